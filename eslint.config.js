@@ -1,0 +1,60 @@
+import js from '@eslint/js';
+import { defineConfig, globalIgnores } from 'eslint/config';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Layers, lowest first. A layer may import only the layers below it.
+const layers = ['platform', 'api', 'foundation', 'vendors', 'repositories', 'app-ui', 'ferrow'];
+const above = {
+  platform: ['api', 'foundation', 'vendors', 'repositories', 'app-ui', 'ferrow'],
+  api: ['foundation', 'vendors', 'repositories', 'app-ui', 'ferrow'],
+  foundation: ['vendors', 'repositories', 'app-ui', 'ferrow'],
+  vendors: ['foundation', 'repositories', 'app-ui', 'ferrow'],
+  repositories: ['app-ui', 'ferrow'],
+  'app-ui': ['ferrow'],
+  ferrow: [],
+};
+
+const layerRules = layers.map((layer) => ({
+  files: [`src/${layer}/**/*.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...above[layer].map((upper) => ({
+            group: [`**/${upper}`, `**/${upper}/**`],
+            message: `src/${layer} sits below src/${upper} and may not import it.`,
+          })),
+          { group: ['**/sandbox/**', '**/e2e/**'], message: 'App code never imports the sandbox or browser tests.' },
+        ],
+      },
+    ],
+  },
+}));
+
+// Platform interfaces are reached only through the seams in src/platform.
+const platformGlobals = ['fetch', 'window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB'].map(
+  (name) => ({ name, message: 'Reach platform interfaces through a seam in src/platform.' }),
+);
+
+export default defineConfig([
+  globalIgnores(['dist', 'node_modules', 'coverage', 'e2e/artifacts', 'android']),
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  ...layerRules,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts'],
+    rules: { 'no-restricted-globals': ['error', ...platformGlobals] },
+  },
+]);
