@@ -1,0 +1,144 @@
+import { WireFormatError } from './record-decode-exception';
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+// Calendar date (extended or basic form), then optionally "T" or one space and a time of day
+// (hours and minutes, optional seconds, optional fraction), then optionally "Z" or an offset.
+const isoPattern =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?)?\s*(Z|z|[+-]\d\d(?::?\d\d)?)?$/;
+
+/**
+ * A point in time that remembers whether it is a UTC instant or a local wall time, as the wire's
+ * date-times do: "2024-03-05T23:30:00Z" is UTC, "2024-03-05" is local midnight. Its calendar fields
+ * (year, month, ...) are read in its own frame.
+ */
+export class DateTime {
+  private constructor(
+    /** Milliseconds since the epoch. */
+    readonly epochMs: number,
+    readonly isUtc: boolean,
+  ) {}
+
+  static fromEpochMs(epochMs: number, isUtc = false): DateTime {
+    return new DateTime(epochMs, isUtc);
+  }
+
+  static fromDate(date: Date, isUtc = false): DateTime {
+    return new DateTime(date.getTime(), isUtc);
+  }
+
+  /** Local wall time in the device's zone; months count from 1. */
+  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0): DateTime {
+    const d = new Date(2000, 0, 1, hour, minute, second, ms);
+    d.setFullYear(year, month - 1, day);
+    return new DateTime(d.getTime(), false);
+  }
+
+  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0): DateTime {
+    const d = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
+    d.setUTCFullYear(year, month - 1, day);
+    return new DateTime(d.getTime(), true);
+  }
+
+  /** Parses an ISO 8601 date, or throws "Invalid date format". */
+  static parse(text: string): DateTime {
+    const parsed = DateTime.tryParse(text);
+    if (!parsed) throw new WireFormatError('Invalid date format');
+    return parsed;
+  }
+
+  static tryParse(text: string): DateTime | undefined {
+    const m = isoPattern.exec(text);
+    if (!m) return undefined;
+    const year = Number(m[1]);
+    const month = Number(m[2]);
+    const day = Number(m[3]);
+    const hour = m[4] === undefined ? 0 : Number(m[4]);
+    const minute = m[5] === undefined ? 0 : Number(m[5]);
+    const second = m[6] === undefined ? 0 : Number(m[6]);
+    const ms = m[7] === undefined ? 0 : Math.trunc(Number(`0.${m[7]}`) * 1000);
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+    if (hour > 24 || minute > 59 || second > 59 || (hour === 24 && (minute > 0 || second > 0 || ms > 0))) {
+      return undefined;
+    }
+    const zone = m[8];
+    if (zone === undefined) return DateTime.local(year, month, day, hour, minute, second, ms);
+    const utc = DateTime.utc(year, month, day, hour, minute, second, ms);
+    if (zone === 'Z' || zone === 'z') return utc;
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+    return new DateTime(utc.epochMs - sign * offsetMinutes * 60_000, true);
+  }
+
+  private get frame(): Date {
+    return new Date(this.epochMs);
+  }
+
+  get year(): number {
+    return this.isUtc ? this.frame.getUTCFullYear() : this.frame.getFullYear();
+  }
+  get month(): number {
+    return (this.isUtc ? this.frame.getUTCMonth() : this.frame.getMonth()) + 1;
+  }
+  get day(): number {
+    return this.isUtc ? this.frame.getUTCDate() : this.frame.getDate();
+  }
+  get hour(): number {
+    return this.isUtc ? this.frame.getUTCHours() : this.frame.getHours();
+  }
+  get minute(): number {
+    return this.isUtc ? this.frame.getUTCMinutes() : this.frame.getMinutes();
+  }
+  get second(): number {
+    return this.isUtc ? this.frame.getUTCSeconds() : this.frame.getSeconds();
+  }
+
+  toDate(): Date {
+    return new Date(this.epochMs);
+  }
+
+  toUtc(): DateTime {
+    return this.isUtc ? this : new DateTime(this.epochMs, true);
+  }
+
+  toLocal(): DateTime {
+    return this.isUtc ? new DateTime(this.epochMs, false) : this;
+  }
+
+  /** "yyyy-MM-dd" of its own calendar date, with no conversion between local time and UTC. */
+  toDateString(): string {
+    return `${pad(this.year, 4)}-${pad(this.month)}-${pad(this.day)}`;
+  }
+
+  /** ISO 8601 in its own frame; a UTC instant ends in "Z". */
+  toIsoString(): string {
+    const ms = ((this.epochMs % 1000) + 1000) % 1000;
+    const time = `${pad(this.hour)}:${pad(this.minute)}:${pad(this.second)}.${pad(ms, 3)}`;
+    return `${this.toDateString()}T${time}${this.isUtc ? 'Z' : ''}`;
+  }
+
+  /** Same instant and same frame. */
+  equals(other: unknown): boolean {
+    return other instanceof DateTime && other.epochMs === this.epochMs && other.isUtc === this.isUtc;
+  }
+
+  isBefore(other: DateTime): boolean {
+    return this.epochMs < other.epochMs;
+  }
+
+  isAfter(other: DateTime): boolean {
+    return this.epochMs > other.epochMs;
+  }
+
+  toString(): string {
+    return this.toIsoString();
+  }
+}
+
+const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : (monthLengths[month - 1] ?? 0);
+}

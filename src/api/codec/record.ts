@@ -1,0 +1,246 @@
+import { valueEquals, valueHash } from './equality';
+import type { Field, Kind, Presence } from './fields';
+import { isJsonObject, describeJson, type JsonInput, type JsonObject, type JsonValue } from './json';
+import {
+  RecordDecodeException,
+  WireArgumentError,
+  WireFormatError,
+  WireTypeError,
+} from './record-decode-exception';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyField = Field<any, Presence>;
+export type FieldsShape = Record<string, AnyField>;
+
+type ValueOf<X> = X extends Field<infer T, infer P> ? (P extends 'optional' ? T | undefined : T) : never;
+type InitValueOf<X> = X extends Field<infer T, Presence> ? T : never;
+type RequiredKeys<F> = { [K in keyof F]: F[K] extends Field<infer _T, 'required'> ? K : never }[keyof F];
+
+/** The fields of a record as its instances hold them. */
+export type RecordValues<F extends FieldsShape> = { readonly [K in keyof F]: ValueOf<F[K]> };
+
+/** What a record is built from: required fields must be given; optional and defaulted ones may be left out. */
+export type RecordInit<F extends FieldsShape> = { readonly [K in RequiredKeys<F>]: InitValueOf<F[K]> } & {
+  readonly [K in Exclude<keyof F, RequiredKeys<F>>]?: InitValueOf<F[K]> | undefined;
+};
+
+export interface WireRecordMethods<F extends FieldsShape> {
+  /** A new JSON object with the keys in write order. */
+  toJson(): JsonObject;
+  /** Lets `JSON.stringify` encode records, nested ones included. */
+  toJSON(): JsonObject;
+  /** The values that take part in equality. */
+  readonly props: readonly unknown[];
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+  /** A copy with the given fields replaced (a key given as undefined clears the field). */
+  copyWith(patch: Partial<RecordInit<F>>): this;
+  /** The class name alone; field values never reach logs through it. */
+  toString(): string;
+}
+
+export type WireRecord<F extends FieldsShape> = RecordValues<F> & WireRecordMethods<F>;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AbstractCtor = abstract new (...args: any[]) => any;
+
+export interface RecordClass<F extends FieldsShape> {
+  new (init: RecordInit<F>): WireRecord<F>;
+  readonly className: string;
+  readonly fields: F;
+  /** Decodes a JSON object, or throws `RecordDecodeException` naming the innermost record and key. */
+  fromJson<This extends AbstractCtor>(this: This, json: JsonInput): InstanceType<This>;
+  /** Decodes every object of a JSON array. */
+  fromJsonList<This extends AbstractCtor>(this: This, list: readonly unknown[]): InstanceType<This>[];
+}
+
+export interface RecordOptions<F extends FieldsShape> {
+  /** The order in which `fromJson` converts fields, where it differs from the declaration (write) order. */
+  readonly readOrder?: readonly (keyof F & string)[];
+  /** The fields that take part in equality, where not all of them do. */
+  readonly props?: readonly (keyof F & string)[];
+}
+
+interface Plan {
+  readonly name: string;
+  readonly key: string;
+  readonly kind: Kind<unknown>;
+  readonly required: boolean;
+  readonly defaultValue: unknown;
+  readonly leftOut: boolean;
+  readonly reader: ((json: JsonObject, key: string) => unknown) | undefined;
+}
+
+const reservedNames = new Set([
+  'toJson',
+  'toJSON',
+  'props',
+  'equals',
+  'hashCode',
+  'copyWith',
+  'toString',
+  'constructor',
+]);
+
+function causeMessage(error: unknown): string {
+  if (
+    error instanceof WireArgumentError ||
+    error instanceof WireFormatError ||
+    error instanceof WireTypeError
+  ) {
+    return error.message;
+  }
+  return String(error);
+}
+
+function decodeField(plan: Plan, json: JsonObject): unknown {
+  const raw = plan.reader ? plan.reader(json, plan.key) : json[plan.key];
+  if (raw === null || raw === undefined) {
+    if (!plan.required) return plan.defaultValue;
+    throw plan.kind.missing?.() ?? new WireTypeError(`Expected ${plan.kind.expected} but received null`);
+  }
+  return plan.kind.read(raw);
+}
+
+/**
+ * Declares a wire record. Fields are listed in write order (the key order of `toJson`); the class name is
+ * given explicitly because minified builds rename classes. Add computed members by extending the class:
+ *
+ *     export class Tax extends record('Tax', {
+ *       label: f.text().optional(),
+ *       tax: f.real().defaulted(0),
+ *     }) {
+ *       get isZero() { return this.tax === 0; }
+ *     }
+ */
+export function record<const F extends FieldsShape>(
+  className: string,
+  fields: F,
+  options: RecordOptions<F> = {},
+): RecordClass<F> {
+  const plans: Plan[] = Object.entries(fields).map(([name, field]) => {
+    if (reservedNames.has(name)) throw new Error(`${className}: "${name}" cannot name a field`);
+    return {
+      name,
+      key: field.jsonKey ?? name,
+      kind: field.kind as Kind<unknown>,
+      required: field.presence === 'required',
+      defaultValue: field.defaultValue,
+      leftOut: field.leftOutWhenAbsent,
+      reader: field.readerFn,
+    };
+  });
+  const byName = new Map(plans.map((p) => [p.name, p]));
+  const pick = (names: readonly string[], what: string) =>
+    names.map((n) => {
+      const plan = byName.get(n);
+      if (!plan) throw new Error(`${className}: ${what} names an unknown field "${n}"`);
+      return plan;
+    });
+  const readPlans = options.readOrder ? pick(options.readOrder, 'readOrder') : plans;
+  if (readPlans.length !== plans.length || new Set(readPlans).size !== plans.length) {
+    throw new Error(`${className}: readOrder must list every field once`);
+  }
+  const propNames = options.props
+    ? pick(options.props, 'props').map((p) => p.name)
+    : plans.map((p) => p.name);
+
+  class Record {
+    static readonly className = className;
+    static readonly fields = fields;
+
+    constructor(init: RecordInit<F>) {
+      const values = init as unknown as { [name: string]: unknown };
+      const self = this as unknown as { [name: string]: unknown };
+      for (const plan of plans) {
+        const v = values[plan.name];
+        self[plan.name] = v === undefined ? plan.defaultValue : v;
+      }
+    }
+
+    static fromJson(json: JsonInput): unknown {
+      if (!isJsonObject(json)) {
+        const cause = new WireTypeError(`Expected an object but received ${describeJson(json)}`);
+        throw new RecordDecodeException({ className, json: {}, message: cause.message, cause });
+      }
+      const values: { [name: string]: unknown } = {};
+      let i = 0;
+      try {
+        for (; i < readPlans.length; i++) {
+          const plan = readPlans[i]!;
+          values[plan.name] = decodeField(plan, json as JsonObject);
+        }
+      } catch (error) {
+        if (error instanceof RecordDecodeException) throw error;
+        throw new RecordDecodeException({
+          className,
+          key: readPlans[i]!.key,
+          json: json as JsonObject,
+          message: causeMessage(error),
+          cause: error,
+        });
+      }
+      return new (this as unknown as new (init: unknown) => unknown)(values);
+    }
+
+    static fromJsonList(list: readonly unknown[]): unknown[] {
+      return list.map((item) => {
+        if (!isJsonObject(item)) {
+          const cause = new WireTypeError(`Expected an object but received ${describeJson(item)}`);
+          throw new RecordDecodeException({ className, json: {}, message: cause.message, cause });
+        }
+        return (this as unknown as { fromJson(json: JsonObject): unknown }).fromJson(item);
+      });
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as { [name: string]: unknown };
+      const out: JsonObject = {};
+      for (const plan of plans) {
+        const v = self[plan.name];
+        if (v === undefined || v === null) {
+          if (!plan.leftOut) out[plan.key] = null;
+        } else {
+          out[plan.key] = plan.kind.write(v) as JsonValue;
+        }
+      }
+      return out;
+    }
+
+    toJSON(): JsonObject {
+      return this.toJson();
+    }
+
+    get props(): readonly unknown[] {
+      const self = this as unknown as { [name: string]: unknown };
+      return propNames.map((n) => self[n]);
+    }
+
+    equals(other: unknown): boolean {
+      if (this === other) return true;
+      if (typeof other !== 'object' || other === null || other.constructor !== this.constructor) return false;
+      return valueEquals(this.props, (other as Record).props);
+    }
+
+    get hashCode(): number {
+      return valueHash([className, ...this.props]);
+    }
+
+    copyWith(patch: Partial<RecordInit<F>>): this {
+      const self = this as unknown as { [name: string]: unknown };
+      const init: { [name: string]: unknown } = {};
+      for (const plan of plans)
+        init[plan.name] = plan.name in patch ? (patch as never)[plan.name] : self[plan.name];
+      return new (this.constructor as new (init: unknown) => this)(init);
+    }
+
+    toString(): string {
+      return className;
+    }
+  }
+
+  return Record as unknown as RecordClass<F>;
+}
+
+/** The instance type of a record class. */
+export type RecordOf<C extends AbstractCtor> = InstanceType<C>;
