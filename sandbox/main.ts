@@ -1,5 +1,59 @@
-import { startSandbox } from './server';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { startSandbox, type HttpsSandbox } from './server';
 
-const port = Number(process.env.PORT ?? 8080);
-const sandbox = await startSandbox({ port });
+function portSetting(name: string, fallback: number): number {
+  const value = process.env[name]?.trim();
+  if (!value) return fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`${name} must be a port number from 0 to 65535, not "${value}".`);
+    process.exit(1);
+  }
+  return port;
+}
+
+const port = portSetting('PORT', 8080);
+const httpsPort = portSetting('HTTPS_PORT', 8443);
+// The same settings the app is built with, so a build with other credentials still signs in here.
+const clientId = process.env.VITE_OAUTH_CLIENT_ID?.trim();
+const clientSecret = process.env.VITE_OAUTH_CLIENT_SECRET?.trim();
+
+let sandbox: HttpsSandbox;
+try {
+  sandbox = await startSandbox({
+    port,
+    https: true,
+    httpsPort,
+    ...(clientId && clientSecret ? { oauthClient: { clientId, clientSecret } } : {}),
+  });
+} catch (error) {
+  const e = error as NodeJS.ErrnoException;
+  console.error(e.code === 'EADDRINUSE' ? `A port is taken (${e.message}); set PORT or HTTPS_PORT.` : e);
+  process.exit(1);
+}
+
+// This run's throwaway test PKI, for trying the HTTPS listener by hand (the folder is git-ignored).
+const certsDir = fileURLToPath(new URL('./.certs/', import.meta.url));
+await mkdir(certsDir, { recursive: true });
+const { caPem, clientCertPem, clientKeyPem } = sandbox.certificates;
+await Promise.all([
+  writeFile(`${certsDir}ca.pem`, caPem),
+  writeFile(`${certsDir}client.pem`, clientCertPem),
+  writeFile(`${certsDir}client.key`, clientKeyPem, { mode: 0o600 }),
+]);
+
 console.log(`Vantor sandbox: open ${sandbox.url}/ (backend under ${sandbox.url}/loyalty-api)`);
+console.log(
+  `HTTPS with client certificate: ${sandbox.httpsUrl} (this run's test certificates in sandbox/.certs/)`,
+);
+console.log('Press Ctrl+C to stop.');
+
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    void sandbox.close().then(() => process.exit(0));
+  });
+}

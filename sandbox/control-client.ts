@@ -1,0 +1,59 @@
+import type { ClockState, LoggedRequest, PendingScript, ScriptRequest } from './control-types';
+
+export type { ClockState, LoggedRequest, PendingScript, ScriptRequest } from './control-types';
+
+/** A typed client of the sandbox's control endpoints, for tests. `baseUrl` is the sandbox's origin. */
+export class SandboxControl {
+  private readonly origin: string;
+
+  constructor(baseUrl: string) {
+    this.origin = baseUrl.replace(/\/+$/, '');
+  }
+
+  /** Queues a scripted answer; returns its id. */
+  async script(answer: ScriptRequest): Promise<number> {
+    const { id } = await this.call<{ id: number }>('POST', 'script', answer);
+    return id;
+  }
+
+  /** The scripts not used up yet, oldest first. */
+  scripts(): Promise<PendingScript[]> {
+    return this.call('GET', 'scripts');
+  }
+
+  /** The backend requests received since the last reset, oldest first. */
+  requests(): Promise<LoggedRequest[]> {
+    return this.call('GET', 'requests');
+  }
+
+  /** Clears the request log and the scripts, resets the backend's state and returns to the real clock. */
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset');
+  }
+
+  /** Sets the sandbox clock, which runs on from that instant; null returns to the real clock. */
+  setClock(utc: string | Date | null): Promise<ClockState> {
+    return this.call('POST', 'clock', { utc: utc instanceof Date ? utc.toISOString() : utc });
+  }
+
+  clock(): Promise<ClockState> {
+    return this.call('GET', 'clock');
+  }
+
+  private async call<T>(method: string, endpoint: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.origin}/__sandbox/${endpoint}`, {
+      method,
+      ...(body === undefined
+        ? {}
+        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+    const text = await response.text();
+    if (!response.ok)
+      throw new Error(`Sandbox control ${method} ${endpoint} answered ${response.status}: ${text}`);
+    return JSON.parse(text) as T;
+  }
+}
+
+export function sandboxControl(baseUrl: string): SandboxControl {
+  return new SandboxControl(baseUrl);
+}

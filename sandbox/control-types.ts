@@ -1,0 +1,54 @@
+// Shapes of the sandbox's control endpoints (under /__sandbox/), shared by the server and the test client.
+
+/** A scripted answer: the next `times` requests matching `method` (if given) and `path` get it. */
+export interface ScriptRequest {
+  /** Any method when left out. */
+  readonly method?: string;
+  /** The raw path (percent-encoded as the client sends it), without the query; matched exactly. */
+  readonly path: string;
+  readonly status: number;
+  /** A JSON value is sent JSON-encoded; a string is sent as is (UTF-8, or latin1 if `contentType` says so). */
+  readonly body?: unknown;
+  /** Raw bytes of the body, e.g. to send invalid UTF-8. Excludes `body`. */
+  readonly bodyBase64?: string;
+  readonly contentType?: string;
+  /** Headers to send, overriding the sandbox's own; null leaves a header out. */
+  readonly headers?: Readonly<Record<string, string | null>>;
+  readonly delayMs?: number;
+  /** Destroys the connection (after `delayMs`) without answering. */
+  readonly drop?: boolean;
+  /** How many matching requests get this answer; 1 when left out. */
+  readonly times?: number;
+}
+
+/** A queued script and how many matching requests it still answers. */
+export interface PendingScript extends ScriptRequest {
+  readonly id: number;
+  readonly remaining: number;
+}
+
+/** One backend request as the sandbox received it. */
+export interface LoggedRequest {
+  readonly method: string;
+  /** Exactly as received: not percent-decoded, without the query. */
+  readonly path: string;
+  /** Exactly as received, without the "?"; empty when there is none. */
+  readonly query: string;
+  /** In the order received, with the names' original case. */
+  readonly headers: ReadonlyArray<readonly [name: string, value: string]>;
+  /** The body as UTF-8 text; `bodyBase64` has its exact bytes. */
+  readonly body: string;
+  readonly bodyBase64: string;
+  readonly listener: 'http' | 'https';
+  /** On the HTTPS listener: whether the client certificate was verified against the test CA. */
+  readonly clientAuthorized?: boolean;
+  /** Sandbox clock when the request arrived, ISO 8601 UTC. */
+  readonly receivedAt: string;
+}
+
+export interface ClockState {
+  /** The sandbox clock's current time, ISO 8601 UTC. */
+  readonly utc: string;
+  /** True when a test set the clock; false when it is the real clock. */
+  readonly set: boolean;
+}

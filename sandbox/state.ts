@@ -1,0 +1,45 @@
+import { randomBytes } from 'node:crypto';
+import { SandboxClock } from './clock';
+
+export interface OAuthClient {
+  readonly clientId: string;
+  readonly clientSecret: string;
+}
+
+/** The placeholder credentials the app's default settings carry. */
+export const defaultOAuthClient: OAuthClient = {
+  clientId: 'sandboxclient000000000000000000000'.slice(0, 32),
+  clientSecret: 'sandboxsecret'.padEnd(64, '0'),
+};
+
+export interface IssuedToken {
+  readonly accessToken: string;
+  readonly user: string;
+  readonly expiresAt: Date;
+}
+
+/**
+ * The backend's state that handlers share. Families add their own fields here; `reset` must return every one
+ * of them to the state of a fresh start, as tests reset between cases rather than restart.
+ */
+export class SandboxState {
+  readonly clock = new SandboxClock();
+  readonly issuedTokens = new Map<string, IssuedToken>();
+
+  constructor(readonly oauthClient: OAuthClient = defaultOAuthClient) {}
+
+  issueToken(user: string, lifetimeSeconds: number): IssuedToken {
+    const token: IssuedToken = {
+      accessToken: randomBytes(32).toString('base64url'),
+      user,
+      expiresAt: new Date(this.clock.now().getTime() + lifetimeSeconds * 1000),
+    };
+    this.issuedTokens.set(token.accessToken, token);
+    return token;
+  }
+
+  reset(): void {
+    this.clock.reset();
+    this.issuedTokens.clear();
+  }
+}
