@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
+import type { HttpResponse } from '../../platform/http/http-transport';
 import { charsetOf, responseToJson } from './response-to-json';
 
-const answer = (bytes: number[] | string, contentType?: string) => ({
+const answer = (bytes: number[] | string, contentType?: string): HttpResponse => ({
   status: 400,
   headers: contentType === undefined ? {} : { 'content-type': contentType },
   body: typeof bytes === 'string' ? new TextEncoder().encode(bytes) : new Uint8Array(bytes),

@@ -1,0 +1,2 @@
+export { valueEquals } from './value-equality';
+export type { ValueEquatable } from './value-equality';
