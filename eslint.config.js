@@ -15,28 +15,42 @@ const above = {
   ferrow: [],
 };
 
-const layerRules = layers.map((layer) => ({
-  files: [`src/${layer}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          ...above[layer].map((upper) => ({
-            group: [`**/${upper}`, `**/${upper}/**`],
-            message: `src/${layer} sits below src/${upper} and may not import it.`,
-          })),
-          { group: ['**/sandbox/**', '**/e2e/**'], message: 'App code never imports the sandbox or browser tests.' },
-        ],
-      },
-    ],
-  },
-}));
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts', 'src/**/__fixtures__/**'];
+const sandboxPattern = {
+  group: ['**/sandbox', '**/sandbox/**', '**/e2e/**'],
+  message: 'App code never imports the sandbox or browser tests.',
+};
+
+// Tests may reach the sandbox; app code may not.
+const layerRules = layers.flatMap((layer) => {
+  const patterns = above[layer].map((upper) => ({
+    group: [`**/${upper}`, `**/${upper}/**`],
+    message: `src/${layer} sits below src/${upper} and may not import it.`,
+  }));
+  const files = [`src/${layer}/**/*.{ts,tsx}`];
+  return [
+    {
+      files,
+      ignores: testFiles,
+      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, sandboxPattern] }] },
+    },
+    {
+      files: testFiles.map((g) => g.replace('src/**', `src/${layer}/**`)),
+      rules: { 'no-restricted-imports': ['error', { patterns }] },
+    },
+  ];
+});
 
 // Platform interfaces are reached only through the seams in src/platform.
-const platformGlobals = ['fetch', 'window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB'].map(
-  (name) => ({ name, message: 'Reach platform interfaces through a seam in src/platform.' }),
-);
+const platformGlobals = [
+  'fetch',
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+].map((name) => ({ name, message: 'Reach platform interfaces through a seam in src/platform.' }));
 
 export default defineConfig([
   globalIgnores(['dist', 'node_modules', 'coverage', 'e2e/artifacts', 'android']),
@@ -54,7 +68,7 @@ export default defineConfig([
   ...layerRules,
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts'],
+    ignores: ['src/platform/**', 'src/main.tsx', ...testFiles],
     rules: { 'no-restricted-globals': ['error', ...platformGlobals] },
   },
 ]);

@@ -1,51 +1,6 @@
-/** Anything with value equality of its own (records, DateTime). */
-interface ValueEquatable {
-  equals(other: unknown): boolean;
-}
-
-function hasEquals(value: object): value is ValueEquatable {
-  return typeof (value as Partial<ValueEquatable>).equals === 'function';
-}
-
-/**
- * Value equality of field values: numbers numerically, records and dates by their own equality,
- * sets as sets, lists element by element, maps and plain objects by keys and values; anything else
- * must be the same value.
- */
-export function valueEquals(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
-    return typeof a === 'number' && typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
-  }
-  if (hasEquals(a)) return a.equals(b);
-  if (Array.isArray(a)) {
-    if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!valueEquals(a[i], b[i])) return false;
-    return true;
-  }
-  if (a instanceof Set) {
-    if (!(b instanceof Set) || a.size !== b.size) return false;
-    outer: for (const x of a) {
-      if (b.has(x)) continue;
-      for (const y of b) if (valueEquals(x, y)) continue outer;
-      return false;
-    }
-    return true;
-  }
-  if (a instanceof Map) {
-    if (!(b instanceof Map) || a.size !== b.size) return false;
-    for (const [k, v] of a) if (!b.has(k) || !valueEquals(v, b.get(k))) return false;
-    return true;
-  }
-  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  const ka = Object.keys(a);
-  if (ka.length !== Object.keys(b).length) return false;
-  for (const k of ka) {
-    if (!Object.prototype.hasOwnProperty.call(b, k)) return false;
-    if (!valueEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k])) return false;
-  }
-  return true;
-}
+// Field values compare as states do: numbers numerically, records and dates by their own equality,
+// lists, maps, sets and plain objects by content.
+export { valueEquals } from '../../platform/equality';
 
 const combine = (h: number, v: number) => (Math.imul(h ^ v, 0x01000193) + 0x9e3779b9) | 0;
 
