@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { HttpResponse } from '../../platform/http/http-transport';
+import type { HttpResponse } from '../../platform/http';
 import { charsetOf, responseToJson } from './response-to-json';
 
 const answer = (bytes: number[] | string, contentType?: string): HttpResponse => ({

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../codec';
-import type { HttpResponse } from '../../platform/http/http-transport';
+import type { HttpResponse } from '../../platform/http';
 
 type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 

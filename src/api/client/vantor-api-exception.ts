@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../../platform/http/http-transport';
+import type { HttpResponse } from '../../platform/http';
 import type { LoyaltyErrorResponse } from '../errors/error-responses';
 import { LogLevel } from './log-level';
 import { bodyText } from './response-to-json';

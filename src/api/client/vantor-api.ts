@@ -1,5 +1,5 @@
-import type { CrashReporter, PerformanceTransaction } from '../../platform/crash-reporting/crash-reporter';
-import type { HttpResponse, HttpTransport } from '../../platform/http/http-transport';
+import type { CrashReporter, PerformanceTransaction } from '../../platform/crash-reporting';
+import { HttpTransportError, type HttpResponse, type HttpTransport } from '../../platform/http';
 import { isJsonObject, type JsonObject } from '../codec';
 import { LoyaltyErrorResponse, OloError } from '../errors';
 import { IgnorableErrors } from './ignorable-errors';
@@ -172,7 +172,7 @@ export class VantorApi {
     } catch (error) {
       transaction.finish('internal_error');
       if (error instanceof VantorApiException) throw error;
-      const message = String(error);
+      const message = failureText(error);
       throw new VantorApiException({
         path,
         method,
@@ -288,6 +288,16 @@ function tryLoyaltyError(response: HttpResponse): LoyaltyErrorResponse | undefin
     // Not the loyalty backend's body: the next rules decide.
     return undefined;
   }
+}
+
+/**
+ * The text a caught failure is logged with. A request that got no answer is the HTTP client's generic
+ * failure (a dropped or reset connection, a TLS handshake cut short): it reads as a ClientException, the
+ * phrase that marks such failures as expected on a phone's network.
+ */
+function failureText(error: unknown): string {
+  if (error instanceof HttpTransportError) return `ClientException: ${error.message}`;
+  return String(error);
 }
 
 function isOrderingPath(path: string): boolean {

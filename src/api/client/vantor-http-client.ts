@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http/http-transport';
+import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http';
 import { DateTime } from '../codec';
 
 export interface VantorHttpClientOptions {

@@ -1,0 +1,2 @@
+export { FakeClock, systemClock } from './clock';
+export type { Clock } from './clock';

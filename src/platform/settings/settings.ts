@@ -1,0 +1,41 @@
+/**
+ * Settings supplied when the app is built (Vite's import.meta.env, names starting with VITE_).
+ * Every default points at the sandbox, so a plain build runs against it. No secret has a real default.
+ */
+export interface Settings {
+  /** Base URL of the backend, ending in "/loyalty-api". */
+  readonly backendBaseUrl: string;
+  /** Origin (scheme, host and port) of the loyalty provider's token endpoint. */
+  readonly oAuthOrigin: string;
+  readonly oAuthClientId: string;
+  readonly oAuthClientSecret: string;
+  /** Pass phrase of the encrypted client certificate and key (32 hexadecimal digits). */
+  readonly certificatePassPhrase: string;
+  readonly sentryDsn: string;
+  /** Asset path of the encrypted client certificate chain. */
+  readonly tlsChainAsset: string;
+  /** Asset path of the encrypted private key of that certificate. */
+  readonly tlsKeyAsset: string;
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** Reads the settings from an environment map; `origin` is where the app was loaded from. */
+export function readSettings(env: Env, origin: string): Settings {
+  return {
+    backendBaseUrl: text(env, 'VITE_BACKEND_BASE_URL', `${origin}/loyalty-api`),
+    oAuthOrigin: text(env, 'VITE_OAUTH_ORIGIN', origin),
+    // The sandbox accepts these two placeholder credentials; real ones are supplied with the build.
+    oAuthClientId: text(env, 'VITE_OAUTH_CLIENT_ID', 'sandboxclient000000000000000000000'.slice(0, 32)),
+    oAuthClientSecret: text(env, 'VITE_OAUTH_CLIENT_SECRET', 'sandboxsecret'.padEnd(64, '0')),
+    certificatePassPhrase: text(env, 'VITE_CERTIFICATE_PASS_PHRASE', ''),
+    sentryDsn: text(env, 'VITE_SENTRY_DSN', ''),
+    tlsChainAsset: text(env, 'VITE_TLS_CHAIN_ASSET', 'assets/tls/client_chain.enc'),
+    tlsKeyAsset: text(env, 'VITE_TLS_KEY_ASSET', 'assets/tls/client_key.enc'),
+  };
+}
