@@ -116,7 +116,7 @@ describe('over https with a client certificate required', () => {
   let certificates: TestCertificates;
   let server: TestServer;
   beforeAll(async () => {
-    certificates = makeTestCertificates();
+    certificates = await makeTestCertificates();
     server = await startTestServer({
       ca: certificates.ca,
       cert: certificates.serverCert,
@@ -135,7 +135,7 @@ describe('over https with a client certificate required', () => {
       headers: [],
     });
     expect(response.status).toBe(200);
-    expect(server.received.at(-1)!.clientCommonName).toBe('Test client');
+    expect(server.received.at(-1)!.clientCommonName).toBe('Vantor Sandbox Test Client');
   });
 
   test('without a client certificate the handshake fails', async () => {
