@@ -2,3 +2,10 @@
 export * from './client';
 export * from './codec';
 export * from './errors';
+// The ordering platform's shared records.
+export * from './basket';
+export * from './billing';
+export * from './menu';
+export * from './options';
+export * from './orders';
+export * from './restaurant';

@@ -1,5 +1,31 @@
 import { test } from 'vitest';
+import { RetrieveRestaurantMenuResponse } from '../menu';
+import { menuJson } from '../menu/__fixtures__/menu';
 import { Basket, basketJson } from './__fixtures__/records';
+
+function compareWithParse(label: string, body: string, decode: (parsed: unknown) => unknown) {
+  const megabytes = new TextEncoder().encode(body).length / 1_000_000;
+  test(`decoding ${megabytes.toFixed(2)} MB of JSON into ${label}`, async ({ bench }) => {
+    const results = await bench.compare(
+      bench('JSON.parse alone', () => {
+        JSON.parse(body);
+      }),
+      bench('JSON.parse and record decoding', () => {
+        decode(JSON.parse(body));
+      }),
+    );
+    const parse = results.get('JSON.parse alone').latency.mean;
+    const decodeTime = results.get('JSON.parse and record decoding').latency.mean;
+    console.log(
+      [
+        `${label}:`,
+        `JSON.parse alone:               ${(parse / megabytes).toFixed(2)} ms per MB`,
+        `JSON.parse and record decoding: ${(decodeTime / megabytes).toFixed(2)} ms per MB`,
+        `decoding costs ${(decodeTime / parse).toFixed(2)} times the parse alone`,
+      ].join('\n'),
+    );
+  });
+}
 
 // A large body of the shape the app decodes most: many records with nested lists.
 const baskets = Array.from({ length: 1400 }, (_, i) => ({
@@ -7,26 +33,25 @@ const baskets = Array.from({ length: 1400 }, (_, i) => ({
   id: `b-${i}`,
   lines: basketJson.lines.map((line, j) => ({ ...line, id: i * 10 + j })),
 }));
-const body = JSON.stringify({ baskets });
-const megabytes = new TextEncoder().encode(body).length / 1_000_000;
+compareWithParse('baskets', JSON.stringify({ baskets }), (parsed) => {
+  Basket.fromJsonList((parsed as { baskets: unknown[] }).baskets);
+});
 
-test(`decoding ${megabytes.toFixed(2)} MB of JSON into records`, async ({ bench }) => {
-  const results = await bench.compare(
-    bench('JSON.parse alone', () => {
-      JSON.parse(body);
-    }),
-    bench('JSON.parse and record decoding', () => {
-      const parsed = JSON.parse(body) as { baskets: unknown[] };
-      Basket.fromJsonList(parsed.baskets);
-    }),
-  );
-  const parse = results.get('JSON.parse alone').latency.mean;
-  const decode = results.get('JSON.parse and record decoding').latency.mean;
-  console.log(
-    [
-      `JSON.parse alone:               ${(parse / megabytes).toFixed(2)} ms per MB`,
-      `JSON.parse and record decoding: ${(decode / megabytes).toFixed(2)} ms per MB`,
-      `decoding costs ${(decode / parse).toFixed(2)} times the parse alone`,
-    ].join('\n'),
-  );
+// The largest answer the app reads: a whole shop menu, here the fixture's categories repeated with new
+// ids until the body is about 1 MB.
+const copyOfMenu = (copy: number) =>
+  menuJson.categories.map((category, c) => ({
+    ...category,
+    id: 500_000 + copy * 100 + c,
+    name: `${category.name} ${copy + 1}`,
+    products: category.products.map((product, p) => ({
+      ...product,
+      id: 9_000_000 + copy * 1000 + c * 100 + p,
+      chainproductid: 700_000 + copy * 1000 + c * 100 + p,
+    })),
+  }));
+const menuCopies = Math.round(1_000_000 / JSON.stringify(copyOfMenu(0)).length);
+const categories = Array.from({ length: menuCopies }, (_, copy) => copyOfMenu(copy)).flat();
+compareWithParse('a shop menu', JSON.stringify({ ...menuJson, categories }), (parsed) => {
+  RetrieveRestaurantMenuResponse.fromJson(parsed as { [key: string]: unknown });
 });

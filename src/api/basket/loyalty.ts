@@ -1,0 +1,94 @@
+import { f, record } from '../codec';
+
+/**
+ * One loyalty reward of the ordering platform: applied to a basket ("appliedrewards"), qualifying for
+ * it, or held by a loyalty membership. Decoded and encoded; 20 keys.
+ */
+export class LoyaltyReward extends record(
+  'LoyaltyReward',
+  {
+    /** The loyalty membership the reward belongs to. */
+    membershipId: f.integer().key('membershipid'),
+    /** The order repository matches rewards to apply by it. */
+    reference: f.text(),
+    label: f.text(),
+    type: f.text(),
+    value: f.real(),
+    /** The order repository removes an applied reward by it, written in decimal. */
+    rewardId: f.integer().key('rewardid').optional(),
+    applied: f.boolean(),
+    // number: integer or real as received, written back unchanged. The JSON parser can't tell 2 from
+    // 2.0, so the parsed value is what is kept (2.0 comes back as 2).
+    quantityAvailable: f.number().key('quantityavailable'),
+    quantityApplied: f.number().key('quantityapplied'),
+    description: f.text().optional(),
+    finePrint: f.text().key('fineprint').optional(),
+    imageUrl: f.text().key('imageurl').optional(),
+    validMinutes: f.integer().key('validminutes').optional(),
+    availableOnline: f.boolean().key('availableonline'),
+    availableOffline: f.boolean().key('availableoffline'),
+    /** Kept as text, "yyyyMMdd HH:mm" in local time; only the order repository parses it. */
+    expirationDate: f.text().key('expirationdate').optional(),
+    externalReference: f.text().key('externalreference').optional(),
+    vendorRefs: f.list(f.text()).key('vendorrefs').optional(),
+    items: f.list(f.integer()).optional(),
+    categories: f.list(f.integer()).optional(),
+  },
+  {
+    readOrder: [
+      'membershipId',
+      'reference',
+      'label',
+      'type',
+      'value',
+      'applied',
+      'quantityAvailable',
+      'quantityApplied',
+      'availableOnline',
+      'availableOffline',
+      'vendorRefs',
+      'externalReference',
+      'rewardId',
+      'description',
+      'finePrint',
+      'imageUrl',
+      'validMinutes',
+      'expirationDate',
+      'items',
+      'categories',
+    ],
+  },
+) {}
+
+/**
+ * The balance of a loyalty membership. Decoded only (platform → app); `toJson` exists only because
+ * every declaration has one.
+ */
+export class LoyaltyBalance extends record('LoyaltyBalance', {
+  quantity: f.integer(),
+  unit: f.text(),
+  label: f.text().optional(),
+  rewardThreshold: f.integer().key('rewardthreshold').optional(),
+}) {}
+
+/** The member's membership in a loyalty scheme. Decoded only (platform → app). */
+export class LoyaltyMembership extends record('LoyaltyMembership', {
+  description: f.text(),
+  /** The membership id of the apply-rewards body and the qualifying-rewards query. */
+  id: f.integer(),
+  membershipNumber: f.text().key('membershipnumber'),
+  rewards: f.records(LoyaltyReward),
+  balance: f.record(LoyaltyBalance).optional(),
+}) {}
+
+/** One loyalty scheme offered for a basket, with the member's membership in it. Decoded only. */
+export class LoyaltyScheme extends record('LoyaltyScheme', {
+  id: f.integer(),
+  label: f.text(),
+  name: f.text(),
+  provider: f.text(),
+  membership: f.record(LoyaltyMembership).optional(),
+  // The only defaulted fields of the basket records; their names differ from their keys in more than case.
+  isCheckBalance: f.boolean().key('cancheckbalance').defaulted(false),
+  isMultipleRewardsEnabled: f.boolean().key('multiplerewardsenabled').defaulted(false),
+}) {}
