@@ -225,12 +225,23 @@ describe('classifying answers', () => {
       transaction: 'internal_error',
     },
     {
-      name: 'an ordering-platform error with num 218 carries its message to the member',
+      name: 'a declared 400 body on an ordering path wins over the ordering-platform rule',
       path: 'olo/baskets/b1/validate',
       answer: { status: 400, body: { num: 218, message: 'This shop closes soon.', code: 1 } },
       declared: true,
+      expected: { message: 'Custom error response, see details for more information.', statusCode: 400 },
+      details: (d) =>
+        expect(d).toEqual(
+          new ValidateBasketErrorResponse({ code: 1, num: 218, message: 'This shop closes soon.' }),
+        ),
+      transaction: 'internal_error',
+    },
+    {
+      name: 'an ordering-platform error with num 218 carries its message to the member',
+      path: 'olo/baskets/b1/products',
+      answer: { status: 400, body: { num: 218, message: 'This shop closes soon.', code: 1 } },
       expected: {
-        message: '[post] /loyalty-api/olo/baskets/b1/validate returned 400 status',
+        message: '[post] /loyalty-api/olo/baskets/b1/products returned 400 status',
         friendlyMessage: 'This shop closes soon.',
         statusCode: 400,
         level: LogLevel.critical,

@@ -202,8 +202,10 @@ export class VantorApi {
       }
     }
 
-    // 2. The ordering platform's error body, on ordering-proxy paths.
-    if (status === 400 && isOrderingPath(path)) {
+    // 2. The ordering platform's error body, on ordering-proxy paths, unless the endpoint declares a body of
+    //    its own for the status (the basket validation's refusal is read from its declared body).
+    const declared = call.otherResponsesFromJson?.[status];
+    if (status === 400 && isOrderingPath(path) && !declared) {
       const error = OloError.fromJson(responseToJson(response));
       transaction.finish('internal_error');
       const num = error.num;
@@ -226,7 +228,6 @@ export class VantorApi {
     }
 
     // 4. The endpoint's declared error bodies.
-    const declared = call.otherResponsesFromJson?.[status];
     if (declared) {
       transaction.finish('internal_error');
       throw new VantorApiException({
