@@ -186,6 +186,16 @@ describe('standard headers', () => {
     });
     await greet('a', h);
     expect(h.serverTimes).toHaveLength(1);
+
+    // The header is UTC by name, so a time written without a zone is still UTC, whatever the device's zone.
+    await control.script({
+      path: '/loyalty-api/a',
+      status: 200,
+      body: { text: '3' },
+      headers: { 'x-vexlo-utc-time': '2026-03-08T02:30:00' },
+    });
+    await greet('a', h);
+    expect(h.serverTimes[1]).toMatchObject({ isUtc: true, epochMs: Date.UTC(2026, 2, 8, 2, 30) });
   });
 });
 

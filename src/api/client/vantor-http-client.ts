@@ -61,7 +61,7 @@ export class VantorHttpClient implements HttpTransport {
     const correlationId = response.headers['x-correlation-id'];
     if (correlationId) o.onCorrelationId(correlationId);
     const serverTime = response.headers['x-vexlo-utc-time'];
-    const utc = serverTime === undefined ? undefined : DateTime.tryParse(serverTime.trim());
+    const utc = serverTime === undefined ? undefined : parseServerTime(serverTime.trim());
     if (utc) o.onServerTime(utc);
     return response;
   }
@@ -69,4 +69,11 @@ export class VantorHttpClient implements HttpTransport {
   close(): Promise<void> {
     return this.options.inner.close();
   }
+}
+
+/** The header holds UTC by name: a time written without a zone is read as UTC, not as device-local time. */
+function parseServerTime(text: string): DateTime | undefined {
+  const parsed = DateTime.tryParse(text);
+  if (!parsed || parsed.isUtc) return parsed;
+  return DateTime.tryParse(`${text}Z`) ?? parsed.toUtc();
 }

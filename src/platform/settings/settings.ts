@@ -16,6 +16,15 @@ export interface Settings {
   readonly tlsChainAsset: string;
   /** Asset path of the encrypted private key of that certificate. */
   readonly tlsKeyAsset: string;
+  /** The Firebase web app; its SDKs load only when the API key, project id and app id are all set. */
+  readonly firebaseApiKey: string;
+  readonly firebaseAuthDomain: string;
+  readonly firebaseProjectId: string;
+  readonly firebaseStorageBucket: string;
+  readonly firebaseMessagingSenderId: string;
+  readonly firebaseAppId: string;
+  /** The sandbox's stand-in of remote configuration, used while Firebase is not set. */
+  readonly sandboxRemoteConfigUrl: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -37,5 +46,12 @@ export function readSettings(env: Env, origin: string): Settings {
     sentryDsn: text(env, 'VITE_SENTRY_DSN', ''),
     tlsChainAsset: text(env, 'VITE_TLS_CHAIN_ASSET', 'assets/tls/client_chain.enc'),
     tlsKeyAsset: text(env, 'VITE_TLS_KEY_ASSET', 'assets/tls/client_key.enc'),
+    firebaseApiKey: text(env, 'VITE_FIREBASE_API_KEY', ''),
+    firebaseAuthDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN', ''),
+    firebaseProjectId: text(env, 'VITE_FIREBASE_PROJECT_ID', ''),
+    firebaseStorageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET', ''),
+    firebaseMessagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+    firebaseAppId: text(env, 'VITE_FIREBASE_APP_ID', ''),
+    sandboxRemoteConfigUrl: text(env, 'VITE_SANDBOX_REMOTE_CONFIG_URL', `${origin}/remote-config/v1`),
   };
 }

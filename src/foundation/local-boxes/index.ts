@@ -1,0 +1,1 @@
+export { LocalBoxKeys, LocalBoxNames, openLocalBoxes, type LocalBoxes } from './local-boxes';

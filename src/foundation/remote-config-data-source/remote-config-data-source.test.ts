@@ -1,0 +1,194 @@
+import { firstValueFrom, Subject, timeout } from 'rxjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { defaultRemoteConfigEntries, RemoteConfigControl } from '../../../sandbox/backend/remote-config';
+import { sandboxControl, type SandboxControl } from '../../../sandbox/control-client';
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { RecordDecodeException } from '../../api';
+import { InMemoryRemoteConfigService, SandboxRemoteConfigService } from '../../platform/remote-config';
+import { appConfig, withRecord } from './__fixtures__/templates';
+import { OrderAheadBannerType, RemoteConfigDataSource, RemoteConfiguration } from '.';
+
+const checkout = (banner: string) => withRecord('checkout_config', { oa_banner_type: banner });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function harness(values: Record<string, string> = checkout('bubble')) {
+  const service = new InMemoryRemoteConfigService(values);
+  const uncaught: unknown[] = [];
+  const dataSource = new RemoteConfigDataSource(service, new Subject(), {
+    onUncaughtError: (error) => uncaught.push(error),
+  });
+  const published: RemoteConfiguration[] = [];
+  dataSource.configurationStream.subscribe((c) => published.push(c));
+  return { service, dataSource, published, uncaught };
+}
+
+describe('initialize', () => {
+  test('before it: no configuration, nothing published, a one-minute retry interval', async () => {
+    const { dataSource, published } = harness();
+    await settle();
+    expect(dataSource.configuration).toBeUndefined();
+    expect(published).toEqual([]);
+    expect(dataSource.instanceRetryConfigDuration).toBe(60_000);
+  });
+
+  test('sets a 60 s time-out and a one-hour minimum interval, then publishes the decoded values once', async () => {
+    const { service, dataSource, published } = harness();
+    const seen: (RemoteConfiguration | undefined)[] = [];
+    dataSource.configurationStream.subscribe(() => seen.push(dataSource.configuration));
+    await dataSource.initialize();
+    await settle();
+    expect(service.fetchSettings).toEqual([{ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000 }]);
+    expect(published).toHaveLength(1);
+    expect(published[0]!.checkoutConfig?.orderAheadBannerType).toBe(OrderAheadBannerType.bubble);
+    // Listeners run after the publication, when `configuration` already holds it.
+    expect(seen).toEqual([published[0]]);
+  });
+
+  test('delivery is asynchronous: a listener is not called within the publishing call', () => {
+    const channel = new Subject<RemoteConfiguration>();
+    const dataSource = new RemoteConfigDataSource(new InMemoryRemoteConfigService(), channel);
+    const received: RemoteConfiguration[] = [];
+    dataSource.configurationStream.subscribe((c) => received.push(c));
+    channel.next(RemoteConfiguration.fromJson({}));
+    expect(received).toEqual([]);
+  });
+
+  test('twice with an unchanged template publishes twice and leaves one live subscription', async () => {
+    const { service, dataSource, published } = harness();
+    await dataSource.initialize();
+    await dataSource.initialize();
+    await Promise.all([dataSource.initialize(), dataSource.initialize()]);
+    await settle();
+    expect(published).toHaveLength(4);
+    expect(published[0]!.equals(published[1])).toBe(true);
+    expect(service.liveSubscriptions).toBe(1);
+  });
+
+  test('a failed fetch fails it and changes nothing; a later one succeeds', async () => {
+    const { service, dataSource, published } = harness();
+    service.failNextFetch(new Error('Remote config fetch failed: offline'));
+    await expect(dataSource.initialize()).rejects.toThrow('offline');
+    expect(dataSource.configuration).toBeUndefined();
+    expect(service.liveSubscriptions).toBe(0);
+    await dataSource.initialize();
+    await settle();
+    expect(published).toHaveLength(1);
+  });
+
+  test.each([
+    ['a record key holding the empty text', { checkout_config: '' }, 'RemoteConfiguration', 'checkout_config'],
+    ['a banner type outside its table', checkout('ribbon'), 'CheckoutConfig', 'oa_banner_type'],
+  ])('%s fails it; the previous configuration stays current', async (_label, bad, className, key) => {
+    const { service, dataSource, published } = harness();
+    await dataSource.initialize();
+    const first = dataSource.configuration;
+    service.serverValues = { ...bad, promo: '{}' };
+    const failure = await dataSource.initialize().catch((e: unknown) => e);
+    await settle();
+    expect(failure).toBeInstanceOf(RecordDecodeException);
+    expect([(failure as RecordDecodeException).className, (failure as RecordDecodeException).key]).toEqual([
+      className,
+      key,
+    ]);
+    expect(dataSource.configuration).toBe(first);
+    expect(published).toEqual([first]);
+    // The subscription of the first call lives on.
+    expect(service.liveSubscriptions).toBe(1);
+  });
+});
+
+describe('the retry interval of outside SDKs', () => {
+  test.each([
+    ['120 seconds', { service_retry_time_in_seconds: 120 }, 120_000],
+    ['no such value', {}, 60_000],
+    ['zero', { service_retry_time_in_seconds: 0 }, 0],
+  ])('%s', async (_label, patch, expected) => {
+    const { dataSource } = harness(withRecord('app_config', { ...appConfig, ...patch }));
+    await dataSource.initialize();
+    expect(dataSource.instanceRetryConfigDuration).toBe(expected);
+  });
+});
+
+describe('real-time updates', () => {
+  test('a notice with new values publishes them; one without publishes nothing', async () => {
+    const { service, dataSource, published } = harness();
+    await dataSource.initialize();
+    service.notifyWithoutChange();
+    await settle();
+    expect(published).toHaveLength(1);
+
+    service.publish(checkout('location'));
+    await settle();
+    expect(published).toHaveLength(2);
+    expect(dataSource.configuration?.checkoutConfig?.orderAheadBannerType).toBe(OrderAheadBannerType.location);
+  });
+
+  test('a late listener hears nothing until the next publication', async () => {
+    const { service, dataSource } = harness();
+    await dataSource.initialize();
+    await settle();
+    const late: RemoteConfiguration[] = [];
+    dataSource.configurationStream.subscribe((c) => late.push(c));
+    await settle();
+    expect(late).toEqual([]);
+    expect(dataSource.configuration).toBeDefined();
+    service.publish(checkout('location'));
+    await settle();
+    expect(late).toHaveLength(1);
+  });
+
+  test('failures go to the uncaught-error handler and later notices still publish', async () => {
+    const { service, dataSource, published, uncaught } = harness();
+    await dataSource.initialize();
+    await settle();
+    service.failNextActivation(new Error('activation failed'));
+    service.publish(checkout('location'));
+    await settle();
+    service.failStream(new Error('stream dropped'));
+    await settle();
+    service.publish({ checkout_config: 'not json' });
+    await settle();
+    expect(uncaught.map((e) => (e instanceof RecordDecodeException ? e.key : (e as Error).message))).toEqual([
+      'activation failed',
+      'stream dropped',
+      'checkout_config',
+    ]);
+    expect(published).toHaveLength(1);
+
+    service.publish(checkout('base'));
+    await settle();
+    expect(published).toHaveLength(2);
+  });
+});
+
+describe('against the sandbox', () => {
+  let sandbox: Sandbox;
+  let control: SandboxControl;
+  let template: RemoteConfigControl;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    control = sandboxControl(sandbox.url);
+    template = new RemoteConfigControl(sandbox.url);
+  });
+  afterAll(() => sandbox?.close());
+  beforeEach(() => control.reset());
+
+  test('an update published by the sandbox reaches a listener through the sandbox seam', async () => {
+    const service = new SandboxRemoteConfigService({ baseUrl: `${sandbox.url}/remote-config/v1` });
+    const dataSource = new RemoteConfigDataSource(service);
+    try {
+      await dataSource.initialize();
+      expect(dataSource.configuration?.equals(RemoteConfiguration.fromJson(defaultRemoteConfigEntries))).toBe(true);
+
+      const next = firstValueFrom(dataSource.configurationStream.pipe(timeout(5000)));
+      await template.patch(withRecord('app_config', { ...appConfig, service_retry_time_in_seconds: 15 }));
+      const updated = await next;
+      expect(updated.appConfig?.serviceRetryTimeInSeconds).toBe(15);
+      expect(dataSource.instanceRetryConfigDuration).toBe(15_000);
+      expect(updated.checkoutConfig?.orderAheadBannerType).toBe(OrderAheadBannerType.bubble);
+    } finally {
+      await service.close();
+    }
+  });
+});

@@ -1,0 +1,2 @@
+export { SecureStorage, secureStorage } from './secure-storage';
+export { StorageException } from './storage-exception';

@@ -1,0 +1,1 @@
+export { PartOfDay, TimeDataSource, type PartOfDayValue } from './time-data-source';

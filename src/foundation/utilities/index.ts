@@ -1,0 +1,14 @@
+export { DateHelper } from './date-helper';
+export { JsonHelper } from './json-helper';
+export {
+  RetryInstance,
+  type RetryErrorHandler,
+  type RetryInitFunction,
+  type RetryInitParams,
+  type RetryIntervalProvider,
+} from './retry-instance';
+export { SortHelper } from './sort-helper';
+export { isLottieFile } from './lottie-file';
+export { PlatFormExceptionX, StringExtension, type OpaqueColor } from './string-extension';
+export { TemplateHelper } from './template-helper';
+export { Utilities } from './utilities';

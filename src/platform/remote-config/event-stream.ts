@@ -1,0 +1,177 @@
+/** One dispatched Server-Sent Event. */
+export interface ServerSentEvent {
+  /** "message" unless the event names its type. */
+  readonly type: string;
+  readonly data: string;
+  /** The last event id seen on the stream so far, if any. */
+  readonly lastEventId: string | undefined;
+}
+
+export type EventStreamFetch = (url: string, init: RequestInit) => Promise<Response>;
+
+export interface EventStreamOptions {
+  readonly url: string;
+  readonly fetch: EventStreamFetch;
+  /** Sent as "Last-Event-ID" on the first connection, before the stream has named an id of its own. */
+  readonly lastEventId?: string | undefined;
+  onEvent(event: ServerSentEvent): void;
+  /** A connection that failed or answered something other than an event stream; the stream reconnects. */
+  onError(error: unknown): void;
+  /** Wait before reconnecting, until the stream sets its own with "retry:". */
+  readonly retryMs?: number;
+  /** Wait after a failed connection, so a server that is down is not hammered. */
+  readonly errorRetryMs?: number;
+}
+
+export interface EventStream {
+  /** Stops reading and reconnecting; resolves once the stream has stopped. */
+  close(): Promise<void>;
+}
+
+/**
+ * Reads a text/event-stream over fetch and reconnects whenever the server ends it, sending the last event id
+ * back, as EventSource does. fetch rather than EventSource: Node has none, and EventSource cannot send an id
+ * on its first connection.
+ */
+export function openEventStream(options: EventStreamOptions): EventStream {
+  const abort = new AbortController();
+  const parser = new EventStreamParser(options.lastEventId, (event) => {
+    if (!abort.signal.aborted) options.onEvent(event);
+  });
+  let retryMs = options.retryMs ?? 1000;
+  const errorRetryMs = options.errorRetryMs ?? 2000;
+  parser.onRetry = (ms) => (retryMs = ms);
+
+  const run = async () => {
+    while (!abort.signal.aborted) {
+      let wait: number;
+      try {
+        const headers: Record<string, string> = { accept: 'text/event-stream', 'cache-control': 'no-cache' };
+        if (parser.lastEventId !== undefined) headers['last-event-id'] = parser.lastEventId;
+        const response = await options.fetch(options.url, { method: 'GET', headers, signal: abort.signal });
+        const type = response.headers.get('content-type') ?? '';
+        if (response.status !== 200 || !type.toLowerCase().startsWith('text/event-stream') || !response.body) {
+          await response.body?.cancel();
+          throw new Error(`Event stream answered ${response.status} (${type || 'no content type'})`);
+        }
+        await parser.read(response.body, abort.signal);
+        // Read after the answer: it may have set its own "retry:".
+        wait = retryMs;
+      } catch (error) {
+        if (abort.signal.aborted) break;
+        options.onError(error);
+        wait = Math.max(retryMs, errorRetryMs);
+      }
+      await sleep(wait, abort.signal);
+    }
+  };
+  const running = run();
+  return {
+    close: () => {
+      abort.abort();
+      return running;
+    },
+  };
+}
+
+function sleep(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done, { once: true });
+    function done() {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    }
+  });
+}
+
+/** The event-stream format: fields per line, events ended by a blank line, ":" comments. */
+export class EventStreamParser {
+  onRetry: ((ms: number) => void) | undefined;
+  private type = '';
+  private data: string[] = [];
+  private pending = '';
+  private pendingCr = false;
+
+  constructor(
+    public lastEventId: string | undefined,
+    private readonly dispatch: (event: ServerSentEvent) => void,
+  ) {}
+
+  async read(body: ReadableStream<Uint8Array>, signal: AbortSignal): Promise<void> {
+    const reader = body.getReader();
+    const decoder = new TextDecoder();
+    const stop = () => void reader.cancel().catch(() => {});
+    signal.addEventListener('abort', stop, { once: true });
+    let first = true;
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        let text = decoder.decode(value, { stream: true });
+        if (first && text !== '') {
+          if (text.startsWith('\uFEFF')) text = text.slice(1);
+          first = false;
+        }
+        this.feed(text);
+      }
+      this.feed(decoder.decode());
+    } finally {
+      signal.removeEventListener('abort', stop);
+      // A connection that ends mid-event drops that event, as the format says.
+      this.pending = '';
+      this.pendingCr = false;
+      this.type = '';
+      this.data = [];
+    }
+  }
+
+  feed(text: string): void {
+    for (const char of text) {
+      if (this.pendingCr) {
+        this.pendingCr = false;
+        if (char === '\n') continue;
+      }
+      if (char === '\r' || char === '\n') {
+        this.pendingCr = char === '\r';
+        this.line(this.pending);
+        this.pending = '';
+      } else {
+        this.pending += char;
+      }
+    }
+  }
+
+  private line(line: string): void {
+    if (line === '') return this.end();
+    if (line.startsWith(':')) return;
+    const colon = line.indexOf(':');
+    const field = colon === -1 ? line : line.slice(0, colon);
+    let value = colon === -1 ? '' : line.slice(colon + 1);
+    if (value.startsWith(' ')) value = value.slice(1);
+    switch (field) {
+      case 'event':
+        this.type = value;
+        break;
+      case 'data':
+        this.data.push(value);
+        break;
+      case 'id':
+        if (!value.includes('\0')) this.lastEventId = value;
+        break;
+      case 'retry':
+        if (/^\d+$/.test(value)) this.onRetry?.(Number(value));
+        break;
+    }
+  }
+
+  private end(): void {
+    const { type, data } = this;
+    this.type = '';
+    this.data = [];
+    if (data.length === 0) return;
+    this.dispatch({ type: type || 'message', data: data.join('\n'), lastEventId: this.lastEventId });
+  }
+}

@@ -1,0 +1,141 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { defaultRemoteConfigEntries, RemoteConfigControl } from '../../../sandbox/backend/remote-config';
+import { sandboxControl, type SandboxControl } from '../../../sandbox/control-client';
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { FakeClock } from '../clock';
+import type { RemoteConfigUpdate } from './remote-config-service';
+import { RemoteConfigFetchError, SandboxRemoteConfigService } from '.';
+
+let sandbox: Sandbox;
+let control: SandboxControl;
+let template: RemoteConfigControl;
+let service: SandboxRemoteConfigService;
+let clock: FakeClock;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  control = sandboxControl(sandbox.url);
+  template = new RemoteConfigControl(sandbox.url);
+});
+afterAll(() => sandbox?.close());
+
+beforeEach(async () => {
+  await control.reset();
+  clock = new FakeClock();
+  service = new SandboxRemoteConfigService({
+    baseUrl: `${sandbox.url}/remote-config/v1/`,
+    clock,
+    streamErrorRetryMs: 20,
+  });
+  await service.setFetchSettings({ fetchTimeoutMs: 5000, minimumFetchIntervalMs: 3_600_000 });
+});
+afterEach(() => service.close());
+
+const templateFetches = async () =>
+  (await control.requests()).filter((r) => r.method === 'GET' && r.path === '/remote-config/v1/template').length;
+
+function nextUpdate(): { update: Promise<RemoteConfigUpdate>; errors: unknown[] } {
+  const errors: unknown[] = [];
+  const update = new Promise<RemoteConfigUpdate>((resolve) => {
+    const subscription = service.onConfigUpdate({
+      next: (u) => {
+        void subscription.cancel();
+        resolve(u);
+      },
+      error: (e) => errors.push(e),
+    });
+  });
+  return { update, errors };
+}
+
+describe('fetch and activate', () => {
+  test('the first call activates the template; within the minimum interval no fetch goes out', async () => {
+    expect(await service.fetchAndActivate()).toBe(true);
+    expect(service.getAll()).toEqual(defaultRemoteConfigEntries);
+
+    await template.patch({ promo: '{"id":"summer"}' });
+    clock.advance(3_599_000);
+    expect(await service.fetchAndActivate()).toBe(false);
+    expect(service.getAll().promo).toBe(defaultRemoteConfigEntries.promo);
+    expect(await templateFetches()).toBe(1);
+
+    clock.advance(1000);
+    expect(await service.fetchAndActivate()).toBe(true);
+    expect(service.getAll().promo).toBe('{"id":"summer"}');
+  });
+
+  test('a refetch of the same version activates nothing new', async () => {
+    await service.setFetchSettings({ fetchTimeoutMs: 5000, minimumFetchIntervalMs: 0 });
+    await service.fetchAndActivate();
+    expect(await service.fetchAndActivate()).toBe(false);
+    expect(await templateFetches()).toBe(2);
+  });
+
+  test.each([
+    ['an error status', { status: 503, body: { message: 'busy' } }, 'answered 503'],
+    ['a dropped connection', { status: 200, drop: true }, 'fetch failed'],
+    ['bytes that are not UTF-8', { status: 200, bodyBase64: Buffer.from([0x7b, 0xff, 0x7d]).toString('base64') }, 'not UTF-8 JSON'],
+    ['a body without entries', { status: 200, body: { templateVersion: '9' } }, 'no version or no entries'],
+  ])('%s fails the fetch and keeps the active values', async (_label, script, message) => {
+    await service.fetchAndActivate();
+    await service.setFetchSettings({ fetchTimeoutMs: 5000, minimumFetchIntervalMs: 0 });
+    await control.script({ method: 'GET', path: '/remote-config/v1/template', ...script });
+    const failure = await service.fetchAndActivate().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RemoteConfigFetchError);
+    expect(String(failure)).toContain(message);
+    expect(service.getAll()).toEqual(defaultRemoteConfigEntries);
+  });
+});
+
+describe('real-time updates', () => {
+  test('a change names its keys; the new values are fetched, and active once activated', async () => {
+    await service.fetchAndActivate();
+    const { update } = nextUpdate();
+    await template.patch({ promo: '{"id":"summer"}', spam_domains: null });
+    expect((await update).updatedKeys).toEqual(new Set(['promo', 'spam_domains']));
+    expect(service.getAll().promo).toBe(defaultRemoteConfigEntries.promo);
+    expect(await service.activate()).toBe(true);
+    expect(service.getAll().promo).toBe('{"id":"summer"}');
+    expect(service.getAll().spam_domains).toBeUndefined();
+    expect(await service.activate()).toBe(false);
+  });
+
+  test('successive changes each arrive, the stream reconnecting in between', async () => {
+    await service.fetchAndActivate();
+    const seen: string[] = [];
+    const subscription = service.onConfigUpdate({
+      next: (u) => {
+        seen.push([...u.updatedKeys].join());
+        void service.activate();
+      },
+      error: () => {},
+    });
+    try {
+      for (const value of ['a', 'b', 'c']) {
+        const before = seen.length;
+        await template.patch({ test_campaigns: value });
+        await expect.poll(() => seen.length, { timeout: 5000 }).toBe(before + 1);
+      }
+      expect(seen).toEqual(['test_campaigns', 'test_campaigns', 'test_campaigns']);
+    } finally {
+      await subscription.cancel();
+    }
+  });
+
+  test('a change made before the stream connected is not missed', async () => {
+    await service.fetchAndActivate();
+    await template.patch({ contests: '[]' });
+    const { update } = nextUpdate();
+    expect((await update).updatedKeys).toEqual(new Set(['contests']));
+  });
+
+  test('a failed stream connection is reported and the stream recovers', async () => {
+    await service.fetchAndActivate();
+    await control.script({ method: 'GET', path: '/remote-config/v1/template/updates', status: 500, body: {} });
+    const { update, errors } = nextUpdate();
+    await expect.poll(() => errors.length, { timeout: 5000 }).toBe(1);
+    await template.patch({ contests: '[]' });
+    expect((await update).updatedKeys).toEqual(new Set(['contests']));
+    expect(String(errors[0])).toContain('Event stream answered 500');
+  });
+});

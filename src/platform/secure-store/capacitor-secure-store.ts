@@ -1,0 +1,25 @@
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import type { SecureStore } from './secure-store';
+
+let plugin: Promise<SecureStoragePlugin> | undefined;
+// Loaded on first use, so tests and the start-up chunk never pull Capacitor in for it.
+const secureStorage = () =>
+  (plugin ??= import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage));
+
+/**
+ * The Android Keystore through @aparajita/capacitor-secure-storage. The item calls store texts as they
+ * are (the plugin's get/set would JSON-encode them and turn ISO dates into Date objects). The plugin
+ * keeps its own key prefix; it refuses a blank one. In a browser the plugin falls back to plain
+ * localStorage, which is not secret storage.
+ */
+export const capacitorSecureStore: SecureStore = Object.freeze({
+  async get(key: string) {
+    return (await secureStorage()).getItem(key);
+  },
+  async set(key: string, value: string) {
+    await (await secureStorage()).setItem(key, value);
+  },
+  async remove(key: string) {
+    await (await secureStorage()).removeItem(key);
+  },
+});
