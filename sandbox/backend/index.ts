@@ -1,12 +1,17 @@
 import type { Router } from '../router';
 import { oauthRoutes } from './oauth';
+import { remoteConfigRoutes } from './remote-config';
 import { usersRoutes } from './users';
 
 /**
  * Paths that belong to the backend and its vendors rather than to the app's files: requests under them are
  * logged and answer 404 in the backend's shape when no route serves them.
  */
-export const backendPrefixes = ['/loyalty-api', '/oauth'] as const;
+export const backendPrefixes = ['/loyalty-api', '/oauth', '/remote-config'] as const;
 
 /** Every backend family; a new family adds its file here. */
-export const backendFamilies: ReadonlyArray<(router: Router) => void> = [oauthRoutes, usersRoutes];
+export const backendFamilies: ReadonlyArray<(router: Router) => void> = [
+  oauthRoutes,
+  usersRoutes,
+  remoteConfigRoutes,
+];

@@ -14,15 +14,18 @@ const writtenAsFraction = new WeakMap<object, Map<string, string>>();
 
 /** JSON.parse that remembers which numbers were written with a fraction or an exponent. */
 export function parseConfigJson(text: string): unknown {
-  return JSON.parse(text, function (this: object, key: string, value: unknown, context?: { source?: string }) {
-    const source = context?.source;
-    if (typeof value === 'number' && source !== undefined && /[.eE]/.test(source)) {
-      let marks = writtenAsFraction.get(this);
-      if (!marks) writtenAsFraction.set(this, (marks = new Map()));
-      marks.set(key, source);
-    }
-    return value;
-  });
+  return JSON.parse(
+    text,
+    function (this: object, key: string, value: unknown, context?: { source?: string }) {
+      const source = context?.source;
+      if (typeof value === 'number' && source !== undefined && /[.eE]/.test(source)) {
+        let marks = writtenAsFraction.get(this);
+        if (!marks) writtenAsFraction.set(this, (marks = new Map()));
+        marks.set(key, source);
+      }
+      return value;
+    },
+  );
 }
 
 function runtimeType(value: unknown): string {
@@ -36,7 +39,11 @@ function runtimeType(value: unknown): string {
  * that is not JSON (the empty text included) or JSON of anything but an object fails. `name` is what the
  * message of a non-text value names.
  */
-export function readJsonObjectText(json: JsonObject, key: string, name: string = key): JsonObject | undefined {
+export function readJsonObjectText(
+  json: JsonObject,
+  key: string,
+  name: string = key,
+): JsonObject | undefined {
   const raw = json[key];
   if (raw === null || raw === undefined) return undefined;
   if (typeof raw !== 'string') {
@@ -48,14 +55,16 @@ export function readJsonObjectText(json: JsonObject, key: string, name: string =
   } catch (error) {
     throw new WireFormatError(error instanceof Error ? error.message : String(error));
   }
-  if (!isJsonObject(decoded)) throw new WireTypeError(`Expected an object but received ${describeJson(decoded)}`);
+  if (!isJsonObject(decoded))
+    throw new WireTypeError(`Expected an object but received ${describeJson(decoded)}`);
   return decoded;
 }
 
 const integerMapKind: Kind<Readonly<Record<string, number>>> = {
   expected: 'an object of integers',
   read(raw) {
-    if (!isJsonObject(raw)) throw new WireTypeError(`Expected an object of integers but received ${describeJson(raw)}`);
+    if (!isJsonObject(raw))
+      throw new WireTypeError(`Expected an object of integers but received ${describeJson(raw)}`);
     const marks = writtenAsFraction.get(raw);
     const out: Record<string, number> = {};
     for (const [key, value] of Object.entries(raw)) {

@@ -42,7 +42,10 @@ export class CheckoutConfig extends record(
       .key('wrong_location_behavior')
       .defaulted(WrongLocationBehavior.tooltip),
     wrongLocationThreshold: f.real().key('wrong_location_threshold').defaulted(10.0),
-    iosOrderStatusLiveActivityEnabled: f.boolean().key('ios_order_status_live_activity_enabled').defaulted(false),
+    iosOrderStatusLiveActivityEnabled: f
+      .boolean()
+      .key('ios_order_status_live_activity_enabled')
+      .defaulted(false),
     androidOrderStatusLiveUpdatesEnabled: f
       .boolean()
       .key('android_order_status_live_updates_enabled')
@@ -82,7 +85,10 @@ export class HomeTemplate extends record('HomeTemplate', {
 }) {}
 
 export class CustomerExperienceConfig extends record('CustomerExperienceConfig', {
-  deleteAccountEmailTemplate: f.record(DeleteAccountEmailTemplate).key('delete_account_email_template').optional(),
+  deleteAccountEmailTemplate: f
+    .record(DeleteAccountEmailTemplate)
+    .key('delete_account_email_template')
+    .optional(),
   homeTemplate: f.record(HomeTemplate).key('home_template').optional(),
 }) {}
 
@@ -134,7 +140,10 @@ export class RewardsConfiguration extends record('RewardsConfiguration', {
 
 /** Amounts of the gift-card purchase screen ("gift_card_config"). */
 export class GiftCardConfig extends record('GiftCardConfig', {
-  amountValues: f.list(f.real()).key('amount_values').defaulted(Object.freeze([15.0, 25.0, 50.0])),
+  amountValues: f
+    .list(f.real())
+    .key('amount_values')
+    .defaulted(Object.freeze([15.0, 25.0, 50.0])),
   defaultAmount: f.real().key('default_amount').defaulted(25.0),
   minAmount: f.real().key('min_amount').defaulted(10.0),
   maxAmount: f.real().key('max_amount').defaulted(500.0),

@@ -4,7 +4,9 @@ import { defaultRemoteConfigEntries, RemoteConfigControl } from '../../../sandbo
 import { sandboxControl, type SandboxControl } from '../../../sandbox/control-client';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { RecordDecodeException } from '../../api';
+import { FakeClock } from '../../platform/clock';
 import { InMemoryRemoteConfigService, SandboxRemoteConfigService } from '../../platform/remote-config';
+import { RetryInstance } from '../utilities';
 import { appConfig, withRecord } from './__fixtures__/templates';
 import { OrderAheadBannerType, RemoteConfigDataSource, RemoteConfiguration } from '.';
 
@@ -76,7 +78,12 @@ describe('initialize', () => {
   });
 
   test.each([
-    ['a record key holding the empty text', { checkout_config: '' }, 'RemoteConfiguration', 'checkout_config'],
+    [
+      'a record key holding the empty text',
+      { checkout_config: '' },
+      'RemoteConfiguration',
+      'checkout_config',
+    ],
     ['a banner type outside its table', checkout('ribbon'), 'CheckoutConfig', 'oa_banner_type'],
   ])('%s fails it; the previous configuration stays current', async (_label, bad, className, key) => {
     const { service, dataSource, published } = harness();
@@ -109,6 +116,32 @@ describe('the retry interval of outside SDKs', () => {
   });
 });
 
+test('the retrying initializer of an outside SDK waits what the configuration says', async () => {
+  const { dataSource } = harness(
+    withRecord('app_config', { ...appConfig, service_retry_time_in_seconds: 120 }),
+  );
+  await dataSource.initialize();
+  const clock = new FakeClock();
+  let attempts = 0;
+  const sdk = new RetryInstance(
+    { name: 'analytics' },
+    async () => {
+      attempts += 1;
+      throw new Error('SDK could not start');
+    },
+    () => {},
+    () => dataSource.instanceRetryConfigDuration,
+    clock,
+  );
+  await sdk.init();
+  clock.advance(119_000);
+  await sdk.execute(async () => 'tracked');
+  expect(attempts).toBe(1);
+  clock.advance(1_000);
+  await sdk.execute(async () => 'tracked');
+  expect(attempts).toBe(2);
+});
+
 describe('real-time updates', () => {
   test('a notice with new values publishes them; one without publishes nothing', async () => {
     const { service, dataSource, published } = harness();
@@ -120,7 +153,9 @@ describe('real-time updates', () => {
     service.publish(checkout('location'));
     await settle();
     expect(published).toHaveLength(2);
-    expect(dataSource.configuration?.checkoutConfig?.orderAheadBannerType).toBe(OrderAheadBannerType.location);
+    expect(dataSource.configuration?.checkoutConfig?.orderAheadBannerType).toBe(
+      OrderAheadBannerType.location,
+    );
   });
 
   test('a late listener hears nothing until the next publication', async () => {
@@ -179,7 +214,9 @@ describe('against the sandbox', () => {
     const dataSource = new RemoteConfigDataSource(service);
     try {
       await dataSource.initialize();
-      expect(dataSource.configuration?.equals(RemoteConfiguration.fromJson(defaultRemoteConfigEntries))).toBe(true);
+      expect(dataSource.configuration?.equals(RemoteConfiguration.fromJson(defaultRemoteConfigEntries))).toBe(
+        true,
+      );
 
       const next = firstValueFrom(dataSource.configurationStream.pipe(timeout(5000)));
       await template.patch(withRecord('app_config', { ...appConfig, service_retry_time_in_seconds: 15 }));

@@ -2,12 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { defaultRemoteConfigEntries } from '../../../sandbox/backend/remote-config';
 import { DateTime, RecordDecodeException } from '../../api';
 import { addMoneyConfig, appConfig, withRecord } from './__fixtures__/templates';
-import {
-  AddMoneyPromotionSchema,
-  OrderAheadBannerType,
-  RemoteConfiguration,
-  WrongLocationBehavior,
-} from '.';
+import { AddMoneyPromotionSchema, OrderAheadBannerType, RemoteConfiguration, WrongLocationBehavior } from '.';
 
 function decodeError(template: Record<string, unknown>): RecordDecodeException {
   try {
@@ -83,7 +78,9 @@ describe('defaults of records given an empty object', () => {
   });
 
   test('add money: no options, zero presets and no promotions; terms off without an event name', () => {
-    const plain = RemoteConfiguration.fromJson(withRecord('add_money_config', addMoneyConfig)).addMoneyConfig!;
+    const plain = RemoteConfiguration.fromJson(
+      withRecord('add_money_config', addMoneyConfig),
+    ).addMoneyConfig!;
     expect(plain.balanceDropsBelowOptions).toEqual([]);
     expect(plain.defaultBalanceDropsBelowValue).toBe(0);
     expect(plain.defaultAutomaticallyAddValue).toBe(0);
@@ -120,8 +117,9 @@ describe('values as the wire writes them', () => {
   });
 
   test('a map config with its zoom alone leaves the rest without a value', () => {
-    const map = RemoteConfiguration.fromJson(withRecord('map_config', { zoom: { android: 12, ios: 11.5 } }))
-      .mapConfig!;
+    const map = RemoteConfiguration.fromJson(
+      withRecord('map_config', { zoom: { android: 12, ios: 11.5 } }),
+    ).mapConfig!;
     expect(map.zoom.ios).toBe(11.5);
     expect([map.searchZoom, map.theme, map.extraRadius, map.googleMapTheme]).toEqual([
       undefined,
@@ -142,8 +140,18 @@ describe('values as the wire writes them', () => {
 
 describe('a malformed value rejects the whole configuration, naming the record and key', () => {
   test.each([
-    ['a record key holding the empty text', { checkout_config: '' }, 'RemoteConfiguration', 'checkout_config'],
-    ['a record key holding text that is not JSON', { pay_config: 'yes' }, 'RemoteConfiguration', 'pay_config'],
+    [
+      'a record key holding the empty text',
+      { checkout_config: '' },
+      'RemoteConfiguration',
+      'checkout_config',
+    ],
+    [
+      'a record key holding text that is not JSON',
+      { pay_config: 'yes' },
+      'RemoteConfiguration',
+      'pay_config',
+    ],
     ['a record key holding a JSON list', { map_config: '[1]' }, 'RemoteConfiguration', 'map_config'],
     ['a record key holding JSON text', { app_config: '"on"' }, 'RemoteConfiguration', 'app_config'],
     ['a text key holding a number', { promo: 5 }, 'RemoteConfiguration', 'promo'],
@@ -216,7 +224,10 @@ describe('a malformed value rejects the whole configuration, naming the record a
     ],
     [
       'a promotion date that is not ISO 8601',
-      withRecord('add_money_config', { ...addMoneyConfig, promotions: { auto_reload: { date_end: 'soon' } } }),
+      withRecord('add_money_config', {
+        ...addMoneyConfig,
+        promotions: { auto_reload: { date_end: 'soon' } },
+      }),
       'AddMoneyPromotionSchema',
       'date_end',
     ],
@@ -226,7 +237,9 @@ describe('a malformed value rejects the whole configuration, naming the record a
   });
 
   test('a value that is not text names the key, or the field for the add-money config', () => {
-    expect(decodeError({ app_config: true }).message).toBe('Invalid format for `app_config`. Type: `boolean`');
+    expect(decodeError({ app_config: true }).message).toBe(
+      'Invalid format for `app_config`. Type: `boolean`',
+    );
     expect(decodeError({ add_money_config: 12 }).message).toBe(
       'Invalid format for `addMoneyConfig`. Type: `number`',
     );
@@ -251,13 +264,15 @@ describe('equality', () => {
       decode({ ...defaultRemoteConfigEntries, ...withRecord('checkout_config', { ...checkout, ...patch }) });
 
     expect(decode(defaultRemoteConfigEntries).equals(decode(defaultRemoteConfigEntries))).toBe(true);
-    expect(decode(defaultRemoteConfigEntries).equals(changed({ android_order_status_live_updates_enabled: false }))).toBe(
-      true,
-    );
+    expect(
+      decode(defaultRemoteConfigEntries).equals(
+        changed({ android_order_status_live_updates_enabled: false }),
+      ),
+    ).toBe(true);
     expect(decode(defaultRemoteConfigEntries).equals(changed({ oa_banner_type: 'location' }))).toBe(false);
-    expect(decode(defaultRemoteConfigEntries).equals(decode({ ...defaultRemoteConfigEntries, contests: '' }))).toBe(
-      false,
-    );
+    expect(
+      decode(defaultRemoteConfigEntries).equals(decode({ ...defaultRemoteConfigEntries, contests: '' })),
+    ).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 // Loaded only through a dynamic import when a DSN is set, so the SDK never enters the main bundle. Not
 // re-exported from this folder's index for the same reason.
 import * as Sentry from '@sentry/react';
-import type { ErrorEvent, EventHint, StreamedSpanJSON } from '@sentry/react';
+import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
 import type {
   Breadcrumb,
   CaptureContext,
@@ -9,6 +9,9 @@ import type {
   PerformanceTransaction,
   SpanStatus,
 } from './crash-reporter';
+
+/** A span as the SDK is about to send it. */
+export type OutgoingSpan = Parameters<NonNullable<BrowserOptions['beforeSendSpan']>>[0];
 
 /** The SDK functions the reporter uses, so a test can hand in its own. */
 export type SentrySdk = Pick<
@@ -34,11 +37,14 @@ export interface SentryStartOptions {
   /** Decides, last before sending, whether an error or message event goes out and in what form. */
   beforeSend(event: ErrorEvent, hint: EventHint): PromiseLike<ErrorEvent | null> | ErrorEvent | null;
   /** Rewrites every span before it is sent (performance data carries URLs too). */
-  beforeSendSpan?(span: StreamedSpanJSON): StreamedSpanJSON;
+  beforeSendSpan?(span: OutgoingSpan): OutgoingSpan;
 }
 
 /** Starts the SDK once and answers the reporter over it. */
-export function startSentryCrashReporter(options: SentryStartOptions, sdk: SentrySdk = Sentry): CrashReporter {
+export function startSentryCrashReporter(
+  options: SentryStartOptions,
+  sdk: SentrySdk = Sentry,
+): CrashReporter {
   sdk.init({
     dsn: options.dsn,
     environment: options.environment,
@@ -46,8 +52,16 @@ export function startSentryCrashReporter(options: SentryStartOptions, sdk: Sentr
     tracesSampleRate: options.tracesSampleRate,
     profileSessionSampleRate: options.profilesSampleRate,
     profileLifecycle: 'trace',
-    // Personal data stays on the phone: no IP address, cookies or request bodies from the SDK itself.
-    sendDefaultPii: false,
+    // Personal data stays on the phone: the SDK itself collects no user details, cookies, headers, bodies,
+    // query parameters or local variables.
+    dataCollection: {
+      userInfo: false,
+      cookies: false,
+      httpHeaders: false,
+      httpBodies: [],
+      urlQueryParams: false,
+      stackFrameVariables: false,
+    },
     // No tracing headers on the backend's requests: its CORS and signature checks know nothing of them.
     tracePropagationTargets: [],
     integrations: [
@@ -73,7 +87,8 @@ export class SentryCrashReporter implements CrashReporter {
       finish: (status?: SpanStatus) => {
         if (finished) return;
         finished = true;
-        if (status !== undefined) span.setStatus(status === 'ok' ? { code: 1 } : { code: 2, message: status });
+        if (status !== undefined)
+          span.setStatus(status === 'ok' ? { code: 1 } : { code: 2, message: status });
         span.end();
       },
     };

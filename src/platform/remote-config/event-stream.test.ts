@@ -36,7 +36,10 @@ describe('the event-stream format', () => {
 describe('reading a stream', () => {
   test('reconnects when the server ends the answer, sending the last id back', async () => {
     const sent: (string | null)[] = [];
-    const bodies = ['retry: 1\nid: 1\nevent: update\ndata: x\n\n', 'retry: 1\nid: 2\nevent: update\ndata: y\n\n'];
+    const bodies = [
+      'retry: 1\nid: 1\nevent: update\ndata: x\n\n',
+      'retry: 1\nid: 2\nevent: update\ndata: y\n\n',
+    ];
     const events: ServerSentEvent[] = [];
     let done!: () => void;
     const finished = new Promise<void>((resolve) => (done = resolve));

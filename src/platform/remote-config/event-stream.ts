@@ -50,7 +50,11 @@ export function openEventStream(options: EventStreamOptions): EventStream {
         if (parser.lastEventId !== undefined) headers['last-event-id'] = parser.lastEventId;
         const response = await options.fetch(options.url, { method: 'GET', headers, signal: abort.signal });
         const type = response.headers.get('content-type') ?? '';
-        if (response.status !== 200 || !type.toLowerCase().startsWith('text/event-stream') || !response.body) {
+        if (
+          response.status !== 200 ||
+          !type.toLowerCase().startsWith('text/event-stream') ||
+          !response.body
+        ) {
           await response.body?.cancel();
           throw new Error(`Event stream answered ${response.status} (${type || 'no content type'})`);
         }

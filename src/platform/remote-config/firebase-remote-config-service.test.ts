@@ -22,7 +22,10 @@ describe('the Firebase seam', () => {
     const remoteConfig = { settings: {} } as RemoteConfig;
     const service = new FirebaseRemoteConfigService(remoteConfig, fakeSdk().sdk);
     await service.setFetchSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000 });
-    expect(remoteConfig.settings).toEqual({ fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 3_600_000 });
+    expect(remoteConfig.settings).toEqual({
+      fetchTimeoutMillis: 60_000,
+      minimumFetchIntervalMillis: 3_600_000,
+    });
     expect(service.getAll()).toEqual({ promo: '{"id":"x"}', test_campaigns: '' });
   });
 

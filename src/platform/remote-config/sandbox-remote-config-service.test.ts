@@ -32,7 +32,8 @@ beforeEach(async () => {
 afterEach(() => service.close());
 
 const templateFetches = async () =>
-  (await control.requests()).filter((r) => r.method === 'GET' && r.path === '/remote-config/v1/template').length;
+  (await control.requests()).filter((r) => r.method === 'GET' && r.path === '/remote-config/v1/template')
+    .length;
 
 function nextUpdate(): { update: Promise<RemoteConfigUpdate>; errors: unknown[] } {
   const errors: unknown[] = [];
@@ -74,7 +75,11 @@ describe('fetch and activate', () => {
   test.each([
     ['an error status', { status: 503, body: { message: 'busy' } }, 'answered 503'],
     ['a dropped connection', { status: 200, drop: true }, 'fetch failed'],
-    ['bytes that are not UTF-8', { status: 200, bodyBase64: Buffer.from([0x7b, 0xff, 0x7d]).toString('base64') }, 'not UTF-8 JSON'],
+    [
+      'bytes that are not UTF-8',
+      { status: 200, bodyBase64: Buffer.from([0x7b, 0xff, 0x7d]).toString('base64') },
+      'not UTF-8 JSON',
+    ],
     ['a body without entries', { status: 200, body: { templateVersion: '9' } }, 'no version or no entries'],
   ])('%s fails the fetch and keeps the active values', async (_label, script, message) => {
     await service.fetchAndActivate();
@@ -131,7 +136,12 @@ describe('real-time updates', () => {
 
   test('a failed stream connection is reported and the stream recovers', async () => {
     await service.fetchAndActivate();
-    await control.script({ method: 'GET', path: '/remote-config/v1/template/updates', status: 500, body: {} });
+    await control.script({
+      method: 'GET',
+      path: '/remote-config/v1/template/updates',
+      status: 500,
+      body: {},
+    });
     const { update, errors } = nextUpdate();
     await expect.poll(() => errors.length, { timeout: 5000 }).toBe(1);
     await template.patch({ contests: '[]' });

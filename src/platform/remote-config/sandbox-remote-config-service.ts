@@ -36,7 +36,10 @@ export class SandboxRemoteConfigService implements RemoteConfigService {
   private readonly fetch: EventStreamFetch;
   private readonly clock: Clock;
   // The service's own defaults until the app sets its own.
-  private settings: RemoteConfigFetchSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 43_200_000 };
+  private settings: RemoteConfigFetchSettings = {
+    fetchTimeoutMs: 60_000,
+    minimumFetchIntervalMs: 43_200_000,
+  };
   private fetched: Template | undefined;
   private active: Template | undefined;
   private lastFetchMs: number | undefined;
@@ -156,7 +159,8 @@ function parseTemplate(bytes: Uint8Array): Template {
   }
   const values: Record<string, string> = {};
   for (const [key, value] of Object.entries(entries)) {
-    if (typeof value !== 'string') throw new RemoteConfigFetchError(`Remote config value "${key}" is not text`);
+    if (typeof value !== 'string')
+      throw new RemoteConfigFetchError(`Remote config value "${key}" is not text`);
     values[key] = value;
   }
   return { version: templateVersion, entries: values };

@@ -11,7 +11,9 @@ export const appConfig = {
 /** The required part of "add_money_config" only. */
 export const addMoneyConfig = {
   stored_value_limit: { max_stored_value: 500, title: 'Limit', body: 'Up to $500.', cta: 'OK' },
-  digital_gift_card_prefixes: [{ start_of_range: 6000100000000000, inclusive_end_of_range: 6000199999999999 }],
+  digital_gift_card_prefixes: [
+    { start_of_range: 6000100000000000, inclusive_end_of_range: 6000199999999999 },
+  ],
   other_charge_values: { initial_load: [30, 40], auto_reload: [30], auto_reload_threshold: [15] },
   charge_values: { b1: 10, b2: 25, b3: 50 },
   auto_reload_values: { b1: 10, b2: 25, b3: 50 },

@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { sandboxControl, type SandboxControl } from '../control-client';
+import { startSandbox, type Sandbox } from '../server';
+import { defaultRemoteConfigEntries, RemoteConfigControl, remoteConfigPaths } from './remote-config';
+
+let sandbox: Sandbox;
+let control: SandboxControl;
+let template: RemoteConfigControl;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  control = sandboxControl(sandbox.url);
+  template = new RemoteConfigControl(sandbox.url);
+});
+afterAll(() => sandbox?.close());
+beforeEach(() => control.reset());
+
+const updates = (lastEventId?: string) =>
+  fetch(`${sandbox.url}${remoteConfigPaths.updates}`, {
+    headers: lastEventId === undefined ? {} : { 'last-event-id': lastEventId },
+  });
+
+describe('the template', () => {
+  test('is served as JSON text values under a version', async () => {
+    const response = await fetch(`${sandbox.url}${remoteConfigPaths.template}`);
+    expect(response.headers.get('content-type')).toBe('application/json');
+    const body = (await response.json()) as { templateVersion: string; entries: Record<string, string> };
+    expect(body.templateVersion).toMatch(/^\d+$/);
+    expect(body.entries).toEqual(defaultRemoteConfigEntries);
+    expect(Object.keys(body.entries)).toHaveLength(36);
+  });
+
+  test('PUT replaces it, PATCH sets and removes keys, each a new version; reset restores it', async () => {
+    const start = Number((await template.template()).templateVersion);
+    await template.replace({ promo: '{}', contests: '' });
+    await template.patch({ contests: null, test_campaigns: 'spring' });
+    const changed = await template.template();
+    expect(changed.entries).toEqual({ promo: '{}', test_campaigns: 'spring' });
+    expect(Number(changed.templateVersion)).toBe(start + 2);
+
+    await control.reset();
+    const restored = await template.template();
+    expect(restored.entries).toEqual(defaultRemoteConfigEntries);
+    // The version never goes back, so a client holding an older one learns of the change.
+    expect(Number(restored.templateVersion)).toBeGreaterThan(start + 2);
+  });
+
+  test.each([
+    ['no entries', { promo: '{}' }],
+    ['a value that is not text', { entries: { promo: 5 } }],
+    ['a null value in a replacement', { entries: { promo: null } }],
+  ])('a PUT with %s answers 400', async (_label, body) => {
+    const response = await fetch(`${sandbox.url}${remoteConfigPaths.template}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(response.status).toBe(400);
+  });
+});
+
+describe('the update stream', () => {
+  test('answers at once when the client holds an older version', async () => {
+    const { templateVersion } = await template.template();
+    const response = await updates(String(Number(templateVersion) - 1));
+    expect(response.headers.get('content-type')).toBe('text/event-stream; charset=utf-8');
+    expect(await response.text()).toBe(
+      `retry: 100\nid: ${templateVersion}\nevent: update\ndata: {"templateVersion":"${templateVersion}"}\n\n`,
+    );
+  });
+
+  test('holds a client that is up to date until the template changes', async () => {
+    const { templateVersion } = await template.template();
+    let answered = false;
+    const pending = updates(templateVersion).then(async (r) => {
+      answered = true;
+      return r.text();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
+    const { templateVersion: next } = await template.patch({ promo: '{}' });
+    expect(await pending).toContain(`id: ${next}\nevent: update\n`);
+  });
+});

@@ -1,0 +1,303 @@
+import { AnswerError, json, text, type Answer } from '../answers';
+import type { RouteContext, Router } from '../router';
+import type { SandboxState } from '../state';
+
+/** Where the stand-in of the remote-configuration service lives (the app's default settings point here). */
+export const remoteConfigPaths = {
+  template: '/remote-config/v1/template',
+  updates: '/remote-config/v1/template/updates',
+} as const;
+
+const j = (value: unknown) => JSON.stringify(value);
+
+/** The template a fresh sandbox serves: every key the app knows, each value as text. */
+export const defaultRemoteConfigEntries: Readonly<Record<string, string>> = Object.freeze({
+  accessibility_alt_text: j({ home_hero: 'A smiling barista hands an iced drink through the window' }),
+  add_money_config: j({
+    stored_value_limit: {
+      max_stored_value: 500.0,
+      title: 'Balance limit reached',
+      body: 'Your pass can hold up to $500. Spend some before adding more.',
+      cta: 'Got it',
+    },
+    digital_gift_card_prefixes: [
+      { start_of_range: 6000100000000000, inclusive_end_of_range: 6000199999999999 },
+      { start_of_range: 6000300000000000, inclusive_end_of_range: 6000349999999999 },
+    ],
+    other_charge_values: {
+      initial_load: [30, 40, 75, 100],
+      auto_reload: [30, 40, 75],
+      auto_reload_threshold: [15, 20, 30],
+    },
+    charge_values: { b1: 10, b2: 25, b3: 50 },
+    auto_reload_values: { b1: 10, b2: 25, b3: 50 },
+    auto_reload_threshold_values: { b1: 5, b2: 10, b3: 15 },
+    promotions: {
+      charge_up: {
+        title: 'Bonus Bucks',
+        body: 'Add $25 or more and get $5 on us.',
+        image_url: 'https://cdn.example.com/promos/bonus-bucks.png',
+        date_start: '2026-01-01T08:00:00Z',
+        date_end: '2026-12-31T07:59:59Z',
+      },
+      auto_reload: {
+        title: 'Never run dry',
+        body: 'Turn on auto reload and earn 50 bonus points.',
+        image_url: 'https://cdn.example.com/promos/auto-reload.png',
+      },
+      terms_braze_iam_event: 'add_money_terms_opened',
+      is_show_terms: true,
+    },
+    balance_drops_below_options: [
+      { value: 5, is_other: false, automatically_add_options: [{ values: [10, 25, 50], others: [75, 100] }] },
+      { value: 10, is_other: false, automatically_add_options: [{ values: [25, 50, 75], others: [100] }] },
+      { value: 20, is_other: true, automatically_add_options: [{ values: [25, 50], others: [75, 100] }] },
+    ],
+    default_balance_drops_below_value: 10,
+    default_automatically_add_value: 25,
+  }),
+  auto_tipping_config: j({ enabled: true, tip_percentages: [15, 18, 20], default_percentage: 18 }),
+  bad_language_list: 'darn,heck,shoot',
+  celebration_animations: j({ birthday: 'animations/birthday.lottie', streak: 'animations/streak.lottie' }),
+  checkout_config: j({
+    is_apple_pay_enabled: true,
+    is_google_pay_enabled: true,
+    is_promo_code_enabled: true,
+    wrong_location_behavior: 'banner',
+    wrong_location_threshold: 8.5,
+    ios_order_status_live_activity_enabled: false,
+    android_order_status_live_updates_enabled: true,
+    oa_banner_type: 'bubble',
+  }),
+  profile_config: j({ is_phone_update_enabled: true }),
+  contests: j([{ id: 'summer-sip-2026', title: 'Summer Sip Sweepstakes', active: false }]),
+  customer_experience_config: j({
+    delete_account_email_template: {
+      mail_to: 'privacy@vantor.example',
+      mail_subject: 'Please delete my account',
+      mail_body: 'Hello, please delete my account and the data that belongs to it.',
+    },
+    home_template: { navigation_menu_label: 'Order' },
+  }),
+  vantor_for_a_year_2021: j({ enabled: false }),
+  vantor_pass_tooltip: 'Tap your pass to pay and earn points in one scan.',
+  dynamic_copy: j({ order_ahead_title: 'Skip the line', rewards_title: 'Your rewards' }),
+  guest_dashboard_content: j({ headline: 'Join and get a free drink', cta: 'Sign up' }),
+  location_toast_messages: j({ far_away: 'Looks like you are a ways from this shop.' }),
+  maintenance_mode: j({ title: 'We will be right back', body: 'The app is getting a tune-up.' }),
+  menu_trademarks: j(['Rebel®', 'Golden Eagle®']),
+  more_menu_additional_items: j([{ title: 'Careers', url: 'https://vantor.example/careers' }]),
+  offensive_names: 'badname,worsename',
+  password_keywords: 'password,vantor,coffee',
+  points_dial: j({ max_points: 300, steps: [50, 100, 200, 300] }),
+  promo: j({
+    id: 'spring-2026',
+    title: 'Lavender is back',
+    image_url: 'https://cdn.example.com/promos/lav.png',
+  }),
+  promo_codes: j({ enabled: true, sign_up_codes: ['WELCOME', 'FRIENDS'] }),
+  seasonal_vantor_passes: j([{ id: 'winter', starts: '2026-12-01', ends: '2027-01-15' }]),
+  share_reward_tiers: j(['gold', 'platinum']),
+  spam_domains: 'mailinator.com,10minutemail.com',
+  stored_value_load_limit: '500',
+  test_campaigns: '',
+  tiered_vantor_passes: j([{ tier: 'gold', theme: 'gold-foil' }]),
+  app_config: j({
+    android_upgrade_url: 'https://play.google.com/store/apps/details?id=com.vantor.app',
+    down_for_maintenance: false,
+    ios_upgrade_url: 'https://apps.apple.com/app/id0000000000',
+    min_android_build_number: 1,
+    min_ios_build_number: 1,
+    latest_android_build_number: 1,
+    latest_ios_build_number: 1,
+    service_retry_time_in_seconds: 60,
+    sentry_traces_sample_rate: 0.2,
+    sentry_profile_sample_rate: 0.1,
+    use_holiday_icon: false,
+  }),
+  vantor_pass: j({
+    balanceRefreshSeconds: 300,
+    holidayStart: '2026-11-27',
+    holidayEnd: '2026-12-31T23:59:59Z',
+  }),
+  map_config: j({
+    zoom: { android: 12.0, ios: 11.5 },
+    search_zoom: { android: 13.0, ios: 12.5 },
+    theme: 'light',
+    extra_radius: 5,
+    google_map_theme: 'https://cdn.example.com/map/styles/vantor-light.json',
+  }),
+  animation_config: j({
+    birthday: { max_triggers: 3, animation_speed: 1 },
+    independence_day: { date: '2026-07-04' },
+  }),
+  rewards_config: j({ streaks_wallet_codes: { weekly_visit: 3, three_in_a_row: 5 } }),
+  reward_template: j({ rewards_sheet_button_label: 'Join now' }),
+  gift_card_config: j({
+    amount_values: [15.0, 25.0, 50.0, 100.0],
+    default_amount: 25.0,
+    min_amount: 10.0,
+    max_amount: 500.0,
+    is_google_pay_enabled: true,
+  }),
+  pay_config: j({ is_spreedly_enhanced_security: true }),
+});
+
+// A waiting update request is answered after this long even without news, and then reconnects.
+const idleAnswerMs = 25_000;
+// What the update stream tells the client to wait before it reconnects.
+const reconnectMs = 100;
+
+type Waiter = () => void;
+
+/** The template and who is waiting to hear of its next version. */
+class RemoteConfigStore {
+  entries: Readonly<Record<string, string>> = defaultRemoteConfigEntries;
+  // Never restarts, not even on reset, so a client holding an old version always learns of a change.
+  version = 1;
+  private readonly waiters = new Set<Waiter>();
+
+  replace(entries: Readonly<Record<string, string>>): void {
+    this.entries = Object.freeze({ ...entries });
+    this.version += 1;
+    for (const wake of [...this.waiters]) wake();
+  }
+
+  reset(): void {
+    this.replace(defaultRemoteConfigEntries);
+  }
+
+  /** Resolves at the next change, or after `ms` without one. */
+  nextChange(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        this.waiters.delete(wake);
+        resolve();
+      };
+      const timer = setTimeout(wake, ms);
+      // A request still waiting when the sandbox closes must not keep the process alive.
+      timer.unref();
+      this.waiters.add(wake);
+    });
+  }
+}
+
+const stores = new WeakMap<SandboxState, RemoteConfigStore>();
+
+// The template lives beside the shared state rather than in it; the state's reset is extended once so
+// that it restores the template with everything else.
+function storeOf(state: SandboxState): RemoteConfigStore {
+  let store = stores.get(state);
+  if (!store) {
+    const created = new RemoteConfigStore();
+    const resetOthers = state.reset.bind(state);
+    state.reset = () => {
+      resetOthers();
+      created.reset();
+    };
+    stores.set(state, created);
+    store = created;
+  }
+  return store;
+}
+
+function templateAnswer(store: RemoteConfigStore): Answer {
+  return json(200, { templateVersion: String(store.version), entries: store.entries });
+}
+
+function badRequest(message: string): AnswerError {
+  return new AnswerError(json(400, { message }));
+}
+
+/** `{ "entries": { key: text } }`; with `allowNull`, a null value removes its key. */
+function readEntries(ctx: RouteContext, allowNull: boolean): Record<string, string | null> {
+  const body = ctx.readJson() as { entries?: unknown } | null;
+  const entries = body?.entries;
+  if (typeof entries !== 'object' || entries === null || Array.isArray(entries)) {
+    throw badRequest('The body must be { "entries": { key: text } }');
+  }
+  for (const [key, value] of Object.entries(entries)) {
+    if (typeof value !== 'string' && !(allowNull && value === null)) {
+      throw badRequest(`The value of "${key}" must be text${allowNull ? ' or null' : ''}`);
+    }
+  }
+  return entries as Record<string, string | null>;
+}
+
+function updateEvent(version: number): string {
+  return `retry: ${reconnectMs}\nid: ${version}\nevent: update\ndata: ${j({ templateVersion: String(version) })}\n\n`;
+}
+
+/**
+ * The remote-configuration stand-in. GET serves the template; PUT replaces it and PATCH changes single keys
+ * (tests only: the app never writes it). The update stream answers each request with one event as soon as the
+ * template's version differs from the client's "Last-Event-ID", then ends and the client reconnects: the
+ * sandbox answers whole bodies, so an event stream is a chain of such answers.
+ */
+export function remoteConfigRoutes(router: Router): void {
+  router.get(remoteConfigPaths.template, (ctx) => templateAnswer(storeOf(ctx.state)));
+
+  router.put(remoteConfigPaths.template, (ctx) => {
+    const store = storeOf(ctx.state);
+    store.replace(readEntries(ctx, false) as Record<string, string>);
+    return templateAnswer(store);
+  });
+
+  router.patch(remoteConfigPaths.template, (ctx) => {
+    const store = storeOf(ctx.state);
+    const next: Record<string, string> = { ...store.entries };
+    for (const [key, value] of Object.entries(readEntries(ctx, true))) {
+      if (value === null) delete next[key];
+      else next[key] = value;
+    }
+    store.replace(next);
+    return templateAnswer(store);
+  });
+
+  router.get(remoteConfigPaths.updates, async (ctx) => {
+    const store = storeOf(ctx.state);
+    const header = ctx.headers['last-event-id'];
+    const known = /^\d+$/.test(String(header ?? '')) ? Number(header) : store.version;
+    if (known === store.version) await store.nextChange(idleAnswerMs);
+    const body =
+      known === store.version ? `retry: ${reconnectMs}\n: no change\n\n` : updateEvent(store.version);
+    const answer = text(200, body, 'text/event-stream; charset=utf-8');
+    return { ...answer, headers: { ...answer.headers, 'cache-control': 'no-cache' } };
+  });
+}
+
+/** A test's handle on the template of a running sandbox. */
+export class RemoteConfigControl {
+  private readonly url: string;
+
+  constructor(baseUrl: string) {
+    this.url = `${baseUrl.replace(/\/+$/, '')}${remoteConfigPaths.template}`;
+  }
+
+  template(): Promise<{ templateVersion: string; entries: Record<string, string> }> {
+    return this.call('GET');
+  }
+
+  /** Replaces every entry. */
+  replace(entries: Readonly<Record<string, string>>): Promise<{ templateVersion: string }> {
+    return this.call('PUT', { entries });
+  }
+
+  /** Sets the given keys; a null value removes its key. */
+  patch(entries: Readonly<Record<string, string | null>>): Promise<{ templateVersion: string }> {
+    return this.call('PATCH', { entries });
+  }
+
+  private async call<T>(method: string, body?: unknown): Promise<T> {
+    const response = await fetch(this.url, {
+      method,
+      ...(body === undefined
+        ? {}
+        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+    const answer = await response.text();
+    if (!response.ok) throw new Error(`Remote config ${method} answered ${response.status}: ${answer}`);
+    return JSON.parse(answer) as T;
+  }
+}
