@@ -9,3 +9,6 @@ export * from './menu';
 export * from './options';
 export * from './orders';
 export * from './restaurant';
+// Ordering messages and the service objects that send them.
+export * from './ordering';
+export * from './services';

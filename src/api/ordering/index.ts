@@ -1,0 +1,3 @@
+// Every request and answer of the ordering platform's endpoints: the basket side and the order side.
+export * from './basket-messages';
+export * from './order-messages';

@@ -1,0 +1,2 @@
+// The service objects of the backend client: one method per endpoint.
+export * from './ordering-service';

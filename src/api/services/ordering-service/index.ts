@@ -1,0 +1,2 @@
+export { EndpointPaths } from './endpoint-paths';
+export { OrderingService } from './ordering-service';
