@@ -53,7 +53,7 @@ const platformGlobals = [
 ].map((name) => ({ name, message: 'Reach platform interfaces through a seam in src/platform.' }));
 
 export default defineConfig([
-  globalIgnores(['dist', 'node_modules', 'coverage', 'e2e/artifacts', 'android']),
+  globalIgnores(['dist', 'dist-gallery', 'node_modules', 'coverage', 'e2e/artifacts', 'android']),
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,0 +1,181 @@
+import { createServer } from 'node:http';
+import type { Server } from 'node:http';
+import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { launchBrowser, phoneViewport } from './support/browser';
+
+// Builds the design-system gallery, serves it and checks every page in Chromium at phone size:
+// no serious or critical accessibility violations, and a screenshot of each for review.
+const root = resolve(import.meta.dirname, '..');
+const artifacts = join(root, 'e2e', 'artifacts', 'gallery');
+// Built among the test's artifacts, which lint, format and git already leave alone.
+const distDir = join(root, 'e2e', 'artifacts', 'gallery-build');
+const axeSource = readFileSync(join(root, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+
+const slugs = readdirSync(join(root, 'src', 'app-ui', 'gallery', 'pages'))
+  .filter((f) => f.endsWith('.tsx'))
+  .map((f) => f.replace(/\.tsx$/, ''))
+  .sort();
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.json': 'application/json',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+function serve(dir: string): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://gallery').pathname);
+    const file = normalize(join(dir, path === '/' ? 'gallery.html' : path));
+    if (!file.startsWith(dir)) {
+      res.writeHead(403).end();
+      return;
+    }
+    readFile(file).then(
+      (body) =>
+        res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body),
+      () => res.writeHead(404).end(),
+    );
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+let server: Server;
+let browser: Browser;
+let baseUrl: string;
+
+beforeAll(async () => {
+  await build({
+    configFile: join(root, 'vite.gallery.config.ts'),
+    root,
+    logLevel: 'warn',
+    build: { outDir: distDir, emptyOutDir: true },
+  });
+  server = await serve(distDir);
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  browser = await launchBrowser();
+  mkdirSync(artifacts, { recursive: true });
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+});
+
+async function openPage(slug: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: phoneViewport });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${baseUrl}/gallery.html#/${slug}`);
+  await page.locator('main h1').waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  expect(errors).toEqual([]);
+  return page;
+}
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: unknown[] }[];
+}
+
+describe('gallery', () => {
+  test('lists every page', async () => {
+    const page = await openPage('');
+    const links = await page.locator('nav a').evaluateAll((as) => as.map((a) => a.getAttribute('href')));
+    expect(links).toEqual(slugs.map((s) => `#/${s}`));
+    await page.close();
+  });
+
+  test.each(slugs)('page %s has no serious accessibility violations', async (slug) => {
+    const page = await openPage(slug);
+    await page.addScriptTag({ content: axeSource });
+    const violations = await page.evaluate(async () => {
+      const axe = (globalThis as unknown as { axe: { run: () => Promise<{ violations: unknown[] }> } }).axe;
+      return (await axe.run()).violations;
+    });
+    await page.screenshot({ path: join(artifacts, `${slug}.png`), fullPage: true });
+    const serious = (violations as AxeViolation[])
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map(
+        (v) =>
+          `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`,
+      );
+    expect(serious).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('components that depend on layout', () => {
+  test('share text gives the subtitle only the lines the title and the height leave', async () => {
+    const page = await openPage('text');
+    const subtitleLines = (id: string) =>
+      page.getByTestId(id).evaluate((box) => {
+        const spans = box.querySelectorAll<HTMLElement>('span[aria-hidden] + span[aria-hidden] ~ span');
+        const sub = spans[1];
+        if (!sub || sub.hidden) return 0;
+        return Math.round(sub.offsetHeight / parseFloat(getComputedStyle(sub).lineHeight));
+      });
+    expect(await subtitleLines('share-text-long-title')).toBe(0);
+    expect(await subtitleLines('share-text-short-title')).toBe(2);
+    expect(await subtitleLines('share-text-tight')).toBe(1);
+    await page.close();
+  });
+
+  test('a status pill shows its full text where it fits and the short text where it does not', async () => {
+    const page = await openPage('text');
+    await expect.poll(() => page.getByTestId('status-pill-wide').innerText()).toBe('Temporarily Unavailable');
+    await expect.poll(() => page.getByTestId('status-pill-narrow').innerText()).toBe('Temp. Unavailable');
+    await page.close();
+  });
+
+  test('Enter and Space run a button once per press, also when held', async () => {
+    const page = await openPage('text');
+    const toggle = page.getByRole('button', { name: /ring$/i });
+    await toggle.focus();
+    await expect.poll(() => toggle.innerText()).toBe('HIDE RING');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => toggle.innerText()).toBe('SHOW RING');
+    await page.keyboard.press(' ');
+    await expect.poll(() => toggle.innerText()).toBe('HIDE RING');
+    // Held down: the repeats must not run it again, nor the browser's own activation.
+    await page.keyboard.down('Enter');
+    await page.keyboard.down('Enter');
+    await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await page.keyboard.down(' ');
+    await page.keyboard.down(' ');
+    await page.keyboard.up(' ');
+    await expect.poll(() => toggle.innerText()).toBe('HIDE RING');
+    await page.close();
+  });
+
+  test('keyboard focus draws the ring around a button that asks for it, and a click does not', async () => {
+    const page = await openPage('buttons');
+    const add = page.getByRole('button', { name: 'ADD', exact: true });
+    const ring = add.locator('xpath=ancestor::*[@data-highlight="container"][1]');
+    await add.click();
+    expect(await ring.getAttribute('data-focused')).toBeNull();
+    await page.keyboard.down('Shift');
+    await page.keyboard.press('Tab');
+    await page.keyboard.up('Shift');
+    await page.keyboard.press('Tab');
+    await expect.poll(() => ring.getAttribute('data-focused')).toBe('true');
+    await page.close();
+  });
+});

@@ -1,0 +1,31 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { Assets } from './assets';
+
+afterEach(cleanup);
+
+describe('drawing an asset', () => {
+  test('a vector with both a colour and a filter uses the filter and ignores the colour', () => {
+    const { container } = render(
+      Assets.images.closeButton.svg({
+        color: 0xffd7282f,
+        colorFilter: 'grayscale(1)',
+        semanticLabel: 'Close',
+      }),
+    );
+    const img = screen.getByRole('img', { name: 'Close' });
+    expect(img.tagName).toBe('IMG');
+    expect(img.style.filter).toBe('grayscale(1)');
+    expect(container.innerHTML).not.toMatch(/215, 40, 47|d7282f/i);
+  });
+
+  test('a tinted vector keeps its name and draws in the colour', () => {
+    render(Assets.images.closeButton.svg({ color: 0xffd7282f, semanticLabel: 'Close' }));
+    expect(screen.getByRole('img', { name: 'Close' }).style.backgroundColor).toBe('rgb(215, 40, 47)');
+  });
+
+  test('a picture left out of the semantics is not announced', () => {
+    render(Assets.images.check.image({ excludeFromSemantics: true, semanticLabel: 'Selected' }));
+    expect(screen.queryByRole('img')).toBeNull();
+  });
+});

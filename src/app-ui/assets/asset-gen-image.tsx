@@ -1,0 +1,160 @@
+import type { CSSProperties, Key } from 'react';
+import { argbToCss } from '../theme';
+import type { Argb } from '../theme';
+import { assetUrl } from './asset-urls';
+
+export type AssetFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+export interface AssetImageOptions {
+  readonly alignment?: CSSProperties['objectPosition'];
+  /** Hides the picture from assistive technology. */
+  readonly excludeFromSemantics?: boolean;
+  /** What assistive technology announces; a picture without one is treated as decoration. */
+  readonly semanticLabel?: string;
+  readonly fit?: AssetFit;
+  readonly height?: number | string;
+  readonly width?: number | string;
+  readonly key?: Key;
+  readonly className?: string;
+}
+
+function altOf(options: { excludeFromSemantics?: boolean; semanticLabel?: string }): string {
+  return options.excludeFromSemantics ? '' : (options.semanticLabel ?? '');
+}
+
+/** A raster picture of the design system (.png, .jpg, .jpeg, .gif). */
+export class AssetGenImage {
+  constructor(readonly path: string) {}
+
+  /** The loadable source of the file, for components that take a source rather than a picture. */
+  get provider(): string {
+    return assetUrl(this.path);
+  }
+
+  image(options: AssetImageOptions = {}) {
+    const { alignment = 'center', fit, height, width, key, className } = options;
+    const style: CSSProperties = { objectPosition: alignment };
+    if (fit) style.objectFit = fit;
+    return (
+      <img
+        key={key}
+        className={className}
+        src={this.provider}
+        alt={altOf(options)}
+        aria-hidden={options.excludeFromSemantics ? true : undefined}
+        width={width}
+        height={height}
+        style={style}
+        decoding="async"
+      />
+    );
+  }
+}
+
+export interface SvgImageOptions {
+  /** Tints every drawn pixel (source-in); ignored when a `colorFilter` is given. */
+  readonly color?: Argb | string;
+  /** A CSS filter applied as is. */
+  readonly colorFilter?: string;
+  readonly excludeFromSemantics?: boolean;
+  readonly semanticLabel?: string;
+  readonly fit?: AssetFit;
+  readonly height?: number | string;
+  readonly width?: number | string;
+  readonly key?: Key;
+  readonly className?: string;
+}
+
+const maskSizes: Record<AssetFit, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: '100% 100%',
+  none: 'auto',
+  'scale-down': 'contain',
+};
+
+/** A vector picture of the design system (.svg). */
+export class SvgGenImage {
+  constructor(readonly path: string) {}
+
+  get url(): string {
+    return assetUrl(this.path);
+  }
+
+  svg(options: SvgImageOptions = {}) {
+    const { color, colorFilter, fit = 'contain', height, width, key, className } = options;
+    const label = altOf(options);
+    if (color !== undefined && colorFilter === undefined) {
+      // Tinting keeps the picture's shape and replaces its colours: the file becomes a mask.
+      const mask = `url("${this.url}") center / ${maskSizes[fit]} no-repeat`;
+      return (
+        <span
+          key={key}
+          className={className}
+          role={label ? 'img' : undefined}
+          aria-label={label || undefined}
+          aria-hidden={label ? undefined : true}
+          style={{
+            display: 'inline-block',
+            width,
+            height,
+            backgroundColor: typeof color === 'number' ? argbToCss(color) : color,
+            mask,
+            WebkitMask: mask,
+          }}
+        />
+      );
+    }
+    return (
+      <img
+        key={key}
+        className={className}
+        src={this.url}
+        alt={label}
+        aria-hidden={options.excludeFromSemantics ? true : undefined}
+        width={width}
+        height={height}
+        style={{ objectFit: fit, objectPosition: 'center', overflow: 'hidden', filter: colorFilter }}
+      />
+    );
+  }
+}
+
+export interface LottieOptions {
+  readonly alignment?: CSSProperties['objectPosition'];
+  readonly animate?: boolean;
+  readonly repeat?: boolean;
+  readonly fit?: AssetFit;
+  readonly height?: number | string;
+  readonly width?: number | string;
+  readonly key?: Key;
+  readonly className?: string;
+}
+
+/** A vector animation of the design system (.json). */
+export class LottieGenImage {
+  constructor(readonly path: string) {}
+
+  get url(): string {
+    return assetUrl(this.path);
+  }
+
+  /**
+   * The box the animation plays in. No animation player ships yet, so the box stays empty and
+   * carries the file's URL for the player that will fill it.
+   */
+  lottie(options: LottieOptions = {}) {
+    const { height, width, key, className, animate = true, repeat = true } = options;
+    return (
+      <span
+        key={key}
+        className={className}
+        aria-hidden
+        data-lottie-src={this.url}
+        data-animate={animate}
+        data-repeat={repeat}
+        style={{ display: 'inline-block', width, height }}
+      />
+    );
+  }
+}

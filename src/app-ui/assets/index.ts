@@ -1,0 +1,4 @@
+export { Assets } from './assets';
+export { AssetGenImage, LottieGenImage, SvgGenImage } from './asset-gen-image';
+export type { AssetFit, AssetImageOptions, LottieOptions, SvgImageOptions } from './asset-gen-image';
+export { assetFilePaths, assetUrl } from './asset-urls';

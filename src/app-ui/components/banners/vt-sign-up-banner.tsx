@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Assets } from '../../assets';
+import { vtTokens } from '../../theme';
+import { VTSecondaryButton } from '../buttons';
+import './banners.css';
+
+/** Compact draws smaller texts and paddings; auto picks compact on screens denser than 3 device pixels per pixel. */
+export type VTSignUpBannerDensity = 'auto' | 'compact' | 'regular';
+
+export interface VTSignUpBannerProps {
+  readonly picture?: ReactNode;
+  readonly title?: string;
+  readonly subtitle?: string;
+  readonly buttonLabel?: string;
+  readonly onSignUp?: () => void;
+  readonly density?: VTSignUpBannerDensity;
+}
+
+/** The invitation to sign up: picture, title and subtitle, and a white outlined button. */
+export function VTSignUpBanner({
+  picture = Assets.images.rewardsDetails.unlimitedDrink.svg({ height: '100%', excludeFromSemantics: true }),
+  title = 'Sign Up to Order Ahead',
+  subtitle,
+  buttonLabel = 'SIGN UP',
+  onSignUp,
+  density = 'auto',
+}: VTSignUpBannerProps) {
+  return (
+    <div className={`vt-sign-up-banner vt-sign-up-banner--${density}`}>
+      <span className="vt-sign-up-banner__picture" aria-hidden="true">
+        {picture}
+      </span>
+      <p className="vt-sign-up-banner__text">
+        <span className="vt-sign-up-banner__title">{title}</span>
+        {subtitle !== undefined && (
+          <>
+            <br />
+            <span className="vt-sign-up-banner__subtitle">{subtitle}</span>
+          </>
+        )}
+      </p>
+      <span className="vt-sign-up-banner__action">
+        <VTSecondaryButton
+          label={buttonLabel}
+          onPress={onSignUp}
+          borderColor={vtTokens.color.white}
+          foregroundColor={vtTokens.color.white}
+          textColor={vtTokens.color.white}
+          fullWidth={false}
+          horizontalPadding={16}
+          verticalPadding={4}
+        />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+export { AuthContainer, SecureAuthHeader } from './auth-container';
+export type { AuthContainerProps, SecureAuthHeaderProps } from './auth-container';
+export { SecureAuthBody, signInCodeLength } from './secure-auth-body';
+export type { SecureAuthBodyProps } from './secure-auth-body';
+export { Ticker } from './ticker';

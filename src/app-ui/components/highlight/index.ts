@@ -1,0 +1,2 @@
+export { Highlight, HighlightType } from './highlight';
+export type { HighlightProps } from './highlight';

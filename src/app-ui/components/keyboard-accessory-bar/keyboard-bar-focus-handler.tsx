@@ -1,0 +1,159 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { FocusEvent, ReactNode, RefObject } from 'react';
+import type { Observable } from 'rxjs';
+import { KeyboardBar } from './keyboard-bar';
+import { KeyboardBarController } from './keyboard-bar-controller';
+import type { KeyboardBarConfiguration, KeyboardBarConfigurationSource } from './keyboard-bar-controller';
+import './keyboard-accessory-bar.css';
+
+/** What the platform reports about the on-screen keyboard. */
+export type KeyboardState = 'undetermined' | 'showing' | 'visible' | 'hiding' | 'hidden';
+
+export interface KeyboardBarFocusHandlerProps {
+  /** The form's fields, in the order Previous and Next walk them. */
+  readonly fields: readonly RefObject<HTMLElement | null>[];
+  /** Called when focus leaves every field of the form. */
+  readonly onDone?: () => void;
+  /** The keyboard's states from the platform; without them the bar follows focus alone. */
+  readonly keyboardStates?: Observable<KeyboardState>;
+  readonly controller?: KeyboardBarController;
+  /** The form. */
+  readonly children?: ReactNode;
+}
+
+const up: ReadonlySet<KeyboardState> = new Set(['showing', 'visible']);
+const down: ReadonlySet<KeyboardState> = new Set(['hiding', 'hidden']);
+
+function contains(element: HTMLElement | null | undefined, node: unknown): boolean {
+  return element != null && node instanceof Node && element.contains(node);
+}
+
+function hasFocus(element: HTMLElement | null | undefined): boolean {
+  return element != null && element.matches(':focus-within');
+}
+
+/**
+ * Shows the keyboard bar while one of a form's fields has focus, with Previous and Next moving
+ * between the fields and Done dropping focus (which closes the keyboard).
+ */
+export function KeyboardBarFocusHandler({
+  fields,
+  onDone,
+  keyboardStates,
+  controller = KeyboardBarController.instance,
+  children,
+}: KeyboardBarFocusHandlerProps) {
+  const latest = useRef({ fields, onDone });
+  useLayoutEffect(() => {
+    latest.current = { fields, onDone };
+  });
+  // The field that has focus, or had it last while focus sits on the bar itself.
+  const current = useRef(-1);
+  const bar = useRef<HTMLDivElement>(null);
+  const lastKeyboardState = useRef<KeyboardState>('undetermined');
+
+  const [source] = useState<KeyboardBarConfigurationSource>(() => () => {
+    const list = latest.current.fields;
+    const index = current.current;
+    const configuration: {
+      done: () => void;
+      previous?: () => void;
+      next?: () => void;
+    } = {
+      done: () => {
+        const field = list[index]?.current;
+        if (hasFocus(field)) field?.blur();
+        else if (hasFocus(bar.current)) bar.current?.querySelector<HTMLElement>(':focus')?.blur();
+      },
+    };
+    if (index >= 1) configuration.previous = () => list[index - 1]?.current?.focus();
+    if (index >= 0 && index < list.length - 1) configuration.next = () => list[index + 1]?.current?.focus();
+    return configuration satisfies KeyboardBarConfiguration;
+  });
+
+  const entry = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const mine = entry?.source === source;
+
+  const indexOf = (node: unknown) =>
+    latest.current.fields.findIndex((field) => contains(field.current, node));
+
+  const handleFocus = (event: FocusEvent) => {
+    const index = indexOf(event.target);
+    if (index < 0) return;
+    current.current = index;
+    if (controller.entry?.source === source) controller.updateConfig();
+    else controller.showOverlay(source);
+  };
+
+  const handleBlur = (event: FocusEvent) => {
+    if (indexOf(event.target) < 0 && !contains(bar.current, event.target)) return;
+    // Focus moving to another field or onto the bar keeps the bar.
+    if (indexOf(event.relatedTarget) >= 0 || contains(bar.current, event.relatedTarget)) return;
+    current.current = -1;
+    latest.current.onDone?.();
+    if (controller.entry?.source === source) controller.removeOverlay();
+  };
+
+  useEffect(() => {
+    if (!keyboardStates) return;
+    const subscription = keyboardStates.subscribe((state) => {
+      const last = lastKeyboardState.current;
+      const onScreen = controller.entry?.source === source;
+      if (down.has(state) && up.has(last)) {
+        if (onScreen) controller.removeOverlay();
+      } else if (up.has(state) && down.has(last)) {
+        const focused = latest.current.fields.some((field) => hasFocus(field.current));
+        if (!onScreen && controller.entry === undefined && focused) controller.showOverlay(source);
+      }
+      lastKeyboardState.current = state;
+    });
+    return () => subscription.unsubscribe();
+  }, [keyboardStates, controller, source]);
+
+  useEffect(
+    () => () => {
+      if (controller.entry?.source === source) controller.removeOverlay();
+    },
+    [controller, source],
+  );
+
+  return (
+    <div className="vt-keyboard-bar-focus-handler" onFocus={handleFocus} onBlur={handleBlur}>
+      {children}
+      {mine && (
+        <div ref={bar} className="vt-keyboard-bar-overlay">
+          <KeyboardBar configuration={source()} controller={controller} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface SingleKeyboardBarFocusHandlerProps<E extends HTMLElement> {
+  /** Builds the field around the focus handle it is given. */
+  readonly builder: (ref: RefObject<E | null>) => ReactNode;
+  readonly onDone?: () => void;
+  readonly keyboardStates?: Observable<KeyboardState>;
+  readonly controller?: KeyboardBarController;
+}
+
+/** The keyboard bar for a form of one field: Done only. */
+export function SingleKeyboardBarFocusHandler<E extends HTMLElement = HTMLInputElement>({
+  builder,
+  onDone,
+  keyboardStates,
+  controller,
+}: SingleKeyboardBarFocusHandlerProps<E>) {
+  const field = useRef<E | null>(null);
+  const [fields] = useState(() => [field]);
+  return (
+    <KeyboardBarFocusHandler
+      fields={fields}
+      onDone={onDone}
+      keyboardStates={keyboardStates}
+      controller={controller}
+    >
+      {builder(field)}
+    </KeyboardBarFocusHandler>
+  );
+}

@@ -1,0 +1,8 @@
+export { VTScrollableColumn } from './vt-scrollable-column';
+export type {
+  CrossAxisAlignment,
+  EdgeInsets,
+  MainAxisAlignment,
+  MainAxisSize,
+  VTScrollableColumnProps,
+} from './vt-scrollable-column';

@@ -1,0 +1,16 @@
+export { VTCountrySelector } from './country-selector';
+export type { VTCountrySelectorProps } from './country-selector';
+export { allCountries, countryOf, searchCountries } from './countries';
+export type { VTCountry } from './countries';
+export { VTItemSelector } from './item-selector';
+export type { VTItemSelectorProps } from './item-selector';
+export { VTQuantitySelector } from './quantity-selector';
+export type { VTQuantitySelectorProps } from './quantity-selector';
+export { VTSwitch } from './switch';
+export type { VTSwitchProps } from './switch';
+export { VTToggle } from './toggle';
+export type { VTToggleItem, VTToggleProps } from './toggle';
+export { VTCupertinoPicker } from './cupertino-picker';
+export type { VTCupertinoPickerProps } from './cupertino-picker';
+export { VTPickerDialog } from './picker-dialog';
+export type { VTPickerDialogProps } from './picker-dialog';

@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react';
+import { Assets } from '../../assets';
+import './selectors.css';
+
+export interface VTItemSelectorProps {
+  readonly onEdit?: () => void;
+  readonly onRemove?: () => void;
+  /** Fill of the pill, as a CSS colour. */
+  readonly backgroundColor?: string;
+  readonly editLabel?: string;
+  readonly removeLabel?: string;
+}
+
+/** The edit / remove pair of a basket line. */
+export function VTItemSelector({
+  onEdit,
+  onRemove,
+  backgroundColor,
+  editLabel = 'Edit',
+  removeLabel = 'Remove',
+}: VTItemSelectorProps) {
+  const style: CSSProperties | undefined = backgroundColor ? { backgroundColor } : undefined;
+  return (
+    <div className="vt-item-selector" style={style}>
+      <button
+        type="button"
+        className="vt-item-selector__button vt-item-selector__button--edit"
+        aria-label={editLabel}
+        data-testid="edit-item-icon"
+        disabled={onEdit === undefined}
+        onClick={onEdit}
+      >
+        {Assets.images.pencil.svg({ width: 22, height: 22, excludeFromSemantics: true })}
+      </button>
+      <button
+        type="button"
+        className="vt-item-selector__button vt-item-selector__button--remove"
+        aria-label={removeLabel}
+        data-testid="delete-item-icon"
+        disabled={onRemove === undefined}
+        onClick={onRemove}
+      >
+        {Assets.images.trash2.svg({ width: 18, height: 18, excludeFromSemantics: true })}
+      </button>
+    </div>
+  );
+}

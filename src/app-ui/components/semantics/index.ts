@@ -1,0 +1,1 @@
+export { useSemanticHints } from './semantic-hints';

@@ -1,0 +1,34 @@
+import { VTTextStyle } from '../../theme';
+import type { VTTextStyleSpec } from '../../theme';
+import styles from './text.module.css';
+import { VTOverflowText } from './vt-overflow-text';
+
+/** Availability of a menu product. */
+export const VTProductStatus = Object.freeze({
+  available: 'available',
+  temporarilyUnavailable: 'temporarilyUnavailable',
+  unavailable: 'unavailable',
+} as const);
+export type VTProductStatus = (typeof VTProductStatus)[keyof typeof VTProductStatus];
+
+const texts: Record<VTProductStatus, { full: string; short: string }> = {
+  available: { full: '', short: '' },
+  temporarilyUnavailable: { full: 'Temporarily Unavailable', short: 'Temp. Unavailable' },
+  unavailable: { full: 'No Longer Available', short: 'No Longer Available' },
+};
+
+const pillText: VTTextStyleSpec = { ...VTTextStyle.bodySmall, fontStyle: 'italic' };
+
+export interface VTProductStatusPillProps {
+  readonly status: VTProductStatus;
+}
+
+/** The availability pill of a product; an available product keeps the pill's height, empty. */
+export function VTProductStatusPill({ status }: VTProductStatusPillProps) {
+  const { full, short } = texts[status];
+  return (
+    <div className={`${styles.statusPill} ${styles[status]}`} data-status={status}>
+      <VTOverflowText text={full} shortText={short} style={pillText} className={styles.statusText} />
+    </div>
+  );
+}

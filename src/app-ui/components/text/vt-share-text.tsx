@@ -1,0 +1,95 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { CSSProperties } from 'react';
+import { textStyleToCss } from '../../theme';
+import type { VTTextStyleSpec } from '../../theme';
+import styles from './text.module.css';
+
+const lineBudget = 3;
+
+export interface VTShareTextProps {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly titleStyle?: VTTextStyleSpec;
+  readonly subtitleStyle?: VTTextStyleSpec;
+  readonly className?: string;
+}
+
+function setClamp(el: HTMLElement, lines: number): void {
+  el.style.setProperty('-webkit-line-clamp', String(lines));
+  el.style.setProperty('line-clamp', String(lines));
+}
+
+/**
+ * A title and a subtitle sharing three lines within the space given: the subtitle gets what the
+ * title leaves, and no more than fits in the height that remains.
+ */
+export function VTShareText({
+  title,
+  subtitle = '',
+  titleStyle,
+  subtitleStyle,
+  className,
+}: VTShareTextProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const titleRef = useRef<HTMLSpanElement>(null);
+  const subtitleRef = useRef<HTMLSpanElement>(null);
+  const titleProbe = useRef<HTMLSpanElement>(null);
+  const subtitleProbe = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => {
+      const titleLineHeight = titleProbe.current?.offsetHeight ?? 0;
+      const titleHeight = titleRef.current?.offsetHeight ?? 0;
+      // Without layout (no line height to measure) the title counts as one line.
+      const titleLines =
+        titleLineHeight > 0 ? Math.min(lineBudget, Math.round(titleHeight / titleLineHeight)) : 1;
+      let remaining = Math.max(0, lineBudget - titleLines);
+      const sub = subtitleRef.current;
+      if (!sub) return;
+      const subtitleLineHeight = subtitleProbe.current?.offsetHeight ?? 0;
+      // The subtitle's lines are set here, not by render: they depend on the layout just made.
+      sub.hidden = false;
+      setClamp(sub, Math.max(remaining, 1));
+      if (remaining > 0 && subtitleLineHeight > 0) {
+        // Laid out unshrunk at its most lines, the subtitle overflows only a box that is given
+        // too little height; it then gets the whole lines that fit below the title.
+        sub.style.flexShrink = '0';
+        const overflows = titleHeight + sub.offsetHeight > el.clientHeight + 0.5;
+        sub.style.flexShrink = '';
+        const room = el.clientHeight - titleHeight - 2;
+        if (overflows && room > 0) remaining = Math.min(Math.floor(room / subtitleLineHeight), remaining);
+        setClamp(sub, Math.max(remaining, 1));
+      }
+      sub.hidden = remaining <= 0;
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [title, subtitle, titleStyle, subtitleStyle]);
+
+  const titleCss = titleStyle ? textStyleToCss(titleStyle) : undefined;
+  const subtitleCss = subtitleStyle ? textStyleToCss(subtitleStyle) : undefined;
+  const clamp = (lines: number): CSSProperties => ({ WebkitLineClamp: lines, lineClamp: lines });
+  return (
+    <div ref={box} className={className ? `${styles.shareText} ${className}` : styles.shareText}>
+      <span ref={titleProbe} className={styles.probe} style={titleCss} aria-hidden>
+        X
+      </span>
+      <span ref={subtitleProbe} className={styles.probe} style={subtitleCss} aria-hidden>
+        X
+      </span>
+      <span ref={titleRef} className={styles.shareTitle} style={{ ...titleCss, ...clamp(lineBudget) }}>
+        {title}
+      </span>
+      {subtitle !== '' ? (
+        <span ref={subtitleRef} className={styles.shareSubtitle} style={subtitleCss}>
+          {subtitle}
+        </span>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { AuthContainer, SecureAuthBody, SecureAuthHeader } from '../../components/code-entry';
+import { GallerySection, GalleryState, noop } from '../gallery-kit';
+
+export const title = 'Sign-in code entry';
+
+const phone = 'We sent a 6-digit code to (555) 123-4567. Enter it below to sign in.';
+
+// The page at a phone's height, as the sign-in flow shows it.
+const phoneFrame = { height: 844, maxWidth: 390, overflow: 'hidden', borderRadius: 12 } as const;
+
+export function render() {
+  return (
+    <>
+      <GallerySection title="Code sent, resend delay running">
+        <div style={phoneFrame}>
+          <AuthContainer
+            header={<SecureAuthHeader />}
+            body={
+              <SecureAuthBody
+                title="Secure Sign In"
+                heading="Almost There!"
+                description={phone}
+                countdownText="Resend in 24 seconds..."
+                submitLabel="COMPLETE SIGN IN"
+                secondsLeft={24}
+                onBack={noop}
+                onResend={noop}
+                onSubmit={noop}
+              />
+            }
+          />
+        </div>
+      </GallerySection>
+      <GallerySection title="States">
+        <GalleryState label="Sign up, code complete, resend open, contact line">
+          <div style={phoneFrame}>
+            <AuthContainer
+              header={<SecureAuthHeader isSignUp />}
+              body={
+                <SecureAuthBody
+                  title="Secure Sign Up"
+                  heading="Almost There!"
+                  description="We sent a 6-digit code to sam@example.com."
+                  countdownText=""
+                  submitLabel="COMPLETE SIGN UP"
+                  secondsLeft={0}
+                  initialCode="482913"
+                  showContact
+                  onContactUs={noop}
+                  onBack={noop}
+                  onResend={noop}
+                  onSubmit={noop}
+                />
+              }
+            />
+          </div>
+        </GalleryState>
+        <GalleryState label="Wrong code, no title row">
+          <SecureAuthBody
+            heading="Almost There!"
+            description={phone}
+            countdownText=""
+            submitLabel="COMPLETE SIGN IN"
+            secondsLeft={0}
+            initialCode="111111"
+            errorText="That code is not valid. Please try again."
+            onResend={noop}
+            onSubmit={noop}
+          />
+        </GalleryState>
+      </GallerySection>
+    </>
+  );
+}

@@ -1,0 +1,34 @@
+import './tokens.css';
+import { createContext, useContext } from 'react';
+import type { ReactNode } from 'react';
+import { AppTheme } from './app-theme';
+import type { VTThemeData } from './app-theme';
+import type { VTTypeRole, VTTypeRoleSpec } from './text-theme';
+
+const ThemeContext = createContext<VTThemeData>(AppTheme.themeData);
+
+export interface VTAppThemeProps {
+  readonly children?: ReactNode;
+  readonly theme?: VTThemeData;
+}
+
+/** Installs the theme for a subtree: the tokens, the base text style and the page background. */
+export function VTAppTheme({ children, theme = AppTheme.themeData }: VTAppThemeProps) {
+  return (
+    <ThemeContext.Provider value={theme}>
+      <div className="vt-app" data-theme={theme.name}>
+        {children}
+      </div>
+    </ThemeContext.Provider>
+  );
+}
+
+/** The theme in force. */
+export function useTheme(): VTThemeData {
+  return useContext(ThemeContext);
+}
+
+/** The type roles of the theme in force. */
+export function useTextTheme(): Readonly<Record<VTTypeRole, VTTypeRoleSpec>> {
+  return useContext(ThemeContext).textTheme;
+}
