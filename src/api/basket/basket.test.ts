@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { RecordDecodeException, type JsonObject } from '../codec';
+import type { JsonObject } from '../codec';
 import { BatchProductChoice, ContextualPricing, Tax } from '../billing';
 import {
   BasketCoupon,
@@ -25,30 +25,10 @@ import {
   loyaltySchemesJson,
   twoDollarRewardJson,
 } from './__fixtures__';
+import { decodeError, reversedKeys } from '../codec/__fixtures__/decoding';
 
-function decodeError(fn: () => unknown): RecordDecodeException {
-  try {
-    fn();
-  } catch (error) {
-    expect(error).toBeInstanceOf(RecordDecodeException);
-    return error as RecordDecodeException;
-  }
-  throw new Error('decoding did not fail');
-}
-
-/**
- * The same JSON with the keys of every object in reverse order, so that write order must come from the
- * record. "customdata" is any value, kept exactly as received, so its insides stay as they are.
- */
-function reversedKeys<T>(json: T): T {
-  if (Array.isArray(json)) return json.map(reversedKeys) as T;
-  if (typeof json !== 'object' || json === null) return json;
-  return Object.fromEntries(
-    Object.entries(json)
-      .reverse()
-      .map(([k, v]) => [k, k === 'customdata' ? v : reversedKeys(v)]),
-  ) as T;
-}
+// "customdata" is any value, kept exactly as received, so its insides stay as they are.
+const reversed = <T>(json: T): T => reversedKeys(json, ['customdata']);
 
 const clone = <T>(json: T): T => structuredClone(json);
 
@@ -88,14 +68,14 @@ describe('round trips over the basket fixture keep every key in write order', ()
     ['BasketCoupon', BasketCoupon, [basketJson.coupon]],
     ['ResponseDeliveryAddress', ResponseDeliveryAddress, [deliveryAddressJson]],
   ] as const)('%s', (_name, Record, fixture) => {
-    const decoded = (Record as unknown as ListDecoder).fromJsonList(reversedKeys(fixture));
+    const decoded = (Record as unknown as ListDecoder).fromJsonList(reversed(fixture));
     expect(JSON.stringify(decoded.map((r) => r.toJson()))).toBe(JSON.stringify(fixture));
     const again = (Record as unknown as ListDecoder).fromJsonList(decoded.map((r) => r.toJson()));
     again.forEach((r, i) => expect(r.equals(decoded[i])).toBe(true));
   });
 
   test('a product line and a reward write the keys of their tables, in table order', () => {
-    const product = BasketProduct.fromJson(reversedKeys(basketJson.products[0]!));
+    const product = BasketProduct.fromJson(reversed(basketJson.products[0]!));
     expect(Object.keys(product.toJson())).toEqual([
       'id',
       'productId',
@@ -117,7 +97,7 @@ describe('round trips over the basket fixture keep every key in write order', ()
       'cost',
       'quantity',
     ]);
-    const reward = LoyaltyReward.fromJson(reversedKeys(freeDrinkRewardJson));
+    const reward = LoyaltyReward.fromJson(reversed(freeDrinkRewardJson));
     expect(Object.keys(reward.toJson())).toEqual([
       'membershipid',
       'reference',
@@ -140,21 +120,24 @@ describe('round trips over the basket fixture keep every key in write order', ()
       'items',
       'categories',
     ]);
-    expect(
-      Object.keys(BasketCustomField.fromJson(reversedKeys(basketJson.customfields[0]!)).toJson()),
-    ).toEqual(['id', 'label', 'value', 'isrequired', 'validationregex', 'scope']);
-    expect(Object.keys(ResponseDeliveryAddress.fromJson(reversedKeys(deliveryAddressJson)).toJson())).toEqual(
-      [
-        'id',
-        'building',
-        'streetaddress',
-        'city',
-        'zipcode',
-        'phonenumber',
-        'specialinstructions',
-        'isdefault',
-      ],
-    );
+    expect(Object.keys(BasketCustomField.fromJson(reversed(basketJson.customfields[0]!)).toJson())).toEqual([
+      'id',
+      'label',
+      'value',
+      'isrequired',
+      'validationregex',
+      'scope',
+    ]);
+    expect(Object.keys(ResponseDeliveryAddress.fromJson(reversed(deliveryAddressJson)).toJson())).toEqual([
+      'id',
+      'building',
+      'streetaddress',
+      'city',
+      'zipcode',
+      'phonenumber',
+      'specialinstructions',
+      'isdefault',
+    ]);
     expect(Object.keys(Discount.fromJson({ type: 'Coupon', amount: 1, description: 'x' }).toJson())).toEqual([
       'description',
       'amount',

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { RecordDecodeException, type JsonObject } from '../codec';
+import type { JsonObject } from '../codec';
 import { GroupName, Image } from '../menu';
 import {
   AvailableTimeWantedTime,
@@ -33,27 +33,7 @@ import {
   passPaymentJson,
   upsellGroupsJson,
 } from './__fixtures__';
-
-function decodeError(fn: () => unknown): RecordDecodeException {
-  try {
-    fn();
-  } catch (error) {
-    expect(error).toBeInstanceOf(RecordDecodeException);
-    return error as RecordDecodeException;
-  }
-  throw new Error('decoding did not fail');
-}
-
-/** The same JSON with the keys of every object in reverse order, so that write order must come from the record. */
-function reversedKeys<T>(json: T): T {
-  if (Array.isArray(json)) return json.map(reversedKeys) as T;
-  if (typeof json !== 'object' || json === null) return json;
-  return Object.fromEntries(
-    Object.entries(json)
-      .reverse()
-      .map(([k, v]) => [k, reversedKeys(v)]),
-  ) as T;
-}
+import { decodeError, reversedKeys } from '../codec/__fixtures__/decoding';
 
 const clone = <T>(json: T): T => structuredClone(json);
 

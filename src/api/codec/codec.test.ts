@@ -1,16 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { DateTime, enumeration, f, record, RecordDecodeException } from '.';
+import { DateTime, enumeration, f, record } from '.';
 import { Basket, basketJson, CardBrand, Choice, Fee, Line, Payment, Tax } from './__fixtures__/records';
-
-function decodeError(fn: () => unknown): RecordDecodeException {
-  try {
-    fn();
-  } catch (error) {
-    expect(error).toBeInstanceOf(RecordDecodeException);
-    return error as RecordDecodeException;
-  }
-  throw new Error('decoding did not fail');
-}
+import { decodeError } from './__fixtures__/decoding';
 
 describe('decoding and encoding a record', () => {
   test('round trip keeps renamed keys, the write order, defaults, nulls and left-out keys', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { MetadataItem } from '../billing';
-import { RecordDecodeException, type JsonObject } from '../codec';
+import type { JsonObject } from '../codec';
 import { caramelLatteJson, menuJson } from './__fixtures__/menu';
 import {
   AlcoholStatus,
@@ -13,16 +13,7 @@ import {
   RetrieveRestaurantMenuResponse,
   SearchRestaurantMenuResponse,
 } from '.';
-
-function decodeError(fn: () => unknown): RecordDecodeException {
-  try {
-    fn();
-  } catch (error) {
-    expect(error).toBeInstanceOf(RecordDecodeException);
-    return error as RecordDecodeException;
-  }
-  throw new Error('decoding did not fail');
-}
+import { decodeError } from '../codec/__fixtures__/decoding';
 
 const productKeys = [
   'id',

@@ -1,19 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { MetadataItem } from '../billing';
-import { RecordDecodeException, type JsonObject } from '../codec';
+import type { JsonObject } from '../codec';
 import { RestaurantCustomLabel } from '../restaurant';
 import { modifierGroupsJson, pumpsGroupJson } from './__fixtures__/modifiers';
 import { CustomField, maxOptionTreeDepth, Option, OptionAvailability, OptionGroup } from '.';
-
-function decodeError(fn: () => unknown): RecordDecodeException {
-  try {
-    fn();
-  } catch (error) {
-    expect(error).toBeInstanceOf(RecordDecodeException);
-    return error as RecordDecodeException;
-  }
-  throw new Error('decoding did not fail');
-}
+import { decodeError } from '../codec/__fixtures__/decoding';
 
 const groupKeys = [
   'id',

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ContextualPricing } from '../billing';
-import { RecordDecodeException, type JsonObject } from '../codec';
+import type { JsonObject } from '../codec';
 import { restaurantJson } from './__fixtures__/restaurant';
 import {
   DeliveryFeeTier,
@@ -10,16 +10,7 @@ import {
   restaurantLabelKeys,
   TimeRange,
 } from '.';
-
-function decodeError(fn: () => unknown): RecordDecodeException {
-  try {
-    fn();
-  } catch (error) {
-    expect(error).toBeInstanceOf(RecordDecodeException);
-    return error as RecordDecodeException;
-  }
-  throw new Error('decoding did not fail');
-}
+import { decodeError } from '../codec/__fixtures__/decoding';
 
 // The write order of the restaurant: the exclusive lane, read last, is written after the drive-thru.
 const restaurantKeys = [

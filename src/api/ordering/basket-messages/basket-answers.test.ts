@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { RecordDecodeException } from '../../codec';
+import type { RecordDecodeException } from '../../codec';
 import {
   AddMultipleProductsToBasketResponse,
   AddSingleProductToBasketResponse,
@@ -21,16 +21,7 @@ import {
   upsellAnswerJson,
   validateAnswerJson,
 } from './__fixtures__';
-
-function decodeError(fn: () => unknown): RecordDecodeException {
-  try {
-    fn();
-  } catch (error) {
-    expect(error).toBeInstanceOf(RecordDecodeException);
-    return error as RecordDecodeException;
-  }
-  throw new Error('decoding did not fail');
-}
+import { decodeError } from '../../codec/__fixtures__/decoding';
 
 const named = (error: RecordDecodeException) => [error.className, error.key];
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { RecordDecodeException, type JsonInput, type JsonObject } from '../../codec';
+import type { JsonInput, JsonObject } from '../../codec';
 import { DeliveryMode } from '../../basket';
 import {
   AddSingleProductByChainIdToBasketResponse,
@@ -23,16 +23,7 @@ import {
   type BasketResponse,
 } from '.';
 import { asapBasketJson, basketJson } from './__fixtures__';
-
-function decodeError(fn: () => unknown): RecordDecodeException {
-  try {
-    fn();
-  } catch (error) {
-    expect(error).toBeInstanceOf(RecordDecodeException);
-    return error as RecordDecodeException;
-  }
-  throw new Error('decoding did not fail');
-}
+import { decodeError } from '../../codec/__fixtures__/decoding';
 
 interface Member {
   readonly className: string;

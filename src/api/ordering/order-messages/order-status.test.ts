@@ -1,18 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { RecordDecodeException, type JsonObject } from '../../codec';
+import type { JsonObject } from '../../codec';
 import { recentOrderJson } from '../../orders/__fixtures__';
 import { CheckOrderStatusResponse, RetrieveUserRecentOrderResponse } from '.';
 import { orderStatusJson } from './__fixtures__';
-
-function decodeError(fn: () => unknown): RecordDecodeException {
-  try {
-    fn();
-  } catch (error) {
-    expect(error).toBeInstanceOf(RecordDecodeException);
-    return error as RecordDecodeException;
-  }
-  throw new Error('decoding did not fail');
-}
+import { decodeError } from '../../codec/__fixtures__/decoding';
 
 const withValues = (patch: Record<string, unknown>): JsonObject =>
   ({ ...structuredClone(orderStatusJson), ...patch }) as JsonObject;

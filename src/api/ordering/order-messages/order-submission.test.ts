@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { BillingMethod, MultiPaymentPayment, OloCardType } from '../../billing';
-import { RecordDecodeException, WireFormatError, type JsonObject } from '../../codec';
+import { WireFormatError, type JsonObject } from '../../codec';
 import {
   OrderStatus,
   SubmitOrderWithMultiplePaymentsRequest,
@@ -9,16 +9,7 @@ import {
   SubmitOrderWithSinglePaymentResponse,
 } from '.';
 import { placedOrderJson } from './__fixtures__';
-
-function decodeError(fn: () => unknown): RecordDecodeException {
-  try {
-    fn();
-  } catch (error) {
-    expect(error).toBeInstanceOf(RecordDecodeException);
-    return error as RecordDecodeException;
-  }
-  throw new Error('decoding did not fail');
-}
+import { decodeError, reversedKeys } from '../../codec/__fixtures__/decoding';
 
 const withValues = (patch: Record<string, unknown>): JsonObject =>
   ({ ...structuredClone(placedOrderJson), ...patch }) as JsonObject;
@@ -27,17 +18,6 @@ const without = (...keys: string[]): JsonObject => {
   for (const key of keys) delete copy[key];
   return copy;
 };
-
-/** The same JSON with the keys of every object in reverse order, so that write order must come from the record. */
-function reversedKeys<T>(json: T): T {
-  if (Array.isArray(json)) return json.map(reversedKeys) as T;
-  if (typeof json !== 'object' || json === null) return json;
-  return Object.fromEntries(
-    Object.entries(json)
-      .reverse()
-      .map(([k, v]) => [k, reversedKeys(v)]),
-  ) as T;
-}
 
 describe('single-payment submission body', () => {
   const card = {
