@@ -1,46 +1,8 @@
-/** The seam over the platform's encrypted key-value store. Keys and values are texts. */
-export interface SecureStore {
-  /** The stored text, or null when the key is absent. */
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  /** Removing an absent key is not an error. */
-  remove(key: string): Promise<void>;
-}
+import { InMemoryKeyValueStore, type KeyValueOperation, type KeyValueStore } from '../key-value-store';
 
-export type SecureStoreOperation = 'get' | 'set' | 'remove';
+/** The seam over the platform's encrypted key-value store. Keys and values are texts. */
+export type SecureStore = KeyValueStore;
+export type SecureStoreOperation = KeyValueOperation;
 
 /** A secure store for tests. `failNext` makes the next call of an operation reject with the given error. */
-export class InMemorySecureStore implements SecureStore {
-  readonly values: Map<string, string>;
-  private readonly failures = new Map<SecureStoreOperation, unknown[]>();
-
-  constructor(initialValues: Readonly<Record<string, string>> = {}) {
-    this.values = new Map(Object.entries(initialValues));
-  }
-
-  failNext(operation: SecureStoreOperation, error: unknown): void {
-    const queue = this.failures.get(operation) ?? [];
-    queue.push(error);
-    this.failures.set(operation, queue);
-  }
-
-  async get(key: string): Promise<string | null> {
-    this.throwIfFailing('get');
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.throwIfFailing('set');
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.throwIfFailing('remove');
-    this.values.delete(key);
-  }
-
-  private throwIfFailing(operation: SecureStoreOperation): void {
-    const queue = this.failures.get(operation);
-    if (queue && queue.length > 0) throw queue.shift();
-  }
-}
+export class InMemorySecureStore extends InMemoryKeyValueStore {}

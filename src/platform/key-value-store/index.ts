@@ -1,0 +1,2 @@
+export { InMemoryKeyValueStore } from './key-value-store';
+export type { KeyValueOperation, KeyValueStore } from './key-value-store';
