@@ -14,7 +14,8 @@ afterAll(() => sandbox?.close());
 
 beforeEach(() => control.reset());
 
-const basket = '/loyalty-api/olo/baskets/abc/validate';
+// A path no route serves, so an unscripted request falls through to the 404.
+const basket = '/loyalty-api/nothing/abc/validate';
 const get = (path: string, init?: RequestInit) => fetch(`${sandbox.url}${path}`, init);
 const bytesOf = async (r: Response) => Buffer.from(await r.arrayBuffer());
 

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { OrderingState } from './backend/ordering/ordering-state';
 import { SandboxClock } from './clock';
 
 export interface OAuthClient {
@@ -25,6 +26,7 @@ export interface IssuedToken {
 export class SandboxState {
   readonly clock = new SandboxClock();
   readonly issuedTokens = new Map<string, IssuedToken>();
+  readonly ordering = new OrderingState(this.clock);
 
   constructor(readonly oauthClient: OAuthClient = defaultOAuthClient) {}
 
@@ -41,5 +43,6 @@ export class SandboxState {
   reset(): void {
     this.clock.reset();
     this.issuedTokens.clear();
+    this.ordering.reset();
   }
 }

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { oauthRoutes } from './oauth';
+import { orderingRoutes } from './ordering';
 import { remoteConfigRoutes } from './remote-config';
 import { usersRoutes } from './users';
 
@@ -14,4 +15,5 @@ export const backendFamilies: ReadonlyArray<(router: Router) => void> = [
   oauthRoutes,
   usersRoutes,
   remoteConfigRoutes,
+  orderingRoutes,
 ];

@@ -1,0 +1,217 @@
+import { json } from '../../answers';
+import type { RouteContext, Router } from '../../router';
+import {
+  calendarOfMode,
+  customFieldsOf,
+  earliestReady,
+  feesJson,
+  isClosingSoon,
+  isServedAt,
+  isSignedIn,
+  modeNames,
+  orderPrepMs,
+  priceOf,
+  supportsMode,
+  taxesJson,
+  type Basket,
+} from './basket';
+import { upsellGroups } from './basket-routes';
+import { attempt, basketOf, orderingOf, userOf } from './context';
+import { OloErrorNum, refuse } from './errors';
+import { orderableProduct } from './lines';
+import { priceText, toCents, toDollars, type Cents } from './money';
+import { statusAnswer, submitAnswer, type Payment } from './orders';
+import {
+  integerAt,
+  numberAt,
+  objectsAt,
+  optionalIntegerAt,
+  optionalTextAt,
+  readObject,
+  textAt,
+  type JsonRecord,
+} from './request-body';
+import { billingSchemes, memberAccounts, walletSchemeIds } from './seed-loyalty';
+import { isOpenAt, shopNow } from './seed-shops';
+import { instantOf, isoLocalText } from './wall-time';
+
+const olo = '/loyalty-api/olo';
+const basketPath = `${olo}/baskets/:basketId`;
+
+/** What the point of sale checks before it takes an order; the first failure is the refusal. */
+function checkOrderable(basket: Basket, nowMs: number): void {
+  const shop = basket.shop;
+  const name = shop.record.name as string;
+  if (basket.lines.length === 0) refuse(OloErrorNum.emptyBasket, 'Your order is empty. Please add an item.');
+  if (!shop.takesOrdersAhead)
+    refuse(OloErrorNum.notAcceptingOrders, `${name} is not accepting online orders.`);
+  if (!supportsMode(shop, basket.mode)) {
+    refuse(OloErrorNum.handoffNotSupported, `${modeNames[basket.mode]} is not available at this restaurant.`);
+  }
+  for (const line of basket.lines) attempt(() => orderableProduct(shop, line.product.id));
+  for (const field of customFieldsOf(basket)) {
+    if (field.required && !basket.customFieldValues.get(field.id)) {
+      refuse(
+        OloErrorNum.customFieldRequired,
+        `Please enter the ${field.label.toLowerCase()} of your vehicle.`,
+      );
+    }
+  }
+  if (basket.timeWanted !== undefined) {
+    if (!isServedAt(basket, basket.timeWanted, nowMs)) {
+      refuse(
+        OloErrorNum.timeNotAvailable,
+        'The requested time is no longer available. Please choose another time.',
+      );
+    }
+    return;
+  }
+  if (!isOpenAt(shop, calendarOfMode(basket.mode), shopNow(shop, nowMs), nowMs)) {
+    refuse(OloErrorNum.closed, `${name} is closed right now. Please choose a later time.`);
+  }
+  if (isClosingSoon(basket, nowMs)) {
+    refuse(
+      OloErrorNum.closingSoon,
+      `${name} is closing soon and can no longer take orders for as soon as possible.`,
+    );
+  }
+}
+
+/** When the order would be ready, as the shop's wall time. */
+const readyWall = (basket: Basket, nowMs: number) =>
+  basket.timeWanted ?? earliestReady(basket.shop, basket.mode, nowMs);
+
+const cardTypes = ['Amex', 'Visa', 'Discover', 'Mastercard'];
+
+/** Takes one payment, or refuses it as the payment processor would. */
+function payment(ctx: RouteContext, basket: Basket, body: JsonRecord, amount: Cents, tip: Cents): Payment {
+  const state = orderingOf(ctx);
+  const method = textAt(body, 'billingmethod');
+  if (method === 'billingaccount') {
+    const accountId = integerAt(body, 'billingaccountid');
+    const account = isSignedIn(basket) ? memberAccounts().find((a) => a.accountId === accountId) : undefined;
+    if (!account) refuse(OloErrorNum.paymentDeclined, 'The billing account was not found.');
+    if (account.balance !== undefined && account.balance < amount) {
+      refuse(
+        OloErrorNum.paymentDeclined,
+        `Your Vantor Pass balance of ${priceText(account.balance)} does not cover ${priceText(amount)}.`,
+      );
+    }
+    return { accountId, amount, tip };
+  }
+  if (method !== 'creditcardtoken' && method !== 'digitalwallet') {
+    refuse(OloErrorNum.paymentDeclined, 'This payment method is not accepted at this restaurant.');
+  }
+  const token = optionalTextAt(body, 'token') ?? '';
+  if (token === '') refuse(OloErrorNum.paymentDeclined, 'The card could not be charged.');
+  if (token.startsWith('tok_decline')) refuse(OloErrorNum.paymentDeclined, 'Your card was declined.');
+  if (!cardTypes.includes(optionalTextAt(body, 'cardtype') ?? '')) {
+    refuse(OloErrorNum.paymentDeclined, 'This card type is not accepted.');
+  }
+  if (method === 'digitalwallet') {
+    // Text in the single payment, a number in each of several.
+    const scheme = Number(body.billingschemeid);
+    if (!walletSchemeIds.includes(scheme)) refuse(OloErrorNum.paymentDeclined, 'The wallet is not accepted.');
+  }
+  const year = optionalIntegerAt(body, 'expiryyear');
+  const month = optionalIntegerAt(body, 'expirymonth');
+  const today = new Date(shopNow(basket.shop, state.now));
+  const expired =
+    year === undefined ||
+    month === undefined ||
+    year < today.getUTCFullYear() ||
+    (year === today.getUTCFullYear() && month < today.getUTCMonth() + 1);
+  if (expired) refuse(OloErrorNum.paymentDeclined, 'The card has expired.');
+  return { accountId: state.nextAccountId(), amount, tip };
+}
+
+/** A member order needs the member's ordering token; the shops take no guest orders. */
+function checkBuyer(ctx: RouteContext, basket: Basket, body: JsonRecord): string {
+  const authToken = optionalTextAt(body, 'authtoken') ?? basket.authToken;
+  if (authToken === undefined) refuse(OloErrorNum.invalidAuthToken, 'Sign in to order from this restaurant.');
+  userOf(ctx, authToken);
+  if (basket.authToken !== undefined && basket.authToken !== authToken) {
+    refuse(OloErrorNum.invalidAuthToken, 'The auth token is not valid for this basket.');
+  }
+  return authToken;
+}
+
+function submit(ctx: RouteContext, payments: (basket: Basket, total: Cents, tip: Cents) => Payment[]) {
+  const state = orderingOf(ctx);
+  const basket = basketOf(ctx);
+  const body = readObject(ctx);
+  const authToken = checkBuyer(ctx, basket, body);
+  const now = state.now;
+  checkOrderable(basket, now);
+  const pricing = priceOf(basket);
+  const taken = payments(basket, pricing.total, pricing.tip);
+  const readyAt =
+    basket.timeWanted === undefined ? now + orderPrepMs : instantOf(basket.shop.zone, basket.timeWanted);
+  const placed = { ...basket, authToken };
+  const order = state.place(placed, taken, now, readyAt, true);
+  basket.submittedAs = order.id;
+  return json(200, submitAnswer(order, now));
+}
+
+export function checkoutRoutes(router: Router): void {
+  router.post(`${basketPath}/validate`, (ctx) => {
+    const now = orderingOf(ctx).now;
+    const basket = basketOf(ctx);
+    checkOrderable(basket, now);
+    const pricing = priceOf(basket);
+    return json(200, {
+      basketid: basket.id,
+      tax: toDollars(pricing.tax),
+      taxes: taxesJson(basket.shop, pricing.tax),
+      customerhandoffcharge: 0,
+      fees: feesJson(basket.shop, pricing.fees),
+      donations: [],
+      subtotal: toDollars(pricing.subtotal),
+      total: toDollars(pricing.total),
+      readytime: isoLocalText(readyWall(basket, now)),
+      totalfees: toDollars(pricing.fees),
+      totaldonations: 0,
+      upsellgroups: ctx.query.get('checkupsell') === 'true' ? upsellGroups(basket) : null,
+      contextualpricing: basket.shop.record.contextualpricing,
+    });
+  });
+
+  router.get(`${basketPath}/billingschemes`, (ctx) =>
+    json(200, { billingschemes: billingSchemes(isSignedIn(basketOf(ctx))) }),
+  );
+
+  router.post(`${basketPath}/submit`, (ctx) =>
+    submit(ctx, (basket, total, tip) => [payment(ctx, basket, readObject(ctx), total, tip)]),
+  );
+
+  router.post(`${basketPath}/submit/multiplepayments`, (ctx) =>
+    submit(ctx, (basket, total, tip) => {
+      const parts = objectsAt(readObject(ctx), 'billingaccounts');
+      const shares = parts.map((part) => ({
+        amount: toCents(numberAt(part, 'amount')),
+        tip: toCents(numberAt(part, 'tipportion')),
+      }));
+      const paid = shares.reduce((sum, s) => sum + s.amount, 0);
+      const tipped = shares.reduce((sum, s) => sum + s.tip, 0);
+      if (
+        parts.length === 0 ||
+        paid !== total ||
+        tipped !== tip ||
+        shares.some((s) => s.amount < 0 || s.tip < 0)
+      ) {
+        refuse(
+          OloErrorNum.paymentMismatch,
+          `The payments add up to ${priceText(paid)} with a tip of ${priceText(tipped)}, but the order total is ${priceText(total)} with a tip of ${priceText(tip)}.`,
+        );
+      }
+      return parts.map((part, i) => payment(ctx, basket, part, shares[i]!.amount, shares[i]!.tip));
+    }),
+  );
+
+  router.get(`${olo}/orders/:orderId`, (ctx) => {
+    const state = orderingOf(ctx);
+    const order = state.orders.get(ctx.params.orderId ?? '');
+    if (!order) refuse(OloErrorNum.orderNotFound, `Order ${ctx.params.orderId ?? ''} was not found.`);
+    return json(200, statusAnswer(order, state.now));
+  });
+}

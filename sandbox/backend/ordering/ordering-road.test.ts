@@ -1,0 +1,379 @@
+// The whole order road through the app's OrderingService, against the sandbox over real HTTP.
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { BatchProduct, DeliveryMode } from '../../../src/api/basket';
+import {
+  BasketAddUpsellPostItem,
+  BatchProductChoice,
+  BillingMethod,
+  NewBasketProductChoiceByChainId,
+} from '../../../src/api/billing';
+import { VantorApi, VantorApiException } from '../../../src/api/client';
+import { DateTime } from '../../../src/api/codec';
+import { ValidateBasketErrorResponse } from '../../../src/api/errors';
+import {
+  AddMultipleProductsToBasketRequest,
+  AddSingleProductByChainIdToBasketRequest,
+  ApplyUpsellItemsRequest,
+  AddSingleProductToBasketRequest,
+  CreateOrGetSSOLinkedOloUserRequest,
+  GetProductModifiersAndOptionsQueryParams,
+  GetProductModifiersAndOptionsRequest,
+  RequestCreateSavedProductEntity,
+  RequestSavedProductChoice,
+  SetBasketCustomFieldValueRequest,
+  SetBasketHandoffMethodRequest,
+  SetTimeWantedRequest,
+  SubmitOrderWithSinglePaymentRequest,
+} from '../../../src/api/ordering';
+import type { OptionNode } from '../../../src/api/options';
+import { OrderingService } from '../../../src/api/services';
+import { RecordingCrashReporter } from '../../../src/platform/crash-reporting';
+import { NodeHttpTransport } from '../../../src/platform/http/node';
+import { SandboxControl } from '../../control-client';
+import { startSandbox, type Sandbox } from '../../server';
+import { defaultOAuthClient } from '../../state';
+import { sandboxMember } from '../users';
+import { seedShops } from '.';
+
+let sandbox: Sandbox;
+let control: SandboxControl;
+let transport: NodeHttpTransport;
+let service: OrderingService;
+let api: VantorApi;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  control = new SandboxControl(sandbox.url);
+  transport = new NodeHttpTransport({});
+  api = new VantorApi({
+    transport,
+    crashReporter: new RecordingCrashReporter(),
+    baseUrl: `${sandbox.url}/loyalty-api`,
+    oAuthOrigin: sandbox.url,
+    oAuthClientId: defaultOAuthClient.clientId,
+    oAuthClientSecret: defaultOAuthClient.clientSecret,
+    platform: 'Android',
+    deviceId: 'device-1',
+    appVersion: '4.12.0',
+    buildNumber: 412,
+    correlationId: () => 'road-correlation-id',
+    onCorrelationId: () => {},
+    identityToken: async () => 'identity-token',
+    onServerTime: () => {},
+  });
+  service = new OrderingService(api);
+});
+
+afterAll(async () => {
+  await transport.close();
+  await sandbox.close();
+});
+
+// Wednesday 4 March 2026, 09:00 at the Division shop (PST).
+beforeEach(async () => {
+  await control.reset();
+  await control.setClock('2026-03-04T17:00:00Z');
+});
+
+const shop = seedShops.orderAhead;
+
+async function signIn(): Promise<string> {
+  const userId = 'firebase-uid-1';
+  const providerToken = await api.getLoyaltyProviderToken({
+    email: sandboxMember.email,
+    firstName: sandboxMember.firstName,
+    lastName: sandboxMember.lastName,
+    phoneNumber: sandboxMember.phone,
+    userId,
+  });
+  const linked = await service.createOrGetSsoLinkedOloUser(
+    new CreateOrGetSSOLinkedOloUserRequest({ providerToken, providerUserId: userId }),
+  );
+  return linked.authToken!;
+}
+
+/** The product's options by name, as the product screen gets them. */
+async function optionsOf(productId: number): Promise<(name: string) => number> {
+  const answer = await service.getProductModifiersAndOptions(
+    new GetProductModifiersAndOptionsRequest({
+      productId: String(productId),
+      queryParams: new GetProductModifiersAndOptionsQueryParams({ includeDisabled: false }),
+    }),
+  );
+  const ids = new Map<string, number>();
+  const walk = (options: readonly OptionNode[]) => {
+    for (const option of options) {
+      if (!ids.has(option.name)) ids.set(option.name, option.id);
+      for (const group of option.modifiers ?? []) walk(group.options);
+    }
+  };
+  for (const group of answer.optionGroups) walk(group.options);
+  return (name) => ids.get(name)!;
+}
+
+async function failure(promise: Promise<unknown>): Promise<VantorApiException> {
+  const error = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(VantorApiException);
+  return error as VantorApiException;
+}
+
+async function basketWithLatte(authToken: string): Promise<string> {
+  const { id } = await service.createBasket(authToken, shop.id);
+  const latte = await optionsOf(880112);
+  await service.addSingleProductToBasket(
+    id,
+    new AddSingleProductToBasketRequest({
+      productId: 880112,
+      quantity: 1,
+      options: ['Medium 16 oz', 'Iced', 'Oat milk', 'Vanilla', 'Sugar-free', '3 pumps', 'Whipped cream']
+        .map(latte)
+        .join(','),
+    }),
+  );
+  return id;
+}
+
+describe('the order road', () => {
+  test('from a new basket to a ready order', async () => {
+    const authToken = await signIn();
+    const basketId = await basketWithLatte(authToken);
+    // A counted option goes through the batch call, as the app sends it.
+    const americano = await optionsOf(880113);
+    const batch = await service.addMultipleProductsToBasket(
+      basketId,
+      new AddMultipleProductsToBasketRequest({
+        products: [
+          new BatchProduct({
+            productId: 880113,
+            choices: [
+              new BatchProductChoice({ choiceId: americano('Large 20 oz'), quantity: 1 }),
+              new BatchProductChoice({ choiceId: americano('Triple shot'), quantity: 1 }),
+              new BatchProductChoice({ choiceId: americano('Honey'), quantity: 2 }),
+            ],
+          }),
+        ],
+        replaceBasketContents: false,
+      }),
+    );
+    // Latte 5.45 + medium 0.60 + oat milk 0.75 + vanilla 0.60 + three pumps 0.25; americano 3.25 + large
+    // 0.90 + triple 0.85 + two honey 0.60.
+    expect(batch.basket.products.map((p) => p.totalCost)).toEqual([7.65, 5.6]);
+
+    const driveThru = await service.setBasketHandoffMethod(
+      basketId,
+      new SetBasketHandoffMethodRequest({ deliveryMode: DeliveryMode.driveThru }),
+    );
+    const vehicle = driveThru.customFields.map((f) => f.label);
+    expect(vehicle).toEqual(['Type', 'Color']);
+    await service.setBasketCustomFieldValue(
+      basketId,
+      new SetBasketCustomFieldValueRequest({ id: 2042, value: 'Blue' }),
+    );
+    await service.setBasketCustomFieldValue(
+      basketId,
+      new SetBasketCustomFieldValueRequest({ id: 2041, value: 'SUV' }),
+    );
+
+    const { times } = await service.retrieveAvailableTimeWantedTimes(
+      basketId,
+      String(shop.id),
+      '20260304 09:01',
+    );
+    expect(times[0]!.time).toBe('20260304 09:15');
+    const timed = await service.setTimeWanted(
+      basketId,
+      new SetTimeWantedRequest({ year: 2026, month: 3, day: 4, hour: 9, minute: 15 }),
+    );
+    expect([timed.timeMode, timed.timeWanted]).toEqual(['advance', '20260304 09:15']);
+    const tipped = await service.setTipAmount(basketId, 2);
+
+    const validated = await service.validateBasketAgainstThePOS(basketId);
+    // 13.25 + 1.09 tax (8.25%) + 0.49 fee + 2.00 tip.
+    expect([validated.subtotal, validated.tax, validated.total, validated.readyTime]).toEqual([
+      13.25,
+      1.09,
+      16.83,
+      '2026-03-04T09:15:00',
+    ]);
+    expect(tipped.total).toBe(validated.total);
+
+    const { billingSchemes } = await service.retrieveAllBillingSchemesAndAccounts(basketId);
+    const pass = billingSchemes
+      .flatMap((s) => s.accounts)
+      .find((a) => a.cardSuffix === sandboxMember.printedCardNumber.slice(-4))!;
+    const placed = await service.submitOrderWithSinglePayment(
+      basketId,
+      new SubmitOrderWithSinglePaymentRequest({
+        authToken,
+        billingMethod: BillingMethod.billingAccount,
+        billingAccountId: pass.accountId,
+      }),
+    );
+    expect([placed.status.wire, placed.readyTime, placed.total, placed.deliveryMode.wire]).toEqual([
+      'Scheduled',
+      '20260304 09:15',
+      16.83,
+      'drivethru',
+    ]);
+
+    // Follow the order on the sandbox clock until it is ready.
+    const seen: string[] = [];
+    for (const utc of ['2026-03-04T17:10:00Z', '2026-03-04T17:14:57Z', '2026-03-04T17:15:01Z']) {
+      await control.setClock(utc);
+      const { status } = await service.checkOrderStatus(placed.id);
+      seen.push(status);
+      if (status === 'Completed') break;
+    }
+    expect(seen).toEqual(['Scheduled', 'In Progress', 'Completed']);
+  });
+
+  test.each([
+    [
+      'scripted',
+      async (basketId: string) => {
+        await control.script({
+          path: `/loyalty-api/olo/baskets/${basketId}/validate`,
+          status: 400,
+          body: { num: 218, message: 'We are closing soon.', code: 218 },
+        });
+      },
+      'We are closing soon.',
+    ],
+    [
+      "the sandbox's own, five minutes before the window closes",
+      () => control.setClock('2026-03-05T03:55:00Z'),
+      'Ferrow Coffee - SE Division & 50th is closing soon and can no longer take orders for as soon as possible.',
+    ],
+  ])('a 218 on validation (%s) arrives as the declared body', async (_, force, message) => {
+    const basketId = await basketWithLatte(await signIn());
+    await force(basketId);
+    const error = await failure(service.validateBasketAgainstThePOS(basketId));
+    expect(error.statusCode).toBe(400);
+    expect(error.details).toBeInstanceOf(ValidateBasketErrorResponse);
+    expect(error.details).toMatchObject({ num: 218, code: 218, message });
+  });
+
+  test("a refusal elsewhere carries the platform's message for the member", async () => {
+    const { id } = await service.createBasket(undefined, shop.id);
+    const error = await failure(
+      service.addSingleProductToBasket(
+        id,
+        new AddSingleProductToBasketRequest({ productId: 880112, quantity: 1, options: '' }),
+      ),
+    );
+    expect([error.statusCode, error.friendlyMessage]).toEqual([400, 'Please make a selection for Size.']);
+  });
+});
+
+describe('the side roads', () => {
+  test('favourites: listed, saved and deleted', async () => {
+    const seeded = await service.retrieveSavedFavorites();
+    expect(seeded.savedProducts.map((s) => [s.product.name, s.product.choices.map((c) => c.name)])).toEqual([
+      ['Caramel Latte', ['Medium 16 oz', 'Hot', 'Oat milk']],
+    ]);
+    const choice = (chainChoiceId: number) =>
+      new RequestSavedProductChoice({ chainChoiceId: String(chainChoiceId), quantity: 1, choices: [] });
+    const saved = await service.createUserFaves(
+      new RequestCreateSavedProductEntity({
+        chainProductId: '31207',
+        recipient: 'Avery',
+        choices: [91003, 92002, 93004].map(choice),
+      }),
+      'Avery',
+    );
+    expect(saved.product.choices.map((c) => c.name)).toEqual(['Large 20 oz', 'Iced', 'Almond milk']);
+    // The app puts a favourite into the basket by its chain ids.
+    const { id } = await service.createBasket(undefined, shop.id);
+    const fromFave = await service.addSingleProductByChainIdToBasket(
+      id,
+      new AddSingleProductByChainIdToBasketRequest({
+        chainProductId: Number(saved.product.chainProductId),
+        quantity: 1,
+        choices: saved.product.choices.map(
+          (c) =>
+            new NewBasketProductChoiceByChainId({
+              chainChoiceId: Number(c.chainChoiceId),
+              quantity: c.quantity,
+              choices: [],
+            }),
+        ),
+      }),
+    );
+    // 5.45 + large 1.10 + almond milk 0.75.
+    expect(fromFave.products.map((p) => [p.productId, p.totalCost])).toEqual([[880112, 7.3]]);
+    await service.deleteUserFaves(seeded.savedProducts[0]!.id);
+    expect((await service.retrieveSavedFavorites()).savedProducts.map((s) => s.id)).toEqual([saved.id]);
+    expect((await failure(service.deleteUserFaves('fav-none'))).statusCode).toBe(400);
+  });
+
+  test('rewards: the membership, the qualifying rewards, and one applied by reference', async () => {
+    const authToken = await signIn();
+    const basketId = await basketWithLatte(authToken);
+    const { schemes } = await service.retrieveLoyaltySchemes(authToken, basketId);
+    const membershipId = schemes[0]!.membership!.id;
+    const { rewards } = await service.retrieveBasketQualifyingRewards(authToken, basketId, membershipId);
+    expect(rewards.map((r) => [r.reference, r.applied])).toEqual([
+      ['RWD-2OFF-1187', false],
+      ['RWD-FREE-DRINK-2210', false],
+    ]);
+    // The free drink takes off the drink's price up to its value: 6.85 of the 7.65 latte.
+    const applied = await service.applyRewardsToBasket(basketId, membershipId, ['RWD-FREE-DRINK-2210']);
+    expect([applied.discount, applied.appliedRewards[0]!.applied]).toEqual([6.85, true]);
+    const removed = await service.removeAppliedReward(basketId, String(applied.appliedRewards[0]!.rewardId));
+    expect([removed.discount, removed.appliedRewards]).toEqual([0, []]);
+  });
+
+  test('upsell: offered, then added', async () => {
+    const basketId = await basketWithLatte(await signIn());
+    const offer = await service.retrieveEligibleUpsellItems(basketId);
+    const [muffin] = offer.groups[0]!.items;
+    expect([muffin!.name, muffin!.cost]).toEqual(['Blueberry Muffin', '$3.00']);
+    const upsold = await service.applyUpsellItems(
+      basketId,
+      new ApplyUpsellItemsRequest({ items: [new BasketAddUpsellPostItem({ id: muffin!.id })] }),
+    );
+    expect([upsold.products.map((p) => p.name), upsold.wasUpSold]).toEqual([
+      ['Caramel Latte', 'Blueberry Muffin'],
+      true,
+    ]);
+    expect((await service.retrieveEligibleUpsellItems(basketId)).groups).toEqual([]);
+  });
+
+  test('shops: the menus, the calendars, the universal menu and the nutrition facts', async () => {
+    const menu = await service.retrieveRestaurantMenu(shop.id);
+    const search = await service.searchRestaurantMenu(shop.id);
+    expect(search.categories.map((c) => c.name)).toEqual(menu.categories.map((c) => c.name));
+    const { calendar } = await service.retrieveRestaurantCalendars(
+      DateTime.local(2026, 3, 3),
+      String(shop.id),
+      DateTime.local(2026, 3, 5),
+    );
+    const driveThru = calendar.find((c) => c.type === 'drivethru')!;
+    expect(driveThru.ranges.map((r) => [r.weekday, r.start, r.end])).toEqual([
+      ['Tue', '20260303 05:00', '20260303 21:00'],
+      ['Wed', '20260304 05:00', '20260304 21:00'],
+      ['Thu', '20260305 05:00', '20260305 21:00'],
+    ]);
+    const { restaurants } = await service.findRestaurantByExtRef();
+    expect(restaurants.map((r) => r.extref)).toEqual(['OAMenu']);
+    const facts = await service.retrieveProductNutritionFacts('coffee/caramel-latte');
+    expect(facts.map((f) => [f.size.wire, f.calories])).toEqual([
+      ['Small', '190'],
+      ['Medium', '247'],
+      ['Large', '323'],
+    ]);
+  });
+
+  test('reorder: a past order becomes a new basket, which moves to another shop', async () => {
+    const authToken = await signIn();
+    const { orders } = await service.retrieveUserRecentOrders();
+    const past = orders.find((o) => o.vendorId === shop.id)!;
+    const again = await service.createBasketFromPreviousOrderByRef(authToken, past.id);
+    expect(again.products.map((p) => p.name)).toEqual(past.products.map((p) => p.name));
+    const moved = await service.transferBasketToDifferentRestaurant(again.id, seedShops.allHours.id);
+    expect([moved.basket.vendorId, moved.itemsNotTransferred]).toEqual([seedShops.allHours.id, []]);
+  });
+});

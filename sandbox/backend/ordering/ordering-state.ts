@@ -1,0 +1,185 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { SandboxClock } from '../../clock';
+import { priceOf, type Basket, type BasketLine } from './basket';
+import { choicesFor, optionIdOfName } from './lines';
+import { snapshot, type Order, type Payment } from './orders';
+import { passAccountId } from './seed-loyalty';
+import { productByChainId } from './seed-menu';
+import { seedShops, type Shop } from './seed-shops';
+
+/** The ordering platform's user linked to the member's identity, with its ordering token. */
+export interface OrderingUser {
+  readonly authToken: string;
+  readonly providerUserId: string;
+  readonly providerToken: string;
+}
+
+export interface SavedChoice {
+  readonly chainChoiceId: number;
+  readonly quantity: number;
+  readonly choices: readonly SavedChoice[];
+}
+
+export interface SavedProduct {
+  readonly id: string;
+  readonly name: string;
+  readonly createdAt: number;
+  readonly chainProductId: number;
+  readonly recipient: string;
+  readonly choices: readonly SavedChoice[];
+}
+
+/** What the ordering platform holds for one sandbox: baskets, placed orders, ordering users, favourites. */
+export class OrderingState {
+  readonly baskets = new Map<string, Basket>();
+  readonly orders = new Map<string, Order>();
+  readonly users = new Map<string, OrderingUser>();
+  savedProducts: SavedProduct[] = [];
+  private counters = freshCounters();
+
+  constructor(readonly clock: SandboxClock) {
+    this.reset();
+  }
+
+  get now(): number {
+    return this.clock.now().getTime();
+  }
+
+  nextLineId = () => this.counters.line++;
+  nextChoiceId = () => this.counters.choice++;
+  nextRewardId = () => this.counters.reward++;
+  nextAccountId = () => this.counters.account++;
+  nextSavedId = () => `fav-${this.counters.saved++}`;
+
+  newBasket(shop: Shop, authToken: string | undefined, mode: Basket['mode']): Basket {
+    const basket: Basket = {
+      id: randomUUID(),
+      shop,
+      ...(authToken === undefined ? {} : { authToken }),
+      lines: [],
+      mode,
+      tip: 0,
+      rewards: [],
+      customFieldValues: new Map(),
+      wasUpsold: false,
+    };
+    this.baskets.set(basket.id, basket);
+    return basket;
+  }
+
+  /** The ordering user of an identity; asking again gives the same user and token. */
+  userFor(providerUserId: string, providerToken: string): OrderingUser {
+    for (const user of this.users.values()) if (user.providerUserId === providerUserId) return user;
+    const user = { authToken: randomBytes(24).toString('base64url'), providerUserId, providerToken };
+    this.users.set(user.authToken, user);
+    return user;
+  }
+
+  /** Places the basket's order; `readyAt` is its wanted time, or shortly after `placedAt`. */
+  place(
+    basket: Basket,
+    payments: readonly Payment[],
+    placedAt: number,
+    readyAt: number,
+    byMember: boolean,
+  ): Order {
+    const order: Order = {
+      id: randomUUID(),
+      oloId: String(this.counters.olo++),
+      ref: `VT-${this.counters.ref++}`,
+      basket: snapshot(basket),
+      pricing: priceOf(basket),
+      placedAt,
+      readyAt,
+      scheduled: basket.timeWanted !== undefined,
+      payments,
+      byMember,
+      ...(basket.authToken === undefined ? {} : { authToken: basket.authToken }),
+    };
+    this.orders.set(order.id, order);
+    return order;
+  }
+
+  reset(): void {
+    this.baskets.clear();
+    this.orders.clear();
+    this.users.clear();
+    this.counters = freshCounters();
+    this.seedPastOrders();
+    this.savedProducts = [
+      {
+        id: this.nextSavedId(),
+        name: 'Avery',
+        createdAt: Date.UTC(2024, 2, 28, 16, 5),
+        chainProductId: 31207,
+        recipient: 'Avery',
+        choices: [91002, 92001, 93003].map((chainChoiceId) => ({ chainChoiceId, quantity: 1, choices: [] })),
+      },
+    ];
+  }
+
+  // Two past orders of the member, so reordering has something to start from.
+  private seedPastOrders(): void {
+    const line = (shop: Shop, chainProductId: number, options: string[], quantity = 1): BasketLine => {
+      const product = productByChainId(shop, chainProductId)!;
+      const chosen = options.map((name) => ({ optionId: optionIdOfName(product, name), quantity: 1 }));
+      return {
+        id: this.nextLineId(),
+        product,
+        quantity,
+        choices: choicesFor(product, chosen, this.nextChoiceId),
+      };
+    };
+    const past = (
+      shop: Shop,
+      lines: BasketLine[],
+      mode: Basket['mode'],
+      placedAt: number,
+      vehicle?: string[],
+    ) => {
+      const basket = this.newBasket(shop, undefined, mode);
+      basket.lines = lines;
+      basket.tip = 100;
+      if (vehicle && shop.vehicleFieldIds) {
+        basket.customFieldValues.set(shop.vehicleFieldIds.type, vehicle[0]!);
+        basket.customFieldValues.set(shop.vehicleFieldIds.color, vehicle[1]!);
+      }
+      this.baskets.delete(basket.id);
+      const total = priceOf(basket).total;
+      this.place(
+        basket,
+        [{ accountId: passAccountId, amount: total, tip: basket.tip }],
+        placedAt,
+        placedAt + 8 * 60_000,
+        true,
+      );
+    };
+    const { orderAhead, allHours } = seedShops;
+    past(
+      orderAhead,
+      [line(orderAhead, 31207, ['Medium 16 oz', 'Hot', 'Oat milk']), line(orderAhead, 31501, [])],
+      'drivethru',
+      Date.UTC(2024, 3, 10, 14, 12),
+      ['SUV', 'Blue'],
+    );
+    past(
+      allHours,
+      [line(allHours, 31208, ['Small 12 oz', 'Double shot'], 2)],
+      'drivethru',
+      Date.UTC(2024, 3, 12, 12, 40),
+      ['Truck', 'Red'],
+    );
+  }
+}
+
+function freshCounters() {
+  return {
+    line: 90001,
+    choice: 51001,
+    reward: 557301,
+    olo: 1942557302,
+    ref: 48214,
+    account: 33020500,
+    saved: 2292,
+  };
+}

@@ -1,0 +1,110 @@
+import {
+  freeDrinkRewardJson,
+  loyaltySchemesJson,
+  twoDollarRewardJson,
+} from '../../../src/api/basket/__fixtures__/basket';
+import { billingSchemesJson } from '../../../src/api/billing/__fixtures__/billing';
+import { sandboxMember } from '../users';
+import { toCents, type Cents } from './money';
+
+export interface Coupon {
+  readonly code: string;
+  readonly description: string;
+  /** A fixed amount off, or a share of the subtotal after rewards. */
+  readonly off: { readonly cents: Cents } | { readonly rate: number };
+}
+
+// Codes compare without regard to case, as members type them.
+const coupons: readonly Coupon[] = [
+  { code: 'WELCOME1', description: '$1 off your first mobile order', off: { cents: 100 } },
+  { code: 'FALL20', description: '20% off your order', off: { rate: 0.2 } },
+];
+
+export function couponByCode(code: string): Coupon | undefined {
+  return coupons.find((c) => c.code === code.trim().toUpperCase());
+}
+
+export type RewardJson = Readonly<Record<string, unknown>> & { readonly label: string };
+
+export interface MemberReward {
+  readonly reference: string;
+  readonly kind: 'dollarOff' | 'freeItem';
+  readonly value: Cents;
+  /** Chain product ids the reward is good for; none means any order. */
+  readonly chainProductIds?: readonly number[];
+  readonly json: RewardJson;
+}
+
+const drinks = [31207, 31208, 31215, 31301, 31302, 31401, 31402, 39001];
+
+/** The rewards the sandbox member holds on the ordering platform. */
+export const memberRewards: readonly MemberReward[] = [
+  {
+    reference: twoDollarRewardJson.reference,
+    kind: 'dollarOff',
+    value: toCents(twoDollarRewardJson.value),
+    json: { ...twoDollarRewardJson, applied: false, rewardid: null, quantityapplied: 0 },
+  },
+  {
+    reference: freeDrinkRewardJson.reference,
+    kind: 'freeItem',
+    value: toCents(freeDrinkRewardJson.value),
+    chainProductIds: drinks,
+    json: {
+      ...freeDrinkRewardJson,
+      quantityavailable: 1,
+      items: drinks,
+      categories: [41001, 41002, 41003],
+    },
+  },
+];
+
+const [scheme] = loyaltySchemesJson;
+
+export const membershipId = scheme!.membership.id;
+
+/** The loyalty scheme with the member's membership; `rewards` as the basket sees them. */
+export function loyaltySchemeJson(rewards: readonly unknown[]): Record<string, unknown> {
+  return { ...scheme, membership: { ...scheme!.membership, rewards } };
+}
+
+const passSuffix = sandboxMember.printedCardNumber.slice(-4);
+export const passAccountId = billingSchemesJson[0]!.accounts[0]!.accountid;
+
+/** The schemes a basket may be paid with; a guest's basket has no saved accounts. */
+export function billingSchemes(signedIn: boolean): Record<string, unknown>[] {
+  return billingSchemesJson.map((s) => {
+    if (!signedIn) return { ...s, accounts: [] };
+    if (s.type !== 'giftcard') return { ...s };
+    // The pass account is matched by the last four characters of the member's pass number.
+    return {
+      ...s,
+      accounts: s.accounts.map((account) => ({
+        ...account,
+        cardsuffix: passSuffix,
+        description: `Vantor Pass ending in ${passSuffix}`,
+        balance: { ...account.balance, balance: sandboxMember.storedValueBalance },
+      })),
+    };
+  });
+}
+
+export interface BillingAccountSeed {
+  readonly accountId: number;
+  readonly schemeType: string;
+  readonly balance?: Cents;
+}
+
+/** The member's saved billing accounts: the pass (with its balance) and two cards. */
+export function memberAccounts(): BillingAccountSeed[] {
+  return billingSchemes(true).flatMap((s) =>
+    (s.accounts as { accountid: number; balance: { balance: number | null } }[]).map((a) => ({
+      accountId: a.accountid,
+      schemeType: s.type as string,
+      ...(s.type === 'giftcard' ? { balance: toCents(a.balance.balance ?? 0) } : {}),
+    })),
+  );
+}
+
+/** Ids of the wallet schemes, which a digital-wallet payment names. */
+export const walletSchemeIds = billingSchemesJson.filter((s) => s.type === 'external').map((s) => s.id);

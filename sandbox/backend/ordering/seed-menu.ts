@@ -1,0 +1,183 @@
+import { nutritionFactsJson } from '../../../src/api/billing/__fixtures__/billing';
+import { menuJson } from '../../../src/api/menu/__fixtures__/menu';
+import { toCents, type Cents } from './money';
+import { modifierGroupsOf, type GroupJson } from './seed-modifiers';
+import { seedShops, shops, type Shop } from './seed-shops';
+
+// The chain's menu, from the menu fixture, with the metadata the app folds categories by: "topLevel" and
+// "categoryID" mark a top-level category, "parentCategoryID" a subcategory of one.
+const categoryTags: Record<number, Record<string, string>> = {
+  41001: { topLevel: '1', categoryID: '10' },
+  41002: { parentCategoryID: '10' },
+  41003: { topLevel: '1', categoryID: '20' },
+  41004: { topLevel: '1', categoryID: '30' },
+};
+
+// Out of season: listed only when disabled products are asked for.
+const disabledChainProducts = new Set([31215]);
+
+type Json = Record<string, unknown>;
+
+export interface MenuProduct {
+  readonly id: number;
+  readonly chainProductId: number;
+  readonly name: string;
+  readonly cost: Cents;
+  readonly categoryName: string;
+  readonly isFood: boolean;
+  /** Whether it can be ordered now: not disabled and available. */
+  readonly orderable: boolean;
+  readonly json: Json;
+}
+
+export interface ShopMenu {
+  readonly shop: Shop;
+  readonly categories: readonly Json[];
+  readonly singleUseCategories: readonly Json[];
+  readonly products: readonly MenuProduct[];
+}
+
+export const menuImagePath = menuJson.imagepath;
+
+function shopCategory(shop: Shop, category: Json, products: MenuProduct[]): Json {
+  const tags = categoryTags[category.id as number] ?? {};
+  const metadata = [
+    ...((category.metadata as Json[] | undefined) ?? []),
+    ...Object.entries(tags).map(([key, value]) => ({ key, value })),
+  ];
+  const listed: Json[] = [];
+  for (const raw of (category.products as Json[] | undefined) ?? []) {
+    const chainProductId = raw.chainproductid as number;
+    if (shop.notCarried.includes(chainProductId)) continue;
+    const availability: Json = {
+      ...(raw.availability as Json),
+      ...(disabledChainProducts.has(chainProductId) ? { isdisabled: true } : {}),
+    };
+    const json = { ...raw, id: (raw.id as number) + shop.productIdOffset, availability };
+    listed.push(json);
+    products.push({
+      id: json.id,
+      chainProductId,
+      name: raw.name as string,
+      cost: toCents(raw.cost as number),
+      categoryName: category.name as string,
+      isFood: category.id === 41004,
+      orderable: availability.isdisabled !== true && availability.now !== false,
+      json,
+    });
+  }
+  return { ...category, metadata, products: listed };
+}
+
+function menuOf(shop: Shop): ShopMenu {
+  const products: MenuProduct[] = [];
+  const categories = menuJson.categories.map((c) => shopCategory(shop, c as unknown as Json, products));
+  const singleUseCategories = menuJson.singleusecategories.map((c) =>
+    shopCategory(shop, c as unknown as Json, products),
+  );
+  return { shop, categories, singleUseCategories, products };
+}
+
+const menus = new Map(shops.map((shop) => [shop.id, menuOf(shop)]));
+
+export function menuOfShop(shop: Shop): ShopMenu {
+  return menus.get(shop.id)!;
+}
+
+/** The menu answer; disabled products only when asked for. */
+export function menuAnswer(shop: Shop, includeDisabled: boolean): Json {
+  const menu = menuOfShop(shop);
+  const keep = (category: Json): Json => ({
+    ...category,
+    products: (category.products as Json[]).filter(
+      (p) => includeDisabled || (p.availability as Json).isdisabled !== true,
+    ),
+  });
+  return {
+    imagepath: menuImagePath,
+    categories: menu.categories.map(keep),
+    singleusecategories: menu.singleUseCategories.map(keep),
+  };
+}
+
+/** A product by its platform id, with the shop that lists it (product ids are per shop). */
+export function productById(id: number): { shop: Shop; product: MenuProduct } | undefined {
+  for (const menu of menus.values()) {
+    const product = menu.products.find((p) => p.id === id);
+    if (product) return { shop: menu.shop, product };
+  }
+  return undefined;
+}
+
+export function productOfShop(shop: Shop, id: number): MenuProduct | undefined {
+  return menuOfShop(shop).products.find((p) => p.id === id);
+}
+
+export function productByChainId(shop: Shop, chainProductId: number): MenuProduct | undefined {
+  return menuOfShop(shop).products.find((p) => p.chainProductId === chainProductId);
+}
+
+export function treeOf(product: MenuProduct): readonly GroupJson[] {
+  return modifierGroupsOf(product.chainProductId);
+}
+
+// Nutrition is looked up by slugs: "category/product" as the app builds them, a product alone, or one
+// ingredient (an option's name).
+const slugify = (text: string) => text.toLowerCase().replace(/[^a-z0-9-]/g, '-');
+const [small, medium, large] = nutritionFactsJson as unknown as [Json, Json, Json];
+
+function drinkFacts(calories: number): Json[] {
+  return [
+    { ...small, calories: String(calories) },
+    { ...medium, calories: String(Math.round(calories * 1.3)) },
+    { ...large, calories: String(Math.round(calories * 1.7)) },
+  ];
+}
+
+function foodFacts(calories: number): Json[] {
+  return [
+    {
+      size: 'Food',
+      calories: String(calories),
+      fat: '18g',
+      saturated_fat: '6g',
+      cholesterol: '40mg',
+      sodium: '380mg',
+      carbohydrates: '52g',
+      fiber: '2g',
+      sugar: '24g',
+      protein: '6g',
+      caffeine: '0mg',
+      allergen_statement: 'Contains wheat, eggs and milk.',
+    },
+  ];
+}
+
+function nutritionTable(): Map<string, Json[]> {
+  const table = new Map<string, Json[]>();
+  // The universal menu carries every product of the chain.
+  const chain = menuOfShop(seedShops.universalMenu);
+  for (const product of chain.products) {
+    const calories = Number(product.json.basecalories ?? 0);
+    const facts = product.isFood ? foodFacts(calories) : drinkFacts(calories);
+    table.set(`${slugify(product.categoryName)}/${slugify(product.name)}`, facts);
+    table.set(slugify(product.name), facts);
+    const walk = (groups: readonly GroupJson[] | null) => {
+      for (const group of groups ?? []) {
+        for (const option of group.options) {
+          const slug = slugify(option.name);
+          if (!table.has(slug)) table.set(slug, drinkFacts(Number(option.basecalories ?? 0)));
+          walk(option.modifiers);
+        }
+      }
+    };
+    walk(treeOf(product));
+  }
+  return table;
+}
+
+const nutrition = nutritionTable();
+
+export function nutritionFacts(slug: string): Json[] | undefined {
+  return nutrition.get(slug.toLowerCase());
+}
