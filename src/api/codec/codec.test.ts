@@ -205,6 +205,24 @@ describe('date-times', () => {
     expect(at.toDate().getTime()).toBe(new Date(2024, 2, 5).getTime());
   });
 
+  test.each([
+    ['2024-03-05T24:00:00Z', Date.UTC(2024, 2, 6)],
+    ['2024-12-31T24:00Z', Date.UTC(2025, 0, 1)],
+  ])('%s is the instant of its own calendar date', (text, epochMs) => {
+    expect(Stamp.fromJson({ at: text }).at.epochMs).toBe(epochMs);
+  });
+
+  test.each([
+    ['24:00 local time is midnight of the next day', '2024-03-05 24:00', [2024, 3, 6, 0]],
+    ['a year below 100 stays that year', '0099-07-04', [99, 7, 4, 0]],
+  ])('%s', (_label, text, fields) => {
+    const at = Stamp.fromJson({ at: text }).at;
+    expect([at.year, at.month, at.day, at.hour]).toEqual(fields);
+    expect(Stamp.fromJson({ at: text }).toJson()).toEqual({
+      at: `${text.slice(0, 8)}${String(fields[2]).padStart(2, '0')}`,
+    });
+  });
+
   test('a UTC instant keeps its instant', () => {
     expect(Stamp.fromJson({ at: '2024-03-05T23:30:00Z' }).at.epochMs).toBe(Date.UTC(2024, 2, 5, 23, 30));
   });

@@ -29,14 +29,18 @@ export class DateTime {
 
   /** Local wall time in the device's zone; months count from 1. */
   static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0): DateTime {
-    const d = new Date(2000, 0, 1, hour, minute, second, ms);
+    // The date first, then the time, so that 24:00 rolls into the next day; setFullYear also keeps years
+    // below 100 from being read as 19xx.
+    const d = new Date(0);
     d.setFullYear(year, month - 1, day);
+    d.setHours(hour, minute, second, ms);
     return new DateTime(d.getTime(), false);
   }
 
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0): DateTime {
-    const d = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
+    const d = new Date(0);
     d.setUTCFullYear(year, month - 1, day);
+    d.setUTCHours(hour, minute, second, ms);
     return new DateTime(d.getTime(), true);
   }
 
