@@ -97,6 +97,7 @@ function optionCustomFields(order: Order) {
   });
 }
 
+/** What every order answer (submit, status, recent orders) carries, whatever else it adds. */
 function common(order: Order, nowMs: number) {
   const { basket, pricing } = order;
   return {
@@ -107,29 +108,13 @@ function common(order: Order, nowMs: number) {
     subtotal: toDollars(pricing.subtotal),
     salestax: toDollars(pricing.tax),
     taxes: taxesJson(basket.shop, pricing.tax),
-  };
-}
-
-const timeMode = (order: Order) => (order.scheduled ? 'advance' : 'asap');
-const accountIds = (order: Order) => order.payments.map((p) => String(p.accountId));
-
-/** The answer of both submit calls. */
-export function submitAnswer(order: Order, nowMs: number): Record<string, unknown> {
-  const { basket, pricing } = order;
-  return {
-    ...common(order, nowMs),
     fees: feesOf(order),
     totalfees: toDollars(pricing.fees),
-    donations: [],
-    totaldonations: 0,
     total: toDollars(pricing.total),
-    timemode: timeMode(order),
+    timemode: order.scheduled ? 'advance' : 'asap',
     tip: toDollars(pricing.tip),
-    billingaccountid: accountIds(order)[0] ?? null,
-    billingaccountsids: accountIds(order),
     contextualpricing: basket.shop.record.contextualpricing,
     deliveryaddress: null,
-    customfields: basketCustomFieldsJson(basket),
     iseditable: false,
     discount: toDollars(pricing.discount),
     discounts: discountsJson(basket, pricing),
@@ -140,43 +125,40 @@ export function submitAnswer(order: Order, nowMs: number): Record<string, unknow
     vendorextref: basket.shop.extref,
     deliverymode: basket.mode,
     customerhandoffcharge: 0,
-    arrivalstatus: null,
     products: basket.lines.map(orderLineJson),
+  };
+}
+
+const accountIds = (order: Order) => order.payments.map((p) => String(p.accountId));
+const arrivalStatus = (order: Order, nowMs: number) =>
+  statusAt(order, nowMs) === 'Completed' ? 'Arrived' : null;
+
+/** The answer of both submit calls. */
+export function submitAnswer(order: Order, nowMs: number): Record<string, unknown> {
+  return {
+    ...common(order, nowMs),
+    donations: [],
+    totaldonations: 0,
+    billingaccountid: accountIds(order)[0] ?? null,
+    billingaccountsids: accountIds(order),
+    customfields: basketCustomFieldsJson(order.basket),
+    arrivalstatus: null,
     authtoken: order.authToken ?? null,
   };
 }
 
 /** The order-status answer. */
 export function statusAnswer(order: Order, nowMs: number): Record<string, unknown> {
-  const { basket, pricing } = order;
   return {
     ...common(order, nowMs),
-    fees: feesOf(order),
-    totalfees: toDollars(pricing.fees),
     donations: [],
     totaldonations: 0,
-    total: toDollars(pricing.total),
-    timemode: timeMode(order),
-    tip: toDollars(pricing.tip),
     mode: 'orderahead',
     billingaccountid: accountIds(order)[0] ?? null,
     billingaccountids: accountIds(order),
-    contextualpricing: basket.shop.record.contextualpricing,
-    deliveryaddress: null,
     customfields: optionCustomFields(order),
-    iseditable: false,
-    discount: toDollars(pricing.discount),
-    discounts: discountsJson(basket, pricing),
-    orderref: order.ref,
-    timeplaced: placedText(order),
-    readytime: readyText(order),
-    vendorname: basket.shop.record.name,
-    vendorextref: basket.shop.extref,
-    deliverymode: basket.mode,
-    customerhandoffcharge: 0,
-    arrivalstatus: statusAt(order, nowMs) === 'Completed' ? 'Arrived' : null,
+    arrivalstatus: arrivalStatus(order, nowMs),
     hasolopass: false,
-    products: basket.lines.map(orderLineJson),
     posreferenceresponse: `POS-${order.oloId.slice(-6)}`,
     authtoken: order.authToken ?? null,
   };
@@ -184,34 +166,15 @@ export function statusAnswer(order: Order, nowMs: number): Record<string, unknow
 
 /** One order of the recent-orders answer. */
 export function recentOrderJson(order: Order, nowMs: number): Record<string, unknown> {
-  const { basket, pricing } = order;
   const ids = accountIds(order);
   return {
     ...common(order, nowMs),
-    fees: feesOf(order),
-    totalfees: toDollars(pricing.fees),
-    total: toDollars(pricing.total),
-    timemode: timeMode(order),
-    tip: toDollars(pricing.tip),
     mode: 'orderahead',
     billingaccountid: order.payments[0]?.accountId ?? null,
     billingaccountids: ids.length > 0 ? ids.join(',') : null,
-    contextualpricing: basket.shop.record.contextualpricing,
-    deliveryaddress: null,
     customfields: optionCustomFields(order),
-    iseditable: false,
-    discount: toDollars(pricing.discount),
-    discounts: discountsJson(basket, pricing),
-    orderref: order.ref,
-    timeplaced: placedText(order),
-    readytime: readyText(order),
-    vendorname: basket.shop.record.name,
-    vendorextref: basket.shop.extref,
-    deliverymode: basket.mode,
-    customerhandoffcharge: 0,
-    arrivalstatus: statusAt(order, nowMs) === 'Completed' ? 'Arrived' : null,
+    arrivalstatus: arrivalStatus(order, nowMs),
     hasolopass: false,
-    products: basket.lines.map(orderLineJson),
     unavailableproducts: [],
   };
 }
