@@ -41,9 +41,7 @@ export function statusHasBody(status: number): boolean {
   return status >= 200 && status !== 204 && status !== 304;
 }
 
-/** Writes an answer with the headers every answer carries; the answer's own headers override them. */
-export function writeAnswer(res: ServerResponse, answer: Answer, clock: SandboxClock): void {
-  if (res.destroyed || res.writableEnded) return;
+function writeHead(res: ServerResponse, answer: Answer, clock: SandboxClock): void {
   res.statusCode = answer.status;
   res.setHeader('x-correlation-id', randomUUID());
   res.setHeader('x-vexlo-utc-time', clock.now().toISOString());
@@ -51,7 +49,23 @@ export function writeAnswer(res: ServerResponse, answer: Answer, clock: SandboxC
     if (value === null) res.removeHeader(name);
     else res.setHeader(name, value);
   }
+}
+
+/** Writes an answer with the headers every answer carries; the answer's own headers override them. */
+export function writeAnswer(res: ServerResponse, answer: Answer, clock: SandboxClock): void {
+  if (res.destroyed || res.writableEnded) return;
+  writeHead(res, answer, clock);
   // Setting statusCode and ending with the whole body lets Node send a Content-Length rather than chunks.
   if (statusHasBody(answer.status) && answer.body !== undefined) res.end(answer.body);
   else res.end();
+}
+
+/** Announces the whole body, sends its first half and cuts the connection: a download broken off midway. */
+export function writeCutAnswer(res: ServerResponse, answer: Answer, clock: SandboxClock): void {
+  if (res.destroyed || res.writableEnded) return;
+  writeHead(res, answer, clock);
+  const body =
+    typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : (answer.body ?? new Uint8Array());
+  res.setHeader('content-length', String(body.length));
+  res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.socket?.destroy());
 }

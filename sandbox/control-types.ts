@@ -17,6 +17,8 @@ export interface ScriptRequest {
   readonly delayMs?: number;
   /** Destroys the connection (after `delayMs`) without answering. */
   readonly drop?: boolean;
+  /** Sends the status, the headers (with the whole body's length) and half the body, then cuts the connection. */
+  readonly cutBody?: boolean;
   /** How many matching requests get this answer; 1 when left out. */
   readonly times?: number;
 }

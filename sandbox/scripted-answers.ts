@@ -9,6 +9,7 @@ interface QueuedScript {
   readonly answer: Answer;
   readonly delayMs: number;
   readonly drop: boolean;
+  readonly cutBody: boolean;
   remaining: number;
 }
 
@@ -16,6 +17,7 @@ export interface TakenScript {
   readonly answer: Answer;
   readonly delayMs: number;
   readonly drop: boolean;
+  readonly cutBody: boolean;
 }
 
 export class ScriptError extends Error {}
@@ -30,6 +32,7 @@ const knownKeys = new Set([
   'headers',
   'delayMs',
   'drop',
+  'cutBody',
   'times',
 ]);
 
@@ -90,6 +93,10 @@ export function parseScript(input: unknown): ScriptRequest {
   }
   if (s.drop !== undefined && typeof s.drop !== 'boolean')
     throw new ScriptError('"drop" must be true or false');
+  if (s.cutBody !== undefined && typeof s.cutBody !== 'boolean')
+    throw new ScriptError('"cutBody" must be true or false');
+  if (s.cutBody === true && s.body === undefined && s.bodyBase64 === undefined)
+    throw new ScriptError('"cutBody" needs a body to cut');
   if (s.times !== undefined && (typeof s.times !== 'number' || !Number.isInteger(s.times) || s.times < 1)) {
     throw new ScriptError('"times" must be a positive integer');
   }
@@ -132,6 +139,7 @@ export class ScriptQueue {
       answer: toAnswer(request),
       delayMs: request.delayMs ?? 0,
       drop: request.drop ?? false,
+      cutBody: request.cutBody ?? false,
       remaining: request.times ?? 1,
     });
     return id;
@@ -146,7 +154,7 @@ export class ScriptQueue {
     if (!script) return undefined;
     script.remaining -= 1;
     if (script.remaining === 0) this.queue = this.queue.filter((s) => s !== script);
-    return { answer: script.answer, delayMs: script.delayMs, drop: script.drop };
+    return { answer: script.answer, delayMs: script.delayMs, drop: script.drop, cutBody: script.cutBody };
   }
 
   pending(): PendingScript[] {

@@ -3,7 +3,7 @@ import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import type { TLSSocket } from 'node:tls';
 import { fileURLToPath } from 'node:url';
-import { AnswerError, json, writeAnswer, type Answer } from './answers';
+import { AnswerError, json, writeAnswer, writeCutAnswer, type Answer } from './answers';
 import { serveAppFile } from './app-files';
 import { backendFamilies, backendPrefixes } from './backend';
 import { readJsonBody } from './backend/loyalty-errors';
@@ -185,6 +185,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (script) {
       if (script.delayMs > 0) await sleep(script.delayMs);
       if (script.drop) req.socket.destroy();
+      else if (script.cutBody) writeCutAnswer(res, script.answer, state.clock);
       else writeAnswer(res, script.answer, state.clock);
       return;
     }

@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { contentAssetsPrefix, contentAssetsRoutes } from './content-assets';
 import { oauthRoutes } from './oauth';
 import { orderingRoutes } from './ordering';
 import { remoteConfigRoutes } from './remote-config';
@@ -8,7 +9,7 @@ import { usersRoutes } from './users';
  * Paths that belong to the backend and its vendors rather than to the app's files: requests under them are
  * logged and answer 404 in the backend's shape when no route serves them.
  */
-export const backendPrefixes = ['/loyalty-api', '/oauth', '/remote-config'] as const;
+export const backendPrefixes = ['/loyalty-api', '/oauth', '/remote-config', contentAssetsPrefix] as const;
 
 /** Every backend family; a new family adds its file here. */
 export const backendFamilies: ReadonlyArray<(router: Router) => void> = [
@@ -16,4 +17,5 @@ export const backendFamilies: ReadonlyArray<(router: Router) => void> = [
   usersRoutes,
   remoteConfigRoutes,
   orderingRoutes,
+  contentAssetsRoutes,
 ];

@@ -25,6 +25,11 @@ export interface Settings {
   readonly firebaseAppId: string;
   /** The sandbox's stand-in of remote configuration, used while Firebase is not set. */
   readonly sandboxRemoteConfigUrl: string;
+  /**
+   * Scheme given to the content service's protocol-relative file addresses ("//host/a.png"): "https:" in
+   * release builds; by default the page's own, so the sandbox serves them over plain HTTP.
+   */
+  readonly contentUrlScheme: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -53,5 +58,6 @@ export function readSettings(env: Env, origin: string): Settings {
     firebaseMessagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
     firebaseAppId: text(env, 'VITE_FIREBASE_APP_ID', ''),
     sandboxRemoteConfigUrl: text(env, 'VITE_SANDBOX_REMOTE_CONFIG_URL', `${origin}/remote-config/v1`),
+    contentUrlScheme: text(env, 'VITE_CONTENT_URL_SCHEME', new URL(origin).protocol),
   };
 }
