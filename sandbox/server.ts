@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { AnswerError, json, writeAnswer, writeCutAnswer, type Answer } from './answers';
 import { serveAppFile } from './app-files';
 import { backendFamilies, backendPrefixes } from './backend';
+import { contentAssetsPrefix } from './backend/content-assets';
 import { readJsonBody } from './backend/loyalty-errors';
 import { makeSandboxCertificates, type SandboxCertificates } from './certificates';
 import type { LoggedRequest } from './control-types';
@@ -28,6 +29,11 @@ export interface SandboxOptions {
   distDir?: string;
   /** Credentials the token call accepts; the app's default settings by default. */
   oauthClient?: OAuthClient;
+  /**
+   * Also start an HTTPS listener without client certificates that serves only the content files; the
+   * bundles' protocol-relative addresses then name it, so that they work with "https:" in front.
+   */
+  files?: boolean;
   /** Registers extra routes after the backend's own, e.g. a test-only endpoint. */
   routes?: (router: Router) => void;
 }
@@ -37,7 +43,9 @@ export interface Sandbox {
   readonly url: string;
   /** Origin of the HTTPS listener, when it was started. */
   readonly httpsUrl?: string;
-  /** The test PKI of the HTTPS listener, when it was started. */
+  /** Origin of the HTTPS listener of content files (no client certificate), when it was started. */
+  readonly filesUrl?: string;
+  /** The test PKI of the HTTPS listeners, when one was started. */
   readonly certificates?: SandboxCertificates;
   /** Stops both listeners, cutting open connections. */
   close(): Promise<void>;
@@ -100,6 +108,9 @@ function stop(server: Server): Promise<void> {
 }
 
 export function startSandbox(options: SandboxOptions & { https: true }): Promise<HttpsSandbox>;
+export function startSandbox(
+  options: SandboxOptions & { files: true },
+): Promise<Sandbox & { filesUrl: string; certificates: SandboxCertificates }>;
 export function startSandbox(options?: SandboxOptions): Promise<Sandbox>;
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const distDir = options.distDir ?? defaultDistDir;
@@ -219,9 +230,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     servers.push(httpServer);
     const port = await listen(httpServer, options.port ?? 0);
     const url = `http://127.0.0.1:${port}`;
-    if (!options.https) return { url, close };
+    if (!options.https && !options.files) return { url, close };
 
     const certificates = await makeSandboxCertificates();
+    const { caPem, clientCertPem, clientKeyPem } = certificates;
+    const pki = { caPem, clientCertPem, clientKeyPem };
+    let filesUrl: string | undefined;
+    if (options.files) {
+      const filesServer = createHttpsServer(
+        { key: certificates.serverKeyPem, cert: certificates.serverCertPem },
+        (req, res) => {
+          const { path } = splitTarget(req.url ?? '/');
+          if (path.startsWith(`${contentAssetsPrefix}/`)) return handler('https')(req, res);
+          writeAnswer(res, json(404, { message: 'Not found' }), state.clock);
+        },
+      );
+      servers.push(filesServer);
+      state.contentFilesHost = `127.0.0.1:${await listen(filesServer, 0)}`;
+      filesUrl = `https://${state.contentFilesHost}`;
+    }
+    const withFiles = filesUrl === undefined ? {} : { filesUrl };
+    if (!options.https) return { url, ...withFiles, certificates: pki, close };
+
     const httpsServer = createHttpsServer(
       {
         key: certificates.serverKeyPem,
@@ -234,13 +264,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     );
     servers.push(httpsServer);
     const httpsPort = await listen(httpsServer, options.httpsPort ?? 0);
-    const { caPem, clientCertPem, clientKeyPem } = certificates;
-    return {
-      url,
-      httpsUrl: `https://127.0.0.1:${httpsPort}`,
-      certificates: { caPem, clientCertPem, clientKeyPem },
-      close,
-    };
+    return { url, httpsUrl: `https://127.0.0.1:${httpsPort}`, ...withFiles, certificates: pki, close };
   } catch (error) {
     await close();
     throw error;

@@ -27,6 +27,8 @@ export class SandboxState {
   readonly clock = new SandboxClock();
   readonly issuedTokens = new Map<string, IssuedToken>();
   readonly ordering = new OrderingState(this.clock);
+  /** Host and port of the HTTPS listener for content files, when it runs; set once at start, not reset. */
+  contentFilesHost: string | undefined;
 
   constructor(readonly oauthClient: OAuthClient = defaultOAuthClient) {}
 

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { contentAssetsPrefix, contentAssetsRoutes } from './content-assets';
+import { contentBundleRoutes } from './content-bundles';
 import { oauthRoutes } from './oauth';
 import { orderingRoutes } from './ordering';
 import { remoteConfigRoutes } from './remote-config';
@@ -18,4 +19,5 @@ export const backendFamilies: ReadonlyArray<(router: Router) => void> = [
   remoteConfigRoutes,
   orderingRoutes,
   contentAssetsRoutes,
+  contentBundleRoutes,
 ];

@@ -9,6 +9,8 @@ export * from './menu';
 export * from './options';
 export * from './orders';
 export * from './restaurant';
+// Content bundles: themes, texts and pictures from the content service.
+export * from './content-bundle';
 // Ordering messages and the service objects that send them.
 export * from './ordering';
 export * from './services';

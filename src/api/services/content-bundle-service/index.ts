@@ -1,0 +1,1 @@
+export { ContentBundleService } from './content-bundle-service';
