@@ -13,4 +13,9 @@ export * from './restaurant';
 export * from './content-bundle';
 // Ordering messages and the service objects that send them.
 export * from './ordering';
+// The loyalty backend's shared records and endpoint messages.
+export * from './accounts';
+export * from './locations';
+export * from './payments';
+export * from './loyalty';
 export * from './services';

@@ -30,6 +30,8 @@ export interface Settings {
    * release builds; by default the page's own, so the sandbox serves them over plain HTTP.
    */
   readonly contentUrlScheme: string;
+  /** The stored-value program's merchant number, sent with every auto-reload change. */
+  readonly storedValueMerchantId: number;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -37,6 +39,13 @@ type Env = Readonly<Record<string, string | boolean | undefined>>;
 function text(env: Env, name: string, fallback: string): string {
   const value = env[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function wholeNumber(env: Env, name: string, fallback: number): number {
+  const raw = text(env, name, String(fallback));
+  // A mistyped merchant number must stop the build's first run, not reach the stored-value platform.
+  if (!/^\d+$/.test(raw)) throw new Error(`The setting ${name} must be a whole number`);
+  return Number(raw);
 }
 
 /** Reads the settings from an environment map; `origin` is where the app was loaded from. */
@@ -59,5 +68,6 @@ export function readSettings(env: Env, origin: string): Settings {
     firebaseAppId: text(env, 'VITE_FIREBASE_APP_ID', ''),
     sandboxRemoteConfigUrl: text(env, 'VITE_SANDBOX_REMOTE_CONFIG_URL', `${origin}/remote-config/v1`),
     contentUrlScheme: text(env, 'VITE_CONTENT_URL_SCHEME', new URL(origin).protocol),
+    storedValueMerchantId: wholeNumber(env, 'VITE_STORED_VALUE_MERCHANT_ID', 216),
   };
 }

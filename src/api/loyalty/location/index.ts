@@ -1,0 +1,30 @@
+import { f, record, type JsonObject } from '../../codec';
+import { Location, Stand } from '../../locations';
+
+/** The stands and labs lists; their answer is a bare JSON array. */
+export class GetStandsResponse extends record('GetStandsResponse', {
+  stands: f.records(Stand),
+}) {
+  /** Reads the answer's array as the value of "stands", so a failure names this record and that key. */
+  static fromList(list: readonly unknown[]): GetStandsResponse {
+    return GetStandsResponse.fromJson({ stands: list } as unknown as JsonObject);
+  }
+}
+
+/** The shop search: by code, by ordering-platform restaurant, or around a position. */
+export class GetLocationsRequest extends record('GetLocationsRequest', {
+  code: f.text().leftOut(),
+  /** The shop's restaurant id on the ordering platform. */
+  restaurantCode: f.text().key('restaurant_code').leftOut(),
+  radius: f.real().leftOut(),
+  lat: f.real().leftOut(),
+  lon: f.real().leftOut(),
+  includeLabs: f.boolean().key('include_labs'),
+  /** Embeds the ordering platform's record of each shop. */
+  includeOlo: f.boolean().key('include_olo').leftOut(),
+  limit: f.integer().leftOut(),
+}) {}
+
+export class GetLocationsResponse extends record('GetLocationsResponse', {
+  shops: f.records(Location),
+}) {}
