@@ -8,4 +8,10 @@ export {
   restaurantLabelKeys,
   vehicleCustomFieldLabels,
 } from './restaurant';
-export { ShopTime, weekdayNames, type WeekdayName } from './shop-time';
+export {
+  fullWeekdayNames,
+  ShopTime,
+  weekdayNames,
+  type FullWeekdayName,
+  type WeekdayName,
+} from './shop-time';

@@ -1,0 +1,21 @@
+// The ordering domain model: shops and their schedules, the menu, customization, basket lines, past
+// orders, favourites and nutrition guides.
+export { convertUtcToShopTime, serverClock, type TimeSource } from './shop-clock';
+export { ValueSet } from './value';
+export {
+  CalendarParser,
+  parseDate,
+  ScheduleDay,
+  ScheduleParser,
+  scheduleTexts,
+  ShopDaySchedule,
+  type DayEntry,
+} from './schedule';
+export {
+  OrderAheadStatus,
+  OrderAvailabilityStatus,
+  Shop,
+  ShopPosition,
+  XCalendars,
+  type ShopInit,
+} from './shop';

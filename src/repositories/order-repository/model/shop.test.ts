@@ -1,0 +1,258 @@
+import { describe, expect, it } from 'vitest';
+import {
+  DateTime,
+  RecordDecodeException,
+  ResponseRestaurant,
+  RestaurantCalendar,
+  TimeRange,
+} from '../../../api';
+import { decodeError } from '../../../api/codec/__fixtures__/decoding';
+import { restaurantJson } from '../../../api/restaurant/__fixtures__/restaurant';
+import { TimeDataSource } from '../../../foundation/time-data-source';
+import { FakeClock } from '../../../platform/clock';
+import {
+  OrderAheadStatus,
+  OrderAvailabilityStatus,
+  ScheduleParser,
+  Shop,
+  ShopDaySchedule,
+  type ShopInit,
+} from '.';
+
+const clockAt = (utc: string) => new TimeDataSource(new FakeClock(utc));
+const restaurant = ResponseRestaurant.fromJson(restaurantJson);
+
+/** A store-service shop, open every day 06:00 to 23:00, eight hours behind UTC. */
+function standShop(changes: Partial<ShopInit> = {}): Shop {
+  const now = clockAt('2024-03-06T20:00:00Z');
+  return new Shop({
+    ...Shop.fromApi(restaurant),
+    id: 0,
+    extRef: 'S-1042',
+    isOpen: true,
+    orderAheadStatus: OrderAheadStatus.available,
+    isOrderAheadSupported: true,
+    isOrderAheadWalkUpEnabled: true,
+    isOrderAheadDriveThruEnabled: true,
+    hasDriveThruActiveDate: true,
+    hasWalkUpActiveDate: false,
+    searchDistance: 2.5,
+    userDistance: 1.25,
+    openingDate: DateTime.parse('2023-11-01T00:00:00Z'),
+    schedule: ScheduleParser.parse(JSON.stringify(Array(7).fill([0, '06:00:00', '23:00:00'])), -8, now),
+    scheduleArray: [
+      new ShopDaySchedule({
+        date: DateTime.parse('2024-03-06T00:00:00Z'),
+        start: DateTime.parse('2024-03-06T14:00:00Z'),
+        end: DateTime.parse('2024-03-07T07:00:00Z'),
+      }),
+    ],
+    ...changes,
+  });
+}
+
+describe('Shop.fromApi', () => {
+  it('takes the ordering-platform restaurant with its instructions and vehicle fields', () => {
+    const shop = Shop.fromApi(restaurant);
+    expect(shop).toMatchObject({
+      id: 118204,
+      extRef: restaurant.extref,
+      phone: '(503) 555-0142',
+      utcOffset: -8,
+      hasDriveThruLane: true,
+      supportsPickup: restaurant.canPickup,
+      vehicleTypeId: 2041,
+      vehicleColorId: 2042,
+      pickupInstructions: 'Your order will be at the walk-up window.',
+      driveThruInstructions: 'Pull into the order-ahead lane and give your name.',
+      isOpen: false,
+      orderAheadStatus: OrderAheadStatus.unavailable,
+      schedule: [],
+      scheduleArray: [],
+    });
+    expect(shop.calendars).toBe(restaurant.calendars);
+  });
+});
+
+describe('handoff windows at the shop clock', () => {
+  // The fixture's week: drive-thru 05:00-21:00 (Friday until 01:00), curbside pickup 06:00-19:00.
+  const shop = standShop();
+
+  it.each([
+    ['Wednesday 05:30 at the shop', '2024-03-06T13:30:00Z', true, false],
+    ['Wednesday 19:00:00', '2024-03-07T03:00:00Z', true, true],
+    ['Wednesday 19:00:01', '2024-03-07T03:00:01Z', true, false],
+    ['Saturday 00:30, after Friday night', '2024-03-09T08:30:00Z', true, false],
+    ['Wednesday 21:30', '2024-03-07T05:30:00Z', false, false],
+  ])('%s: drive-thru %s, pickup window %s', (_case, utc, driveThru, pickup) => {
+    expect(shop.isDriveThruEnabled(clockAt(utc))).toBe(driveThru);
+    expect(shop.isPickupWindowEnabled(clockAt(utc))).toBe(pickup);
+    expect(shop.isValidatedForOrdering(clockAt(utc))).toBe(driveThru || pickup);
+  });
+
+  it('never opens a handoff without calendars or without order ahead for it', () => {
+    const noon = clockAt('2024-03-06T20:00:00Z');
+    expect(standShop({ calendars: undefined }).isValidatedForOrdering(noon)).toBe(false);
+    expect(standShop({ isOrderAheadDriveThruEnabled: false }).isDriveThruEnabled(noon)).toBe(false);
+    expect(standShop({ isOrderAheadSupported: false }).isValidatedForOrdering(noon)).toBe(false);
+  });
+
+  it("answers the schedule texts at the shop's time, not the phone's", () => {
+    // 14:30 UTC is 06:30 at the shop, whatever the phone's zone.
+    const morning = clockAt('2024-03-06T14:30:00Z');
+    expect(shop.scheduleStatus(morning)).toBe('Open until 11:00 PM');
+    expect(shop.scheduleLabel(morning)).toBe('Open until');
+    expect(shop.scheduleTime(morning)).toBe('11:00 PM');
+    expect(String(shop.getTodayOpeningTime(morning))).toBe('20240306 06:00');
+    expect(shop.getWeekSchedule(morning).find((day) => day.isToday)?.weekday).toBe('Wednesday');
+    expect(shop.currentShopTime(morning).toIsoString()).toBe('2024-03-06T06:30:00');
+  });
+});
+
+describe('orderStatus', () => {
+  it.each([
+    ['a future shop', { isFutureStand: true }, OrderAvailabilityStatus.hidden],
+    ['order ahead coming soon', { isOrderAheadComingSoon: true }, OrderAvailabilityStatus.hidden],
+    ['order ahead unsupported', { isOrderAheadSupported: false }, OrderAvailabilityStatus.hidden],
+    ['closed on the platform', { isCurrentlyOpen: false }, OrderAvailabilityStatus.shopClosed],
+    [
+      'open on the platform, closed at the store service',
+      { isOpen: false },
+      OrderAvailabilityStatus.shopClosed,
+    ],
+    ['no online ordering', { supportsOnlineOrdering: false }, OrderAvailabilityStatus.hidden],
+    ['open for ordering', {}, OrderAvailabilityStatus.ready],
+  ] as const)('%s', (_case, changes, status) => {
+    expect(standShop({ isCurrentlyOpen: true, supportsOnlineOrdering: true, ...changes }).orderStatus).toBe(
+      status,
+    );
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['', '5010 SE Division St', '5010 SE Division St, Portland, OR 97206'],
+    ['Suite B', '5010 SE Division St, Suite B', '5010 SE Division St, Suite B, Portland, OR 97206'],
+  ])('with second line "%s"', (second, street, full) => {
+    const shop = standShop({ streetAddress2: second });
+    expect(shop.fullStreetAddress).toBe(street);
+    expect(shop.fullAddress).toBe(full);
+    expect(shop.shortFullAddress).toBe('Portland, OR 97206');
+  });
+});
+
+describe('equality and copies', () => {
+  it('leaves the search distance, the drive-thru lane and the future flag out', () => {
+    const shop = standShop();
+    expect(shop.copyWith({ searchDistance: 40 }).equals(shop)).toBe(true);
+    expect(standShop({ hasDriveThruLane: false, isFutureStand: true }).equals(shop)).toBe(true);
+    expect(shop.copyWith({ userDistance: 40 }).equals(shop)).toBe(false);
+    expect(standShop({ scheduleArray: [] }).equals(shop)).toBe(false);
+  });
+
+  it('replaces only what is given', () => {
+    const shop = standShop();
+    const copy = shop.copyWith({ isFavorite: true, calendars: [] });
+    expect(copy).toMatchObject({ isFavorite: true, calendars: [], isPreferred: false, searchDistance: 2.5 });
+    expect(copy.copyWith({}).equals(copy)).toBe(true);
+  });
+});
+
+describe('JSON form', () => {
+  it('writes the documented keys in order, then the cache keys, and reads back what it keeps', () => {
+    const shop = standShop();
+    const json = shop.toJson();
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'extRef',
+      'name',
+      'phone',
+      'streetAddress',
+      'streetAddress2',
+      'city',
+      'state',
+      'zip',
+      'latitude',
+      'longitude',
+      'openingDate',
+      'isCurrentlyOpen',
+      'calendars',
+      'isAvailable',
+      'isLab',
+      'advanceOnly',
+      'supportsDriveThru',
+      'supportsPickup',
+      'supportsOnlineOrdering',
+      'schedule',
+      'isPreferred',
+      'isFavorite',
+      'isRecent',
+      'isFutureStand',
+      'isOrderAheadComingSoon',
+      'isOrderAheadSupported',
+      'isOrderAheadWalkUpEnabled',
+      'isOrderAheadDriveThruEnabled',
+      'distance',
+      'utcOffset',
+      'driveThruInstructions',
+      'pickupInstructions',
+      'vehicleTypeId',
+      'vehicleColorId',
+      'isOpen',
+      'orderAheadStatus',
+      'scheduleArray',
+    ]);
+    expect(json.openingDate).toBe('2023-11-01T00:00:00.000Z');
+    const back = Shop.fromJson(JSON.parse(JSON.stringify(shop)) as Record<string, unknown>);
+    // Lost by design: the lane, the active-date flags and the distances of a search.
+    expect(back).toMatchObject({
+      hasDriveThruLane: false,
+      hasDriveThruActiveDate: false,
+      searchDistance: undefined,
+      userDistance: undefined,
+    });
+    expect(back.equals(new Shop({ ...shop, hasDriveThruActiveDate: false, userDistance: undefined }))).toBe(
+      true,
+    );
+    // A cached shop that was open still reads as open.
+    expect(back.scheduleStatus(clockAt('2024-03-06T14:30:00Z'))).toBe('Open until 11:00 PM');
+    expect(back.orderStatus).toBe(standShop().orderStatus);
+  });
+
+  it('reads an older cache without the cache keys as closed, and absent optional values as their defaults', () => {
+    const { isOpen: _o, orderAheadStatus: _s, scheduleArray: _a, ...older } = standShop().toJson();
+    const back = Shop.fromJson({
+      ...older,
+      schedule: null,
+      isLab: null,
+      pickupInstructions: null,
+      calendars: null,
+    });
+    expect(back).toMatchObject({
+      isOpen: false,
+      orderAheadStatus: OrderAheadStatus.unavailable,
+      scheduleArray: [],
+    });
+    expect(back).toMatchObject({ schedule: [], isLab: false, pickupInstructions: '', calendars: undefined });
+  });
+
+  it.each(['id', 'zip', 'latitude', 'utcOffset', 'supportsPickup', 'isAvailable'])(
+    'fails naming the shop and "%s" when it is missing',
+    (key) => {
+      const { [key]: _gone, ...json } = standShop().toJson();
+      const error = decodeError(() => Shop.fromJson(json));
+      expect([error.className, error.key]).toEqual(['Shop', key]);
+    },
+  );
+
+  it('keeps the calendars and schedule in their own forms', () => {
+    const json = standShop({
+      calendars: [new RestaurantCalendar({ type: 'drivethru', ranges: [] })],
+    }).toJson();
+    expect(json.calendars).toEqual([{ label: null, type: 'drivethru', ranges: [] }]);
+    expect(
+      Shop.fromJson({ ...json, schedule: [{ start: 'x', end: 'y', weekday: 'Monday' }] }).schedule,
+    ).toEqual([new TimeRange({ start: 'x', end: 'y', weekday: 'Monday' })]);
+    expect(() => Shop.fromJson({ ...json, schedule: 'Mon 6-11' })).toThrow(RecordDecodeException);
+  });
+});
