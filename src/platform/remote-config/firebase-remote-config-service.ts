@@ -1,6 +1,6 @@
 // Loaded only through a dynamic import when the Firebase settings are present: the SDK stays out of the
 // main bundle.
-import { getApp, getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import {
   activate,
   fetchAndActivate,
@@ -76,11 +76,6 @@ export class FirebaseRemoteConfigService implements RemoteConfigService {
   }
 }
 
-/** The default Firebase app, initialized here unless another service already did. */
-export function defaultFirebaseApp(options: FirebaseOptions) {
-  return getApps().length > 0 ? getApp() : initializeApp(options);
-}
-
-export function firebaseRemoteConfigService(options: FirebaseOptions): FirebaseRemoteConfigService {
-  return new FirebaseRemoteConfigService(getRemoteConfig(defaultFirebaseApp(options)));
+export function firebaseRemoteConfigService(app: FirebaseApp): FirebaseRemoteConfigService {
+  return new FirebaseRemoteConfigService(getRemoteConfig(app));
 }

@@ -32,6 +32,33 @@ export interface Settings {
   readonly contentUrlScheme: string;
   /** The stored-value program's merchant number, sent with every auto-reload change. */
   readonly storedValueMerchantId: number;
+  /** Version name and build number of the app; on the phone the package's own win. */
+  readonly appVersion: string;
+  readonly appBuildNumber: string;
+  readonly appPackageName: string;
+  /** App Check's reCAPTCHA site key on the web; App Check starts only when it is set. */
+  readonly appCheckSiteKey: string;
+  /** Addresses of the pages the app opens. */
+  readonly siteBaseUrl: string;
+  readonly merchShopUrl: string;
+  readonly tikTokUrl: string;
+  readonly facebookUrl: string;
+  readonly instagramUrl: string;
+  readonly appDownloadUrl: string;
+  /** Analytics and messaging vendors; each SDK loads only when its key is set. */
+  readonly segmentWriteKey: string;
+  /** The pipeline's settings CDN host with "/v1". */
+  readonly segmentCdnUrl: string;
+  readonly postHogApiKey: string;
+  readonly postHogHost: string;
+  readonly branchKey: string;
+  /** Host name of the maker's Branch link domain; links on it (or a subdomain) are resolved by Branch. */
+  readonly brandedLinkDomain: string;
+  readonly brazeApiKey: string;
+  /** The Braze SDK endpoint (host) of the maker's cluster. */
+  readonly brazeBaseUrl: string;
+  /** The sandbox's stand-in of the vendors, used by every vendor whose key is not set. */
+  readonly vendorStandInUrl: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -69,5 +96,24 @@ export function readSettings(env: Env, origin: string): Settings {
     sandboxRemoteConfigUrl: text(env, 'VITE_SANDBOX_REMOTE_CONFIG_URL', `${origin}/remote-config/v1`),
     contentUrlScheme: text(env, 'VITE_CONTENT_URL_SCHEME', new URL(origin).protocol),
     storedValueMerchantId: wholeNumber(env, 'VITE_STORED_VALUE_MERCHANT_ID', 216),
+    appVersion: text(env, 'VITE_APP_VERSION', '1.0.0'),
+    appBuildNumber: text(env, 'VITE_APP_BUILD_NUMBER', '1'),
+    appPackageName: text(env, 'VITE_APP_PACKAGE_NAME', 'com.vantor.app'),
+    appCheckSiteKey: text(env, 'VITE_APP_CHECK_SITE_KEY', ''),
+    siteBaseUrl: text(env, 'VITE_SITE_BASE_URL', 'https://www.vantor.example'),
+    merchShopUrl: text(env, 'VITE_MERCH_SHOP_URL', 'https://shop.vantor.example'),
+    tikTokUrl: text(env, 'VITE_TIKTOK_URL', 'https://www.tiktok.com/@vantor'),
+    facebookUrl: text(env, 'VITE_FACEBOOK_URL', 'https://www.facebook.com/vantor'),
+    instagramUrl: text(env, 'VITE_INSTAGRAM_URL', 'https://www.instagram.com/vantor'),
+    appDownloadUrl: text(env, 'VITE_APP_DOWNLOAD_URL', 'https://www.vantor.example/app'),
+    segmentWriteKey: text(env, 'VITE_SEGMENT_WRITE_KEY', ''),
+    segmentCdnUrl: text(env, 'VITE_SEGMENT_CDN_URL', ''),
+    postHogApiKey: text(env, 'VITE_POSTHOG_API_KEY', ''),
+    postHogHost: text(env, 'VITE_POSTHOG_HOST', ''),
+    branchKey: text(env, 'VITE_BRANCH_KEY', ''),
+    brandedLinkDomain: text(env, 'VITE_BRANDED_LINK_DOMAIN', 'vantor.app.link'),
+    brazeApiKey: text(env, 'VITE_BRAZE_API_KEY', ''),
+    brazeBaseUrl: text(env, 'VITE_BRAZE_BASE_URL', ''),
+    vendorStandInUrl: text(env, 'VITE_VENDOR_STAND_IN_URL', `${origin}/vendor-stand-in/v1`),
   };
 }

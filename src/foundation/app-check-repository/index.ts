@@ -1,0 +1,1 @@
+export { AppCheckRepository } from './app-check-repository';

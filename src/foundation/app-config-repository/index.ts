@@ -1,0 +1,6 @@
+export {
+  FirebaseAppConfigRepository,
+  noUpgrade,
+  type AppConfigRepository,
+  type Upgrade,
+} from './app-config-repository';

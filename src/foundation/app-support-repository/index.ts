@@ -1,0 +1,5 @@
+export {
+  AppStoreReviewFailure,
+  AppStoreReviewNotAvailable,
+  AppSupportRepository,
+} from './app-support-repository';

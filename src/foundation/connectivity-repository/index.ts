@@ -1,0 +1,7 @@
+export {
+  ConnectivityRepository,
+  ConnectivityStatus,
+  connectivityStatusOf,
+  connectivityStatusText,
+  type PendingRetry,
+} from './connectivity-repository';

@@ -1,0 +1,1 @@
+export { DeviceInfoRepository, deviceInfoChannelName } from './device-info-repository';

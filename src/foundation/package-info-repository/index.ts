@@ -1,0 +1,1 @@
+export { PackageInfoRepository } from './package-info-repository';

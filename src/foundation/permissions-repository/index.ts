@@ -1,0 +1,1 @@
+export { GeolocatorPlugin, PermissionsRepository } from './permissions-repository';

@@ -1,0 +1,1 @@
+export { createAppCheck, FakeAppCheck, type AppCheck } from './app-check';

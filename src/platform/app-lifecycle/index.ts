@@ -1,0 +1,1 @@
+export { appLifecycle, FakeAppLifecycle, type AppLifecycle } from './app-lifecycle';

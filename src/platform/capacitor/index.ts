@@ -1,0 +1,1 @@
+export { isNativePlatform, onFirstUse } from './on-first-use';

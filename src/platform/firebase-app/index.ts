@@ -1,0 +1,6 @@
+export {
+  defaultFirebaseApp,
+  firebaseOptions,
+  hasFirebaseSettings,
+  type FirebaseSettings,
+} from './firebase-app';

@@ -1,0 +1,5 @@
+export {
+  capacitorInAppReviewPlatform,
+  FakeInAppReviewPlatform,
+  type InAppReviewPlatform,
+} from './in-app-review-platform';

@@ -1,0 +1,7 @@
+export {
+  capacitorNetworkPlatform,
+  connectionKindsOf,
+  FakeNetworkPlatform,
+  type ConnectionKind,
+  type NetworkPlatform,
+} from './network-platform';

@@ -1,0 +1,6 @@
+export {
+  capacitorPackageInfoPlatform,
+  FakePackageInfoPlatform,
+  type PackageFacts,
+  type PackageInfoPlatform,
+} from './package-info-platform';

@@ -1,0 +1,66 @@
+import type { PermissionState } from '@capacitor/core';
+import { onFirstUse } from '../capacitor';
+import type { PermissionStatus, PermissionsPlatform } from './permissions-platform';
+
+const push = onFirstUse(() => import('@capacitor/push-notifications').then((m) => m.PushNotifications));
+const settings = onFirstUse(() => import('capacitor-native-settings'));
+
+/**
+ * Capacitor's permission states as statuses. On Android Capacitor answers "denied" only once the system
+ * will no longer show its prompt, and "prompt-with-rationale" after one refusal: that is the nearest it
+ * comes to "permanently denied". A native check (shouldShowRequestPermissionRationale right after a
+ * refusal) would tell the two cases apart exactly.
+ */
+export function statusOfPermissionState(state: PermissionState): PermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'denied';
+  }
+}
+
+/**
+ * The camera has no Capacitor plugin in this app: the web's Permissions API answers its status, and a
+ * request opens (and at once closes) the camera, which is what makes the browser or WebView ask.
+ */
+async function cameraStatus(): Promise<PermissionStatus> {
+  try {
+    const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    return status.state === 'granted'
+      ? 'granted'
+      : status.state === 'denied'
+        ? 'permanentlyDenied'
+        : 'denied';
+  } catch {
+    return 'denied';
+  }
+}
+
+export const capacitorPermissionsPlatform: PermissionsPlatform = Object.freeze({
+  async notificationStatus() {
+    return statusOfPermissionState((await (await push()).checkPermissions()).receive);
+  },
+  async requestNotification() {
+    return statusOfPermissionState((await (await push()).requestPermissions()).receive);
+  },
+  cameraStatus,
+  async requestCamera() {
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+      for (const track of stream.getTracks()) track.stop();
+      return 'granted';
+    } catch {
+      return cameraStatus();
+    }
+  },
+  async openAppSettings() {
+    const { NativeSettings, AndroidSettings, IOSSettings } = await settings();
+    await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
+  },
+});

@@ -1,0 +1,6 @@
+export { capacitorPermissionsPlatform, statusOfPermissionState } from './capacitor-permissions-platform';
+export {
+  FakePermissionsPlatform,
+  type PermissionStatus,
+  type PermissionsPlatform,
+} from './permissions-platform';
