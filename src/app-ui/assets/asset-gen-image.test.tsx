@@ -24,6 +24,15 @@ describe('drawing an asset', () => {
     expect(screen.getByRole('img', { name: 'Close' }).style.backgroundColor).toBe('rgb(215, 40, 47)');
   });
 
+  test('a raster offers its 3× rendering to dense screens beside the 2× file', () => {
+    render(Assets.images.add.image({ semanticLabel: 'Add' }));
+    const img = screen.getByRole('img', { name: 'Add' });
+    const [twice, thrice] = img.getAttribute('srcset')!.split(/,\s+/);
+    expect(twice).toBe(`${img.getAttribute('src')} 2x`);
+    expect(thrice).toMatch(/ 3x$/);
+    expect(thrice).not.toContain(img.getAttribute('src'));
+  });
+
   test('a picture left out of the semantics is not announced', () => {
     render(Assets.images.check.image({ excludeFromSemantics: true, semanticLabel: 'Selected' }));
     expect(screen.queryByRole('img')).toBeNull();

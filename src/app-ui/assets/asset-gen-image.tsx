@@ -1,7 +1,7 @@
 import type { CSSProperties, Key } from 'react';
 import { argbToCss } from '../theme';
 import type { Argb } from '../theme';
-import { assetUrl } from './asset-urls';
+import { assetUrl, thirdScaleAssetUrl } from './asset-urls';
 
 export type AssetFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -33,6 +33,7 @@ export class AssetGenImage {
 
   image(options: AssetImageOptions = {}) {
     const { alignment = 'center', fit, height, width, key, className } = options;
+    const third = thirdScaleAssetUrl(this.path);
     const style: CSSProperties = { objectPosition: alignment };
     if (fit) style.objectFit = fit;
     return (
@@ -40,6 +41,7 @@ export class AssetGenImage {
         key={key}
         className={className}
         src={this.provider}
+        srcSet={third ? `${this.provider} 2x, ${third} 3x` : undefined}
         alt={altOf(options)}
         aria-hidden={options.excludeFromSemantics ? true : undefined}
         width={width}

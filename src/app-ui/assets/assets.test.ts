@@ -1,19 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { AssetGenImage, LottieGenImage, SvgGenImage } from './asset-gen-image';
 import { assetFilePaths } from './asset-urls';
-import { Assets } from './assets';
+import { assetReferences, Assets } from './assets';
 
-type Ref = AssetGenImage | SvgGenImage | LottieGenImage;
-
-function references(node: object): Ref[] {
-  return Object.values(node).flatMap((v: unknown) =>
-    v instanceof AssetGenImage || v instanceof SvgGenImage || v instanceof LottieGenImage
-      ? [v]
-      : references(v as object),
-  );
-}
-
-const refs = references(Assets);
+const refs = assetReferences();
 
 describe('asset catalogue', () => {
   test('names every file once and only files that exist', () => {

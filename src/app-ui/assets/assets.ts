@@ -192,3 +192,18 @@ export const Assets = {
     emblemLoader: new LottieGenImage('assets/lottie/emblem-loader.json'),
   },
 } as const;
+
+export type AssetReference = AssetGenImage | SvgGenImage | LottieGenImage;
+
+function referencesIn(node: object): AssetReference[] {
+  return Object.values(node).flatMap((v: unknown) =>
+    v instanceof AssetGenImage || v instanceof SvgGenImage || v instanceof LottieGenImage
+      ? [v]
+      : referencesIn(v as object),
+  );
+}
+
+/** Every reference of the catalogue, in catalogue order. */
+export function assetReferences(): AssetReference[] {
+  return referencesIn(Assets);
+}

@@ -1,4 +1,5 @@
-export { Assets } from './assets';
+export { assetReferences, Assets } from './assets';
+export type { AssetReference } from './assets';
 export { AssetGenImage, LottieGenImage, SvgGenImage } from './asset-gen-image';
 export type { AssetFit, AssetImageOptions, LottieOptions, SvgImageOptions } from './asset-gen-image';
-export { assetFilePaths, assetUrl } from './asset-urls';
+export { assetFilePaths, assetUrl, thirdScaleAssetUrl } from './asset-urls';
