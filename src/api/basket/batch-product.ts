@@ -1,5 +1,7 @@
-import { f, record } from '../codec';
+import { f, recordFamily } from '../codec';
 import { BatchProductChoice } from '../billing';
+
+const record = recordFamily({ keys: 'lowercase' });
 
 /**
  * One product of the batch add and batch update requests ("products" of the body). Encoded only:
@@ -11,14 +13,14 @@ export class BatchProduct extends record(
   'BatchProduct',
   {
     /** "productid" here, unlike the "productId" of `BasketProduct`. */
-    productId: f.integer().key('productid'),
+    productId: f.integer(),
     quantity: f.integer().defaulted(1),
     // Never set by the app; kinds as `BasketProduct` gives the same keys.
-    specialInstructions: f.text().key('specialinstructions').optional(),
+    specialInstructions: f.text().optional(),
     recipient: f.text().optional(),
-    customData: f.any().key('customdata').optional(),
+    customData: f.any().optional(),
     choices: f.records(BatchProductChoice),
-    isUpsell: f.boolean().key('isupsell').defaulted(false),
+    isUpsell: f.boolean().defaulted(false),
   },
   // `isUpsell` takes no part in equality.
   { props: ['productId', 'quantity', 'choices', 'specialInstructions', 'recipient', 'customData'] },

@@ -1,18 +1,20 @@
-import { f, record } from '../codec';
+import { f, recordFamily } from '../codec';
 
-/** The delivery address of a basket or an order. Decoded and encoded. */
+const record = recordFamily({ keys: 'lowercase' });
+
+/** The delivery address of a basket or an order. */
 export class ResponseDeliveryAddress extends record(
   'ResponseDeliveryAddress',
   {
     id: f.integer().optional(),
     building: f.text().optional(),
-    streetAddress: f.text().key('streetaddress'),
+    streetAddress: f.text(),
     city: f.text(),
     /** All lower case, unlike its neighbours. */
     zipcode: f.text(),
-    phoneNumber: f.text().key('phonenumber'),
-    specialInstructions: f.text().key('specialinstructions').optional(),
-    isDefault: f.boolean().key('isdefault'),
+    phoneNumber: f.text(),
+    specialInstructions: f.text().optional(),
+    isDefault: f.boolean(),
   },
   {
     readOrder: [

@@ -1,36 +1,36 @@
-import { f, record } from '../codec';
+import { f, recordFamily } from '../codec';
+
+const record = recordFamily({ keys: 'lowercase' });
 
 /**
  * One loyalty reward of the ordering platform: applied to a basket ("appliedrewards"), qualifying for
- * it, or held by a loyalty membership. Decoded and encoded; 20 keys.
+ * it, or held by a loyalty membership. 20 keys.
  */
 export class LoyaltyReward extends record(
   'LoyaltyReward',
   {
     /** The loyalty membership the reward belongs to. */
-    membershipId: f.integer().key('membershipid'),
+    membershipId: f.integer(),
     /** The order repository matches rewards to apply by it. */
     reference: f.text(),
     label: f.text(),
     type: f.text(),
-    value: f.real(),
+    value: f.number(),
     /** The order repository removes an applied reward by it, written in decimal. */
-    rewardId: f.integer().key('rewardid').optional(),
+    rewardId: f.integer().optional(),
     applied: f.boolean(),
-    // number: integer or real as received, written back unchanged. The JSON parser can't tell 2 from
-    // 2.0, so the parsed value is what is kept (2.0 comes back as 2).
-    quantityAvailable: f.number().key('quantityavailable'),
-    quantityApplied: f.number().key('quantityapplied'),
+    quantityAvailable: f.number(),
+    quantityApplied: f.number(),
     description: f.text().optional(),
-    finePrint: f.text().key('fineprint').optional(),
-    imageUrl: f.text().key('imageurl').optional(),
-    validMinutes: f.integer().key('validminutes').optional(),
-    availableOnline: f.boolean().key('availableonline'),
-    availableOffline: f.boolean().key('availableoffline'),
+    finePrint: f.text().optional(),
+    imageUrl: f.text().optional(),
+    validMinutes: f.integer().optional(),
+    availableOnline: f.boolean(),
+    availableOffline: f.boolean(),
     /** Kept as text, "yyyyMMdd HH:mm" in local time; only the order repository parses it. */
-    expirationDate: f.text().key('expirationdate').optional(),
-    externalReference: f.text().key('externalreference').optional(),
-    vendorRefs: f.list(f.text()).key('vendorrefs').optional(),
+    expirationDate: f.text().optional(),
+    externalReference: f.text().optional(),
+    vendorRefs: f.list(f.text()).optional(),
     items: f.list(f.integer()).optional(),
     categories: f.list(f.integer()).optional(),
   },
@@ -68,7 +68,7 @@ export class LoyaltyBalance extends record('LoyaltyBalance', {
   quantity: f.integer(),
   unit: f.text(),
   label: f.text().optional(),
-  rewardThreshold: f.integer().key('rewardthreshold').optional(),
+  rewardThreshold: f.integer().optional(),
 }) {}
 
 /** The member's membership in a loyalty scheme. Decoded only (platform → app). */
@@ -76,7 +76,7 @@ export class LoyaltyMembership extends record('LoyaltyMembership', {
   description: f.text(),
   /** The membership id of the apply-rewards body and the qualifying-rewards query. */
   id: f.integer(),
-  membershipNumber: f.text().key('membershipnumber'),
+  membershipNumber: f.text(),
   rewards: f.records(LoyaltyReward),
   balance: f.record(LoyaltyBalance).optional(),
 }) {}

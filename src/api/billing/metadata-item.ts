@@ -2,7 +2,7 @@ import { f, record } from '../codec';
 
 /**
  * One key-value pair of metadata of a menu entity (categories, products, options and restaurants hold
- * lists of them). Decoded and encoded.
+ * lists of them).
  */
 export class MetadataItem extends record('MetadataItem', {
   key: f.text(),

@@ -1,5 +1,7 @@
-import { f, record } from '../codec';
+import { f, recordFamily } from '../codec';
 import { BillingMethod, OloCardType } from './enumerations';
+
+const record = recordFamily({ keys: 'lowercase' });
 
 /**
  * One payment of an order paid with several methods (the submit-with-multiple-payments request).
@@ -11,30 +13,29 @@ import { BillingMethod, OloCardType } from './enumerations';
  * `billingSchemeId` (wallets only), `token`, `cardType`, `cardLastFour`.
  */
 export class MultiPaymentPayment extends record('MultiPaymentPayment', {
-  billingMethod: f.enumeration(BillingMethod).key('billingmethod'),
-  // Reals are written as the numbers held: JSON can't tell 2 from 2.0 here, so 2.0 goes out as 2.
-  amount: f.real().optional(),
-  tipPortion: f.real().key('tipportion').optional(),
-  cardNumber: f.text().key('cardnumber').optional(),
-  expiryYear: f.integer().key('expiryyear').optional(),
-  expiryMonth: f.integer().key('expirymonth').optional(),
+  billingMethod: f.enumeration(BillingMethod),
+  amount: f.number().optional(),
+  tipPortion: f.number().optional(),
+  cardNumber: f.text().optional(),
+  expiryYear: f.integer().optional(),
+  expiryMonth: f.integer().optional(),
   cvv: f.text().optional(),
-  streetAddress: f.text().key('streetaddress').optional(),
-  streetAddress2: f.text().key('streetaddress2').optional(),
+  streetAddress: f.text().optional(),
+  streetAddress2: f.text().optional(),
   city: f.text().optional(),
   state: f.text().optional(),
   zip: f.text().optional(),
   country: f.text().optional(),
   /** Text, not a boolean: the app always sends "false" when it sets it. */
-  saveOnFile: f.text().key('saveonfile').optional(),
+  saveOnFile: f.text().optional(),
   /** `accountId` of the `BillingAccount` paid from. */
-  billingAccountId: f.integer().key('billingaccountid').optional(),
+  billingAccountId: f.integer().optional(),
   /** `id` of the `ResponseBillingScheme` used. */
-  billingSchemeId: f.integer().key('billingschemeid').optional(),
+  billingSchemeId: f.integer().optional(),
   /** Always written as JSON null (the app never sets it). */
-  billingFields: f.rawList().key('billingfields').optional(),
+  billingFields: f.rawList().optional(),
   token: f.text().optional(),
-  cardType: f.enumeration(OloCardType).key('cardtype').optional(),
-  cardLastFour: f.text().key('cardlastfour').optional(),
-  paymentSessionId: f.text().key('paymentsessionid').optional(),
+  cardType: f.enumeration(OloCardType).optional(),
+  cardLastFour: f.text().optional(),
+  paymentSessionId: f.text().optional(),
 }) {}

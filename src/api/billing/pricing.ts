@@ -1,18 +1,19 @@
-import { f, record } from '../codec';
+import { f, recordFamily } from '../codec';
 
-/** One tax line of a basket or an order. Decoded and encoded. */
+const record = recordFamily({ keys: 'lowercase' });
+
+/** One tax line of a basket or an order. */
 export class Tax extends record(
   'Tax',
   {
     label: f.text(),
-    // real: the platform's JSON parser can't tell 1 from 1.0, so the parsed number is kept (1 stays 1).
-    tax: f.real(),
+    tax: f.number(),
   },
   { props: ['tax', 'label'] },
 ) {}
 
-/** The pricing flags of a basket, an order or a restaurant. Decoded and encoded. */
+/** The pricing flags of a basket, an order or a restaurant. */
 export class ContextualPricing extends record('ContextualPricing', {
-  isPosValidated: f.boolean().key('isposvalidated'),
-  isSyndicated: f.boolean().key('issyndicated'),
+  isPosValidated: f.boolean(),
+  isSyndicated: f.boolean(),
 }) {}

@@ -1,14 +1,16 @@
-import { f, record, type JsonObject, type JsonValue, type RecordCodec } from '../codec';
+import { f, recordFamily, type JsonObject, type JsonValue, type RecordCodec } from '../codec';
+
+const record = recordFamily({ keys: 'lowercase' });
 
 /**
  * One option chosen for a product added in a batch (inside `BatchProduct.choices`).
  * Encoded only: it travels app → platform; `fromJson` exists only because every declaration has one.
  */
 export class BatchProductChoice extends record('BatchProductChoice', {
-  choiceId: f.integer().key('choiceid'),
+  choiceId: f.integer(),
   quantity: f.integer(),
   /** Always written as an empty array (the default; the app never sets it). */
-  customFields: f.rawList().key('customfields').defaulted([]),
+  customFields: f.rawList().defaulted([]),
 }) {}
 
 /** The shape of a nested chain-id choice, named ahead because the record refers to itself. */
@@ -28,10 +30,10 @@ export interface NewBasketProductChoiceByChainIdShape {
  */
 export class NewBasketProductChoiceByChainId extends record('NewBasketProductChoiceByChainId', {
   /** The option's chain-wide id (a saved product's option id is text, parsed as a decimal integer). */
-  chainChoiceId: f.integer().key('chainchoiceid'),
+  chainChoiceId: f.integer(),
   quantity: f.integer(),
   /** Always written as JSON null (the app never sets it). */
-  customFields: f.rawList().key('customfields').optional(),
+  customFields: f.rawList().optional(),
   choices: f.lazyRecords<NewBasketProductChoiceByChainIdShape>(
     (): RecordCodec<NewBasketProductChoiceByChainIdShape> => NewBasketProductChoiceByChainId,
   ),

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { DateTime, enumeration, f, record } from '.';
+import { DateTime, enumeration, f, record, recordFamily } from '.';
 import { Basket, basketJson, CardBrand, Choice, Fee, Line, Payment, Tax } from './__fixtures__/records';
 import { decodeError } from './__fixtures__/decoding';
 
@@ -272,5 +272,28 @@ describe('equality and text form', () => {
     expect(copy).toBeInstanceOf(Choice);
     expect(copy.toJson()).toEqual({ optionid: 1, name: 'Large', quantity: 2 });
     expect(choice.name).toBe('Small');
+  });
+
+  test('copyWith clears optional fields and resets defaulted ones, but refuses to clear a required one', () => {
+    const choice = new Choice({ optionId: 1, name: 'Small', quantity: 2 });
+    expect(choice.copyWith({ quantity: undefined }).quantity).toBe(1);
+    expect(new Tax({ label: 'VAT', tax: 1 }).copyWith({ label: undefined }).label).toBeUndefined();
+    // @ts-expect-error a required field cannot be cleared
+    expect(() => choice.copyWith({ name: undefined })).toThrow('"name" cannot be cleared');
+    const patch = JSON.parse('{"optionId":null}') as { optionId?: number };
+    // @ts-expect-error a value that may be absent is refused too
+    expect(() => choice.copyWith(patch)).toThrow('"optionId" cannot be cleared');
+  });
+});
+
+describe('JSON keys', () => {
+  test('are the field names in a plain record and their lower case in a lowercase family', () => {
+    const fields = { productName: f.text(), unitCost: f.number().key('unit_cost') };
+    const Plain = record('Plain', fields);
+    const Lower = recordFamily({ keys: 'lowercase' })('Lower', fields);
+    const init = { productName: 'Latte', unitCost: 4.5 };
+    expect(new Plain(init).toJson()).toEqual({ productName: 'Latte', unit_cost: 4.5 });
+    expect(new Lower(init).toJson()).toEqual({ productname: 'Latte', unit_cost: 4.5 });
+    expect(Lower.fromJson({ productname: 'Latte', unit_cost: 4.5 }).equals(new Lower(init))).toBe(true);
   });
 });

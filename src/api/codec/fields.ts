@@ -93,9 +93,7 @@ const isBoolean = (raw: unknown): raw is boolean => typeof raw === 'boolean';
 
 export const textKind = primitive('a text', isString);
 export const booleanKind = primitive('a boolean', isBoolean);
-// The JSON parser cannot tell 5 from 5.0, so "as received" means the parsed number.
 export const numberKind = primitive('a number', isNumber);
-export const realKind = primitive('a number', isNumber);
 export const integerKind: Kind<number> = {
   expected: 'an integer',
   read(raw) {
@@ -212,8 +210,7 @@ export const f = {
   text: () => required(textKind),
   /** Any JSON number, truncated toward zero. */
   integer: () => required(integerKind),
-  real: () => required(realKind),
-  /** Any JSON number, integer or real, as received. */
+  /** Any JSON number, as parsed. */
   number: () => required(numberKind),
   boolean: () => required(booleanKind),
   /** ISO 8601 text; written back as the "yyyy-MM-dd" of its own calendar date. */

@@ -5,7 +5,10 @@ export { f, Field, type FieldReader, type Kind, type Presence, type RecordCodec 
 export { describeJson, isJsonObject, type JsonInput, type JsonObject, type JsonValue } from './json';
 export {
   record,
+  recordFamily,
   type FieldsShape,
+  type KeepRequired,
+  type RecordFamilyOptions,
   type RecordClass,
   type RecordInit,
   type RecordOf,

@@ -1,15 +1,9 @@
-/** A JSON value as the platform's JSON parser produces it. */
-export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
-export interface JsonObject {
-  [key: string]: JsonValue;
-}
+import { isJsonObject, type JsonObject, type JsonValue } from '../../platform/json';
+
+export { isJsonObject, type JsonObject, type JsonValue };
 
 /** What `fromJson` accepts: an object with text keys, as parsed or written in a test. */
 export type JsonInput = { readonly [key: string]: unknown };
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A short description of a JSON value for error messages: its kind, and the value when it is small. */
 export function describeJson(value: unknown): string {

@@ -16,6 +16,11 @@ type ValueOf<X> = X extends Field<infer T, infer P> ? (P extends 'optional' ? T 
 type InitValueOf<X> = X extends Field<infer T, Presence> ? T : never;
 type RequiredKeys<F> = { [K in keyof F]: F[K] extends Field<infer _T, 'required'> ? K : never }[keyof F];
 
+/** Turns a patch's required fields that may be undefined into `never`, so `copyWith` refuses them. */
+export type KeepRequired<F extends FieldsShape, P> = {
+  readonly [K in keyof P & RequiredKeys<F>]: undefined extends P[K] ? never : P[K];
+};
+
 /** The fields of a record as its instances hold them. */
 export type RecordValues<F extends FieldsShape> = { readonly [K in keyof F]: ValueOf<F[K]> };
 
@@ -33,8 +38,11 @@ export interface WireRecordMethods<F extends FieldsShape> {
   readonly props: readonly unknown[];
   equals(other: unknown): boolean;
   readonly hashCode: number;
-  /** A copy with the given fields replaced (a key given as undefined clears the field). */
-  copyWith(patch: Partial<RecordInit<F>>): this;
+  /**
+   * A copy with the given fields replaced. A key given as undefined clears an optional field and resets a
+   * defaulted one; a required field cannot be cleared (refused by the type and at run time).
+   */
+  copyWith<P extends Partial<RecordInit<F>>>(patch: P & KeepRequired<F, P>): this;
   /** The class name alone; field values never reach logs through it. */
   toString(): string;
 }
@@ -108,7 +116,7 @@ function decodeField(plan: Plan, json: JsonObject): unknown {
  *
  *     export class Tax extends record('Tax', {
  *       label: f.text().optional(),
- *       tax: f.real().defaulted(0),
+ *       tax: f.number().defaulted(0),
  *     }) {
  *       get isZero() { return this.tax === 0; }
  *     }
@@ -226,11 +234,21 @@ export function record<const F extends FieldsShape>(
       return valueHash([className, ...this.props]);
     }
 
-    copyWith(patch: Partial<RecordInit<F>>): this {
+    copyWith(patch: object): this {
       const self = this as unknown as { [name: string]: unknown };
+      const changes = patch as { [name: string]: unknown };
       const init: { [name: string]: unknown } = {};
-      for (const plan of plans)
-        init[plan.name] = plan.name in patch ? (patch as never)[plan.name] : self[plan.name];
+      for (const plan of plans) {
+        if (!(plan.name in changes)) {
+          init[plan.name] = self[plan.name];
+          continue;
+        }
+        const value = changes[plan.name];
+        if (plan.required && (value === undefined || value === null)) {
+          throw new TypeError(`${className}: the required field "${plan.name}" cannot be cleared`);
+        }
+        init[plan.name] = value;
+      }
       return new (this.constructor as new (init: unknown) => this)(init);
     }
 
@@ -240,6 +258,28 @@ export function record<const F extends FieldsShape>(
   }
 
   return Record as unknown as RecordClass<F>;
+}
+
+export interface RecordFamilyOptions {
+  /** 'lowercase': a field's JSON key is its name in lower case unless the field gives a `.key()`. */
+  readonly keys: 'lowercase';
+}
+
+/**
+ * The `record` of a family of records that share a rule for JSON keys, declared once at the top of the
+ * family's file: `const record = recordFamily({ keys: 'lowercase' });`. Then `.key()` appears only where a
+ * key differs from the rule.
+ */
+export function recordFamily(
+  _options: RecordFamilyOptions,
+): <const F extends FieldsShape>(className: string, fields: F, options?: RecordOptions<F>) => RecordClass<F> {
+  return (className, fields, options) => {
+    const keyed: FieldsShape = {};
+    for (const [name, field] of Object.entries(fields)) {
+      keyed[name] = field.jsonKey === undefined ? field.key(name.toLowerCase()) : field;
+    }
+    return record(className, keyed as typeof fields, options);
+  };
 }
 
 /** The instance type of a record class. */

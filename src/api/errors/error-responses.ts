@@ -1,4 +1,4 @@
-import { f, record, type JsonValue } from '../codec';
+import { f, isJsonObject, record, type JsonValue } from '../codec';
 
 /** The loyalty backend's generic error body, tried first for every 400 answer. */
 export class LoyaltyErrorResponse extends record('LoyaltyErrorResponse', {
@@ -75,7 +75,7 @@ export class UpdateAccountErrorMessage extends record('UpdateAccountErrorMessage
     for (const value of Object.values(this.errorsByField)) {
       if (!Array.isArray(value) || value.length === 0) continue;
       const first: JsonValue | undefined = value[0];
-      if (typeof first !== 'object' || first === null || Array.isArray(first)) continue;
+      if (!isJsonObject(first)) continue;
       const text = first['text'];
       return typeof text === 'string' ? text : '';
     }

@@ -1,9 +1,11 @@
 import { MetadataItem } from '../billing';
-import { f, record } from '../codec';
+import { f, recordFamily } from '../codec';
 import { Image } from './image';
 import { Product } from './product';
 
-/** One menu category with its products. Decoded and encoded. */
+const record = recordFamily({ keys: 'lowercase' });
+
+/** One menu category with its products. */
 export class Category extends record(
   'Category',
   {
@@ -12,7 +14,7 @@ export class Category extends record(
     description: f.text().optional(),
     // Required here, unlike a product's metadata.
     metadata: f.records(() => MetadataItem),
-    containsAlcohol: f.boolean().key('containsalcohol'),
+    containsAlcohol: f.boolean(),
     images: f.records(Image).defaulted([]),
     products: f.records(Product).defaulted([]),
   },
@@ -33,7 +35,7 @@ function imageUrlIn(imagePath: string | undefined, image: Image): string | undef
   return imagePath + image.fileName;
 }
 
-/** The answer of the shop-menu endpoint. Decoded and encoded. */
+/** The answer of the shop-menu endpoint. */
 export class RetrieveRestaurantMenuResponse extends record(
   'RetrieveRestaurantMenuResponse',
   menuAnswerFields,
@@ -43,7 +45,7 @@ export class RetrieveRestaurantMenuResponse extends record(
   }
 }
 
-/** The answer of the shop's search-menu endpoint, in the shape of the shop menu. Decoded and encoded. */
+/** The answer of the shop's search-menu endpoint, in the shape of the shop menu. */
 export class SearchRestaurantMenuResponse extends record('SearchRestaurantMenuResponse', menuAnswerFields) {
   imageUrl(image: Image): string | undefined {
     return imageUrlIn(this.imagePath, image);

@@ -1,21 +1,23 @@
 import { MetadataItem } from '../billing';
-import { f, Field, record, type DateTime } from '../codec';
+import { f, Field, recordFamily, type DateTime } from '../codec';
 import { fullDateTimeKind } from './availability-date';
 import { AlcoholStatus } from './enumerations';
 import { Image, MenuItemLabel } from './image';
 
+const record = recordFamily({ keys: 'lowercase' });
+
 const fullDateTime = () => new Field<DateTime>(fullDateTimeKind, 'required');
 
-/** When a product can be ordered. Decoded and encoded; its dates are written in full. */
+/** When a product can be ordered. Its dates are written in full. */
 export class ProductAvailability extends record(
   'ProductAvailability',
   {
     always: f.boolean(),
     now: f.boolean(),
     description: f.text().optional(),
-    startDate: fullDateTime().key('startdate').optional(),
-    endDate: fullDateTime().key('enddate').optional(),
-    isDisabled: f.boolean().key('isdisabled'),
+    startDate: fullDateTime().optional(),
+    endDate: fullDateTime().optional(),
+    isDisabled: f.boolean(),
   },
   {
     readOrder: ['always', 'now', 'description', 'isDisabled', 'startDate', 'endDate'],
@@ -24,35 +26,34 @@ export class ProductAvailability extends record(
 ) {}
 
 /**
- * One product of a menu category. Decoded and encoded. Counts and calories travel as JSON strings and
+ * One product of a menu category. Counts and calories travel as JSON strings and
  * stay text; a number there fails decoding.
  */
 export class Product extends record(
   'Product',
   {
     id: f.integer(),
-    chainProductId: f.integer().key('chainproductid'),
+    chainProductId: f.integer(),
     name: f.text(),
     description: f.text().optional(),
-    // The parsed number is kept: JSON.parse gives 3 for 3.0, and 3 is written back.
-    cost: f.real(),
-    baseCalories: f.text().key('basecalories').optional(),
-    maxCalories: f.text().key('maxcalories').optional(),
-    caloriesSeparator: f.text().key('caloriesseparator').optional(),
-    maximumQuantity: f.text().key('maximumquantity').optional(),
-    minimumQuantity: f.text().key('minimumquantity'),
-    maximumBasketQuantity: f.text().key('maximumbasketquantity').optional(),
-    minimumBasketQuantity: f.text().key('minimumbasketquantity').optional(),
-    quantityIncrement: f.text().key('quantityincrement'),
-    shortDescription: f.text().key('shortdescription').optional(),
+    cost: f.number(),
+    baseCalories: f.text().optional(),
+    maxCalories: f.text().optional(),
+    caloriesSeparator: f.text().optional(),
+    maximumQuantity: f.text().optional(),
+    minimumQuantity: f.text(),
+    maximumBasketQuantity: f.text().optional(),
+    minimumBasketQuantity: f.text().optional(),
+    quantityIncrement: f.text(),
+    shortDescription: f.text().optional(),
     metadata: f.records(() => MetadataItem).defaulted([]),
-    alcoholStatus: f.enumeration(AlcoholStatus).key('alcoholstatus'),
+    alcoholStatus: f.enumeration(AlcoholStatus),
     // The one mixed-case key of the record.
     menuItemLabels: f.records(MenuItemLabel).key('menuItemLabels').optional(),
     images: f.records(Image).defaulted([]),
     availability: f.record(ProductAvailability),
     /** The handoff modes in which the product can't be ordered. */
-    unavailableHandoffModes: f.list(f.text()).key('unavailablehandoffmodes'),
+    unavailableHandoffModes: f.list(f.text()),
     secret: f.boolean().defaulted(false),
     modifierId: f.integer().key('modifier_id').optional(),
     modifierChainOptionId: f.integer().key('modifier_chain_option_id').optional(),

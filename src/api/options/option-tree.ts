@@ -1,8 +1,18 @@
 import { MetadataItem } from '../billing';
-import { f, Field, record, WireArgumentError, type JsonObject, type Kind, type RecordCodec } from '../codec';
+import {
+  f,
+  Field,
+  recordFamily,
+  WireArgumentError,
+  type JsonObject,
+  type Kind,
+  type RecordCodec,
+} from '../codec';
 import { MenuItemLabel } from '../menu';
 import { MenuItemAvailability, OptionAvailability } from './availability';
 import { CustomField } from './custom-field';
+
+const record = recordFamily({ keys: 'lowercase' });
 
 /** How deep the option tree may nest. Real trees nest three or four levels; a deeper one is refused. */
 export const maxOptionTreeDepth = 16;
@@ -53,30 +63,30 @@ export interface OptionNode {
   readonly hashCode: number;
 }
 
-/** One modifier group of a product or of an option. Decoded and encoded. */
+/** One modifier group of a product or of an option. */
 export class OptionGroup extends record(
   'OptionGroup',
   {
     id: f.integer(),
     /** The group's id across all shops of the chain. */
-    chainModifierId: f.integer().key('chainmodifierid'),
+    chainModifierId: f.integer(),
     description: f.text(),
     isMandatory: f.boolean().key('mandatory'),
     options: f.lazyRecords<OptionNode>((): RecordCodec<OptionNode> => Option),
     // Counts travel as JSON strings and stay text.
-    minSelects: f.text().key('minselects').optional(),
-    maxSelects: f.text().key('maxselects').optional(),
-    minAggregateQuantity: f.text().key('minaggregatequantity').optional(),
-    maxAggregateQuantity: f.text().key('maxaggregatequantity').optional(),
-    minChoiceQuantity: f.text().key('minchoicequantity').optional(),
-    maxChoiceQuantity: f.text().key('maxchoicequantity').optional(),
+    minSelects: f.text().optional(),
+    maxSelects: f.text().optional(),
+    minAggregateQuantity: f.text().optional(),
+    maxAggregateQuantity: f.text().optional(),
+    minChoiceQuantity: f.text().optional(),
+    maxChoiceQuantity: f.text().optional(),
     // Missing stays without a value: "not said" is not "false".
-    supportsChoiceQuantities: f.boolean().key('supportschoicequantities').optional(),
-    choiceQuantityIncrement: f.text().key('choicequantityincrement'),
+    supportsChoiceQuantities: f.boolean().optional(),
+    choiceQuantityIncrement: f.text(),
     availability: f.record(MenuItemAvailability).optional(),
     metadata: f.records(() => MetadataItem).optional(),
-    explanationText: f.text().key('explanationtext').optional(),
-    hideChoiceCost: f.boolean().key('hidechoicecost'),
+    explanationText: f.text().optional(),
+    hideChoiceCost: f.boolean(),
   },
   {
     readOrder: [
@@ -103,29 +113,28 @@ export class OptionGroup extends record(
 
 const childGroups = () => new Field(depthBounded(f.records(OptionGroup).kind), 'required');
 
-/** One option of a modifier group, with its own child groups. Decoded and encoded. */
+/** One option of a modifier group, with its own child groups. */
 export class Option
   extends record(
     'Option',
     {
       id: f.integer(),
       /** The option's id across all shops of the chain. */
-      chainOptionId: f.integer().key('chainoptionid'),
+      chainOptionId: f.integer(),
       name: f.text(),
-      isDefault: f.boolean().key('isdefault'),
-      // The parsed number is kept: JSON.parse gives 1 for 1.0, and 1 is written back.
-      cost: f.real(),
+      isDefault: f.boolean(),
+      cost: f.number(),
       // Carried as sent; not tied to "modifiers".
       hasChildren: f.boolean().key('children'),
       modifiers: childGroups().optional(),
       fields: f.records(CustomField).optional(),
       // All lower case here, unlike the menu product's "menuItemLabels".
-      menuItemLabels: f.records(MenuItemLabel).key('menuitemlabels'),
-      baseCalories: f.text().key('basecalories').optional(),
-      maxCalories: f.text().key('maxcalories').optional(),
-      caloriesSeparator: f.text().key('caloriesseparator').optional(),
-      adjustsParentPrice: f.boolean().key('adjustsparentprice').optional(),
-      adjustsParentCalories: f.boolean().key('adjustsparentcalories').optional(),
+      menuItemLabels: f.records(MenuItemLabel),
+      baseCalories: f.text().optional(),
+      maxCalories: f.text().optional(),
+      caloriesSeparator: f.text().optional(),
+      adjustsParentPrice: f.boolean().optional(),
+      adjustsParentCalories: f.boolean().optional(),
       availability: f.record(OptionAvailability).optional(),
       metadata: f.records(() => MetadataItem).optional(),
     },

@@ -1,11 +1,13 @@
-import { f, record } from '../codec';
+import { f, recordFamily } from '../codec';
 import { ContextualPricing, Tax } from '../billing';
 import { DeliveryMode, Discount, OrderTimeMode, ResponseDeliveryAddress } from '../basket';
 import { CustomField } from '../options';
 import { OrderFee, OrderStatusProduct } from './order-lines';
 
+const record = recordFamily({ keys: 'lowercase' });
+
 /**
- * One placed order of the member's recent-orders list. Decoded and encoded; 32 keys. No date is parsed
+ * One placed order of the member's recent-orders list. 32 keys. No date is parsed
  * here: "timeplaced" and "readytime" stay the texts received ("readytime" as "yyyyMMdd HH:mm" in the
  * shop's local time) and only the order repository turns them into points in time.
  */
@@ -13,43 +15,42 @@ export class ResponseRecentOrder extends record(
   'ResponseRecentOrder',
   {
     id: f.text(),
-    oloId: f.text().key('oloid'),
+    oloId: f.text(),
     /** The shop's id on the ordering platform. */
-    vendorId: f.integer().key('vendorid'),
+    vendorId: f.integer(),
     /** As the platform words it ("Completed", "Pending Manual Fire"); text, not an enumeration. */
     status: f.text(),
-    // Reals keep the parsed number: the JSON parser can't tell 5 from 5.0, so 5.0 reads (and writes) as 5.
-    subtotal: f.real(),
-    salesTax: f.real().key('salestax'),
+    subtotal: f.number(),
+    salesTax: f.number(),
     taxes: f.records(Tax),
     fees: f.records(OrderFee),
-    totalFees: f.real().key('totalfees'),
-    total: f.real(),
-    timeMode: f.enumeration(OrderTimeMode).key('timemode'),
-    tip: f.real(),
+    totalFees: f.number(),
+    total: f.number(),
+    timeMode: f.enumeration(OrderTimeMode),
+    tip: f.number(),
     mode: f.text(),
-    billingAccountId: f.integer().key('billingaccountid').optional(),
+    billingAccountId: f.integer().optional(),
     /** One text, not a list. */
-    billingAccountIds: f.text().key('billingaccountids').optional(),
-    contextualPricing: f.record(ContextualPricing).key('contextualpricing').optional(),
-    deliveryAddress: f.record(ResponseDeliveryAddress).key('deliveryaddress').optional(),
+    billingAccountIds: f.text().optional(),
+    contextualPricing: f.record(ContextualPricing).optional(),
+    deliveryAddress: f.record(ResponseDeliveryAddress).optional(),
     /** The option custom field (id, isrequired, label, maxlength), not the basket's `BasketCustomField`. */
-    customFields: f.records(CustomField).key('customfields'),
-    isEditable: f.boolean().key('iseditable'),
+    customFields: f.records(CustomField),
+    isEditable: f.boolean(),
     /** The order's discount amount. */
-    discount: f.real(),
+    discount: f.number(),
     discounts: f.records(Discount),
-    orderRef: f.text().key('orderref'),
-    timePlaced: f.text().key('timeplaced'),
-    readyTime: f.text().key('readytime'),
-    vendorName: f.text().key('vendorname'),
-    vendorExtRef: f.text().key('vendorextref'),
-    deliveryMode: f.enumeration(DeliveryMode).key('deliverymode'),
-    customerHandoffCharge: f.real().key('customerhandoffcharge').optional(),
-    arrivalStatus: f.text().key('arrivalstatus').optional(),
-    hasOloPass: f.boolean().key('hasolopass'),
+    orderRef: f.text(),
+    timePlaced: f.text(),
+    readyTime: f.text(),
+    vendorName: f.text(),
+    vendorExtRef: f.text(),
+    deliveryMode: f.enumeration(DeliveryMode),
+    customerHandoffCharge: f.number().optional(),
+    arrivalStatus: f.text().optional(),
+    hasOloPass: f.boolean(),
     products: f.records(OrderStatusProduct),
-    unavailableProducts: f.records(OrderStatusProduct).key('unavailableproducts').optional(),
+    unavailableProducts: f.records(OrderStatusProduct).optional(),
   },
   {
     readOrder: [

@@ -8,7 +8,7 @@ export const RestaurantCalendarType = {
 } as const;
 
 /**
- * One opening range of a calendar. Decoded and encoded; the order repository also persists its shop's
+ * One opening range of a calendar. The order repository also persists its shop's
  * ranges this way and fills ranges of its own from the store service's schedule, so any text is kept.
  */
 export class TimeRange extends record('TimeRange', {
@@ -41,7 +41,7 @@ export class TimeRange extends record('TimeRange', {
   }
 }
 
-/** The opening hours of one kind of service of a shop. Decoded and encoded. */
+/** The opening hours of one kind of service of a shop. */
 export class RestaurantCalendar extends record(
   'RestaurantCalendar',
   {

@@ -1,29 +1,31 @@
 import { ContextualPricing, MetadataItem } from '../billing';
-import { f, record } from '../codec';
+import { f, recordFamily } from '../codec';
 import { RestaurantCalendar, RestaurantCalendarType } from './calendar';
 import { ShopTime } from './shop-time';
 
-/** One step of a shop's delivery fee schedule. Decoded and encoded. */
+const record = recordFamily({ keys: 'lowercase' });
+
+/** One step of a shop's delivery fee schedule. */
 export class DeliveryFeeTier extends record('DeliveryFeeTier', {
-  feeType: f.text().key('feetype'),
-  amount: f.real(),
-  subtotalMinimum: f.integer().key('subtotalminimum'),
+  feeType: f.text(),
+  amount: f.number(),
+  subtotalMinimum: f.integer(),
 }) {}
 
 /**
  * A field that the shop asks the customer to fill in for an order (the vehicle's type and colour).
- * Decoded and encoded.
+ *
  */
 export class RestaurantCustomField extends record('RestaurantCustomField', {
   /** The id under which a basket sets the field's value. */
   id: f.integer(),
   label: f.text(),
   required: f.boolean(),
-  validationRegex: f.text().key('validationregex'),
-  qualificationCriteria: f.text().key('qualificationcriteria'),
+  validationRegex: f.text(),
+  qualificationCriteria: f.text(),
 }) {}
 
-/** One key/value label of a shop. Decoded and encoded. */
+/** One key/value label of a shop. */
 export class RestaurantCustomLabel extends record('RestaurantCustomLabel', {
   key: f.text(),
   value: f.text(),
@@ -54,11 +56,10 @@ const restaurantFields = {
   state: f.text(),
   zip: f.text(),
   country: f.text(),
-  // Reals keep the parsed number: JSON.parse gives 2 for 2.0, and 2 is written back.
-  latitude: f.real(),
-  longitude: f.real(),
+  latitude: f.number(),
+  longitude: f.number(),
   /** Hours the shop's local time is ahead of UTC; may have a fraction. */
-  utcOffset: f.real().key('utcoffset'),
+  utcOffset: f.number().key('utcoffset'),
   url: f.text(),
   mobileUrl: f.text().key('mobileurl'),
   // Numbers stay as parsed: 1 is written back as 1, 1.5 as 1.5.
@@ -79,9 +80,9 @@ const restaurantFields = {
   deliveryArea: f.text().key('deliveryarea'),
   minimumDeliveryOrder: f.number().key('minimumdeliveryorder'),
   maximumDeliveryOrder: f.number().key('maximumdeliveryorder').optional(),
-  minimumPickupOrder: f.real().key('minimumpickuporder'),
+  minimumPickupOrder: f.number().key('minimumpickuporder'),
   maximumPayInStoreOrder: f.number().key('maximumpayinstoreorder'),
-  deliveryFee: f.real().key('deliveryfee'),
+  deliveryFee: f.number().key('deliveryfee'),
   deliveryFeeTiers: f.records(DeliveryFeeTier).key('deliveryfeetiers'),
   supportsTip: f.boolean().key('supportstip'),
   supportsSpecialInstructions: f.boolean().key('supportsspecialinstructions'),
@@ -126,7 +127,7 @@ const otherFields = (Object.keys(restaurantFields) as RestaurantField[]).filter(
 const afterAdvanceOrderDays = otherFields.indexOf('advanceOrderDays') + 1;
 
 /**
- * One shop as the ordering platform describes it. Decoded and encoded: it arrives in the nearby
+ * One shop as the ordering platform describes it. It arrives in the nearby
  * restaurants and inside the store service's location, and the order repository persists it.
  */
 export class ResponseRestaurant extends record('ResponseRestaurant', restaurantFields, {

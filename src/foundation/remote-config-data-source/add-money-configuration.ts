@@ -1,7 +1,7 @@
 import { f, record } from '../../api';
 
 export class StoredValueConfiguration extends record('StoredValueConfiguration', {
-  maxStoredValue: f.real().key('max_stored_value'),
+  maxStoredValue: f.number().key('max_stored_value'),
   /** Heading, text and button label of the message about the limit. */
   title: f.text(),
   body: f.text(),

@@ -25,8 +25,8 @@ export class AppConfig extends record('AppConfig', {
   latestAndroidBuildNumber: f.integer().key('latest_android_build_number').optional(),
   latestIosBuildNumber: f.integer().key('latest_ios_build_number').optional(),
   serviceRetryTimeInSeconds: f.integer().key('service_retry_time_in_seconds').optional(),
-  sentryTracesSampleRate: f.real().key('sentry_traces_sample_rate').optional(),
-  sentryProfileSampleRate: f.real().key('sentry_profile_sample_rate').optional(),
+  sentryTracesSampleRate: f.number().key('sentry_traces_sample_rate').optional(),
+  sentryProfileSampleRate: f.number().key('sentry_profile_sample_rate').optional(),
   useHolidayIcon: f.boolean().key('use_holiday_icon').defaulted(false),
 }) {}
 
@@ -41,7 +41,7 @@ export class CheckoutConfig extends record(
       .enumeration(WrongLocationBehavior)
       .key('wrong_location_behavior')
       .defaulted(WrongLocationBehavior.tooltip),
-    wrongLocationThreshold: f.real().key('wrong_location_threshold').defaulted(10.0),
+    wrongLocationThreshold: f.number().key('wrong_location_threshold').defaulted(10.0),
     iosOrderStatusLiveActivityEnabled: f
       .boolean()
       .key('ios_order_status_live_activity_enabled')
@@ -106,8 +106,8 @@ export class VantorPassConfiguration extends record('VantorPassConfiguration', {
 }) {}
 
 export class DeviceNumberValues extends record('DeviceNumberValues', {
-  android: f.real(),
-  ios: f.real(),
+  android: f.number(),
+  ios: f.number(),
 }) {}
 
 /** Shop map and shop search ("map_config"). */
@@ -141,12 +141,12 @@ export class RewardsConfiguration extends record('RewardsConfiguration', {
 /** Amounts of the gift-card purchase screen ("gift_card_config"). */
 export class GiftCardConfig extends record('GiftCardConfig', {
   amountValues: f
-    .list(f.real())
+    .list(f.number())
     .key('amount_values')
     .defaulted(Object.freeze([15.0, 25.0, 50.0])),
-  defaultAmount: f.real().key('default_amount').defaulted(25.0),
-  minAmount: f.real().key('min_amount').defaulted(10.0),
-  maxAmount: f.real().key('max_amount').defaulted(500.0),
+  defaultAmount: f.number().key('default_amount').defaulted(25.0),
+  minAmount: f.number().key('min_amount').defaulted(10.0),
+  maxAmount: f.number().key('max_amount').defaulted(500.0),
   isGooglePayEnabled: f.boolean().key('is_google_pay_enabled').defaulted(true),
 }) {}
 

@@ -1,9 +1,9 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../json';
 import {
   IndexedDbPersistedStateStorage,
   InMemoryPersistedStateStorage,
-  type JsonObject,
   type PersistedStateStorage,
 } from '../persisted-storage';
 import { PersistedBloc, PersistedStateError } from './persisted-bloc';

@@ -1,4 +1,5 @@
-import type { JsonObject, PersistedStateStorage } from '../persisted-storage';
+import { isJsonObject, type JsonObject } from '../json';
+import type { PersistedStateStorage } from '../persisted-storage';
 import { Bloc } from './bloc';
 import { seedState } from './bloc-base';
 
@@ -88,12 +89,6 @@ export abstract class PersistedBloc<Event, State> extends Bloc<Event, State> {
     if (json !== null)
       this.persistedStorage.write(this.storageKey, json).catch((error: unknown) => this.addError(error));
   }
-}
-
-function isJsonObject(value: unknown): value is JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
 
 function describe(value: unknown): string {

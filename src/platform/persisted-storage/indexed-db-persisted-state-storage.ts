@@ -1,5 +1,6 @@
 import { clear, createStore, del, entries, set, type UseStore } from 'idb-keyval';
-import type { JsonObject, PersistedStateStorage } from './persisted-state-storage';
+import type { JsonObject } from '../json';
+import type { PersistedStateStorage } from './persisted-state-storage';
 
 export interface IndexedDbPersistedStateStorageOptions {
   /**

@@ -1,6 +1,4 @@
-export type JsonValue =
-  null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
-export type JsonObject = { readonly [key: string]: JsonValue };
+import type { JsonObject } from '../json';
 
 /**
  * Where persisted state containers keep their state, one JSON object per key. Reads are synchronous so a

@@ -1,5 +1,7 @@
 // Small records that exercise each part of a declaration.
-import { enumeration, f, record, type EnumValueOf } from '..';
+import { enumeration, f, recordFamily, type EnumValueOf } from '..';
+
+const record = recordFamily({ keys: 'lowercase' });
 
 export const CardBrand = enumeration('CardBrand', {
   visa: 'Visa',
@@ -10,11 +12,11 @@ export type CardBrand = EnumValueOf<typeof CardBrand>;
 
 export class Tax extends record('Tax', {
   label: f.text().optional(),
-  tax: f.real(),
+  tax: f.number(),
 }) {}
 
 export class Choice extends record('Choice', {
-  optionId: f.integer().key('optionid'),
+  optionId: f.integer(),
   name: f.text(),
   quantity: f.integer().defaulted(1),
 }) {}
@@ -23,13 +25,13 @@ export class Line extends record(
   'Line',
   {
     id: f.integer(),
-    productName: f.text().key('productname'),
+    productName: f.text(),
     // Counts and calories travel as text and stay text.
     calories: f.text().optional(),
     choices: f.records(Choice).defaulted([]),
-    specialInstructions: f.text().key('specialinstructions').leftOut(),
+    specialInstructions: f.text().leftOut(),
     brand: f.enumeration(CardBrand).optional(),
-    placedAt: f.dateTime().optional(),
+    placedAt: f.dateTime().key('placedAt').optional(),
     tags: f.list(f.text()).optional(),
     extra: f.any().optional(),
   },
@@ -58,8 +60,8 @@ export class Basket extends record(
     id: f.text(),
     lines: f.records(Line),
     taxes: f.records(Tax).optional(),
-    total: f.real(),
-    requestId: f.text().optional(),
+    total: f.number(),
+    requestId: f.text().key('requestId').optional(),
   },
   // The request id differs between two reads of the same basket; it does not take part in equality.
   { props: ['id', 'lines', 'taxes', 'total'] },
@@ -68,7 +70,7 @@ export class Basket extends record(
 /** Same fields as Tax, another class. */
 export class Fee extends record('Fee', {
   label: f.text().optional(),
-  tax: f.real(),
+  tax: f.number(),
 }) {}
 
 export class Payment extends record('Payment', {

@@ -1,4 +1,4 @@
-import { describeJson, f, Field, record, WireFormatError, WireTypeError, type Kind } from '../../codec';
+import { describeJson, f, Field, recordFamily, WireFormatError, WireTypeError, type Kind } from '../../codec';
 import {
   basketMember,
   basketResponseFields,
@@ -6,6 +6,8 @@ import {
   contactLast,
   withoutContact,
 } from './basket-response';
+
+const record = recordFamily({ keys: 'lowercase' });
 
 // An integer id that the create call sends as decimal text ("1234"), unlike the transfer call's number.
 const integerTextKind: Kind<number> = {
@@ -26,9 +28,9 @@ const integerTextKind: Kind<number> = {
  */
 export class CreateBasketRequest extends record('CreateBasketRequest', {
   /** The restaurant's ordering-platform id, sent as decimal text. */
-  vendorId: new Field(integerTextKind, 'required').key('vendorid'),
+  vendorId: new Field(integerTextKind, 'required'),
   /** The member's ordering token. */
-  authToken: f.text().key('authtoken').leftOut(),
+  authToken: f.text().leftOut(),
 }) {}
 
 /** The answer of the create call. */
@@ -46,7 +48,7 @@ export class CreateBasketFromPreviousOrderRequest extends record('CreateBasketFr
   /** The past order's id, as the recent-orders answer gives it. */
   id: f.text(),
   /** Every reorder skips what the shop no longer sells rather than failing as a whole. */
-  ignoreUnavailableProducts: f.boolean().key('ignoreunavailableproducts').defaulted(true),
+  ignoreUnavailableProducts: f.boolean().defaulted(true),
 }) {}
 
 /** The answer of the create-from-order call; like `RetrieveBasketResponse`, it has no contact number. */
@@ -59,7 +61,7 @@ export class TransferBasketToDifferentRestaurantRequest extends record(
   'TransferBasketToDifferentRestaurantRequest',
   {
     /** The ordering-platform id of the restaurant the basket moves to, as a JSON number. */
-    vendorId: f.integer().key('vendorid'),
+    vendorId: f.integer(),
   },
 ) {}
 
@@ -74,6 +76,6 @@ export class TransferBasketToDifferentRestaurantResponse extends record(
   {
     basket: f.record(BasketTransferredToDifferentRestaurant),
     /** Names of the items the new restaurant did not take; empty, never absent, when it took them all. */
-    itemsNotTransferred: f.list(f.text()).key('itemsnottransferred').defaulted([]),
+    itemsNotTransferred: f.list(f.text()).defaulted([]),
   },
 ) {}

@@ -1,7 +1,9 @@
-import { f, record } from '../../codec';
+import { f, recordFamily } from '../../codec';
 import { BatchProduct } from '../../basket';
 import { NewBasketProductChoiceByChainId } from '../../billing';
 import { basketMember, basketResponseWithContactFields, contactFirst, contactLast } from './basket-response';
+
+const record = recordFamily({ keys: 'lowercase' });
 
 /** The `options` text of a single-product request: the chosen option ids joined by "," (empty for none). */
 export function optionIdsText(optionIds: readonly number[]): string {
@@ -37,19 +39,19 @@ export class UpdateSingleProductInBasketRequest extends record(
 export class AddSingleProductByChainIdToBasketRequest extends record(
   'AddSingleProductByChainIdToBasketRequest',
   {
-    chainProductId: f.integer().key('chainproductid'),
+    chainProductId: f.integer(),
     quantity: f.integer(),
     choices: f.records(NewBasketProductChoiceByChainId),
-    specialInstructions: f.text().key('specialinstructions').optional(),
+    specialInstructions: f.text().optional(),
     recipient: f.text().optional(),
-    customData: f.any().key('customdata').optional(),
+    customData: f.any().optional(),
   },
 ) {}
 
 /** The body of both batch calls: false adds (POST), true replaces the basket's contents (PUT). Encoded only. */
 export class AddMultipleProductsToBasketRequest extends record('AddMultipleProductsToBasketRequest', {
   products: f.records(BatchProduct),
-  replaceBasketContents: f.boolean().key('replacebasketcontents'),
+  replaceBasketContents: f.boolean(),
 }) {}
 
 /** The answer of the add-product call, and the `basket` of the batch answer. */
@@ -74,8 +76,8 @@ export class RemoveProductFromBasketResponse extends basketMember(
 
 /** One product of a batch that the platform refused; every key may be missing. */
 export class BasketProductBatchError extends record('BasketProductBatchError', {
-  productId: f.integer().key('productid').optional(),
-  optionId: f.integer().key('optionid').optional(),
+  productId: f.integer().optional(),
+  optionId: f.integer().optional(),
   /** The platform's error number. */
   errorNum: f.integer().key('num').optional(),
   message: f.text().optional(),

@@ -18,55 +18,50 @@ import { readShopClockTime } from './shop-clock-time';
 // Eighteen endpoints answer with the whole basket. Each has a member record of its own, stamped from the
 // field lists below with `record('MemberName', fields, order)`, so that members are distinct classes that
 // never equal one another even with equal fields.
-//
-// Reals hold the parsed number: the JSON encoder cannot write 25 as 25.0, so a whole amount goes out as 25
-// (a project decision; the platform reads both alike).
 
 const fieldsBeforeContact = {
   /** The basket id that every later basket path carries. */
   id: f.text(),
   /** "yyyyMMdd HH:mm" in the shop's local time; `timeWantedAt` reads it. */
-  timeWanted: f.text().key('timewanted').optional(),
-  earliestReadyTime: f.text().key('earliestreadytime'),
-  subtotal: f.real(),
+  timeWanted: f.text().optional(),
+  earliestReadyTime: f.text(),
+  subtotal: f.number(),
   /** The basket's tax. */
-  salesTax: f.real().key('salestax'),
+  salesTax: f.number(),
   taxes: f.records(Tax),
-  suggestedTipAmount: f.real().key('suggestedtipamount'),
-  suggestedTipPercentage: f.integer().key('suggestedtippercentage'),
-  // An integer or a real as received, written back as held. The JSON parser cannot tell 2 from 2.0, so
-  // the parsed number is what is kept.
+  suggestedTipAmount: f.number(),
+  suggestedTipPercentage: f.integer(),
   discount: f.number(),
-  total: f.real(),
-  tip: f.real(),
+  total: f.number(),
+  tip: f.number(),
   coupon: f.record(BasketCoupon).optional(),
-  couponDiscount: f.real().key('coupondiscount'),
+  couponDiscount: f.number(),
   /** The ordering-platform id of the basket's restaurant. */
-  vendorId: f.integer().key('vendorid'),
-  vendorOnline: f.boolean().key('vendoronline'),
-  deliveryMode: f.enumeration(DeliveryMode).key('deliverymode'),
-  isUpsellEnabled: f.boolean().key('isupsellenabled'),
-  wasUpSold: f.boolean().key('wasupsold'),
-  customerHandoffCharge: f.real().key('customerhandoffcharge'),
-  leadTimeEstimateMinutes: f.integer().key('leadtimeestimateminutes'),
+  vendorId: f.integer(),
+  vendorOnline: f.boolean(),
+  deliveryMode: f.enumeration(DeliveryMode),
+  isUpsellEnabled: f.boolean(),
+  wasUpSold: f.boolean(),
+  customerHandoffCharge: f.number(),
+  leadTimeEstimateMinutes: f.integer(),
   /** Kept as text: the platform's time modes are not read as an enumeration here. */
-  timeMode: f.text().key('timemode'),
-  deliveryAddress: f.record(ResponseDeliveryAddress).key('deliveryaddress').optional(),
-  appliedRewards: f.records(LoyaltyReward).key('appliedrewards'),
+  timeMode: f.text(),
+  deliveryAddress: f.record(ResponseDeliveryAddress).optional(),
+  appliedRewards: f.records(LoyaltyReward),
   fees: f.records(BasketFee),
-  totalFees: f.real().key('totalfees'),
+  totalFees: f.number(),
 };
 
 const fieldsAfterContact = {
-  contextualPricing: f.record(ContextualPricing).key('contextualpricing').optional(),
-  validationMessages: f.records(ValidationMessage).key('validationmessages'),
-  allowSmsOrderUpdates: f.boolean().key('allowsmsorderupdates'),
-  allowsTip: f.boolean().key('allowstip'),
+  contextualPricing: f.record(ContextualPricing).optional(),
+  validationMessages: f.records(ValidationMessage),
+  allowSmsOrderUpdates: f.boolean(),
+  allowsTip: f.boolean(),
   discounts: f.records(Discount),
   /** The product lines, in the basket's order. */
   products: f.records(BasketProduct),
   donations: f.records(BasketDonation),
-  customFields: f.records(BasketCustomField).key('customfields'),
+  customFields: f.records(BasketCustomField),
 };
 
 /** The 33 fields of the members that do not read "contactnumber", in write order. */
@@ -75,7 +70,7 @@ export const basketResponseFields = { ...fieldsBeforeContact, ...fieldsAfterCont
 /** The 34 fields of the members that read "contactnumber" (nothing in the app uses it), in write order. */
 export const basketResponseWithContactFields = {
   ...fieldsBeforeContact,
-  contactNumber: f.text().key('contactnumber').optional(),
+  contactNumber: f.text().optional(),
   ...fieldsAfterContact,
 };
 

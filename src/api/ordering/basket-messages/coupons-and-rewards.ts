@@ -1,6 +1,8 @@
-import { f, record } from '../../codec';
+import { f, recordFamily } from '../../codec';
 import { LoyaltyReward, LoyaltyScheme } from '../../basket';
 import { basketMember, basketResponseWithContactFields, contactFirst, contactLast } from './basket-response';
+
+const record = recordFamily({ keys: 'lowercase' });
 
 const couponRequestFields = {
   couponCode: f.text().key('couponcode'),
@@ -18,7 +20,7 @@ export class RemoveCouponFromBasketRequest extends record(
 /** The apply-rewards body. Encoded only; neither key is ever null. */
 export class ApplyRewardsToBasketRequest extends record('ApplyRewardsToBasketRequest', {
   /** The member's membership id on the ordering platform (the first loyalty scheme's membership). */
-  membershipId: f.integer().key('membershipid'),
+  membershipId: f.integer(),
   /** The rewards' references, in the order given. */
   references: f.list(f.text()),
 }) {}

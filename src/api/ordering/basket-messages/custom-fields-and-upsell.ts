@@ -1,6 +1,8 @@
-import { f, record } from '../../codec';
+import { f, recordFamily } from '../../codec';
 import { BasketAddUpsellPostItem, UpsellGroup } from '../../billing';
 import { basketMember, basketResponseWithContactFields, contactFirst, contactLast } from './basket-response';
+
+const record = recordFamily({ keys: 'lowercase' });
 
 /** The set-custom-field body (the vehicle's colour or type of a drive-thru order). Encoded only. */
 export class SetBasketCustomFieldValueRequest extends record('SetBasketCustomFieldValueRequest', {
@@ -26,5 +28,5 @@ export class ApplyUpsellItemsResponse extends basketMember(
 export class RetrieveEligibleUpsellItemsResponse extends record('RetrieveEligibleUpsellItemsResponse', {
   groups: f.records(UpsellGroup),
   /** The base of the items' image paths. */
-  imagePath: f.text().key('imagepath').optional(),
+  imagePath: f.text().optional(),
 }) {}

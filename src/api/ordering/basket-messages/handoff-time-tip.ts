@@ -1,13 +1,15 @@
-import { f, record } from '../../codec';
+import { f, recordFamily } from '../../codec';
 import { DeliveryMode } from '../../basket';
 import { AvailableTimeWantedTime } from '../../billing';
 import type { ShopTime } from '../../restaurant';
 import { basketMember, basketResponseWithContactFields, contactFirst, contactLast } from './basket-response';
 import { readShopClockTime } from './shop-clock-time';
 
+const record = recordFamily({ keys: 'lowercase' });
+
 /** The set-handoff body. Encoded only (app → platform). */
 export class SetBasketHandoffMethodRequest extends record('SetBasketHandoffMethodRequest', {
-  deliveryMode: f.enumeration(DeliveryMode).key('deliverymode'),
+  deliveryMode: f.enumeration(DeliveryMode),
 }) {}
 
 /**
@@ -16,7 +18,7 @@ export class SetBasketHandoffMethodRequest extends record('SetBasketHandoffMetho
  */
 export class SetTimeWantedRequest extends record('SetTimeWantedRequest', {
   /** The app never asks for a manually fired order. */
-  isManualFire: f.boolean().key('ismanualfire').defaulted(false),
+  isManualFire: f.boolean().defaulted(false),
   year: f.integer(),
   /** 1 to 12. */
   month: f.integer(),
@@ -33,11 +35,10 @@ export class SetTimeWantedRequest extends record('SetTimeWantedRequest', {
 }
 
 /**
- * The set-tip body. Encoded only. The tip goes out as the parsed number: the JSON encoder cannot write
- * 2 as 2.0 (a project decision; the platform reads both alike).
+ * The set-tip body. Encoded only.
  */
 export class SetTipAmountRequest extends record('SetTipAmountRequest', {
-  amount: f.real(),
+  amount: f.number(),
 }) {}
 
 export class SetBasketHandoffMethodResponse extends basketMember(

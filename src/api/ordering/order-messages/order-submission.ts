@@ -6,10 +6,12 @@ import {
   BasketCustomField,
 } from '../../basket';
 import { BillingMethod, ContextualPricing, MultiPaymentPayment, OloCardType, Tax } from '../../billing';
-import { f, record, type DateTime } from '../../codec';
+import { f, recordFamily, type DateTime } from '../../codec';
 import { OrderDonation, OrderFee, OrderStatusProduct } from '../../orders';
 import { Country, OrderStatus, UserType } from './enumerations';
 import { parseReadyTime } from './ready-time';
+
+const record = recordFamily({ keys: 'lowercase' });
 
 /**
  * The body of the submission paid with one payment method. Encoded only. Every optional key is left out
@@ -18,38 +20,37 @@ import { parseReadyTime } from './ready-time';
  */
 export class SubmitOrderWithSinglePaymentRequest extends record('SubmitOrderWithSinglePaymentRequest', {
   /** The member's ordering token. */
-  authToken: f.text().key('authtoken').leftOut(),
-  billingMethod: f.enumeration(BillingMethod).key('billingmethod'),
+  authToken: f.text().leftOut(),
+  billingMethod: f.enumeration(BillingMethod),
   /** The stored-value pass's billing account id, a JSON number. */
-  billingAccountId: f.integer().key('billingaccountid').leftOut(),
+  billingAccountId: f.integer().leftOut(),
   /** A wallet's billing scheme id as decimal text (Google Pay and Apple Pay only). */
-  billingSchemeId: f.text().key('billingschemeid').leftOut(),
+  billingSchemeId: f.text().leftOut(),
   /** The app always submits as the signed-in member. */
-  userType: f.enumeration(UserType).key('usertype').defaulted(UserType.user),
-  expiryYear: f.integer().key('expiryyear').leftOut(),
-  expiryMonth: f.integer().key('expirymonth').leftOut(),
+  userType: f.enumeration(UserType).defaulted(UserType.user),
+  expiryYear: f.integer().leftOut(),
+  expiryMonth: f.integer().leftOut(),
   /** The card's billing ZIP code. */
   zip: f.text().leftOut(),
   country: f.enumeration(Country).leftOut(),
   /** The text "false", not a boolean: no card is ever saved on file by a submission. */
-  saveOnFile: f.text().key('saveonfile').defaulted('false'),
+  saveOnFile: f.text().defaulted('false'),
   /** The card's vault token. */
   token: f.text().leftOut(),
-  cardType: f.enumeration(OloCardType).key('cardtype').leftOut(),
-  cardLastFour: f.text().key('cardlastfour').leftOut(),
+  cardType: f.enumeration(OloCardType).leftOut(),
+  cardLastFour: f.text().leftOut(),
 }) {}
 
 /** The body of the submission split over several payments, in the basket's order. Encoded only. */
 export class SubmitOrderWithMultiplePaymentsRequest extends record('SubmitOrderWithMultiplePaymentsRequest', {
   /** The member's ordering token; left out, never null, when there is none. */
-  authToken: f.text().key('authtoken').leftOut(),
-  userType: f.enumeration(UserType).key('usertype').defaulted(UserType.user),
-  billingAccounts: f.records(MultiPaymentPayment).key('billingaccounts'),
+  authToken: f.text().leftOut(),
+  userType: f.enumeration(UserType).defaulted(UserType.user),
+  billingAccounts: f.records(MultiPaymentPayment),
 }) {}
 
 // Both submit endpoints answer with the placed order in this shape, as two classes that never compare
-// equal. Money is real and keeps the parsed number: the JSON parser cannot tell 5 from 5.0, so a 5.0
-// from the platform reads and writes back as 5.
+// equal.
 const placedOrderFields = {
   id: f.text(),
   /** The ordering platform's own id of the order. */
@@ -57,16 +58,16 @@ const placedOrderFields = {
   /** The shop's id on the ordering platform. */
   vendorId: f.integer().key('vendorid'),
   status: f.enumeration(OrderStatus),
-  subtotal: f.real(),
-  salesTax: f.real().key('salestax'),
+  subtotal: f.number(),
+  salesTax: f.number().key('salestax'),
   taxes: f.records(Tax),
   fees: f.records(OrderFee),
-  totalFees: f.real().key('totalfees'),
+  totalFees: f.number().key('totalfees'),
   donations: f.records(OrderDonation),
-  totalDonations: f.real().key('totaldonations').optional(),
-  total: f.real(),
+  totalDonations: f.number().key('totaldonations').optional(),
+  total: f.number(),
   timeMode: f.enumeration(OrderTimeMode).key('timemode'),
-  tip: f.real(),
+  tip: f.number(),
   /** Text here, unlike the integer of the requests. */
   billingAccountId: f.text().key('billingaccountid').optional(),
   /** Note the plural "accounts" in the key. */
@@ -75,7 +76,7 @@ const placedOrderFields = {
   deliveryAddress: f.record(ResponseDeliveryAddress).key('deliveryaddress').optional(),
   customFields: f.records(BasketCustomField).key('customfields'),
   isEditable: f.boolean().key('iseditable'),
-  discount: f.real(),
+  discount: f.number(),
   discounts: f.records(Discount),
   orderReference: f.text().key('orderref'),
   /** Kept as sent. */
@@ -85,13 +86,13 @@ const placedOrderFields = {
   vendorName: f.text().key('vendorname'),
   vendorExternalReference: f.text().key('vendorextref'),
   deliveryMode: f.enumeration(DeliveryMode).key('deliverymode'),
-  customerHandoffCharge: f.real().key('customerhandoffcharge'),
+  customerHandoffCharge: f.number().key('customerhandoffcharge'),
   arrivalStatus: f.text().key('arrivalstatus').optional(),
   products: f.records(OrderStatusProduct),
   authToken: f.text().key('authtoken').optional(),
 };
 
-/** The placed order after a single-payment submission. Decoded and encoded. */
+/** The placed order after a single-payment submission. */
 export class SubmitOrderWithSinglePaymentResponse extends record(
   'SubmitOrderWithSinglePaymentResponse',
   placedOrderFields,
@@ -102,7 +103,7 @@ export class SubmitOrderWithSinglePaymentResponse extends record(
   }
 }
 
-/** The placed order after a split submission. Decoded and encoded. */
+/** The placed order after a split submission. */
 export class SubmitOrderWithMultiplePaymentsResponse extends record(
   'SubmitOrderWithMultiplePaymentsResponse',
   placedOrderFields,

@@ -1,5 +1,7 @@
 import { ResponseBillingScheme } from '../../billing';
-import { f, record } from '../../codec';
+import { f, recordFamily } from '../../codec';
+
+const record = recordFamily({ keys: 'lowercase' });
 
 /**
  * Links the member's identity to a user of the ordering platform, which yields the ordering token.
@@ -9,31 +11,31 @@ export class CreateOrGetSSOLinkedOloUserRequest extends record('CreateOrGetSSOLi
   /** The platform knows the app's identity provider by this name. */
   provider: f.text().defaulted('vantorfirebase'),
   /** The loyalty provider's access token for the member. */
-  providerToken: f.text().key('providertoken'),
+  providerToken: f.text(),
   /** The signed-in identity user's id. */
-  providerUserId: f.text().key('provideruserid'),
-  contactNumber: f.text().key('contactnumber').optional(),
-  basketId: f.text().key('basketid').optional(),
-  firstName: f.text().key('firstname').optional(),
-  lastName: f.text().key('lastname').optional(),
-  emailAddress: f.text().key('emailaddress').optional(),
+  providerUserId: f.text(),
+  contactNumber: f.text().optional(),
+  basketId: f.text().optional(),
+  firstName: f.text().optional(),
+  lastName: f.text().optional(),
+  emailAddress: f.text().optional(),
 }) {}
 
-/** The linked ordering user. Decoded and encoded. */
+/** The linked ordering user. */
 export class CreateOrGetSSOLinkedOloUserResponse extends record('CreateOrGetSSOLinkedOloUserResponse', {
   provider: f.text(),
-  providerToken: f.text().key('providertoken'),
-  providerUserId: f.text().key('provideruserid'),
-  contactNumber: f.text().key('contactnumber').optional(),
-  basketId: f.text().key('basketid').optional(),
+  providerToken: f.text(),
+  providerUserId: f.text(),
+  contactNumber: f.text().optional(),
+  basketId: f.text().optional(),
   /** The member's ordering token; optional on the wire, though the order repository relies on it. */
-  authToken: f.text().key('authtoken').optional(),
+  authToken: f.text().optional(),
 }) {}
 
-/** The billing schemes a basket may be paid with, each with the member's accounts. Decoded and encoded. */
+/** The billing schemes a basket may be paid with, each with the member's accounts. */
 export class RetrieveAllBillingSchemesAndAccountsResponse extends record(
   'RetrieveAllBillingSchemesAndAccountsResponse',
   {
-    billingSchemes: f.records(ResponseBillingScheme).key('billingschemes'),
+    billingSchemes: f.records(ResponseBillingScheme),
   },
 ) {}

@@ -1,7 +1,9 @@
 import { DeliveryMode } from '../../basket';
-import { f, record } from '../../codec';
+import { f, recordFamily } from '../../codec';
 import { OptionGroup } from '../../options';
 import { RestaurantCalendar, ResponseRestaurant } from '../../restaurant';
+
+const record = recordFamily({ keys: 'lowercase' });
 
 /**
  * The query of a product's modifiers. Its JSON is turned into the query, each value as text, so a
@@ -10,9 +12,9 @@ import { RestaurantCalendar, ResponseRestaurant } from '../../restaurant';
 export class GetProductModifiersAndOptionsQueryParams extends record(
   'GetProductModifiersAndOptionsQueryParams',
   {
-    includeDisabled: f.boolean().key('includedisabled'),
+    includeDisabled: f.boolean(),
     /** Left out of the query while absent; the app never sets it. */
-    deliveryMode: f.enumeration(DeliveryMode).key('deliverymode').leftOut(),
+    deliveryMode: f.enumeration(DeliveryMode).leftOut(),
   },
 ) {}
 
@@ -21,21 +23,21 @@ export class GetProductModifiersAndOptionsQueryParams extends record(
  * into the query. Never sent as JSON itself.
  */
 export class GetProductModifiersAndOptionsRequest extends record('GetProductModifiersAndOptionsRequest', {
-  productId: f.text(),
-  queryParams: f.record(GetProductModifiersAndOptionsQueryParams),
+  productId: f.text().key('productId'),
+  queryParams: f.record(GetProductModifiersAndOptionsQueryParams).key('queryParams'),
 }) {}
 
-/** A product's modifier groups, in menu order. Decoded and encoded. */
+/** A product's modifier groups, in menu order. */
 export class ProductModifiersAndOptionsResponse extends record('ProductModifiersAndOptionsResponse', {
-  optionGroups: f.records(OptionGroup).key('optiongroups'),
+  optionGroups: f.records(OptionGroup),
 }) {}
 
-/** The restaurants found by an external reference; the first carries the universal menu. Decoded and encoded. */
+/** The restaurants found by an external reference; the first carries the universal menu. */
 export class FindNearbyRestaurantsResponse extends record('FindNearbyRestaurantsResponse', {
   restaurants: f.records(ResponseRestaurant),
 }) {}
 
-/** A restaurant's opening calendars over the asked span. Decoded and encoded. */
+/** A restaurant's opening calendars over the asked span. */
 export class RetrieveRestaurantCalendarsResponse extends record('RetrieveRestaurantCalendarsResponse', {
   calendar: f.records(RestaurantCalendar),
 }) {}

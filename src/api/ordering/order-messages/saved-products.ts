@@ -1,9 +1,11 @@
-import { f, record, type JsonObject, type RecordCodec } from '../../codec';
+import { f, recordFamily, type JsonObject, type RecordCodec } from '../../codec';
 import { Image } from '../../menu';
 
-/** A custom value saved with an option of a favourite. Decoded and encoded. */
+const record = recordFamily({ keys: 'lowercase' });
+
+/** A custom value saved with an option of a favourite. */
 export class SavedProductChoiceCustomField extends record('SavedProductChoiceCustomField', {
-  fieldId: f.text().key('fieldid'),
+  fieldId: f.text(),
   value: f.text(),
 }) {}
 
@@ -21,13 +23,13 @@ export interface RequestSavedProductChoiceShape {
 /** One chosen option of a product to save, with the options chosen under it. Encoded only. */
 export class RequestSavedProductChoice extends record('RequestSavedProductChoice', {
   /** The option's chain id as decimal text. */
-  chainChoiceId: f.text().key('chainchoiceid'),
+  chainChoiceId: f.text(),
   quantity: f.integer(),
   choices: f.lazyRecords<RequestSavedProductChoiceShape>(
     (): RecordCodec<RequestSavedProductChoiceShape> => RequestSavedProductChoice,
   ),
   /** Always sent as an empty array. */
-  customFields: f.records(SavedProductChoiceCustomField).key('customfields').defaulted([]),
+  customFields: f.records(SavedProductChoiceCustomField).defaulted([]),
 }) {}
 
 /**
@@ -36,17 +38,17 @@ export class RequestSavedProductChoice extends record('RequestSavedProductChoice
  */
 export class RequestCreateSavedProductEntity extends record('RequestCreateSavedProductEntity', {
   /** The product's chain id as decimal text. */
-  chainProductId: f.text().key('chainproductid'),
+  chainProductId: f.text(),
   recipient: f.text(),
-  specialInstructions: f.text().key('specialinstructions').defaulted(''),
+  specialInstructions: f.text().defaulted(''),
   quantity: f.integer().defaulted(1),
   choices: f.records(RequestSavedProductChoice),
 }) {}
 
-/** Whether a saved product or a saved choice can still be ordered. Decoded and encoded. */
+/** Whether a saved product or a saved choice can still be ordered. */
 export class ResponseSavedProductEntityAvailability extends record('ResponseSavedProductEntityAvailability', {
   available: f.boolean(),
-  isDeleted: f.boolean().key('isdeleted'),
+  isDeleted: f.boolean(),
 }) {}
 
 /** The shape of `ResponseSavedProductChoice`, which nests itself. */
@@ -62,11 +64,11 @@ export interface ResponseSavedProductChoiceShape {
   readonly hashCode: number;
 }
 
-/** One saved option of a favourite, with the options saved under it. Decoded and encoded. */
+/** One saved option of a favourite, with the options saved under it. */
 export class ResponseSavedProductChoice extends record('ResponseSavedProductChoice', {
   name: f.text(),
   /** Text: "012" and "12" are different ids. */
-  chainChoiceId: f.text().key('chainchoiceid'),
+  chainChoiceId: f.text(),
   quantity: f.integer(),
   choices: f
     .lazyRecords<ResponseSavedProductChoiceShape>(
@@ -74,49 +76,49 @@ export class ResponseSavedProductChoice extends record('ResponseSavedProductChoi
     )
     .defaulted([]),
   /** No list when the platform sends none; written back as null then. */
-  customFields: f.records(SavedProductChoiceCustomField).key('customfields').optional(),
+  customFields: f.records(SavedProductChoiceCustomField).optional(),
   availability: f.record(ResponseSavedProductEntityAvailability),
 }) {}
 
-/** The saved product itself, in both favourite answers. Decoded and encoded. */
+/** The saved product itself, in both favourite answers. */
 export class ResponseSavedProductEntity extends record('ResponseSavedProductEntity', {
   name: f.text(),
-  chainProductId: f.text().key('chainproductid'),
+  chainProductId: f.text(),
   recipient: f.text(),
-  specialInstructions: f.text().key('specialinstructions').defaulted(''),
+  specialInstructions: f.text().defaulted(''),
   quantity: f.integer(),
   choices: f.records(ResponseSavedProductChoice).defaulted([]),
   availability: f.record(ResponseSavedProductEntityAvailability),
   images: f.records(Image).defaulted([]),
 }) {}
 
-/** The favourite as saved: the answer of the save call. Decoded and encoded. */
+/** The favourite as saved: the answer of the save call. */
 export class ResponseSavedProduct extends record('ResponseSavedProduct', {
   name: f.text(),
   /** Kept as sent. */
-  dateCreated: f.text().key('datecreated'),
+  dateCreated: f.text(),
   /** The id that deleting the favourite takes. */
   id: f.text(),
-  imagePath: f.text().key('imagepath').optional(),
+  imagePath: f.text().optional(),
   product: f.record(ResponseSavedProductEntity),
 }) {}
 
-/** One favourite of the member's list. Decoded and encoded. */
+/** One favourite of the member's list. */
 export class ResponseRetrieveSavedProductsSavedProduct extends record(
   'ResponseRetrieveSavedProductsSavedProduct',
   {
     name: f.text(),
-    dateCreated: f.text().key('datecreated'),
+    dateCreated: f.text(),
     id: f.text(),
     product: f.record(ResponseSavedProductEntity),
   },
 ) {}
 
-/** The member's favourites, in the order received. Decoded and encoded. */
+/** The member's favourites, in the order received. */
 export class ResponseRetrieveSavedProducts extends record('ResponseRetrieveSavedProducts', {
   /** Base address of the favourites' images; "" when the platform sends none. */
-  imagePath: f.text().key('imagepath').defaulted(''),
-  savedProducts: f.records(ResponseRetrieveSavedProductsSavedProduct).key('savedproducts'),
+  imagePath: f.text().defaulted(''),
+  savedProducts: f.records(ResponseRetrieveSavedProductsSavedProduct),
 }) {}
 
 type SavedChoice = Pick<ResponseSavedProductChoiceShape, 'name' | 'chainChoiceId' | 'quantity'> & {

@@ -287,7 +287,6 @@ export class OrderingService {
     );
   }
 
-  // The tip goes out as the parsed number: the JSON encoder writes 2.0 as 2, which the platform reads alike.
   setTipAmount(basketId: string, amount: number): Promise<SetTipAmountResponse> {
     return this.api.put(new SetTipAmountRequest({ amount }), EndpointPaths.setTipAmount(basketId), (json) =>
       SetTipAmountResponse.fromJson(json),
