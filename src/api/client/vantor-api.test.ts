@@ -86,8 +86,7 @@ async function failure(promise: Promise<unknown>): Promise<VantorApiException> {
   return error as VantorApiException;
 }
 
-const greet = (path: string, h = harness()) =>
-  h.api.post(path, Greeting.fromJson.bind(Greeting), { body: {} });
+const greet = (path: string, h = harness()) => h.api.post(path, { responseFromJson: Greeting, body: {} });
 
 describe('standard headers', () => {
   test("are sent in order after the caller's, with the bearer token last", async () => {
@@ -95,7 +94,7 @@ describe('standard headers', () => {
     h.setToken('id-token-1');
     await control.script({ path: '/loyalty-api/users/v1/ping', status: 200, body: { text: 'hi' } });
     await h.api.get('users/v1/ping', {
-      responseFromJson: Greeting.fromJson.bind(Greeting),
+      responseFromJson: Greeting,
       headers: { 'X-Extra': 'yes' },
     });
     const names = (await lastRequest()).headers.map(([n]) => n.toLowerCase());
@@ -130,7 +129,7 @@ describe('standard headers', () => {
   ])('without a token (%s) the request goes out with no authorization header', async (_label, token) => {
     const h = harness();
     h.setToken(token);
-    await failure(h.api.get('users/v1/user', { responseFromJson: Member.fromJson.bind(Member) }));
+    await failure(h.api.get('users/v1/user', { responseFromJson: Member }));
     const request = await lastRequest();
     expect(request.headers.map(([n]) => n.toLowerCase())).not.toContain('authorization');
     expect(request.headers.map(([n]) => n.toLowerCase())).toContain('x-app-build');
@@ -138,7 +137,8 @@ describe('standard headers', () => {
 
   test('a content type set by the caller wins whatever its case', async () => {
     await control.script({ path: '/loyalty-api/forms', status: 200, body: { text: 'ok' } });
-    await harness().api.post('forms', Greeting.fromJson.bind(Greeting), {
+    await harness().api.post('forms', {
+      responseFromJson: Greeting,
       headers: { 'Content-Type': 'text/plain' },
       body: 'x',
     });
@@ -340,20 +340,13 @@ describe('classifying answers', () => {
   test.each(cases)('$name', async ({ path, answer, declared, expected, details, transaction }) => {
     const h = harness();
     await control.script({ path: `/loyalty-api/${path}`, ...answer });
-    const decoder = path.includes('logout') ? voidResponse : Member.fromJson.bind(Member);
+    const decoder = path.includes('logout') ? voidResponse : Member;
+    const declaredBody = path.startsWith('olo') ? ValidateBasketErrorResponse : UpdateAccountErrorResponse;
     const error = await failure(
-      h.api.post(path, decoder, {
+      h.api.post(path, {
+        responseFromJson: decoder,
         body: {},
-        ...(declared
-          ? {
-              otherResponsesFromJson: {
-                400: (json) =>
-                  path.startsWith('olo')
-                    ? ValidateBasketErrorResponse.fromJson(json)
-                    : UpdateAccountErrorResponse.fromJson(json),
-              },
-            }
-          : {}),
+        ...(declared ? { otherResponsesFromJson: { 400: declaredBody } } : {}),
       }),
     );
     expect(error).toMatchObject({ path: `/loyalty-api/${path}`, method: 'post', ...expected });
@@ -373,9 +366,7 @@ describe('classifying answers', () => {
     async (status) => {
       const h = harness();
       await control.script({ path: '/loyalty-api/users/v1/user', status, body: { message: 'expired' } });
-      const error = await failure(
-        h.api.get('users/v1/user', { responseFromJson: Member.fromJson.bind(Member) }),
-      );
+      const error = await failure(h.api.get('users/v1/user', { responseFromJson: Member }));
       expect(error).toMatchObject({
         statusCode: status,
         message: `[get] /loyalty-api/users/v1/user returned ${status} status`,
@@ -387,9 +378,7 @@ describe('classifying answers', () => {
 
   test('the sandbox answers 401 to a member request without a token', async () => {
     const h = harness();
-    const error = await failure(
-      h.api.get('users/v1/user', { responseFromJson: Member.fromJson.bind(Member) }),
-    );
+    const error = await failure(h.api.get('users/v1/user', { responseFromJson: Member }));
     expect(error.statusCode).toBe(401);
     expect(h.unauthorized).toHaveBeenCalledTimes(1);
   });
@@ -401,16 +390,14 @@ describe('classifying answers', () => {
       body: [{ text: 'a' }, { text: 'b' }],
     });
     const list = await harness().api.get('greetings', {
-      responseFromJsonList: (l) => Greeting.fromJsonList(l),
+      responseFromJsonList: Greeting,
     });
     expect(list.map((g) => g.text)).toEqual(['a', 'b']);
   });
 
   test('a dropped connection is a wrapped failure with no status', async () => {
     await control.script({ path: '/loyalty-api/users/v1/user', status: 200, drop: true });
-    const error = await failure(
-      harness().api.get('users/v1/user', { responseFromJson: Member.fromJson.bind(Member) }),
-    );
+    const error = await failure(harness().api.get('users/v1/user', { responseFromJson: Member }));
     expect(error.statusCode).toBeUndefined();
     expect(error.details).toBeInstanceOf(Error);
     // An expected hiccup of a phone's network: logged at info, not reported as critical.
@@ -429,7 +416,7 @@ describe('URLs and bodies', () => {
       body: { text: 'ok' },
     });
     await h.api.get(path, {
-      responseFromJson: Greeting.fromJson.bind(Greeting),
+      responseFromJson: Greeting,
       queryParameters: { from: '12:30', phone: '+15035550100', note: 'a&b=c#d e', 'odd key': 'é' },
     });
     const request = await lastRequest();
@@ -437,17 +424,16 @@ describe('URLs and bodies', () => {
     expect(request.query).toBe('from=12%3A30&phone=%2B15035550100&note=a%26b%3Dc%23d%20e&odd%20key=%C3%A9');
   });
 
-  test("put sends the record's JSON as the body and no query", async () => {
+  test("put sends the record's JSON as the body", async () => {
     await control.script({
       path: '/loyalty-api/users/v1/user',
       status: 200,
       body: { firstName: 'Avery', points: 1 },
     });
-    await harness().api.put(
-      new Member({ firstName: 'Avery', points: 1240 }),
-      'users/v1/user',
-      Member.fromJson.bind(Member),
-    );
+    await harness().api.put('users/v1/user', {
+      body: new Member({ firstName: 'Avery', points: 1240 }),
+      responseFromJson: Member,
+    });
     const request = await lastRequest();
     expect([request.method, request.query, request.body]).toEqual([
       'PUT',
@@ -520,15 +506,11 @@ describe('client certificate', () => {
     });
 
     const good = harness({ transport: withCertificate }, sandbox.httpsUrl);
-    expect(
-      (await good.api.get('greetings/1', { responseFromJson: Greeting.fromJson.bind(Greeting) })).text,
-    ).toBe('over TLS');
+    expect((await good.api.get('greetings/1', { responseFromJson: Greeting })).text).toBe('over TLS');
     expect(await lastRequest()).toMatchObject({ listener: 'https', clientAuthorized: true });
 
     const bad = harness({ transport: withoutCertificate }, sandbox.httpsUrl);
-    const error = await failure(
-      bad.api.get('greetings/1', { responseFromJson: Greeting.fromJson.bind(Greeting) }),
-    );
+    const error = await failure(bad.api.get('greetings/1', { responseFromJson: Greeting }));
     expect(error.statusCode).toBeUndefined();
   });
 });

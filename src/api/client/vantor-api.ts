@@ -1,32 +1,22 @@
 import type { CrashReporter, PerformanceTransaction } from '../../platform/crash-reporting';
 import { HttpTransportError, type HttpResponse, type HttpTransport } from '../../platform/http';
-import { isJsonObject, type JsonObject } from '../codec';
+import { isJsonObject } from '../codec';
 import { LoyaltyErrorResponse, OloError } from '../errors';
+import {
+  HttpMethod,
+  type AnswerOf,
+  type Endpoint,
+  type EndpointCallArgs,
+  type OtherResponsesFromJson,
+  type QueryParameters,
+  type RequestHeaders,
+  type ResponseDecoder,
+} from './endpoint';
 import { IgnorableErrors } from './ignorable-errors';
 import { LogLevel } from './log-level';
 import { responseToJson } from './response-to-json';
 import { VantorApiException } from './vantor-api-exception';
 import { VantorHttpClient, type VantorHttpClientOptions } from './vantor-http-client';
-
-export const HttpMethod = Object.freeze({
-  get: 'get',
-  post: 'post',
-  put: 'put',
-  delete: 'delete',
-} as const);
-export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];
-
-export type ResponseFromJson<T> = (json: JsonObject) => T;
-export type ResponseFromJsonList<T> = (list: JsonObject[]) => T;
-/** An endpoint's declared error bodies, by status. */
-export type OtherResponsesFromJson = Readonly<Record<number, (json: JsonObject) => unknown>>;
-export type QueryParameters = Readonly<Record<string, string>>;
-export type RequestHeaders = Readonly<Record<string, string>>;
-
-/** The decoder of endpoints without an answer record; the answer must still be a JSON object. */
-export const voidResponse = (_json: JsonObject): void => undefined;
-/** A declared error decoder that keeps the raw JSON object. */
-export const identity = (json: JsonObject): JsonObject => json;
 
 /** The ordering platform is proxied under this path segment. */
 export const orderingPathPrefix = 'olo';
@@ -56,15 +46,27 @@ export interface VantorApiOptions extends Omit<VantorHttpClientOptions, 'inner'>
   readonly oAuthClientSecret: string;
 }
 
-interface Call<T> {
+/** What one request is made of; the same for every verb. */
+export interface VerbOptions {
+  readonly headers?: RequestHeaders | undefined;
+  readonly queryParameters?: QueryParameters | undefined;
+  /** A record (sent as its `toJson` object) or any value the JSON encoder takes. */
+  readonly body?: unknown;
+  /** The decoder of a JSON object answer… */
+  readonly responseFromJson?: ResponseDecoder | undefined;
+  /** …or of each object of a JSON array answer. */
+  readonly responseFromJsonList?: ResponseDecoder | undefined;
+  readonly otherResponsesFromJson?: OtherResponsesFromJson | undefined;
+}
+
+/** The answer of a verb call with these options. */
+export type VerbAnswer<O extends VerbOptions> = AnswerOf<
+  Endpoint<() => string, string, undefined, O['responseFromJson'], O['responseFromJsonList']>
+>;
+
+interface Call extends VerbOptions {
   readonly method: HttpMethod;
   readonly path: string;
-  readonly queryParameters?: QueryParameters | undefined;
-  readonly headers?: RequestHeaders | undefined;
-  readonly body?: unknown;
-  readonly responseFromJson?: ResponseFromJson<T> | undefined;
-  readonly responseFromJsonList?: ResponseFromJsonList<T> | undefined;
-  readonly otherResponsesFromJson?: OtherResponsesFromJson | undefined;
 }
 
 const utf8 = new TextEncoder();
@@ -93,44 +95,51 @@ export class VantorApi {
     return this.options.baseUrl;
   }
 
-  get<T>(
-    path: string,
-    options: {
-      headers?: RequestHeaders;
-      otherResponsesFromJson?: OtherResponsesFromJson;
-      queryParameters?: QueryParameters;
-    } & ({ responseFromJson: ResponseFromJson<T> } | { responseFromJsonList: ResponseFromJsonList<T> }),
-  ): Promise<T> {
-    return this.makeRequest({ method: HttpMethod.get, path, ...options });
+  /** Calls one declared endpoint with its ids, query values and body. */
+  call<E extends Endpoint>(endpoint: E, ...[args]: EndpointCallArgs<E>): Promise<AnswerOf<E>> {
+    return this.makeRequest(endpoint.method, () => {
+      const given = (args ?? {}) as Partial<{
+        ids: readonly (string | number)[];
+        query: Readonly<Record<string, string | undefined>>;
+        body: unknown;
+      }>;
+      const queryParameters: Record<string, string> = {};
+      for (const key of endpoint.query ?? []) {
+        const value = given.query?.[key];
+        if (value !== undefined) queryParameters[key] = value;
+      }
+      Object.assign(queryParameters, endpoint.fixedQuery);
+      const hasQuery = (endpoint.query?.length ?? 0) > 0 || endpoint.fixedQuery !== undefined;
+      return {
+        method: endpoint.method,
+        path: endpoint.path(...(given.ids ?? [])),
+        queryParameters: hasQuery ? queryParameters : undefined,
+        body: given.body,
+        responseFromJson: endpoint.answer,
+        responseFromJsonList: endpoint.answerList,
+        otherResponsesFromJson: endpoint.errors,
+      };
+    }) as Promise<AnswerOf<E>>;
   }
 
-  post<T>(
-    path: string,
-    responseFromJson: ResponseFromJson<T>,
-    options: {
-      body?: unknown;
-      headers?: RequestHeaders;
-      otherResponsesFromJson?: OtherResponsesFromJson;
-      queryParameters?: QueryParameters;
-    } = {},
-  ): Promise<T> {
-    return this.makeRequest({ method: HttpMethod.post, path, responseFromJson, ...options });
+  get<const O extends VerbOptions>(path: string, options: O): Promise<VerbAnswer<O>> {
+    return this.verb(HttpMethod.get, path, options);
   }
 
-  put<T>(body: unknown, path: string, responseFromJson: ResponseFromJson<T>): Promise<T> {
-    return this.makeRequest({ method: HttpMethod.put, path, body, responseFromJson });
+  post<const O extends VerbOptions>(path: string, options: O): Promise<VerbAnswer<O>> {
+    return this.verb(HttpMethod.post, path, options);
   }
 
-  delete<T>(
-    path: string,
-    responseFromJson: ResponseFromJson<T>,
-    options: {
-      body?: unknown;
-      otherResponsesFromJson?: OtherResponsesFromJson;
-      queryParameters?: QueryParameters;
-    } = {},
-  ): Promise<T> {
-    return this.makeRequest({ method: HttpMethod.delete, path, responseFromJson, ...options });
+  put<const O extends VerbOptions>(path: string, options: O): Promise<VerbAnswer<O>> {
+    return this.verb(HttpMethod.put, path, options);
+  }
+
+  delete<const O extends VerbOptions>(path: string, options: O): Promise<VerbAnswer<O>> {
+    return this.verb(HttpMethod.delete, path, options);
+  }
+
+  private verb<O extends VerbOptions>(method: HttpMethod, path: string, options: O): Promise<VerbAnswer<O>> {
+    return this.makeRequest(method, () => ({ ...options, method, path })) as Promise<VerbAnswer<O>>;
   }
 
   /**
@@ -147,14 +156,19 @@ export class VantorApi {
     return url;
   }
 
-  private async makeRequest<T>(call: Call<T>): Promise<T> {
-    const url = this.makeUri(call.path, call.queryParameters);
-    const path = url.pathname;
-    const method = call.method;
-    const transaction = new OnceTransaction(
-      this.options.crashReporter.startTransaction('_makeRequest', `${method.toUpperCase()} ${path}`),
-    );
+  // Everything from building the URL on runs inside the error handling: a path or query that cannot be
+  // built fails as a VantorApiException like any other failure.
+  private async makeRequest(method: HttpMethod, build: () => Call): Promise<unknown> {
+    let path = '';
+    let transaction: OnceTransaction | undefined;
     try {
+      const call = build();
+      path = call.path;
+      const url = this.makeUri(call.path, call.queryParameters);
+      path = url.pathname;
+      transaction = new OnceTransaction(
+        this.options.crashReporter.startTransaction('_makeRequest', `${method.toUpperCase()} ${path}`),
+      );
       const headers: [string, string][] = Object.entries(call.headers ?? {});
       const response = await this.client.send({
         method: method.toUpperCase(),
@@ -170,7 +184,7 @@ export class VantorApi {
       });
       return await this.classify(call, response, path, transaction);
     } catch (error) {
-      transaction.finish('internal_error');
+      transaction?.finish('internal_error');
       if (error instanceof VantorApiException) throw error;
       const message = failureText(error);
       throw new VantorApiException({
@@ -184,12 +198,12 @@ export class VantorApi {
     }
   }
 
-  private async classify<T>(
-    call: Call<T>,
+  private async classify(
+    call: Call,
     response: HttpResponse,
     path: string,
     transaction: OnceTransaction,
-  ): Promise<T> {
+  ): Promise<unknown> {
     const { method } = call;
     const status = response.status;
 
@@ -221,10 +235,12 @@ export class VantorApi {
         if (!Array.isArray(value) || !value.every(isJsonObject)) {
           throw new TypeError('Expected a JSON array of objects in the answer');
         }
-        return call.responseFromJsonList(value);
+        const decoder = call.responseFromJsonList;
+        return value.map((item) => decoder.fromJson(item));
       }
       if (!isJsonObject(value)) throw new TypeError('Expected a JSON object in the answer');
-      return call.responseFromJson!(value);
+      if (!call.responseFromJson) throw new TypeError('The call names no decoder of its answer');
+      return call.responseFromJson.fromJson(value);
     }
 
     // 4. The endpoint's declared error bodies.
@@ -234,7 +250,7 @@ export class VantorApi {
         path,
         method,
         message: 'Custom error response, see details for more information.',
-        details: declared(responseToJson(response)),
+        details: declared.fromJson(responseToJson(response)),
         statusCode: status,
         level: LogLevel.critical,
       });

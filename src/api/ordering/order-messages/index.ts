@@ -14,6 +14,7 @@ export {
   RetrieveAllBillingSchemesAndAccountsResponse,
 } from './ordering-user';
 export {
+  CreateSavedProductRequest,
   RequestCreateSavedProductEntity,
   RequestSavedProductChoice,
   ResponseRetrieveSavedProducts,

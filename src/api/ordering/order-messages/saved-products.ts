@@ -45,6 +45,12 @@ export class RequestCreateSavedProductEntity extends record('RequestCreateSavedP
   choices: f.records(RequestSavedProductChoice),
 }) {}
 
+/** The save-favourite body: the favourite's name, then the product. Encoded only. */
+export class CreateSavedProductRequest extends record('CreateSavedProductRequest', {
+  name: f.text(),
+  product: f.record(RequestCreateSavedProductEntity),
+}) {}
+
 /** Whether a saved product or a saved choice can still be ordered. */
 export class ResponseSavedProductEntityAvailability extends record('ResponseSavedProductEntityAvailability', {
   available: f.boolean(),

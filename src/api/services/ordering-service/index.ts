@@ -1,2 +1,3 @@
 export { EndpointPaths } from './endpoint-paths';
+export { OrderingEndpoints } from './ordering-endpoints';
 export { OrderingService } from './ordering-service';

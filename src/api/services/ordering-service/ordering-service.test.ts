@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { RecordingCrashReporter } from '../../../platform/crash-reporting';
 import {
   jsonResponse,
@@ -90,7 +90,7 @@ import {
   savedProductJson,
   savedProductsJson,
 } from '../../ordering/order-messages/__fixtures__';
-import { OrderingService } from '.';
+import { OrderingEndpoints, OrderingService } from '.';
 
 const baseUrl = 'https://backend.test/loyalty-api';
 
@@ -118,11 +118,12 @@ function harness() {
 /** Runs one call against one scripted answer and gives back what went on the wire. */
 async function exchange<T>(answer: unknown, call: (service: OrderingService) => Promise<T>) {
   const { transport, service } = harness();
+  const calls = vi.spyOn(service.api, 'call');
   transport.answer(jsonResponse(200, answer));
   const result = await call(service);
   const request: HttpRequest = transport.requests[0]!;
   const url = new URL(request.url);
-  return { result, request, url, body: requestBodyText(request) };
+  return { result, request, url, body: requestBodyText(request), declaration: calls.mock.calls[0]?.[0] };
 }
 
 // Ids hold a "/" to show that each goes into the path as one encoded segment.
@@ -170,10 +171,12 @@ const cardPayment = new MultiPaymentPayment({
 describe('every endpoint', () => {
   const coupon = 'SPRING5';
   const cases: {
-    name: string;
+    /** The declaration the row exercises, through the service method of the same name. */
+    name: keyof typeof OrderingEndpoints;
     call: (s: OrderingService) => Promise<unknown>;
     answer: unknown;
-    decoded: abstract new (...args: never[]) => unknown;
+    /** The answer's class, or a check of a list or of nothing. */
+    decoded: (abstract new (...args: never[]) => unknown) | ((result: unknown) => void);
     method: string;
     path: string;
     query?: string;
@@ -490,7 +493,8 @@ describe('every endpoint', () => {
       query: '?includedisabled=true',
     },
     {
-      name: 'getProductModifiersAndOptions with a handoff mode',
+      // With a handoff mode.
+      name: 'getProductModifiersAndOptions',
       call: (s) =>
         s.getProductModifiersAndOptions(
           new GetProductModifiersAndOptionsRequest({
@@ -599,37 +603,43 @@ describe('every endpoint', () => {
       path: '/loyalty-api/olo/users/authToken/savedproducts',
       body: '{"name":"Robin","product":{"chainproductid":"40188","recipient":"Robin","specialinstructions":"","quantity":1,"choices":[]}}',
     },
+    {
+      name: 'deleteUserFaves',
+      call: (s) => s.deleteUserFaves('fave/20931'),
+      answer: { deleted: true },
+      decoded: (result) => expect(result).toBeUndefined(),
+      method: 'DELETE',
+      path: '/loyalty-api/olo/users/authToken/savedproducts/fave%2F20931',
+    },
+    // Outside the ordering prefix; a list in array order.
+    {
+      name: 'retrieveProductNutritionFacts',
+      call: (s) => s.retrieveProductNutritionFacts('caramel-breve'),
+      answer: nutritionFactsJson,
+      decoded: (result) => {
+        const list = result as ProductNutritionFacts[];
+        expect(list.every((facts) => facts instanceof ProductNutritionFacts)).toBe(true);
+        expect(list.map((facts) => facts.size.wire)).toEqual(nutritionFactsJson.map((facts) => facts.size));
+      },
+      method: 'GET',
+      path: '/loyalty-api/menu/nutrition/caramel-breve',
+    },
   ];
 
-  test.each(cases)('$name: $method $path', async ({ call, answer, decoded, method, path, query, body }) => {
-    const exchanged = await exchange(answer, call);
-    expect(exchanged.request.method).toBe(method);
-    expect(exchanged.url.pathname).toBe(path);
-    expect(exchanged.url.search).toBe(query ?? '');
-    expect(exchanged.body).toBe(body);
-    expect(exchanged.result).toBeInstanceOf(decoded);
-  });
-
-  test('deleteUserFaves: DELETE without a body, resolving to nothing', async () => {
-    const { result, request, url, body } = await exchange({ deleted: true }, (s) =>
-      s.deleteUserFaves('fave/20931'),
-    );
-    expect([request.method, url.pathname, url.search, body]).toEqual([
-      'DELETE',
-      '/loyalty-api/olo/users/authToken/savedproducts/fave%2F20931',
-      '',
-      undefined,
-    ]);
-    expect(result).toBeUndefined();
-  });
-
-  test('retrieveProductNutritionFacts: GET outside the ordering prefix, a list in array order', async () => {
-    const { result, url } = await exchange(nutritionFactsJson, (s) =>
-      s.retrieveProductNutritionFacts('caramel-breve'),
-    );
-    expect(url.pathname).toBe('/loyalty-api/menu/nutrition/caramel-breve');
-    expect(result.every((facts) => facts instanceof ProductNutritionFacts)).toBe(true);
-    expect(result.map((facts) => facts.size.wire)).toEqual(nutritionFactsJson.map((facts) => facts.size));
+  // One golden row or more per declaration: a declaration added without its row fails here.
+  test.each(Object.keys(OrderingEndpoints) as (keyof typeof OrderingEndpoints)[])('%s', async (name) => {
+    const rows = cases.filter((row) => row.name === name);
+    expect(rows).not.toHaveLength(0);
+    for (const { call, answer, decoded, method, path, query, body } of rows) {
+      const exchanged = await exchange(answer, call);
+      expect(exchanged.declaration).toBe(OrderingEndpoints[name]);
+      expect(exchanged.request.method).toBe(method);
+      expect(exchanged.url.pathname).toBe(path);
+      expect(exchanged.url.search).toBe(query ?? '');
+      expect(exchanged.body).toBe(body);
+      if ('fromJson' in decoded) expect(exchanged.result).toBeInstanceOf(decoded);
+      else (decoded as (result: unknown) => void)(exchanged.result);
+    }
   });
 });
 

@@ -1,66 +1,66 @@
-import { ProductNutritionFacts } from '../../billing';
-import { voidResponse, type QueryParameters, type VantorApi } from '../../client';
+import type { ProductNutritionFacts } from '../../billing';
+import type { QueryParameters, VantorApi } from '../../client';
 import type { DateTime, JsonObject } from '../../codec';
-import { ValidateBasketErrorResponse } from '../../errors';
-import { RetrieveRestaurantMenuResponse, SearchRestaurantMenuResponse } from '../../menu';
+import type { RetrieveRestaurantMenuResponse, SearchRestaurantMenuResponse } from '../../menu';
 import {
-  AddMultipleProductsToBasketResponse,
-  AddSingleProductByChainIdToBasketResponse,
-  AddSingleProductToBasketResponse,
-  ApplyCouponToBasketResponse,
   ApplyRewardsToBasketRequest,
-  ApplyRewardsToBasketResponse,
-  ApplyUpsellItemsResponse,
-  CheckOrderStatusResponse,
   CreateBasketFromPreviousOrderRequest,
-  CreateBasketFromPreviousOrderResponse,
   CreateBasketRequest,
-  CreateBasketResponse,
-  CreateOrGetSSOLinkedOloUserResponse,
-  FindNearbyRestaurantsResponse,
-  ProductModifiersAndOptionsResponse,
-  RemoveAppliedRewardResponse,
-  RemoveCouponFromBasketResponse,
-  RemoveProductFromBasketResponse,
-  ResponseRetrieveSavedProducts,
-  ResponseSavedProduct,
-  RetrieveAllBillingSchemesAndAccountsResponse,
-  RetrieveAvailableTimeWantedTimesResponse,
-  RetrieveBasketQualifyingRewardsResponse,
-  RetrieveBasketResponse,
-  RetrieveEligibleUpsellItemsResponse,
-  RetrieveLoyaltySchemesResponse,
-  RetrieveRestaurantCalendarsResponse,
-  RetrieveUserRecentOrderResponse,
-  SetBasketCustomFieldValueResponse,
-  SetBasketHandoffMethodResponse,
-  SetBasketTimeModeToAsapResponse,
-  SetTimeWantedResponse,
+  CreateSavedProductRequest,
   SetTipAmountRequest,
-  SetTipAmountResponse,
-  SubmitOrderWithMultiplePaymentsResponse,
-  SubmitOrderWithSinglePaymentResponse,
   TransferBasketToDifferentRestaurantRequest,
-  TransferBasketToDifferentRestaurantResponse,
-  UpdateSingleProductInBasketResponse,
-  ValidateBasketResponse,
   type AddMultipleProductsToBasketRequest,
+  type AddMultipleProductsToBasketResponse,
   type AddSingleProductByChainIdToBasketRequest,
+  type AddSingleProductByChainIdToBasketResponse,
   type AddSingleProductToBasketRequest,
+  type AddSingleProductToBasketResponse,
   type ApplyCouponToBasketRequest,
+  type ApplyCouponToBasketResponse,
+  type ApplyRewardsToBasketResponse,
   type ApplyUpsellItemsRequest,
+  type ApplyUpsellItemsResponse,
+  type CheckOrderStatusResponse,
+  type CreateBasketFromPreviousOrderResponse,
+  type CreateBasketResponse,
   type CreateOrGetSSOLinkedOloUserRequest,
+  type CreateOrGetSSOLinkedOloUserResponse,
+  type FindNearbyRestaurantsResponse,
   type GetProductModifiersAndOptionsRequest,
+  type ProductModifiersAndOptionsResponse,
+  type RemoveAppliedRewardResponse,
   type RemoveCouponFromBasketRequest,
+  type RemoveCouponFromBasketResponse,
+  type RemoveProductFromBasketResponse,
   type RequestCreateSavedProductEntity,
+  type ResponseRetrieveSavedProducts,
+  type ResponseSavedProduct,
+  type RetrieveAllBillingSchemesAndAccountsResponse,
+  type RetrieveAvailableTimeWantedTimesResponse,
+  type RetrieveBasketQualifyingRewardsResponse,
+  type RetrieveBasketResponse,
+  type RetrieveEligibleUpsellItemsResponse,
+  type RetrieveLoyaltySchemesResponse,
+  type RetrieveRestaurantCalendarsResponse,
+  type RetrieveUserRecentOrderResponse,
   type SetBasketCustomFieldValueRequest,
+  type SetBasketCustomFieldValueResponse,
   type SetBasketHandoffMethodRequest,
+  type SetBasketHandoffMethodResponse,
+  type SetBasketTimeModeToAsapResponse,
   type SetTimeWantedRequest,
+  type SetTimeWantedResponse,
+  type SetTipAmountResponse,
   type SubmitOrderWithMultiplePaymentsRequest,
+  type SubmitOrderWithMultiplePaymentsResponse,
   type SubmitOrderWithSinglePaymentRequest,
+  type SubmitOrderWithSinglePaymentResponse,
+  type TransferBasketToDifferentRestaurantResponse,
   type UpdateSingleProductInBasketRequest,
+  type UpdateSingleProductInBasketResponse,
+  type ValidateBasketResponse,
 } from '../../ordering';
-import { EndpointPaths } from './endpoint-paths';
+import { OrderingEndpoints as E } from './ordering-endpoints';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -81,18 +81,15 @@ function queryFrom(json: JsonObject): QueryParameters {
 
 /**
  * Every endpoint of the ordering platform that the backend proxies, plus the menu's nutrition endpoint:
- * one method per endpoint, each one call of the backend client. Ids go into paths as single encoded
- * segments; query values are handed over as plain text, which the backend client encodes. Every failure
- * is the backend client's `VantorApiException`.
+ * one method per endpoint, each one call of its declaration in `OrderingEndpoints`. Every failure is the
+ * backend client's `VantorApiException`.
  */
 export class OrderingService {
   constructor(readonly api: VantorApi) {}
 
   /** Starts a basket at the shop; the token is sent only when the member has one. */
   createBasket(authToken: string | undefined, vendorId: number): Promise<CreateBasketResponse> {
-    // The create call takes the shop's id as decimal text, unlike the transfer call's number.
-    const body = new CreateBasketRequest({ vendorId, authToken });
-    return this.api.post(EndpointPaths.createBasket, (json) => CreateBasketResponse.fromJson(json), { body });
+    return this.api.call(E.createBasket, { body: new CreateBasketRequest({ vendorId, authToken }) });
   }
 
   /** Starts a basket from a past order; products no longer offered are left out. */
@@ -100,31 +97,20 @@ export class OrderingService {
     authToken: string,
     orderRef: string,
   ): Promise<CreateBasketFromPreviousOrderResponse> {
-    return this.api.post(
-      EndpointPaths.createBasketFromPreviousOrderByRef,
-      (json) => CreateBasketFromPreviousOrderResponse.fromJson(json),
-      {
-        queryParameters: { authtoken: authToken },
-        body: new CreateBasketFromPreviousOrderRequest({ id: orderRef }),
-      },
-    );
+    const body = new CreateBasketFromPreviousOrderRequest({ id: orderRef });
+    return this.api.call(E.createBasketFromPreviousOrderByRef, { query: { authtoken: authToken }, body });
   }
 
   retrieveBasket(basketId: string): Promise<RetrieveBasketResponse> {
-    return this.api.get(EndpointPaths.retrieveBasket(basketId), {
-      responseFromJson: (json) => RetrieveBasketResponse.fromJson(json),
-    });
+    return this.api.call(E.retrieveBasket, { ids: [basketId] });
   }
 
   transferBasketToDifferentRestaurant(
     basketId: string,
     vendorId: number,
   ): Promise<TransferBasketToDifferentRestaurantResponse> {
-    return this.api.post(
-      EndpointPaths.transferBasketToDifferentRestaurant(basketId),
-      (json) => TransferBasketToDifferentRestaurantResponse.fromJson(json),
-      { body: new TransferBasketToDifferentRestaurantRequest({ vendorId }) },
-    );
+    const body = new TransferBasketToDifferentRestaurantRequest({ vendorId });
+    return this.api.call(E.transferBasketToDifferentRestaurant, { ids: [basketId], body });
   }
 
   /**
@@ -132,47 +118,28 @@ export class OrderingService {
    * `ValidateBasketErrorResponse` in the exception's `details`: `num` 218 says the shop closes soon.
    */
   validateBasketAgainstThePOS(basketId: string): Promise<ValidateBasketResponse> {
-    return this.api.post(
-      EndpointPaths.validateBasket(basketId),
-      (json) => ValidateBasketResponse.fromJson(json),
-      {
-        queryParameters: { checkupsell: 'false' },
-        otherResponsesFromJson: { 400: (json) => ValidateBasketErrorResponse.fromJson(json) },
-      },
-    );
+    return this.api.call(E.validateBasketAgainstThePOS, { ids: [basketId] });
   }
 
   addSingleProductToBasket(
     basketId: string,
     request: AddSingleProductToBasketRequest,
   ): Promise<AddSingleProductToBasketResponse> {
-    return this.api.post(
-      EndpointPaths.addProductToBasket(basketId),
-      (json) => AddSingleProductToBasketResponse.fromJson(json),
-      { body: request },
-    );
+    return this.api.call(E.addSingleProductToBasket, { ids: [basketId], body: request });
   }
 
   addSingleProductByChainIdToBasket(
     basketId: string,
     request: AddSingleProductByChainIdToBasketRequest,
   ): Promise<AddSingleProductByChainIdToBasketResponse> {
-    return this.api.post(
-      EndpointPaths.addProductToBasketByChainId(basketId),
-      (json) => AddSingleProductByChainIdToBasketResponse.fromJson(json),
-      { body: request },
-    );
+    return this.api.call(E.addSingleProductByChainIdToBasket, { ids: [basketId], body: request });
   }
 
   addMultipleProductsToBasket(
     basketId: string,
     request: AddMultipleProductsToBasketRequest,
   ): Promise<AddMultipleProductsToBasketResponse> {
-    return this.api.post(
-      EndpointPaths.addMultipleProductsToBasket(basketId),
-      (json) => AddMultipleProductsToBasketResponse.fromJson(json),
-      { body: request },
-    );
+    return this.api.call(E.addMultipleProductsToBasket, { ids: [basketId], body: request });
   }
 
   /** The batch call with PUT: the request replaces the basket's contents. */
@@ -180,9 +147,7 @@ export class OrderingService {
     basketId: string,
     request: AddMultipleProductsToBasketRequest,
   ): Promise<AddMultipleProductsToBasketResponse> {
-    return this.api.put(request, EndpointPaths.addMultipleProductsToBasket(basketId), (json) =>
-      AddMultipleProductsToBasketResponse.fromJson(json),
-    );
+    return this.api.call(E.updateMultipleProductsInBasket, { ids: [basketId], body: request });
   }
 
   /** Replaces one product line; `basketProductId` is the line's integer id in decimal. */
@@ -191,29 +156,21 @@ export class OrderingService {
     basketProductId: string,
     request: UpdateSingleProductInBasketRequest,
   ): Promise<UpdateSingleProductInBasketResponse> {
-    return this.api.put(
-      request,
-      EndpointPaths.updateSingleProductInBasket(basketId, basketProductId),
-      (json) => UpdateSingleProductInBasketResponse.fromJson(json),
-    );
+    return this.api.call(E.updateSingleProductInBasket, { ids: [basketId, basketProductId], body: request });
   }
 
   removeSingleProductFromBasket(
     basketId: string,
     basketProductId: number,
   ): Promise<RemoveProductFromBasketResponse> {
-    return this.api.delete(EndpointPaths.removeProductFromBasket(basketId, basketProductId), (json) =>
-      RemoveProductFromBasketResponse.fromJson(json),
-    );
+    return this.api.call(E.removeSingleProductFromBasket, { ids: [basketId, basketProductId] });
   }
 
   applyCouponToBasket(
     basketId: string,
     request: ApplyCouponToBasketRequest,
   ): Promise<ApplyCouponToBasketResponse> {
-    return this.api.put(request, EndpointPaths.updatePromoCodeToBasket(basketId), (json) =>
-      ApplyCouponToBasketResponse.fromJson(json),
-    );
+    return this.api.call(E.applyCouponToBasket, { ids: [basketId], body: request });
   }
 
   /** A DELETE with a JSON body naming the coupon. */
@@ -221,18 +178,11 @@ export class OrderingService {
     basketId: string,
     request: RemoveCouponFromBasketRequest,
   ): Promise<RemoveCouponFromBasketResponse> {
-    return this.api.delete(
-      EndpointPaths.updatePromoCodeToBasket(basketId),
-      (json) => RemoveCouponFromBasketResponse.fromJson(json),
-      { body: request },
-    );
+    return this.api.call(E.removeCouponFromBasket, { ids: [basketId], body: request });
   }
 
   retrieveLoyaltySchemes(authToken: string, basketId: string): Promise<RetrieveLoyaltySchemesResponse> {
-    return this.api.get(EndpointPaths.retrieveLoyaltySchemes(basketId), {
-      queryParameters: { authtoken: authToken },
-      responseFromJson: (json) => RetrieveLoyaltySchemesResponse.fromJson(json),
-    });
+    return this.api.call(E.retrieveLoyaltySchemes, { ids: [basketId], query: { authtoken: authToken } });
   }
 
   retrieveBasketQualifyingRewards(
@@ -240,10 +190,8 @@ export class OrderingService {
     basketId: string,
     membershipId: number,
   ): Promise<RetrieveBasketQualifyingRewardsResponse> {
-    return this.api.get(EndpointPaths.retrieveBasketQualifyingRewards(basketId), {
-      queryParameters: { authtoken: authToken, membershipid: String(membershipId) },
-      responseFromJson: (json) => RetrieveBasketQualifyingRewardsResponse.fromJson(json),
-    });
+    const query = { authtoken: authToken, membershipid: String(membershipId) };
+    return this.api.call(E.retrieveBasketQualifyingRewards, { ids: [basketId], query });
   }
 
   /** Applies rewards by their references, in the order given. */
@@ -252,134 +200,91 @@ export class OrderingService {
     membershipId: number,
     references: readonly string[],
   ): Promise<ApplyRewardsToBasketResponse> {
-    return this.api.put(
-      new ApplyRewardsToBasketRequest({ membershipId, references }),
-      EndpointPaths.applyRewardsToBasket(basketId),
-      (json) => ApplyRewardsToBasketResponse.fromJson(json),
-    );
+    const body = new ApplyRewardsToBasketRequest({ membershipId, references });
+    return this.api.call(E.applyRewardsToBasket, { ids: [basketId], body });
   }
 
   removeAppliedReward(basketId: string, rewardId: string): Promise<RemoveAppliedRewardResponse> {
-    return this.api.delete(EndpointPaths.removeAppliedReward(basketId, rewardId), (json) =>
-      RemoveAppliedRewardResponse.fromJson(json),
-    );
+    return this.api.call(E.removeAppliedReward, { ids: [basketId, rewardId] });
   }
 
   setBasketHandoffMethod(
     basketId: string,
     request: SetBasketHandoffMethodRequest,
   ): Promise<SetBasketHandoffMethodResponse> {
-    return this.api.put(request, EndpointPaths.setBasketHandoffMethod(basketId), (json) =>
-      SetBasketHandoffMethodResponse.fromJson(json),
-    );
+    return this.api.call(E.setBasketHandoffMethod, { ids: [basketId], body: request });
   }
 
   setTimeWanted(basketId: string, request: SetTimeWantedRequest): Promise<SetTimeWantedResponse> {
-    return this.api.put(request, EndpointPaths.setTimeWanted(basketId), (json) =>
-      SetTimeWantedResponse.fromJson(json),
-    );
+    return this.api.call(E.setTimeWanted, { ids: [basketId], body: request });
   }
 
   /** Back to "as soon as possible": a DELETE on the wanted-time path. */
   setBasketTimeModeToAsap(basketId: string): Promise<SetBasketTimeModeToAsapResponse> {
-    return this.api.delete(EndpointPaths.setTimeWanted(basketId), (json) =>
-      SetBasketTimeModeToAsapResponse.fromJson(json),
-    );
+    return this.api.call(E.setBasketTimeModeToAsap, { ids: [basketId] });
   }
 
   setTipAmount(basketId: string, amount: number): Promise<SetTipAmountResponse> {
-    return this.api.put(new SetTipAmountRequest({ amount }), EndpointPaths.setTipAmount(basketId), (json) =>
-      SetTipAmountResponse.fromJson(json),
-    );
+    return this.api.call(E.setTipAmount, { ids: [basketId], body: new SetTipAmountRequest({ amount }) });
   }
 
   setBasketCustomFieldValue(
     basketId: string,
     request: SetBasketCustomFieldValueRequest,
   ): Promise<SetBasketCustomFieldValueResponse> {
-    return this.api.put(request, EndpointPaths.setBasketCustomFieldValue(basketId), (json) =>
-      SetBasketCustomFieldValueResponse.fromJson(json),
-    );
+    return this.api.call(E.setBasketCustomFieldValue, { ids: [basketId], body: request });
   }
 
   retrieveEligibleUpsellItems(basketId: string): Promise<RetrieveEligibleUpsellItemsResponse> {
-    return this.api.get(EndpointPaths.retrieveEligibleUpsellItems(basketId), {
-      responseFromJson: (json) => RetrieveEligibleUpsellItemsResponse.fromJson(json),
-    });
+    return this.api.call(E.retrieveEligibleUpsellItems, { ids: [basketId] });
   }
 
   applyUpsellItems(basketId: string, request: ApplyUpsellItemsRequest): Promise<ApplyUpsellItemsResponse> {
-    return this.api.post(
-      EndpointPaths.retrieveEligibleUpsellItems(basketId),
-      (json) => ApplyUpsellItemsResponse.fromJson(json),
-      { body: request },
-    );
+    return this.api.call(E.applyUpsellItems, { ids: [basketId], body: request });
   }
 
   retrieveAllBillingSchemesAndAccounts(
     basketId: string,
   ): Promise<RetrieveAllBillingSchemesAndAccountsResponse> {
-    return this.api.get(EndpointPaths.retrieveAllBillingSchemesAndAccounts(basketId), {
-      responseFromJson: (json) => RetrieveAllBillingSchemesAndAccountsResponse.fromJson(json),
-    });
+    return this.api.call(E.retrieveAllBillingSchemesAndAccounts, { ids: [basketId] });
   }
 
   submitOrderWithSinglePayment(
     basketId: string,
     request: SubmitOrderWithSinglePaymentRequest,
   ): Promise<SubmitOrderWithSinglePaymentResponse> {
-    return this.api.post(
-      EndpointPaths.submitOrderWithSinglePayment(basketId),
-      (json) => SubmitOrderWithSinglePaymentResponse.fromJson(json),
-      { body: request },
-    );
+    return this.api.call(E.submitOrderWithSinglePayment, { ids: [basketId], body: request });
   }
 
   submitOrderWithMultiplePayments(
     basketId: string,
     request: SubmitOrderWithMultiplePaymentsRequest,
   ): Promise<SubmitOrderWithMultiplePaymentsResponse> {
-    return this.api.post(
-      EndpointPaths.submitOrderWithMultiplePayments(basketId),
-      (json) => SubmitOrderWithMultiplePaymentsResponse.fromJson(json),
-      { body: request },
-    );
+    return this.api.call(E.submitOrderWithMultiplePayments, { ids: [basketId], body: request });
   }
 
   checkOrderStatus(orderId: string): Promise<CheckOrderStatusResponse> {
-    return this.api.get(EndpointPaths.checkOrderStatus(orderId), {
-      responseFromJson: (json) => CheckOrderStatusResponse.fromJson(json),
-    });
+    return this.api.call(E.checkOrderStatus, { ids: [orderId] });
   }
 
   getProductModifiersAndOptions(
     request: GetProductModifiersAndOptionsRequest,
   ): Promise<ProductModifiersAndOptionsResponse> {
-    return this.api.get(EndpointPaths.productModifiersAndOptions(request.productId), {
-      queryParameters: queryFrom(request.queryParams.toJson()),
-      responseFromJson: (json) => ProductModifiersAndOptionsResponse.fromJson(json),
-    });
+    const query = queryFrom(request.queryParams.toJson());
+    return this.api.call(E.getProductModifiersAndOptions, { ids: [request.productId], query });
   }
 
   /** The restaurant that carries the universal menu. */
   findRestaurantByExtRef(): Promise<FindNearbyRestaurantsResponse> {
-    return this.api.get(EndpointPaths.findRestaurantByExtRef(), {
-      responseFromJson: (json) => FindNearbyRestaurantsResponse.fromJson(json),
-    });
+    return this.api.call(E.findRestaurantByExtRef);
   }
 
   retrieveRestaurantMenu(restaurantId: number): Promise<RetrieveRestaurantMenuResponse> {
-    return this.api.get(EndpointPaths.retrieveRestaurantMenu(restaurantId), {
-      queryParameters: { includedisabled: 'true' },
-      responseFromJson: (json) => RetrieveRestaurantMenuResponse.fromJson(json),
-    });
+    return this.api.call(E.retrieveRestaurantMenu, { ids: [restaurantId] });
   }
 
   searchRestaurantMenu(restaurantId: number): Promise<SearchRestaurantMenuResponse> {
-    return this.api.get(EndpointPaths.searchRestaurantMenu(restaurantId), {
-      queryParameters: { includedisabled: 'true' },
-      responseFromJson: (json) => SearchRestaurantMenuResponse.fromJson(json),
-    });
+    return this.api.call(E.searchRestaurantMenu, { ids: [restaurantId] });
   }
 
   /**
@@ -391,10 +296,8 @@ export class OrderingService {
     restaurantId: string,
     startTime: string,
   ): Promise<RetrieveAvailableTimeWantedTimesResponse> {
-    return this.api.get(EndpointPaths.retrieveAvailableTimeWantedTimes(restaurantId), {
-      queryParameters: { basketid: basketId, starttime: startTime },
-      responseFromJson: (json) => RetrieveAvailableTimeWantedTimesResponse.fromJson(json),
-    });
+    const query = { basketid: basketId, starttime: startTime };
+    return this.api.call(E.retrieveAvailableTimeWantedTimes, { ids: [restaurantId], query });
   }
 
   /** The shop's calendars from one day to another, each day sent as "yyyyMMdd" of its own calendar date. */
@@ -403,51 +306,37 @@ export class OrderingService {
     restaurantId: string,
     to: DateTime,
   ): Promise<RetrieveRestaurantCalendarsResponse> {
-    return this.api.get(EndpointPaths.retrieveRestaurantCalendars(restaurantId), {
-      queryParameters: { from: calendarDay(from), to: calendarDay(to) },
-      responseFromJson: (json) => RetrieveRestaurantCalendarsResponse.fromJson(json),
-    });
+    const query = { from: calendarDay(from), to: calendarDay(to) };
+    return this.api.call(E.retrieveRestaurantCalendars, { ids: [restaurantId], query });
   }
 
   /** Links the member to an ordering-platform user; the answer carries the ordering token. */
   createOrGetSsoLinkedOloUser(
     request: CreateOrGetSSOLinkedOloUserRequest,
   ): Promise<CreateOrGetSSOLinkedOloUserResponse> {
-    return this.api.post(
-      EndpointPaths.getOrCreateOloUser,
-      (json) => CreateOrGetSSOLinkedOloUserResponse.fromJson(json),
-      { body: request },
-    );
+    return this.api.call(E.createOrGetSsoLinkedOloUser, { body: request });
   }
 
   retrieveUserRecentOrders(): Promise<RetrieveUserRecentOrderResponse> {
-    return this.api.get(EndpointPaths.retrieveRecentOrders(), {
-      responseFromJson: (json) => RetrieveUserRecentOrderResponse.fromJson(json),
-    });
+    return this.api.call(E.retrieveUserRecentOrders);
   }
 
   retrieveSavedFavorites(): Promise<ResponseRetrieveSavedProducts> {
-    return this.api.get(EndpointPaths.createUserFaves(), {
-      responseFromJson: (json) => ResponseRetrieveSavedProducts.fromJson(json),
-    });
+    return this.api.call(E.retrieveSavedFavorites);
   }
 
   /** Saves a favourite under `name`. */
   createUserFaves(product: RequestCreateSavedProductEntity, name: string): Promise<ResponseSavedProduct> {
-    return this.api.post(EndpointPaths.createUserFaves(), (json) => ResponseSavedProduct.fromJson(json), {
-      body: { name, product: product.toJson() },
-    });
+    return this.api.call(E.createUserFaves, { body: new CreateSavedProductRequest({ name, product }) });
   }
 
   /** Deletes a favourite; the answer's content is not used. */
   deleteUserFaves(savedProductId: string): Promise<void> {
-    return this.api.delete(EndpointPaths.deleteUserFaves(savedProductId), voidResponse);
+    return this.api.call(E.deleteUserFaves, { ids: [savedProductId] });
   }
 
   /** The nutrition facts of a product, one per size, in the answer's order. */
   retrieveProductNutritionFacts(slug: string): Promise<ProductNutritionFacts[]> {
-    return this.api.get(EndpointPaths.retrieveProductNutritionalFacts(slug), {
-      responseFromJsonList: (list) => ProductNutritionFacts.fromJsonList(list),
-    });
+    return this.api.call(E.retrieveProductNutritionFacts, { ids: [slug] });
   }
 }
