@@ -45,7 +45,7 @@ const standFields = {
   /** As sent; an empty text means none to the shop model. */
   openingDate: f.text().key('opening_date').optional(),
   /** Hours from UTC. */
-  utcOffset: f.real().key('utc_offset').optional(),
+  utcOffset: f.number().key('utc_offset').optional(),
 };
 const standNames = Object.keys(standFields) as (keyof typeof standFields)[];
 
@@ -76,11 +76,11 @@ const locationFields = {
   orderAheadConfig: f.record(OrderAhead).key('oa').optional(),
   source: f.text().optional(),
   openingDate: f.text().key('opening_date').optional(),
-  utcOffset: f.real().key('utc_offset').optional(),
+  utcOffset: f.number().key('utc_offset').optional(),
   isOpen: f.boolean().key('is_open').optional(),
   status: f.text().optional(),
   /** From the searched point. */
-  distance: f.real().optional(),
+  distance: f.number().optional(),
   /** The ordering platform's record of the shop, when the search asked for it. */
   restaurant: f.record(ResponseRestaurant).key('olo').optional(),
 };

@@ -19,7 +19,7 @@ export class RecipientInfo extends record('RecipientInfo', {
 /** One gift card to buy. */
 export class GiftCardProduct extends record('GiftCardProduct', {
   /** Dollars. */
-  amount: f.real(),
+  amount: f.number(),
   /** The slug of the design in the catalogue. */
   giftCardId: f.text().key('gift_card_id').optional(),
   imageUrl: f.text().key('image_url').optional(),
@@ -47,7 +47,7 @@ export class GiftCardOrder extends record('GiftCardOrder', {
   orderId: f.text().key('order_id'),
   lastFourDigits: f.text().key('last_four_digits'),
   status: f.text(),
-  amount: f.real(),
+  amount: f.number(),
   /** Kept as received. */
   createdAt: f.text().key('created_at'),
 }) {}
@@ -56,7 +56,7 @@ export class PurchaseGiftCardBasketResponse extends record('PurchaseGiftCardBask
   success: f.boolean(),
   orders: f.records(GiftCardOrder),
   /** Dollars charged. */
-  totalAmount: f.real().key('total_amount'),
+  totalAmount: f.number().key('total_amount'),
   message: f.text(),
 }) {}
 
@@ -73,7 +73,7 @@ export class ResendGiftCardResponse extends record('ResendGiftCardResponse', {
 export class RecentGiftCard extends record('RecentGiftCard', {
   lastFourDigits: f.text().key('last_four_digits'),
   status: f.text(),
-  amount: f.real(),
+  amount: f.number(),
   createdAt: giftCardDateTime().key('created_at'),
   giftCardId: f.text().key('gift_card_id'),
   /** The card's registration code. */
@@ -87,7 +87,7 @@ export class RecentGiftCard extends record('RecentGiftCard', {
 export class RecentGiftCardOrder extends record('RecentGiftCardOrder', {
   orderId: f.text().key('order_id'),
   orderCreatedAt: giftCardDateTime().key('order_created_at'),
-  subtotal: f.real(),
+  subtotal: f.number(),
   cards: f.records(RecentGiftCard),
 }) {}
 

@@ -16,9 +16,9 @@ export class GetLocationsRequest extends record('GetLocationsRequest', {
   code: f.text().leftOut(),
   /** The shop's restaurant id on the ordering platform. */
   restaurantCode: f.text().key('restaurant_code').leftOut(),
-  radius: f.real().leftOut(),
-  lat: f.real().leftOut(),
-  lon: f.real().leftOut(),
+  radius: f.number().leftOut(),
+  lat: f.number().leftOut(),
+  lon: f.number().leftOut(),
   includeLabs: f.boolean().key('include_labs'),
   /** Embeds the ordering platform's record of each shop. */
   includeOlo: f.boolean().key('include_olo').leftOut(),

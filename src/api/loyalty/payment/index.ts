@@ -9,14 +9,14 @@ export class SavedPaymentMethodResponse extends record('SavedPaymentMethodRespon
 export class RechargeRequest extends record('RechargeRequest', {
   printedCardNumber: f.text(),
   /** Dollars. */
-  amount: f.real(),
+  amount: f.number(),
   paymentMethod: f.record(SavedPaymentMethodRequest),
 }) {}
 
 /** Adds money to the pass with a card or wallet token just made at the card vault. */
 export class NewRechargeRequest extends record('NewRechargeRequest', {
   printedCardNumber: f.text(),
-  amount: f.real(),
+  amount: f.number(),
   paymentMethod: f.record(NewPaymentMethodRequest),
 }) {}
 
@@ -29,9 +29,9 @@ const enableFields = {
   merchantId: f.integer(),
   printedCardNumber: f.text(),
   /** Dollars added at each reload. */
-  amount: f.real(),
+  amount: f.number(),
   /** The balance below which a reload happens. */
-  threshold: f.real(),
+  threshold: f.number(),
 };
 
 interface EnableInit<P> {

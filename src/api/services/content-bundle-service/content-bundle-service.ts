@@ -1,4 +1,4 @@
-import type { VantorApi } from '../../client';
+import { endpoint, HttpMethod, type VantorApi } from '../../client';
 import {
   GiftCardBundleResponse,
   OrderConfirmationBundleResponse,
@@ -6,6 +6,19 @@ import {
   StreakBundleResponse,
   VantorPassBundleResponse,
 } from '../../content-bundle';
+
+const bundle = <D extends { fromJson(json: never): unknown }>(name: string, answer: D) =>
+  endpoint({ method: HttpMethod.get, path: () => `content-bundle/${name}`, answer });
+
+/** The content-bundle endpoints, by the name of the service method that calls each. */
+export const ContentBundleEndpoints = {
+  getSplashBundle: bundle('splash-screen', SplashBundleResponse),
+  getStreakContentBundle: bundle('streaks', StreakBundleResponse),
+  getVantorPassContentBundle: bundle('vantor-pass', VantorPassBundleResponse),
+  getOrderConfirmationBundle: bundle('order-confirmation', OrderConfirmationBundleResponse),
+  getGiftCardBundle: bundle('gift-card-configuration', GiftCardBundleResponse),
+};
+const E = ContentBundleEndpoints;
 
 /**
  * The backend's content bundles: themes, texts and pictures edited in the content service. No query, no
@@ -15,32 +28,22 @@ export class ContentBundleService {
   constructor(readonly api: VantorApi) {}
 
   getSplashBundle(): Promise<SplashBundleResponse> {
-    return this.api.get('content-bundle/splash-screen', {
-      responseFromJson: (json) => SplashBundleResponse.fromJson(json),
-    });
+    return this.api.call(E.getSplashBundle);
   }
 
   getStreakContentBundle(): Promise<StreakBundleResponse> {
-    return this.api.get('content-bundle/streaks', {
-      responseFromJson: (json) => StreakBundleResponse.fromJson(json),
-    });
+    return this.api.call(E.getStreakContentBundle);
   }
 
   getVantorPassContentBundle(): Promise<VantorPassBundleResponse> {
-    return this.api.get('content-bundle/vantor-pass', {
-      responseFromJson: (json) => VantorPassBundleResponse.fromJson(json),
-    });
+    return this.api.call(E.getVantorPassContentBundle);
   }
 
   getOrderConfirmationBundle(): Promise<OrderConfirmationBundleResponse> {
-    return this.api.get('content-bundle/order-confirmation', {
-      responseFromJson: (json) => OrderConfirmationBundleResponse.fromJson(json),
-    });
+    return this.api.call(E.getOrderConfirmationBundle);
   }
 
   getGiftCardBundle(): Promise<GiftCardBundleResponse> {
-    return this.api.get('content-bundle/gift-card-configuration', {
-      responseFromJson: (json) => GiftCardBundleResponse.fromJson(json),
-    });
+    return this.api.call(E.getGiftCardBundle);
   }
 }

@@ -1,1 +1,1 @@
-export { ContentBundleService } from './content-bundle-service';
+export { ContentBundleEndpoints, ContentBundleService } from './content-bundle-service';
