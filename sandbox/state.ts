@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { CardVaultState } from './backend/card-vault';
 import { OrderingState } from './backend/ordering/ordering-state';
 import { SandboxClock } from './clock';
 
@@ -27,6 +28,7 @@ export class SandboxState {
   readonly clock = new SandboxClock();
   readonly issuedTokens = new Map<string, IssuedToken>();
   readonly ordering = new OrderingState(this.clock);
+  readonly cardVault = new CardVaultState(this.clock);
   /** Host and port of the HTTPS listener for content files, when it runs; set once at start, not reset. */
   contentFilesHost: string | undefined;
 
@@ -46,5 +48,6 @@ export class SandboxState {
     this.clock.reset();
     this.issuedTokens.clear();
     this.ordering.reset();
+    this.cardVault.reset();
   }
 }

@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { cardVaultPrefix, cardVaultRoutes } from './card-vault';
 import { contentAssetsPrefix, contentAssetsRoutes } from './content-assets';
 import { contentBundleRoutes } from './content-bundles';
 import { oauthRoutes } from './oauth';
@@ -10,7 +11,13 @@ import { usersRoutes } from './users';
  * Paths that belong to the backend and its vendors rather than to the app's files: requests under them are
  * logged and answer 404 in the backend's shape when no route serves them.
  */
-export const backendPrefixes = ['/loyalty-api', '/oauth', '/remote-config', contentAssetsPrefix] as const;
+export const backendPrefixes = [
+  '/loyalty-api',
+  '/oauth',
+  '/remote-config',
+  contentAssetsPrefix,
+  cardVaultPrefix,
+] as const;
 
 /** Every backend family; a new family adds its file here. */
 export const backendFamilies: ReadonlyArray<(router: Router) => void> = [
@@ -20,4 +27,5 @@ export const backendFamilies: ReadonlyArray<(router: Router) => void> = [
   orderingRoutes,
   contentAssetsRoutes,
   contentBundleRoutes,
+  cardVaultRoutes,
 ];

@@ -1,3 +1,3 @@
-export { readSettings } from './settings';
+export { readSettings, sandboxVendorCredentials } from './settings';
 export type { Settings } from './settings';
 export { appSettings } from './app-settings';

@@ -59,7 +59,21 @@ export interface Settings {
   readonly brazeBaseUrl: string;
   /** The sandbox's stand-in of the vendors, used by every vendor whose key is not set. */
   readonly vendorStandInUrl: string;
+  /** Origin of the card vault, without a trailing slash. */
+  readonly spreedlyBaseUrl: string;
+  /** The app's vault environment key (27 letters and digits), for the vault's plain road. */
+  readonly spreedlyEnvironmentKey: string;
+  /** The geocoder's API host followed by "/geocoding/v5". */
+  readonly geocodingBaseUrl: string;
+  /** The geocoder's public access token. */
+  readonly geocodingAccessToken: string;
 }
+
+/** Placeholder vendor credentials that only the sandbox accepts; real ones are supplied with the build. */
+export const sandboxVendorCredentials = Object.freeze({
+  spreedlyEnvironmentKey: 'sandboxVaultEnvironmentKey1',
+  geocodingAccessToken: 'pk.c2FuZGJveA.Z2VvY29kZXItdG9rZW4',
+});
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
@@ -115,5 +129,20 @@ export function readSettings(env: Env, origin: string): Settings {
     brazeApiKey: text(env, 'VITE_BRAZE_API_KEY', ''),
     brazeBaseUrl: text(env, 'VITE_BRAZE_BASE_URL', ''),
     vendorStandInUrl: text(env, 'VITE_VENDOR_STAND_IN_URL', `${origin}/vendor-stand-in/v1`),
+    spreedlyBaseUrl: text(env, 'VITE_SPREEDLY_BASE_URL', `${origin}/card-vault`).replace(/\/+$/, ''),
+    spreedlyEnvironmentKey: text(
+      env,
+      'VITE_SPREEDLY_ENVIRONMENT_KEY',
+      sandboxVendorCredentials.spreedlyEnvironmentKey,
+    ),
+    geocodingBaseUrl: text(env, 'VITE_GEOCODING_BASE_URL', `${origin}/geocoder/geocoding/v5`).replace(
+      /\/+$/,
+      '',
+    ),
+    geocodingAccessToken: text(
+      env,
+      'VITE_GEOCODING_ACCESS_TOKEN',
+      sandboxVendorCredentials.geocodingAccessToken,
+    ),
   };
 }

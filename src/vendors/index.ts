@@ -1,0 +1,2 @@
+// Clients of outside vendors, each over a plain HTTP transport of its own, and the shipped ZIP-code list.
+export * from './spreedly-api';

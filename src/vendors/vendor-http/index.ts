@@ -1,0 +1,1 @@
+export { redact, sendWithTimeout, vendorTimeoutMs, VendorTimeoutError } from './vendor-http';
