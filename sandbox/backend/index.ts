@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { cardVaultPrefix, cardVaultRoutes } from './card-vault';
 import { contentAssetsPrefix, contentAssetsRoutes } from './content-assets';
 import { contentBundleRoutes } from './content-bundles';
+import { geocoderPrefix, geocoderRoutes } from './geocoder';
 import { oauthRoutes } from './oauth';
 import { orderingRoutes } from './ordering';
 import { remoteConfigRoutes } from './remote-config';
@@ -17,6 +18,7 @@ export const backendPrefixes = [
   '/remote-config',
   contentAssetsPrefix,
   cardVaultPrefix,
+  geocoderPrefix,
 ] as const;
 
 /** Every backend family; a new family adds its file here. */
@@ -28,4 +30,5 @@ export const backendFamilies: ReadonlyArray<(router: Router) => void> = [
   contentAssetsRoutes,
   contentBundleRoutes,
   cardVaultRoutes,
+  geocoderRoutes,
 ];
