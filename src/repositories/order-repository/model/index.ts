@@ -19,3 +19,29 @@ export {
   XCalendars,
   type ShopInit,
 } from './shop';
+export { CachedMenu, getFieldParts, InvalidCategory, Subcategory, VTCategory, VTProduct } from './menu';
+export {
+  ModifierGroup,
+  ModifierGroupList,
+  ModifierOption,
+  SelectedOption,
+  SelectedOptionList,
+  SelectorType,
+  wholeNumber,
+  type ModifierGroupInit,
+  type ModifierOptionInit,
+} from './modifiers';
+export {
+  AvailabilityStatus,
+  BasketProduct,
+  BasketValidation,
+  Choice,
+  Coupon,
+  DeliveryMode,
+  DeliveryModes,
+  OloAuthTokenUserDetails,
+  Reward,
+  UnavailableProduct,
+  UpsellItem,
+  VehicleInformation,
+} from './basket-lines';
