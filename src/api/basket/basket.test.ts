@@ -344,7 +344,7 @@ describe('DeliveryMode and OrderTimeMode', () => {
     '%s fails with the message that lists all eight wire strings',
     (raw) => {
       expect(() => DeliveryMode.parse(raw)).toThrow(
-        `\`${raw}\` is not one of the supported values: ${modes}`,
+        `Received a text that is not one of the supported values: ${modes}`,
       );
     },
   );
@@ -352,7 +352,7 @@ describe('DeliveryMode and OrderTimeMode', () => {
   test('a missing mode has no fallback', () => {
     expect(() => DeliveryMode.parse(null)).toThrow(`A value must be provided. Supported values: ${modes}`);
     expect(() => OrderTimeMode.parse('manualFire')).toThrow(
-      '`manualFire` is not one of the supported values: asap, manualfire, advance',
+      'Received a text that is not one of the supported values: asap, manualfire, advance',
     );
   });
 

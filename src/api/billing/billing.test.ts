@@ -145,7 +145,7 @@ describe('values that travel as text stay text', () => {
   test('calories given as a JSON number fail', () => {
     const error = decodeError(() => ProductNutritionFacts.fromJson({ size: 'Small', calories: 310 }));
     expect([error.className, error.key]).toEqual(['ProductNutritionFacts', 'calories']);
-    expect(error.message).toBe('Expected a text but received a number (310)');
+    expect(error.message).toBe('Expected a text but received a number');
   });
 
   test("an upsell item's cost is text; a number fails", () => {
@@ -245,7 +245,7 @@ describe('enumerations', () => {
       const json = { ...billingSchemesJson[1]!.accounts[0]!, cardtype: cardType };
       const error = decodeError(() => BillingAccount.fromJson(json));
       expect([error.className, error.key]).toEqual(['BillingAccount', 'cardtype']);
-      expect(error.message).toBe(`\`${cardType}\` is not one of the supported values: ${cardTypes}`);
+      expect(error.message).toBe(`Received a text that is not one of the supported values: ${cardTypes}`);
     },
   );
 
@@ -260,7 +260,7 @@ describe('enumerations', () => {
   test('a nutrition size in lower case fails; "Small" gives small', () => {
     expect(ProductNutritionFacts.fromJson({ size: 'Small' }).size).toBe(ProductSize.small);
     const error = decodeError(() => ProductNutritionFacts.fromJson({ size: 'small' }));
-    expect(error.message).toBe('`small` is not one of the supported values: Small, Medium, Large, Food');
+    expect(error.message).toBe('Received a text that is not one of the supported values: Small, Medium, Large, Food');
   });
 
   test('an input field name outside its table fails', () => {
@@ -269,7 +269,7 @@ describe('enumerations', () => {
     );
     expect([error.key, error.message]).toEqual([
       'name',
-      '`cvv` is not one of the supported values: number, pin',
+      'Received a text that is not one of the supported values: number, pin',
     ]);
   });
 

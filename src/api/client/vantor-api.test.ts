@@ -330,7 +330,7 @@ describe('classifying answers', () => {
       answer: { status: 200, body: { firstName: 'Avery', points: 'many' } },
       expected: {
         message:
-          'RecordDecodeException\nCould not create `Member`.\nThere is a problem with "points".\nExpected an integer but received a text ("many")',
+          'RecordDecodeException\nCould not create `Member`.\nThere is a problem with "points".\nExpected an integer but received a text',
         level: LogLevel.critical,
       },
       transaction: 'ok',

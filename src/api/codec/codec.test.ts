@@ -78,17 +78,12 @@ describe('decoding failures', () => {
   test.each([
     ['a missing required key', {}, 'tax', 'Expected a number but received null'],
     ['a null required key', { tax: null }, 'tax', 'Expected a number but received null'],
-    [
-      'text where a number is expected',
-      { tax: '0.5' },
-      'tax',
-      'Expected a number but received a text ("0.5")',
-    ],
+    ['text where a number is expected', { tax: '0.5' }, 'tax', 'Expected a number but received a text'],
     [
       'a number where a text is expected',
       { tax: 1, label: 5 },
       'label',
-      'Expected a text but received a number (5)',
+      'Expected a text but received a number',
     ],
   ])('%s names the record and the key', (_label, json, key, message) => {
     const error = decodeError(() => Tax.fromJson(json));
@@ -115,8 +110,29 @@ describe('decoding failures', () => {
         'RecordDecodeException',
         'Could not create `Tax`.',
         'There is a problem with "tax".',
-        'Expected a number but received a text ("high")',
+        'Expected a number but received a text',
       ].join('\n'),
+    );
+  });
+
+  // Decode errors reach logs and crash reports: their text names kinds, never the value received.
+  test.each([
+    ['a text for a number', () => Tax.fromJson({ tax: 'jo@example.com' })],
+    ['a number for a text', () => Tax.fromJson({ tax: 1, label: 5035550100 })],
+    ['a text outside an enumeration', () => Payment.fromJson({ brand: 'jo@example.com' })],
+    ['an object for an enumeration', () => Payment.fromJson({ brand: { email: 'jo@example.com' } })],
+  ])('%s keeps the value out of the error text', (_label, decode) => {
+    const text = String(decodeError(decode));
+    expect(text).not.toMatch(/jo@example\.com|5035550100/);
+    expect(text).toMatch(/received a (text|number|n object)|Received an? (text|object)/);
+  });
+
+  test('a deeply nested value where an enumeration is expected fails as a decode error', () => {
+    let deep: unknown = 'x';
+    for (let i = 0; i < 100_000; i++) deep = [deep];
+    const error = decodeError(() => Payment.fromJson({ brand: deep }));
+    expect(error.message).toBe(
+      'Received a list that is not one of the supported values: Visa, Mastercard, American Express',
     );
   });
 
@@ -157,7 +173,7 @@ describe('enumerations', () => {
 
   test.each(['VISA', 'visa', 'Discover'])('%s is refused with the list of supported wire strings', (wire) => {
     const error = decodeError(() => Payment.fromJson({ brand: wire }));
-    expect(error.message).toBe(`\`${wire}\` is not one of the supported values: ${supported}`);
+    expect(error.message).toBe(`Received a text that is not one of the supported values: ${supported}`);
     expect(error.key).toBe('brand');
   });
 

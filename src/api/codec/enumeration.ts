@@ -1,3 +1,4 @@
+import { describeJson } from './json';
 import { WireArgumentError } from './record-decode-exception';
 
 /** One value of a wire enumeration. Values are singletons: compare them with ===. */
@@ -63,13 +64,12 @@ export function enumeration<const T extends Record<string, string>>(
       if (raw === null || raw === undefined) throw new WireArgumentError(this.missingMessage);
       const value = typeof raw === 'string' ? byWire.get(raw) : undefined;
       if (value) return value;
-      throw new WireArgumentError(`\`${textOf(raw)}\` is not one of the supported values: ${supported}`);
+      // The value itself stays out of the message: it reaches logs and crash reports.
+      throw new WireArgumentError(
+        `Received ${describeJson(raw)} that is not one of the supported values: ${supported}`,
+      );
     },
     byName: (name) => byName.get(name),
   };
   return Object.freeze(Object.assign(Object.fromEntries(byName), helpers)) as unknown as Enumeration<T>;
-}
-
-function textOf(raw: unknown): string {
-  return typeof raw === 'object' ? JSON.stringify(raw) : String(raw);
 }

@@ -155,7 +155,7 @@ describe('product fields', () => {
   ])('a number in "%s", which travels as text, fails', (key, value) => {
     const error = decodeError(() => Product.fromJson(product({ [key]: value })));
     expect([error.className, error.key]).toEqual(['Product', key]);
-    expect(error.message).toBe(`Expected a text but received a number (${value})`);
+    expect(error.message).toBe(`Expected a text but received a number`);
   });
 
   test('counts and calories keep their text exactly', () => {
@@ -267,8 +267,8 @@ describe('enumerations', () => {
   test.each([
     [undefined, `A value must be provided. Supported values: ${alcohol}`],
     [null, `A value must be provided. Supported values: ${alcohol}`],
-    ['none', `\`none\` is not one of the supported values: ${alcohol}`],
-    ['Food and alcohol', `\`Food and alcohol\` is not one of the supported values: ${alcohol}`],
+    ['none', `Received a text that is not one of the supported values: ${alcohol}`],
+    ['Food and alcohol', `Received a text that is not one of the supported values: ${alcohol}`],
   ])('alcohol status %s fails with its message', (value, message) => {
     const json =
       value === undefined ? withoutKey(caramelLatteJson, 'alcoholstatus') : product({ alcoholstatus: value });
@@ -288,7 +288,7 @@ describe('enumerations', () => {
       });
     }
     const error = decodeError(() => Image.fromJson({ groupname: 'Mobile-App' }));
-    expect(error.message).toBe(`\`Mobile-App\` is not one of the supported values: ${groups}`);
+    expect(error.message).toBe(`Received a text that is not one of the supported values: ${groups}`);
     expect(Image.fromJson({ groupname: 'responsive-large', isdefault: false }).toJson()).toMatchObject({
       groupname: 'responsive-large',
       isdefault: false,

@@ -153,7 +153,7 @@ describe('group fields', () => {
     expect([error.className, error.key, error.message]).toEqual([
       'OptionGroup',
       'minselects',
-      'Expected a text but received a number (1)',
+      'Expected a text but received a number',
     ]);
     const group = OptionGroup.fromJson({ ...baseGroup, minselects: '1', maxselects: '01' });
     expect(group.toJson()).toMatchObject({ minselects: '1', maxselects: '01' });

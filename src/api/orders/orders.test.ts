@@ -205,7 +205,7 @@ describe('ResponseRecentOrder', () => {
     );
     expect(error.key).toBe('deliverymode');
     expect(error.message).toBe(
-      '`DriveThru` is not one of the supported values: ' +
+      'Received a text that is not one of the supported values: ' +
         'curbside, drivethru, oa_dt_lane, pickup, dispatch, delivery, dinein, unspecified',
     );
   });
