@@ -3,10 +3,13 @@
 import * as fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { basketJson } from './basket/__fixtures__';
-import { RecordDecodeException, type JsonInput } from './codec';
+import { NewBasketProductChoiceByChainId } from './billing';
+import { maxRecordNesting, RecordDecodeException, type JsonInput, type JsonObject } from './codec';
 import { RetrieveRestaurantMenuResponse } from './menu';
 import { menuJson } from './menu/__fixtures__/menu';
 import {
+  RequestSavedProductChoice,
+  ResponseSavedProductChoice,
   RetrieveBasketResponse,
   SubmitOrderWithSinglePaymentResponse,
   ValidateBasketResponse,
@@ -74,5 +77,58 @@ describe('damaged answers', () => {
       ),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('records that nest themselves', () => {
+  const families: [string, (json: JsonObject) => unknown, (choices: JsonObject[]) => JsonObject][] = [
+    [
+      'a saved-product choice',
+      (j) => ResponseSavedProductChoice.fromJson(j),
+      (choices) => ({
+        name: 'Vanilla',
+        chainchoiceid: '12',
+        quantity: 1,
+        choices,
+        availability: { available: true, isdeleted: false },
+      }),
+    ],
+    [
+      'a choice of a saved product to save',
+      (j) => RequestSavedProductChoice.fromJson(j),
+      (choices) => ({ chainchoiceid: '12', quantity: 1, choices, customfields: [] }),
+    ],
+    [
+      'a chain-id choice of a product added to a basket',
+      (j) => NewBasketProductChoiceByChainId.fromJson(j),
+      (choices) => ({ chainchoiceid: 12, quantity: 1, customfields: null, choices }),
+    ],
+  ];
+
+  // Built in a loop: the fixture itself must not need the stack it tests.
+  const nested = (level: (choices: JsonObject[]) => JsonObject, depth: number) => {
+    let json = level([]);
+    for (let i = 1; i < depth; i++) json = level([json]);
+    return json;
+  };
+
+  test.each(families)('%s decodes as deep as real answers go', (_label, decode, level) => {
+    expect(() => decode(nested(level, 12))).not.toThrow();
+  });
+
+  test.each(families)('%s nested ten thousand deep fails as a decode error', (_label, decode, level) => {
+    let error: unknown;
+    try {
+      decode(nested(level, 10_000));
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(RecordDecodeException);
+    expect((error as RecordDecodeException).key).toBe('choices');
+    expect((error as RecordDecodeException).message).toBe(
+      `Records nest deeper than ${maxRecordNesting} levels`,
+    );
+    // A refused decoding leaves no depth behind.
+    expect(() => decode(nested(level, 12))).not.toThrow();
   });
 });

@@ -90,7 +90,8 @@ export class VantorApiException extends Error {
     });
   }
 
+  /** The message, then the details where there are any. */
   override toString(): string {
-    return `${this.message}\n${String(this.details)}`;
+    return this.details === undefined ? this.message : `${this.message}\n${String(this.details)}`;
   }
 }

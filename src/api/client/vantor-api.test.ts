@@ -6,7 +6,16 @@ import { RecordingCrashReporter } from '../../platform/crash-reporting';
 import { NodeHttpTransport } from '../../platform/http/node';
 import { f, record, type DateTime } from '../codec';
 import { LoyaltyErrorResponse, UpdateAccountErrorResponse, ValidateBasketErrorResponse } from '../errors';
-import { LogLevel, pathSegment, VantorApi, VantorApiException, voidResponse, type VantorApiOptions } from '.';
+import {
+  endpoint,
+  HttpMethod,
+  LogLevel,
+  pathSegment,
+  VantorApi,
+  VantorApiException,
+  voidResponse,
+  type VantorApiOptions,
+} from '.';
 
 class Member extends record('Member', { firstName: f.text(), points: f.integer() }) {}
 class Greeting extends record('Greeting', { text: f.text() }) {}
@@ -247,6 +256,20 @@ describe('classifying answers', () => {
       transaction: 'internal_error',
     },
     {
+      name: 'a declared 400 body that does not decode falls through to the ordering-platform error',
+      path: 'olo/baskets/b1/validate',
+      // The platform's own body, without the "code" the declared body requires.
+      answer: { status: 400, body: { num: 218, message: 'This shop closes soon.' } },
+      declared: true,
+      expected: {
+        message: '[post] /loyalty-api/olo/baskets/b1/validate returned 400 status',
+        friendlyMessage: 'This shop closes soon.',
+        statusCode: 400,
+      },
+      details: (d) => expect(d).toBe('{"num":218,"message":"This shop closes soon."}'),
+      transaction: 'internal_error',
+    },
+    {
       name: 'an ordering-platform error with num 218 carries its message to the member',
       path: 'olo/baskets/b1/products',
       answer: { status: 400, body: { num: 218, message: 'This shop closes soon.', code: 1 } },
@@ -315,14 +338,14 @@ describe('classifying answers', () => {
       path: 'users/v1/logout',
       answer: { status: 204 },
       expected: { statusCode: undefined },
-      transaction: 'ok',
+      transaction: 'internal_error',
     },
     {
       name: 'an empty 200 fails',
       path: 'users/v1/logout',
       answer: { status: 200, body: '' },
       expected: { statusCode: undefined },
-      transaction: 'ok',
+      transaction: 'internal_error',
     },
     {
       name: 'a 200 that does not decode names the record and key',
@@ -333,7 +356,7 @@ describe('classifying answers', () => {
           'RecordDecodeException\nCould not create `Member`.\nThere is a problem with "points".\nExpected an integer but received a text',
         level: LogLevel.critical,
       },
-      transaction: 'ok',
+      transaction: 'internal_error',
     },
   ];
 
@@ -424,6 +447,56 @@ describe('URLs and bodies', () => {
     expect(request.query).toBe('from=12%3A30&phone=%2B15035550100&note=a%26b%3Dc%23d%20e&odd%20key=%C3%A9');
   });
 
+  test.each([
+    ['.', '%2E'],
+    ['..', '%2E%2E'],
+    ['a.b', 'a.b'],
+    ['...', '...'],
+  ])('the id "%s" is the one segment "%s"', (id, segment) => {
+    expect(pathSegment(id)).toBe(segment);
+  });
+
+  const basketValidation = endpoint({
+    method: HttpMethod.post,
+    path: (basketId: string) => `olo/baskets/${pathSegment(basketId)}/validate`,
+    answer: Greeting,
+  });
+
+  // Every URL parser resolves "." and ".." segments (and their %2E spellings) onto another endpoint, and
+  // an empty id addresses the collection: all are refused before anything is sent.
+  test.each([
+    ['an id of ".."', () => harness().api.call(basketValidation, { ids: ['..'] }), /"\." or "\.\."/],
+    ['an id of "."', () => harness().api.call(basketValidation, { ids: ['.'] }), /"\." or "\.\."/],
+    ['an empty id', () => harness().api.call(basketValidation, { ids: [''] }), /cannot be empty/],
+    ['a "%2e%2E" segment in a path', () => greet('olo/baskets/%2e%2E/validate'), /"\." or "\.\."/],
+    ['a ".%2E" segment in a path', () => greet('users/.%2E/v1/user'), /"\." or "\.\."/],
+    [
+      'a lone surrogate in a query value',
+      () =>
+        harness().api.get('users/v1/user', { responseFromJson: Member, queryParameters: { q: 'a\uD800' } }),
+      /^URIError/,
+    ],
+    [
+      'a path builder that throws',
+      () =>
+        harness().api.call(
+          endpoint({
+            method: HttpMethod.get,
+            path: () => {
+              throw new Error('no path');
+            },
+            answer: voidResponse,
+          }),
+        ),
+      /no path/,
+    ],
+  ])('%s fails as a VantorApiException before any request', async (_label, send, message) => {
+    const error = await failure(send());
+    expect(error.message).toMatch(message);
+    expect(error.statusCode).toBeUndefined();
+    expect(await control.requests()).toEqual([]);
+  });
+
   test("put sends the record's JSON as the body", async () => {
     await control.script({
       path: '/loyalty-api/users/v1/user',
@@ -441,6 +514,12 @@ describe('URLs and bodies', () => {
       '{"firstName":"Avery","points":1240}',
     ]);
   });
+});
+
+test('the text of an exception without details is its message alone', () => {
+  const init = { path: '/p', method: 'get', message: 'm', level: LogLevel.info };
+  expect(String(new VantorApiException(init))).toBe('m');
+  expect(String(new VantorApiException({ ...init, details: 'body' }))).toBe('m\nbody');
 });
 
 describe('the loyalty-provider token', () => {

@@ -21,9 +21,15 @@ import { VantorHttpClient, type VantorHttpClientOptions } from './vantor-http-cl
 /** The ordering platform is proxied under this path segment. */
 export const orderingPathPrefix = 'olo';
 
-/** Encodes one id as one path segment, so that "/", "?" or "#" in it cannot change the path. */
+/**
+ * Encodes one id as one path segment, so that "/", "?" or "#" in it cannot change the path; "." and ".."
+ * become "%2E" and "%2E%2E". An empty id is refused: it would address the collection above it.
+ */
 export function pathSegment(id: string | number): string {
-  return encodeURIComponent(String(id));
+  const text = String(id);
+  if (text === '') throw new RangeError('An id in a path cannot be empty');
+  if (text === '.' || text === '..') return text.replaceAll('.', '%2E');
+  return encodeURIComponent(text);
 }
 
 export interface LoyaltyProviderTokenRequest {
@@ -147,6 +153,11 @@ export class VantorApi {
    * in a value cannot split or change the query; services hand over plain values.
    */
   makeUri(path: string, queryParameters?: QueryParameters): URL {
+    // URL parsers (this one, fetch's, undici's, the phone's) resolve "." and ".." segments, "%2E" spellings
+    // included, onto another endpoint: such a path is refused before anything is sent.
+    if (path.split(/[?#]/)[0]!.split('/').some(isDotSegment)) {
+      throw new RangeError('A path segment of "." or ".." cannot be sent');
+    }
     const url = new URL(`${this.options.baseUrl}/${path}`);
     if (queryParameters) {
       url.search = Object.entries(queryParameters)
@@ -216,44 +227,33 @@ export class VantorApi {
       }
     }
 
-    // 2. The ordering platform's error body, on ordering-proxy paths, unless the endpoint declares a body of
-    //    its own for the status (the basket validation's refusal is read from its declared body).
-    const declared = call.otherResponsesFromJson?.[status];
-    if (status === 400 && isOrderingPath(path) && !declared) {
-      const error = OloError.fromJson(responseToJson(response));
+    // A declared error body counts only when the answer decodes as one; otherwise the next rule decides,
+    // so an ordering-platform error on a path with a declared body still reaches the caller as such.
+    const declaredError = status >= 200 && status <= 299 ? undefined : tryDeclaredError(call, response, path);
+
+    // 2. The endpoint's declared body, then the ordering platform's error body, on ordering-proxy paths
+    //    (the basket validation's refusal is read from its declared body).
+    if (status === 400 && isOrderingPath(path)) {
       transaction.finish('internal_error');
+      if (declaredError) throw declaredError;
+      const error = OloError.fromJson(responseToJson(response));
       const num = error.num;
       const friendlyMessage = num !== undefined && num >= 200 && num <= 299 ? error.message : undefined;
       throw VantorApiException.badResponse(response, method, path, { friendlyMessage });
     }
 
     // 3. Success: the body must be JSON of the shape the decoder takes, whatever the content type says.
+    //    The transaction is ok only once the answer has decoded.
     if (status >= 200 && status <= 299) {
+      const decoded = decodeAnswer(call, JSON.parse(strictUtf8.decode(response.body)));
       transaction.finish('ok');
-      const value: unknown = JSON.parse(strictUtf8.decode(response.body));
-      if (call.responseFromJsonList) {
-        if (!Array.isArray(value) || !value.every(isJsonObject)) {
-          throw new TypeError('Expected a JSON array of objects in the answer');
-        }
-        const decoder = call.responseFromJsonList;
-        return value.map((item) => decoder.fromJson(item));
-      }
-      if (!isJsonObject(value)) throw new TypeError('Expected a JSON object in the answer');
-      if (!call.responseFromJson) throw new TypeError('The call names no decoder of its answer');
-      return call.responseFromJson.fromJson(value);
+      return decoded;
     }
 
     // 4. The endpoint's declared error bodies.
-    if (declared) {
+    if (declaredError) {
       transaction.finish('internal_error');
-      throw new VantorApiException({
-        path,
-        method,
-        message: 'Custom error response, see details for more information.',
-        details: declared.fromJson(responseToJson(response)),
-        statusCode: status,
-        level: LogLevel.critical,
-      });
+      throw declaredError;
     }
 
     // 5. Unauthorized: the member is signed out before the caller hears of it.
@@ -298,6 +298,39 @@ export class VantorApi {
   }
 }
 
+function decodeAnswer(call: Call, value: unknown): unknown {
+  if (call.responseFromJsonList) {
+    if (!Array.isArray(value) || !value.every(isJsonObject)) {
+      throw new TypeError('Expected a JSON array of objects in the answer');
+    }
+    const decoder = call.responseFromJsonList;
+    return value.map((item) => decoder.fromJson(item));
+  }
+  if (!isJsonObject(value)) throw new TypeError('Expected a JSON object in the answer');
+  if (!call.responseFromJson) throw new TypeError('The call names no decoder of its answer');
+  return call.responseFromJson.fromJson(value);
+}
+
+/** The exception of the endpoint's declared body for the answer's status, when the body decodes as one. */
+function tryDeclaredError(call: Call, response: HttpResponse, path: string): VantorApiException | undefined {
+  const declared = call.otherResponsesFromJson?.[response.status];
+  if (!declared) return undefined;
+  let details: unknown;
+  try {
+    details = declared.fromJson(responseToJson(response));
+  } catch {
+    return undefined;
+  }
+  return new VantorApiException({
+    path,
+    method: call.method,
+    message: 'Custom error response, see details for more information.',
+    details,
+    statusCode: response.status,
+    level: LogLevel.critical,
+  });
+}
+
 function tryLoyaltyError(response: HttpResponse): LoyaltyErrorResponse | undefined {
   try {
     return LoyaltyErrorResponse.fromJson(responseToJson(response));
@@ -315,6 +348,10 @@ function tryLoyaltyError(response: HttpResponse): LoyaltyErrorResponse | undefin
 function failureText(error: unknown): string {
   if (error instanceof HttpTransportError) return `ClientException: ${error.message}`;
   return String(error);
+}
+
+function isDotSegment(segment: string): boolean {
+  return /^(?:\.|%2e){1,2}$/i.test(segment);
 }
 
 function isOrderingPath(path: string): boolean {

@@ -17,6 +17,8 @@ export class DateTime {
     /** Milliseconds since the epoch. */
     readonly epochMs: number,
     readonly isUtc: boolean,
+    /** The microseconds past `epochMs` (0 to 999), kept from a text that has them. */
+    readonly microsecond = 0,
   ) {}
 
   static fromEpochMs(epochMs: number, isUtc = false): DateTime {
@@ -60,19 +62,24 @@ export class DateTime {
     const hour = m[4] === undefined ? 0 : Number(m[4]);
     const minute = m[5] === undefined ? 0 : Number(m[5]);
     const second = m[6] === undefined ? 0 : Number(m[6]);
-    const ms = m[7] === undefined ? 0 : Math.trunc(Number(`0.${m[7]}`) * 1000);
+    // Digits past the sixth are dropped; the first three are milliseconds, the next three microseconds.
+    const fraction = (m[7] ?? '').padEnd(6, '0');
+    const ms = Number(fraction.slice(0, 3));
+    const micro = Number(fraction.slice(3, 6));
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
     if (hour > 24 || minute > 59 || second > 59 || (hour === 24 && (minute > 0 || second > 0 || ms > 0))) {
       return undefined;
     }
     const zone = m[8];
-    if (zone === undefined) return DateTime.local(year, month, day, hour, minute, second, ms);
+    if (zone === undefined) {
+      return new DateTime(DateTime.local(year, month, day, hour, minute, second, ms).epochMs, false, micro);
+    }
     const utc = DateTime.utc(year, month, day, hour, minute, second, ms);
-    if (zone === 'Z' || zone === 'z') return utc;
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
-    const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-    return new DateTime(utc.epochMs - sign * offsetMinutes * 60_000, true);
+    const offsetMinutes =
+      zone === 'Z' || zone === 'z' ? 0 : Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+    return new DateTime(utc.epochMs - sign * offsetMinutes * 60_000, true, micro);
   }
 
   private get frame(): Date {
@@ -103,11 +110,11 @@ export class DateTime {
   }
 
   toUtc(): DateTime {
-    return this.isUtc ? this : new DateTime(this.epochMs, true);
+    return this.isUtc ? this : new DateTime(this.epochMs, true, this.microsecond);
   }
 
   toLocal(): DateTime {
-    return this.isUtc ? new DateTime(this.epochMs, false) : this;
+    return this.isUtc ? new DateTime(this.epochMs, false, this.microsecond) : this;
   }
 
   /** "yyyy-MM-dd" of its own calendar date, with no conversion between local time and UTC. */
@@ -115,29 +122,46 @@ export class DateTime {
     return `${pad(this.year, 4)}-${pad(this.month)}-${pad(this.day)}`;
   }
 
-  /** ISO 8601 in its own frame; a UTC instant ends in "Z". */
+  /**
+   * ISO 8601 extended text in its own frame: milliseconds always, three more digits when there are
+   * microseconds, "Z" for a UTC instant. A year outside 0 to 9999 has its sign and six digits.
+   */
   toIsoString(): string {
     const ms = ((this.epochMs % 1000) + 1000) % 1000;
-    const time = `${pad(this.hour)}:${pad(this.minute)}:${pad(this.second)}.${pad(ms, 3)}`;
-    return `${this.toDateString()}T${time}${this.isUtc ? 'Z' : ''}`;
+    const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
+    const year = yearText(this.year);
+    const time = `${pad(this.hour)}:${pad(this.minute)}:${pad(this.second)}.${pad(ms, 3)}${micro}`;
+    return `${year}-${pad(this.month)}-${pad(this.day)}T${time}${this.isUtc ? 'Z' : ''}`;
   }
 
-  /** Same instant and same frame. */
+  /** Same instant (to the microsecond) and same frame. */
   equals(other: unknown): boolean {
-    return other instanceof DateTime && other.epochMs === this.epochMs && other.isUtc === this.isUtc;
+    return (
+      other instanceof DateTime &&
+      other.epochMs === this.epochMs &&
+      other.microsecond === this.microsecond &&
+      other.isUtc === this.isUtc
+    );
   }
 
   isBefore(other: DateTime): boolean {
-    return this.epochMs < other.epochMs;
+    return (
+      this.epochMs < other.epochMs || (this.epochMs === other.epochMs && this.microsecond < other.microsecond)
+    );
   }
 
   isAfter(other: DateTime): boolean {
-    return this.epochMs > other.epochMs;
+    return other.isBefore(this);
   }
 
   toString(): string {
     return this.toIsoString();
   }
+}
+
+function yearText(year: number): string {
+  if (year >= 0 && year <= 9999) return pad(year, 4);
+  return `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
 }
 
 const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];

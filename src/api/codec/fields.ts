@@ -126,21 +126,53 @@ export function enumerationKind<V extends EnumValue>(e: {
   };
 }
 
-function resolve<R extends RecordCtor>(target: R | (() => R)): () => R {
-  if ('fromJson' in target) return () => target;
+/**
+ * How deep records may nest through fields that refer to a record lazily. Every record that nests itself
+ * (option trees, saved choices, the choices of a request) or another family does so through such a field,
+ * so the limit makes a hostile answer nested thousands deep a decode error rather than a stack overflow.
+ * Real answers stay far below it.
+ */
+export const maxRecordNesting = 64;
+
+// Decoding is synchronous, so one counter tracks how many lazy fields the current decoding is inside.
+let nesting = 0;
+
+function resolve<R extends RecordCtor>(target: R | (() => R)): { target: () => R; lazy: boolean } {
+  if ('fromJson' in target) return { target: () => target, lazy: false };
   let cached: R | undefined;
-  return () => (cached ??= (target as () => R)());
+  return { target: () => (cached ??= (target as () => R)()), lazy: true };
 }
 
-export function recordKind<T extends { toJson(): JsonObject }>(target: () => RecordCodec<T>): Kind<T> {
+export function recordKind<T extends { toJson(): JsonObject }>(
+  target: () => RecordCodec<T>,
+  lazy = false,
+): Kind<T> {
   return {
     expected: 'an object',
-    read(raw) {
-      if (!isJsonObject(raw)) throw mismatch('an object', raw);
-      return target().fromJson(raw);
-    },
+    read: lazy
+      ? (raw) => {
+          if (!isJsonObject(raw)) throw mismatch('an object', raw);
+          if (nesting >= maxRecordNesting) {
+            throw new WireArgumentError(`Records nest deeper than ${maxRecordNesting} levels`);
+          }
+          nesting++;
+          try {
+            return target().fromJson(raw);
+          } finally {
+            nesting--;
+          }
+        }
+      : (raw) => {
+          if (!isJsonObject(raw)) throw mismatch('an object', raw);
+          return target().fromJson(raw);
+        },
     write: (value) => value.toJson(),
   };
+}
+
+function lazyAware<R extends RecordCtor>(target: R | (() => R)): Kind<InstanceType<R>> {
+  const resolved = resolve(target);
+  return recordKind(resolved.target as () => RecordCodec<InstanceType<R>>, resolved.lazy);
 }
 
 export function listKind<T>(element: Kind<T>): Kind<readonly T[]> {
@@ -221,19 +253,17 @@ export const f = {
     readonly missingMessage: string;
   }) => required(enumerationKind(e)),
   /** A nested record; pass `() => Record` for a record declared further down. */
-  record: <R extends RecordCtor>(target: R | (() => R)) =>
-    required(recordKind(resolve(target) as () => RecordCodec<InstanceType<R>>)),
+  record: <R extends RecordCtor>(target: R | (() => R)) => required(lazyAware(target)),
   /** A list of records. */
-  records: <R extends RecordCtor>(target: R | (() => R)) =>
-    required(listKind(recordKind(resolve(target) as () => RecordCodec<InstanceType<R>>))),
+  records: <R extends RecordCtor>(target: R | (() => R)) => required(listKind(lazyAware(target))),
   /**
    * A nested record whose type refers back to the record being declared (menus and option trees nest).
    * The type is given explicitly so that TypeScript need not infer it from the declaration itself.
    */
   lazyRecord: <T extends { toJson(): JsonObject }>(target: () => RecordCodec<T>) =>
-    required(recordKind(target)),
+    required(recordKind(target, true)),
   lazyRecords: <T extends { toJson(): JsonObject }>(target: () => RecordCodec<T>) =>
-    required(listKind(recordKind(target))),
+    required(listKind(recordKind(target, true))),
   /** A list of plain values, each converted by the element field's kind: `f.list(f.integer())`. */
   list: <T>(element: Field<T, Presence>) => required(listKind(element.kind)),
   /** An object of texts; `{ nullValues: true }` also allows null values. */

@@ -1,7 +1,15 @@
 export { DateTime } from './date-time';
 export { valueEquals, valueHash } from './equality';
 export { enumeration, type EnumValue, type EnumValueOf, type Enumeration } from './enumeration';
-export { f, Field, type FieldReader, type Kind, type Presence, type RecordCodec } from './fields';
+export {
+  f,
+  Field,
+  maxRecordNesting,
+  type FieldReader,
+  type Kind,
+  type Presence,
+  type RecordCodec,
+} from './fields';
 export { describeJson, isJsonObject, type JsonInput, type JsonObject, type JsonValue } from './json';
 export {
   record,

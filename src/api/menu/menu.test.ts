@@ -309,6 +309,10 @@ describe('availability dates', () => {
     ['2024-11-30T23:59:59.999Z', true, '2024-11-30T23:59:59.999Z'],
     ['2024-08-31T23:00:00', false, '2024-08-31T23:00:00.000'],
     ['+010000-01-01T00:00:00Z', true, '+010000-01-01T00:00:00.000Z'],
+    // Microseconds survive the round trip; digits past them are dropped.
+    ['2024-03-05T06:00:00.123456Z', true, '2024-03-05T06:00:00.123456Z'],
+    ['2024-03-05T06:00:00.0000015Z', true, '2024-03-05T06:00:00.000001Z'],
+    ['2024-08-31T23:00:00.5004', false, '2024-08-31T23:00:00.500400'],
   ])('"%s" reads as utc=%s and is written back in full as "%s"', (text, isUtc, written) => {
     const availability = ProductAvailability.fromJson({
       always: false,
@@ -321,6 +325,14 @@ describe('availability dates', () => {
     expect(json.startdate).toBe(written);
     // The persisted form reads back to the same value.
     expect(ProductAvailability.fromJson(json).equals(availability)).toBe(true);
+  });
+
+  test('dates a microsecond apart are different values', () => {
+    const read = (startdate: string) =>
+      ProductAvailability.fromJson({ always: false, now: true, isdisabled: false, startdate }).startDate!;
+    const [earlier, later] = [read('2024-03-05T06:00:00.123456Z'), read('2024-03-05T06:00:00.123457Z')];
+    expect(earlier.equals(later)).toBe(false);
+    expect([earlier.isBefore(later), later.isAfter(earlier)]).toEqual([true, true]);
   });
 
   test('a bare date is local midnight of that day', () => {
