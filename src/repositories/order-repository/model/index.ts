@@ -31,6 +31,8 @@ export {
   type ModifierGroupInit,
   type ModifierOptionInit,
 } from './modifiers';
+export { Dietary, type DietaryOption } from './dietary';
+export { ChoiceIdType, DisplayProductChoice } from './display-choice';
 export {
   AvailabilityStatus,
   BasketProduct,

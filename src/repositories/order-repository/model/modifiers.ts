@@ -5,6 +5,7 @@ import {
   type OptionGroup,
   type OptionNode,
 } from '../../../api';
+import { DietaryOptionValue } from './dietary';
 import { Value, ValueSet } from './value';
 
 /** How the product screen presents a group; a group without one is folded into its nearest ancestor's section. */
@@ -53,7 +54,7 @@ export interface ModifierOptionInit {
 }
 
 /** One option of a modifier group, with the child groups it opens. Equal by value over all but `chainOptionId`. */
-export class ModifierOption extends Value implements ModifierOptionInit {
+export class ModifierOption extends DietaryOptionValue implements ModifierOptionInit {
   readonly id!: number;
   readonly groupId!: number;
   readonly name!: string;
@@ -126,7 +127,7 @@ export class ModifierOption extends Value implements ModifierOptionInit {
 }
 
 /** One pick of the member. Equal by value over every field, `quantity` included. */
-export class SelectedOption extends Value {
+export class SelectedOption extends DietaryOptionValue {
   constructor(
     readonly id: number,
     readonly groupId: number,
