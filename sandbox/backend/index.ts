@@ -7,6 +7,7 @@ import { oauthRoutes } from './oauth';
 import { orderingRoutes } from './ordering';
 import { remoteConfigRoutes } from './remote-config';
 import { usersRoutes } from './users';
+import { vendorStandInPrefix, vendorStandInRoutes } from './vendor-stand-in';
 
 /**
  * Paths that belong to the backend and its vendors rather than to the app's files: requests under them are
@@ -19,6 +20,7 @@ export const backendPrefixes = [
   contentAssetsPrefix,
   cardVaultPrefix,
   geocoderPrefix,
+  vendorStandInPrefix,
 ] as const;
 
 /** Every backend family; a new family adds its file here. */
@@ -31,4 +33,5 @@ export const backendFamilies: ReadonlyArray<(router: Router) => void> = [
   contentBundleRoutes,
   cardVaultRoutes,
   geocoderRoutes,
+  vendorStandInRoutes,
 ];

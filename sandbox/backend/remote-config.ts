@@ -1,6 +1,6 @@
 import { AnswerError, json, text, type Answer } from '../answers';
 import type { RouteContext, Router } from '../router';
-import type { SandboxState } from '../state';
+import { familyStore, WaitingRequests } from './family-store';
 
 /** Where the stand-in of the remote-configuration service lives (the app's default settings point here). */
 export const remoteConfigPaths = {
@@ -148,19 +148,17 @@ const idleAnswerMs = 25_000;
 // What the update stream tells the client to wait before it reconnects.
 const reconnectMs = 100;
 
-type Waiter = () => void;
-
 /** The template and who is waiting to hear of its next version. */
 class RemoteConfigStore {
   entries: Readonly<Record<string, string>> = defaultRemoteConfigEntries;
   // Never restarts, not even on reset, so a client holding an old version always learns of a change.
   version = 1;
-  private readonly waiters = new Set<Waiter>();
+  private readonly waiting = new WaitingRequests();
 
   replace(entries: Readonly<Record<string, string>>): void {
     this.entries = Object.freeze({ ...entries });
     this.version += 1;
-    for (const wake of [...this.waiters]) wake();
+    this.waiting.wakeAll();
   }
 
   reset(): void {
@@ -169,38 +167,11 @@ class RemoteConfigStore {
 
   /** Resolves at the next change, or after `ms` without one. */
   nextChange(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const wake = () => {
-        clearTimeout(timer);
-        this.waiters.delete(wake);
-        resolve();
-      };
-      const timer = setTimeout(wake, ms);
-      // A request still waiting when the sandbox closes must not keep the process alive.
-      timer.unref();
-      this.waiters.add(wake);
-    });
+    return this.waiting.next(ms);
   }
 }
 
-const stores = new WeakMap<SandboxState, RemoteConfigStore>();
-
-// The template lives beside the shared state rather than in it; the state's reset is extended once so
-// that it restores the template with everything else.
-function storeOf(state: SandboxState): RemoteConfigStore {
-  let store = stores.get(state);
-  if (!store) {
-    const created = new RemoteConfigStore();
-    const resetOthers = state.reset.bind(state);
-    state.reset = () => {
-      resetOthers();
-      created.reset();
-    };
-    stores.set(state, created);
-    store = created;
-  }
-  return store;
-}
+const storeOf = familyStore(() => new RemoteConfigStore());
 
 function templateAnswer(store: RemoteConfigStore): Answer {
   return json(200, { templateVersion: String(store.version), entries: store.entries });

@@ -12,3 +12,4 @@ export { isLottieFile } from './lottie-file';
 export { PlatFormExceptionX, StringExtension, type OpaqueColor } from './string-extension';
 export { TemplateHelper } from './template-helper';
 export { Utilities } from './utilities';
+export { doubleText } from './double-text';

@@ -10,4 +10,9 @@ export { createRemoteConfigService } from './create-remote-config-service';
 export { SandboxRemoteConfigService } from './sandbox-remote-config-service';
 export type { SandboxRemoteConfigServiceOptions } from './sandbox-remote-config-service';
 export { InMemoryRemoteConfigService } from './in-memory-remote-config-service';
-export { openEventStream, type EventStream, type ServerSentEvent } from './event-stream';
+export {
+  openEventStream,
+  type EventStream,
+  type EventStreamFetch,
+  type ServerSentEvent,
+} from './event-stream';

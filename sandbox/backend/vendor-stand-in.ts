@@ -1,0 +1,152 @@
+import { AnswerError, json, text } from '../answers';
+import type { Router } from '../router';
+import { familyStore, WaitingRequests } from './family-store';
+
+/**
+ * The stand-in of the analytics and messaging vendors (the pipeline, Firebase Analytics, Branch, PostHog,
+ * Braze, push) and of the URL launcher. With no vendor key set, the app's seams post here what the SDK
+ * would have been told and read from here what the vendor would push.
+ */
+export const vendorStandInPrefix = '/vendor-stand-in';
+
+export const vendorStandInPaths = {
+  calls: `${vendorStandInPrefix}/v1/calls`,
+  pushes: `${vendorStandInPrefix}/v1/pushes`,
+} as const;
+
+export interface LoggedVendorCall {
+  readonly vendor: string;
+  readonly call: string;
+  readonly payload: unknown;
+  readonly at: string;
+}
+
+export interface StandInPush {
+  readonly id: number;
+  readonly kind: string;
+  readonly data: unknown;
+}
+
+const idleAnswerMs = 25_000;
+const reconnectMs = 100;
+
+class VendorStandInStore {
+  calls: LoggedVendorCall[] = [];
+  pushes: StandInPush[] = [];
+  // Never restarts, not even on reset, so a client holding an old id never misses a new push.
+  private lastId = 0;
+  private readonly waiting = new WaitingRequests();
+
+  push(kind: string, data: unknown): StandInPush {
+    const push = { id: ++this.lastId, kind, data };
+    this.pushes.push(push);
+    this.waiting.wakeAll();
+    return push;
+  }
+
+  since(id: number): StandInPush[] {
+    return this.pushes.filter((p) => p.id > id);
+  }
+
+  reset(): void {
+    this.calls = [];
+    this.pushes = [];
+  }
+
+  nextPush(ms: number): Promise<void> {
+    return this.waiting.next(ms);
+  }
+}
+
+const storeOf = familyStore(() => new VendorStandInStore());
+
+const badRequest = (message: string) => new AnswerError(json(400, { message }));
+
+function readRecord(value: unknown, what: string): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw badRequest(`The body must be ${what}`);
+  }
+  return value as Record<string, unknown>;
+}
+
+/**
+ * POST calls logs one SDK call, GET calls reads the log (tests); POST pushes queues something the vendor
+ * would push (tests), GET pushes is the app's event stream of them: each request is answered with the
+ * pushes after its "Last-Event-ID" as soon as there are any, then ends, and the client reconnects.
+ */
+export function vendorStandInRoutes(router: Router): void {
+  router.post(vendorStandInPaths.calls, (ctx) => {
+    const body = readRecord(ctx.readJson(), '{ "vendor": text, "call": text, "payload": any }');
+    if (typeof body.vendor !== 'string' || typeof body.call !== 'string') {
+      throw badRequest('"vendor" and "call" must be text');
+    }
+    storeOf(ctx.state).calls.push({
+      vendor: body.vendor,
+      call: body.call,
+      payload: body.payload ?? null,
+      at: ctx.state.clock.now().toISOString(),
+    });
+    return json(201, { ok: true });
+  });
+
+  router.get(vendorStandInPaths.calls, (ctx) => {
+    const vendor = ctx.query.get('vendor');
+    const calls = storeOf(ctx.state).calls;
+    return json(200, vendor === null ? calls : calls.filter((c) => c.vendor === vendor));
+  });
+
+  router.post(vendorStandInPaths.pushes, (ctx) => {
+    const body = readRecord(ctx.readJson(), '{ "kind": text, "data": any }');
+    if (typeof body.kind !== 'string' || body.kind === '') throw badRequest('"kind" must be text');
+    return json(201, storeOf(ctx.state).push(body.kind, body.data ?? null));
+  });
+
+  router.get(vendorStandInPaths.pushes, async (ctx) => {
+    const store = storeOf(ctx.state);
+    const header = String(ctx.headers['last-event-id'] ?? '0');
+    const known = /^\d+$/.test(header) ? Number(header) : 0;
+    if (store.since(known).length === 0) await store.nextPush(idleAnswerMs);
+    const events = store
+      .since(known)
+      .map((p) => `id: ${p.id}\ndata: ${JSON.stringify({ kind: p.kind, data: p.data })}\n\n`)
+      .join('');
+    const answer = text(
+      200,
+      `retry: ${reconnectMs}\n${events || ': nothing new\n\n'}`,
+      'text/event-stream; charset=utf-8',
+    );
+    return { ...answer, headers: { ...answer.headers, 'cache-control': 'no-cache' } };
+  });
+}
+
+/** A test's handle on the vendor stand-in of a running sandbox. */
+export class VendorStandInControl {
+  private readonly baseUrl: string;
+
+  constructor(baseUrl: string) {
+    this.baseUrl = baseUrl.replace(/\/+$/, '');
+  }
+
+  /** The logged SDK calls, oldest first; of one vendor when given. */
+  calls(vendor?: string): Promise<LoggedVendorCall[]> {
+    const query = vendor === undefined ? '' : `?vendor=${encodeURIComponent(vendor)}`;
+    return this.call('GET', `${vendorStandInPaths.calls}${query}`);
+  }
+
+  /** Pushes to the running app what the vendor would: "branch-session", "push-opened", "content-cards"… */
+  push(kind: string, data: unknown): Promise<StandInPush> {
+    return this.call('POST', vendorStandInPaths.pushes, { kind, data });
+  }
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.baseUrl}${path}`, {
+      method,
+      ...(body === undefined
+        ? {}
+        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+    const answer = await response.text();
+    if (!response.ok) throw new Error(`Vendor stand-in ${method} answered ${response.status}: ${answer}`);
+    return JSON.parse(answer) as T;
+  }
+}

@@ -1,0 +1,5 @@
+export {
+  UriFormatException,
+  UrlLauncherRepository,
+  type UrlLauncherSettings,
+} from './url-launcher-repository';

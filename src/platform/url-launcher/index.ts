@@ -1,0 +1,7 @@
+export {
+  capacitorUrlLauncherPlatform,
+  createUrlLauncherPlatform,
+  FakeUrlLauncherPlatform,
+  type LaunchMode,
+  type UrlLauncherPlatform,
+} from './url-launcher-platform';

@@ -1,0 +1,6 @@
+export {
+  VendorStandIn,
+  type VendorCall,
+  type VendorPush,
+  type VendorStandInOptions,
+} from './vendor-stand-in';

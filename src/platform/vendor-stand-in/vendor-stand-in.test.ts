@@ -1,0 +1,67 @@
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { VendorStandInControl } from '../../../sandbox/backend/vendor-stand-in';
+import { sandboxControl, type SandboxControl } from '../../../sandbox/control-client';
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { createUrlLauncherPlatform } from '../url-launcher';
+import { VendorStandIn } from '.';
+
+let sandbox: Sandbox;
+let control: SandboxControl;
+let vendors: VendorStandInControl;
+let standIn: VendorStandIn;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  control = sandboxControl(sandbox.url);
+  vendors = new VendorStandInControl(sandbox.url);
+  standIn = new VendorStandIn({ baseUrl: `${sandbox.url}/vendor-stand-in/v1` });
+});
+afterAll(() => sandbox?.close());
+beforeEach(() => control.reset());
+
+describe('the vendor stand-in', () => {
+  test('logs each call, readable per vendor; a reset clears the log', async () => {
+    await standIn.send('segment', 'track', { event: 'Signed Out', properties: { email: '' } });
+    await standIn.send('firebase', 'logEvent', { name: 'user_sign_in', parameters: { value: 'true' } });
+    expect(await vendors.calls('segment')).toEqual([
+      expect.objectContaining({
+        vendor: 'segment',
+        call: 'track',
+        payload: { event: 'Signed Out', properties: { email: '' } },
+      }),
+    ]);
+    expect(await vendors.calls()).toHaveLength(2);
+    await control.reset();
+    expect(await vendors.calls()).toEqual([]);
+  });
+
+  test('a call the stand-in refuses rejects', async () => {
+    const broken = new VendorStandIn({ baseUrl: `${sandbox.url}/vendor-stand-in/v0` });
+    await expect(broken.send('segment', 'track')).rejects.toThrow('404');
+  });
+
+  test('pushes reach every listener of their kind, in order, pushed before or after it listens', async () => {
+    await vendors.push('branch-session', { '+clicked_branch_link': true, route: '/rewards' });
+    const sessions = firstValueFrom(standIn.pushesOf('branch-session').pipe(take(2), toArray()));
+    const opened = firstValueFrom(standIn.pushesOf('push-opened'));
+    await vendors.push('push-opened', { deep_link: 'vantor://rewards' });
+    await vendors.push('branch-session', { '+clicked_branch_link': false });
+    expect(await sessions).toEqual([
+      { '+clicked_branch_link': true, route: '/rewards' },
+      { '+clicked_branch_link': false },
+    ]);
+    expect(await opened).toEqual({ deep_link: 'vantor://rewards' });
+  });
+
+  test('in a browser, a launched URI is logged and nothing is opened', async () => {
+    const launcher = createUrlLauncherPlatform(standIn);
+    expect(await launcher.launch('https://www.vantor.example/menu', 'platformDefault')).toBe(true);
+    expect(await vendors.calls('launcher')).toEqual([
+      expect.objectContaining({
+        call: 'launch',
+        payload: { uri: 'https://www.vantor.example/menu', mode: 'platformDefault' },
+      }),
+    ]);
+  });
+});

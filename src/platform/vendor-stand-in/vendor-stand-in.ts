@@ -1,0 +1,78 @@
+import { Observable, share } from 'rxjs';
+import { openEventStream, type EventStreamFetch } from '../remote-config';
+
+/** A vendor SDK call as the stand-in logs it. */
+export interface VendorCall {
+  readonly vendor: string;
+  readonly call: string;
+  readonly payload: unknown;
+}
+
+/** Something a vendor would push to the app: a Branch session, an opened push, a content-card list. */
+export interface VendorPush {
+  readonly kind: string;
+  readonly data: unknown;
+}
+
+export interface VendorStandInOptions {
+  /** The stand-in's base URL, e.g. "http://127.0.0.1:8080/vendor-stand-in/v1". */
+  readonly baseUrl: string;
+  /** Defaults to the global fetch, looked up at each call. */
+  readonly fetch?: EventStreamFetch;
+}
+
+/**
+ * The sandbox's stand-in of the analytics and messaging vendors. Seams whose vendor has no key send it
+ * what the real SDK would have been told, and listen to it for what the vendor would push, so the app can
+ * be driven and watched in a browser.
+ */
+export class VendorStandIn {
+  private readonly baseUrl: string;
+  private readonly fetch: EventStreamFetch;
+  readonly pushes: Observable<VendorPush>;
+
+  constructor(options: VendorStandInOptions) {
+    this.baseUrl = options.baseUrl.replace(/\/+$/, '');
+    this.fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+    this.pushes = new Observable<VendorPush>((subscriber) => {
+      const stream = openEventStream({
+        url: `${this.baseUrl}/pushes`,
+        fetch: this.fetch,
+        lastEventId: '0',
+        errorRetryMs: 1000,
+        onEvent: (event) => {
+          try {
+            subscriber.next(JSON.parse(event.data) as VendorPush);
+          } catch {
+            // A damaged event is the stand-in's fault; the next one counts.
+          }
+        },
+        // The stand-in may be down; the stream reconnects by itself.
+        onError: () => {},
+      });
+      return () => void stream.close();
+    }).pipe(share());
+  }
+
+  /** Logs one call; rejects when the stand-in could not take it. */
+  async send(vendor: string, call: string, payload: unknown = null): Promise<void> {
+    const response = await this.fetch(`${this.baseUrl}/calls`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ vendor, call, payload } satisfies VendorCall),
+    });
+    if (!response.ok) throw new Error(`The vendor stand-in answered ${response.status}`);
+  }
+
+  /** What the stand-in pushes of one kind. */
+  pushesOf(kind: string): Observable<unknown> {
+    return new Observable((subscriber) =>
+      this.pushes.subscribe({
+        next: (push) => {
+          if (push.kind === kind) subscriber.next(push.data);
+        },
+        error: (error: unknown) => subscriber.error(error),
+      }),
+    );
+  }
+}
