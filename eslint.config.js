@@ -21,12 +21,32 @@ const sandboxPattern = {
   message: 'App code never imports the sandbox or browser tests.',
 };
 
+// Further imports a layer may not make, whatever the order of the layers allows.
+const barred = {
+  'app-ui': [
+    {
+      group: ['**/api', '**/api/**'],
+      message:
+        'The design system is configured by props alone; it never reaches the backend client (src/api).',
+    },
+    {
+      // tokens.css is the one global stylesheet: custom properties and fonts, no classes.
+      regex: '^(?!.*(\\.module|/tokens)\\.css$).*\\.css$',
+      message:
+        'Style with a CSS Module (*.module.css) over the theme tokens; global stylesheets leak class names.',
+    },
+  ],
+};
+
 // Tests may reach the sandbox; app code may not.
 const layerRules = layers.flatMap((layer) => {
-  const patterns = above[layer].map((upper) => ({
-    group: [`**/${upper}`, `**/${upper}/**`],
-    message: `src/${layer} sits below src/${upper} and may not import it.`,
-  }));
+  const patterns = [
+    ...above[layer].map((upper) => ({
+      group: [`**/${upper}`, `**/${upper}/**`],
+      message: `src/${layer} sits below src/${upper} and may not import it.`,
+    })),
+    ...(barred[layer] ?? []),
+  ];
   const files = [`src/${layer}/**/*.{ts,tsx}`];
   return [
     {
@@ -52,6 +72,26 @@ const platformGlobals = [
   'indexedDB',
 ].map((name) => ({ name, message: 'Reach platform interfaces through a seam in src/platform.' }));
 
+// The design system styles with CSS Modules over the tokens' custom properties, and nothing else.
+const globalClass = 'A global class name: use a class of a CSS Module (styles.x).';
+const stylingRules = [
+  { selector: "JSXAttribute[name.name='className'] > Literal", message: globalClass },
+  {
+    selector: "JSXAttribute[name.name='className'] > JSXExpressionContainer > Literal",
+    message: globalClass,
+  },
+  {
+    selector: "JSXAttribute[name.name='className'] TemplateElement[value.raw=/[A-Za-z]/]",
+    message: globalClass,
+  },
+  {
+    selector:
+      "JSXAttribute[name.name='style'] > JSXExpressionContainer > ObjectExpression > Property:not([key.value=/^--/])",
+    message:
+      'An inline style: put it in the CSS Module, and hand values known only at run time to it as custom properties (cssVars).',
+  },
+];
+
 export default defineConfig([
   globalIgnores(['dist', 'dist-gallery', 'node_modules', 'coverage', 'e2e/artifacts', 'android']),
   js.configs.recommended,
@@ -70,5 +110,10 @@ export default defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/main.tsx', ...testFiles],
     rules: { 'no-restricted-globals': ['error', ...platformGlobals] },
+  },
+  {
+    files: ['src/app-ui/**/*.tsx'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', ...stylingRules] },
   },
 ]);

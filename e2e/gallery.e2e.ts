@@ -165,17 +165,113 @@ describe('components that depend on layout', () => {
     await page.close();
   });
 
-  test('keyboard focus draws the ring around a button that asks for it, and a click does not', async () => {
+  test('keyboard focus tints the ring around a button that asks for it, hugging it, and a click does not', async () => {
     const page = await openPage('buttons');
     const add = page.getByRole('button', { name: 'ADD', exact: true });
     const ring = add.locator('xpath=ancestor::*[@data-highlight="container"][1]');
+    const tint = () => ring.evaluate((el) => getComputedStyle(el).backgroundColor);
     await add.click();
-    expect(await ring.getAttribute('data-focused')).toBeNull();
+    expect(await tint()).toBe('rgba(0, 0, 0, 0)');
     await page.keyboard.down('Shift');
     await page.keyboard.press('Tab');
     await page.keyboard.up('Shift');
     await page.keyboard.press('Tab');
-    await expect.poll(() => ring.getAttribute('data-focused')).toBe('true');
+    await expect.poll(tint).toBe('rgba(100, 116, 139, 0.36)');
+    // The tint is the button and the ring's 4 px around it, not the whole row.
+    const [ringBox, addBox] = [await ring.boundingBox(), await add.boundingBox()];
+    expect(ringBox?.width).toBeCloseTo((addBox?.width ?? 0) + 8, 0);
+    await page.close();
+  });
+});
+
+describe('what the screenshots show, measured', () => {
+  test('the calendar marks the chosen day in the brand blue, and the field cursor is the standard blue', async () => {
+    const page = await openPage('fields');
+    const caret = await page
+      .getByLabel('Email')
+      .first()
+      .evaluate((el) => getComputedStyle(el).caretColor);
+    expect(caret).toBe('rgb(33, 150, 243)');
+    await page.getByTestId('birthday').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.screenshot({ path: join(artifacts, 'fields-date-picker.png') });
+    // The chosen day is ringed in the accent colour; so are the month arrows.
+    const chosen = dialog.getByRole('button', { name: /selected/ });
+    expect(await chosen.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe('rgb(0, 96, 152)');
+    const arrow = dialog.getByRole('button', { name: /next month/i }).locator('svg');
+    expect(await arrow.evaluate((el) => getComputedStyle(el).fill)).toBe('rgb(0, 96, 152)');
+    await page.close();
+  });
+
+  test('icon pills keep short labels whole and fade only one too long for the 64 px column', async () => {
+    const page = await openPage('pills');
+    const label = (text: string) =>
+      page
+        .getByRole('button', { name: text, exact: true })
+        .locator('span')
+        .last()
+        .evaluate((el) => ({
+          fits: el.scrollWidth <= el.clientWidth,
+          fades: getComputedStyle(el).maskImage !== 'none',
+          column: (el.parentElement as HTMLElement).getBoundingClientRect().width,
+          padding: parseFloat(getComputedStyle(el.parentElement as HTMLElement).paddingLeft),
+        }));
+    expect(await label('Car')).toEqual({ fits: true, fades: false, column: 96, padding: 16 });
+    expect(await label('Truck')).toEqual({ fits: true, fades: false, column: 96, padding: 16 });
+    expect(await label('Champagne')).toEqual({ fits: false, fades: true, column: 64, padding: 0 });
+    await page.close();
+  });
+
+  test('the sign-up button keeps its label on one line, and the stepper signs are one size', async () => {
+    const banners = await openPage('banners');
+    const lines = await banners
+      .getByRole('button', { name: 'SIGN UP' })
+      .first()
+      .locator('span')
+      .evaluate((el) =>
+        Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+      );
+    expect(lines).toBe(1);
+    await banners.close();
+    const selectors = await openPage('selectors');
+    const signs = await selectors
+      .getByRole('group')
+      .first()
+      .locator('button > span')
+      .evaluateAll((spans) => spans.map((s) => Math.round(s.getBoundingClientRect().width)));
+    expect(signs).toHaveLength(2);
+    expect(signs[0]).toBe(signs[1]);
+    await selectors.close();
+  });
+
+  test('a country flag is an emoji only where the device draws one, and its code otherwise', async () => {
+    const page = await openPage('selectors');
+    const flag = page
+      .getByRole('button', { name: /Country Code/ })
+      .locator('span[aria-hidden]')
+      .first();
+    const shown = await flag.evaluate((el) => {
+      const code = el.querySelector('[data-code]');
+      if (code) return { code: getComputedStyle(code, '::before').content };
+      // An emoji flag is drawn as one picture, as wide as one regional-indicator letter.
+      const probe = document.createElement('span');
+      probe.textContent = '\u{1F1FA}';
+      el.append(probe);
+      const single = probe.getBoundingClientRect().width;
+      probe.remove();
+      return { emojiWidthRatio: el.getBoundingClientRect().width / single };
+    });
+    if ('code' in shown) expect(shown.code).toBe('"US"');
+    else expect(shown.emojiWidthRatio).toBeLessThan(1.5);
+    await page.close();
+  });
+
+  test('the resend countdown is the dimmed, disabled resend control', async () => {
+    const page = await openPage('code-entry');
+    const countdown = page.getByTestId('resend-code');
+    expect(
+      await countdown.evaluate((el) => [getComputedStyle(el).opacity, (el as HTMLButtonElement).disabled]),
+    ).toEqual(['0.75', true]);
     await page.close();
   });
 });

@@ -15,13 +15,15 @@ describe('drawing an asset', () => {
     );
     const img = screen.getByRole('img', { name: 'Close' });
     expect(img.tagName).toBe('IMG');
-    expect(img.style.filter).toBe('grayscale(1)');
+    expect(img.style.getPropertyValue('--vt-asset-filter')).toBe('grayscale(1)');
     expect(container.innerHTML).not.toMatch(/215, 40, 47|d7282f/i);
   });
 
   test('a tinted vector keeps its name and draws in the colour', () => {
     render(Assets.images.closeButton.svg({ color: 0xffd7282f, semanticLabel: 'Close' }));
-    expect(screen.getByRole('img', { name: 'Close' }).style.backgroundColor).toBe('rgb(215, 40, 47)');
+    expect(screen.getByRole('img', { name: 'Close' }).style.getPropertyValue('--vt-asset-color')).toBe(
+      '#d7282f',
+    );
   });
 
   test('a raster offers its 3× rendering to dense screens beside the 2× file', () => {

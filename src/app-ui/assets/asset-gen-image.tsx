@@ -1,6 +1,7 @@
 import type { CSSProperties, Key } from 'react';
-import { argbToCss } from '../theme';
+import { cssColor, cssLength, cssVars, cx } from '../theme';
 import type { Argb } from '../theme';
+import styles from './asset-gen-image.module.css';
 import { assetUrl, thirdScaleAssetUrl } from './asset-urls';
 
 export type AssetFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -34,19 +35,17 @@ export class AssetGenImage {
   image(options: AssetImageOptions = {}) {
     const { alignment = 'center', fit, height, width, key, className } = options;
     const third = thirdScaleAssetUrl(this.path);
-    const style: CSSProperties = { objectPosition: alignment };
-    if (fit) style.objectFit = fit;
     return (
       <img
         key={key}
-        className={className}
+        className={cx(styles.picture, className)}
         src={this.provider}
         srcSet={third ? `${this.provider} 2x, ${third} 3x` : undefined}
         alt={altOf(options)}
         aria-hidden={options.excludeFromSemantics ? true : undefined}
         width={width}
         height={height}
-        style={style}
+        style={cssVars({ '--vt-asset-fit': fit, '--vt-asset-position': alignment })}
         decoding="async"
       />
     );
@@ -92,31 +91,29 @@ export class SvgGenImage {
       return (
         <span
           key={key}
-          className={className}
+          className={cx(styles.tinted, className)}
           role={label ? 'img' : undefined}
           aria-label={label || undefined}
           aria-hidden={label ? undefined : true}
-          style={{
-            display: 'inline-block',
-            width,
-            height,
-            backgroundColor: typeof color === 'number' ? argbToCss(color) : color,
-            mask,
-            WebkitMask: mask,
-          }}
+          style={cssVars({
+            '--vt-asset-width': cssLength(width),
+            '--vt-asset-height': cssLength(height),
+            '--vt-asset-color': cssColor(color),
+            '--vt-asset-mask': mask,
+          })}
         />
       );
     }
     return (
       <img
         key={key}
-        className={className}
+        className={cx(styles.vector, className)}
         src={this.url}
         alt={label}
         aria-hidden={options.excludeFromSemantics ? true : undefined}
         width={width}
         height={height}
-        style={{ objectFit: fit, objectPosition: 'center', overflow: 'hidden', filter: colorFilter }}
+        style={cssVars({ '--vt-asset-fit': fit, '--vt-asset-filter': colorFilter })}
       />
     );
   }
@@ -150,12 +147,12 @@ export class LottieGenImage {
     return (
       <span
         key={key}
-        className={className}
+        className={cx(styles.animation, className)}
         aria-hidden
         data-lottie-src={this.url}
         data-animate={animate}
         data-repeat={repeat}
-        style={{ display: 'inline-block', width, height }}
+        style={cssVars({ '--vt-asset-width': cssLength(width), '--vt-asset-height': cssLength(height) })}
       />
     );
   }

@@ -1,30 +1,39 @@
 import { describe, expect, test } from 'vitest';
 import { VTDecorations } from './vt-decorations';
 import { wavyLinePath } from './wavy-line-clipper';
+import classes from './decorations.module.css';
+
+const varsOf = (d: { style?: object }) => d.style ?? {};
 
 describe('VTDecorations', () => {
-  test('the default input box: white, 2 px brand-blue border, 30 px corners and a 6 px bottom edge', () => {
-    expect(VTDecorations.defaultInputDecoration()).toMatchObject({
-      background: 'var(--vt-color-white)',
-      border: '2px solid var(--vt-color-brand-blue)',
-      borderBottomWidth: 6,
-      borderRadius: 30,
+  test('the default input box takes its arguments as custom properties, and a 6 px bottom edge by default', () => {
+    const plain = VTDecorations.defaultInputDecoration();
+    expect(plain.className.split(' ')).toEqual([classes.input, classes.inputExtendedBottom]);
+    expect(plain.style).toBeUndefined();
+    const given = VTDecorations.defaultInputDecoration({
+      color: 0xfff0f5fb,
+      borderColor: 'var(--vt-color-light-border)',
+      radius: 25,
+      extendBottomBorder: false,
+    });
+    expect(given.className).toBe(classes.input);
+    expect(varsOf(given)).toEqual({
+      '--vt-deco-border-color': 'var(--vt-color-light-border)',
+      '--vt-deco-fill': '#f0f5fb',
+      '--vt-deco-radius': '25px',
     });
   });
 
-  test('without the extended bottom border all four sides are 2 px', () => {
-    expect(VTDecorations.defaultInputDecoration({ extendBottomBorder: false })).not.toHaveProperty(
-      'borderBottomWidth',
+  test('the pinned header draws its bottom edge as a shadow, or none', () => {
+    expect(VTDecorations.forPinnedHeader().className).toContain(classes.pinnedHeaderBottomEdge);
+    expect(VTDecorations.forPinnedHeader({ showBottomBorder: false }).className).not.toContain(
+      classes.pinnedHeaderBottomEdge,
     );
   });
 
-  test('the pinned header draws its bottom edge as a shadow, or none', () => {
-    expect(VTDecorations.forPinnedHeader().boxShadow).toBe('var(--vt-shadow-bottom-edge)');
-    expect(VTDecorations.forPinnedHeader({ showBottomBorder: false }).boxShadow).toBeUndefined();
-  });
-
-  test('a shop card takes the given colour for its 4 px border', () => {
-    expect(VTDecorations.forShopCard(0xff006098).border).toBe('4px solid #006098');
+  test('a shop card takes the given colour for its border, a gradient its radius', () => {
+    expect(varsOf(VTDecorations.forShopCard(0xff006098))).toEqual({ '--vt-deco-border-color': '#006098' });
+    expect(varsOf(VTDecorations.radialGradient(80))).toEqual({ '--vt-deco-gradient-radius': '80px' });
   });
 });
 

@@ -1,28 +1,8 @@
-import type { CSSProperties } from 'react';
-import { argbToCss, colorVar } from '../theme';
-import type { Argb } from '../theme';
+import { cssColor, cssLength, cssVars, cx } from '../theme';
+import type { ColorValue, VTStyled } from '../theme';
+import classes from './decorations.module.css';
 
-export type ColorValue = Argb | string;
-
-function css(color: ColorValue): string {
-  return typeof color === 'number' ? argbToCss(color) : color;
-}
-
-const white = colorVar('white');
-const ice = colorVar('ice');
-const brandBlue = colorVar('brandBlue');
-const lightBorder = colorVar('lightBorder');
-// The hard-edged 4 px bottom edge: drawn as a shadow, not as a border line.
-const bottomEdge = 'var(--vt-shadow-bottom-edge)';
-
-function box(fill: string, border: string | undefined, radius: number | undefined): CSSProperties {
-  const style: CSSProperties = { background: fill, boxSizing: 'border-box' };
-  if (border) style.border = border;
-  if (radius !== undefined) style.borderRadius = radius;
-  return style;
-}
-
-const frozen = (s: CSSProperties): Readonly<CSSProperties> => Object.freeze(s);
+export type { ColorValue } from '../theme';
 
 export interface DefaultInputDecorationOptions {
   readonly borderColor?: ColorValue;
@@ -39,44 +19,61 @@ export interface PinnedHeaderOptions {
   readonly showBottomBorder?: boolean;
 }
 
-/** The shared box decorations, as inline styles over the theme's tokens. */
+const fixed = (className: string | undefined): VTStyled => Object.freeze({ className: className as string });
+
+/**
+ * The shared box decorations: each is a class of decorations.module.css, and the per-call ones add
+ * the custom properties their arguments set. Spread one on an element, or merge it with `styled`.
+ */
 export const VTDecorations = Object.freeze({
-  radialGradient(radius: number | string): CSSProperties {
-    const r = typeof radius === 'number' ? `${radius}px` : radius;
+  radialGradient(radius: number | string): VTStyled {
     return {
-      background: `radial-gradient(circle ${r} at center, rgb(0 96 152 / 0.6) 0%, ${brandBlue} 100%)`,
+      className: classes.radialGradient as string,
+      style: cssVars({ '--vt-deco-gradient-radius': cssLength(radius) }),
     };
   },
 
-  defaultInputDecoration(options: DefaultInputDecorationOptions = {}): CSSProperties {
-    const { borderColor = brandBlue, color = white, extendBottomBorder = true, radius = 30 } = options;
-    const style = box(css(color), `2px solid ${css(borderColor)}`, radius);
-    if (extendBottomBorder) style.borderBottomWidth = 6;
-    return style;
+  defaultInputDecoration(options: DefaultInputDecorationOptions = {}): VTStyled {
+    const { borderColor, color, extendBottomBorder = true, radius } = options;
+    return {
+      className: cx(classes.input, extendBottomBorder && classes.inputExtendedBottom),
+      style: cssVars({
+        '--vt-deco-border-color': cssColor(borderColor),
+        '--vt-deco-fill': cssColor(color),
+        '--vt-deco-radius': cssLength(radius),
+      }),
+    };
   },
 
-  unselectedInputDecoration(): CSSProperties {
-    return box(white, `2px solid ${lightBorder}`, 30);
+  unselectedInputDecoration(): VTStyled {
+    return { className: classes.unselectedInput as string };
   },
 
-  productDecoration: frozen(box(white, undefined, 12)),
-  productHeaderDecoration: frozen(box(white, undefined, 0)),
-  rewardCardDecoration: frozen(box(ice, `4px solid ${brandBlue}`, 12)),
+  productDecoration: fixed(classes.product),
+  productHeaderDecoration: fixed(classes.productHeader),
+  rewardCardDecoration: fixed(classes.rewardCard),
 
-  forShopCard(color: ColorValue): CSSProperties {
-    return { ...box(white, `4px solid ${css(color)}`, 12), boxShadow: bottomEdge };
+  forShopCard(color: ColorValue): VTStyled {
+    return {
+      className: classes.shopCard as string,
+      style: cssVars({ '--vt-deco-border-color': cssColor(color) }),
+    };
   },
 
-  unselectedToppingPriceDecoration: frozen(box(white, `2px solid ${lightBorder}`, 17)),
-  toppingPriceDecoration: frozen(box(white, `2px solid ${brandBlue}`, 17)),
-  unselectedToppingDecoration: frozen(box(ice, `3px solid ${ice}`, 17)),
-  toppingDecoration: frozen(box(ice, `3px solid ${brandBlue}`, 17)),
-  sliverAppBarDecoration: frozen({ background: 'var(--vt-gradient-header)' }),
+  unselectedToppingPriceDecoration: fixed(classes.unselectedToppingPrice),
+  toppingPriceDecoration: fixed(classes.toppingPrice),
+  unselectedToppingDecoration: fixed(classes.unselectedTopping),
+  toppingDecoration: fixed(classes.topping),
+  sliverAppBarDecoration: fixed(classes.sliverAppBar),
 
-  forPinnedHeader(options: PinnedHeaderOptions = {}): CSSProperties {
-    const { backgroundColor = white, borderRadius, showBottomBorder = true } = options;
-    const style = box(css(backgroundColor), undefined, borderRadius);
-    if (showBottomBorder) style.boxShadow = bottomEdge;
-    return style;
+  forPinnedHeader(options: PinnedHeaderOptions = {}): VTStyled {
+    const { backgroundColor, borderRadius, showBottomBorder = true } = options;
+    return {
+      className: cx(classes.pinnedHeader, showBottomBorder && classes.pinnedHeaderBottomEdge),
+      style: cssVars({
+        '--vt-deco-fill': cssColor(backgroundColor),
+        '--vt-deco-radius': cssLength(borderRadius),
+      }),
+    };
   },
 });

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { cssVars, cx } from '../theme';
+import classes from './decorations.module.css';
 
 const n = (v: number) => Math.round(v * 1000) / 1000;
 
@@ -22,6 +24,7 @@ export function wavyLinePath(w: number, h: number): string {
 export interface WavyLineClipperProps {
   readonly children?: ReactNode;
   readonly className?: string;
+  /** Custom properties of the box, e.g. a decoration's. */
   readonly style?: CSSProperties;
 }
 
@@ -47,7 +50,11 @@ export function WavyLineClipper({ children, className, style }: WavyLineClipperP
 
   const clipPath = size && size.w > 0 && size.h > 0 ? `path('${wavyLinePath(size.w, size.h)}')` : undefined;
   return (
-    <div ref={ref} className={className} style={{ ...style, clipPath }}>
+    <div
+      ref={ref}
+      className={cx(classes.wave, className)}
+      style={{ ...style, ...cssVars({ '--vt-wave-path': clipPath }) }}
+    >
       {children}
     </div>
   );

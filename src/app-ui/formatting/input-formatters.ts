@@ -73,8 +73,8 @@ export const TwoDecimalInputFormatter: TextInputFormatter = {
       if (oldText.length - point - 1 >= 2 && newText.length > 1) return oldValue;
     }
     if (oldText.length > 0) return newValue;
-    // A lone point becomes "0."; a pasted amount such as "12." is kept rather than replaced.
-    if (newText === '.') return editingValue('0.', 2);
+    // Into an empty field, a text ending in a point becomes "0." with the cursor after it.
+    if (newText.endsWith('.')) return editingValue('0.', 2);
     return newValue;
   },
 };

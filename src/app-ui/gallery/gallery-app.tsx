@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { VTAppTheme } from '../theme';
+import { VTAppTheme, cx, textRoleClass, textStyleClass } from '../theme';
 import { VTSnackBarHost } from '../components/snack-bar';
 import type { GalleryPage } from './gallery-kit';
 import styles from './gallery.module.css';
@@ -44,7 +44,7 @@ export function GalleryApp({ location, onHashChange }: GalleryAppProps) {
               {galleryPages.map((p) => (
                 <li key={p.slug}>
                   <a
-                    className="vt-text-body-small"
+                    className={textStyleClass('bodySmall')}
                     href={`#/${p.slug}`}
                     aria-current={p.slug === slug ? 'page' : undefined}
                   >
@@ -55,10 +55,10 @@ export function GalleryApp({ location, onHashChange }: GalleryAppProps) {
             </ul>
           </nav>
           <main className={styles.main}>
-            <h1 className={`vt-text-header1 vt-role-display-large ${styles.title}`}>
+            <h1 className={cx(textRoleClass('displayLarge'), styles.title)}>
               {page ? page.title : 'Design system gallery'}
             </h1>
-            {page ? page.render() : <p className="vt-text-body">Choose a page above.</p>}
+            {page ? page.render() : <p className={textStyleClass('body')}>Choose a page above.</p>}
           </main>
         </div>
       </VTSnackBarHost>

@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
+import { cssLength, cssVars, cx, textStyleClass } from '../theme';
 import styles from './gallery.module.css';
+
+/** The helper classes of gallery.module.css, for the pages. */
+export const gallery = styles;
 
 /** A page of the gallery: its title and what it shows. Files in pages/ export these two. */
 export interface GalleryPage {
@@ -17,7 +21,7 @@ export function GallerySection({
 }) {
   return (
     <section className={styles.section} aria-label={title}>
-      <h2 className={`vt-text-header3 ${styles.sectionTitle}`}>{title}</h2>
+      <h2 className={cx(textStyleClass('header3'), styles.sectionTitle)}>{title}</h2>
       {children}
     </section>
   );
@@ -27,7 +31,7 @@ export function GallerySection({
 export function GalleryState({ label, children }: { readonly label: string; readonly children?: ReactNode }) {
   return (
     <div className={styles.state}>
-      <span className={`vt-text-vt-caption ${styles.stateLabel}`}>{label}</span>
+      <span className={cx(textStyleClass('vtCaption'), styles.stateLabel)}>{label}</span>
       {children}
     </div>
   );
@@ -45,3 +49,28 @@ export function OnBlue({ children }: { readonly children?: ReactNode }) {
 
 /** A no-op action, so that controls show enabled. */
 export const noop = () => {};
+
+/** A box of a given size, for components that fill the space they are given. */
+export function Sized({
+  width,
+  height,
+  className,
+  testId,
+  children,
+}: {
+  readonly width?: number;
+  readonly height?: number;
+  readonly className?: string;
+  readonly testId?: string;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <div
+      className={cx(styles.sized, className)}
+      style={cssVars({ '--gallery-width': cssLength(width), '--gallery-height': cssLength(height) })}
+      data-testid={testId}
+    >
+      {children}
+    </div>
+  );
+}

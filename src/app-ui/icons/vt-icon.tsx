@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { argbToCss } from '../theme';
 import type { Argb } from '../theme';
 import type { VantorIconData } from './vantor-icons';
@@ -12,18 +11,16 @@ export interface VTIconProps {
   /** What assistive technology announces; without one the icon is decoration. */
   readonly semanticLabel?: string;
   readonly className?: string;
-  readonly style?: CSSProperties;
 }
 
 /** One brand icon. */
-export function VTIcon({ icon, size = 24, color, semanticLabel, className, style }: VTIconProps) {
+export function VTIcon({ icon, size = 24, color, semanticLabel, className }: VTIconProps) {
   const Glyph = icon.glyph;
   return (
     <Glyph
       size={size}
       color={color === undefined ? 'currentColor' : typeof color === 'number' ? argbToCss(color) : color}
       className={className}
-      style={style}
       role={semanticLabel ? 'img' : undefined}
       aria-label={semanticLabel}
       aria-hidden={semanticLabel ? undefined : true}

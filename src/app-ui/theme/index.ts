@@ -5,16 +5,20 @@ export {
   VTTextStyle,
   brandFontFamily,
   copyTextStyle,
+  computedTextStyle,
+  textModifierClass,
   textStyleClass,
-  textStyleToCss,
+  textStyleVars,
   vtTextStyleNames,
 } from './text-styles';
 export type { VTTextStyleName, VTTextStyleSpec } from './text-styles';
-export { textRoleClass, textTheme } from './text-theme';
+export { roleColorClass, textRoleClass, textTheme } from './text-theme';
 export type { VTTypeRole, VTTypeRoleSpec } from './text-theme';
 export { vtColorRoles, vtRadiusSteps, vtSpaceSteps, vtTokens } from './tokens';
 export type { VTColorRole, VTRadiusStep, VTSpaceStep } from './tokens';
 export { AppTheme } from './app-theme';
 export type { VTColorScheme, VTThemeData } from './app-theme';
-export { VTAppTheme, useTextTheme, useTheme } from './vt-app-theme';
+export { VTAppTheme, useTextTheme, useTheme, visuallyHidden } from './vt-app-theme';
+export { cssColor, cssLength, cssVars, cx, styled } from './styling';
+export type { CSSVariables, ColorValue, VTStyled } from './styling';
 export type { VTAppThemeProps } from './vt-app-theme';

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { Argb } from './colors';
-import { argbToCss } from './colors';
+import { cssColor, cssVars } from './styling';
+import type { VTStyled } from './styling';
+import classes from './text-styles.module.css';
 
 /** Family of the brand font; Inter stands in while the brand files are not shipped. */
 export const brandFontFamily = "'BrandSans', 'Inter', system-ui, sans-serif";
@@ -48,10 +50,17 @@ export type VTTextStyleName = keyof typeof VTTextStyle;
 
 export const vtTextStyleNames = Object.keys(VTTextStyle) as readonly VTTextStyleName[];
 
-/** The CSS class of a named style in tokens.css, e.g. `vt-text-body-small-bold`. */
+/** The class of a named style. */
 export function textStyleClass(name: VTTextStyleName): string {
-  return `vt-text-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+  return classes[name] as string;
 }
+
+/** The classes of the two modifiers and of a line height reset to the font's own. */
+export const textModifierClass = Object.freeze({
+  bold: classes.bold as string,
+  link: classes.link as string,
+  lineHeightReset: classes.lineHeightReset as string,
+});
 
 /** Style modifiers: a copy in weight 700, or a copy underlined. */
 export const TextStyleX = {
@@ -64,20 +73,30 @@ export function copyTextStyle(s: VTTextStyleSpec, changes: VTTextStyleSpec): VTT
   return { ...s, ...changes };
 }
 
-function colorCss(c: Argb | string): string {
-  return typeof c === 'number' ? argbToCss(c) : c;
+/**
+ * A style computed at run time (a component's text-style option) as a class and the custom
+ * properties it reads. Properties the style leaves unset are inherited from the surrounding text.
+ */
+export function computedTextStyle(s: VTTextStyleSpec): VTStyled {
+  const style = textStyleVars(s);
+  return style ? { className: classes.computed as string, style } : { className: classes.computed as string };
 }
 
-/** Inline CSS of a style, for the places where a style is computed rather than named. */
-export function textStyleToCss(s: VTTextStyleSpec): CSSProperties {
-  const css: CSSProperties = {};
-  if (s.fontSize !== undefined) css.fontSize = s.fontSize;
-  if (s.fontWeight !== undefined) css.fontWeight = s.fontWeight;
-  if (s.lineHeight !== undefined) css.lineHeight = s.lineHeight === null ? 'normal' : s.lineHeight;
-  if (s.fontStyle !== undefined) css.fontStyle = s.fontStyle;
-  if (s.underline) css.textDecorationLine = 'underline';
-  if (s.color !== undefined) css.color = colorCss(s.color);
-  if (s.decorationColor !== undefined) css.textDecorationColor = colorCss(s.decorationColor);
-  if (s.backgroundColor !== undefined) css.backgroundColor = colorCss(s.backgroundColor);
-  return css;
+/**
+ * A style as the `--vt-text-…` custom properties alone, for a component whose own CSS reads them
+ * with its defaults as fallbacks (`font-size: var(--vt-text-size, 16px)`).
+ */
+export function textStyleVars(s: VTTextStyleSpec | undefined): CSSProperties | undefined {
+  if (!s) return undefined;
+  const lineHeight = s.lineHeight === null ? 'normal' : s.lineHeight;
+  return cssVars({
+    '--vt-text-size': s.fontSize === undefined ? undefined : `${s.fontSize}px`,
+    '--vt-text-weight': s.fontWeight,
+    '--vt-text-line-height': lineHeight,
+    '--vt-text-style': s.fontStyle,
+    '--vt-text-decoration': s.underline ? 'underline' : undefined,
+    '--vt-text-decoration-color': cssColor(s.decorationColor),
+    '--vt-text-color': cssColor(s.color),
+    '--vt-text-background': cssColor(s.backgroundColor),
+  });
 }

@@ -2,6 +2,7 @@ import { VTColors } from './colors';
 import type { Argb } from './colors';
 import type { VTTextStyleName } from './text-styles';
 import { textStyleClass } from './text-styles';
+import roleClasses from './text-theme.module.css';
 
 /** The type roles the app sets; headline large and label medium keep the browser's defaults. */
 export type VTTypeRole =
@@ -63,8 +64,12 @@ export const textTheme: Readonly<Record<VTTypeRole, VTTypeRoleSpec>> = Object.fr
   ) as Record<VTTypeRole, VTTypeRoleSpec>,
 );
 
-/** The classes of a type role: its text style and its colour, e.g. `vt-text-header1 vt-role-display-large`. */
+/** The classes of a type role: its text style and its colour. */
 export function textRoleClass(role: VTTypeRole): string {
-  const spec = textTheme[role];
-  return `${textStyleClass(spec.style)} vt-role-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+  return `${textStyleClass(textTheme[role].style)} ${roleColorClass(role)}`;
+}
+
+/** The class that gives a type role its colour alone. */
+export function roleColorClass(role: VTTypeRole): string {
+  return roleClasses[role] as string;
 }

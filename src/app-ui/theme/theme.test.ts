@@ -2,28 +2,27 @@ import { describe, expect, test } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { AppTheme } from './app-theme';
 import { VTColors, VTSlate, argbToCss, colorProperty } from './colors';
-import { TextStyleX, VTTextStyle, textStyleClass, vtTextStyleNames } from './text-styles';
+import { TextStyleX, VTTextStyle, computedTextStyle, textStyleClass, vtTextStyleNames } from './text-styles';
 import { textRoleClass, textTheme } from './text-theme';
 import { vtColorRoles, vtRadiusSteps, vtSpaceSteps } from './tokens';
 
-const tokensCss = readFileSync(new URL('./tokens.css', import.meta.url), 'utf8');
+const read = (file: string) => readFileSync(new URL(file, import.meta.url), 'utf8');
+const tokensCss = read('./tokens.css');
+const textStylesCss = read('./text-styles.module.css');
+const rolesCss = read('./text-theme.module.css');
 
-/** The declarations of every rule of tokens.css that ends its selector list with `selector`. */
-function rule(selector: string): string {
+/** The declarations of every rule of a stylesheet that ends its selector list with `selector`. */
+function rule(selector: string, css = tokensCss): string {
   const blocks: string[] = [];
-  for (
-    let at = tokensCss.indexOf(`${selector} {`);
-    at >= 0;
-    at = tokensCss.indexOf(`${selector} {`, at + 1)
-  ) {
-    blocks.push(tokensCss.slice(at, tokensCss.indexOf('}', at)));
+  for (let at = css.indexOf(`${selector} {`); at >= 0; at = css.indexOf(`${selector} {`, at + 1)) {
+    blocks.push(css.slice(at, css.indexOf('}', at)));
   }
-  expect(blocks.length, `no rule ${selector} in tokens.css`).toBeGreaterThan(0);
+  expect(blocks.length, `no rule ${selector}`).toBeGreaterThan(0);
   return blocks.join('\n');
 }
 
 function lineHeightOf(selector: string): number {
-  const m = /line-height: (?:calc\((\d+) \/ (\d+)\)|([\d.]+));/.exec(rule(selector));
+  const m = /line-height: (?:calc\((\d+) \/ (\d+)\)|([\d.]+));/.exec(rule(selector, textStylesCss));
   if (!m) throw new Error(`no line height in ${selector}`);
   return m[3] !== undefined ? Number(m[3]) : Number(m[1]) / Number(m[2]);
 }
@@ -37,13 +36,27 @@ describe('text styles', () => {
     expect(px(VTTextStyle.points)).toBeCloseTo(48, 6);
   });
 
-  test('every named style has a class in tokens.css with the same size, weight and line height', () => {
+  test('every named style has a class with the same size, weight and line height', () => {
     for (const name of vtTextStyleNames) {
       const style = VTTextStyle[name];
-      const css = rule(`.${textStyleClass(name)}`);
+      expect(textStyleClass(name), name).toBeTruthy();
+      const css = rule(`.${name}`, textStylesCss);
       expect(css, name).toContain(`font-size: ${style.fontSize}px;`);
       expect(css, name).toContain(`font-weight: ${style.fontWeight};`);
-      expect(lineHeightOf(`.${textStyleClass(name)}`), name).toBeCloseTo(style.lineHeight ?? 0, 10);
+      expect(lineHeightOf(`.${name}`), name).toBeCloseTo(style.lineHeight ?? 0, 10);
+    }
+  });
+
+  test('a computed style sets only what it names, so the rest is inherited', () => {
+    const { style } = computedTextStyle({ fontSize: 13, lineHeight: null, color: 0xff006098 });
+    expect(style).toEqual({
+      '--vt-text-size': '13px',
+      '--vt-text-line-height': 'normal',
+      '--vt-text-color': '#006098',
+    });
+    // Unset properties fall back to inheritance only while the properties are not inherited.
+    for (const name of Object.keys(style ?? {})) {
+      expect(tokensCss).toContain(`@property ${name} {\n  syntax: '*';\n  inherits: false;\n}`);
     }
   });
 
@@ -65,11 +78,11 @@ describe('type roles', () => {
 
   test('each role class colours its text as the role says', () => {
     for (const [role, spec] of Object.entries(textTheme)) {
-      const roleClass = textRoleClass(role as keyof typeof textTheme).split(' ')[1] as string;
+      expect(textRoleClass(role as keyof typeof textTheme).split(' ')).toHaveLength(2);
       // The rule whose selector list names the class.
-      const from = tokensCss.indexOf(`.${roleClass}`);
-      expect(from, roleClass).toBeGreaterThanOrEqual(0);
-      const block = tokensCss.slice(tokensCss.indexOf('{', from), tokensCss.indexOf('}', from));
+      const from = rolesCss.search(new RegExp(`\\.${role}[,\\s]`));
+      expect(from, role).toBeGreaterThanOrEqual(0);
+      const block = rolesCss.slice(rolesCss.indexOf('{', from), rolesCss.indexOf('}', from));
       const colour = /\bcolor: var\(--vt-color-([a-z-]+)\)/.exec(block)?.[1];
       expect(colour, role).toBe(spec.color === VTColors.brandBlue ? 'display-text' : 'body-text');
     }

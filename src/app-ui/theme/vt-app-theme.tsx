@@ -4,6 +4,10 @@ import type { ReactNode } from 'react';
 import { AppTheme } from './app-theme';
 import type { VTThemeData } from './app-theme';
 import type { VTTypeRole, VTTypeRoleSpec } from './text-theme';
+import classes from './app-theme.module.css';
+
+/** The class that hides a text from sight but not from assistive technology. */
+export const visuallyHidden = classes.visuallyHidden as string;
 
 const ThemeContext = createContext<VTThemeData>(AppTheme.themeData);
 
@@ -16,7 +20,7 @@ export interface VTAppThemeProps {
 export function VTAppTheme({ children, theme = AppTheme.themeData }: VTAppThemeProps) {
   return (
     <ThemeContext.Provider value={theme}>
-      <div className="vt-app" data-theme={theme.name}>
+      <div className={classes.app} data-theme={theme.name}>
         {children}
       </div>
     </ThemeContext.Provider>

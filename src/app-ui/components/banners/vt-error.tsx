@@ -1,7 +1,7 @@
 import { X } from 'lucide-react';
 import { Assets } from '../../assets';
-import { textRoleClass } from '../../theme';
-import './banners.css';
+import { cssLength, cssVars, cx, textRoleClass } from '../../theme';
+import styles from './banners.module.css';
 
 export interface VTErrorProps {
   /** Gap between the picture and the texts. */
@@ -24,22 +24,24 @@ export function VTError({
 }: VTErrorProps) {
   const hasText = title !== undefined || message !== undefined;
   return (
-    <div className="vt-error" style={{ maxWidth }}>
-      <div
-        className="vt-error__picture"
-        style={{
-          minWidth: pictureMinSize,
-          minHeight: pictureMinSize,
-          maxWidth: pictureMaxSize,
-          maxHeight: pictureMaxSize,
-        }}
-      >
+    <div
+      className={styles.error}
+      style={cssVars({
+        '--vt-error-max-width': cssLength(maxWidth),
+        '--vt-error-picture-min': cssLength(pictureMinSize),
+        '--vt-error-picture-max': cssLength(pictureMaxSize),
+        '--vt-error-spacing': cssLength(spacing),
+      })}
+    >
+      <div className={styles.errorPicture}>
         {Assets.images.failedLoad.svg({ width: '100%', height: '100%', excludeFromSemantics: true })}
       </div>
-      {hasText && <div style={{ height: spacing }} />}
-      {title !== undefined && <p className={`vt-error__title ${textRoleClass('titleLarge')}`}>{title}</p>}
+      {hasText && <div className={styles.errorSpacing} />}
+      {title !== undefined && <p className={cx(styles.errorTitle, textRoleClass('titleLarge'))}>{title}</p>}
       {message !== undefined && (
-        <p className={`vt-error__message ${textRoleClass(title !== undefined ? 'bodyMedium' : 'bodySmall')}`}>
+        <p
+          className={cx(styles.errorMessage, textRoleClass(title !== undefined ? 'bodyMedium' : 'bodySmall'))}
+        >
           {message}
         </p>
       )}
@@ -54,8 +56,8 @@ export interface VTErrorFieldMessageProps {
 /** The error line under a field: a red cross, then the message. */
 export function VTErrorFieldMessage({ message }: VTErrorFieldMessageProps) {
   return (
-    <p className="vt-error-field-message">
-      <X aria-hidden="true" size={15} strokeWidth={5} className="vt-error-field-message__icon" />
+    <p className={styles.fieldMessage}>
+      <X aria-hidden="true" size={15} strokeWidth={5} className={styles.fieldMessageIcon} />
       {message}
     </p>
   );

@@ -1,6 +1,7 @@
 import { X } from 'lucide-react';
 import type { ReactNode } from 'react';
-import './banners.css';
+import { textStyleClass } from '../../theme';
+import styles from './banners.module.css';
 
 export interface VTInfoBannerProps {
   /** A vector picture on the left. */
@@ -22,21 +23,21 @@ export function VTInfoBanner({
   closeLabel = 'Close',
 }: VTInfoBannerProps) {
   return (
-    <div className="vt-info-banner">
-      <button type="button" className="vt-info-banner__body" disabled={onTap === undefined} onClick={onTap}>
+    <div className={styles.infoBanner}>
+      <button type="button" className={styles.infoBody} disabled={onTap === undefined} onClick={onTap}>
         {picture !== undefined && (
-          <span className="vt-info-banner__picture" aria-hidden="true">
+          <span className={styles.infoPicture} aria-hidden="true">
             {picture}
           </span>
         )}
-        <span className="vt-info-banner__texts">
-          <span className="vt-info-banner__title vt-text-header3">{title}</span>
-          <span className="vt-info-banner__message vt-text-body">{message}</span>
+        <span className={styles.infoTexts}>
+          <span className={textStyleClass('header3')}>{title}</span>
+          <span className={textStyleClass('body')}>{message}</span>
         </span>
       </button>
       <button
         type="button"
-        className="vt-info-banner__close"
+        className={styles.infoClose}
         aria-label={closeLabel}
         disabled={onClose === undefined}
         onClick={onClose}

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { Assets } from '../../assets';
-import { vtTokens } from '../../theme';
+import { cx, vtTokens } from '../../theme';
 import { VTSecondaryButton } from '../buttons';
-import './banners.css';
+import styles from './banners.module.css';
+
+const densityClass = { auto: styles.signUpAuto, compact: styles.signUpCompact, regular: undefined } as const;
 
 /** Compact draws smaller texts and paddings; auto picks compact on screens denser than 3 device pixels per pixel. */
 export type VTSignUpBannerDensity = 'auto' | 'compact' | 'regular';
@@ -26,21 +28,22 @@ export function VTSignUpBanner({
   density = 'auto',
 }: VTSignUpBannerProps) {
   return (
-    <div className={`vt-sign-up-banner vt-sign-up-banner--${density}`}>
-      <span className="vt-sign-up-banner__picture" aria-hidden="true">
+    <div className={cx(styles.signUpBanner, densityClass[density])}>
+      <span className={styles.signUpPicture} aria-hidden="true">
         {picture}
       </span>
-      <p className="vt-sign-up-banner__text">
-        <span className="vt-sign-up-banner__title">{title}</span>
+      <p className={styles.signUpText}>
+        <span className={styles.signUpTitle}>{title}</span>
         {subtitle !== undefined && (
           <>
             <br />
-            <span className="vt-sign-up-banner__subtitle">{subtitle}</span>
+            <span>{subtitle}</span>
           </>
         )}
       </p>
-      <span className="vt-sign-up-banner__action">
+      <span className={styles.signUpAction}>
         <VTSecondaryButton
+          className={styles.signUpButton}
           label={buttonLabel}
           onPress={onSignUp}
           borderColor={vtTokens.color.white}

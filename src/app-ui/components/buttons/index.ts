@@ -1,5 +1,4 @@
-export { AccessibleFocusNode, useAccessibleFocusNode } from './accessible-focus-node';
-export type { AccessibleFocusProps, KeyEventLike, KeyEventResult } from './accessible-focus-node';
+export { onActivationKeyDown } from './activation-keys';
 export { VTPrimaryButton } from './vt-primary-button';
 export type { VTPrimaryButtonOnDarkProps, VTPrimaryButtonProps } from './vt-primary-button';
 export { VTSecondaryButton } from './vt-secondary-button';

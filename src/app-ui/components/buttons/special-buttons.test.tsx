@@ -93,7 +93,8 @@ describe('VTSelectionOptionButton', () => {
         onPress={() => {}}
       />,
     );
-    const name = screen.getByRole('button').querySelector('.vt-text-body-bold') as HTMLElement;
+    // The first line of the option's names column.
+    const name = screen.getByRole('button').querySelector(':scope > span > span') as HTMLElement;
     const parts = [...name.children].map((c) =>
       c.hasAttribute('data-dietary-tag')
         ? c.querySelector('[data-text]')?.getAttribute('data-text')

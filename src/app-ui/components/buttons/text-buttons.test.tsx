@@ -124,44 +124,30 @@ describe('disabled states', () => {
     const button = screen.getByRole('button');
     const label = button.querySelector('span') as HTMLElement;
     expect(button.style.getPropertyValue('--vt-button-border')).toBe('var(--vt-color-slate-300)');
-    expect(label.style.color).toBe('var(--vt-color-slate-500)');
+    expect(label.style.getPropertyValue('--vt-button-text')).toBe('var(--vt-color-slate-500)');
     rerender(<VTSecondaryButton label="Sign in" onPress={() => {}} />);
     expect(button.style.getPropertyValue('--vt-button-border')).toBe('var(--vt-color-brand-blue)');
-    expect(label.style.color).toBe('var(--vt-color-brand-blue)');
+    expect(label.style.getPropertyValue('--vt-button-text')).toBe('var(--vt-color-brand-blue)');
   });
 });
 
 describe('focus ring', () => {
-  test('a primary button draws it only when asked to, and a link button always', async () => {
-    const user = userEvent.setup();
+  // The ring is drawn by CSS under keyboard focus (:focus-visible); the browser test checks it.
+  test('a primary button has one only when asked to, a link button always, hugging a narrow button', () => {
     render(
       <>
         <VTPrimaryButton label="Plain" onPress={() => {}} />
-        <VTPrimaryButton label="Ringed" shouldHighlightOnFocus onPress={() => {}} />
+        <VTPrimaryButton label="Ringed" shouldHighlightOnFocus fullWidth={false} onPress={() => {}} />
+        <VTPrimaryButton label="Wide" shouldHighlightOnFocus onPress={() => {}} />
         <VTLinkButton text="Link" onPress={() => {}} />
       </>,
     );
-    const plain = screen.getByRole('button', { name: 'PLAIN' });
-    const ringed = screen.getByRole('button', { name: 'RINGED' });
-    const link = screen.getByRole('button', { name: 'Link' });
-    expect(ringOf(plain)).toBeNull();
-    await user.tab();
-    expect(plain).toBe(document.activeElement);
-    await user.tab();
-    expect(ringOf(ringed)?.dataset.focused).toBe('true');
-    await user.tab();
-    expect(ringOf(ringed)?.dataset.focused).toBeUndefined();
-    expect(ringOf(link)?.dataset.focused).toBe('true');
-  });
-
-  test('the ring appears around the same button, which keeps the focus', async () => {
-    const user = userEvent.setup();
-    render(<VTPrimaryButton label="Ringed" shouldHighlightOnFocus onPress={() => {}} />);
-    const button = screen.getByRole('button');
-    await user.tab();
-    expect(screen.getByRole('button')).toBe(button);
-    expect(document.activeElement).toBe(button);
-    expect(ringOf(button)?.dataset.focused).toBe('true');
+    expect(ringOf(screen.getByRole('button', { name: 'PLAIN' }))).toBeNull();
+    const narrow = ringOf(screen.getByRole('button', { name: 'RINGED' }));
+    const wide = ringOf(screen.getByRole('button', { name: 'WIDE' }));
+    expect(narrow).not.toBeNull();
+    expect(ringOf(screen.getByRole('button', { name: 'Link' }))).not.toBeNull();
+    expect(narrow?.className).not.toBe(wide?.className);
   });
 
   test('focus changes re-render the button but its state survives', async () => {

@@ -1,7 +1,6 @@
 import { VTDecorations } from '../../decorations';
-import type { ColorValue } from '../../decorations';
-import { vtTokens } from '../../theme';
-import { cssColor } from './colors';
+import { cssColor, cssVars, cx, styled, textStyleClass, vtTokens } from '../../theme';
+import type { ColorValue } from '../../theme';
 import { wordsWithBadge } from './dietary-tag';
 import type { DietaryTagType } from './dietary-tag';
 import styles from './special-buttons.module.css';
@@ -35,7 +34,6 @@ export function VTActionPillButton({
   borderColor,
   extendBottomBorder = true,
 }: VTActionPillButtonProps) {
-  const colour = cssColor(textColor) ?? vtTokens.color.brandBlue;
   const frame = VTDecorations.defaultInputDecoration({
     color: selected ? vtTokens.color.ice : vtTokens.color.white,
     borderColor: cssColor(borderColor) ?? vtTokens.color.brandBlue,
@@ -45,19 +43,28 @@ export function VTActionPillButton({
   return (
     <button
       type="button"
-      className={`${styles.reset} ${styles.actionPill} ${dietaryTag ? styles.actionPillWithBadge : ''}`}
-      style={{ ...frame, color: colour }}
+      {...styled(cx(styles.reset, styles.actionPill, dietaryTag && styles.actionPillWithBadge), frame, {
+        style: cssVars({ '--vt-pill-text': cssColor(textColor) }),
+      })}
       onClick={onPress}
       disabled={onPress === undefined}
       aria-pressed={selected}
     >
-      <span className={`vt-text-header4 ${styles.actionPillLabel}`} data-testid="section-pill-label">
+      <span
+        className={cx(textStyleClass('header4'), styles.actionPillLabel)}
+        data-testid="section-pill-label"
+      >
         {wordsWithBadge(label, dietaryTag, wordPosition, (word, i) => (
           <span key={i}>{word}</span>
         ))}
       </span>
-      {valueText ? <span className={`vt-text-body-small ${styles.actionPillValue}`}>{valueText}</span> : null}
-      <span className={`vt-text-body-small ${styles.actionPillLink}`} data-testid="section-pill-edit-link">
+      {valueText ? (
+        <span className={cx(textStyleClass('bodySmall'), styles.actionPillValue)}>{valueText}</span>
+      ) : null}
+      <span
+        className={cx(textStyleClass('bodySmall'), styles.actionPillLink)}
+        data-testid="section-pill-edit-link"
+      >
         {linkText}
       </span>
     </button>

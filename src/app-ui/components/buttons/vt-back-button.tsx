@@ -1,6 +1,7 @@
 import { ChevronLeft } from 'lucide-react';
 import { useSemanticHints } from '../semantics';
 import { useBackNavigation } from './back-navigation';
+import { cx } from '../../theme';
 import styles from './special-buttons.module.css';
 
 export interface VTBackButtonProps {
@@ -28,7 +29,7 @@ export function VTBackButton({
   return (
     <button
       type="button"
-      className={`${styles.reset} ${styles.iconButton}`}
+      className={cx(styles.reset, styles.iconButton)}
       onClick={action}
       disabled={action === undefined}
       data-testid={semanticIdentifier}

@@ -1,4 +1,5 @@
 import { Assets } from '../../assets';
+import { cx, textStyleClass } from '../../theme';
 import styles from './special-buttons.module.css';
 
 export interface VTChangePaymentMethodButtonProps {
@@ -18,12 +19,12 @@ export function VTChangePaymentMethodButton({
     <div className={styles.card}>
       <button
         type="button"
-        className={`${styles.reset} ${styles.paymentMethod}`}
+        className={cx(styles.reset, styles.paymentMethod)}
         onClick={onPress}
         disabled={onPress === undefined}
         data-testid={semanticIdentifier}
       >
-        <span className="vt-text-header3">{title}</span>
+        <span className={textStyleClass('header3')}>{title}</span>
         {Assets.images.plusIcon.svg({ width: 24, height: 24, excludeFromSemantics: true })}
       </button>
     </div>

@@ -1,3 +1,4 @@
+import { cx, textStyleClass } from '../../theme';
 import styles from './special-buttons.module.css';
 
 export interface VtCheckboxListTitleProps {
@@ -16,7 +17,7 @@ export function VtCheckboxListTitle({
   semanticIdentifier,
 }: VtCheckboxListTitleProps) {
   return (
-    <label className={`vt-text-body-small ${styles.checkboxRow}`}>
+    <label className={cx(textStyleClass('bodySmall'), styles.checkboxRow)}>
       <input
         type="checkbox"
         className={styles.checkbox}

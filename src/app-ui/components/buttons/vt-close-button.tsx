@@ -1,4 +1,5 @@
 import { Assets } from '../../assets';
+import { cx } from '../../theme';
 import styles from './special-buttons.module.css';
 
 export interface VTCloseButtonProps {
@@ -21,7 +22,7 @@ export function VTCloseButton({
   return (
     <button
       type="button"
-      className={`${styles.reset} ${styles.iconButton} ${styles.closeButton}`}
+      className={cx(styles.reset, styles.iconButton, styles.closeButton)}
       onClick={onPress}
       disabled={onPress === undefined}
       data-testid="close-button"

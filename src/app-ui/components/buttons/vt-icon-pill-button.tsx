@@ -1,4 +1,7 @@
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
+import { cx, textStyleClass } from '../../theme';
+import { useHorizontalOverflow } from '../layout';
 import styles from './special-buttons.module.css';
 
 export interface VTIconPillButtonProps {
@@ -11,7 +14,7 @@ export interface VTIconPillButtonProps {
   readonly semanticIdentifier?: string;
 }
 
-/** An icon above a label in a 64 px wide pill. */
+/** An icon above a label in a 64 px wide column; a label too long for it fades out. */
 export function VTIconPillButton({
   label,
   selected = false,
@@ -20,10 +23,16 @@ export function VTIconPillButton({
   spacious = false,
   semanticIdentifier,
 }: VTIconPillButtonProps) {
+  const labelRef = useRef<HTMLSpanElement>(null);
+  const overflowing = useHorizontalOverflow(labelRef, label);
   return (
     <button
       type="button"
-      className={`${styles.reset} ${styles.iconPill} ${spacious ? styles.iconPillSpacious : styles.iconPillCompact}`}
+      className={cx(
+        styles.reset,
+        styles.iconPill,
+        spacious ? styles.iconPillSpacious : styles.iconPillCompact,
+      )}
       onClick={onPress}
       disabled={onPress === undefined}
       aria-pressed={selected}
@@ -34,7 +43,13 @@ export function VTIconPillButton({
           {icon}
         </span>
       ) : null}
-      <span className={`vt-text-body-small ${styles.iconPillLabel}`}>{label}</span>
+      <span
+        ref={labelRef}
+        className={cx(textStyleClass('bodySmall'), styles.iconPillLabel)}
+        data-overflowing={overflowing}
+      >
+        {label}
+      </span>
     </button>
   );
 }

@@ -1,10 +1,9 @@
-import type { ColorValue } from '../../decorations';
-import { vtTokens } from '../../theme';
+import { cssColor, cssVars, cx, textStyleClass } from '../../theme';
+import type { ColorValue } from '../../theme';
 import { Highlight, HighlightType } from '../highlight';
 import { useSemanticHints } from '../semantics';
-import { useAccessibleFocusNode } from './accessible-focus-node';
+import { onActivationKeyDown } from './activation-keys';
 import styles from './buttons.module.css';
-import { cssColor, cx } from './colors';
 
 export interface VTLinkButtonProps {
   readonly text: string;
@@ -25,24 +24,24 @@ export function VTLinkButton({
   semanticOnTapHint,
   semanticIdentifier,
 }: VTLinkButtonProps) {
-  const { focused, props: focusProps } = useAccessibleFocusNode(onPress);
   const hints = useSemanticHints(semanticHint, semanticOnTapHint);
-  const colour = cssColor(color) ?? vtTokens.color.brandBlue;
   return (
-    <Highlight focused={focused} type={HighlightType.medium}>
-      <button
-        type="button"
-        className={cx(styles.button, styles.link, 'vt-text-body')}
-        style={{ color: colour, textDecorationColor: colour }}
-        disabled={onPress === undefined}
-        onClick={onPress}
-        aria-describedby={hints.describedBy}
-        data-testid={semanticIdentifier}
-        {...focusProps}
-      >
-        {text}
-        {hints.node}
-      </button>
-    </Highlight>
+    <div className={styles.linkRow}>
+      <Highlight type={HighlightType.medium}>
+        <button
+          type="button"
+          className={cx(styles.button, styles.link, textStyleClass('body'))}
+          style={cssVars({ '--vt-button-foreground': cssColor(color) })}
+          disabled={onPress === undefined}
+          onClick={onPress}
+          onKeyDown={onActivationKeyDown}
+          aria-describedby={hints.describedBy}
+          data-testid={semanticIdentifier}
+        >
+          {text}
+          {hints.node}
+        </button>
+      </Highlight>
+    </div>
   );
 }

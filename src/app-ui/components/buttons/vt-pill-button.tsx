@@ -1,7 +1,6 @@
-import type { CSSProperties } from 'react';
 import { VTDecorations } from '../../decorations';
 import type { EdgeInsets } from '../layout';
-import { vtTokens } from '../../theme';
+import { cssLength, cssVars, cx, styled, textStyleClass, vtTokens } from '../../theme';
 import { useSemanticHints } from '../semantics';
 import styles from './special-buttons.module.css';
 
@@ -25,14 +24,11 @@ export interface VTPillButtonProps {
 }
 
 // The frame adds 4 px above and below when there is a subtitle.
-function paddingCss(p: EdgeInsets, extra: number): CSSProperties {
+function paddingCss(p: EdgeInsets, extra: number): string {
   const e = typeof p === 'number' ? { top: p, right: p, bottom: p, left: p } : p;
-  return {
-    paddingTop: (e.top ?? 0) + extra,
-    paddingRight: e.right ?? 0,
-    paddingBottom: (e.bottom ?? 0) + extra,
-    paddingLeft: e.left ?? 0,
-  };
+  return [(e.top ?? 0) + extra, e.right ?? 0, (e.bottom ?? 0) + extra, e.left ?? 0]
+    .map((n) => `${n}px`)
+    .join(' ');
 }
 
 /** A toggle pill with a label and an optional subtitle. */
@@ -54,17 +50,14 @@ export function VTPillButton({
   const frame = selected
     ? VTDecorations.defaultInputDecoration({ color: vtTokens.color.ice })
     : VTDecorations.unselectedInputDecoration();
-  const colour = selected ? vtTokens.color.brandBlue : vtTokens.color.chipGrey;
+  const box = cssVars({
+    '--vt-pill-padding': paddingCss(padding, subtitle ? 4 : 0),
+    '--vt-pill-width': cssLength(width),
+  });
   return (
     <button
       type="button"
-      className={`${styles.reset} ${styles.pill}`}
-      style={{
-        ...frame,
-        ...paddingCss(padding, subtitle ? 4 : 0),
-        width,
-        color: colour,
-      }}
+      {...styled(cx(styles.reset, styles.pill, selected && styles.pillSelected), frame, { style: box })}
       onClick={onPress}
       disabled={onPress === undefined}
       data-testid={semanticIdentifier}
@@ -74,11 +67,11 @@ export function VTPillButton({
       aria-checked={inMutuallyExclusiveGroup ? selected : undefined}
       aria-pressed={inMutuallyExclusiveGroup ? undefined : selected}
     >
-      <span className={`${largeText ? 'vt-text-header4' : 'vt-text-body-small-bold'} ${styles.pillLabel}`}>
+      <span className={cx(textStyleClass(largeText ? 'header4' : 'bodySmallBold'), styles.pillLabel)}>
         {label}
       </span>
       {subtitle ? (
-        <span className={`vt-text-body-small ${styles.pillSubtitle}`} aria-hidden>
+        <span className={cx(textStyleClass('bodySmall'), styles.pillSubtitle)} aria-hidden>
           {subtitle}
         </span>
       ) : null}

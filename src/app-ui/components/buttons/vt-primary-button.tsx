@@ -1,12 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
-import type { ColorValue } from '../../decorations';
-import { textStyleToCss, vtTokens } from '../../theme';
-import type { VTTextStyleSpec } from '../../theme';
+import type { ReactNode } from 'react';
+import { computedTextStyle, cssColor, cssLength, cssVars, cx, styled, vtTokens } from '../../theme';
+import type { ColorValue, VTTextStyleSpec } from '../../theme';
 import { Highlight, HighlightType } from '../highlight';
 import { useSemanticHints } from '../semantics';
-import { useAccessibleFocusNode } from './accessible-focus-node';
+import { onActivationKeyDown } from './activation-keys';
 import styles from './buttons.module.css';
-import { cssColor, cx } from './colors';
 
 export interface VTPrimaryButtonProps {
   readonly label: string;
@@ -58,28 +56,30 @@ export function VTPrimaryButton(props: VTPrimaryButtonProps) {
     semanticOnTapHint,
   } = props;
   const enabled = !isDisabled && onPress !== undefined;
-  const { focused, props: focusProps } = useAccessibleFocusNode(enabled ? onPress : undefined);
   const hints = useSemanticHints(semanticHint, semanticOnTapHint);
 
-  const style = {
-    '--vt-button-fill': cssColor(backgroundColor) ?? vtTokens.color.brandBlue,
-    '--vt-button-foreground': cssColor(foregroundColor) ?? vtTokens.color.white,
-    '--vt-button-padding-x': `${horizontalPadding}px`,
-    minWidth: minimumSize?.width,
-    minHeight: minimumSize?.height,
-    border: side ? `${side.width ?? 1}px solid ${cssColor(side.color)}` : undefined,
-  } as CSSProperties;
-  const labelStyle: CSSProperties = textStyle
-    ? textStyleToCss(textStyle)
-    : { color: enabled ? cssColor(textColor) : undefined };
+  const style = cssVars({
+    '--vt-button-fill': cssColor(backgroundColor),
+    '--vt-button-foreground': cssColor(foregroundColor),
+    '--vt-button-padding-x': cssLength(horizontalPadding),
+    '--vt-button-min-width': cssLength(minimumSize?.width),
+    '--vt-button-min-height': cssLength(minimumSize?.height),
+    '--vt-button-side': side ? `${side.width ?? 1}px solid ${cssColor(side.color)}` : undefined,
+  });
+  const labelText = textStyle
+    ? computedTextStyle(textStyle)
+    : {
+        className: styles.labelText as string,
+        style: cssVars({ '--vt-button-text': enabled ? cssColor(textColor) : undefined }),
+      };
 
   const iconNode = icon ? (
-    <span className={styles.icon} style={{ [swapIcon ? 'marginLeft' : 'marginRight']: 8 }} aria-hidden>
+    <span className={cx(styles.icon, swapIcon ? styles.iconAfter : styles.iconBefore)} aria-hidden>
       {icon}
     </span>
   ) : null;
   const labelNode = (
-    <span className={styles.label} style={labelStyle} aria-hidden={semanticLabel ? true : undefined}>
+    <span {...styled(styles.label, labelText)} aria-hidden={semanticLabel ? true : undefined}>
       {label.toUpperCase()}
     </span>
   );
@@ -91,10 +91,10 @@ export function VTPrimaryButton(props: VTPrimaryButtonProps) {
       style={style}
       disabled={!enabled}
       onClick={enabled ? onPress : undefined}
+      onKeyDown={onActivationKeyDown}
       data-testid={semanticIdentifier}
       aria-label={semanticLabel}
       aria-describedby={hints.describedBy}
-      {...focusProps}
     >
       {swapIcon ? labelNode : iconNode}
       {swapIcon ? iconNode : labelNode}
@@ -104,7 +104,7 @@ export function VTPrimaryButton(props: VTPrimaryButtonProps) {
 
   if (shouldHighlightOnFocus !== true) return button;
   return (
-    <Highlight focused={focused} type={HighlightType.medium}>
+    <Highlight type={HighlightType.medium} fullWidth={fullWidth}>
       {button}
     </Highlight>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textStyleToCss } from '../../theme';
+import { computedTextStyle, cx, styled, textModifierClass, textStyleClass } from '../../theme';
 import type { VTTextStyleSpec } from '../../theme';
 import styles from './special-buttons.module.css';
 
@@ -33,19 +33,19 @@ export function VTRideButton({
 }: VTRideButtonProps) {
   if (hasVehicle) {
     return (
-      <div className={`${styles.card} ${styles.rideCard}`}>
+      <div className={cx(styles.card, styles.rideCard)}>
         <div className={styles.rideRow}>
           <span className={styles.rideIcon} aria-hidden>
             {carIcon}
           </span>
           <span className={styles.rideText}>
-            <span className="vt-text-body-small">{title}: </span>
-            <span className="vt-text-body-small-bold">{description}</span>
+            <span className={textStyleClass('bodySmall')}>{title}: </span>
+            <span className={textStyleClass('bodySmallBold')}>{description}</span>
           </span>
           <span className={styles.rideAction}>
             <button
               type="button"
-              className={`${styles.reset} ${styles.linkButton} vt-text-body-small-bold`}
+              className={cx(styles.reset, styles.linkButton, textStyleClass('bodySmallBold'))}
               onClick={onPress}
               disabled={onPress === undefined}
             >
@@ -57,25 +57,25 @@ export function VTRideButton({
     );
   }
   return (
-    <div className={`${styles.card} ${styles.rideCard}`}>
+    <div className={cx(styles.card, styles.rideCard)}>
       <button
         type="button"
-        className={`${styles.reset} ${styles.rideDescribe}`}
+        className={cx(styles.reset, styles.rideDescribe)}
         onClick={onPress}
         disabled={onPress === undefined}
         data-testid="describe-your-ride-link"
         aria-label={actionText}
       >
         {textSpans && textSpans.length > 0 ? (
-          <span className="vt-text-body-small">
+          <span className={textStyleClass('bodySmall')}>
             {textSpans.map((span, i) => (
-              <span key={i} style={span.style ? textStyleToCss(span.style) : undefined}>
+              <span key={i} {...(span.style ? styled(computedTextStyle(span.style)) : {})}>
                 {span.text}
               </span>
             ))}
           </span>
         ) : (
-          <span className={`vt-text-body-small-bold ${styles.linkButton}`}>{actionText}</span>
+          <span className={cx(textStyleClass('bodySmallBold'), textModifierClass.link)}>{actionText}</span>
         )}
       </button>
     </div>

@@ -1,11 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
-import type { ColorValue } from '../../decorations';
-import { textStyleToCss, vtTokens } from '../../theme';
-import type { VTTextStyleSpec } from '../../theme';
+import type { ReactNode } from 'react';
+import { computedTextStyle, cssColor, cssLength, cssVars, cx, styled, vtTokens } from '../../theme';
+import type { ColorValue, VTTextStyleSpec } from '../../theme';
 import { Highlight, HighlightType } from '../highlight';
-import { useAccessibleFocusNode } from './accessible-focus-node';
+import { onActivationKeyDown } from './activation-keys';
 import styles from './buttons.module.css';
-import { cssColor, cx } from './colors';
 
 export interface VTSecondaryButtonProps {
   readonly label: string;
@@ -23,6 +21,8 @@ export interface VTSecondaryButtonProps {
   readonly minimumSize?: { readonly width?: number; readonly height?: number };
   readonly shouldHighlightOnFocus?: boolean;
   readonly semanticIdentifier?: string;
+  /** Extra class of the button box, e.g. to keep its label on one line where a layout needs it. */
+  readonly className?: string;
 }
 
 /** The outlined button. Its label always shows in upper case. */
@@ -39,49 +39,49 @@ export function VTSecondaryButton(props: VTSecondaryButtonProps) {
     minimumSize,
     shouldHighlightOnFocus,
     semanticIdentifier,
+    className,
   } = props;
   const enabled = onPress !== undefined;
   const brandBlue = vtTokens.color.brandBlue;
   const borderColor = cssColor(props.borderColor) ?? (enabled ? brandBlue : vtTokens.slate[300]);
   const foregroundColor = cssColor(props.foregroundColor) ?? (enabled ? brandBlue : vtTokens.slate[300]);
   const textColor = cssColor(props.textColor) ?? (enabled ? brandBlue : vtTokens.slate[500]);
-  const { focused, props: focusProps } = useAccessibleFocusNode(onPress);
 
-  const style = {
+  const style = cssVars({
     '--vt-button-border': borderColor,
-    '--vt-button-border-width': `${borderWidth}px`,
+    '--vt-button-border-width': cssLength(borderWidth),
     '--vt-button-foreground': foregroundColor,
-    '--vt-button-padding-x': `${horizontalPadding}px`,
-    '--vt-button-padding-y': `${verticalPadding}px`,
-    minWidth: minimumSize?.width,
-    minHeight: minimumSize?.height,
-  } as CSSProperties;
-  const labelStyle: CSSProperties = textStyle ? textStyleToCss(textStyle) : { color: textColor };
+    '--vt-button-padding-x': cssLength(horizontalPadding),
+    '--vt-button-padding-y': cssLength(verticalPadding),
+    '--vt-button-min-width': cssLength(minimumSize?.width),
+    '--vt-button-min-height': cssLength(minimumSize?.height),
+  });
+  const labelText = textStyle
+    ? computedTextStyle(textStyle)
+    : { className: styles.labelText as string, style: cssVars({ '--vt-button-text': textColor }) };
 
   const button = (
     <button
       type="button"
-      className={cx(styles.button, styles.secondary, fullWidth && styles.fullWidth)}
+      className={cx(styles.button, styles.secondary, fullWidth && styles.fullWidth, className)}
       style={style}
       disabled={!enabled}
       onClick={onPress}
+      onKeyDown={onActivationKeyDown}
       data-testid={semanticIdentifier}
-      {...focusProps}
     >
       {icon ? (
-        <span className={styles.icon} style={{ marginRight: fullWidth ? 8 : 10 }} aria-hidden>
+        <span className={cx(styles.icon, fullWidth ? styles.iconBefore : styles.iconBeforeWide)} aria-hidden>
           {icon}
         </span>
       ) : null}
-      <span className={styles.label} style={labelStyle}>
-        {label.toUpperCase()}
-      </span>
+      <span {...styled(styles.label, labelText)}>{label.toUpperCase()}</span>
     </button>
   );
 
   if (shouldHighlightOnFocus !== true) return button;
   return (
-    <Highlight focused={focused} type={HighlightType.medium}>
+    <Highlight type={HighlightType.medium} fullWidth={fullWidth}>
       {button}
     </Highlight>
   );

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Assets } from '../../assets';
 import { wordsWithBadge } from './dietary-tag';
 import type { DietaryTagType } from './dietary-tag';
+import { cx, textStyleClass } from '../../theme';
 import styles from './special-buttons.module.css';
 
 export interface VTSelectionOptionButtonProps {
@@ -38,10 +39,10 @@ export function VTSelectionOptionButton({
   const compact = dietaryTag !== undefined || selected;
   const subtitleId = useId();
   return (
-    <div className={`${styles.option} ${selected ? styles.optionSelected : ''}`}>
+    <div className={cx(styles.option, selected && styles.optionSelected)}>
       <button
         type="button"
-        className={`${styles.reset} ${styles.optionButton} ${compact ? styles.optionCompact : ''}`}
+        className={cx(styles.reset, styles.optionButton, compact && styles.optionCompact)}
         onClick={onPress}
         disabled={onPress === undefined}
         aria-label={label}
@@ -50,7 +51,7 @@ export function VTSelectionOptionButton({
         data-testid={index === undefined ? 'option' : `option-${index + 1}`}
       >
         <span className={styles.optionNames}>
-          <span className={`vt-text-body-bold ${styles.optionName}`}>
+          <span className={cx(textStyleClass('bodyBold'), styles.optionName)}>
             {wordsWithBadge(name, dietaryTag, wordPosition, (word, i) => (
               <span key={i}>{word}</span>
             ))}
@@ -58,14 +59,14 @@ export function VTSelectionOptionButton({
           {/* The announced label is the name; the subtitle is read as its description instead. */}
           {subtitle ? (
             <span
-              className={`vt-text-body-small ${styles.optionSub} ${styles.generatedText}`}
+              className={cx(textStyleClass('bodySmall'), styles.optionSub, styles.generatedText)}
               data-text={subtitle}
               aria-hidden
             />
           ) : null}
         </span>
         {trailingText ? (
-          <span className={`vt-text-body-small ${styles.optionTrailing}`}>{trailingText}</span>
+          <span className={cx(textStyleClass('bodySmall'), styles.optionTrailing)}>{trailingText}</span>
         ) : null}
         {quantitySelector === undefined && selected ? (
           <span className={styles.optionCheck} data-testid="selected-icon">

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { decodeWalletConfiguration } from '../utilities';
 import type { WalletPaymentConfiguration, WalletProvider } from '../utilities';
+import { cx, textStyleClass } from '../../theme';
 import styles from './special-buttons.module.css';
 
 /** One line of a wallet payment sheet. */
@@ -70,7 +71,7 @@ export interface VTGooglePayButtonProps extends VTWalletPayButtonProps {
 
 /** The error content the checkouts pass, in body bold error red. */
 export function WalletErrorText({ text }: { readonly text: string }) {
-  return <p className={`vt-text-body-bold ${styles.walletError}`}>{text}</p>;
+  return <p className={cx(textStyleClass('bodyBold'), styles.walletError)}>{text}</p>;
 }
 
 function usePayButton(
@@ -148,7 +149,7 @@ export function VTRawGooglePayButton({ onPress, paymentConfiguration }: VTRawGoo
 
   const configuration = decodeWalletConfiguration(paymentConfiguration, 'google_pay');
   return (
-    <span ref={anchor} style={{ display: 'inline-block', width: 168, height: 48 }}>
+    <span ref={anchor} className={styles.rawGooglePay}>
       {plugin && configuration
         ? plugin.rawButton({
             provider: 'google_pay',

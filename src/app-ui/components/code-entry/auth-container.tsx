@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Assets } from '../../assets';
 import { VTScrollableColumn } from '../layout';
-import './code-entry.css';
+import styles from './code-entry.module.css';
 
 export interface AuthContainerProps {
   /** Shown on top, under the body's rounded top edge. */
@@ -24,9 +24,9 @@ export function AuthContainer({ header, body, onInit }: AuthContainerProps) {
   }, []);
 
   return (
-    <VTScrollableColumn className="vt-auth-container" crossAxisAlignment="stretch">
+    <VTScrollableColumn className={styles.authContainer} crossAxisAlignment="stretch">
       {header}
-      <div className="vt-auth-container__body">{body}</div>
+      <div className={styles.authBody}>{body}</div>
     </VTScrollableColumn>
   );
 }
@@ -39,7 +39,7 @@ export interface SecureAuthHeaderProps {
 export function SecureAuthHeader({ isSignUp = false }: SecureAuthHeaderProps) {
   const picture = isSignUp ? Assets.images.signUp.vantorRad : Assets.images.signUp.vantorWelcomeBack;
   return (
-    <div className="vt-secure-auth-header">
+    <div className={styles.header}>
       {picture.image({
         fit: 'cover',
         alignment: 'top center',

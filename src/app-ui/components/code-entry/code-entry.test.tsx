@@ -135,6 +135,16 @@ describe('SecureAuthBody resend and back', () => {
     },
   );
 
+  it('the countdown cannot be tapped: it is the resend control, disabled while the delay runs', async () => {
+    const user = userEvent.setup();
+    const onResend = vi.fn();
+    renderBody({ secondsLeft: 20, onResend });
+    const countdown = screen.getByRole('button', { name: 'Resend in 20 seconds...' });
+    expect(countdown).toHaveProperty('disabled', true);
+    await user.click(countdown);
+    expect(onResend).not.toHaveBeenCalled();
+  });
+
   it('asks for another code through the link', async () => {
     const user = userEvent.setup();
     const onResend = vi.fn();

@@ -1,10 +1,11 @@
 import { ChevronLeft } from 'lucide-react';
 import { useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DigitsOnlyFormatter } from '../../formatting';
+import { cssLength, cssVars, cx, textStyleClass } from '../../theme';
 import { VTPrimaryButton } from '../buttons';
 import { VTFormField } from '../fields';
-import './code-entry.css';
+import styles from './code-entry.module.css';
 
 /** Digits in a sign-in code. */
 export const signInCodeLength = 6;
@@ -36,8 +37,8 @@ export interface SecureAuthBodyProps {
   readonly contactLeadText?: string;
   /** Shown above the submit button. */
   readonly extra?: ReactNode;
-  /** Padding around the submit button, as CSS. */
-  readonly submitPadding?: CSSProperties['padding'];
+  /** Padding around the submit button: pixels on every side, or a CSS padding. */
+  readonly submitPadding?: number | string;
   readonly errorText?: string;
   /** Called with the field's text after every edit. */
   readonly onCodeChanged?: (code: string) => void;
@@ -86,12 +87,12 @@ export function SecureAuthBody({
   };
 
   return (
-    <div className="vt-secure-auth">
+    <div className={styles.page}>
       {title !== '' && (
-        <div className="vt-secure-auth__title-row">
+        <div className={styles.titleRow}>
           <button
             type="button"
-            className="vt-secure-auth__back"
+            className={styles.back}
             aria-label={backLabel}
             data-testid="back-btn"
             disabled={onBack === undefined}
@@ -99,17 +100,17 @@ export function SecureAuthBody({
           >
             <ChevronLeft aria-hidden="true" size={40} />
           </button>
-          <h2 className="vt-secure-auth__title vt-text-header2" data-testid="title">
+          <h2 className={cx(styles.title, textStyleClass('header2'))} data-testid="title">
             {title}
           </h2>
         </div>
       )}
-      <div className="vt-secure-auth__content">
-        <h3 className="vt-secure-auth__heading vt-text-header3">{heading}</h3>
-        <p className="vt-secure-auth__description vt-text-body" data-testid="description">
+      <div className={styles.content}>
+        <h3 className={cx(styles.heading, textStyleClass('header3'))}>{heading}</h3>
+        <p className={cx(styles.description, textStyleClass('body'))} data-testid="description">
           {description}
         </p>
-        <div className="vt-secure-auth__code">
+        <div className={styles.code}>
           <VTFormField
             value={code}
             onChanged={(next) => {
@@ -130,20 +131,20 @@ export function SecureAuthBody({
           <>
             <button
               type="button"
-              className="vt-secure-auth__contact vt-text-body"
+              className={cx(styles.contact, textStyleClass('body'))}
               disabled={onContactUs === undefined}
               onClick={onContactUs}
             >
               {contactLeadText}
-              <span className="vt-secure-auth__underlined">{contactLinkText}</span>
+              <span className={styles.underlined}>{contactLinkText}</span>
             </button>
-            <div className="vt-secure-auth__gap" />
+            <div className={styles.gap} />
           </>
         )}
         {secondsLeft < 1 && (
           <button
             type="button"
-            className="vt-secure-auth__resend vt-text-body"
+            className={cx(styles.resend, textStyleClass('body'))}
             data-testid="send-another-code-link"
             disabled={onResend === undefined}
             onClick={onResend}
@@ -152,13 +153,18 @@ export function SecureAuthBody({
           </button>
         )}
         {secondsLeft > 0 && (
-          <p className="vt-secure-auth__countdown vt-text-body" data-testid="resend-code">
+          <button
+            type="button"
+            className={cx(styles.countdown, textStyleClass('body'))}
+            data-testid="resend-code"
+            disabled
+          >
             {countdownText}
-          </p>
+          </button>
         )}
-        <div className="vt-secure-auth__spacer" />
-        {extra !== undefined && <div className="vt-secure-auth__extra">{extra}</div>}
-        <div className="vt-secure-auth__submit" style={{ padding: submitPadding }}>
+        <div className={styles.spacer} />
+        {extra !== undefined && <div className={styles.extra}>{extra}</div>}
+        <div className={styles.submit} style={cssVars({ '--vt-submit-padding': cssLength(submitPadding) })}>
           <VTPrimaryButton
             label={submitLabel}
             onPress={submit}

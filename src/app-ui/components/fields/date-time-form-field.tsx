@@ -3,9 +3,14 @@ import { useId, useRef, useState } from 'react';
 import type { KeyboardEvent, ReactNode, Ref, RefCallback } from 'react';
 import { DayPicker } from 'react-day-picker';
 import type { Matcher, Modifiers } from 'react-day-picker';
-import 'react-day-picker/style.css';
+import calendar from 'react-day-picker/style.module.css';
+import { cx, textStyleClass } from '../../theme';
 import { VTPickerDialog } from '../selectors';
-import './fields.css';
+import picker from './date-picker.module.css';
+import styles from './fields.module.css';
+
+// The library's classes, with the root also taking the brand's accents.
+const calendarClassNames = { ...calendar, root: cx(calendar.root, picker.picker) };
 
 export interface VTDateTimeFormFieldProps {
   readonly labelText?: string;
@@ -109,22 +114,22 @@ export function VTDateTimeFormField({
 
   return (
     <div
-      className="vt-form-field vt-date-field"
+      className={cx(styles.field, styles.dateField)}
       data-floating={selected !== undefined}
       data-disabled={!active}
       data-label-align="start"
     >
-      <div className="vt-form-field__box">
-        <div className="vt-form-field__control">
+      <div className={styles.box}>
+        <div className={styles.control}>
           {labelText !== undefined && (
-            <label htmlFor={id} className="vt-form-field__label vt-date-field__label">
+            <label htmlFor={id} className={cx(styles.label, styles.dateLabel)}>
               {labelText}
             </label>
           )}
           <input
             id={id}
             ref={setField}
-            className="vt-form-field__input vt-date-field__input"
+            className={cx(styles.input, styles.dateInput)}
             type="text"
             readOnly
             // A text field that opens a calendar: announced as a combobox with a dialog popup.
@@ -142,14 +147,14 @@ export function VTDateTimeFormField({
           />
         </div>
         {suffixIcon !== undefined && (
-          <span className="vt-form-field__suffix" aria-hidden="true">
+          <span className={styles.suffix} aria-hidden="true">
             {suffixIcon}
           </span>
         )}
       </div>
       {helpText && (
-        <div className="vt-form-field__footer">
-          <div id={helpId} className="vt-form-field__help vt-date-field__help vt-text-body-small">
+        <div className={styles.footer}>
+          <div id={helpId} className={cx(styles.help, styles.dateHelp, textStyleClass('bodySmall'))}>
             {helpText}
           </div>
         </div>
@@ -157,7 +162,7 @@ export function VTDateTimeFormField({
       {open && (
         <VTPickerDialog title={pickerTitle} onClose={close}>
           <DayPicker
-            className="vt-date-picker"
+            classNames={calendarClassNames}
             mode="single"
             required
             autoFocus

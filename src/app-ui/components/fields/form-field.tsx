@@ -1,7 +1,6 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type {
   ChangeEvent,
-  CSSProperties,
   FocusEvent,
   KeyboardEvent,
   ReactNode,
@@ -10,10 +9,10 @@ import type {
   SyntheticEvent,
 } from 'react';
 import type { EditingValue, TextInputFormatter } from '../../formatting';
-import { textStyleToCss } from '../../theme';
+import { cssVars, cx, textStyleClass, textStyleVars, visuallyHidden } from '../../theme';
 import type { VTTextStyleSpec } from '../../theme';
 import { formatEdit } from './editing';
-import './fields.css';
+import styles from './fields.module.css';
 
 /** The text element behind a field: an input for one line, a text area for more. */
 export type VTTextInputElement = HTMLInputElement | HTMLTextAreaElement;
@@ -66,7 +65,7 @@ export interface VTFormFieldProps {
   readonly counterBuilder?: (info: VTCounterInfo) => ReactNode;
   readonly floatingLabelAlignment?: 'start' | 'center';
   readonly textAlign?: 'start' | 'center' | 'end';
-  /** Underline drawn while disabled, as a CSS border. */
+  /** Underline drawn while disabled, as a CSS border ("1px solid var(--vt-color-mid-grey)"). */
   readonly disabledBorder?: string;
   readonly hintText?: string;
   readonly autoComplete?: string;
@@ -219,13 +218,17 @@ export function VTFormField({
     if (!multiline && event.key === 'Enter' && onSubmitted) onSubmitted(text);
   };
 
-  const inputStyle: CSSProperties = { ...(textStyle ? textStyleToCss(textStyle) : {}), textAlign };
-  const disabledStyle: CSSProperties | undefined =
-    !enabled && disabledBorder ? { borderBottom: disabledBorder } : undefined;
+  const inputStyle = {
+    ...cssVars(
+      { '--vt-field-align': textAlign === 'start' ? undefined : textAlign },
+      multiline ? { '--vt-field-min-lines': minLines ?? 1, '--vt-field-max-lines': maxLines } : undefined,
+    ),
+    ...textStyleVars(textStyle),
+  };
   const common = {
     id,
     ref: setElement,
-    className: 'vt-form-field__input',
+    className: styles.input,
     value: text,
     name,
     disabled: !enabled,
@@ -258,71 +261,63 @@ export function VTFormField({
 
   return (
     <div
-      className={['vt-form-field', className].filter(Boolean).join(' ')}
+      className={cx(styles.field, className)}
       data-floating={floating}
       data-focused={focused}
       data-disabled={!enabled}
       data-invalid={errorShown}
       data-label-align={floatingLabelAlignment}
     >
-      <div className="vt-form-field__box" style={disabledStyle}>
-        {prefixIcon !== undefined && <span className="vt-form-field__prefix">{prefixIcon}</span>}
-        <div className="vt-form-field__control">
+      <div className={styles.box} style={cssVars({ '--vt-field-disabled-border': disabledBorder })}>
+        {prefixIcon !== undefined && <span className={styles.prefix}>{prefixIcon}</span>}
+        <div className={styles.control}>
           {labelText !== undefined && (
             <label
               id={ids.label}
               htmlFor={id}
-              className="vt-form-field__label"
-              style={labelStyle ? textStyleToCss(labelStyle) : undefined}
+              className={styles.label}
+              style={textStyleVars(labelStyle)}
               aria-hidden={semanticLabel !== undefined || undefined}
             >
               {labelText}
             </label>
           )}
           {multiline ? (
-            <textarea
-              {...common}
-              rows={minLines ?? 1}
-              // The text area grows with its text (field-sizing) between the two line limits.
-              style={{
-                ...inputStyle,
-                minHeight: `calc(${minLines ?? 1}lh + 7px)`,
-                maxHeight: `calc(${maxLines}lh + 7px)`,
-              }}
-            />
+            // The text area grows with its text (field-sizing) between the two line limits.
+            <textarea {...common} rows={minLines ?? 1} />
           ) : (
             <input {...common} type={keyboard === 'phone' ? 'tel' : 'text'} />
           )}
         </div>
-        {suffix !== undefined && <span className="vt-form-field__suffix">{suffix}</span>}
+        {suffix !== undefined && <span className={styles.suffix}>{suffix}</span>}
       </div>
       {(errorShown || helpShown || counter) && (
-        <div className="vt-form-field__footer">
+        <div className={styles.footer}>
           {errorShown ? (
-            <div id={ids.error} className="vt-form-field__error vt-text-body-small">
+            <div id={ids.error} className={cx(styles.error, textStyleClass('bodySmall'))}>
               {error ?? errorText}
             </div>
           ) : helpShown ? (
-            <div id={ids.help} className="vt-form-field__help vt-text-body-small">
+            <div id={ids.help} className={cx(styles.help, textStyleClass('bodySmall'))}>
               {helpText}
             </div>
           ) : (
             <span />
           )}
           {counter && (
-            <span className="vt-form-field__counter vt-text-vt-caption" aria-hidden="true">
+            <span className={cx(styles.counter, textStyleClass('vtCaption'))} aria-hidden="true">
               {counter}
             </span>
           )}
         </div>
       )}
       {semanticValue !== undefined && (
-        <span id={ids.value} className="vt-visually-hidden">
+        <span id={ids.value} className={visuallyHidden}>
           {semanticValue}
         </span>
       )}
       {semanticHint && (
-        <span id={ids.hint} className="vt-visually-hidden">
+        <span id={ids.hint} className={visuallyHidden}>
           {semanticHint}
         </span>
       )}

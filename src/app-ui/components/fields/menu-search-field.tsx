@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import type { Ref, RefCallback } from 'react';
 import { VTFormField } from './form-field';
 import type { VTTextInputElement } from './form-field';
-import './fields.css';
+import { cx } from '../../theme';
+import styles from './fields.module.css';
 
 export interface VTMenuSearchFieldProps {
   readonly labelText?: string;
@@ -47,19 +48,19 @@ export function VTMenuSearchField({
     text !== '' ? (
       <button
         type="button"
-        className="vt-search-field__clear vt-search-field__clear--menu"
+        className={cx(styles.clear, styles.clearMenu)}
         aria-label={clearLabel}
         onClick={clear}
       >
         <X aria-hidden="true" size={22} />
       </button>
     ) : (
-      <Search aria-hidden="true" size={20} className="vt-search-field__magnifier" />
+      <Search aria-hidden="true" size={20} className={styles.magnifier} />
     );
 
   return (
     <VTFormField
-      className="vt-menu-search-field"
+      className={styles.menuSearch}
       value={text}
       onChanged={(next) => {
         setText(next);

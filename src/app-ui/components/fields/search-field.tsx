@@ -3,7 +3,8 @@ import { CircleX, MapPin, Search } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, Ref, RefCallback } from 'react';
 import type { City } from './city';
-import './fields.css';
+import { cx, textStyleClass, visuallyHidden } from '../../theme';
+import styles from './fields.module.css';
 
 /** Suggestions for a typed text; nothing when the screen has none to offer. */
 export type VTSuggestionsSource = (text: string) => Promise<readonly City[]> | undefined;
@@ -141,14 +142,14 @@ export function VTSearchField({
   const shown = isOpen && suggestions.length > 0;
 
   return (
-    <div className="vt-search-field">
-      <label {...getLabelProps()} className="vt-visually-hidden">
+    <div className={styles.search}>
+      <label {...getLabelProps()} className={visuallyHidden}>
         {label ?? hintText ?? 'Search'}
       </label>
-      <div className="vt-search-field__box">
+      <div className={styles.searchBox}>
         <input
           {...getInputProps({ ref: setInput, onKeyDown: handleKeyDown })}
-          className="vt-search-field__input vt-text-body"
+          className={cx(styles.searchInput, textStyleClass('body'))}
           type="text"
           enterKeyHint="search"
           placeholder={hintText}
@@ -158,7 +159,7 @@ export function VTSearchField({
         {inputValue !== '' ? (
           <button
             type="button"
-            className="vt-search-field__clear"
+            className={styles.clear}
             aria-label={clearLabel}
             data-testid="close-button"
             onClick={clear}
@@ -166,32 +167,30 @@ export function VTSearchField({
             <CircleX aria-hidden="true" size={22} />
           </button>
         ) : (
-          <Search aria-hidden="true" size={20} className="vt-search-field__magnifier" />
+          <Search aria-hidden="true" size={20} className={styles.magnifier} />
         )}
       </div>
-      <ul
-        {...getMenuProps()}
-        className="vt-search-field__results"
-        data-testid="search-result-list"
-        hidden={!shown}
-      >
+      <ul {...getMenuProps()} className={styles.results} data-testid="search-result-list" hidden={!shown}>
         {shown &&
           suggestions.map((city, index) => (
             <li
               key={`${city.placeName}|${index}`}
               {...getItemProps({ item: city, index })}
-              className="vt-search-field__result"
+              className={styles.result}
               data-highlighted={highlightedIndex === index}
               data-testid="result"
               aria-label={`${city.placeName} - ${city.text}`}
             >
-              <MapPin aria-hidden="true" size={22} className="vt-search-field__pin" />
+              <MapPin aria-hidden="true" size={22} className={styles.pin} />
               {/* The address comes first in reading order, as in the row's name; it is drawn second. */}
-              <span className="vt-search-field__result-text">
-                <span className="vt-search-field__address vt-text-body-small" data-testid="address">
+              <span className={styles.resultText}>
+                <span className={cx(styles.address, textStyleClass('bodySmall'))} data-testid="address">
                   {city.placeName}
                 </span>{' '}
-                <span className="vt-search-field__title vt-text-body-bold" data-testid="location-name">
+                <span
+                  className={cx(styles.resultTitle, textStyleClass('bodyBold'))}
+                  data-testid="location-name"
+                >
                   {city.text}
                 </span>
               </span>

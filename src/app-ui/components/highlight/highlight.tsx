@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { cx } from '../../theme';
 import styles from './highlight.module.css';
 
 /** Strength of the focus ring: the lowest draws corner radius 2, every other radius 4. */
@@ -6,8 +7,11 @@ export const HighlightType = Object.freeze({ low: 'low', medium: 'medium', high:
 export type HighlightType = (typeof HighlightType)[keyof typeof HighlightType];
 
 export interface HighlightProps {
-  readonly focused: boolean;
+  /** Whether the ring is drawn; left out, it is drawn while the control inside has keyboard focus. */
+  readonly focused?: boolean;
   readonly type?: HighlightType;
+  /** Spans its row, for a child that does; otherwise the ring hugs the child. */
+  readonly fullWidth?: boolean;
   readonly children?: ReactNode;
   readonly className?: string;
 }
@@ -17,19 +21,23 @@ export interface HighlightProps {
  * boxes are always there and only the tint changes, so the child is never re-created and keeps
  * its focus when the ring appears.
  */
-export function Highlight({ focused, type = HighlightType.medium, children, className }: HighlightProps) {
-  const container = [
-    styles.container,
-    type === HighlightType.low ? styles.low : '',
-    focused ? styles.focused : '',
-  ]
-    .filter(Boolean)
-    .join(' ');
+export function Highlight({
+  focused,
+  type = HighlightType.medium,
+  fullWidth = false,
+  children,
+  className,
+}: HighlightProps) {
   return (
     <div
-      className={className ? `${container} ${className}` : container}
+      className={cx(
+        styles.container,
+        fullWidth && styles.fullWidth,
+        type === HighlightType.low && styles.low,
+        focused === undefined ? styles.followsFocus : focused && styles.focused,
+        className,
+      )}
       data-highlight="container"
-      data-focused={focused || undefined}
     >
       <div className={styles.padding} data-highlight="padding">
         {children}

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VTNetworkImage } from './network-image';
+import styles from './images.module.css';
 import { NetworkImageLoadException, VTNetworkImageReporter } from './network-image-reporter';
 
 afterEach(cleanup);
@@ -30,11 +31,11 @@ describe('VTNetworkImage', () => {
   it('shows the loading box until the picture loads', () => {
     const { container } = withReporter(<VTNetworkImage url={latte} width={120} height={80} alt="Latte" />);
     const image = screen.getByRole('img', { name: 'Latte' });
-    expect(container.querySelector('.vt-network-image__loading')).not.toBeNull();
+    expect(container.querySelector(`.${styles.loading}`)).not.toBeNull();
 
     fireEvent.load(image);
 
-    expect(container.querySelector('.vt-network-image__loading')).toBeNull();
+    expect(container.querySelector(`.${styles.loading}`)).toBeNull();
     expect(image.getAttribute('src')).toBe(latte);
   });
 
@@ -58,8 +59,9 @@ describe('VTNetworkImage', () => {
     const { container } = withReporter(<VTNetworkImage url={latte} width={120} height={80} />);
     fireEvent.error(picture(container));
 
-    const box = container.querySelector<HTMLElement>('.vt-network-image--failed');
-    expect([box?.style.width, box?.style.height]).toEqual(['120px', '80px']);
+    const box = container.querySelector<HTMLElement>(`.${styles.failed}`);
+    const size = ['--vt-image-width', '--vt-image-height'].map((p) => box?.style.getPropertyValue(p));
+    expect(size).toEqual(['120px', '80px']);
   });
 
   it('reports an empty address once, though the browser would never try it', () => {

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { cssLength, cssVars, cx } from '../../theme';
 import { VTError } from '../banners';
 import { NetworkImageLoadException, useNetworkImageReporter } from './network-image-reporter';
 import type { VTNetworkImageReporterValue } from './network-image-reporter';
-import './images.css';
+import styles from './images.module.css';
 
 export type VTNetworkImageFit = 'cover' | 'contain' | 'fitWidth' | 'fill' | 'none';
 
@@ -28,7 +29,7 @@ export interface VTNetworkImageProps {
 
 type Status = 'loading' | 'loaded' | 'failed';
 
-const objectFits: Readonly<Record<VTNetworkImageFit, CSSProperties['objectFit']>> = {
+const objectFits: Readonly<Record<VTNetworkImageFit, string>> = {
   cover: 'cover',
   contain: 'contain',
   fitWidth: 'contain',
@@ -89,12 +90,13 @@ function NetworkImageLoad({
     report(latest.current.reporter, url, latest.current.extra);
   }, [url]);
 
-  const box: CSSProperties = { width, height: fit === 'fitWidth' ? undefined : height };
+  // The placeholder takes the box the picture would have had.
+  const failedBox = cssVars({ '--vt-image-width': cssLength(width), '--vt-image-height': cssLength(height) });
 
   if (status === 'failed') {
     if (showErrorPlaceholder) {
       return (
-        <div className="vt-network-image vt-network-image--failed" style={{ width, height }}>
+        <div className={cx(styles.image, styles.failed)} style={failedBox}>
           <VTError
             spacing={8}
             maxWidth={80}
@@ -106,7 +108,7 @@ function NetworkImageLoad({
       );
     }
     return (
-      <div className="vt-network-image vt-network-image--failed" style={{ width, height }}>
+      <div className={cx(styles.image, styles.failed)} style={failedBox}>
         {errorComponent}
       </div>
     );
@@ -114,16 +116,11 @@ function NetworkImageLoad({
 
   const image = (
     <img
-      className="vt-network-image__img"
+      className={styles.picture}
       src={url}
       alt={alt}
       width={typeof width === 'number' ? width : undefined}
       height={typeof height === 'number' && fit !== 'fitWidth' ? height : undefined}
-      style={{
-        objectFit: fit ? objectFits[fit] : undefined,
-        width: width === undefined ? undefined : '100%',
-        height: fit === 'fitWidth' ? 'auto' : height === undefined ? undefined : '100%',
-      }}
       decoding="async"
       loading="lazy"
       data-loaded={status === 'loaded'}
@@ -138,9 +135,21 @@ function NetworkImageLoad({
   );
 
   return (
-    <div className="vt-network-image" style={box} aria-busy={status === 'loading' || undefined}>
+    <div
+      className={cx(
+        styles.image,
+        width !== undefined && styles.sizedWidth,
+        fit === 'fitWidth' ? styles.fitWidth : height !== undefined && styles.sizedHeight,
+      )}
+      style={cssVars({
+        '--vt-image-width': cssLength(width),
+        '--vt-image-height': fit === 'fitWidth' ? undefined : cssLength(height),
+        '--vt-image-fit': fit ? objectFits[fit] : undefined,
+      })}
+      aria-busy={status === 'loading' || undefined}
+    >
       {status === 'loading' && (
-        <div className="vt-network-image__loading" aria-hidden="true">
+        <div className={styles.loading} aria-hidden="true">
           {loadingBuilder?.()}
         </div>
       )}

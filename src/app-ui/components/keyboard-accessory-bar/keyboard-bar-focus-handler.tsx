@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import { KeyboardBar } from './keyboard-bar';
 import { KeyboardBarController } from './keyboard-bar-controller';
 import type { KeyboardBarConfiguration, KeyboardBarConfigurationSource } from './keyboard-bar-controller';
-import './keyboard-accessory-bar.css';
+import styles from './keyboard-accessory-bar.module.css';
 
 /** What the platform reports about the on-screen keyboard. */
 export type KeyboardState = 'undetermined' | 'showing' | 'visible' | 'hiding' | 'hidden';
@@ -118,10 +118,10 @@ export function KeyboardBarFocusHandler({
   );
 
   return (
-    <div className="vt-keyboard-bar-focus-handler" onFocus={handleFocus} onBlur={handleBlur}>
+    <div onFocus={handleFocus} onBlur={handleBlur}>
       {children}
       {mine && (
-        <div ref={bar} className="vt-keyboard-bar-overlay">
+        <div ref={bar} className={styles.overlay}>
           <KeyboardBar configuration={source()} controller={controller} />
         </div>
       )}

@@ -1,7 +1,8 @@
 import type { MouseEvent } from 'react';
 import { KeyboardBarController } from './keyboard-bar-controller';
 import type { KeyboardBarConfiguration } from './keyboard-bar-controller';
-import './keyboard-accessory-bar.css';
+import { cx, textStyleClass } from '../../theme';
+import styles from './keyboard-accessory-bar.module.css';
 
 export interface KeyboardBarProps {
   readonly configuration: KeyboardBarConfiguration;
@@ -15,7 +16,7 @@ function BarButton({ label, action }: { readonly label: string; readonly action:
   return (
     <button
       type="button"
-      className="vt-keyboard-bar__button vt-text-header4"
+      className={cx(styles.button, textStyleClass('header4'))}
       disabled={action === undefined}
       onMouseDown={keepFocus}
       onClick={action}
@@ -33,14 +34,14 @@ export function KeyboardBar({
   const language = controller.language;
   const { previous, next, done } = configuration;
   return (
-    <div className="vt-keyboard-bar">
+    <div className={styles.bar}>
       {(previous !== undefined || next !== undefined) && (
-        <div className="vt-keyboard-bar__group">
+        <div className={styles.group}>
           <BarButton label={language.previous} action={previous} />
           <BarButton label={language.next} action={next} />
         </div>
       )}
-      <span className="vt-keyboard-bar__space" />
+      <span className={styles.space} />
       <BarButton label={language.done} action={done} />
     </div>
   );

@@ -6,3 +6,4 @@ export type {
   MainAxisSize,
   VTScrollableColumnProps,
 } from './vt-scrollable-column';
+export { useHorizontalOverflow } from './use-overflow';

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { cssVars, cx } from '../../theme';
 import styles from './layout.module.css';
 
 export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
@@ -9,14 +10,14 @@ export type EdgeInsets =
   | number
   | { readonly top?: number; readonly right?: number; readonly bottom?: number; readonly left?: number };
 
-const cross: Record<CrossAxisAlignment, CSSProperties['alignItems']> = {
+const cross: Record<CrossAxisAlignment, string> = {
   start: 'flex-start',
   center: 'center',
   end: 'flex-end',
   stretch: 'stretch',
 };
 
-const main: Record<MainAxisAlignment, CSSProperties['justifyContent']> = {
+const main: Record<MainAxisAlignment, string> = {
   start: 'flex-start',
   center: 'center',
   end: 'flex-end',
@@ -25,9 +26,9 @@ const main: Record<MainAxisAlignment, CSSProperties['justifyContent']> = {
   spaceEvenly: 'space-evenly',
 };
 
-function padding(insets: EdgeInsets | undefined): CSSProperties['padding'] {
+function padding(insets: EdgeInsets | undefined): string | undefined {
   if (insets === undefined) return undefined;
-  if (typeof insets === 'number') return insets;
+  if (typeof insets === 'number') return `${insets}px`;
   const { top = 0, right = 0, bottom = 0, left = 0 } = insets;
   return `${top}px ${right}px ${bottom}px ${left}px`;
 }
@@ -57,18 +58,15 @@ export function VTScrollableColumn({
   semanticIdentifier,
 }: VTScrollableColumnProps) {
   return (
-    <div
-      className={className ? `${styles.scroll} ${className}` : styles.scroll}
-      data-testid={semanticIdentifier}
-    >
+    <div className={cx(styles.scroll, className)} data-testid={semanticIdentifier}>
       <div
         className={styles.column}
         data-main-axis-size={mainAxisSize}
-        style={{
-          padding: padding(insets),
-          alignItems: cross[crossAxisAlignment],
-          justifyContent: main[mainAxisAlignment],
-        }}
+        style={cssVars({
+          '--vt-column-padding': padding(insets),
+          '--vt-column-cross': cross[crossAxisAlignment],
+          '--vt-column-main': main[mainAxisAlignment],
+        })}
       >
         {children}
       </div>

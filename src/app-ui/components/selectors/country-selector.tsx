@@ -1,8 +1,10 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { allCountries, countryOf, searchCountries } from './countries';
 import type { VTCountry } from './countries';
+import { cx, textStyleClass } from '../../theme';
+import { CountryFlag } from './country-flag';
 import { VTPickerDialog } from './picker-dialog';
-import './selectors.css';
+import styles from './selectors.module.css';
 
 export interface VTCountrySelectorProps {
   /** Called with the picked country, also when it is the one already selected. Without it the picker is disabled. */
@@ -51,14 +53,14 @@ export function VTCountrySelector({
   };
 
   return (
-    <div className="vt-country-selector">
-      <span id={labelId} className="vt-country-selector__label vt-text-vt-caption">
+    <div className={styles.countrySelector}>
+      <span id={labelId} className={cx(styles.countryLabel, textStyleClass('vtCaption'))}>
         {label}
       </span>
       <button
         ref={trigger}
         type="button"
-        className="vt-country-selector__trigger vt-text-body"
+        className={cx(styles.countryTrigger, textStyleClass('body'))}
         aria-labelledby={`${labelId} ${valueId}`}
         aria-haspopup="dialog"
         aria-expanded={open}
@@ -66,12 +68,8 @@ export function VTCountrySelector({
         data-testid={semanticIdentifier}
         onClick={() => setOpen(true)}
       >
-        {selected && (
-          <span className="vt-country-selector__flag" aria-hidden="true">
-            {selected.flag}
-          </span>
-        )}
-        <span id={valueId} className="vt-country-selector__value">
+        {selected && <CountryFlag country={selected} />}
+        <span id={valueId} className={styles.countryValue}>
           {selected?.dialCode ?? ''}
         </span>
       </button>
@@ -112,23 +110,21 @@ function CountryList({ favorites, searchLabel, listLabel, selected, onPicked }: 
     <li key={`${group}-${country.code}`}>
       <button
         type="button"
-        className="vt-country-selector__option vt-text-body"
+        className={cx(styles.countryOption, textStyleClass('body'))}
         aria-current={country.code === selected?.code || undefined}
         onClick={() => onPicked(country)}
       >
-        <span className="vt-country-selector__flag" aria-hidden="true">
-          {country.flag}
-        </span>
-        <span className="vt-country-selector__dial">{country.dialCode}</span>
-        <span className="vt-country-selector__name">{country.name}</span>
+        <CountryFlag country={country} />
+        <span className={styles.countryDial}>{country.dialCode}</span>
+        <span className={styles.countryName}>{country.name}</span>
       </button>
     </li>
   );
 
   return (
-    <div className="vt-country-selector__dialog-body">
+    <div className={styles.countryBody}>
       <input
-        className="vt-country-selector__search vt-text-body"
+        className={cx(styles.countrySearch, textStyleClass('body'))}
         type="search"
         aria-label={searchLabel}
         placeholder={searchLabel}
@@ -137,10 +133,10 @@ function CountryList({ favorites, searchLabel, listLabel, selected, onPicked }: 
         autoComplete="off"
         onChange={(event) => setQuery(event.currentTarget.value)}
       />
-      <ul className="vt-country-selector__list" aria-label={listLabel}>
+      <ul className={styles.countryList} aria-label={listLabel}>
         {query.trim() === '' && favoriteCountries.map((country) => row(country, 'favorite'))}
         {query.trim() === '' && favoriteCountries.length > 0 && (
-          <li className="vt-country-selector__divider" aria-hidden="true" />
+          <li className={styles.countryDivider} aria-hidden="true" />
         )}
         {found.map((country) => row(country, 'all'))}
       </ul>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardBar } from '../keyboard-accessory-bar';
 import type { KeyboardBarConfiguration, KeyboardBarController } from '../keyboard-accessory-bar';
-import './selectors.css';
+import { cssLength, cssVars } from '../../theme';
+import styles from './selectors.module.css';
 
 export interface VTCupertinoPickerProps {
   /** The wheel list or date wheel the screen builds. */
@@ -20,9 +21,9 @@ export function VTCupertinoPicker({
   height = 218,
 }: VTCupertinoPickerProps) {
   return (
-    <div className="vt-cupertino-picker">
+    <div className={styles.cupertinoPicker}>
       <KeyboardBar configuration={keyboardBarConfiguration} controller={controller} />
-      <div className="vt-cupertino-picker__panel" style={{ height }}>
+      <div className={styles.pickerPanel} style={cssVars({ '--vt-picker-height': cssLength(height) })}>
         {picker}
       </div>
     </div>

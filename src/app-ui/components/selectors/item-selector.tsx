@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
 import { Assets } from '../../assets';
-import './selectors.css';
+import { cssVars, cx } from '../../theme';
+import styles from './selectors.module.css';
 
 export interface VTItemSelectorProps {
   readonly onEdit?: () => void;
@@ -19,12 +19,11 @@ export function VTItemSelector({
   editLabel = 'Edit',
   removeLabel = 'Remove',
 }: VTItemSelectorProps) {
-  const style: CSSProperties | undefined = backgroundColor ? { backgroundColor } : undefined;
   return (
-    <div className="vt-item-selector" style={style}>
+    <div className={styles.itemSelector} style={cssVars({ '--vt-item-fill': backgroundColor })}>
       <button
         type="button"
-        className="vt-item-selector__button vt-item-selector__button--edit"
+        className={cx(styles.itemButton, styles.itemEdit)}
         aria-label={editLabel}
         data-testid="edit-item-icon"
         disabled={onEdit === undefined}
@@ -34,7 +33,7 @@ export function VTItemSelector({
       </button>
       <button
         type="button"
-        className="vt-item-selector__button vt-item-selector__button--remove"
+        className={cx(styles.itemButton, styles.itemRemove)}
         aria-label={removeLabel}
         data-testid="delete-item-icon"
         disabled={onRemove === undefined}

@@ -1,7 +1,8 @@
 import { X } from 'lucide-react';
 import { useId, useLayoutEffect, useRef } from 'react';
 import type { KeyboardEvent, ReactNode, SyntheticEvent } from 'react';
-import './selectors.css';
+import { visuallyHidden } from '../../theme';
+import styles from './selectors.module.css';
 
 export interface VTPickerDialogProps {
   readonly title: string;
@@ -53,7 +54,7 @@ export function VTPickerDialog({
   return (
     <dialog
       ref={dialog}
-      className="vt-picker-dialog"
+      className={styles.dialog}
       aria-labelledby={titleId}
       data-testid={semanticIdentifier}
       onCancel={cancel}
@@ -63,12 +64,12 @@ export function VTPickerDialog({
         if (event.target === event.currentTarget) onClose();
       }}
     >
-      <div className="vt-picker-dialog__panel">
-        <div className="vt-picker-dialog__header">
-          <h2 id={titleId} className={showTitle ? 'vt-picker-dialog__title' : 'vt-visually-hidden'}>
+      <div className={styles.dialogPanel}>
+        <div className={styles.dialogHeader}>
+          <h2 id={titleId} className={showTitle ? styles.dialogTitle : visuallyHidden}>
             {title}
           </h2>
-          <button type="button" className="vt-picker-dialog__close" aria-label={closeLabel} onClick={onClose}>
+          <button type="button" className={styles.dialogClose} aria-label={closeLabel} onClick={onClose}>
             <X aria-hidden="true" size={24} />
           </button>
         </div>

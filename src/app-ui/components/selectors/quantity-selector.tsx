@@ -1,5 +1,6 @@
 import { Assets } from '../../assets';
-import './selectors.css';
+import { cssVars, cx, textStyleClass } from '../../theme';
+import styles from './selectors.module.css';
 
 export interface VTQuantitySelectorProps {
   /** The count as the screen words it; shown upper-cased. */
@@ -29,13 +30,13 @@ export function VTQuantitySelector({
   const count = countText.toUpperCase();
   return (
     <div
-      className={`vt-quantity-selector ${compact ? 'vt-quantity-selector--compact' : 'vt-quantity-selector--regular'}`}
+      className={cx(styles.quantitySelector, compact ? styles.quantityCompact : styles.quantityRegular)}
       role="group"
       data-testid="quantity-selector-container"
     >
       <button
         type="button"
-        className="vt-quantity-selector__button"
+        className={styles.quantityButton}
         aria-label={minusLabel}
         data-testid="minus-button"
         disabled={onMinus === undefined}
@@ -48,22 +49,22 @@ export function VTQuantitySelector({
             excludeFromSemantics: true,
           })
         ) : (
-          <span className="vt-quantity-selector__sign" aria-hidden="true">
-            -
+          <span className={styles.quantitySign} aria-hidden="true">
+            {'\u2212'}
           </span>
         )}
       </button>
       <output
-        className={`vt-quantity-selector__count ${compact ? 'vt-text-body-bold' : 'vt-text-header4'}`}
+        className={cx(styles.quantityCount, textStyleClass(compact ? 'bodyBold' : 'header4'))}
         data-testid="quantity"
         data-muted={!compact && countColor === undefined && onMinus === undefined}
-        style={!compact && countColor ? { color: countColor } : undefined}
+        style={cssVars({ '--vt-quantity-count': compact ? undefined : countColor })}
       >
         {count}
       </output>
       <button
         type="button"
-        className="vt-quantity-selector__button"
+        className={styles.quantityButton}
         aria-label={plusLabel}
         data-testid="max-button"
         disabled={onPlus === undefined}
@@ -73,7 +74,7 @@ export function VTQuantitySelector({
           // The compact plus picture is the same in both states.
           Assets.images.add.image({ width: 28, height: 28, excludeFromSemantics: true })
         ) : (
-          <span className="vt-quantity-selector__sign" aria-hidden="true">
+          <span className={styles.quantitySign} aria-hidden="true">
             +
           </span>
         )}

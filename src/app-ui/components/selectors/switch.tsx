@@ -1,4 +1,4 @@
-import './selectors.css';
+import styles from './selectors.module.css';
 
 export interface VTSwitchProps {
   readonly value: boolean;
@@ -15,7 +15,7 @@ export function VTSwitch({ value, onChanged, semanticLabel, semanticIdentifier }
     <input
       type="checkbox"
       role="switch"
-      className="vt-switch"
+      className={styles.switch}
       checked={value}
       aria-checked={value}
       aria-label={semanticLabel}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { KeyboardEvent, ReactNode } from 'react';
-import './selectors.css';
+import { cx, textStyleClass } from '../../theme';
+import styles from './selectors.module.css';
 
 export interface VTToggleItem {
   readonly label: string;
@@ -57,7 +58,7 @@ export function VTToggle({
   const focusable = selected !== undefined && selected >= 0 && selected < items.length ? selected : 0;
 
   return (
-    <div className="vt-toggle" role="tablist" aria-label={semanticLabel}>
+    <div className={styles.toggle} role="tablist" aria-label={semanticLabel}>
       {items.map((item, index) => {
         const isSelected = index === selected;
         return (
@@ -68,7 +69,7 @@ export function VTToggle({
             }}
             type="button"
             role="tab"
-            className="vt-toggle__tab vt-text-body-small-bold"
+            className={cx(styles.toggleTab, textStyleClass('bodySmallBold'))}
             aria-selected={isSelected}
             aria-label={`Tab: ${item.label} ${isSelected ? 'selected' : ''}`}
             data-testid={item.semanticId}

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { cx, textStyleClass } from '../../theme';
 import styles from './snack-bar.module.css';
 
 /** Shows the floating messages at the bottom of the screen. */
@@ -49,7 +50,11 @@ export function VTSnackBarHost({ children, durationMs = 4000 }: VTSnackBarHostPr
       {children}
       <div className={styles.region} role="status" aria-live="polite">
         {message ? (
-          <div key={message.id} className={`vt-text-body ${styles.snackBar}`} data-testid="snack-bar">
+          <div
+            key={message.id}
+            className={cx(textStyleClass('body'), styles.snackBar)}
+            data-testid="snack-bar"
+          >
             {message.text}
           </div>
         ) : null}

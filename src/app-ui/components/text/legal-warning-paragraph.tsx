@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { cx, textStyleClass } from '../../theme';
 import styles from './text.module.css';
 
 interface InlineLinkProps {
@@ -47,7 +48,7 @@ export function LegalWarningParagraph({
   onIncentivePress,
 }: LegalWarningParagraphProps) {
   return (
-    <p className={`vt-text-body-small ${styles.legal}`}>
+    <p className={cx(textStyleClass('bodySmall'), styles.legal)}>
       {leadText}
       <InlineLink onPress={onTermsPress} semanticIdentifier="terms-link">
         {termsText}
@@ -78,7 +79,7 @@ export function GiftCardLegalWarningParagraph({
 }: GiftCardLegalWarningParagraphProps) {
   return (
     <div className={styles.giftCardLegal}>
-      <p className="vt-text-body-small">
+      <p className={textStyleClass('bodySmall')}>
         {text}
         <InlineLink onPress={onLinkPress} semanticIdentifier="gift-card-terms-link">
           {linkText}

@@ -58,6 +58,6 @@ test('share text with an empty subtitle shows the title only', () => {
 test('emphasis text draws its marked runs', () => {
   const { container } = render(<VTEmphasisText text="Get **double** points" />);
   const bold = screen.getByText('double');
-  expect(bold.style.fontWeight).toBe('700');
+  expect(bold.style.getPropertyValue('--vt-text-weight')).toBe('700');
   expect(container.textContent).toBe('Get double points');
 });

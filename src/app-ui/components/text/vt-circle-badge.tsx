@@ -1,6 +1,5 @@
-import type { ColorValue } from '../../decorations';
-import { vtTokens } from '../../theme';
-import { cssColor } from '../buttons/colors';
+import { VTTextStyle, computedTextStyle, cssColor, cssLength, cssVars, styled, vtTokens } from '../../theme';
+import type { ColorValue } from '../../theme';
 import styles from './text.module.css';
 
 export interface VTCircleBadgeProps {
@@ -30,14 +29,18 @@ export function VTCircleBadge({
 }: VTCircleBadgeProps) {
   return (
     <span
-      className={`vt-text-body-small-bold ${styles.circleBadge}${decorative ? ` ${styles.generatedText}` : ''}${className ? ` ${className}` : ''}`}
-      style={{
-        width: size,
-        height: size,
-        background: cssColor(color),
-        color: cssColor(textColor) ?? vtTokens.color.brandBlue,
-        lineHeight,
-      }}
+      {...styled(
+        styles.circleBadge,
+        decorative && styles.generatedText,
+        className,
+        // bodySmallBold in the text colour, at the badge's own line height when it has one.
+        computedTextStyle({
+          ...VTTextStyle.bodySmallBold,
+          lineHeight: lineHeight ?? VTTextStyle.bodySmallBold.lineHeight,
+          color: cssColor(textColor) ?? vtTokens.color.brandBlue,
+        }),
+        { style: cssVars({ '--vt-badge-size': cssLength(size), '--vt-badge-fill': cssColor(color) }) },
+      )}
       aria-hidden={decorative || undefined}
       data-text={decorative ? text : undefined}
     >

@@ -1,9 +1,7 @@
-import type { CSSProperties } from 'react';
-import type { ColorValue } from '../../decorations';
 import { VTIcon } from '../../icons';
 import type { VantorIconData } from '../../icons';
-import { vtTokens } from '../../theme';
-import { cssColor } from '../buttons/colors';
+import { cssColor, cssVars, cx, textStyleClass, vtTokens } from '../../theme';
+import type { ColorValue } from '../../theme';
 import styles from './text.module.css';
 
 export interface VTLabelProps {
@@ -11,21 +9,21 @@ export interface VTLabelProps {
   readonly icon?: VantorIconData;
   /** Fill of the chip; chip grey by default. */
   readonly color?: ColorValue;
-  readonly textAlign?: CSSProperties['textAlign'];
+  readonly textAlign?: 'start' | 'center' | 'end';
 }
 
 /** A small chip of white text, with an optional icon before it. */
 export function VTLabel({ text, icon, color, textAlign }: VTLabelProps) {
   return (
-    <span className={styles.label} style={{ background: cssColor(color) ?? vtTokens.color.chipGrey }}>
+    <span className={styles.label} style={cssVars({ '--vt-label-fill': cssColor(color) })}>
       {icon ? (
         <span className={styles.labelIcon}>
           <VTIcon icon={icon} size={12} color={vtTokens.color.white} />
         </span>
       ) : null}
       <span
-        className={`vt-text-body-small ${styles.labelText} ${icon ? '' : styles.labelNoIcon}`}
-        style={{ textAlign }}
+        className={cx(textStyleClass('bodySmall'), styles.labelText, !icon && styles.labelNoIcon)}
+        style={cssVars({ '--vt-label-align': textAlign })}
       >
         {text}
       </span>

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { textStyleToCss } from '../../theme';
+import { computedTextStyle, cx, styled } from '../../theme';
 import type { VTTextStyleSpec } from '../../theme';
 import styles from './text.module.css';
 
@@ -30,16 +30,14 @@ export function VTOverflowText({ text, style, shortText, shortStyle, className }
     return () => observer.disconnect();
   }, [text, style]);
 
-  const fullCss = style ? textStyleToCss(style) : undefined;
-  const shortCss = shortStyle ? textStyleToCss(shortStyle) : fullCss;
+  const full = style ? computedTextStyle(style) : undefined;
+  const short = shortStyle ? computedTextStyle(shortStyle) : full;
   return (
-    <span ref={box} className={className ? `${styles.overflow} ${className}` : styles.overflow}>
-      <span ref={probe} className={styles.widthProbe} style={fullCss} aria-hidden>
+    <span ref={box} className={cx(styles.overflow, className)}>
+      <span ref={probe} {...styled(styles.widthProbe, full)} aria-hidden>
         {text}
       </span>
-      <span className={styles.oneLine} style={fits ? fullCss : shortCss}>
-        {fits ? text : shortText}
-      </span>
+      <span {...styled(styles.oneLine, fits ? full : short)}>{fits ? text : shortText}</span>
     </span>
   );
 }

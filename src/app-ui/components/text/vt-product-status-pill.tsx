@@ -1,4 +1,4 @@
-import { VTTextStyle } from '../../theme';
+import { VTTextStyle, cx } from '../../theme';
 import type { VTTextStyleSpec } from '../../theme';
 import styles from './text.module.css';
 import { VTOverflowText } from './vt-overflow-text';
@@ -27,7 +27,7 @@ export interface VTProductStatusPillProps {
 export function VTProductStatusPill({ status }: VTProductStatusPillProps) {
   const { full, short } = texts[status];
   return (
-    <div className={`${styles.statusPill} ${styles[status]}`} data-status={status}>
+    <div className={cx(styles.statusPill, styles[status])} data-status={status}>
       <VTOverflowText text={full} shortText={short} style={pillText} className={styles.statusText} />
     </div>
   );

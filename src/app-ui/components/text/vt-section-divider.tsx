@@ -1,3 +1,4 @@
+import { cx, textStyleClass } from '../../theme';
 import styles from './text.module.css';
 
 export interface VTSectionDividerProps {
@@ -12,7 +13,7 @@ export function VTSectionDivider({ title, headingLevel = 2 }: VTSectionDividerPr
   return (
     <div className={styles.sectionDivider}>
       <span className={styles.sectionLine} aria-hidden />
-      <Heading className={`vt-text-header2 ${styles.sectionTitle}`} data-testid="section-label">
+      <Heading className={cx(textStyleClass('header2'), styles.sectionTitle)} data-testid="section-label">
         {title}
       </Heading>
       <span className={styles.sectionLine} aria-hidden />

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { CSSProperties } from 'react';
-import { textStyleToCss } from '../../theme';
+import { computedTextStyle, cssVars, cx, styled } from '../../theme';
 import type { VTTextStyleSpec } from '../../theme';
 import styles from './text.module.css';
 
@@ -15,8 +14,7 @@ export interface VTShareTextProps {
 }
 
 function setClamp(el: HTMLElement, lines: number): void {
-  el.style.setProperty('-webkit-line-clamp', String(lines));
-  el.style.setProperty('line-clamp', String(lines));
+  el.style.setProperty('--vt-clamp-lines', String(lines));
 }
 
 /**
@@ -55,9 +53,9 @@ export function VTShareText({
       if (remaining > 0 && subtitleLineHeight > 0) {
         // Laid out unshrunk at its most lines, the subtitle overflows only a box that is given
         // too little height; it then gets the whole lines that fit below the title.
-        sub.style.flexShrink = '0';
+        sub.dataset.measuring = 'true';
         const overflows = titleHeight + sub.offsetHeight > el.clientHeight + 0.5;
-        sub.style.flexShrink = '';
+        delete sub.dataset.measuring;
         const room = el.clientHeight - titleHeight - 2;
         if (overflows && room > 0) remaining = Math.min(Math.floor(room / subtitleLineHeight), remaining);
         setClamp(sub, Math.max(remaining, 1));
@@ -71,22 +69,24 @@ export function VTShareText({
     return () => observer.disconnect();
   }, [title, subtitle, titleStyle, subtitleStyle]);
 
-  const titleCss = titleStyle ? textStyleToCss(titleStyle) : undefined;
-  const subtitleCss = subtitleStyle ? textStyleToCss(subtitleStyle) : undefined;
-  const clamp = (lines: number): CSSProperties => ({ WebkitLineClamp: lines, lineClamp: lines });
+  const titleText = titleStyle ? computedTextStyle(titleStyle) : undefined;
+  const subtitleText = subtitleStyle ? computedTextStyle(subtitleStyle) : undefined;
   return (
-    <div ref={box} className={className ? `${styles.shareText} ${className}` : styles.shareText}>
-      <span ref={titleProbe} className={styles.probe} style={titleCss} aria-hidden>
+    <div ref={box} className={cx(styles.shareText, className)}>
+      <span ref={titleProbe} {...styled(styles.probe, titleText)} aria-hidden>
         X
       </span>
-      <span ref={subtitleProbe} className={styles.probe} style={subtitleCss} aria-hidden>
+      <span ref={subtitleProbe} {...styled(styles.probe, subtitleText)} aria-hidden>
         X
       </span>
-      <span ref={titleRef} className={styles.shareTitle} style={{ ...titleCss, ...clamp(lineBudget) }}>
+      <span
+        ref={titleRef}
+        {...styled(styles.shareTitle, titleText, { style: cssVars({ '--vt-clamp-lines': lineBudget }) })}
+      >
         {title}
       </span>
       {subtitle !== '' ? (
-        <span ref={subtitleRef} className={styles.shareSubtitle} style={subtitleCss}>
+        <span ref={subtitleRef} {...styled(styles.shareSubtitle, subtitleText)}>
           {subtitle}
         </span>
       ) : null}

@@ -7,13 +7,12 @@ import {
   SingleKeyboardBarFocusHandler,
 } from '../../components/keyboard-accessory-bar';
 import { VTCupertinoPicker } from '../../components/selectors';
-import { vtTokens } from '../../theme';
-import { GallerySection, GalleryState, noop } from '../gallery-kit';
+import { cx } from '../../theme';
+import { GallerySection, GalleryState, gallery, noop } from '../gallery-kit';
 
 export const title = 'Keyboard accessory bar';
 
 const english = { done: 'Done', previous: 'Previous', next: 'Next' };
-const surface = { background: vtTokens.color.white, padding: 16, borderRadius: 12 } as const;
 
 function ProfileForm() {
   const first = useRef<HTMLInputElement>(null);
@@ -22,7 +21,7 @@ function ProfileForm() {
   const [fields] = useState(() => [first, last, email]);
   return (
     <KeyboardBarFocusHandler fields={fields}>
-      <div style={{ ...surface, display: 'grid', gap: 12 }}>
+      <div className={cx(gallery.surface, gallery.stack)}>
         <VTFormField labelText="First name" inputRef={first} />
         <VTFormField labelText="Last name" inputRef={last} />
         <VTFormField labelText="Email" inputRef={email} keyboardType="email" />
@@ -42,7 +41,7 @@ export function render() {
         </GalleryState>
       </GallerySection>
       <GallerySection title="A form of one field">
-        <div style={surface}>
+        <div className={gallery.surface}>
           <SingleKeyboardBarFocusHandler
             builder={(ref) => <VTFormField labelText="Promo code" inputRef={ref} />}
           />
@@ -63,12 +62,7 @@ export function render() {
         <VTCupertinoPicker
           keyboardBarConfiguration={{ done: noop }}
           picker={
-            <select
-              aria-label="Pickup time"
-              size={5}
-              defaultValue={times[1]}
-              style={{ width: '100%', height: '100%' }}
-            >
+            <select aria-label="Pickup time" size={5} defaultValue={times[1]} className={gallery.fill}>
               {times.map((time) => (
                 <option key={time}>{time}</option>
               ))}

@@ -1,3 +1,4 @@
+import { textStyleClass } from '../../theme';
 import { MapPin } from 'lucide-react';
 import { Assets } from '../../assets';
 import { VTError, VTErrorFieldMessage, VTInfoBanner, VTSignUpBanner } from '../../components/banners';
@@ -56,7 +57,7 @@ export function render() {
               width={120}
               height={120}
               showErrorPlaceholder={false}
-              errorComponent={<span className="vt-text-body-small">No picture</span>}
+              errorComponent={<span className={textStyleClass('bodySmall')}>No picture</span>}
             />
           </GalleryState>
         </GalleryRow>

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { VTLinkButton, VTPrimaryButton, VTSecondaryButton, VTTextButton } from '../../components/buttons';
 import { AppSnackBarX, useSnackBarMessenger } from '../../components/snack-bar';
 import { TextStyleX, VTColors, VTTextStyle } from '../../theme';
-import { GallerySection, GalleryState, OnBlue, noop } from '../gallery-kit';
+import { GallerySection, GalleryState, OnBlue, gallery, noop } from '../gallery-kit';
 
 export const title = 'Buttons';
 
@@ -30,7 +30,7 @@ export function render() {
         </GalleryState>
         <GalleryState label="Icon, and icon swapped">
           <VTPrimaryButton label="Order ahead" icon={<Coffee size={16} />} onPress={noop} />
-          <div style={{ height: 8 }} />
+          <div className={gallery.spacer} />
           <VTPrimaryButton label="Order ahead" icon={<Coffee size={16} />} swapIcon onPress={noop} />
         </GalleryState>
         <GalleryState label="Not full width, focus ring on keyboard focus">
@@ -38,7 +38,7 @@ export function render() {
         </GalleryState>
         <GalleryState label="Disabled, and without an action">
           <VTPrimaryButton label="Checkout" isDisabled onPress={noop} />
-          <div style={{ height: 8 }} />
+          <div className={gallery.spacer} />
           <VTPrimaryButton label="Checkout" />
         </GalleryState>
         <GalleryState label="On dark">

@@ -1,18 +1,16 @@
 import { AuthContainer, SecureAuthBody, SecureAuthHeader } from '../../components/code-entry';
-import { GallerySection, GalleryState, noop } from '../gallery-kit';
+import { GallerySection, GalleryState, gallery, noop } from '../gallery-kit';
 
 export const title = 'Sign-in code entry';
 
 const phone = 'We sent a 6-digit code to (555) 123-4567. Enter it below to sign in.';
 
-// The page at a phone's height, as the sign-in flow shows it.
-const phoneFrame = { height: 844, maxWidth: 390, overflow: 'hidden', borderRadius: 12 } as const;
-
+// The pages at a phone's height, as the sign-in flow shows them (gallery.phoneFrame).
 export function render() {
   return (
     <>
       <GallerySection title="Code sent, resend delay running">
-        <div style={phoneFrame}>
+        <div className={gallery.phoneFrame}>
           <AuthContainer
             header={<SecureAuthHeader />}
             body={
@@ -33,7 +31,7 @@ export function render() {
       </GallerySection>
       <GallerySection title="States">
         <GalleryState label="Sign up, code complete, resend open, contact line">
-          <div style={phoneFrame}>
+          <div className={gallery.phoneFrame}>
             <AuthContainer
               header={<SecureAuthHeader isSignUp />}
               body={

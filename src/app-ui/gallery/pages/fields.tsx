@@ -9,13 +9,11 @@ import {
   VTMenuSearchField,
   VTSearchField,
 } from '../../components/fields';
-import { vtTokens } from '../../theme';
-import { GallerySection, GalleryState, noop } from '../gallery-kit';
+import { GallerySection, GalleryState, gallery, noop } from '../gallery-kit';
 
 export const title = 'Form and search fields';
 
 // Forms sit on white sheets in the app; their grey labels are made for white.
-const surface = { background: vtTokens.color.white, padding: 16, borderRadius: 12 } as const;
 
 const cardFormatters = [DigitsOnlyFormatter, CreditCardNumberFormatter];
 
@@ -48,7 +46,7 @@ export function render() {
   return (
     <>
       <GallerySection title="Form field">
-        <div style={surface}>
+        <div className={gallery.surface}>
           <GalleryState label="Empty, with help text">
             <VTFormField
               labelText="First name"
@@ -85,7 +83,7 @@ export function render() {
         </div>
       </GallerySection>
       <GallerySection title="Date field">
-        <div style={surface}>
+        <div className={gallery.surface}>
           <GalleryState label="Birthday, can be picked">
             <VTDateTimeFormField
               labelText="Birthday"
@@ -110,12 +108,12 @@ export function render() {
         </div>
       </GallerySection>
       <GallerySection title="Menu search field">
-        <div style={surface}>
+        <div className={gallery.surface}>
           <VTMenuSearchField onChanged={noop} onCleared={noop} />
         </div>
       </GallerySection>
       <GallerySection title="Place search field">
-        <div style={surface}>
+        <div className={gallery.surface}>
           <GalleryState label="Type D or B for suggestions">
             <VTSearchField
               hintText="Search city, state or ZIP"

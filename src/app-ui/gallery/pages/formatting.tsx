@@ -16,8 +16,8 @@ import {
 } from '../../formatting';
 import type { EditingValue, TextInputFormatter } from '../../formatting';
 import { VTEmphasisText } from '../../components/text';
-import { VTColors } from '../../theme';
-import { GallerySection, GalleryState } from '../gallery-kit';
+import { VTColors, cx, textStyleClass } from '../../theme';
+import { GallerySection, GalleryState, gallery } from '../gallery-kit';
 
 export const title = 'Formatting';
 
@@ -40,20 +40,15 @@ function FormattedInput({
   const id = useId();
   const [value, setValue] = useState<EditingValue>(editingValue(''));
   return (
-    <div style={{ marginBottom: 12 }}>
-      <label
-        htmlFor={id}
-        className="vt-text-vt-caption"
-        style={{ display: 'block', color: 'var(--vt-color-dark-grey)' }}
-      >
+    <div className={gallery.field}>
+      <label htmlFor={id} className={cx(textStyleClass('vtCaption'), gallery.caption)}>
         {label}
       </label>
       <input
         id={id}
-        className="vt-text-body"
+        className={cx(textStyleClass('body'), gallery.input)}
         inputMode={inputMode}
         value={value.text}
-        style={{ width: '100%', boxSizing: 'border-box', padding: 8, color: 'var(--vt-color-help-text)' }}
         onChange={(e) => {
           const el = e.currentTarget;
           const next = applyInputFormatters(formatters, value, {
@@ -67,7 +62,7 @@ function FormattedInput({
         }}
       />
       {check ? (
-        <span className="vt-text-vt-caption" style={{ color: 'var(--vt-color-dark-grey)' }}>
+        <span className={cx(textStyleClass('vtCaption'), gallery.caption)}>
           {check(value.text) ? 'valid' : 'not valid'}
         </span>
       ) : null}
@@ -113,15 +108,14 @@ export function render() {
         <GalleryState label="Bold, italic, highlight, colour, underline">
           <VTEmphasisText
             as="p"
-            className="vt-text-body"
-            style={{ margin: 0, color: 'var(--vt-color-navy)' }}
+            className={cx(textStyleClass('body'), gallery.note)}
             color={VTColors.lightBlue}
             text="Get **double** points, *today*, _y_only here_y_, _c_New_c_ and _u_more_u_"
           />
         </GalleryState>
       </GallerySection>
       <GallerySection title="Number formats">
-        <p className="vt-text-body" style={{ margin: 0, color: 'var(--vt-color-navy)' }}>
+        <p className={cx(textStyleClass('body'), gallery.note)}>
           {usd.simpleCurrency.format(1234.5)} · {usd.simpleCurrencyNoDecimals.format(25)} ·{' '}
           {usd.decimalPattern.format(1234567.891)}
         </p>

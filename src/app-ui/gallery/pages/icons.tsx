@@ -1,18 +1,10 @@
 import { Assets } from '../../assets';
 import { VTDecorations, WavyLineClipper } from '../../decorations';
 import { VTIcon, VantorIcons } from '../../icons';
-import { VTColors } from '../../theme';
-import { GalleryRow, GallerySection, GalleryState } from '../gallery-kit';
+import { VTColors, cx, styled, textStyleClass } from '../../theme';
+import { GalleryRow, GallerySection, GalleryState, Sized, gallery } from '../gallery-kit';
 
 export const title = 'Icons and decorations';
-
-const box = {
-  width: 150,
-  height: 56,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 
 export function render() {
   return (
@@ -40,29 +32,40 @@ export function render() {
       </GallerySection>
       <GallerySection title="Decorations">
         <GalleryRow>
-          <div style={{ ...box, ...VTDecorations.defaultInputDecoration() }}>default input</div>
-          <div style={{ ...box, ...VTDecorations.defaultInputDecoration({ extendBottomBorder: false }) }}>
+          <div {...styled(gallery.decoration, VTDecorations.defaultInputDecoration())}>default input</div>
+          <div
+            {...styled(
+              gallery.decoration,
+              VTDecorations.defaultInputDecoration({ extendBottomBorder: false }),
+            )}
+          >
             flat bottom
           </div>
-          <div style={{ ...box, ...VTDecorations.unselectedInputDecoration() }}>unselected</div>
-          <div style={{ ...box, ...VTDecorations.rewardCardDecoration }}>reward card</div>
-          <div style={{ ...box, ...VTDecorations.forShopCard(VTColors.brandBlue) }}>shop card</div>
-          <div style={{ ...box, ...VTDecorations.toppingDecoration }}>topping</div>
-          <div style={{ ...box, ...VTDecorations.unselectedToppingPriceDecoration }}>topping price</div>
-          <div style={{ ...box, ...VTDecorations.forPinnedHeader() }}>pinned header</div>
-          <div style={{ ...box, ...VTDecorations.radialGradient(80), color: 'white' }}>radial</div>
+          <div {...styled(gallery.decoration, VTDecorations.unselectedInputDecoration())}>unselected</div>
+          <div {...styled(gallery.decoration, VTDecorations.rewardCardDecoration)}>reward card</div>
+          <div {...styled(gallery.decoration, VTDecorations.forShopCard(VTColors.brandBlue))}>shop card</div>
+          <div {...styled(gallery.decoration, VTDecorations.toppingDecoration)}>topping</div>
+          <div {...styled(gallery.decoration, VTDecorations.unselectedToppingPriceDecoration)}>
+            topping price
+          </div>
+          <div {...styled(gallery.decoration, VTDecorations.forPinnedHeader())}>pinned header</div>
+          <div {...styled(gallery.decoration, gallery.onDarkText, VTDecorations.radialGradient(80))}>
+            radial
+          </div>
         </GalleryRow>
       </GallerySection>
       <GallerySection title="Wavy line clipper">
         <GalleryState label="Header gradient, 358 by 120">
-          <WavyLineClipper style={{ ...VTDecorations.sliverAppBarDecoration, height: 120 }}>
-            <p className="vt-text-header2" style={{ margin: 0, padding: 16, color: 'white' }}>
-              Good morning
-            </p>
-          </WavyLineClipper>
+          <Sized height={120}>
+            <WavyLineClipper className={cx(gallery.fill, VTDecorations.sliverAppBarDecoration.className)}>
+              <p className={cx(textStyleClass('header2'), gallery.onDarkText)}>Good morning</p>
+            </WavyLineClipper>
+          </Sized>
         </GalleryState>
         <GalleryState label="Narrower than the wave, 200 by 80">
-          <WavyLineClipper style={{ ...VTDecorations.sliverAppBarDecoration, width: 200, height: 80 }} />
+          <Sized width={200} height={80}>
+            <WavyLineClipper className={cx(gallery.fill, VTDecorations.sliverAppBarDecoration.className)} />
+          </Sized>
         </GalleryState>
       </GallerySection>
     </>

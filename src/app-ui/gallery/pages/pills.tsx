@@ -15,8 +15,8 @@ import {
   VtCheckboxListTitle,
   WalletErrorText,
 } from '../../components/buttons';
-import { TextStyleX, VTTextStyle } from '../../theme';
-import { GalleryRow, GallerySection, GalleryState, noop } from '../gallery-kit';
+import { TextStyleX, VTTextStyle, cx, textStyleClass } from '../../theme';
+import { GalleryRow, GallerySection, GalleryState, gallery, noop } from '../gallery-kit';
 
 export const title = 'Pills and special buttons';
 
@@ -62,6 +62,7 @@ function VehicleTypes() {
         />
       ))}
       <VTIconPillButton label="Silver" selected={false} onPress={noop} />
+      <VTIconPillButton label="Champagne" selected={false} onPress={noop} />
     </GalleryRow>
   );
 }
@@ -158,9 +159,7 @@ export function render() {
           selected
           onPress={noop}
           quantitySelector={
-            <span className="vt-text-body-small" style={{ color: 'var(--vt-color-brand-blue)' }}>
-              Quantity 1
-            </span>
+            <span className={cx(textStyleClass('bodySmall'), gallery.brand)}>Quantity 1</span>
           }
         />
       </GallerySection>

@@ -7,7 +7,7 @@ import {
   VTToggle,
 } from '../../components/selectors';
 import { vtTokens } from '../../theme';
-import { GalleryRow, GallerySection, GalleryState, noop } from '../gallery-kit';
+import { GalleryRow, GallerySection, GalleryState, Sized, gallery, noop } from '../gallery-kit';
 
 export const title = 'Selectors, switches and toggles';
 
@@ -47,7 +47,7 @@ export function render() {
   return (
     <>
       <GallerySection title="Country selector">
-        <div style={{ background: vtTokens.color.white, padding: 16, borderRadius: 12 }}>
+        <div className={gallery.surface}>
           <VTCountrySelector onChanged={noop} />
         </div>
       </GallerySection>
@@ -59,19 +59,19 @@ export function render() {
       </GallerySection>
       <GallerySection title="Quantity selector">
         <GalleryState label="Regular, 1 to 5">
-          <div style={{ width: 140 }}>
+          <Sized width={140}>
             <Stepper />
-          </div>
+          </Sized>
         </GalleryState>
         <GalleryState label="Compact, 1 to 5">
-          <div style={{ width: 110 }}>
+          <Sized width={110}>
             <Stepper compact />
-          </div>
+          </Sized>
         </GalleryState>
         <GalleryState label="Neither action">
-          <div style={{ width: 140 }}>
+          <Sized width={140}>
             <VTQuantitySelector countText="2" />
-          </div>
+          </Sized>
         </GalleryState>
       </GallerySection>
       <GallerySection title="Switch">

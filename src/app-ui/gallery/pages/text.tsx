@@ -14,8 +14,8 @@ import { Highlight, HighlightType } from '../../components/highlight';
 import { VTScrollableColumn } from '../../components/layout';
 import { VTPrimaryButton } from '../../components/buttons';
 import { VantorIcons } from '../../icons';
-import { VTColors, VTTextStyle } from '../../theme';
-import { GalleryRow, GallerySection, GalleryState, OnBlue, noop } from '../gallery-kit';
+import { VTColors, VTTextStyle, cx, textStyleClass } from '../../theme';
+import { GalleryRow, GallerySection, GalleryState, OnBlue, Sized, gallery, noop } from '../gallery-kit';
 
 export const title = 'Text and layout';
 
@@ -28,14 +28,10 @@ function HighlightToggle() {
   return (
     <GalleryRow>
       <Highlight focused={focused} type={HighlightType.medium}>
-        <span className="vt-text-body" style={{ color: 'var(--vt-color-navy)' }}>
-          Focus ring
-        </span>
+        <span className={cx(textStyleClass('body'), gallery.note)}>Focus ring</span>
       </Highlight>
       <Highlight focused={focused} type={HighlightType.low}>
-        <span className="vt-text-body" style={{ color: 'var(--vt-color-navy)' }}>
-          Low
-        </span>
+        <span className={cx(textStyleClass('body'), gallery.note)}>Low</span>
       </Highlight>
       <VTPrimaryButton
         label={focused ? 'Hide ring' : 'Show ring'}
@@ -51,34 +47,34 @@ export function render() {
     <>
       <GallerySection title="Share text">
         <GalleryState label="One-line title, subtitle gets two lines (box 72 high)">
-          <div style={{ height: 72, width: 220 }} data-testid="share-text-short-title">
+          <Sized height={72} width={220} testId="share-text-short-title">
             <VTShareText
               title="Cold Brew"
               subtitle="Slow-steeped for twenty hours, smooth and bold, served over ice with a splash of cream."
               titleStyle={shareTitle}
               subtitleStyle={shareSubtitle}
             />
-          </div>
+          </Sized>
         </GalleryState>
         <GalleryState label="Three-line title, no subtitle (box 72 high)">
-          <div style={{ height: 72, width: 220 }} data-testid="share-text-long-title">
+          <Sized height={72} width={220} testId="share-text-long-title">
             <VTShareText
               title={longTitle}
               subtitle="Never shown"
               titleStyle={shareTitle}
               subtitleStyle={shareSubtitle}
             />
-          </div>
+          </Sized>
         </GalleryState>
         <GalleryState label="One-line title, room for one subtitle line (box 40 high)">
-          <div style={{ height: 40, width: 220 }} data-testid="share-text-tight">
+          <Sized height={40} width={220} testId="share-text-tight">
             <VTShareText
               title="Cold Brew"
               subtitle="Slow-steeped for twenty hours, smooth and bold, served over ice with a splash of cream."
               titleStyle={shareTitle}
               subtitleStyle={shareSubtitle}
             />
-          </div>
+          </Sized>
         </GalleryState>
       </GallerySection>
       <GallerySection title="Product status pill">
@@ -91,24 +87,24 @@ export function render() {
           </GalleryRow>
         </GalleryState>
         <GalleryState label="Narrow (120 px): short text">
-          <div style={{ width: 120 }} data-testid="status-pill-narrow">
+          <Sized width={120} testId="status-pill-narrow">
             <VTProductStatusPill status={VTProductStatus.temporarilyUnavailable} />
-          </div>
+          </Sized>
         </GalleryState>
         <GalleryState label="Available: empty, same height">
-          <div style={{ width: 120, outline: '1px dashed var(--vt-color-card-border)' }}>
+          <Sized width={120} className={gallery.outlined}>
             <VTProductStatusPill status={VTProductStatus.available} />
-          </div>
+          </Sized>
         </GalleryState>
       </GallerySection>
       <GallerySection title="Overflow text">
-        <div style={{ width: 90 }}>
+        <Sized width={90}>
           <VTOverflowText
             text="Temporarily Unavailable"
             shortText="Temp. Unavailable"
             style={VTTextStyle.bodySmall}
           />
-        </div>
+        </Sized>
       </GallerySection>
       <GallerySection title="Section divider">
         <VTSectionDivider title="Favorites" />
@@ -132,14 +128,12 @@ export function render() {
       </GallerySection>
       <GallerySection title="Scrollable column">
         <GalleryState label="Short content keeps the button at the bottom (box 200 high)">
-          <div style={{ height: 200, border: '1px solid var(--vt-color-card-border)' }}>
+          <Sized height={200} className={gallery.framed}>
             <VTScrollableColumn padding={16} mainAxisAlignment="spaceBetween">
-              <p className="vt-text-body" style={{ margin: 0, color: 'var(--vt-color-navy)' }}>
-                A short body.
-              </p>
+              <p className={cx(textStyleClass('body'), gallery.note)}>A short body.</p>
               <VTPrimaryButton label="Continue" onPress={noop} />
             </VTScrollableColumn>
-          </div>
+          </Sized>
         </GalleryState>
       </GallerySection>
     </>

@@ -1,8 +1,10 @@
-import { GallerySection } from '../gallery-kit';
+import { GallerySection, gallery } from '../gallery-kit';
 import {
   VTColors,
   VTSlate,
   argbToCss,
+  cssVars,
+  cx,
   textRoleClass,
   textStyleClass,
   textTheme,
@@ -15,18 +17,9 @@ export const title = 'Theme';
 function Swatch({ name, argb }: { readonly name: string; readonly argb: number }) {
   const hex = argbToCss(argb);
   return (
-    <li style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 4 }}>
-      <span
-        aria-hidden
-        style={{
-          width: 32,
-          height: 20,
-          borderRadius: 4,
-          background: hex,
-          border: '1px solid var(--vt-color-card-border)',
-        }}
-      />
-      <span className="vt-text-body-small" style={{ color: 'var(--vt-color-dark-grey)' }}>
+    <li className={gallery.swatchRow}>
+      <span aria-hidden className={gallery.swatch} style={cssVars({ '--gallery-swatch': hex })} />
+      <span className={cx(textStyleClass('bodySmall'), gallery.caption)}>
         {name} {hex}
       </span>
     </li>
@@ -37,14 +30,14 @@ export function render() {
   return (
     <>
       <GallerySection title="Palette">
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul className={gallery.list}>
           {Object.entries(VTColors).map(([name, argb]) => (
             <Swatch key={name} name={name} argb={argb} />
           ))}
         </ul>
       </GallerySection>
       <GallerySection title="Slate">
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul className={gallery.list}>
           {Object.entries(VTSlate).map(([shade, argb]) => (
             <Swatch key={shade} name={`slate ${shade}`} argb={argb} />
           ))}
@@ -52,18 +45,14 @@ export function render() {
       </GallerySection>
       <GallerySection title="Text styles">
         {vtTextStyleNames.map((name) => (
-          <p
-            key={name}
-            className={textStyleClass(name)}
-            style={{ margin: '0 0 8px', color: 'var(--vt-color-navy)' }}
-          >
+          <p key={name} className={cx(textStyleClass(name), gallery.styleSample)}>
             {name}
           </p>
         ))}
       </GallerySection>
       <GallerySection title="Type roles">
         {(Object.keys(textTheme) as VTTypeRole[]).map((role) => (
-          <p key={role} className={textRoleClass(role)} style={{ margin: '0 0 8px' }}>
+          <p key={role} className={cx(textRoleClass(role), gallery.roleSample)}>
             {role}
           </p>
         ))}
