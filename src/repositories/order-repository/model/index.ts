@@ -47,3 +47,4 @@ export {
   UpsellItem,
   VehicleInformation,
 } from './basket-lines';
+export { NutritionFacts, NutritionGuideData, NutritionSlug, ProductNutritionGuide } from './nutrition';

@@ -2,11 +2,15 @@ import {
   DateTime,
   describeJson,
   Field,
+  isJsonObject,
   ShopTime,
   WireFormatError,
   WireTypeError,
+  type JsonObject,
   type Kind,
+  type RecordCodec,
 } from '../../../api';
+import { ValueSet } from './value';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -39,8 +43,32 @@ const shopTimeKind: Kind<ShopTime> = {
   write: (value) => value.toIsoString(),
 };
 
+/**
+ * An insertion-ordered set of records, written as a list. Anything but a list reads as the empty set;
+ * an element that is not the record fails the read.
+ */
+function recordSetKind<T extends { toJson(): JsonObject }>(target: RecordCodec<T>): Kind<ValueSet<T>> {
+  return {
+    expected: 'a list',
+    read: (raw) =>
+      ValueSet.of(
+        Array.isArray(raw)
+          ? raw.map((item: unknown) => {
+              if (!isJsonObject(item))
+                throw new WireTypeError(`Expected an object but received ${describeJson(item)}`);
+              return target.fromJson(item);
+            })
+          : [],
+      ),
+    write: (value) => value.toArray().map((item) => item.toJson()),
+  };
+}
+
 /** Field builders of the models' own JSON forms, beside the codec's `f`. */
 export const mf = {
   isoDateTime: () => new Field<DateTime>(isoDateTimeKind, 'required'),
   shopTime: () => new Field<ShopTime>(shopTimeKind, 'required'),
+  /** Null or a missing key also read as the empty set. */
+  recordSet: <T extends { toJson(): JsonObject }>(target: RecordCodec<T>) =>
+    new Field<ValueSet<T>>(recordSetKind(target), 'required').defaulted(ValueSet.of()),
 };
