@@ -4,7 +4,7 @@ import { RecordDecodeException } from '../../api/codec';
 import { HttpTransportError, RecordingHttpTransport, httpResponse, jsonResponse } from '../../platform/http';
 import { NodeHttpTransport } from '../../platform/http/node';
 import { sandboxVendorCredentials } from '../../platform/settings';
-import { EndpointPaths, GeocodingApi, GeocodingApiException } from '.';
+import { EndpointPaths, GeocodingApi, GeocodingApiException, GetPlacesResponse } from '.';
 
 const baseUrl = 'https://geo.example.test/geocoding/v5';
 const token = 'pk.eyJ1IjoidGVzdCJ9.c2lnbmF0dXJl';
@@ -62,6 +62,11 @@ describe('outcomes', () => {
       t.answer(jsonResponse(203, { features: [place, boise], attribution: 'x' })),
     );
     expect(result).toMatchObject({ features: [{ id: 'place.1' }, { id: 'place.2', center: [-116, 43] }] });
+    // Written back as read, keys in order, the unknown key gone; equal by value to a fresh reading.
+    const written = (result as GetPlacesResponse).toJson();
+    expect(JSON.stringify(written)).toBe(JSON.stringify({ features: [place, boise] }));
+    expect(GetPlacesResponse.fromJson(written).equals(result)).toBe(true);
+    expect(GetPlacesResponse.fromJson({ features: [boise, place] }).equals(result)).toBe(false);
     expect(await search((t) => t.answer(jsonResponse(200, { features: [] })))).toMatchObject({
       features: [],
     });
