@@ -1,0 +1,23 @@
+export {
+  AnalyticsEvent,
+  BranchIoEvent,
+  BranchStandardEvent,
+  carriesAnalyticsEvent,
+  EventType,
+  FirebaseEvent,
+  SegmentEvent,
+  type AnalyticsEventMixin,
+  type EventProperties,
+} from './analytics-event';
+export * from './catalogue';
+export {
+  AnalyticsRepository,
+  externalIdOf,
+  type AnalyticsRepositoryOptions,
+  type ATTStatus,
+  type IdentityPayload,
+  type RefreshSegmentArguments,
+} from './analytics-repository';
+export { AppBlocObserver, type DeveloperLog } from './app-bloc-observer';
+export { advertisingIdChannelName, PluginAdvertisingId } from './plugin-advertising-id';
+export { createAnalyticsRepository, type AnalyticsRepositoryDeps } from './create-analytics-repository';

@@ -1,0 +1,5 @@
+export {
+  createFirebaseAnalyticsClient,
+  RecordingFirebaseAnalyticsClient,
+  type FirebaseAnalyticsClient,
+} from './firebase-analytics';

@@ -1,0 +1,8 @@
+export {
+  createPostHogClient,
+  postHogConfig,
+  privateViewAttribute,
+  RecordingPostHogClient,
+  type PostHogClient,
+  type PostHogConfig,
+} from './posthog-client';
