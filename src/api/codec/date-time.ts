@@ -31,6 +31,9 @@ export class DateTime {
 
   /** Local wall time in the device's zone; months count from 1. */
   static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0): DateTime {
+    // Dates are decoded by the thousand: the plain constructor where it reads the year as given.
+    if (year >= 100)
+      return new DateTime(new Date(year, month - 1, day, hour, minute, second, ms).getTime(), false);
     // The date first, then the time, so that 24:00 rolls into the next day; setFullYear also keeps years
     // below 100 from being read as 19xx.
     const d = new Date(0);
@@ -40,6 +43,7 @@ export class DateTime {
   }
 
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0): DateTime {
+    if (year >= 100) return new DateTime(Date.UTC(year, month - 1, day, hour, minute, second, ms), true);
     const d = new Date(0);
     d.setUTCFullYear(year, month - 1, day);
     d.setUTCHours(hour, minute, second, ms);

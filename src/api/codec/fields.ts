@@ -1,6 +1,12 @@
 import { DateTime } from './date-time';
 import type { EnumValue } from './enumeration';
-import { describeJson, isJsonObject, type JsonInput, type JsonObject, type JsonValue } from './json';
+import {
+  describeJson,
+  isJsonObject as isJsonObjectImport,
+  type JsonInput,
+  type JsonObject,
+  type JsonValue,
+} from './json';
 import { WireArgumentError, WireTypeError } from './record-decode-exception';
 
 export type Presence = 'required' | 'optional' | 'defaulted';
@@ -72,6 +78,9 @@ export class Field<T, P extends Presence = 'required'> {
     return new Field(this.kind, this.presence, this.defaultValue, this.jsonKey, this.leftOutWhenAbsent, fn);
   }
 }
+
+// Bound once: the test runner reaches an imported function through a getter on every call.
+const isJsonObject = isJsonObjectImport;
 
 const mismatch = (expected: string, raw: unknown) =>
   new WireTypeError(`Expected ${expected} but received ${describeJson(raw)}`);

@@ -1,4 +1,5 @@
 import { valueEquals, valueHash } from './equality';
+import { prepareFields, type Plan } from './field-plan';
 import type { Field, Kind, Presence } from './fields';
 import { isJsonObject, describeJson, type JsonInput, type JsonObject, type JsonValue } from './json';
 import {
@@ -69,15 +70,8 @@ export interface RecordOptions<F extends FieldsShape> {
   readonly props?: readonly (keyof F & string)[];
 }
 
-interface Plan {
-  readonly name: string;
-  readonly key: string;
-  readonly kind: Kind<unknown>;
-  readonly required: boolean;
-  readonly defaultValue: unknown;
-  readonly leftOut: boolean;
-  readonly reader: ((json: JsonObject, key: string) => unknown) | undefined;
-}
+// Bound once: the test runner reaches an imported function through a getter on every call.
+const isObject = isJsonObject;
 
 const reservedNames = new Set([
   'toJson',
@@ -101,13 +95,9 @@ function causeMessage(error: unknown): string {
   return String(error);
 }
 
-function decodeField(plan: Plan, json: JsonObject): unknown {
-  const raw = plan.reader ? plan.reader(json, plan.key) : json[plan.key];
-  if (raw === null || raw === undefined) {
-    if (!plan.required) return plan.defaultValue;
-    throw plan.kind.missing?.() ?? new WireTypeError(`Expected ${plan.kind.expected} but received null`);
-  }
-  return plan.kind.read(raw);
+/** Values decoded from JSON, in declaration order; the constructor takes them as they are. */
+class Decoded {
+  constructor(readonly values: readonly unknown[]) {}
 }
 
 /**
@@ -153,42 +143,46 @@ export function record<const F extends FieldsShape>(
     ? pick(options.props, 'props').map((p) => p.name)
     : plans.map((p) => p.name);
 
+  const names = plans.map((plan) => plan.name);
+  const defaults = plans.map((plan) => plan.defaultValue);
+  // Prepared once per class: decoding an object then only runs them.
+  const { readFields, assignFields } = prepareFields(plans, readPlans);
+  const fail = (error: unknown, readIndex: number, json: JsonObject): never => {
+    if (error instanceof RecordDecodeException) throw error;
+    throw new RecordDecodeException({
+      className,
+      key: readPlans[readIndex]!.key,
+      json,
+      message: causeMessage(error),
+      cause: error,
+    });
+  };
+
   class Record {
     static readonly className = className;
     static readonly fields = fields;
 
     constructor(init: RecordInit<F>) {
-      const values = init as unknown as { [name: string]: unknown };
       const self = this as unknown as { [name: string]: unknown };
-      for (const plan of plans) {
-        const v = values[plan.name];
-        self[plan.name] = v === undefined ? plan.defaultValue : v;
+      if (init instanceof Decoded) {
+        assignFields(this, init.values);
+        return;
+      }
+      const values = init as unknown as { [name: string]: unknown };
+      for (let i = 0; i < names.length; i++) {
+        const v = values[names[i]!];
+        self[names[i]!] = v === undefined ? defaults[i] : v;
       }
     }
 
     static fromJson(json: JsonInput): unknown {
-      if (!isJsonObject(json)) {
+      if (!isObject(json)) {
         const cause = new WireTypeError(`Expected an object but received ${describeJson(json)}`);
         throw new RecordDecodeException({ className, json: {}, message: cause.message, cause });
       }
-      const values: { [name: string]: unknown } = {};
-      let i = 0;
-      try {
-        for (; i < readPlans.length; i++) {
-          const plan = readPlans[i]!;
-          values[plan.name] = decodeField(plan, json as JsonObject);
-        }
-      } catch (error) {
-        if (error instanceof RecordDecodeException) throw error;
-        throw new RecordDecodeException({
-          className,
-          key: readPlans[i]!.key,
-          json: json as JsonObject,
-          message: causeMessage(error),
-          cause: error,
-        });
-      }
-      return new (this as unknown as new (init: unknown) => unknown)(values);
+      const values = new Array<unknown>(plans.length);
+      readFields(json, values, fail);
+      return new (this as unknown as new (init: Decoded) => unknown)(new Decoded(values));
     }
 
     static fromJsonList(list: readonly unknown[]): unknown[] {
