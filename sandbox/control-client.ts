@@ -1,6 +1,20 @@
-import type { ClockState, LoggedRequest, PendingScript, ScriptRequest } from './control-types';
+import type {
+  ClockState,
+  IdTokenGrant,
+  LoggedRequest,
+  LoyaltySwitches,
+  PendingScript,
+  ScriptRequest,
+} from './control-types';
 
-export type { ClockState, LoggedRequest, PendingScript, ScriptRequest } from './control-types';
+export type {
+  ClockState,
+  IdTokenGrant,
+  LoggedRequest,
+  LoyaltySwitches,
+  PendingScript,
+  ScriptRequest,
+} from './control-types';
 
 /** A typed client of the sandbox's control endpoints, for tests. `baseUrl` is the sandbox's origin. */
 export class SandboxControl {
@@ -38,6 +52,16 @@ export class SandboxControl {
 
   clock(): Promise<ClockState> {
     return this.call('GET', 'clock');
+  }
+
+  /** An ID token for a seeded member ("avery", "sam", "jordan") or an identity's uid. */
+  idToken(member: string): Promise<IdTokenGrant> {
+    return this.call('POST', 'id-token', { member });
+  }
+
+  /** Flips the loyalty backend's switches; returns them all. */
+  loyaltySwitches(switches: Partial<LoyaltySwitches>): Promise<LoyaltySwitches> {
+    return this.call('POST', 'loyalty-switches', switches);
   }
 
   private async call<T>(method: string, endpoint: string, body?: unknown): Promise<T> {

@@ -54,3 +54,17 @@ export interface ClockState {
   /** True when a test set the clock; false when it is the real clock. */
   readonly set: boolean;
 }
+
+/** An ID token minted for a seeded member or identity. */
+export interface IdTokenGrant {
+  readonly idToken: string;
+  readonly uid: string;
+  /** The member's pass number; absent for an identity with no loyalty account. */
+  readonly printedCardNumber?: string;
+}
+
+/** Switches tests flip to reach loyalty answers the seed does not produce by itself. */
+export interface LoyaltySwitches {
+  /** The gift-card purchase answers \`success\` false with no orders. */
+  giftCardPurchaseUnfulfilled: boolean;
+}

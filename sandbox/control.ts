@@ -1,6 +1,6 @@
 import { json, type Answer } from './answers';
 import { parseInstant } from './clock';
-import type { ClockState } from './control-types';
+import type { ClockState, IdTokenGrant, LoyaltySwitches } from './control-types';
 import type { RequestLog } from './request-log';
 import { Router } from './router';
 import { parseScript, ScriptError, type ScriptQueue } from './scripted-answers';
@@ -64,6 +64,38 @@ export function controlRouter({ state, log, scripts }: ControlDeps): Router {
       state.clock.set(instant);
     }
     return json(200, clockState(state));
+  });
+  // An ID token of a seeded member (by name: "avery", "sam", "jordan") or of any identity by its uid, as
+  // the identity provider would hand it to the app after a sign-in.
+  router.post('/__sandbox/id-token', (ctx) => {
+    const body = readBody(ctx.bodyText());
+    if (!body.ok) return body.answer;
+    const name = (body.value as { member?: unknown } | null)?.member;
+    if (typeof name !== 'string') return controlError(400, '"member" must be a text');
+    const loyalty = state.loyalty;
+    const member = loyalty.memberNamed(name);
+    const uid = member?.uid ?? (loyalty.unregistered.has(name) ? name : undefined);
+    if (uid === undefined) return controlError(404, `No member or identity "${name}"`);
+    const answer: IdTokenGrant = {
+      idToken: loyalty.mintIdToken(uid),
+      uid,
+      ...(member ? { printedCardNumber: member.printedCardNumber } : {}),
+    };
+    return json(201, answer);
+  });
+  router.post('/__sandbox/loyalty-switches', (ctx) => {
+    const body = readBody(ctx.bodyText());
+    if (!body.ok) return body.answer;
+    const value = body.value as Partial<LoyaltySwitches> | null;
+    if (typeof value !== 'object' || value === null) return controlError(400, 'The body must be an object');
+    const switches = state.loyalty.switches;
+    for (const key of Object.keys(switches) as (keyof LoyaltySwitches)[]) {
+      const v = value[key];
+      if (v === undefined) continue;
+      if (typeof v !== 'boolean') return controlError(400, `"${key}" must be a boolean`);
+      switches[key] = v;
+    }
+    return json(200, switches);
   });
   return router;
 }

@@ -30,10 +30,7 @@ describe('the HTTPS listener', () => {
       const { caPem, clientCertPem, clientKeyPem } = sandbox.certificates;
       const dispatcher = agent({ ca: caPem, cert: clientCertPem, key: clientKeyPem });
       const url = sandbox.httpsUrl.replace('127.0.0.1', host);
-      const r = await undiciFetch(`${url}/loyalty-api/users/v1/user`, {
-        dispatcher,
-        headers: { authorization: 'Bearer t' },
-      });
+      const r = await undiciFetch(`${url}/loyalty-api/stores/v1/stands`, { dispatcher });
       expect(r.status).toBe(200);
       expect(r.headers.get('x-correlation-id')).toBeTruthy();
       expect(r.headers.get('x-vexlo-utc-time')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { CardVaultState } from './backend/card-vault';
+import { LoyaltyState } from './backend/loyalty/loyalty-state';
 import { OrderingState } from './backend/ordering/ordering-state';
 import { SandboxClock } from './clock';
 
@@ -29,6 +30,7 @@ export class SandboxState {
   readonly issuedTokens = new Map<string, IssuedToken>();
   readonly ordering = new OrderingState(this.clock);
   readonly cardVault = new CardVaultState(this.clock);
+  readonly loyalty = new LoyaltyState(this.clock);
   /** Host and port of the HTTPS listener for content files, when it runs; set once at start, not reset. */
   contentFilesHost: string | undefined;
 
@@ -49,5 +51,6 @@ export class SandboxState {
     this.issuedTokens.clear();
     this.ordering.reset();
     this.cardVault.reset();
+    this.loyalty.reset();
   }
 }

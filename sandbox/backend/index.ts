@@ -3,10 +3,10 @@ import { cardVaultPrefix, cardVaultRoutes } from './card-vault';
 import { contentAssetsPrefix, contentAssetsRoutes } from './content-assets';
 import { contentBundleRoutes } from './content-bundles';
 import { geocoderPrefix, geocoderRoutes } from './geocoder';
+import { loyaltyRoutes } from './loyalty';
 import { oauthRoutes } from './oauth';
 import { orderingRoutes } from './ordering';
 import { remoteConfigRoutes } from './remote-config';
-import { usersRoutes } from './users';
 import { vendorStandInPrefix, vendorStandInRoutes } from './vendor-stand-in';
 
 /**
@@ -26,7 +26,7 @@ export const backendPrefixes = [
 /** Every backend family; a new family adds its file here. */
 export const backendFamilies: ReadonlyArray<(router: Router) => void> = [
   oauthRoutes,
-  usersRoutes,
+  loyaltyRoutes,
   remoteConfigRoutes,
   orderingRoutes,
   contentAssetsRoutes,

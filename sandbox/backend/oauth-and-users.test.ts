@@ -102,19 +102,20 @@ describe('GET /loyalty-api/users/v1/user', () => {
     expect(await r.json()).toEqual({ message: 'Unauthorized' });
   });
 
-  test('answers the member record to a bearer token from the token call', async () => {
+  test('answers 401 to the loyalty provider\'s token, which is no identity token', async () => {
     const { access_token } = (await (await tokenCall(JSON.stringify(member))).json()) as {
       access_token: string;
     };
-    const r = await user({ Authorization: `Bearer ${access_token}` });
+    expect((await user({ Authorization: `Bearer ${access_token}` })).status).toBe(401);
+  });
+
+  test('answers the member\'s details to an identity token', async () => {
+    const { idToken, printedCardNumber } = await control.idToken('avery');
+    const r = await user({ Authorization: `Bearer ${idToken}` });
     expect(r.status).toBe(200);
     expect(await r.json()).toMatchObject({
-      printedCardNumber: expect.stringMatching(/^\d{16}$/),
-      firstName: expect.any(String),
-      lastName: expect.any(String),
-      email: expect.stringContaining('@'),
-      points: expect.any(Number),
-      storedValueBalance: expect.any(Number),
+      primaryCardNumbers: [printedCardNumber],
+      fields: { firstName: 'Avery', emailVerified: true },
     });
   });
 });

@@ -1,5 +1,4 @@
-import { json } from '../answers';
-import type { RouteContext, Router } from '../router';
+import type { RouteContext } from '../router';
 
 /** The member the sandbox signs everyone in as. */
 export const sandboxMember = {
@@ -12,15 +11,8 @@ export const sandboxMember = {
   storedValueBalance: 18.5,
 } as const;
 
-/** The bearer token of the request, if it carries one. Any token is accepted: the sandbox does not expire them. */
+/** The bearer token of the request, if it carries one; the loyalty backend's identity core checks it. */
 export function bearerToken(ctx: RouteContext): string | undefined {
   const match = /^Bearer +(\S+)\s*$/i.exec(ctx.headers.authorization ?? '');
   return match?.[1];
-}
-
-export function usersRoutes(router: Router): void {
-  router.get('/loyalty-api/users/v1/user', (ctx) => {
-    if (!bearerToken(ctx)) return json(401, { message: 'Unauthorized' });
-    return json(200, sandboxMember);
-  });
 }

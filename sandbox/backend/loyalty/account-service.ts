@@ -1,0 +1,461 @@
+// The account, user and sales endpoints: the member's account and profile, sign-in helpers, referrals,
+// activations, buying rewards with points and gifting them.
+import { json, type Answer } from '../../answers';
+import type { RouteContext, Router } from '../../router';
+import { badRequest, may, need, queryValue, readBody, type JsonRecord } from './body';
+import { identityOf, loyaltyOf, memberOf, ownerOf } from './identity';
+import { phoneDigits } from './loyalty-state';
+import { preloginPhones, WalletCode, type Member, type RewardWallet } from './members';
+import { storeLabel } from './stores';
+import { accountDetailsJson, rewardUnits, transactionJson, userDetailsJson, walletInfoJson } from './wire';
+
+const api = '/loyalty-api';
+const ok = (extra: JsonRecord = {}): Answer => json(200, { result: 'SUCCESS', ...extra });
+
+/** The rewards that can be bought with points, as the sale configuration lists them. */
+export const saleItems = [
+  {
+    code: 'FREE-DRINK',
+    description: 'Any drink, any size*confirmation*A free drink is on its way to your rewards.',
+    imageUrl: 'https://vantor.example/images/free-drink.png',
+    itemType: 'REWARD',
+    label: 'Free Drink',
+    onCardRewardAmount: '1',
+    onCardRewardGiftable: true,
+    onCardRewardWalletCode: WalletCode.freeDrink,
+    plural: 'Free Drinks',
+    price: '900',
+    thumbnailImageUrl: 'https://vantor.example/images/free-drink-small.png',
+  },
+  {
+    code: 'TWO-OFF',
+    description: '$2 off any order*confirmation*$2 off is waiting for your next order.',
+    imageUrl: 'https://vantor.example/images/two-off.png',
+    itemType: 'REWARD',
+    label: '$2 Off',
+    onCardRewardAmount: '1',
+    onCardRewardGiftable: false,
+    onCardRewardWalletCode: WalletCode.twoDollarsOff,
+    plural: '$2 Offs',
+    price: '450',
+    thumbnailImageUrl: 'https://vantor.example/images/two-off-small.png',
+  },
+] as const;
+
+const rewardsFromPoints = 'REWARDS_FROM_POINTS';
+
+function pointsWallet(member: Member) {
+  return member.points.find((w) => w.walletCode === WalletCode.points)!;
+}
+
+function rewardWallet(member: Member, walletCode: number): RewardWallet {
+  const wallet = member.rewards.find((r) => r.walletCode === walletCode);
+  return wallet ?? badRequest(`The wallet ${walletCode} holds no reward.`, 'This reward is not available.');
+}
+
+function record(
+  member: Member,
+  ctx: RouteContext,
+  type: string,
+  details: Member['transactions'][number]['details'],
+) {
+  const state = loyaltyOf(ctx);
+  member.transactions.unshift({
+    transactionId: 890000 + state.next(),
+    transactionType: type,
+    at: new Date(state.now).toISOString(),
+    details,
+  });
+}
+
+/** Takes one unit of a reward, the one expiring first. */
+function takeUnit(wallet: RewardWallet): string | undefined {
+  const portion = wallet.portions.find((p) => p.amount > 0);
+  if (!portion) badRequest(`The wallet ${wallet.walletCode} is empty.`, 'You have no such reward to give.');
+  portion.amount -= 1;
+  return portion.expires;
+}
+
+/**
+ * Executes a sale of the programme for the member: the points go, and the reward arrives with the member,
+ * or with the friend it is given to (expiring as the gift says).
+ */
+function sell(
+  ctx: RouteContext,
+  member: Member,
+  sale: JsonRecord,
+  gift?: { readonly to: Member; readonly expires: string },
+): (typeof saleItems)[number] {
+  if (need(sale, 'programType', 'text') !== rewardsFromPoints) badRequest('Unknown programme type.');
+  const payment = need(sale, 'paymentMethod', 'object');
+  if (need(payment, 'paymentMethodType', 'text') !== 'POINTS') badRequest('Sales are paid with points.');
+  const groups = need(sale, 'orderItemGroups', 'list');
+  const items = (groups[0] as JsonRecord | undefined)?.orderItems;
+  const code = Array.isArray(items) ? (items[0] as JsonRecord | undefined)?.code : undefined;
+  const item = saleItems.find((i) => i.code === code);
+  if (!item) badRequest('The sale names no item of the programme.');
+  const price = Number(item.price);
+  if (need(sale, 'totalPrice', 'integer') !== price)
+    badRequest(`The price of ${item.code} is ${price} points.`);
+  const wallet = pointsWallet(member);
+  if (wallet.balance < price) {
+    badRequest(
+      `Insufficient points: ${wallet.balance} of ${price}.`,
+      `You need ${price - wallet.balance} more points for this reward.`,
+      ['INSUFFICIENT_POINTS'],
+    );
+  }
+  wallet.balance -= price;
+  const walletCode = item.onCardRewardWalletCode;
+  const points = { walletCode: WalletCode.points, redeemed: String(price), balance: String(wallet.balance) };
+  if (gift) {
+    rewardWallet(gift.to, walletCode).portions.push({ amount: 1, expires: gift.expires });
+    record(member, ctx, 'Share Reward', [points]);
+    record(gift.to, ctx, 'Received Reward', [{ walletCode, accrued: '1' }]);
+  } else {
+    rewardWallet(member, walletCode).portions.push({ amount: 1 });
+    record(member, ctx, 'Sale', [points, { walletCode, accrued: '1' }]);
+  }
+  return item;
+}
+
+/** The other member a reward is given to, by phone number. */
+function recipientOf(ctx: RouteContext, sender: Member, transfer: JsonRecord): Member {
+  const recipient = loyaltyOf(ctx).memberByPhone(need(transfer, 'phone', 'nonEmpty'));
+  if (!recipient || recipient === sender) {
+    badRequest('No other member has this phone number.', 'We could not find a member with that number.');
+  }
+  return recipient;
+}
+
+/** Moves one unit of a reward the sender holds to the member with the phone number. */
+function gift(ctx: RouteContext, sender: Member, transfer: JsonRecord): void {
+  const walletCode = need(transfer, 'walletCode', 'integer');
+  const recipient = recipientOf(ctx, sender, transfer);
+  const from = rewardWallet(sender, walletCode);
+  if (!from.giftable)
+    badRequest(`The wallet ${walletCode} is not giftable.`, 'This reward cannot be shared.');
+  const expires = may(transfer, 'expiration', 'text') ?? takeUnit(from);
+  rewardWallet(recipient, walletCode).portions.push(
+    expires === undefined ? { amount: 1 } : { amount: 1, expires },
+  );
+  record(sender, ctx, 'Share Reward', [{ walletCode, redeemed: '1', balance: String(rewardUnits(from)) }]);
+  record(recipient, ctx, 'Received Reward', [{ walletCode, accrued: '1' }]);
+}
+
+const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
+
+export function accountServiceRoutes(router: Router): void {
+  router.get(`${api}/accounts/v1/account`, (ctx) => {
+    const member = ownerOf(ctx, queryValue(ctx, 'printedCardNumber'));
+    return json(200, accountDetailsJson(member, storeLabel));
+  });
+
+  router.post(`${api}/accounts/v1/account`, (ctx) => {
+    const uid = identityOf(ctx);
+    const state = loyaltyOf(ctx);
+    const body = readBody(ctx);
+    if (state.memberByUid(uid)) {
+      return json(409, {
+        result: 'failure',
+        errorCode: 'account.exists',
+        errorMessage: 'This identity already has an account.',
+      });
+    }
+    const email = need(body, 'email', 'nonEmpty');
+    if (may(body, 'confirmEmail', 'text') !== email)
+      return json(400, { message: 'The e-mail addresses do not match.' });
+    if (state.memberByEmail(email)) {
+      return json(409, {
+        result: 'failure',
+        errorCode: 'email.in_use',
+        errorMessage: 'This e-mail address belongs to another account.',
+        errorsByField: { email: [{ code: 'in_use', text: 'This e-mail address is already in use.' }] },
+      });
+    }
+    const dateOfBirth = may(body, 'dateOfBirth', 'text');
+    if (dateOfBirth !== undefined && !dayPattern.test(dateOfBirth)) {
+      return json(400, { message: 'The birthday must be written yyyy-MM-dd.' });
+    }
+    const n = state.next();
+    const accountId = 4420000 + n;
+    state.members.set(uid, {
+      uid,
+      printedCardNumber: `60001234567${String(90000 + n).padStart(5, '0')}`,
+      accountId,
+      enrollDate: new Date(state.now).toISOString().slice(0, 10),
+      tierCode: 1,
+      profile: {
+        firstName: need(body, 'firstName', 'nonEmpty'),
+        lastName: need(body, 'lastName', 'nonEmpty'),
+        email,
+        phone: need(body, 'phone', 'nonEmpty'),
+        ...(dateOfBirth === undefined ? {} : { dateOfBirth }),
+        postalCode: need(body, 'postalCode', 'nonEmpty'),
+        optIn: false,
+        textCampaignOptIn: may(body, 'textCampaignOptIn', 'boolean') ?? false,
+        emailVerified: false,
+      },
+      storedValueCents: 0,
+      points: [
+        { walletCode: WalletCode.points, name: '{P} Points', shortName: 'Points', balance: 0 },
+        { walletCode: WalletCode.bonusPoints, name: '{B} Bonus Points', balance: 0 },
+      ],
+      rewards: [],
+      favoriteStores: [],
+      savedCards: [],
+      transactions: [],
+      messages: [],
+      referralCode: `NEW${accountId % 1000}`,
+      activations: [],
+    });
+    state.unregistered.delete(uid);
+    return ok();
+  });
+
+  router.delete(`${api}/accounts/v1/account`, (ctx) => {
+    const member = memberOf(ctx);
+    const state = loyaltyOf(ctx);
+    for (const [key, m] of state.members) if (m === member) state.members.delete(key);
+    state.revoke(member.uid);
+    return ok();
+  });
+
+  router.post(`${api}/accounts/v1/account/verificationEmail`, (ctx) => {
+    const member = memberOf(ctx);
+    if (member.profile.emailVerified) {
+      return json(400, {
+        result: 'failure',
+        email: member.profile.email,
+        errorCode: 'email.already_verified',
+        errorMessage: 'This e-mail address is already verified.',
+      });
+    }
+    return ok();
+  });
+
+  router.post(`${api}/accounts/v1/editAccount`, (ctx) => {
+    const body = readBody(ctx);
+    const member = ownerOf(ctx, need(body, 'printedCardNumber', 'text'));
+    const fields = need(body, 'userFields', 'object');
+    const postalCode = may(fields, 'postalCode', 'text');
+    if (postalCode !== undefined && !/^\d{5}$/.test(postalCode)) {
+      return json(400, {
+        message: {
+          result: 'failure',
+          errorCode: 'invalid_fields',
+          errorMessage: 'Some fields are not valid.',
+          errorsByField: { postalCode: [{ code: 'format', text: 'Enter a five-digit ZIP code.' }] },
+        },
+        reason: 'invalid_fields',
+      });
+    }
+    const p = member.profile;
+    p.firstName = may(fields, 'firstName', 'nonEmpty') ?? p.firstName;
+    p.lastName = may(fields, 'lastName', 'nonEmpty') ?? p.lastName;
+    p.postalCode = postalCode ?? p.postalCode;
+    p.optIn = may(fields, 'optIn', 'boolean') ?? p.optIn;
+    p.textCampaignOptIn = may(fields, 'textCampaignOptIn', 'boolean') ?? p.textCampaignOptIn;
+    p.sticker = may(fields, 'currentSticker', 'text') ?? p.sticker;
+    p.tipPreference = may(fields, 'autoTipping', 'text') ?? p.tipPreference;
+    const email = may(fields, 'email', 'nonEmpty');
+    if (email !== undefined && email !== p.email) {
+      p.email = email;
+      p.emailVerified = false;
+    }
+    member.favoriteStores = may(fields, 'favoriteStores', 'texts') ?? member.favoriteStores;
+    const favorite = may(fields, 'favoriteStore', 'text');
+    if (favorite !== undefined) member.favoriteStore = favorite;
+    return ok();
+  });
+
+  router.post(`${api}/accounts/v1/editPhone`, (ctx) => {
+    const body = readBody(ctx);
+    const member = ownerOf(ctx, need(body, 'printedCardNumber', 'text'));
+    const phone = need(need(body, 'userFields', 'object'), 'phone', 'nonEmpty');
+    need(body, 'verificationId', 'nonEmpty');
+    const code = need(body, 'smsCode', 'text');
+    // "000000" stands for a wrong code, "999999" for a session that ran out of attempts.
+    if (code === '999999') return json(400, { error: { message: 'SESSION_EXPIRED' } });
+    if (!/^\d{6}$/.test(code) || code === '000000') return json(400, { error: { message: 'INVALID_CODE' } });
+    const other = loyaltyOf(ctx).memberByPhone(phone);
+    if (other && other !== member)
+      badRequest('The phone number belongs to another account.', 'This number is already in use.');
+    member.profile.phone = phone;
+    return json(200, { token: loyaltyOf(ctx).mintIdToken(member.uid) });
+  });
+
+  router.post(`${api}/accounts/v1/lookup`, (ctx) => {
+    memberOf(ctx);
+    const body = readBody(ctx);
+    const state = loyaltyOf(ctx);
+    const found = [
+      ...need(body, 'phone', 'texts').map((p) => state.memberByPhone(p)),
+      ...need(body, 'email', 'texts').map((e) => state.memberByEmail(e)),
+    ].filter((m): m is Member => m !== undefined);
+    const unique = [...new Set(found)];
+    return json(200, {
+      foundAccounts:
+        unique.length === 0
+          ? null
+          : unique.map((m) => ({
+              firstName: m.profile.firstName,
+              phone: m.profile.phone,
+              email: m.profile.email,
+            })),
+    });
+  });
+
+  router.get(`${api}/users/v1/user`, (ctx) => json(200, userDetailsJson(memberOf(ctx))));
+
+  router.get(`${api}/users/v1/checkAccountExists`, (ctx) =>
+    json(200, { isAccountFound: loyaltyOf(ctx).memberByUid(identityOf(ctx)) !== undefined }),
+  );
+
+  router.get(`${api}/users/v1/sync`, (ctx) => {
+    identityOf(ctx);
+    return json(200, { forceRefresh: false });
+  });
+
+  router.get(`${api}/users/v1/getCustomLoginToken`, (ctx) => {
+    const uid = identityOf(ctx);
+    return json(200, { token: `custom.${loyaltyOf(ctx).mintIdToken(uid)}` });
+  });
+
+  // Asked before sign-in: no token.
+  router.get(`${api}/users/v1/prelogin`, (ctx) => {
+    const phone = queryValue(ctx, 'phone_number');
+    if (!/^\+?\d{10,15}$/.test(phone))
+      badRequest('The phone number is not valid.', 'Enter a valid phone number.');
+    const digits = phoneDigits(phone);
+    const special = Object.entries(preloginPhones).find(([p]) => phoneDigits(p) === digits)?.[1];
+    return json(200, special ?? { status: 'proceed' });
+  });
+
+  router.get(`${api}/users/v1/promo-status`, (ctx) => {
+    const member = memberOf(ctx);
+    const promoId = queryValue(ctx, 'promo_id');
+    if (promoId !== 'first_auto_recharge') badRequest(`Unknown promotion ${promoId}.`);
+    return json(200, { promoId, isEligible: member.autoReload === undefined });
+  });
+
+  router.get(`${api}/users/v1/transactionHistory`, (ctx) => {
+    const member = ownerOf(ctx, queryValue(ctx, 'printedCardNumber'));
+    const max = Number(queryValue(ctx, 'maxNumberOfResults'));
+    const end = queryValue(ctx, 'dateEnd');
+    const start = ctx.query.get('dateStart');
+    if (!Number.isInteger(max) || max < 1) badRequest('"maxNumberOfResults" must be a positive integer.');
+    if (!dayPattern.test(end) || (start !== null && !dayPattern.test(start))) {
+      badRequest('Dates must be written yyyy-MM-dd.');
+    }
+    const day = (t: { at: string }) => t.at.slice(0, 10);
+    const transactions = member.transactions
+      .filter((t) => day(t) <= end && (start === null || day(t) >= start))
+      .slice(0, max);
+    return json(200, { transactions: transactions.map(transactionJson), walletInfo: walletInfoJson(member) });
+  });
+
+  router.post(`${api}/users/v1/createReferral`, (ctx) => {
+    const member = memberOf(ctx);
+    return json(200, {
+      result: 'SUCCESS',
+      code: `REF-${member.accountId}`,
+      shortCode: member.referralCode,
+      name: 'Give a drink, get a drink',
+      cardTemplateCode: 4,
+      url: `https://vantor.example/r/${member.referralCode}`,
+    });
+  });
+
+  router.post(`${api}/users/v1/validateReferral`, (ctx) => {
+    identityOf(ctx);
+    const code = need(readBody(ctx), 'code', 'nonEmpty').trim().toUpperCase();
+    const owner = [...loyaltyOf(ctx).members.values()].find((m) => m.referralCode === code);
+    if (!owner) badRequest('Unknown referral code.', 'This referral code is not valid.');
+    return json(200, {
+      result: 'SUCCESS',
+      cardTemplateCode: 4,
+      code,
+      name: 'Give a drink, get a drink',
+      url: `https://vantor.example/r/${code}`,
+    });
+  });
+
+  router.post(`${api}/users/v1/tapToActivate`, (ctx) => {
+    const member = memberOf(ctx);
+    const body = readBody(ctx);
+    const walletCode = need(body, 'walletCode', 'nonEmpty');
+    need(body, 'expiration', 'text');
+    may(body, 'visitStreakAwardPoints', 'integer');
+    member.activations.push(walletCode);
+    return ok();
+  });
+
+  router.post(`${api}/users/v1/tapToActivateStreak`, (ctx) => {
+    const member = memberOf(ctx);
+    const body = readBody(ctx);
+    const walletCode = may(body, 'activationWalletCode', 'integer');
+    if (walletCode === undefined) badRequest('"activationWalletCode" is required.');
+    member.activations.push(`streak-${walletCode}`);
+    return ok();
+  });
+
+  router.post(`${api}/users/v1/transferReward`, (ctx) => {
+    gift(ctx, memberOf(ctx), readBody(ctx));
+    return ok();
+  });
+
+  router.get(`${api}/sales/v1/saleConfig`, (ctx) => {
+    ownerOf(ctx, queryValue(ctx, 'printedCardNumber'));
+    if (ctx.query.get('programType') !== rewardsFromPoints) badRequest('Unknown programme type.');
+    return json(200, {
+      program: {
+        itemConfigs: saleItems,
+        label: 'Rewards',
+        orderBy: 1,
+        programCode: 'RWD-PTS',
+        programType: rewardsFromPoints,
+      },
+    });
+  });
+
+  router.post(`${api}/sales/v1/executeSale`, (ctx) => {
+    const body = readBody(ctx);
+    sell(ctx, ownerOf(ctx, need(body, 'printedCardNumber', 'text')), body);
+    return ok();
+  });
+
+  router.post(`${api}/sales/v1/transferUnclaimedReward`, (ctx) => {
+    const body = readBody(ctx);
+    const sale = need(body, 'sale', 'object');
+    const reward = need(body, 'reward', 'object');
+    const member = ownerOf(ctx, need(sale, 'printedCardNumber', 'text'));
+    // The gift is checked before the points go, so a wrong phone costs nothing.
+    const to = recipientOf(ctx, member, reward);
+    const expires = need(reward, 'expiration', 'text');
+    const item = saleItems.find((i) => i.onCardRewardWalletCode === need(reward, 'walletCode', 'integer'));
+    if (!item?.onCardRewardGiftable)
+      badRequest('This reward cannot be given.', 'This reward cannot be shared.');
+    sell(ctx, member, sale, { to, expires });
+    return ok();
+  });
+
+  router.post(`${api}/persona`, (ctx) => {
+    memberOf(ctx);
+    const body = readBody(ctx);
+    const metadata = body.metadata;
+    const valid =
+      body.type === 'order-vehicle' &&
+      Array.isArray(metadata) &&
+      metadata.every(
+        (m) =>
+          typeof m === 'object' &&
+          m !== null &&
+          typeof (m as JsonRecord).type === 'string' &&
+          typeof (m as JsonRecord).color === 'string',
+      );
+    if (!valid)
+      return json(400, { error: 'invalid_metadata', detail: 'Each vehicle needs a type and a colour.' });
+    return json(200, {});
+  });
+}

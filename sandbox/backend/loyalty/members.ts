@@ -1,0 +1,342 @@
+// The seeded members of the loyalty backend, as plain data the routes change and answer from.
+import { sandboxMember } from '../users';
+
+export interface Profile {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  dateOfBirth?: string;
+  postalCode: string;
+  optIn: boolean;
+  textCampaignOptIn: boolean;
+  emailVerified: boolean;
+  sticker?: string;
+  tipPreference?: string;
+}
+
+export interface PointWallet {
+  readonly walletCode: number;
+  readonly name: string;
+  balance: number;
+  readonly shortName?: string;
+  readonly description?: string;
+  /** Stickers: "category,date". */
+  readonly longName?: string;
+  readonly imageCode?: string;
+}
+
+export interface RewardPortion {
+  amount: number;
+  /** "yyyy-MM-dd"; none never expires. */
+  readonly expires?: string;
+}
+
+export interface RewardWallet {
+  readonly walletCode: number;
+  readonly name: string;
+  readonly shortName?: string;
+  readonly description: string;
+  readonly rewardType: string;
+  readonly rewardValueType: string;
+  readonly giftable: boolean;
+  readonly link?: { readonly label: string; readonly url: string };
+  portions: RewardPortion[];
+}
+
+export interface SavedCard {
+  readonly savedCardCode: string;
+  readonly tokenLastFour: string;
+  readonly cardType: string;
+  readonly lastFour: string;
+  readonly expirationMonth: number;
+  readonly expirationYear: number;
+  readonly nickname: string;
+}
+
+export interface AutoReload {
+  enrolled: boolean;
+  amountCents: number;
+  thresholdCents: number;
+  savedCardCode: string;
+}
+
+export interface TransactionLine {
+  readonly walletCode: number;
+  readonly accrued?: string;
+  readonly redeemed?: string;
+  readonly balance?: string;
+}
+
+export interface Transaction {
+  readonly transactionId: number;
+  readonly transactionType: string;
+  /** An ISO 8601 UTC instant. */
+  readonly at: string;
+  readonly storeCode?: string;
+  readonly details: readonly TransactionLine[];
+}
+
+export interface InboxMessage {
+  readonly code: number;
+  readonly date: string;
+  readonly eventType: string;
+  readonly message: string;
+  readonly pullImageLink?: string;
+}
+
+export interface Member {
+  /** The identity provider's user id. */
+  readonly uid: string;
+  readonly printedCardNumber: string;
+  readonly accountId: number;
+  readonly enrollDate: string;
+  readonly tierCode: number;
+  profile: Profile;
+  storedValueCents: number;
+  readonly points: PointWallet[];
+  readonly rewards: RewardWallet[];
+  favoriteStores: string[];
+  favoriteStore?: string;
+  savedCards: SavedCard[];
+  /** Never set up: the status call answers that no payment method is found. */
+  autoReload?: AutoReload;
+  transactions: Transaction[];
+  messages: InboxMessage[];
+  readonly referralCode: string;
+  activations: string[];
+}
+
+/** The wallets every account has. */
+export const WalletCode = Object.freeze({
+  storedValue: 1,
+  points: 3,
+  bonusPoints: 4,
+  freeDrink: 666,
+  twoDollarsOff: 667,
+});
+
+const points = (balance: number, bonus: number): PointWallet[] => [
+  { walletCode: WalletCode.points, name: '{P} Points', shortName: 'Points', balance },
+  { walletCode: WalletCode.bonusPoints, name: '{B} Bonus Points', balance: bonus },
+];
+
+const sticker = (walletCode: number, name: string, category: string, date: string, earned: boolean) => ({
+  walletCode,
+  name: `{S} ${name}`,
+  balance: earned ? 1 : 0,
+  description: `${name} sticker*earned*You earned it on ${date}.`,
+  longName: `${category},${date}`,
+  imageCode: `sticker-${walletCode}`,
+});
+
+const freeDrink = (portions: RewardPortion[]): RewardWallet => ({
+  walletCode: WalletCode.freeDrink,
+  name: '{R} Free Drink',
+  shortName: 'Free Drink',
+  description: 'Any drink, any size.',
+  rewardType: 'ITEM',
+  rewardValueType: 'FREE_ITEM',
+  giftable: true,
+  link: { label: 'How rewards work', url: 'https://vantor.example/rewards' },
+  portions,
+});
+
+const twoDollarsOff = (portions: RewardPortion[]): RewardWallet => ({
+  walletCode: WalletCode.twoDollarsOff,
+  name: '{R} $2 Off',
+  description: '$2 off your order.',
+  rewardType: 'DISCOUNT',
+  rewardValueType: 'FIXED_AMOUNT',
+  giftable: false,
+  portions,
+});
+
+function avery(): Member {
+  return {
+    uid: 'uid-avery',
+    printedCardNumber: sandboxMember.printedCardNumber,
+    accountId: 4410021,
+    enrollDate: '2021-06-14',
+    tierCode: 2,
+    profile: {
+      firstName: sandboxMember.firstName,
+      lastName: sandboxMember.lastName,
+      email: sandboxMember.email,
+      phone: sandboxMember.phone,
+      dateOfBirth: '1990-03-05',
+      postalCode: '97214',
+      optIn: true,
+      textCampaignOptIn: false,
+      emailVerified: true,
+      sticker: '7',
+      tipPreference: '{"type":"percent","value":15}',
+    },
+    storedValueCents: Math.round(sandboxMember.storedValueBalance * 100),
+    points: [
+      ...points(sandboxMember.points, 60),
+      sticker(801, 'Pumpkin', 'Seasonal', '2024-10-01', true),
+      sticker(802, 'Snowflake', 'Seasonal', '2024-12-01', false),
+      sticker(803, 'First Order', 'Milestones', '2021-06-14', true),
+    ],
+    rewards: [
+      freeDrink([
+        { amount: 1, expires: '2025-01-31' },
+        { amount: 1, expires: '2025-03-31' },
+      ]),
+      twoDollarsOff([{ amount: 1 }]),
+    ],
+    favoriteStores: ['FC-0214', 'FC-0231'],
+    favoriteStore: 'FC-0214',
+    savedCards: [
+      {
+        savedCardCode: 'SC-4471',
+        tokenLastFour: 'Kd9Q',
+        cardType: 'VISA',
+        lastFour: '1111',
+        expirationMonth: 8,
+        expirationYear: 2029,
+        nickname: 'Visa ending in 1111',
+      },
+      {
+        savedCardCode: 'SC-7781',
+        tokenLastFour: 'Qx7Z',
+        cardType: 'MasterCard',
+        lastFour: '4444',
+        expirationMonth: 2,
+        expirationYear: 2028,
+        nickname: 'Mastercard ending in 4444',
+      },
+    ],
+    autoReload: { enrolled: true, amountCents: 2500, thresholdCents: 1000, savedCardCode: 'SC-4471' },
+    transactions: [
+      {
+        transactionId: 880341,
+        transactionType: 'Purchase',
+        at: '2024-04-12T19:40:00Z',
+        storeCode: 'FC-0310',
+        details: [
+          { walletCode: WalletCode.storedValue, redeemed: '11.06', balance: '18.50' },
+          { walletCode: WalletCode.points, accrued: '22', balance: '1240' },
+        ],
+      },
+      {
+        transactionId: 880322,
+        transactionType: 'Share Reward',
+        at: '2024-04-11T16:05:00Z',
+        details: [{ walletCode: WalletCode.freeDrink, redeemed: '1', balance: '2' }],
+      },
+      {
+        transactionId: 880321,
+        transactionType: 'Activation',
+        at: '2024-04-11T16:04:00Z',
+        details: [
+          { walletCode: WalletCode.points, accrued: '100', balance: '1218' },
+          { walletCode: WalletCode.bonusPoints, accrued: '60', balance: '60' },
+        ],
+      },
+      {
+        transactionId: 880298,
+        transactionType: 'Recharge',
+        at: '2024-04-10T14:12:00Z',
+        details: [{ walletCode: WalletCode.storedValue, accrued: '25.00', balance: '29.56' }],
+      },
+    ],
+    messages: [
+      {
+        code: 5101,
+        date: '2024-04-12T20:00:00Z',
+        eventType: 'REWARD_EARNED',
+        message: 'You earned a free drink!*details*Use it on any drink, any size, before March 31.',
+        pullImageLink: 'https://vantor.example/images/free-drink.png',
+      },
+      {
+        code: 5102,
+        date: '2024-04-13T08:30:00Z',
+        eventType: 'PROMOTION',
+        message:
+          'Double points this weekend*details*Every visit on Saturday and Sunday earns twice the points.',
+      },
+    ],
+    referralCode: 'AVERY5',
+    activations: [],
+  };
+}
+
+function blank(uid: string, printedCardNumber: string, accountId: number, profile: Profile): Member {
+  return {
+    uid,
+    printedCardNumber,
+    accountId,
+    enrollDate: '2024-11-02',
+    tierCode: 1,
+    profile,
+    storedValueCents: 0,
+    points: points(0, 0),
+    rewards: [freeDrink([]), twoDollarsOff([])],
+    favoriteStores: [],
+    savedCards: [],
+    transactions: [],
+    messages: [],
+    referralCode: `NEW${accountId % 1000}`,
+    activations: [],
+  };
+}
+
+/** The seeded members by the names tests mint tokens for. The first is the ordering platform's member. */
+export function seedMembers(): Map<string, Member> {
+  return new Map<string, Member>([
+    ['avery', avery()],
+    [
+      'sam',
+      blank('uid-sam', '6000123456789029', 4410388, {
+        firstName: 'Sam',
+        lastName: 'Rivera',
+        email: 'sam.rivera@example.com',
+        phone: '5035550111',
+        postalCode: '97206',
+        optIn: false,
+        textCampaignOptIn: false,
+        emailVerified: true,
+      }),
+    ],
+    [
+      'jordan',
+      blank('uid-jordan', '6000123456789037', 4410412, {
+        firstName: 'Jordan',
+        lastName: 'Lee',
+        email: 'jordan.lee@example.com',
+        phone: '2085550142',
+        postalCode: '83702',
+        optIn: true,
+        textCampaignOptIn: false,
+        emailVerified: false,
+      }),
+    ],
+  ]);
+}
+
+/** Identities that signed in to the identity provider but have no loyalty account yet. */
+export const unregisteredIdentities = ['uid-newcomer'] as const;
+
+/** Phones the sign-in precheck treats specially; any other number may proceed. */
+export const preloginPhones: Readonly<Record<string, { status: string; email?: string }>> = {
+  '+15035550177': { status: 'proceed_with_alt_login', email: 'r***@example.com' },
+  '+15035550199': { status: 'blocked' },
+};
+
+/** Physical gift cards whose balance can be moved onto a pass. */
+export interface PhysicalGiftCard {
+  readonly number: string;
+  readonly pin: string;
+  balanceCents: number;
+}
+
+export function seedGiftCards(): Map<string, PhysicalGiftCard> {
+  const cards: PhysicalGiftCard[] = [
+    { number: '7777000011112222', pin: '4321', balanceCents: 2000 },
+    { number: '7777000033334444', pin: '8765', balanceCents: 5000 },
+    { number: '7777000055556666', pin: '1357', balanceCents: 0 },
+  ];
+  return new Map(cards.map((c) => [c.number, c]));
+}

@@ -1,0 +1,135 @@
+// The member's data as the loyalty backend writes it on the wire.
+import type { InboxMessage, Member, PointWallet, RewardWallet, SavedCard, Transaction } from './members';
+
+export const dollarsText = (cents: number): string => (cents / 100).toFixed(2);
+
+const optional = <T extends object>(entries: T): Partial<T> =>
+  Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== undefined)) as Partial<T>;
+
+function pointJson(wallet: PointWallet) {
+  return {
+    balance: String(wallet.balance),
+    name: wallet.name,
+    walletCode: wallet.walletCode,
+    giftable: false,
+    ...optional({
+      longName: wallet.longName,
+      description: wallet.description,
+      imageCode: wallet.imageCode,
+      shortName: wallet.shortName,
+    }),
+  };
+}
+
+export const rewardUnits = (reward: RewardWallet) => reward.portions.reduce((sum, p) => sum + p.amount, 0);
+
+function rewardJson(reward: RewardWallet) {
+  return {
+    balance: String(rewardUnits(reward)),
+    rewardType: reward.rewardType,
+    rewardValueType: reward.rewardValueType,
+    expirations: reward.portions
+      .filter((p) => p.amount > 0)
+      .map((p) => ({ amount: String(p.amount), expirationDate: p.expires ?? null })),
+    walletCode: reward.walletCode,
+    giftable: reward.giftable,
+    name: reward.name,
+    description: reward.description,
+    ...optional({ shortName: reward.shortName, linkLabel: reward.link?.label, link: reward.link?.url }),
+  };
+}
+
+export function accountDetailsJson(member: Member, storeLabel: (code: string) => string) {
+  const store = (code: string) => ({ code, label: storeLabel(code) });
+  return {
+    accountId: member.accountId,
+    accountStatus: 'ACTIVE',
+    fields: {
+      enrollDate: member.enrollDate,
+      favoriteStores: member.favoriteStores.map(store),
+      externalAccounts: [
+        {
+          integration: { name: 'Ordering', reportingName: 'OLO', identifier: 'olo' },
+          accountCode: `olo-${member.accountId}`,
+        },
+      ],
+      favoriteStore: member.favoriteStore === undefined ? null : store(member.favoriteStore),
+    },
+    pointBalances: member.points.map(pointJson),
+    rewardBalances: member.rewards.map(rewardJson),
+    queryCardStatus: 'ACTIVE',
+    registrationStatus: 'REGISTERED',
+    storedValueBalance: {
+      balance: dollarsText(member.storedValueCents),
+      giftable: false,
+      name: '{$} Vantor Pass',
+      walletCode: 1,
+      shortName: 'Vantor Pass',
+    },
+    tierCode: member.tierCode,
+  };
+}
+
+export function userDetailsJson(member: Member) {
+  const p = member.profile;
+  return {
+    accountIds: [member.accountId],
+    addresses: [{ addressId: member.accountId * 10 + 1, label: 'Home' }],
+    fields: {
+      phone: p.phone,
+      email: p.email,
+      firstName: p.firstName,
+      lastName: p.lastName,
+      dateOfBirth: p.dateOfBirth ?? null,
+      postalCode: p.postalCode,
+      optIn: p.optIn,
+      smsOptInVerified: true,
+      textCampaignOptIn: p.textCampaignOptIn,
+      addressLabel: 'Home',
+      custom1: p.sticker ?? null,
+      custom2: p.tipPreference ?? null,
+      emailVerified: p.emailVerified,
+      mobilePhone: p.phone,
+      username: p.email,
+    },
+    primaryCardNumbers: [member.printedCardNumber],
+  };
+}
+
+export function savedCardJson(card: SavedCard) {
+  return {
+    type: 'paymentCard',
+    tokenType: 'credit_card',
+    cardType: card.cardType,
+    expirationMonth: card.expirationMonth,
+    expirationYear: card.expirationYear,
+    lastFour: card.lastFour,
+    nickname: card.nickname,
+    paymentTokenType: 'SPREEDLY',
+    savedCardCode: card.savedCardCode,
+    tokenLastFour: card.tokenLastFour,
+  };
+}
+
+export function transactionJson(t: Transaction) {
+  return {
+    transactionId: t.transactionId,
+    transactionType: t.transactionType,
+    hasVisibleComment: false,
+    details: t.details,
+    datetime: t.at,
+    ...optional({ storeCode: t.storeCode }),
+  };
+}
+
+export const walletInfoJson = (member: Member) => [
+  { name: 'Vantor Pass', scale: 2, walletCode: 1 },
+  ...member.points.map((w) => ({ name: w.shortName ?? w.name, scale: 0, walletCode: w.walletCode })),
+  ...member.rewards.map((r) => ({ name: r.shortName ?? r.name, scale: 0, walletCode: r.walletCode })),
+];
+
+export const messageJson = (m: InboxMessage) => ({
+  ...m,
+  sourceType: 'LOYALTY',
+  pullImageLink: m.pullImageLink ?? null,
+});
