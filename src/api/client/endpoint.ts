@@ -23,6 +23,11 @@ export type Decoded<D> = D extends abstract new (...args: never[]) => infer I
     ? T
     : never;
 
+/** Reads a whole JSON array answer into one value (the store service's lists are bare arrays). */
+export interface ArrayResponseDecoder<T = unknown> {
+  fromList(list: readonly unknown[]): T;
+}
+
 /** An endpoint's declared error bodies, by status. */
 export type OtherResponsesFromJson = Readonly<Record<number, ResponseDecoder>>;
 export type QueryParameters = Readonly<Record<string, string>>;
@@ -49,6 +54,7 @@ export interface Endpoint<
   B extends BodyClass | undefined = BodyClass | undefined,
   D extends ResponseDecoder | undefined = ResponseDecoder | undefined,
   L extends ResponseDecoder | undefined = ResponseDecoder | undefined,
+  A extends ArrayResponseDecoder | undefined = ArrayResponseDecoder | undefined,
 > {
   readonly method: HttpMethod;
   /** The path relative to the base URL, from the endpoint's ids (each one encoded path segment). */
@@ -61,25 +67,32 @@ export interface Endpoint<
   readonly body?: B;
   /** The decoder of a JSON object answer (`voidResponse` when the answer's content is not used)… */
   readonly answer?: D;
-  /** …or of each object of a JSON array answer. */
+  /** …or of each object of a JSON array answer… */
   readonly answerList?: L;
+  /** …or of a whole JSON array answer. */
+  readonly answerArray?: A;
   /** The declared error bodies, by status. */
   readonly errors?: OtherResponsesFromJson;
+  /** Headers the endpoint sends itself, where it does not leave them to the standard ones. */
+  readonly headers?: RequestHeaders;
 }
 
 /** The answer type of an endpoint. */
 export type AnswerOf<E> =
-  E extends Endpoint<PathBuilder, string, BodyClass | undefined, infer D, infer L>
-    ? [L] extends [ResponseDecoder]
-      ? Decoded<L>[]
-      : Decoded<D>
+  E extends Endpoint<PathBuilder, string, BodyClass | undefined, infer D, infer L, infer A>
+    ? [A] extends [ArrayResponseDecoder<infer T>]
+      ? T
+      : [L] extends [ResponseDecoder]
+        ? Decoded<L>[]
+        : Decoded<D>
     : never;
 
 type IdsArg<P extends PathBuilder> = Parameters<P> extends [] ? unknown : { readonly ids: Parameters<P> };
 type QueryArg<Q extends string> = [Q] extends [never]
   ? unknown
   : { readonly query: { readonly [K in Q]?: string | undefined } };
-type BodyArg<B> = B extends abstract new (...args: never[]) => infer R ? { readonly body: R } : unknown;
+// Not distributed over a union of request records: the call takes an instance of any of them.
+type BodyArg<B> = [B] extends [BodyClass] ? { readonly body: InstanceType<B> } : unknown;
 
 /** What a call of an endpoint takes: its ids, its query values and its body, each only where it has them. */
 export type EndpointArgs<E> =
@@ -96,6 +109,9 @@ export function endpoint<
   B extends BodyClass | undefined = undefined,
   D extends ResponseDecoder | undefined = undefined,
   L extends ResponseDecoder | undefined = undefined,
->(declaration: Endpoint<P, Q, B, D, L> & ({ answer: D } | { answerList: L })): Endpoint<P, Q, B, D, L> {
+  A extends ArrayResponseDecoder | undefined = undefined,
+>(
+  declaration: Endpoint<P, Q, B, D, L, A> & ({ answer: D } | { answerList: L } | { answerArray: A }),
+): Endpoint<P, Q, B, D, L, A> {
   return Object.freeze(declaration);
 }

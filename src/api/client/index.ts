@@ -4,6 +4,7 @@ export {
   identity,
   voidResponse,
   type AnswerOf,
+  type ArrayResponseDecoder,
   type Decoded,
   type Endpoint,
   type EndpointArgs,

@@ -5,6 +5,7 @@ import { LoyaltyErrorResponse, OloError } from '../errors';
 import {
   HttpMethod,
   type AnswerOf,
+  type ArrayResponseDecoder,
   type Endpoint,
   type EndpointCallArgs,
   type OtherResponsesFromJson,
@@ -60,8 +61,10 @@ export interface VerbOptions {
   readonly body?: unknown;
   /** The decoder of a JSON object answer… */
   readonly responseFromJson?: ResponseDecoder | undefined;
-  /** …or of each object of a JSON array answer. */
+  /** …or of each object of a JSON array answer… */
   readonly responseFromJsonList?: ResponseDecoder | undefined;
+  /** …or of a whole JSON array answer. */
+  readonly responseFromArray?: ArrayResponseDecoder | undefined;
   readonly otherResponsesFromJson?: OtherResponsesFromJson | undefined;
 }
 
@@ -123,7 +126,9 @@ export class VantorApi {
         body: given.body,
         responseFromJson: endpoint.answer,
         responseFromJsonList: endpoint.answerList,
+        responseFromArray: endpoint.answerArray,
         otherResponsesFromJson: endpoint.errors,
+        headers: endpoint.headers,
       };
     }) as Promise<AnswerOf<E>>;
   }
@@ -299,6 +304,10 @@ export class VantorApi {
 }
 
 function decodeAnswer(call: Call, value: unknown): unknown {
+  if (call.responseFromArray) {
+    if (!Array.isArray(value)) throw new TypeError('Expected a JSON array in the answer');
+    return call.responseFromArray.fromList(value);
+  }
   if (call.responseFromJsonList) {
     if (!Array.isArray(value) || !value.every(isJsonObject)) {
       throw new TypeError('Expected a JSON array of objects in the answer');

@@ -4,7 +4,7 @@ import {
   TransactionItem,
   TransactionWalletInfo,
 } from '../../accounts';
-import { f, record } from '../../codec';
+import { f, record, type JsonObject } from '../../codec';
 
 export class CreateReferralResponse extends record(
   'CreateReferralResponse',
@@ -154,3 +154,16 @@ export class GetTransactionHistoryResponse extends record('GetTransactionHistory
   transactions: f.records(TransactionItem),
   walletInfo: f.records(TransactionWalletInfo),
 }) {}
+
+/** The metadata kind the app keeps on the member's persona: the vehicle of drive-thru orders. */
+export const orderVehicleMetadataType = 'order-vehicle';
+
+/** Sets metadata on the member's persona; the app only sets its order vehicles. */
+export class SetMetadataRequest extends record('SetMetadataRequest', {
+  type: f.text().defaulted(orderVehicleMetadataType),
+  metadata: f.list(f.object()),
+}) {
+  constructor(init: { readonly metadata: readonly JsonObject[] }) {
+    super({ metadata: init.metadata, type: orderVehicleMetadataType });
+  }
+}

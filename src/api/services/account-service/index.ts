@@ -1,0 +1,1 @@
+export { AccountEndpoints, AccountService } from './account-service';

@@ -1,0 +1,1 @@
+export { FunEndpoints, FunService } from './fun-service';

@@ -1,0 +1,1 @@
+export { GiftCardEndpoints, GiftCardService } from './gift-card-service';

@@ -1,0 +1,1 @@
+export { LocationEndpoints, LocationService } from './location-service';

@@ -1,0 +1,1 @@
+export { MessageEndpoints, MessageService } from './message-service';

@@ -1,0 +1,1 @@
+export { PaymentEndpoints, PaymentService } from './payment-service';
