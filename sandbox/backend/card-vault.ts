@@ -3,11 +3,11 @@ import { sandboxVendorCredentials } from '../../src/platform/settings';
 import { json, type Answer } from '../answers';
 import type { SandboxClock } from '../clock';
 import type { RouteContext, Router } from '../router';
-import { bearerToken } from './users';
 
 // The card vault's stand-in: it tokenises test cards and wallet payloads. Two roads, as the real vault's:
 // the app's built-in environment key with the payment method alone, or the key and a nonce that the
-// loyalty backend signed (GET /loyalty-api/payment/v1/spreedlyIframeParams), each nonce good once.
+// loyalty backend signed (GET /loyalty-api/payment/v1/spreedlyIframeParams, served with the stored-value
+// payments), each nonce good once.
 
 export const cardVaultPrefix = '/card-vault';
 
@@ -273,9 +273,4 @@ function paymentMethods(ctx: RouteContext): Answer {
 
 export function cardVaultRoutes(router: Router): void {
   router.post(`${cardVaultPrefix}/v1/payment_methods.json`, paymentMethods);
-  // The loyalty backend's half of the enhanced road: parameters signed for one tokenisation.
-  router.get('/loyalty-api/payment/v1/spreedlyIframeParams', (ctx) => {
-    if (!bearerToken(ctx)) return json(401, { message: 'Unauthorized' });
-    return json(200, ctx.state.cardVault.issueSignedParameters());
-  });
 }

@@ -5,6 +5,21 @@ import { describe, expect, test } from 'vitest';
 import { basketJson } from './basket/__fixtures__';
 import { NewBasketProductChoiceByChainId } from './billing';
 import { maxRecordNesting, RecordDecodeException, type JsonInput, type JsonObject } from './codec';
+import {
+  AutoReloadStatusResponse,
+  GetAccountDetailsResponse,
+  GetChallengesResponse,
+  GetLocationsResponse,
+  GetMessagesResponse,
+  GetSaleConfigResponse,
+  GetStandsResponse,
+  GetTransactionHistoryResponse,
+  GetUserDetailsResponse,
+  PurchaseGiftCardBasketResponse,
+  RecentGiftCardOrdersResponse,
+  SavedPaymentMethodResponse,
+} from './loyalty';
+import * as loyalty from './loyalty/__fixtures__/loyalty-answers';
 import { RetrieveRestaurantMenuResponse } from './menu';
 import { menuJson } from './menu/__fixtures__/menu';
 import {
@@ -52,6 +67,34 @@ const cases: [string, unknown, (json: unknown) => { toJson(): unknown } | { toJs
   ['a recent order', recentOrderJson, (j) => ResponseRecentOrder.fromJson(j as JsonInput)],
   ['a validation', validateAnswerJson, (j) => ValidateBasketResponse.fromJson(j as JsonInput)],
   ['a placed order', placedOrderJson, (j) => SubmitOrderWithSinglePaymentResponse.fromJson(j as JsonInput)],
+  ['an account', loyalty.accountDetailsJson, (j) => GetAccountDetailsResponse.fromJson(j as JsonInput)],
+  ['a profile', loyalty.userDetailsJson, (j) => GetUserDetailsResponse.fromJson(j as JsonInput)],
+  [
+    'a history',
+    loyalty.transactionHistoryJson,
+    (j) => GetTransactionHistoryResponse.fromJson(j as JsonInput),
+  ],
+  [
+    'saved cards',
+    loyalty.savedPaymentMethodsJson,
+    (j) => SavedPaymentMethodResponse.fromJson(j as JsonInput),
+  ],
+  ['a reload status', loyalty.autoReloadStatusJson, (j) => AutoReloadStatusResponse.fromJson(j as JsonInput)],
+  ['a stand list', loyalty.standsJson, (j) => GetStandsResponse.fromList(j as unknown[])],
+  ['a shop search', loyalty.locationsJson, (j) => GetLocationsResponse.fromJson(j as JsonInput)],
+  ['an inbox', loyalty.messagesJson, (j) => GetMessagesResponse.fromJson(j as JsonInput)],
+  ['challenges', loyalty.challengesJson, (j) => GetChallengesResponse.fromJson(j as JsonInput)],
+  ['a sale configuration', loyalty.saleConfigJson, (j) => GetSaleConfigResponse.fromJson(j as JsonInput)],
+  [
+    'gift-card orders',
+    loyalty.recentGiftCardOrdersJson,
+    (j) => RecentGiftCardOrdersResponse.fromJson(j as JsonInput),
+  ],
+  [
+    'a gift-card purchase',
+    loyalty.giftCardPurchaseJson,
+    (j) => PurchaseGiftCardBasketResponse.fromJson(j as JsonInput),
+  ],
 ];
 
 describe('damaged answers', () => {

@@ -144,6 +144,7 @@ function gift(ctx: RouteContext, sender: Member, transfer: JsonRecord): void {
 }
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
+const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
 export function accountServiceRoutes(router: Router): void {
   router.get(`${api}/accounts/v1/account`, (ctx) => {
@@ -451,8 +452,8 @@ export function accountServiceRoutes(router: Router): void {
         (m) =>
           typeof m === 'object' &&
           m !== null &&
-          typeof (m as JsonRecord).type === 'string' &&
-          typeof (m as JsonRecord).color === 'string',
+          filled((m as JsonRecord).type) &&
+          filled((m as JsonRecord).color),
       );
     if (!valid)
       return json(400, { error: 'invalid_metadata', detail: 'Each vehicle needs a type and a colour.' });

@@ -1,5 +1,6 @@
 // Digital gift cards: buying a basket of them, resending one, and the member's recent orders.
 import { json } from '../../answers';
+import { isDeclinedVaultToken } from '../card-vault';
 import type { Router } from '../../router';
 import { badRequest, may, need, readBody, type JsonRecord } from './body';
 import { identityOf, loyaltyOf, memberOf } from './identity';
@@ -69,7 +70,7 @@ export function giftCardServiceRoutes(router: Router): void {
       };
     });
     const total = cards.reduce((sum, c) => sum + c.amount, 0);
-    if (token?.startsWith('tok_decline')) {
+    if (token !== undefined && isDeclinedVaultToken(token)) {
       badRequest('Payment authorization failed.', 'Your card was declined. Please try another card.', [
         'PAYMENT_AUTH_FAILED',
       ]);

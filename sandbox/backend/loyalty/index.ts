@@ -7,7 +7,7 @@ import { messageServiceRoutes } from './message-service';
 import { paymentServiceRoutes } from './payment-service';
 
 export { LoyaltyState } from './loyalty-state';
-export { PaytronixErrorCode, sandboxMerchantId, sandboxVaultEnvironmentKey } from './payment-service';
+export { PaytronixErrorCode, sandboxMerchantId } from './payment-service';
 
 /**
  * The loyalty backend under "/loyalty-api": members who reach only their own accounts through opaque ID

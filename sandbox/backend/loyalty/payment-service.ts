@@ -1,7 +1,7 @@
 // The stored-value payment endpoints in front of the stored-value platform: saved cards, recharges,
 // automatic reload, balance transfers from physical gift cards, and the card vault's signed parameters.
 // The platform's refusals answer its own 400 body; a request the backend cannot read answers the generic one.
-import { createHmac, randomUUID } from 'node:crypto';
+import { isDeclinedVaultToken } from '../card-vault';
 import { AnswerError, json, type Answer } from '../../answers';
 import type { RouteContext, Router } from '../../router';
 import { need, queryValue, readBody, type JsonRecord } from './body';
@@ -13,10 +13,6 @@ const payment = '/loyalty-api/payment/v1';
 
 /** The stored-value program's merchant number the sandbox stands for. */
 export const sandboxMerchantId = 216;
-/** The card vault's environment key the signed parameters name (27 letters and digits). */
-export const sandboxVaultEnvironmentKey = 'SbxVaultEnv7Q2mK9pL4xR8tW3n';
-const vaultSigningSecret = 'sandbox-vault-signing-secret';
-const vaultCertificateToken = 'sbx-cert-4f1c9a';
 
 export const PaytronixErrorCode = Object.freeze({
   paymentMethodNotFound: 'saved_payment_method.payment_method_not_found',
@@ -52,7 +48,7 @@ function chargeable(ctx: RouteContext, member: Member, method: JsonRecord): Save
     refuse('payment_method.unsupported', `Payment method type ${type} is not supported.`);
   const token = need(method, 'token', 'nonEmpty');
   need(method, 'tokenType', 'text');
-  if (token.startsWith('tok_decline')) {
+  if (isDeclinedVaultToken(token)) {
     refuse(PaytronixErrorCode.cardDeclined, 'The card was declined.', [
       { errorCode: 'do_not_honor', errorMessage: 'The issuing bank declined the charge.' },
     ]);
@@ -185,20 +181,9 @@ export function paymentServiceRoutes(router: Router): void {
     return ok();
   });
 
+  // Parameters the card vault accepts for one tokenisation, signed for a signed-in member only.
   router.get(`${payment}/spreedlyIframeParams`, (ctx) => {
     memberOf(ctx);
-    const nonce = randomUUID();
-    const timestamp = String(Math.floor(loyaltyOf(ctx).now / 1000));
-    const signature = createHmac('sha256', vaultSigningSecret)
-      .update(`${nonce}${timestamp}${vaultCertificateToken}`)
-      .digest('hex');
-    return json(200, {
-      result: 'SUCCESS',
-      certificateToken: vaultCertificateToken,
-      environmentKey: sandboxVaultEnvironmentKey,
-      nonce,
-      signature,
-      timestamp,
-    });
+    return json(200, ctx.state.cardVault.issueSignedParameters());
   });
 }

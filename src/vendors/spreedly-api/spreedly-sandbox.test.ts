@@ -41,10 +41,11 @@ beforeEach(async () => {
 
 /** What start-up builds over the payment service: the loyalty backend's signed parameters. */
 async function signedParameters(): Promise<SpreedlySignedParameters> {
+  const { idToken } = await control.idToken('avery');
   const response = await transport.send({
     method: 'GET',
     url: `${sandbox.url}/loyalty-api/payment/v1/spreedlyIframeParams`,
-    headers: [['authorization', 'Bearer member-token']],
+    headers: [['authorization', `Bearer ${idToken}`]],
   });
   return responseToJson(response) as unknown as SpreedlySignedParameters;
 }
