@@ -83,6 +83,11 @@ async function openPage(slug: string): Promise<Page> {
   await page.goto(`${baseUrl}/gallery.html#/${slug}`);
   await page.locator('main h1').waitFor();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // A picture below the fold may not be decoded yet when a full-page screenshot is taken; one that
+  // fails to load on purpose (the error states) rejects, which is fine.
+  await page.evaluate(() =>
+    Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))),
+  );
   expect(errors).toEqual([]);
   return page;
 }
@@ -185,13 +190,18 @@ describe('components that depend on layout', () => {
 });
 
 describe('what the screenshots show, measured', () => {
-  test('the calendar marks the chosen day in the brand blue, and the field cursor is the standard blue', async () => {
+  test('the field cursor is the standard blue', async () => {
     const page = await openPage('fields');
     const caret = await page
       .getByLabel('Email')
       .first()
       .evaluate((el) => getComputedStyle(el).caretColor);
     expect(caret).toBe('rgb(33, 150, 243)');
+    await page.close();
+  });
+
+  test('the calendar marks the chosen day in the brand blue', async () => {
+    const page = await openPage('fields');
     await page.getByTestId('birthday').click();
     const dialog = page.getByRole('dialog');
     await dialog.screenshot({ path: join(artifacts, 'fields-date-picker.png') });
@@ -222,26 +232,31 @@ describe('what the screenshots show, measured', () => {
     await page.close();
   });
 
-  test('the sign-up button keeps its label on one line, and the stepper signs are one size', async () => {
-    const banners = await openPage('banners');
-    const lines = await banners
-      .getByRole('button', { name: 'SIGN UP' })
-      .first()
-      .locator('span')
-      .evaluate((el) =>
-        Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
-      );
-    expect(lines).toBe(1);
-    await banners.close();
-    const selectors = await openPage('selectors');
-    const signs = await selectors
+  test('the sign-up button keeps its label on one line', async () => {
+    const page = await openPage('banners');
+    const lines = await page.getByRole('button', { name: 'SIGN UP' }).evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const label = button.querySelector('span') as HTMLElement;
+        return Math.round(
+          label.getBoundingClientRect().height / parseFloat(getComputedStyle(label).lineHeight),
+        );
+      }),
+    );
+    // The regular banner and the compact one.
+    expect(lines).toEqual([1, 1]);
+    await page.close();
+  });
+
+  test("the regular stepper's minus is as large as its plus", async () => {
+    const page = await openPage('selectors');
+    const signs = await page
       .getByRole('group')
       .first()
       .locator('button > span')
       .evaluateAll((spans) => spans.map((s) => Math.round(s.getBoundingClientRect().width)));
     expect(signs).toHaveLength(2);
     expect(signs[0]).toBe(signs[1]);
-    await selectors.close();
+    await page.close();
   });
 
   test('a country flag is an emoji only where the device draws one, and its code otherwise', async () => {
