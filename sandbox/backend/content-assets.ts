@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { json, type Answer } from '../answers';
+import { readDrawnFile } from '../art/drawn-files';
 import type { Router } from '../router';
 
 /** Where the stand-in of the content service's file host serves the files its entries point at. */
@@ -29,7 +30,13 @@ async function serve(fileName: string): Promise<Answer> {
   const extension = /\.([a-z0-9]+)$/i.exec(fileName)?.[1]?.toLowerCase() ?? '';
   const sample = samples[extension];
   if (!sample) return json(404, { message: 'No such file' });
-  return { status: 200, headers: { 'content-type': sample.type }, body: await readFile(sample.file) };
+  // The bundles' own pictures and animations where they are drawn (sandbox/art), else the sample.
+  const own = await readDrawnFile('content', fileName);
+  return {
+    status: 200,
+    headers: { 'content-type': sample.type },
+    body: own ?? (await readFile(sample.file)),
+  };
 }
 
 /** GET /content-assets/<folder>/<file>: a file of the file's kind (png, jpg, svg, Lottie json); 404 otherwise. */

@@ -4,6 +4,7 @@ import { contentAssetsPrefix, contentAssetsRoutes } from './content-assets';
 import { contentBundleRoutes } from './content-bundles';
 import { geocoderPrefix, geocoderRoutes } from './geocoder';
 import { loyaltyRoutes } from './loyalty';
+import { menuImagesPrefix, menuImagesRoutes } from './menu-images';
 import { oauthRoutes } from './oauth';
 import { orderingRoutes } from './ordering';
 import { remoteConfigRoutes } from './remote-config';
@@ -21,6 +22,7 @@ export const backendPrefixes = [
   cardVaultPrefix,
   geocoderPrefix,
   vendorStandInPrefix,
+  menuImagesPrefix,
 ] as const;
 
 /** Every backend family; a new family adds its file here. */
@@ -34,4 +36,5 @@ export const backendFamilies: ReadonlyArray<(router: Router) => void> = [
   cardVaultRoutes,
   geocoderRoutes,
   vendorStandInRoutes,
+  menuImagesRoutes,
 ];

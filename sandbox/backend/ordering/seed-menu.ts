@@ -1,5 +1,6 @@
 import { nutritionFactsJson } from '../../../src/api/billing/__fixtures__/billing';
 import { menuJson } from '../../../src/api/menu/__fixtures__/menu';
+import { menuImagePath, menuImagesOf, type MenuImageJson } from '../menu-images';
 import { toCents, type Cents } from './money';
 import { modifierGroupsOf, type GroupJson } from './seed-modifiers';
 import { seedShops, shops, type Shop } from './seed-shops';
@@ -37,7 +38,10 @@ export interface ShopMenu {
   readonly products: readonly MenuProduct[];
 }
 
-export const menuImagePath = menuJson.imagepath;
+// Pictures come from the sandbox itself, and every product and category has one.
+export { menuImagePath };
+const pictures = (item: Json, kind: 'product' | 'category') =>
+  menuImagesOf(String(item.name), item.images as readonly MenuImageJson[] | undefined, kind);
 
 function shopCategory(shop: Shop, category: Json, products: MenuProduct[]): Json {
   const tags = categoryTags[category.id as number] ?? {};
@@ -53,7 +57,12 @@ function shopCategory(shop: Shop, category: Json, products: MenuProduct[]): Json
       ...(raw.availability as Json),
       ...(disabledChainProducts.has(chainProductId) ? { isdisabled: true } : {}),
     };
-    const json = { ...raw, id: (raw.id as number) + shop.productIdOffset, availability };
+    const json = {
+      ...raw,
+      id: (raw.id as number) + shop.productIdOffset,
+      availability,
+      images: pictures(raw, 'product'),
+    };
     listed.push(json);
     products.push({
       id: json.id,
@@ -66,7 +75,7 @@ function shopCategory(shop: Shop, category: Json, products: MenuProduct[]): Json
       json,
     });
   }
-  return { ...category, metadata, products: listed };
+  return { ...category, metadata, images: pictures(category, 'category'), products: listed };
 }
 
 function menuOf(shop: Shop): ShopMenu {

@@ -26,13 +26,15 @@ describe('drawing an asset', () => {
     );
   });
 
-  test('a raster offers its 3× rendering to dense screens beside the 2× file', () => {
+  test('a raster offers its 2× and 3× files by density only, so it shows at its drawn size', () => {
     render(Assets.images.add.image({ semanticLabel: 'Add' }));
     const img = screen.getByRole('img', { name: 'Add' });
+    // A plain source would be taken as the 1x picture and drawn at twice the size.
+    expect(img.hasAttribute('src')).toBe(false);
     const [twice, thrice] = img.getAttribute('srcset')!.split(/,\s+/);
-    expect(twice).toBe(`${img.getAttribute('src')} 2x`);
+    expect(twice).toBe(`${Assets.images.add.provider} 2x`);
     expect(thrice).toMatch(/ 3x$/);
-    expect(thrice).not.toContain(img.getAttribute('src'));
+    expect(thrice).not.toContain(Assets.images.add.provider);
   });
 
   test('a picture left out of the semantics is not announced', () => {

@@ -39,7 +39,9 @@ export class AssetGenImage {
       <img
         key={key}
         className={cx(styles.picture, className)}
-        src={this.provider}
+        // With both densities and no plain source the browser picks one and draws it at the size the
+        // picture is drawn at; a plain source would count as 1x and show the 2x file twice as large.
+        src={third ? undefined : this.provider}
         srcSet={third ? `${this.provider} 2x, ${third} 3x` : undefined}
         alt={altOf(options)}
         aria-hidden={options.excludeFromSemantics ? true : undefined}

@@ -3,6 +3,7 @@ export type { Argb, VTColorName, VTSlateShade } from './colors';
 export {
   TextStyleX,
   VTTextStyle,
+  brandDisplayFontFamily,
   brandFontFamily,
   copyTextStyle,
   computedTextStyle,

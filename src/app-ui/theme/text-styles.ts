@@ -7,6 +7,9 @@ import classes from './text-styles.module.css';
 /** Family of the brand font; Inter stands in while the brand files are not shipped. */
 export const brandFontFamily = "'BrandSans', 'Inter', system-ui, sans-serif";
 
+/** Family of the display face (headings that greet the member): Fredoka at weight 400, see tokens.css. */
+export const brandDisplayFontFamily = "'BrandDisplay', 'Inter', system-ui, sans-serif";
+
 /**
  * A text style: the properties it sets; everything else is inherited from the surrounding text.
  * `lineHeight` is a factor of the size; `null` resets it to the font's own line height.
