@@ -36,3 +36,12 @@ export class DisplayProductChoice extends record('DisplayProductChoice', {
     });
   }
 }
+
+/** The display choices to list, each as "2 Extra Shot" or "Oat Milk", joined with ", ". */
+export function describeDisplayChoices(choices: readonly DisplayProductChoice[]): string {
+  return choices
+    .filter((choice) => choice.shouldDisplay)
+    .map((choice) => (choice.shouldShowQuantity ? `${choice.quantity} ` : '') + choice.name.trim())
+    .filter((text) => text !== '')
+    .join(', ');
+}

@@ -32,7 +32,7 @@ export {
   type ModifierOptionInit,
 } from './modifiers';
 export { Dietary, type DietaryOption } from './dietary';
-export { ChoiceIdType, DisplayProductChoice } from './display-choice';
+export { ChoiceIdType, describeDisplayChoices, DisplayProductChoice } from './display-choice';
 export {
   AvailabilityStatus,
   BasketProduct,
@@ -48,3 +48,23 @@ export {
   VehicleInformation,
 } from './basket-lines';
 export { NutritionFacts, NutritionGuideData, NutritionSlug, ProductNutritionGuide } from './nutrition';
+export {
+  ActiveOrder,
+  Address,
+  OrderConfirmationTheme,
+  OrderStatus,
+  OrderStatuses,
+  RecentOrder,
+  RecentOrderProduct,
+  type ActiveOrderInit,
+  type RecentOrderInit,
+  type RecentOrderProductInit,
+} from './past-orders';
+export {
+  FavoriteChoice,
+  FavoriteChoiceItem,
+  FavoriteChoiceItemMapper,
+  SavedProduct,
+  type PlatformFavorite,
+  type SavedProductInit,
+} from './favorites';

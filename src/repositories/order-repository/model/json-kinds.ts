@@ -6,11 +6,15 @@ import {
   ShopTime,
   WireFormatError,
   WireTypeError,
+  type JsonInput,
   type JsonObject,
+  type FieldsShape,
   type Kind,
+  type RecordClass,
   type RecordCodec,
+  type RecordInit,
 } from '../../../api';
-import { ValueSet } from './value';
+import { Value, ValueSet } from './value';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -72,3 +76,52 @@ export const mf = {
   recordSet: <T extends { toJson(): JsonObject }>(target: RecordCodec<T>) =>
     new Field<ValueSet<T>>(recordSetKind(target), 'required').defaulted(ValueSet.of()),
 };
+
+/**
+ * The JSON form of a model that keeps more than it writes: the fields of the JSON record `json` are taken
+ * off `model` by name and written in the record's order.
+ */
+export function writeThrough<F extends FieldsShape>(json: RecordClass<F>, model: object): JsonObject {
+  const init: Record<string, unknown> = {};
+  for (const name of Object.keys(json.fields)) init[name] = (model as Record<string, unknown>)[name];
+  return new json(init as RecordInit<F>).toJson();
+}
+
+/**
+ * The base of a model with a JSON form that keeps more than it writes: `json` declares what is written
+ * (and read back), `notWritten` what a model read back holds for the rest. The subclass lists its
+ * equality fields in `props`.
+ */
+export function valueWithJson<T extends object, F extends FieldsShape>(
+  json: RecordClass<F>,
+  notWritten: Readonly<Omit<T, keyof F>>,
+) {
+  abstract class WithJson extends Value {
+    /** The record name that the JSON form's errors carry. */
+    static readonly className = json.className;
+
+    constructor(init: T) {
+      super();
+      Object.assign(this, init);
+    }
+
+    /** Reads the JSON form; a missing or mistyped key fails naming the record and the key. */
+    static fromJson<This extends abstract new (init: T) => unknown>(
+      this: This,
+      raw: JsonInput,
+    ): InstanceType<This> {
+      const Model = this as unknown as new (init: T) => InstanceType<This>;
+      return new Model({ ...json.fromJson(raw), ...notWritten } as T);
+    }
+
+    toJson(): JsonObject {
+      return writeThrough(json, this);
+    }
+
+    toJSON(): JsonObject {
+      return this.toJson();
+    }
+  }
+  return WithJson as unknown as (abstract new (init: T) => WithJson & Readonly<T>) &
+    Pick<typeof WithJson, 'className' | 'fromJson'>;
+}

@@ -8,15 +8,13 @@ import {
   TimeRange,
   type DateTime,
   type EnumValueOf,
-  type JsonInput,
-  type JsonObject,
   type ResponseRestaurant,
   type ShopTime,
 } from '../../../api';
-import { mf } from './json-kinds';
+import { mf, valueWithJson } from './json-kinds';
 import { CalendarParser, ScheduleParser, ShopDaySchedule, type ScheduleDay } from './schedule';
 import { convertUtcToShopTime, serverClock, type TimeSource } from './shop-clock';
-import { valueWith } from './value';
+import { givenChanges } from './value';
 
 /** Whether order ahead is open at a shop, as the store service says. */
 export const OrderAheadStatus = enumeration('OrderAheadStatus', {
@@ -148,7 +146,13 @@ export interface ShopInit {
  * schedule answer is taken at the shop's own wall-clock time. Equal by value over every field but
  * `searchDistance`, `hasDriveThruLane` and `isFutureStand`.
  */
-export class Shop extends valueWith<ShopInit>() {
+export class Shop extends valueWithJson<ShopInit, typeof ShopJson.fields>(ShopJson, {
+  hasDriveThruLane: false,
+  hasDriveThruActiveDate: false,
+  hasWalkUpActiveDate: false,
+  searchDistance: undefined,
+  userDistance: undefined,
+}) {
   /** The universal-menu shop and other shops known only to the ordering platform. */
   static fromApi(restaurant: ResponseRestaurant): Shop {
     return new Shop({
@@ -201,30 +205,6 @@ export class Shop extends valueWith<ShopInit>() {
       vehicleTypeId: restaurant?.vehicleTypeFieldId,
       vehicleColorId: restaurant?.vehicleColorFieldId,
     };
-  }
-
-  /** Reads the shop's JSON form; a missing or mistyped required key fails naming "Shop" and the key. */
-  static fromJson(json: JsonInput): Shop {
-    const read = ShopJson.fromJson(json);
-    return new Shop({
-      ...(read as unknown as ShopInit),
-      hasDriveThruLane: false,
-      hasDriveThruActiveDate: false,
-      hasWalkUpActiveDate: false,
-      searchDistance: undefined,
-      userDistance: undefined,
-    });
-  }
-
-  toJson(): JsonObject {
-    const init: { [name: string]: unknown } = {};
-    for (const name of Object.keys(ShopJson.fields))
-      init[name] = (this as unknown as Record<string, unknown>)[name];
-    return new ShopJson(init as never).toJson();
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
   }
 
   protected get props() {
@@ -281,8 +261,7 @@ export class Shop extends valueWith<ShopInit>() {
     readonly searchDistance?: number;
     readonly userDistance?: number;
   }): Shop {
-    const given = Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined));
-    return new Shop({ ...this, ...given });
+    return new Shop({ ...this, ...givenChanges(changes) });
   }
 
   get fullStreetAddress(): string {

@@ -81,3 +81,8 @@ export class ValueSet<T> implements Iterable<T> {
     return this.items.reduce<number>((h, item) => (h + valueHash(item)) | 0, 19);
   }
 }
+
+/** The changes of a copy that were given: an omitted or undefined change keeps the current value. */
+export function givenChanges<T extends object>(changes: T): Partial<T> {
+  return Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined)) as Partial<T>;
+}
