@@ -53,21 +53,6 @@ function rewardWallet(member: Member, walletCode: number): RewardWallet {
   return wallet ?? badRequest(`The wallet ${walletCode} holds no reward.`, 'This reward is not available.');
 }
 
-function record(
-  member: Member,
-  ctx: RouteContext,
-  type: string,
-  details: Member['transactions'][number]['details'],
-) {
-  const state = loyaltyOf(ctx);
-  member.transactions.unshift({
-    transactionId: 890000 + state.next(),
-    transactionType: type,
-    at: new Date(state.now).toISOString(),
-    details,
-  });
-}
-
 /** Takes one unit of a reward, the one expiring first. */
 function takeUnit(wallet: RewardWallet): string | undefined {
   const portion = wallet.portions.find((p) => p.amount > 0);
@@ -110,11 +95,11 @@ function sell(
   const points = { walletCode: WalletCode.points, redeemed: String(price), balance: String(wallet.balance) };
   if (gift) {
     rewardWallet(gift.to, walletCode).portions.push({ amount: 1, expires: gift.expires });
-    record(member, ctx, 'Share Reward', [points]);
-    record(gift.to, ctx, 'Received Reward', [{ walletCode, accrued: '1' }]);
+    loyaltyOf(ctx).record(member, 'Share Reward', [points]);
+    loyaltyOf(ctx).record(gift.to, 'Received Reward', [{ walletCode, accrued: '1' }]);
   } else {
     rewardWallet(member, walletCode).portions.push({ amount: 1 });
-    record(member, ctx, 'Sale', [points, { walletCode, accrued: '1' }]);
+    loyaltyOf(ctx).record(member, 'Sale', [points, { walletCode, accrued: '1' }]);
   }
   return item;
 }
@@ -139,8 +124,10 @@ function gift(ctx: RouteContext, sender: Member, transfer: JsonRecord): void {
   rewardWallet(recipient, walletCode).portions.push(
     expires === undefined ? { amount: 1 } : { amount: 1, expires },
   );
-  record(sender, ctx, 'Share Reward', [{ walletCode, redeemed: '1', balance: String(rewardUnits(from)) }]);
-  record(recipient, ctx, 'Received Reward', [{ walletCode, accrued: '1' }]);
+  loyaltyOf(ctx).record(sender, 'Share Reward', [
+    { walletCode, redeemed: '1', balance: String(rewardUnits(from)) },
+  ]);
+  loyaltyOf(ctx).record(recipient, 'Received Reward', [{ walletCode, accrued: '1' }]);
 }
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;

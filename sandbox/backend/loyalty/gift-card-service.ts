@@ -84,7 +84,7 @@ export function giftCardServiceRoutes(router: Router): void {
       });
     }
     const order: GiftCardOrderSeed = {
-      orderId: `GC-${Date.now().toString(36).toUpperCase()}-${state.next()}`,
+      orderId: `GC-${now.slice(0, 10).replaceAll('-', '')}-${String(state.next()).padStart(4, '0')}`,
       createdAt: now,
       cards,
     };

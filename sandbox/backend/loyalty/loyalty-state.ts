@@ -2,7 +2,16 @@ import { randomBytes } from 'node:crypto';
 import type { SandboxClock } from '../../clock';
 import type { LoyaltySwitches } from '../../control-types';
 import { seedGiftCardOrders, type GiftCardOrderSeed } from './gift-card-seed';
-import { seedGiftCards, seedMembers, unregisteredIdentities, type Member } from './members';
+import { sandboxMember } from '../users';
+import {
+  seedGiftCards,
+  seedMembers,
+  unregisteredIdentities,
+  WalletCode,
+  type Member,
+  type Transaction,
+} from './members';
+import { dollarsText } from './wire';
 
 /** An ID token of the identity provider, as the backend verifies it. */
 export interface IdToken {
@@ -81,6 +90,49 @@ export class LoyaltyState {
       if (member.profile.email.toLowerCase() === wanted) return member;
     }
     return undefined;
+  }
+
+  /** The member the ordering platform signs in; gone once that account is deleted. */
+  orderingMember(): Member | undefined {
+    for (const member of this.members.values()) {
+      if (member.printedCardNumber === sandboxMember.printedCardNumber) return member;
+    }
+    return undefined;
+  }
+
+  /** The pass balance the ordering platform shows for its member. */
+  orderingMemberPassCents(): number {
+    return this.orderingMember()?.storedValueCents ?? 0;
+  }
+
+  /** An order paid with the pass: the balance goes down and the history shows the purchase. */
+  spendFromOrderingMemberPass(cents: number, storeCode: string): void {
+    const member = this.orderingMember();
+    if (!member) return;
+    member.storedValueCents -= cents;
+    this.record(
+      member,
+      'Purchase',
+      [
+        {
+          walletCode: WalletCode.storedValue,
+          redeemed: dollarsText(cents),
+          balance: dollarsText(member.storedValueCents),
+        },
+      ],
+      storeCode,
+    );
+  }
+
+  /** Puts a transaction at the top of the member's history, stamped on the sandbox clock. */
+  record(member: Member, type: string, details: Transaction['details'], storeCode?: string): void {
+    member.transactions.unshift({
+      transactionId: 890000 + this.next(),
+      transactionType: type,
+      at: new Date(this.now).toISOString(),
+      details,
+      ...(storeCode === undefined ? {} : { storeCode }),
+    });
   }
 
   /** Ends every session of an identity. */

@@ -76,18 +76,13 @@ function checkAmount(amount: number, what: string): void {
 
 function addToPass(ctx: RouteContext, member: Member, amountCents: number, type: string): void {
   member.storedValueCents += amountCents;
-  member.transactions.unshift({
-    transactionId: 890000 + loyaltyOf(ctx).next(),
-    transactionType: type,
-    at: new Date(loyaltyOf(ctx).now).toISOString(),
-    details: [
-      {
-        walletCode: WalletCode.storedValue,
-        accrued: dollarsText(amountCents),
-        balance: dollarsText(member.storedValueCents),
-      },
-    ],
-  });
+  loyaltyOf(ctx).record(member, type, [
+    {
+      walletCode: WalletCode.storedValue,
+      accrued: dollarsText(amountCents),
+      balance: dollarsText(member.storedValueCents),
+    },
+  ]);
 }
 
 export function paymentServiceRoutes(router: Router): void {

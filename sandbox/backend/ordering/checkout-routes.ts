@@ -31,7 +31,7 @@ import {
   textAt,
   type JsonRecord,
 } from './request-body';
-import { billingSchemes, memberAccounts, walletSchemeIds } from './seed-loyalty';
+import { billingSchemes, memberAccounts, passAccountId, walletSchemeIds } from './seed-loyalty';
 import { isOpenAt, shopNow } from './seed-shops';
 import { instantOf, isoLocalText } from './wall-time';
 
@@ -89,7 +89,10 @@ function payment(ctx: RouteContext, basket: Basket, body: JsonRecord, amount: Ce
   const method = textAt(body, 'billingmethod');
   if (method === 'billingaccount') {
     const accountId = integerAt(body, 'billingaccountid');
-    const account = isSignedIn(basket) ? memberAccounts().find((a) => a.accountId === accountId) : undefined;
+    const passCents = ctx.state.loyalty.orderingMemberPassCents();
+    const account = isSignedIn(basket)
+      ? memberAccounts(passCents).find((a) => a.accountId === accountId)
+      : undefined;
     if (!account) refuse(OloErrorNum.paymentDeclined, 'The billing account was not found.');
     if (account.balance !== undefined && account.balance < amount) {
       refuse(
@@ -145,6 +148,9 @@ function submit(ctx: RouteContext, payments: (basket: Basket, total: Cents, tip:
   checkOrderable(basket, now);
   const pricing = priceOf(basket);
   const taken = payments(basket, pricing.total, pricing.tip);
+  // The pass is the loyalty backend's: a payment with it spends the balance a recharge adds to.
+  const fromPass = taken.filter((p) => p.accountId === passAccountId).reduce((sum, p) => sum + p.amount, 0);
+  if (fromPass > 0) ctx.state.loyalty.spendFromOrderingMemberPass(fromPass, basket.shop.extref);
   const readyAt =
     basket.timeWanted === undefined ? now + orderPrepMs : instantOf(basket.shop.zone, basket.timeWanted);
   const placed = { ...basket, authToken };
@@ -177,7 +183,9 @@ export function checkoutRoutes(router: Router): void {
   });
 
   router.get(`${basketPath}/billingschemes`, (ctx) =>
-    json(200, { billingschemes: billingSchemes(isSignedIn(basketOf(ctx))) }),
+    json(200, {
+      billingschemes: billingSchemes(isSignedIn(basketOf(ctx)), ctx.state.loyalty.orderingMemberPassCents()),
+    }),
   );
 
   router.post(`${basketPath}/submit`, (ctx) =>

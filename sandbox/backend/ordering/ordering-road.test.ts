@@ -218,6 +218,12 @@ describe('the order road', () => {
       16.83,
       'drivethru',
     ]);
+    // The pass is the loyalty backend's: the order spent its balance.
+    const { id: nextBasket } = await service.createBasket(authToken, shop.id);
+    const after = (await service.retrieveAllBillingSchemesAndAccounts(nextBasket)).billingSchemes
+      .flatMap((s) => s.accounts)
+      .find((a) => a.accountId === pass.accountId)!;
+    expect(after.balance?.balance).toBe(1.67);
 
     // Follow the order on the sandbox clock until it is ready.
     const seen: string[] = [];

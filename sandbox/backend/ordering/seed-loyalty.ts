@@ -5,7 +5,7 @@ import {
 } from '../../../src/api/basket/__fixtures__/basket';
 import { billingSchemesJson } from '../../../src/api/billing/__fixtures__/billing';
 import { sandboxMember } from '../users';
-import { toCents, type Cents } from './money';
+import { toCents, toDollars, type Cents } from './money';
 
 export interface Coupon {
   readonly code: string;
@@ -71,8 +71,11 @@ export function loyaltySchemeJson(rewards: readonly unknown[]): Record<string, u
 const passSuffix = sandboxMember.printedCardNumber.slice(-4);
 export const passAccountId = billingSchemesJson[0]!.accounts[0]!.accountid;
 
-/** The schemes a basket may be paid with; a guest's basket has no saved accounts. */
-export function billingSchemes(signedIn: boolean): Record<string, unknown>[] {
+/**
+ * The schemes a basket may be paid with; a guest's basket has no saved accounts. The pass shows the balance
+ * the loyalty backend holds for the member.
+ */
+export function billingSchemes(signedIn: boolean, passCents: Cents): Record<string, unknown>[] {
   return billingSchemesJson.map((s) => {
     if (!signedIn) return { ...s, accounts: [] };
     if (s.type !== 'giftcard') return { ...s };
@@ -83,7 +86,7 @@ export function billingSchemes(signedIn: boolean): Record<string, unknown>[] {
         ...account,
         cardsuffix: passSuffix,
         description: `Vantor Pass ending in ${passSuffix}`,
-        balance: { ...account.balance, balance: sandboxMember.storedValueBalance },
+        balance: { ...account.balance, balance: toDollars(passCents) },
       })),
     };
   });
@@ -96,8 +99,8 @@ export interface BillingAccountSeed {
 }
 
 /** The member's saved billing accounts: the pass (with its balance) and two cards. */
-export function memberAccounts(): BillingAccountSeed[] {
-  return billingSchemes(true).flatMap((s) =>
+export function memberAccounts(passCents: Cents): BillingAccountSeed[] {
+  return billingSchemes(true, passCents).flatMap((s) =>
     (s.accounts as { accountid: number; balance: { balance: number | null } }[]).map((a) => ({
       accountId: a.accountid,
       schemeType: s.type as string,

@@ -1,0 +1,359 @@
+// The loyalty backend through the app's services, against the sandbox over real HTTP: every answer reads
+// into its record, and each service changes the member's account the way the real backend does.
+import { describe, expect, test } from 'vitest';
+import { DateTime } from '../../../src/api/codec';
+import type { PaytronixPaymentErrorResponse } from '../../../src/api/errors';
+import { LoyaltyErrorResponse } from '../../../src/api/errors';
+import {
+  AccountSignUpRequest,
+  AutoReloadRequest,
+  DisableAutoReloadRequest,
+  ExecuteSaleForAccountRequest,
+  GetLocationsRequest,
+  GiftCardProduct,
+  LookUpRequest,
+  PurchaseGiftCardBasketRequest,
+  RechargeRequest,
+  RecipientInfo,
+  RedeemGiftCardRequest,
+  ResendGiftCardRequest,
+  SpreedlyGiftCardPaymentMethod,
+  TransferRewardRequest,
+  TransferUnclaimedRewardRequest,
+  ValidateReferralRequest,
+} from '../../../src/api/loyalty';
+import { CreateOrGetSSOLinkedOloUserRequest } from '../../../src/api/ordering';
+import { SavedPaymentMethodRequest } from '../../../src/api/payments';
+import { OrderingService } from '../../../src/api/services';
+import { readSettings } from '../../../src/platform/settings';
+import { sandboxMember } from '../users';
+import { seedShops } from '../ordering';
+import { failure, loyaltyHarness } from './__fixtures__/loyalty-harness';
+
+const h = loyaltyHarness('2024-04-20T16:00:00Z');
+const signIn = (member: string) => h.signIn(member);
+
+const merchantId = readSettings({}, 'http://127.0.0.1').storedValueMerchantId;
+const visa = new SavedPaymentMethodRequest({ savedCardCode: 'SC-4471', tokenLastFour: 'Kd9Q' });
+const points = async (card: string) =>
+  (await h.account.getAccountDetails(card)).pointBalances.find((w) => w.walletCode === 3)!.balance;
+const freeDrinks = async (card: string) =>
+  (await h.account.getAccountDetails(card)).rewardBalances.find((r) => r.walletCode === 666)!.balance;
+
+describe('signing in and the profile', () => {
+  test.each([
+    ['+15035550100', 'proceed', undefined],
+    ['+15035550177', 'proceed_with_alt_login', 'r***@example.com'],
+    ['+15035550199', 'blocked', undefined],
+  ])('the precheck of %s says %s, with no token', async (phone, status, email) => {
+    expect(await h.account.preLogin(phone)).toMatchObject({ status, email });
+  });
+
+  test('a new identity has no account until it registers; then it has an empty pass and no reload', async () => {
+    await signIn('uid-newcomer');
+    expect((await h.account.checkAccountExists()).isAccountFound).toBe(false);
+    await h.account.registerAccount(
+      new AccountSignUpRequest({
+        phone: '5035550123',
+        email: 'riley.park@example.com',
+        confirmEmail: 'riley.park@example.com',
+        firstName: 'Riley',
+        lastName: 'Park',
+        postalCode: '97214',
+        dateOfBirth: DateTime.local(1994, 7, 1),
+      }),
+    );
+    expect((await h.account.checkAccountExists()).isAccountFound).toBe(true);
+    const [card] = (await h.account.getUserDetails()).primaryCardNumbers;
+    expect((await h.account.getAccountDetails(card!)).storedValueBalance.balance).toBe('0.00');
+    expect((await h.payment.getSavedPaymentMethods(card!)).paymentMethods).toEqual([]);
+  });
+
+  test('profiles: a sticker never chosen reads "14", an unverified e-mail says so', async () => {
+    await signIn('sam');
+    expect((await h.account.getUserDetails()).fields.selectedSticker).toBe('14');
+    await signIn('jordan');
+    expect((await h.account.getUserDetails()).fields.emailVerified).toBe(false);
+    await h.account.sendVerificationEmail();
+  });
+
+  test('a look-up finds members by phone and by e-mail, and nobody for an unknown number', async () => {
+    await signIn('avery');
+    const found = await h.account.lookUp(
+      new LookUpRequest({ phone: ['+1 (503) 555-0111'], email: ['JORDAN.LEE@example.com'] }),
+    );
+    expect(found.foundAccounts?.map((a) => a.firstName)).toEqual(['Sam', 'Jordan']);
+    const none = await h.account.lookUp(new LookUpRequest({ phone: ['5035550000'], email: [] }));
+    expect(none.foundAccounts).toBeUndefined();
+  });
+
+  test('referrals: the member shares a code that a newcomer can validate; an unknown code is refused', async () => {
+    await signIn('avery');
+    const { referralCode } = await h.account.createReferral();
+    await signIn('uid-newcomer');
+    expect(
+      (await h.account.validateReferral(new ValidateReferralRequest({ code: referralCode! }))).code,
+    ).toBe(referralCode);
+    const refused = await failure(h.account.validateReferral(new ValidateReferralRequest({ code: 'NOPE' })));
+    expect(refused.details).toBeInstanceOf(LoyaltyErrorResponse);
+  });
+});
+
+describe('points and rewards', () => {
+  test('the sale configuration prices rewards in texts; a sale takes the points and adds the reward', async () => {
+    const card = await signIn('avery');
+    const { program } = await h.account.getSaleConfig(card);
+    const drink = program.itemConfigs.find((i) => i.onCardRewardWalletCode === 666)!;
+    expect(drink.price).toBe('900');
+    await h.account.executeSaleForAccount(
+      ExecuteSaleForAccountRequest.ofReward({
+        code: drink.code,
+        price: Number(drink.price),
+        printedCardNumber: card,
+      }),
+    );
+    expect([await points(card), await freeDrinks(card)]).toEqual(['340', '3']);
+
+    const short = await failure(
+      h.account.executeSaleForAccount(
+        ExecuteSaleForAccountRequest.ofReward({ code: drink.code, price: 900, printedCardNumber: card }),
+      ),
+    );
+    expect(short.statusCode).toBe(400);
+    expect((short.details as LoyaltyErrorResponse).errorCodes).toEqual(['INSUFFICIENT_POINTS']);
+    expect(await points(card)).toBe('340');
+  });
+
+  test('a reward given by phone moves to that member; a gift bought with points goes straight to them', async () => {
+    const sam = await signIn('sam');
+    const avery = await signIn('avery');
+    await h.account.transferReward(new TransferRewardRequest({ walletCode: 666, phone: '5035550111' }));
+    await h.account.transferUnclaimedReward(
+      new TransferUnclaimedRewardRequest({
+        reward: new TransferRewardRequest({ walletCode: 666, phone: '5035550111', expiration: '2024-06-30' }),
+        sale: ExecuteSaleForAccountRequest.ofReward({
+          code: 'FREE-DRINK',
+          price: 900,
+          printedCardNumber: avery,
+        }),
+      }),
+    );
+    expect([await freeDrinks(avery), await points(avery)]).toEqual(['1', '340']);
+    await signIn('sam');
+    const [reward] = (await h.account.getAccountDetails(sam)).rewardBalances.filter(
+      (r) => r.walletCode === 666,
+    );
+    expect(reward!.balance).toBe('2');
+    expect(reward!.expirations.map((e) => e.expirationDate?.toDateString())).toEqual([
+      '2025-01-31',
+      '2024-06-30',
+    ]);
+  });
+
+  test('the history: a shared reward follows an activation of two wallets; dates limit it', async () => {
+    const card = await signIn('avery');
+    const { transactions } = await h.account.getTransactionHistory(DateTime.utc(2024, 4, 11), 10, card, {
+      dateStart: DateTime.utc(2024, 4, 11),
+    });
+    expect(transactions.map((t) => [t.transactionType, t.details.length])).toEqual([
+      ['Share Reward', 1],
+      ['Activation', 2],
+    ]);
+  });
+
+  test('activations, challenges and the inbox', async () => {
+    const card = await signIn('avery');
+    await h.account.getUserPromoStatus();
+    const { challenges } = await h.fun.getChallenges(card);
+    expect(JSON.parse(Buffer.from(challenges[0]!.description, 'base64').toString('utf8'))).toMatchObject({
+      goal: 7,
+    });
+    const inbox = await h.messages.getMessages();
+    expect(inbox.messages.every((m) => m.message.includes('*details*'))).toBe(true);
+    await h.messages.deleteMessage(String(inbox.messages[0]!.code));
+    expect((await h.messages.getMessages()).messages).toHaveLength(inbox.messages.length - 1);
+    const again = await failure(h.messages.deleteMessage(String(inbox.messages[0]!.code)));
+    expect(again.details).toBeInstanceOf(LoyaltyErrorResponse);
+  });
+});
+
+describe('shops', () => {
+  test('stands and labs are bare lists with "None" on closed days and the zones of their shops', async () => {
+    const { stands } = await h.locations.getStands();
+    expect(stands.map((s) => s.newCoId)).toContain(String(seedShops.orderAhead.id));
+    expect(new Set(stands.map((s) => s.utcOffset)).size).toBeGreaterThan(1);
+    const closed = stands.find((s) => s.newCoId === String(seedShops.closedToday.id))!;
+    expect(closed.scheduleArray[0]!.start).toBeUndefined();
+    expect(closed.scheduleArray[0]!.date).toBeDefined();
+    const { stands: labs } = await h.locations.getLabs();
+    expect(labs.map((s) => [s.storeCode, s.isLab])).toEqual([['OAMenu', true]]);
+  });
+
+  test('a search by code embeds the restaurant when asked; by restaurant id; around a place, nearest first', async () => {
+    const division = seedShops.orderAhead;
+    const byCode = await h.locations.getLocations(
+      new GetLocationsRequest({ code: division.extref, includeLabs: false, includeOlo: true }),
+    );
+    expect(byCode.shops.map((s) => s.restaurant?.id)).toEqual([division.id]);
+    const byId = await h.locations.getLocations(
+      new GetLocationsRequest({ restaurantCode: String(division.id), includeLabs: false }),
+    );
+    expect(byId.shops.map((s) => [s.newCoId, s.restaurant])).toEqual([[String(division.id), undefined]]);
+
+    const [lat, lon] = [Number(division.record.latitude), Number(division.record.longitude)];
+    const near = await h.locations.getLocations(
+      new GetLocationsRequest({ lat, lon, radius: 25, includeLabs: false, limit: 2 }),
+    );
+    expect(near.shops).toHaveLength(2);
+    expect(near.shops[0]!.newCoId).toBe(String(division.id));
+    expect(near.shops[0]!.distance!).toBeLessThanOrEqual(near.shops[1]!.distance!);
+    const far = await h.locations.getLocations(
+      new GetLocationsRequest({ lat: 0, lon: 0, radius: 25, includeLabs: false }),
+    );
+    expect(far.shops).toEqual([]);
+  });
+});
+
+describe('the pass', () => {
+  test('auto reload needs the merchant number; switched off with its card deleted, the card is gone', async () => {
+    const card = await signIn('avery');
+    const wrong = await failure(
+      h.payment.autoReload(
+        new AutoReloadRequest({
+          merchantId: merchantId + 1,
+          printedCardNumber: card,
+          amount: 25,
+          threshold: 10,
+          paymentMethod: visa,
+        }),
+      ),
+    );
+    expect((wrong.details as PaytronixPaymentErrorResponse).errorCode).toBe('merchant.invalid');
+    expect((await h.payment.getAutoReloadStatus(card)).isEnrolled).toBe(true);
+
+    await h.payment.autoReload(
+      new DisableAutoReloadRequest({
+        merchantId,
+        printedCardNumber: card,
+        paymentMethod: visa,
+        deleteSavedCard: true,
+      }),
+    );
+    expect((await h.payment.getAutoReloadStatus(card)).isEnrolled).toBe(false);
+    expect((await h.payment.getSavedPaymentMethods(card)).paymentMethods.map((m) => m.savedCardCode)).toEqual(
+      ['SC-7781'],
+    );
+    const gone = await failure(h.payment.deleteSavedPaymentMethod(card, 'SC-4471', 'Kd9Q'));
+    expect((gone.details as PaytronixPaymentErrorResponse).errorCode).toBe(
+      'saved_payment_method.payment_method_not_found',
+    );
+    await h.payment.deleteSavedPaymentMethod(card, 'SC-7781', 'Qx7Z');
+    expect((await h.payment.getSavedPaymentMethods(card)).paymentMethods).toEqual([]);
+  });
+
+  test('a physical gift card moves its whole balance onto the pass once', async () => {
+    const card = await signIn('avery');
+    const transfer = new RedeemGiftCardRequest({
+      printedCardNumber: card,
+      fromPrintedCardNumber: '7777000011112222',
+      fromRegCode: '4321',
+    });
+    await h.payment.redeemGiftCard(transfer);
+    expect((await h.account.getAccountDetails(card)).storedValueBalance.balance).toBe('38.50');
+    const empty = await failure(h.payment.redeemGiftCard(transfer));
+    expect((empty.details as PaytronixPaymentErrorResponse).errorCode).toBe('card.no_balance');
+  });
+
+  test('the vault parameters are signed afresh for each form', async () => {
+    await signIn('avery');
+    const [a, b] = [await h.payment.getSpreedlyIframeParams(), await h.payment.getSpreedlyIframeParams()];
+    expect(a.nonce).not.toBe(b.nonce);
+  });
+
+  test('the ordering platform pays from the same pass a recharge fills', async () => {
+    const card = await signIn('avery');
+    await h.payment.recharge(
+      new RechargeRequest({ printedCardNumber: card, amount: 10, paymentMethod: visa }),
+    );
+    const ordering = new OrderingService(h.api);
+    const providerToken = await h.api.getLoyaltyProviderToken({
+      email: sandboxMember.email,
+      firstName: sandboxMember.firstName,
+      lastName: sandboxMember.lastName,
+      phoneNumber: sandboxMember.phone,
+      userId: 'uid-avery',
+    });
+    const { authToken } = await ordering.createOrGetSsoLinkedOloUser(
+      new CreateOrGetSSOLinkedOloUserRequest({
+        providerToken,
+        providerUserId: 'uid-avery',
+      }),
+    );
+    const { id } = await ordering.createBasket(authToken, seedShops.orderAhead.id);
+    const { billingSchemes } = await ordering.retrieveAllBillingSchemesAndAccounts(id);
+    const pass = billingSchemes.flatMap((s) => s.accounts).find((a) => a.cardSuffix === card.slice(-4))!;
+    expect(pass.balance?.balance).toBe(28.5);
+  });
+});
+
+describe('gift cards', () => {
+  const basket = (paymentMethod: SpreedlyGiftCardPaymentMethod) =>
+    new PurchaseGiftCardBasketRequest({
+      giftCards: [
+        new GiftCardProduct({
+          amount: 25,
+          giftCardId: 'coffee',
+          recipientInfo: new RecipientInfo({
+            name: 'Sam',
+            message: 'Enjoy!',
+            email: 'sam.rivera@example.com',
+          }),
+        }),
+      ],
+      paymentMethod,
+      isSavedCard: false,
+    });
+
+  test('a purchase with a saved card shows among the recent orders, and can be sent again', async () => {
+    await signIn('avery');
+    const bought = await h.giftCards.purchaseGiftCards(
+      basket(new SpreedlyGiftCardPaymentMethod({ savedCardCode: 'SC-4471', tokenLastFour: 'Kd9Q' })),
+    );
+    expect([bought.success, bought.totalAmount]).toEqual([true, 25]);
+    const { orders } = await h.giftCards.retrieveUserRecentOrders();
+    expect(orders[0]!.orderId).toBe(bought.orders[0]!.orderId);
+    await h.giftCards.resend(
+      new ResendGiftCardRequest({
+        originalRecipientEmail: 'sam.rivera@example.com',
+        orderNumber: orders[0]!.orderId,
+      }),
+    );
+  });
+
+  test('a declining card is the loyalty refusal "PAYMENT_AUTH_FAILED"; an unfulfilled purchase says so', async () => {
+    await signIn('avery');
+    const declined = await failure(
+      h.giftCards.purchaseGiftCards(
+        basket(new SpreedlyGiftCardPaymentMethod({ spreedlyToken: 'tok_decline_0001' })),
+      ),
+    );
+    expect((declined.details as LoyaltyErrorResponse).errorCodes).toEqual(['PAYMENT_AUTH_FAILED']);
+    await h.control.loyaltySwitches({ giftCardPurchaseUnfulfilled: true });
+    const unfulfilled = await h.giftCards.purchaseGiftCards(
+      basket(new SpreedlyGiftCardPaymentMethod({ spreedlyToken: 'tok_0001' })),
+    );
+    expect([unfulfilled.success, unfulfilled.orders]).toEqual([false, []]);
+    expect((await h.giftCards.retrieveUserRecentOrders()).orders).toHaveLength(2);
+  });
+
+  test('recent orders read dates with and without a zone as instants; deliveries past, to come and none', async () => {
+    await signIn('avery');
+    const { orders } = await h.giftCards.retrieveUserRecentOrders();
+    expect(orders[0]!.orderCreatedAt.equals(DateTime.utc(2024, 12, 1, 18, 22, 5))).toBe(true);
+    const now = DateTime.utc(2024, 12, 20);
+    const deliveries = orders.flatMap((o) => o.cards).map((c) => c.deliveryDate);
+    expect(deliveries.some((d) => d === undefined)).toBe(true);
+    expect(deliveries.some((d) => d?.isBefore(now))).toBe(true);
+    expect(deliveries.some((d) => d?.isAfter(now))).toBe(true);
+  });
+});
