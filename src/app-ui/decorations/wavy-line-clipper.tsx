@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { useResizeMeasure } from '../components/layout';
 import { cssVars, cx } from '../theme';
 import classes from './decorations.module.css';
 
@@ -33,20 +34,15 @@ export function WavyLineClipper({ children, className, style }: WavyLineClipperP
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ w: number; h: number } | undefined>();
 
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => {
+  useResizeMeasure(
+    ref,
+    (el) => {
       const w = el.offsetWidth;
       const h = el.offsetHeight;
       setSize((s) => (s && s.w === w && s.h === h ? s : { w, h }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+    },
+    [],
+  );
 
   const clipPath = size && size.w > 0 && size.h > 0 ? `path('${wavyLinePath(size.w, size.h)}')` : undefined;
   return (

@@ -6,4 +6,4 @@ export type {
   MainAxisSize,
   VTScrollableColumnProps,
 } from './vt-scrollable-column';
-export { useHorizontalOverflow } from './use-overflow';
+export { useHorizontalOverflow, useResizeMeasure } from './use-overflow';

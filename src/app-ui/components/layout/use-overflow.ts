@@ -1,5 +1,27 @@
 import { useLayoutEffect, useState } from 'react';
-import type { RefObject } from 'react';
+import type { DependencyList, RefObject } from 'react';
+
+/**
+ * Runs `measure` on the element after layout and again whenever the element changes size (where
+ * the platform reports sizes). It runs anew when a dependency changes.
+ */
+export function useResizeMeasure<E extends HTMLElement>(
+  ref: RefObject<E | null>,
+  measure: (element: E) => void,
+  deps: DependencyList,
+): void {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const run = () => measure(el);
+    run();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(run);
+    observer.observe(el);
+    return () => observer.disconnect();
+    // The caller names what the measurement depends on.
+  }, [ref, ...deps]);
+}
 
 /**
  * Whether a one-line text is wider than its box, measured after layout and again whenever the
@@ -7,15 +29,6 @@ import type { RefObject } from 'react';
  */
 export function useHorizontalOverflow(ref: RefObject<HTMLElement | null>, content: unknown): boolean {
   const [overflows, setOverflows] = useState(false);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setOverflows(el.scrollWidth > el.clientWidth + 0.5);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref, content]);
+  useResizeMeasure(ref, (el) => setOverflows(el.scrollWidth > el.clientWidth + 0.5), [content]);
   return overflows;
 }

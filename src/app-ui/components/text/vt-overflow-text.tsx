@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { computedTextStyle, cx, styled } from '../../theme';
 import type { VTTextStyleSpec } from '../../theme';
+import { useResizeMeasure } from '../layout';
 import styles from './text.module.css';
 
 export interface VTOverflowTextProps {
@@ -18,17 +19,8 @@ export function VTOverflowText({ text, style, shortText, shortStyle, className }
   const probe = useRef<HTMLSpanElement>(null);
   const [fits, setFits] = useState(true);
 
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    // The probe spans the box; its scroll width is the full text's width on one line.
-    const measure = () => setFits((probe.current?.scrollWidth ?? 0) <= el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [text, style]);
+  // The probe spans the box; its scroll width is the full text's width on one line.
+  useResizeMeasure(box, (el) => setFits((probe.current?.scrollWidth ?? 0) <= el.clientWidth), [text, style]);
 
   const full = style ? computedTextStyle(style) : undefined;
   const short = shortStyle ? computedTextStyle(shortStyle) : full;

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { computedTextStyle, cssVars, cx, styled } from '../../theme';
 import type { VTTextStyleSpec } from '../../theme';
+import { useResizeMeasure } from '../layout';
 import styles from './text.module.css';
 
 const lineBudget = 3;
@@ -34,10 +35,9 @@ export function VTShareText({
   const titleProbe = useRef<HTMLSpanElement>(null);
   const subtitleProbe = useRef<HTMLSpanElement>(null);
 
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => {
+  useResizeMeasure(
+    box,
+    (el) => {
       const titleLineHeight = titleProbe.current?.offsetHeight ?? 0;
       const titleHeight = titleRef.current?.offsetHeight ?? 0;
       // Without layout (no line height to measure) the title counts as one line.
@@ -61,13 +61,9 @@ export function VTShareText({
         setClamp(sub, Math.max(remaining, 1));
       }
       sub.hidden = remaining <= 0;
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [title, subtitle, titleStyle, subtitleStyle]);
+    },
+    [title, subtitle, titleStyle, subtitleStyle],
+  );
 
   const titleText = titleStyle ? computedTextStyle(titleStyle) : undefined;
   const subtitleText = subtitleStyle ? computedTextStyle(subtitleStyle) : undefined;
