@@ -1,13 +1,14 @@
-// Every asset file of the design system, as the URL the build gives it. Small files are inlined.
+// Every asset file of the design system, as the URL the build gives it. None is inlined: the catalogue
+// is read eagerly, so an inlined picture would ride in the start bundle whether a screen shows it or not.
 // A raster picture's catalogue file holds it at twice its drawn size; "name@3x.png" beside it holds it
 // at three times, for the densest screens.
 const urls = import.meta.glob<string>(
   ['./images/**/*.{png,jpg,jpeg,gif,svg,json}', './lottie/**/*.json', '!./**/*@3x.*'],
-  { eager: true, query: '?url', import: 'default' },
+  { eager: true, query: '?url&no-inline', import: 'default' },
 );
 const thirdScaleUrls = import.meta.glob<string>('./images/**/*@3x.{png,jpg,jpeg,gif}', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 });
 
