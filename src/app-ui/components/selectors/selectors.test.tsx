@@ -2,6 +2,7 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { drawsAsOneFlag } from './country-flag';
 import { VTCountrySelector } from './country-selector';
 import { VTItemSelector } from './item-selector';
 import { VTQuantitySelector } from './quantity-selector';
@@ -68,6 +69,24 @@ describe('VTCountrySelector', () => {
 
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('drawsAsOneFlag', () => {
+  // Widths of the two regional-indicator letters of a flag and of one of them, as laid out.
+  it.each([
+    ['an emoji font joins the pair into one picture', 22, 22, true],
+    ['a font without flags draws two letters or boxes', 36, 18, false],
+    ['nothing laid out (no widths)', 0, 0, false],
+  ])('%s', (_name, pairWidth, singleWidth, expected) => {
+    expect(drawsAsOneFlag(pairWidth, singleWidth)).toBe(expected);
+  });
+
+  it('leaves the selector showing the country code where no flag was drawn', () => {
+    render(<VTCountrySelector onChanged={() => {}} />);
+    const trigger = screen.getByRole('button', { name: 'Country Code +1' });
+    expect(trigger.querySelector('[data-code]')?.getAttribute('data-code')).toBe('US');
+    expect(trigger.textContent).not.toContain('\u{1F1FA}');
   });
 });
 
