@@ -1,6 +1,7 @@
 // Every endpoint of the loyalty backend's services, through a recording transport: the verb, the path, the
 // query in the order sent, the exact body, and the answer read into its record.
 import { describe, expect, test, vi } from 'vitest';
+import { RecordingCrashReporter } from '../../platform/crash-reporting';
 import {
   jsonResponse,
   RecordingHttpTransport,
@@ -95,7 +96,8 @@ import {
 
 function harness() {
   const transport = new RecordingHttpTransport();
-  const api = testVantorApi(transport);
+  const crashReporter = new RecordingCrashReporter();
+  const api = testVantorApi(transport, { crashReporter, identityToken: async () => 'id-token-5f2a' });
   const services = {
     account: new AccountService(api),
     message: new MessageService(api),
@@ -104,7 +106,7 @@ function harness() {
     payment: new PaymentService(api),
     giftCard: new GiftCardService(api),
   };
-  return { transport, api, services };
+  return { transport, api, services, crashReporter };
 }
 type Services = ReturnType<typeof harness>['services'];
 
@@ -840,5 +842,76 @@ describe('answers the pipeline reads apart', () => {
     expect(error.statusCode).toBe(400);
     expect(error.details).not.toBeInstanceOf(PaytronixPaymentErrorResponse);
     expect(error.message).not.toBe('Custom error response, see details for more information.');
+  });
+});
+
+describe('what leaves the device about a call', () => {
+  // Card numbers, PINs, vault tokens, codes and phone numbers travel in these calls; the crash reports and the
+  // exception say method, path and status only.
+  const secrets = [
+    '6006491234567890',
+    '7777001234567890',
+    '4821',
+    'tok_4Yd9QmW2cVf7LrT1',
+    '503555',
+    '123456',
+  ];
+  const calls: [string, (s: Services) => Promise<unknown>][] = [
+    ['a sign-in precheck', (s) => s.account.preLogin('+15035550100')],
+    ['a history', (s) => s.account.getTransactionHistory(DateTime.utc(2024, 4, 30), 25, card)],
+    [
+      'a balance transfer',
+      (s) =>
+        s.payment.redeemGiftCard(
+          new RedeemGiftCardRequest({
+            printedCardNumber: card,
+            fromPrintedCardNumber: '7777001234567890',
+            fromRegCode: '4821',
+          }),
+        ),
+    ],
+    [
+      'a recharge with a new card',
+      (s) =>
+        s.payment.recharge(
+          new NewRechargeRequest({ printedCardNumber: card, amount: 10, paymentMethod: newCard }),
+        ),
+    ],
+    [
+      'a phone change',
+      (s) =>
+        s.account.updatePhoneNumber(
+          new UpdatePhoneNumberRequest({
+            printedCardNumber: card,
+            userFields: new EditUserFields({ phone: '5035550199' }),
+            verificationId: 'ver-1',
+            smsCode: '123456',
+          }),
+        ),
+    ],
+  ];
+
+  test.each(calls)('%s, answered or failed', async (_, call) => {
+    for (const [status, body] of [
+      [200, {}],
+      [500, { message: 'Internal error' }],
+      [401, {}],
+    ] as const) {
+      const { transport, services, crashReporter } = harness();
+      transport.answer(jsonResponse(status, body));
+      const error = await call(services).then(
+        () => undefined,
+        (e: unknown) => e as VantorApiException,
+      );
+      const told = JSON.stringify([
+        crashReporter.transactions.map((t) => [t.name, t.operation, t.status]),
+        crashReporter.breadcrumbs,
+        crashReporter.exceptions,
+        crashReporter.messages,
+        error && [String(error), error.stack, error.path, error.errorCodes],
+      ]);
+      expect(told).toContain('/loyalty-api/');
+      for (const secret of [...secrets, 'id-token-5f2a']) expect(told).not.toContain(secret);
+    }
   });
 });
