@@ -157,6 +157,12 @@ const saleText =
   '"totalPrice":900,"orderItemGroups":[{"groupNumber":1,"recipient":null,"deliveryDate":null,"orderItems":' +
   '[{"itemNumber":1,"code":"FREE-DRINK","styleCode":null,"quantity":1,"value":null}],"personalizedFrom":null,' +
   '"personalizedTo":null,"personalizedMessage":null}]}';
+const phoneChange = new UpdatePhoneNumberRequest({
+  printedCardNumber: card,
+  userFields: new EditUserFields({ phone: '5035550199' }),
+  verificationId: 'ver-1',
+  smsCode: '123456',
+});
 const ok = { result: 'SUCCESS' };
 const isVoid = (result: unknown) => expect(result).toBeUndefined();
 
@@ -248,15 +254,7 @@ const rows: Row[] = [
   {
     service: 'account',
     name: 'updatePhoneNumber',
-    call: (s) =>
-      s.account.updatePhoneNumber(
-        new UpdatePhoneNumberRequest({
-          printedCardNumber: card,
-          userFields: new EditUserFields({ phone: '5035550199' }),
-          verificationId: 'ver-1',
-          smsCode: '123456',
-        }),
-      ),
+    call: (s) => s.account.updatePhoneNumber(phoneChange),
     answer: { token: 'custom-token' },
     decoded: UpdatePhoneNumberResponse,
     method: 'POST',
@@ -877,18 +875,7 @@ describe('what leaves the device about a call', () => {
           new NewRechargeRequest({ printedCardNumber: card, amount: 10, paymentMethod: newCard }),
         ),
     ],
-    [
-      'a phone change',
-      (s) =>
-        s.account.updatePhoneNumber(
-          new UpdatePhoneNumberRequest({
-            printedCardNumber: card,
-            userFields: new EditUserFields({ phone: '5035550199' }),
-            verificationId: 'ver-1',
-            smsCode: '123456',
-          }),
-        ),
-    ],
+    ['a phone change', (s) => s.account.updatePhoneNumber(phoneChange)],
   ];
 
   test.each(calls)('%s, answered or failed', async (_, call) => {
