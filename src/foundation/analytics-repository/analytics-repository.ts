@@ -4,8 +4,7 @@ import type { FirebaseAnalyticsClient } from '../../platform/firebase-analytics'
 import type { PostHogClient, PostHogConfig } from '../../platform/posthog';
 import type { SegmentClient } from '../../platform/segment';
 import type { VantorLoggerContract } from '../logger';
-import { LogLevel } from '../../api';
-import { doubleText, PlatFormExceptionX, RetryInstance } from '../utilities';
+import { doubleText, handleBranchException, logBranchAwareError, RetryInstance } from '../utilities';
 import {
   BranchIoEvent,
   type AnalyticsEvent,
@@ -111,7 +110,7 @@ export class AnalyticsRepository {
     this.firebase = options.firebase;
     this.postHog = options.postHog;
     this.postHogConfig = options.postHogConfig;
-    const onError = (error: unknown) => this.logVendorError(error);
+    const onError = (error: unknown) => logBranchAwareError(this.logger, error);
     this.segment = new RetryInstance(
       options.segment,
       (client) => client.init(),
@@ -121,8 +120,9 @@ export class AnalyticsRepository {
     this.branch = new RetryInstance(
       options.branch,
       (client, params) =>
-        this.handleBranchException(() =>
-          client.init({ branchAttributionLevel: String(params?.branchAttributionLevel ?? 'full') }),
+        handleBranchException(
+          () => client.init({ branchAttributionLevel: String(params?.branchAttributionLevel ?? 'full') }),
+          this.logger,
         ),
       onError,
       options.retryInterval,
@@ -178,8 +178,9 @@ export class AnalyticsRepository {
       event instanceof PurchaseEvent
         ? { name: event.name, customData, revenue: event.total, tax: event.tax, currency: 'USD' }
         : { name: event.name, customData };
-    await this.handleBranchException(() =>
-      this.branch.execute((client) => client.trackStandardEvent(payload)),
+    await handleBranchException(
+      () => this.branch.execute((client) => client.trackStandardEvent(payload)),
+      this.logger,
     );
   }
 
@@ -198,10 +199,12 @@ export class AnalyticsRepository {
   setBranchIoAnonymousId(): Promise<void> {
     return this.segment.executeWithOnInit(async (client) => {
       const { anonymousId } = await client.user();
-      await this.handleBranchException(() =>
-        this.branch.executeWithOnInit((branch) =>
-          branch.setRequestMetadata('$segment_anonymous_id', anonymousId),
-        ),
+      await handleBranchException(
+        () =>
+          this.branch.executeWithOnInit((branch) =>
+            branch.setRequestMetadata('$segment_anonymous_id', anonymousId),
+          ),
+        this.logger,
       );
     });
   }
@@ -227,21 +230,6 @@ export class AnalyticsRepository {
       email_verified: p.emailVerified ?? null,
       is_loyalty_member: true,
     });
-  }
-
-  /** A Branch error with one of Branch's own codes is logged at info and swallowed; others pass on. */
-  private async handleBranchException(action: () => Promise<unknown>): Promise<void> {
-    try {
-      await action();
-    } catch (error) {
-      if (!PlatFormExceptionX.hasBranchException(error)) throw error;
-      this.logger.exception(error, { level: LogLevel.info });
-    }
-  }
-
-  private logVendorError(error: unknown): void {
-    if (PlatFormExceptionX.hasBranchException(error)) this.logger.exception(error, { level: LogLevel.info });
-    else this.logger.exception(error);
   }
 
   // The named tracking operations.

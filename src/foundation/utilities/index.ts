@@ -13,3 +13,4 @@ export { PlatFormExceptionX, StringExtension, type OpaqueColor } from './string-
 export { TemplateHelper } from './template-helper';
 export { Utilities } from './utilities';
 export { doubleText } from './double-text';
+export { handleBranchException, logBranchAwareError } from './branch-exception';

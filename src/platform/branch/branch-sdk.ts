@@ -28,16 +28,21 @@ const settle =
   };
 
 export function branchSdkClient(key: string, sessions: Subject<BranchSession>): BranchClient {
+  let started: Promise<void> | undefined;
   return {
     sessions: sessions.asObservable(),
+    // The analytics and marketing repositories share this client; the SDK is started once.
     init: () =>
-      new Promise<void>((resolve, reject) =>
+      (started ??= new Promise<void>((resolve, reject) =>
         sdk.init(key, {}, (error, data) => {
           settle(resolve, reject)(error);
           const parsed = (data as { data_parsed?: unknown } | undefined)?.data_parsed;
           if (!error && typeof parsed === 'object' && parsed !== null) sessions.next(parsed as BranchSession);
         }),
-      ),
+      ).catch((error: unknown) => {
+        started = undefined;
+        throw error;
+      })),
     trackStandardEvent: (event) =>
       new Promise<void>((resolve, reject) =>
         sdk.logEvent(

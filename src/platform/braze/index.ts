@@ -1,0 +1,7 @@
+export {
+  createBrazeClient,
+  RecordingBrazeClient,
+  type BrazeClient,
+  type BrazeContentCard,
+  type PushSubscriptionType,
+} from './braze-client';

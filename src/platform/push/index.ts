@@ -1,0 +1,7 @@
+export {
+  capacitorPushPlatform,
+  createPushPlatform,
+  FakePushPlatform,
+  type PushEvent,
+  type PushPlatform,
+} from './push-platform';
