@@ -307,6 +307,19 @@ describe('page sections', () => {
       ),
     ).toBe(1.5);
   });
+
+  it('adds prices in whole cents', () => {
+    const group = build({ id: 3, options: [10, 20, 110].map((cents) => ({ id: cents, cost: cents / 100 })) });
+    const picked = (quantities: Record<number, number>) =>
+      group.copyWithSelections(
+        Object.entries(quantities).map(([id, quantity]) =>
+          pick(group, Number(id)).copyWithQuantity(quantity),
+        ),
+      );
+    expect(ModifierGroupList.cost([picked({ 10: 1, 20: 1 })])).toBe(0.3);
+    expect(ModifierGroupList.cost([picked({ 110: 3 })])).toBe(3.3);
+    expect(ModifierGroupList.cost([picked({ 10: 3 }), picked({ 20: 1 })])).toBe(0.5);
+  });
 });
 
 describe('price roll-up and disabled options', () => {
@@ -336,6 +349,13 @@ describe('price roll-up and disabled options', () => {
     });
     const rolled = group.rollUpOptionPrices();
     expect(rolled.options.map((o) => o.cost)).toEqual([2, 2]);
+    const tenths = build({
+      id: 5,
+      options: [
+        { id: 50, cost: 0.1, groups: [{ id: 6, options: [{ id: 60, cost: 0.2, metadata: rollup }] }] },
+      ],
+    });
+    expect(tenths.rollUpOptionPrices().options[0]!.cost).toBe(0.3);
     expect(rolled.options[0]!.modifiers).toEqual(group.options[0]!.modifiers);
   });
 

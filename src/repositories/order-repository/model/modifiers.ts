@@ -6,6 +6,7 @@ import {
   type OptionNode,
 } from '../../../api';
 import { DietaryOptionValue } from './dietary';
+import { sumMoney, timesQuantity } from './money';
 import { Value, ValueSet } from './value';
 
 /** How the product screen presents a group; a group without one is folded into its nearest ancestor's section. */
@@ -435,12 +436,11 @@ export class ModifierGroup extends Value implements ModifierGroupInit {
    */
   rollUpOptionPrices(): ModifierGroup {
     const options = this.options.map((option) => {
-      let cost = option.cost;
-      for (const child of option.modifiers) {
-        const rolled = child.options.filter((o) => o.metadata.get('rollup-price') === '1').at(-1);
-        if (rolled) cost += rolled.cost;
-      }
-      return ModifierOption.withCost(option, cost);
+      const rolled = option.modifiers.flatMap((child) => {
+        const marked = child.options.filter((o) => o.metadata.get('rollup-price') === '1').at(-1);
+        return marked ? [marked.cost] : [];
+      });
+      return ModifierOption.withCost(option, sumMoney([option.cost, ...rolled]));
     });
     return this.copy({ options });
   }
@@ -493,9 +493,9 @@ export const ModifierGroupList = {
   isSecretItemSelected: (groups: readonly ModifierGroup[]) =>
     groups.some((g) => g.selectorType === SelectorType.secretFlavorSection && g.selections.size > 0),
 
-  /** The price of every pick on the page, times its quantity. */
+  /** The price of every pick on the page, times its quantity, added in whole cents. */
   cost: (groups: readonly ModifierGroup[]) =>
-    groups.reduce((sum, g) => [...g.selections].reduce((s, pick) => s + pick.cost * pick.quantity, sum), 0),
+    sumMoney(groups.flatMap((g) => [...g.selections].map((pick) => timesQuantity(pick.cost, pick.quantity)))),
 };
 
 export const SelectedOptionList = {
