@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
   DateTime,
+  Location,
   RecordDecodeException,
   ResponseRestaurant,
+  Stand,
   RestaurantCalendar,
   TimeRange,
 } from '../../../api';
 import { decodeError } from '../../../api/codec/__fixtures__/decoding';
+import { locationsJson, standJson } from '../../../api/loyalty/__fixtures__/loyalty-answers';
 import { restaurantJson } from '../../../api/restaurant/__fixtures__/restaurant';
 import { TimeDataSource } from '../../../foundation/time-data-source';
 import { FakeClock } from '../../../platform/clock';
@@ -71,6 +74,125 @@ describe('Shop.fromApi', () => {
       scheduleArray: [],
     });
     expect(shop.calendars).toBe(restaurant.calendars);
+  });
+});
+
+describe('shops of the store service', () => {
+  // Monday 07:30 UTC is still Sunday at a shop eight hours behind: its week began Monday 15 January.
+  const sundayNight = clockAt('2024-01-22T07:30:00Z');
+  const week = JSON.stringify(Array(7).fill([0, '06:00:00', '01:00:00']));
+  const stand = (changes: Record<string, unknown> = {}) =>
+    Shop.fromStand(Stand.fromJson({ ...standJson, schedule: week, ...changes }), sundayNight);
+  const [locationJson] = locationsJson.shops as [Record<string, unknown>];
+  const location = (changes: Record<string, unknown> = {}) =>
+    Shop.fromLocationApi(Location.fromJson({ ...locationJson, ...changes }), sundayNight);
+
+  it('takes a stand without ordering-platform details, its week dated at the shop', () => {
+    const shop = stand();
+    expect(shop).toMatchObject({
+      id: 0,
+      extRef: '214',
+      name: 'Division & 52nd',
+      phone: '',
+      zip: '97206',
+      latitude: 45.5047,
+      longitude: -122.6106,
+      calendars: [],
+      isCurrentlyOpen: false,
+      isOpen: false,
+      orderAheadStatus: OrderAheadStatus.unavailable,
+      isOrderAheadSupported: true,
+      isOrderAheadDriveThruEnabled: true,
+      isOrderAheadWalkUpEnabled: false,
+      isOrderAheadComingSoon: false,
+      hasDriveThruActiveDate: true,
+      hasWalkUpActiveDate: false,
+      utcOffset: -8,
+      driveThruInstructions: '',
+      vehicleTypeId: undefined,
+    });
+    expect(shop.openingDate?.toDateString()).toBe('2019-04-12');
+    expect(shop.scheduleArray.map((day) => day.end?.hour)).toEqual([undefined, 22]);
+    expect(shop.schedule.at(-1)).toMatchObject({
+      weekday: 'Sunday',
+      start: '2024-01-21 6:00 AM',
+      end: '2024-01-22 1:00 AM',
+    });
+    expect(shop.scheduleTime(sundayNight)).toBe('1:00 AM');
+    expect(shop.getTodayClosingTime(sundayNight)?.toIsoString()).toBe('2024-01-22T01:00:00');
+  });
+
+  it.each([
+    ['lat', 'north'],
+    ['lon', ''],
+    ['opening_date', 'soon'],
+  ])('fails a stand whose %s is "%s"', (key, value) => {
+    expect(() => stand({ [key]: value })).toThrow();
+    expect(() => location({ [key]: value })).toThrow();
+  });
+
+  it('takes no opening date from an empty text, and no offset as UTC', () => {
+    const { utc_offset: _, ...withoutOffset } = standJson;
+    expect(Shop.fromStand(Stand.fromJson({ ...withoutOffset, opening_date: '' }), sundayNight)).toMatchObject(
+      {
+        openingDate: undefined,
+        utcOffset: 0,
+      },
+    );
+  });
+
+  it('takes a found shop without a restaurant as closed or hidden, never orderable', () => {
+    const shop = location();
+    expect(shop).toMatchObject({
+      id: 0,
+      name: '',
+      phone: '',
+      extRef: '214',
+      calendars: undefined,
+      isCurrentlyOpen: false,
+      supportsPickup: false,
+      supportsOnlineOrdering: false,
+      isOpen: true,
+      isLab: false,
+      distance: 1.8,
+      orderAheadStatus: OrderAheadStatus.unavailable,
+    });
+    expect(shop.orderStatus).toBe(OrderAvailabilityStatus.hidden);
+    expect(location({ oa: { active: true } }).orderStatus).toBe(OrderAvailabilityStatus.shopClosed);
+    expect(location({ oa: { active: true, soon: true } }).orderStatus).toBe(OrderAvailabilityStatus.hidden);
+    expect(shop.isValidatedForOrdering(sundayNight)).toBe(false);
+    expect(location({ lat: null, lon: null })).toMatchObject({ latitude: 0, longitude: 0 });
+  });
+
+  it.each([
+    ['available', OrderAheadStatus.available],
+    ['comingSoon', OrderAheadStatus.comingSoon],
+    ['hidden', OrderAheadStatus.hidden],
+    ['temporarilyUnavailable', OrderAheadStatus.temporarilyUnavailable],
+    ['unavailable', OrderAheadStatus.unavailable],
+    ['OPEN', OrderAheadStatus.unavailable],
+    [null, OrderAheadStatus.unavailable],
+  ])('reads the status %o as %s', (status, expected) => {
+    expect(location({ status }).orderAheadStatus).toBe(expected);
+  });
+
+  it('takes the embedded restaurant, the lab source and the drive-thru lane', () => {
+    const shop = location({ olo: restaurantJson, source: 'labs', oa: { oa_dt_lane: true, walk_up: true } });
+    expect(shop).toMatchObject({
+      id: 118204,
+      name: restaurant.name,
+      phone: '(503) 555-0142',
+      isCurrentlyOpen: true,
+      isAvailable: true,
+      supportsPickup: true,
+      supportsOnlineOrdering: true,
+      isLab: true,
+      hasDriveThruLane: true,
+      isOrderAheadWalkUpEnabled: true,
+      vehicleTypeId: 2041,
+      pickupInstructions: 'Your order will be at the walk-up window.',
+    });
+    expect(shop.calendars).toEqual(restaurant.calendars);
   });
 });
 

@@ -5,8 +5,13 @@ import {
   RestaurantCalendar,
   RestaurantCalendarType,
   restaurantLabelKeys,
+  DateTime,
   TimeRange,
-  type DateTime,
+  WireFormatError,
+  type DaySchedule,
+  type Location,
+  type OrderAhead,
+  type Stand,
   type EnumValueOf,
   type ResponseRestaurant,
   type ShopTime,
@@ -94,6 +99,40 @@ class ShopJson extends record('Shop', {
   orderAheadStatus: f.enumeration(OrderAheadStatus).defaulted(OrderAheadStatus.unavailable),
   scheduleArray: f.records(ShopDaySchedule).defaulted([]),
 }) {}
+
+/** A decimal text of the store service ("45.5047", "-122.6"); throws for anything else, "" included. */
+function decimalText(text: string): number {
+  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) {
+    throw new WireFormatError(`Not a decimal number: "${text}"`);
+  }
+  return Number(text);
+}
+
+/** The store service's opening date; an empty or absent text is none, anything but a date-time throws. */
+const openingDateOf = (text: string | undefined) =>
+  text === undefined || text === '' ? undefined : DateTime.parse(text);
+
+const dayEntries = (entries: readonly DaySchedule[]) =>
+  entries.map((entry) => new ShopDaySchedule({ date: entry.date, start: entry.start, end: entry.end }));
+
+/** The store service's order-ahead flags, each false when absent. */
+const orderAheadFlags = (oa: OrderAhead | undefined) => ({
+  isOrderAheadComingSoon: oa?.soon ?? false,
+  isOrderAheadSupported: oa?.active ?? false,
+  isOrderAheadDriveThruEnabled: oa?.driveThru ?? false,
+  isOrderAheadWalkUpEnabled: oa?.walkUp ?? false,
+  hasDriveThruActiveDate: oa?.oaDriveThruActiveDate !== undefined,
+  hasWalkUpActiveDate: oa?.oaWalkUpActiveDate !== undefined,
+});
+
+/** The store service's status texts that name an order-ahead state; any other reads as unavailable. */
+const orderAheadStatusOf = (status: string | undefined) =>
+  (['available', 'comingSoon', 'hidden', 'temporarilyUnavailable'] as const)
+    .map((name) => OrderAheadStatus[name])
+    .find((value) => value.name === status) ?? OrderAheadStatus.unavailable;
+
+const noMemberRelation = { isPreferred: false, isFavorite: false, isRecent: false } as const;
+const noSearchDistances = { searchDistance: undefined, userDistance: undefined } as const;
 
 export interface ShopInit {
   readonly id: number;
@@ -194,6 +233,92 @@ export class Shop extends valueWithJson<ShopInit, typeof ShopJson.fields>(ShopJs
       distance: undefined,
       utcOffset: restaurant.utcOffset,
       ...Shop.orderingDetails(restaurant),
+    });
+  }
+
+  /**
+   * A shop of the store service's stand list: no ordering-platform details yet. The weekly schedule is
+   * dated at the shop's clock. Throws for a position or an opening date that cannot be read.
+   */
+  static fromStand(stand: Stand, time: TimeSource = serverClock()): Shop {
+    const utcOffset = stand.utcOffset ?? 0;
+    return new Shop({
+      id: 0,
+      extRef: stand.newCoId,
+      name: stand.storeNickname,
+      phone: '',
+      streetAddress: stand.standAddress,
+      streetAddress2: stand.standAddress2,
+      city: stand.city,
+      state: stand.state,
+      zip: stand.zipCode,
+      latitude: decimalText(stand.lat),
+      longitude: decimalText(stand.lon),
+      openingDate: openingDateOf(stand.openingDate),
+      isCurrentlyOpen: false,
+      calendars: [],
+      isAvailable: false,
+      isLab: stand.isLab,
+      isOpen: false,
+      orderAheadStatus: OrderAheadStatus.unavailable,
+      advanceOnly: undefined,
+      supportsDriveThru: false,
+      hasDriveThruLane: false,
+      supportsPickup: false,
+      supportsOnlineOrdering: false,
+      schedule: ScheduleParser.parse(stand.schedule, utcOffset, time),
+      scheduleArray: dayEntries(stand.scheduleArray),
+      ...noMemberRelation,
+      isFutureStand: stand.futureStand,
+      ...orderAheadFlags(stand.orderAhead),
+      distance: undefined,
+      ...noSearchDistances,
+      utcOffset,
+      ...Shop.orderingDetails(undefined),
+    });
+  }
+
+  /**
+   * A shop found by the store service's search, with the ordering platform's restaurant when the search
+   * embedded it. Throws for a position or an opening date that cannot be read.
+   */
+  static fromLocationApi(location: Location, time: TimeSource = serverClock()): Shop {
+    const olo = location.restaurant;
+    const utcOffset = location.utcOffset ?? 0;
+    const oa = location.orderAheadConfig;
+    return new Shop({
+      id: olo?.id ?? 0,
+      extRef: location.newCoId ?? '',
+      name: olo?.name ?? '',
+      phone: olo?.phone ?? '',
+      streetAddress: location.standAddress ?? '',
+      streetAddress2: location.standAddress2 ?? '',
+      city: location.city ?? '',
+      state: location.state ?? '',
+      zip: location.zipCode ?? '',
+      latitude: decimalText(location.lat ?? '0'),
+      longitude: decimalText(location.lon ?? '0'),
+      openingDate: openingDateOf(location.openingDate),
+      isCurrentlyOpen: olo?.isCurrentlyOpen ?? false,
+      calendars: olo?.calendars,
+      isAvailable: olo?.isAvailable ?? false,
+      isLab: location.source === 'labs',
+      isOpen: location.isOpen ?? false,
+      orderAheadStatus: orderAheadStatusOf(location.status),
+      advanceOnly: olo?.advanceOnly,
+      supportsDriveThru: olo?.supportsDriveThru ?? false,
+      hasDriveThruLane: oa?.oaDriveThruLane ?? false,
+      supportsPickup: olo?.canPickup ?? false,
+      supportsOnlineOrdering: olo?.supportsOnlineOrdering ?? false,
+      schedule: ScheduleParser.parse(location.schedule, utcOffset, time),
+      scheduleArray: dayEntries(location.scheduleArray),
+      ...noMemberRelation,
+      isFutureStand: location.futureStand ?? false,
+      ...orderAheadFlags(oa),
+      distance: location.distance,
+      ...noSearchDistances,
+      utcOffset,
+      ...Shop.orderingDetails(olo),
     });
   }
 
