@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   DateTime,
@@ -19,6 +20,7 @@ import {
   ScheduleParser,
   Shop,
   ShopDaySchedule,
+  ShopPosition,
   type ShopInit,
 } from '.';
 
@@ -376,5 +378,44 @@ describe('JSON form', () => {
       Shop.fromJson({ ...json, schedule: [{ start: 'x', end: 'y', weekday: 'Monday' }] }).schedule,
     ).toEqual([new TimeRange({ start: 'x', end: 'y', weekday: 'Monday' })]);
     expect(() => Shop.fromJson({ ...json, schedule: 'Mon 6-11' })).toThrow(RecordDecodeException);
+  });
+
+  it('gives a model or a decode error for any JSON, whole or key by key, and reads back what it writes', () => {
+    const expectReadable = (
+      read: () => { toJson(): object; equals(o: unknown): boolean },
+      again: (j: never) => unknown,
+    ) => {
+      try {
+        const model = read();
+        expect(model.equals(again(JSON.parse(JSON.stringify(model.toJson())) as never))).toBe(true);
+      } catch (error) {
+        expect(error).toBeInstanceOf(RecordDecodeException);
+      }
+    };
+    fc.assert(
+      fc.property(fc.jsonValue({ maxDepth: 3 }), (json) => {
+        expectReadable(
+          () => Shop.fromJson(json as never),
+          (j) => Shop.fromJson(j),
+        );
+        expectReadable(
+          () => ShopPosition.fromJson(json as never),
+          (j) => ShopPosition.fromJson(j),
+        );
+        expectReadable(
+          () => ShopDaySchedule.fromJson(json as never),
+          (j) => ShopDaySchedule.fromJson(j),
+        );
+      }),
+    );
+    const base = standShop().toJson();
+    fc.assert(
+      fc.property(fc.constantFrom(...Object.keys(base)), fc.jsonValue({ maxDepth: 2 }), (key, value) => {
+        expectReadable(
+          () => Shop.fromJson({ ...base, [key]: value }),
+          (j) => Shop.fromJson(j),
+        );
+      }),
+    );
   });
 });
