@@ -1,0 +1,9 @@
+export {
+  CachedSplash,
+  CachedSplashBloc,
+  CachedSplashCleared,
+  CachedSplashUpdated,
+  type CachedSplashEvent,
+} from './cached-splash-bloc';
+export { SplashBloc, SplashCompleted, SplashState } from './splash-bloc';
+export { SplashRepository } from './splash-repository';
