@@ -90,6 +90,8 @@ describe('RecentOrder.fromApi', () => {
       numberId: '557301',
     });
     expect([String(order.timePlaced), String(order.readyTime)]).toEqual(['20240410 07:12', '20240410 07:20']);
+    const short = RecentOrder.fromApi(ResponseRecentOrder.fromJson(orderJson({ oloid: '4301' })));
+    expect(short.numberId).toBe('4301');
     const none = RecentOrder.fromApi(ResponseRecentOrder.fromJson(orderJson({ unavailableproducts: null })));
     expect([none.products.length, none.unavailableProducts]).toEqual([2, []]);
   });
