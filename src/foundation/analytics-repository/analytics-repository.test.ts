@@ -116,7 +116,7 @@ describe('routing of one event', () => {
 describe('the catalogue as sent', () => {
   test.each([
     ['trackDisableAutoReload', [], 'Auto Reload Disabled', { reload_toggle: false }],
-    ['trackLogout', [''], 'Signed Out', { email: '' }],
+    ['trackLogout', [], 'Signed Out', {}],
     [
       'trackViewProductList',
       ['l1', 'Hot'],
@@ -273,8 +273,9 @@ describe('identity', () => {
       },
     ]);
     expect(externalIdOf('ana@vantor.example')).toBe('YW5hQHZhbnRvci5leGFtcGxl');
-    expect(tracked(segment)).toEqual([['Signed In', { email: 'ana@vantor.example' }]]);
-    expect(branchEvents(branch)).toEqual([{ name: 'LOGIN', customData: { email: 'ana@vantor.example' } }]);
+    // Only identify learns the e-mail: the events carry none, and Branch never learns who the member is.
+    expect(tracked(segment)).toEqual([['Signed In', {}]]);
+    expect(branchEvents(branch)).toEqual([{ name: 'LOGIN', customData: {} }]);
   });
 
   test('a member without e-mail is identified with a null user id and the other traits', async () => {
@@ -363,8 +364,8 @@ describe('failures', () => {
     });
     // The interval (a minute) has not passed between these calls: no second attempt.
     await repository.initialize();
-    await repository.trackLogout('a@b.c');
-    await repository.trackLogout('a@b.c');
+    await repository.trackLogout();
+    await repository.trackLogout();
     expect(segment.inits).toBe(1);
     expect(tracked(segment)).toEqual([]);
     expect(logger.exceptions).toEqual([new Error('cdn down')]);

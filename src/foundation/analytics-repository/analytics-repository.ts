@@ -297,18 +297,19 @@ export class AnalyticsRepository {
   trackUserSignIn = (member: IdentityPayload) =>
     this.all(
       this.identifySegment(member),
-      this.trackSegment(new UserSignedInEvent(member.email ?? '')),
-      this.trackBranchIo(new BranchUserSignedInEvent(member.email ?? '')),
+      this.trackSegment(UserSignedInEvent.instance),
+      this.trackBranchIo(BranchUserSignedInEvent.instance),
     );
 
   trackUserSignUp = (member: Omit<IdentityPayload, 'smsSetting' | 'emailVerified'>) =>
     this.all(
       this.identifySegment({ ...member, smsSetting: false, emailVerified: false }),
       this.trackSegment(UserSignedUpEvent.instance),
-      this.trackBranchIo(new BranchUserSignedUpEvent(member.email ?? '')),
+      this.trackBranchIo(BranchUserSignedUpEvent.instance),
     );
 
-  trackLogout = (email: string) => this.trackSegment(new UserSignedOutEvent(email));
+  /** Sent without the e-mail; the identity is not reset, so the next sign-in identifies the next member. */
+  trackLogout = () => this.trackSegment(UserSignedOutEvent.instance);
 
   /** `tipType` is the tip type's name ("percentage", "custom"…). */
   trackTip = (tipType: string, amount: number) =>

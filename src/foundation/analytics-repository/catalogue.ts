@@ -86,27 +86,20 @@ export class ViewItemsEvent extends NamedItemEvent {
   }
 }
 
-abstract class BranchEmailEvent extends BranchIoEvent {
-  constructor(
-    kind: BranchStandardEvent,
-    readonly email: string,
-  ) {
-    super(kind);
-  }
-  override toJson() {
-    return { email: this.email };
+// The member's e-mail stays out of event properties: only the pipeline's identify learns who the member is,
+// and Branch never does.
+
+export class BranchUserSignedInEvent extends BranchIoEvent {
+  static readonly instance = new BranchUserSignedInEvent();
+  private constructor() {
+    super(BranchStandardEvent.login);
   }
 }
 
-export class BranchUserSignedInEvent extends BranchEmailEvent {
-  constructor(email: string) {
-    super(BranchStandardEvent.login, email);
-  }
-}
-
-export class BranchUserSignedUpEvent extends BranchEmailEvent {
-  constructor(email: string) {
-    super(BranchStandardEvent.completeRegistration, email);
+export class BranchUserSignedUpEvent extends BranchIoEvent {
+  static readonly instance = new BranchUserSignedUpEvent();
+  private constructor() {
+    super(BranchStandardEvent.completeRegistration);
   }
 }
 
@@ -321,27 +314,19 @@ export class LocationDetailsViewedEvent extends ShopEvent {
   }
 }
 
-abstract class SegmentEmailEvent extends SegmentEvent {
-  constructor(
-    name: string,
-    readonly email: string,
-  ) {
-    super(name);
-  }
-  override toJson() {
-    return { email: this.email };
+// The sign-in and sign-out events carry no e-mail: the identify before them tells the pipeline who it is.
+
+export class UserSignedInEvent extends SegmentEvent {
+  static readonly instance = new UserSignedInEvent();
+  private constructor() {
+    super('Signed In');
   }
 }
 
-export class UserSignedInEvent extends SegmentEmailEvent {
-  constructor(email: string) {
-    super('Signed In', email);
-  }
-}
-
-export class UserSignedOutEvent extends SegmentEmailEvent {
-  constructor(email: string) {
-    super('Signed Out', email);
+export class UserSignedOutEvent extends SegmentEvent {
+  static readonly instance = new UserSignedOutEvent();
+  private constructor() {
+    super('Signed Out');
   }
 }
 

@@ -1,0 +1,2 @@
+export { createAnalyticsRepository } from '../../src/foundation/analytics-repository';
+export { createMarketingRepository } from '../../src/foundation/marketing-repository';
