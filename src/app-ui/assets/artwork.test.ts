@@ -24,7 +24,10 @@ const drawnSize = (path: string) => {
 };
 
 async function distinctColours(file: string): Promise<number> {
-  const { data, info } = await sharp(file, { animated: false }).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(file, { animated: false })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   const seen = new Set<number>();
   for (let i = 0; i < data.length && seen.size < 3; i += info.channels * 7) {
     seen.add(data.readUInt32BE(i));
@@ -44,9 +47,14 @@ describe.each(rasters)('raster %s', (path) => {
     const { width, height } = drawnSize(path);
     const file = fileOf(path);
     const third = file.replace(/(\.[a-z]+)$/, '@3x$1');
-    for (const [f, zoom] of [[file, 2], [third, 3]] as const) {
+    for (const [f, zoom] of [
+      [file, 2],
+      [third, 3],
+    ] as const) {
       const meta = await sharp(f).metadata();
-      expect(meta.format).toBe(({ png: 'png', jpg: 'jpeg', jpeg: 'jpeg', gif: 'gif' } as const)[path.split('.').pop() as 'png']);
+      expect(meta.format).toBe(
+        ({ png: 'png', jpg: 'jpeg', jpeg: 'jpeg', gif: 'gif' } as const)[path.split('.').pop() as 'png'],
+      );
       expect(meta.width).toBeGreaterThanOrEqual(Math.floor(width * zoom));
       expect(meta.pageHeight ?? meta.height).toBeGreaterThanOrEqual(Math.floor(height * zoom));
       expect(await distinctColours(f)).toBeGreaterThan(1);
@@ -68,6 +76,23 @@ describe.each(vectors)('vector %s', (path) => {
   });
 });
 
+// Callers tint every drawn pixel of these (white on the pass and the map card, brand blue elsewhere), so a
+// detail drawn in a second colour, such as a white bolt on a blue disc, would vanish under the tint.
+describe.each([
+  'assets/images/vantor_pass/vantor_pass_logo.svg',
+  'assets/images/emblem_pin.svg',
+  'assets/images/gift_card/email_scheduled.svg',
+])('tinted vector %s', (path) => {
+  test('is drawn in one colour, its details cut out rather than painted over', () => {
+    const { pixels } = new Resvg(readFileSync(fileOf(path), 'utf8'), {
+      fitTo: { mode: 'width', value: 96 },
+    }).render();
+    const solid = new Set<number>();
+    for (let i = 0; i < pixels.length; i += 4) if (pixels[i + 3] === 255) solid.add(pixels.readUIntBE(i, 3));
+    expect(solid.size).toBe(1);
+  });
+});
+
 interface LottieLayer {
   ty: number;
   ip: number;
@@ -85,7 +110,15 @@ function hasExpression(value: unknown): boolean {
 describe.each(lotties)('animation %s', (path) => {
   test('is shape layers over a frame range, without expressions, images or text, as its builder writes it', () => {
     const text = readFileSync(fileOf(path), 'utf8');
-    const json = JSON.parse(text) as { fr: number; ip: number; op: number; w: number; h: number; layers: LottieLayer[]; assets: unknown[] };
+    const json = JSON.parse(text) as {
+      fr: number;
+      ip: number;
+      op: number;
+      w: number;
+      h: number;
+      layers: LottieLayer[];
+      assets: unknown[];
+    };
     expect(json.fr).toBeGreaterThan(0);
     expect(json.op).toBeGreaterThan(json.ip);
     expect(json.w * json.h).toBeGreaterThan(0);

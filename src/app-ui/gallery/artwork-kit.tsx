@@ -9,7 +9,7 @@ const nameOf = (path: string) => path.replace(/^assets\/(images|lottie)\//, '');
 const folderOf = (path: string) => path.replace(/\/[^/]+$/, '');
 
 /** Pictures drawn in white for coloured grounds are shown on the brand blue. */
-const onBlue = (path: string) => /white|vantor_pass_logo|lobby\/logo/.test(path);
+const onBlue = (path: string) => /white|lobby\/logo/.test(path);
 
 function drawing(ref: AssetReference): ReactNode {
   // Without a width or height each file shows at the size the app draws it: rasters through their

@@ -85,8 +85,13 @@ export const icons: Record<string, Picture> = {
     path('M13.3 7 L8.7 13 H11.7 L10.6 17.4 L15.4 11 H12.4 Z', ink.white),
   ),
   'assets/images/emblem_pin.svg': icon(40, 40, () =>
-    path('M12 23.2 C7.4 18 3.2 14.2 3.2 9.4 A8.8 8.8 0 0 1 20.8 9.4 C20.8 14.2 16.6 18 12 23.2 Z', ink.brand) +
-    path('M12.9 4.8 L9.2 10.2 H11.7 L10.9 13.8 L14.8 8.5 H12.3 Z', ink.yellow) +
-    rect(8.5, 22, 7, 1.6, ink.navy, 0.8, 'opacity="0.25"'),
+    // The bolt is cut out of the pin, so the pin keeps it when a caller tints every drawn pixel white.
+    path(
+      'M12 23.2 C7.4 18 3.2 14.2 3.2 9.4 A8.8 8.8 0 0 1 20.8 9.4 C20.8 14.2 16.6 18 12 23.2 Z ' +
+        'M12.9 4.8 L9.2 10.2 H11.7 L10.9 13.8 L14.8 8.5 H12.3 Z',
+      ink.brand,
+      'fill-rule="evenodd"',
+    ) +
+    rect(8.5, 22, 7, 1.6, ink.brand, 0.8, 'opacity="0.25"'),
   ),
 };

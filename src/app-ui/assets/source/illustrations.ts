@@ -278,7 +278,7 @@ const stickers: Record<string, Picture> = {
   'assets/images/rewards_details/sticker_frog.png': badgeSticker(96, ink.lightBlue, frog(), 14),
   'assets/images/rewards_details/home_sticker.png': badgeSticker(110, ink.yellow, () => at(0, 10, 70, sunny('grin')) + at(44, 30, 58, cup({ mood: 'smile' })), 8),
   'assets/images/stickers/sunny/binoculars.png': square(80, sticker(sunnyLooking), 6),
-  'assets/images/emblems.png': square(110, () => at(0, 20, 64, sticker(emblem())) + at(40, 0, 60, sticker(emblem(ink.coral, ink.white))) + at(30, 46, 54, sticker(emblem(ink.yellow, ink.navy)))),
+  'assets/images/emblems.png': square(110, () => at(7, 26, 50, sticker(emblem())) + at(43, 6, 50, sticker(emblem(ink.coral, ink.white))) + at(27, 40, 50, sticker(emblem(ink.yellow, ink.navy)))),
 };
 
 export const illustrations: Record<string, Picture> = {
@@ -295,7 +295,7 @@ export const illustrations: Record<string, Picture> = {
   'assets/images/coffee_drink.png': picture(126, 126, () => rect(0, 0, 126, 126, ink.lightBlue) + burst(63, 70, 100, ink.white, 12, 0.5) + at(18, 12, 96, cup({ mood: 'smile' })) + around(22, 30, 18, sparkle())),
   'assets/images/brb.png': picture(100, 105, () => {
     const s = `stroke="${ink.navy}" stroke-width="2"`;
-    return line('M30 6 L50 26 L70 6', ink.navy, 2) + rect(8, 24, 84, 50, ink.yellow, 10, s) + at(14, 30, 38, cup({ mood: 'calm', mark: false })) + rect(54, 38, 30, 6, ink.navy, 3) + rect(54, 52, 22, 6, ink.navy, 3) + at(54, 66, 44, alarmClock());
+    return line('M30 6 L50 26 L70 6', ink.navy, 2) + rect(8, 24, 84, 50, ink.yellow, 10, s) + at(14, 30, 38, cup({ mood: 'calm', mark: false })) + rect(54, 38, 30, 6, ink.navy, 3) + rect(54, 52, 22, 6, ink.navy, 3) + at(58, 61, 42, alarmClock());
   }),
   'assets/images/brb_cup.png': picture(150, 180, () => circle(75, 100, 68, ink.ice) + at(20, 40, 110, cup({ mood: 'calm', sleeve: ink.slate, lid: ink.slate })) + around(118, 42, 44, alarmClock())),
   'assets/images/lto_cup.png': picture(150, 180, () => circle(75, 100, 68, ink.ice) + at(20, 40, 110, cup({ mood: 'sad', sleeve: ink.slate, lid: ink.slate })) + around(118, 40, 30, star(ink.slate))),
@@ -318,7 +318,7 @@ export const illustrations: Record<string, Picture> = {
   'assets/images/gift_cards.svg': giftCards,
   'assets/images/rewards_details/rewards_welcome.svg': rewardsWelcome,
   'assets/images/gift_to_a_friend_sunny.svg': giftToAFriendSunny,
-  'assets/images/emojis/sun.png': square(32, sunny('smile', 8)),
+  'assets/images/emojis/sun.png': square(32, sunny('smile', 8), 1.5),
   'assets/images/emojis/moon.png': square(32, moon(), 2),
   'assets/images/email_verification/card_holder.svg': square(64, cardHolder, 2),
   'assets/images/email_verification/cup_sparkle.svg': square(64, cupSparkle, 2),
@@ -336,7 +336,7 @@ export const illustrations: Record<string, Picture> = {
   'assets/images/vehicle_description/colors/other.png': rainbowSwatch,
   'assets/images/payments/vantor-pass.png': picture(60, 40, () => at(0, -10, 60, passCard)),
   'assets/images/payments/new-card-small.png': picture(60, 40, () => at(0, -10, 60, cardWithPlus)),
-  'assets/images/payments/balance-transfer.png': picture(60, 40, () => at(6, -6, 48, transfer)),
+  'assets/images/payments/balance-transfer.png': picture(60, 40, () => at(9, -4, 44, transfer)),
   'assets/images/rewards_details/drinks.png': picture(100, 81, () => at(0, 16, 56, cup({ iced: true, drink: ink.caramel })) + at(34, 2, 64, cup({ mood: 'smile' }))),
   'assets/images/rewards_details/vantor_bell.svg': spot(80, 80, () => at(10, 8, 80, bell()) + around(86, 20, 14, sparkle(ink.coral))),
   'assets/images/rewards_details/free_drink.svg': square(84, freeDrink(false)),
@@ -354,11 +354,12 @@ export const illustrations: Record<string, Picture> = {
     return bands + around(76, 22, 26, star()) + around(20, 62, 14, sparkle(ink.white));
   }),
   'assets/images/vantor_pass/vantor_pass_logo.svg': picture(200, 60, () => {
-    // The pass's logo: the emblem on a card edge and a double swoosh; tinted by its callers.
+    // The pass's logo: the emblem on a card edge and a double swoosh, in one colour on nothing, for its
+    // callers tint every drawn pixel (white on the pass, brand blue elsewhere).
     const s = `stroke="${ink.brand}" stroke-width="6"`;
     return (
       rect(2, 6, 76, 48, 'none', 10, `stroke="${ink.brand}" stroke-width="4"`) +
-      around(40, 30, 34, emblem(ink.brand, ink.white)) +
+      around(40, 30, 40, emblem('none', ink.brand)) +
       `<path d="M92 38 Q120 10 150 30 T196 22" fill="none" ${s}/>` +
       `<path d="M92 52 Q124 30 154 44 T196 38" fill="none" ${s} opacity="0.6"/>`
     );
