@@ -3,6 +3,7 @@ import { cardVaultPrefix, cardVaultRoutes } from './card-vault';
 import { contentAssetsPrefix, contentAssetsRoutes } from './content-assets';
 import { contentBundleRoutes } from './content-bundles';
 import { geocoderPrefix, geocoderRoutes } from './geocoder';
+import { identityPrefix, identityRoutes } from './identity';
 import { loyaltyRoutes } from './loyalty';
 import { menuImagesPrefix, menuImagesRoutes } from './menu-images';
 import { oauthRoutes } from './oauth';
@@ -23,6 +24,7 @@ export const backendPrefixes = [
   geocoderPrefix,
   vendorStandInPrefix,
   menuImagesPrefix,
+  identityPrefix,
 ] as const;
 
 /** Every backend family; a new family adds its file here. */
@@ -37,4 +39,5 @@ export const backendFamilies: ReadonlyArray<(router: Router) => void> = [
   geocoderRoutes,
   vendorStandInRoutes,
   menuImagesRoutes,
+  identityRoutes,
 ];

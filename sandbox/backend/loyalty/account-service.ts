@@ -6,6 +6,7 @@ import { badRequest, may, need, queryValue, readBody, type JsonRecord } from './
 import { identityOf, loyaltyOf, memberOf, ownerOf } from './identity';
 import { phoneDigits } from './loyalty-state';
 import { preloginPhones, WalletCode, type Member, type RewardWallet } from './members';
+import { mintCustomToken } from '../identity';
 import { storeLabel } from './stores';
 import { accountDetailsJson, rewardUnits, transactionJson, userDetailsJson, walletInfoJson } from './wire';
 
@@ -270,7 +271,7 @@ export function accountServiceRoutes(router: Router): void {
     if (other && other !== member)
       badRequest('The phone number belongs to another account.', 'This number is already in use.');
     member.profile.phone = phone;
-    return json(200, { token: loyaltyOf(ctx).mintIdToken(member.uid) });
+    return json(200, { token: mintCustomToken(ctx.state, member.uid) });
   });
 
   router.post(`${api}/accounts/v1/lookup`, (ctx) => {
@@ -307,7 +308,7 @@ export function accountServiceRoutes(router: Router): void {
 
   router.get(`${api}/users/v1/getCustomLoginToken`, (ctx) => {
     const uid = identityOf(ctx);
-    return json(200, { token: `custom.${loyaltyOf(ctx).mintIdToken(uid)}` });
+    return json(200, { token: mintCustomToken(ctx.state, uid) });
   });
 
   // Asked before sign-in: no token.

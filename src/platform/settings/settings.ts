@@ -25,6 +25,12 @@ export interface Settings {
   readonly firebaseAppId: string;
   /** The sandbox's stand-in of remote configuration, used while Firebase is not set. */
   readonly sandboxRemoteConfigUrl: string;
+  /** The sandbox's stand-in of the identity service, used while Firebase is not set. */
+  readonly sandboxIdentityUrl: string;
+  /** Host name the e-mail sign-in links lead to (they open the app); by default the sandbox's host. */
+  readonly emailLinkDomain: string;
+  /** The name under which the ordering platform knows the app's identity provider. */
+  readonly orderingIdentityProvider: string;
   /**
    * Scheme given to the content service's protocol-relative file addresses ("//host/a.png"): "https:" in
    * release builds; by default the page's own, so the sandbox serves them over plain HTTP.
@@ -108,6 +114,9 @@ export function readSettings(env: Env, origin: string): Settings {
     firebaseMessagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
     firebaseAppId: text(env, 'VITE_FIREBASE_APP_ID', ''),
     sandboxRemoteConfigUrl: text(env, 'VITE_SANDBOX_REMOTE_CONFIG_URL', `${origin}/remote-config/v1`),
+    sandboxIdentityUrl: text(env, 'VITE_SANDBOX_IDENTITY_URL', `${origin}/identity/v1`),
+    emailLinkDomain: text(env, 'VITE_EMAIL_LINK_DOMAIN', new URL(origin).host),
+    orderingIdentityProvider: text(env, 'VITE_ORDERING_IDENTITY_PROVIDER', 'vantorfirebase'),
     contentUrlScheme: text(env, 'VITE_CONTENT_URL_SCHEME', new URL(origin).protocol),
     storedValueMerchantId: wholeNumber(env, 'VITE_STORED_VALUE_MERCHANT_ID', 216),
     appVersion: text(env, 'VITE_APP_VERSION', '1.0.0'),

@@ -1,0 +1,118 @@
+import { randomBytes } from 'node:crypto';
+import type { SandboxState } from '../../state';
+import { familyStore } from '../family-store';
+import { phoneDigits } from '../loyalty/loyalty-state';
+
+/** The code every verification text carries: the stand-in sends no real texts. */
+export const sandboxSmsCode = '123456';
+
+/** The password of the seeded members on the e-mail and password road. */
+export const sandboxPassword = 'vantor-sandbox-1';
+
+/**
+ * The alternative road: the prelogin check hands out this address for its phone, and the member types the
+ * code the backend e-mailed them, which the identity service takes as the password.
+ */
+export const altLoginCredentials = { email: 'r***@example.com', code: '482915' } as const;
+
+/** Seeded phones whose verification fails the way the identity service reports it. */
+export const failingPhones: Readonly<Record<string, IdentityError>> = {
+  '+15035550181': {
+    code: 'auth/network-request-failed',
+    message: 'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',
+  },
+  '+15035550182': {
+    code: 'auth/captcha-check-failed',
+    message: 'The reCAPTCHA verification failed: recaptcha verification failed.',
+  },
+};
+
+/** How long a verification, an e-mail link or a custom token may wait to be used. */
+export const oneTimeLifetimeMs = 60 * 60 * 1000;
+
+export interface IdentityError {
+  readonly code: string;
+  readonly message: string;
+}
+
+/** An identity the stand-in made itself (no loyalty member yet): its sign-in facts. */
+export interface OwnIdentity {
+  readonly uid: string;
+  email?: string;
+  phoneNumber?: string;
+}
+
+interface Verification {
+  readonly phoneNumber: string;
+  readonly expiresAt: number;
+}
+
+interface EmailLink {
+  readonly email: string;
+  readonly expiresAt: number;
+}
+
+interface CustomToken {
+  readonly uid: string;
+  readonly expiresAt: number;
+}
+
+/** One message the stand-in would have sent: a text with a code, or an e-mail with a sign-in link. */
+export type OutboxMessage =
+  | { readonly kind: 'text'; readonly to: string; readonly code: string; readonly resent: boolean }
+  | { readonly kind: 'email'; readonly to: string; readonly link: string; readonly continueUrl: string };
+
+export class IdentityStore {
+  identities = new Map<string, OwnIdentity>();
+  verifications = new Map<string, Verification>();
+  /** Resend tokens by phone number (digits). */
+  resendTokens = new Map<string, number>();
+  emailLinks = new Map<string, EmailLink>();
+  customTokens = new Map<string, CustomToken>();
+  /** Refresh tokens of the live sessions, by token: the uid. */
+  sessions = new Map<string, string>();
+  outbox: OutboxMessage[] = [];
+  private counter = 0;
+
+  next(): number {
+    return ++this.counter;
+  }
+
+  reset(): void {
+    this.identities.clear();
+    this.verifications.clear();
+    this.resendTokens.clear();
+    this.emailLinks.clear();
+    this.customTokens.clear();
+    this.sessions.clear();
+    this.outbox = [];
+    this.counter = 0;
+  }
+}
+
+export const identityStoreOf = familyStore(() => new IdentityStore());
+
+export const opaque = (): string => randomBytes(24).toString('base64url');
+
+/**
+ * A custom token for an identity, good once within the hour: what the backend hands the app to sign in
+ * with (custom login token, phone change).
+ */
+export function mintCustomToken(state: SandboxState, uid: string): string {
+  const token = `ct.${opaque()}`;
+  identityStoreOf(state).customTokens.set(token, {
+    uid,
+    expiresAt: state.clock.now().getTime() + oneTimeLifetimeMs,
+  });
+  return token;
+}
+
+/** The identity a custom token names, once: a second use, an unknown or a stale token gives none. */
+export function redeemCustomToken(state: SandboxState, token: string): string | undefined {
+  const store = identityStoreOf(state);
+  const entry = store.customTokens.get(token);
+  store.customTokens.delete(token);
+  return entry && entry.expiresAt > state.clock.now().getTime() ? entry.uid : undefined;
+}
+
+export const samePhone = (a: string, b: string): boolean => phoneDigits(a) === phoneDigits(b);

@@ -1,0 +1,17 @@
+export {
+  FirebaseAuthenticationClient,
+  type AuthenticationClientStatus,
+  type FirebaseAuthenticationClientOptions,
+} from './firebase-authentication-client';
+export {
+  AuthenticationException,
+  DeleteAccountFailure,
+  LogInWithEmailAndPasswordFailure,
+  LogInWithPhoneNumberFailure,
+  LogOutFailure,
+  SendSignInLinkToEmailFailure,
+  SignInWithCustomTokenFailure,
+  SignInWithEmailLinkFailure,
+} from './authentication-exception';
+export { Lock } from './lock';
+export { toUser, User, userOfSignIn } from './user';
