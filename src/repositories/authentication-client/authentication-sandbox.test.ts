@@ -10,13 +10,16 @@ import {
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { defaultOAuthClient } from '../../../sandbox/state';
 import { testVantorApi } from '../../api/client/__fixtures__/test-api';
-import { AccountService } from '../../api/services';
+import type { VantorApi } from '../../api/client';
+import { AccountService, OrderingService } from '../../api/services';
 import { NodeHttpTransport } from '../../platform/http/node';
 import { SandboxIdentityPlatform } from '../../platform/identity';
 import { InMemoryKeyValueStore } from '../../platform/key-value-store';
+import { readSettings } from '../../platform/settings';
 import type { SignInWithEmailLinkFailure } from '.';
 import {
   FirebaseAuthenticationClient,
+  OrderingUserToken,
   LogInWithEmailAndPasswordFailure,
   LogInWithPhoneNumberFailure,
   SignInWithCustomTokenFailure,
@@ -29,6 +32,7 @@ let transport: NodeHttpTransport;
 let sessionStore: InMemoryKeyValueStore;
 let client: FirebaseAuthenticationClient;
 let account: AccountService;
+let api: VantorApi;
 
 const avery = { phone: '+15035550100', email: 'avery.quinn@example.com', card: '6000123456789012' };
 
@@ -46,7 +50,7 @@ beforeAll(async () => {
   control = new SandboxControl(sandbox.url);
   identity = new IdentityStandInControl(sandbox.url);
   transport = new NodeHttpTransport();
-  const api = testVantorApi(transport, {
+  api = testVantorApi(transport, {
     baseUrl: `${sandbox.url}/loyalty-api`,
     oAuthOrigin: sandbox.url,
     oAuthClientId: defaultOAuthClient.clientId,
@@ -195,4 +199,18 @@ describe('custom tokens, passwords and sessions', () => {
     expect(await client.getToken()).toBeUndefined();
     expect(sessionStore.values.size).toBe(0);
   });
+});
+
+test("the signed-in member's ordering token comes from the ordering platform under the default provider", async () => {
+  await signInByPhone(avery.phone);
+  const tokens = new OrderingUserToken({
+    authentication: client,
+    api,
+    ordering: new OrderingService(api),
+    provider: readSettings({}, sandbox.url).orderingIdentityProvider,
+  });
+  const token = await tokens.get({ email: avery.email, firstName: 'Avery', lastName: 'Quinn' });
+  expect(token).toEqual(expect.any(String));
+  expect(tokens.cached).toBe(token);
+  tokens.close();
 });

@@ -15,3 +15,9 @@ export {
 } from './authentication-exception';
 export { Lock } from './lock';
 export { toUser, User, userOfSignIn } from './user';
+export {
+  OrderingUserToken,
+  OrderingUserTokenException,
+  type OrderingUserDetails,
+  type OrderingUserTokenOptions,
+} from './ordering-user-token';
