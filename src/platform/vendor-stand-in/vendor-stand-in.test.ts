@@ -54,6 +54,16 @@ describe('the vendor stand-in', () => {
     expect(await opened).toEqual({ deep_link: 'vantor://rewards' });
   });
 
+  test('listening again later hears only what was pushed since', async () => {
+    const fresh = new VendorStandIn({ baseUrl: `${sandbox.url}/vendor-stand-in/v1` });
+    const first = firstValueFrom(fresh.pushesOf('push-opened'));
+    await vendors.push('push-opened', { uri: '/first' });
+    expect(await first).toEqual({ uri: '/first' });
+    const second = firstValueFrom(fresh.pushesOf('push-opened'));
+    await vendors.push('push-opened', { uri: '/second' });
+    expect(await second).toEqual({ uri: '/second' });
+  });
+
   test('in a browser, a launched URI is logged and nothing is opened', async () => {
     const launcher = createUrlLauncherPlatform(standIn);
     expect(await launcher.launch('https://www.vantor.example/menu', 'platformDefault')).toBe(true);

@@ -30,6 +30,8 @@ export class VendorStandIn {
   private readonly baseUrl: string;
   private readonly fetch: EventStreamFetch;
   readonly pushes: Observable<VendorPush>;
+  // Kept across reconnections, so listening again later does not hear old pushes a second time.
+  private lastPushId = '0';
 
   constructor(options: VendorStandInOptions) {
     this.baseUrl = options.baseUrl.replace(/\/+$/, '');
@@ -38,9 +40,10 @@ export class VendorStandIn {
       const stream = openEventStream({
         url: `${this.baseUrl}/pushes`,
         fetch: this.fetch,
-        lastEventId: '0',
+        lastEventId: this.lastPushId,
         errorRetryMs: 1000,
         onEvent: (event) => {
+          if (event.lastEventId !== undefined) this.lastPushId = event.lastEventId;
           try {
             subscriber.next(JSON.parse(event.data) as VendorPush);
           } catch {
