@@ -23,3 +23,4 @@ export { VTAppTheme, useTextTheme, useTheme, visuallyHidden } from './vt-app-the
 export { cssColor, cssLength, cssVars, cx, styled } from './styling';
 export type { CSSVariables, ColorValue, VTStyled } from './styling';
 export type { VTAppThemeProps } from './vt-app-theme';
+export { NoTextScaling, TextScaleProvider, scaledSize, useTextScale } from './text-scale';

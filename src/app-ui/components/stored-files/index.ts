@@ -1,0 +1,9 @@
+export {
+  StoredFilesProvider,
+  StoredImage,
+  imageTypeOf,
+  storedFilesOf,
+  useLoaded,
+  useStoredFileReader,
+} from './stored-files';
+export type { ImageFit, Loaded, StoredFileReader, StoredImageProps } from './stored-files';

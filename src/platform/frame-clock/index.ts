@@ -1,0 +1,2 @@
+export { FakeFrameClock, browserFrameClock } from './frame-clock';
+export type { FrameClock } from './frame-clock';
