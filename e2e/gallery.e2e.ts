@@ -1,13 +1,10 @@
-import { createServer } from 'node:http';
-import type { Server } from 'node:http';
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { launchBrowser, phoneViewport } from './support/browser';
+import type { Sandbox } from '../sandbox/server';
+import { launchBrowser } from './support/browser';
+import { openGalleryPage, serveGallery } from './support/gallery';
 
 // Builds the design-system gallery, serves it and checks every page in Chromium at phone size:
 // no serious or critical accessibility violations, and a screenshot of each for review.
@@ -22,75 +19,23 @@ const slugs = readdirSync(join(root, 'src', 'app-ui', 'gallery', 'pages'))
   .map((f) => f.replace(/\.tsx$/, ''))
   .sort();
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.json': 'application/json',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
-};
-
-function serve(dir: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://gallery').pathname);
-    const file = normalize(join(dir, path === '/' ? 'gallery.html' : path));
-    if (!file.startsWith(dir)) {
-      res.writeHead(403).end();
-      return;
-    }
-    readFile(file).then(
-      (body) =>
-        res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body),
-      () => res.writeHead(404).end(),
-    );
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
-}
-
-let server: Server;
+let sandbox: Sandbox;
 let browser: Browser;
 let baseUrl: string;
 
 beforeAll(async () => {
-  await build({
-    configFile: join(root, 'vite.gallery.config.ts'),
-    root,
-    logLevel: 'warn',
-    build: { outDir: distDir, emptyOutDir: true },
-  });
-  server = await serve(distDir);
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  sandbox = await serveGallery(distDir);
+  baseUrl = sandbox.url;
   browser = await launchBrowser();
   mkdirSync(artifacts, { recursive: true });
 }, 120_000);
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+  await sandbox?.close();
 });
 
-async function openPage(slug: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: phoneViewport });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${baseUrl}/gallery.html#/${slug}`);
-  await page.locator('main h1').waitFor();
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  // A picture below the fold may not be decoded yet when a full-page screenshot is taken; one that
-  // fails to load on purpose (the error states) rejects, which is fine.
-  await page.evaluate(() =>
-    Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))),
-  );
-  expect(errors).toEqual([]);
-  return page;
-}
+const openPage = (slug: string): Promise<Page> => openGalleryPage(browser, baseUrl, slug);
 
 interface AxeViolation {
   id: string;

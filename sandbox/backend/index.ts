@@ -7,6 +7,7 @@ import { identityPrefix, identityRoutes } from './identity';
 import { loyaltyRoutes } from './loyalty';
 import { menuImagesPrefix, menuImagesRoutes } from './menu-images';
 import { oauthRoutes } from './oauth';
+import { mapStyleRoutes } from './map-style';
 import { orderingRoutes } from './ordering';
 import { remoteConfigRoutes } from './remote-config';
 import { vendorStandInPrefix, vendorStandInRoutes } from './vendor-stand-in';
@@ -20,6 +21,7 @@ export const backendPrefixes = [
   '/oauth',
   '/remote-config',
   contentAssetsPrefix,
+  '/map-style',
   cardVaultPrefix,
   geocoderPrefix,
   vendorStandInPrefix,
@@ -35,6 +37,7 @@ export const backendFamilies: ReadonlyArray<(router: Router) => void> = [
   orderingRoutes,
   contentAssetsRoutes,
   contentBundleRoutes,
+  mapStyleRoutes,
   cardVaultRoutes,
   geocoderRoutes,
   vendorStandInRoutes,

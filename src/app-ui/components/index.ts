@@ -10,3 +10,7 @@ export * from './keyboard-accessory-bar';
 export * from './code-entry';
 export * from './banners';
 export * from './images';
+export * from './stored-files';
+export * from './animations';
+export * from './tooltips';
+export * from './map';

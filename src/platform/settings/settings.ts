@@ -73,6 +73,8 @@ export interface Settings {
   readonly geocodingBaseUrl: string;
   /** The geocoder's public access token. */
   readonly geocodingAccessToken: string;
+  /** The map's style (a MapLibre style document); the sandbox serves a stand-in of the vendor's. */
+  readonly mapStyleUrl: string;
 }
 
 /** Placeholder vendor credentials that only the sandbox accepts; real ones are supplied with the build. */
@@ -153,5 +155,6 @@ export function readSettings(env: Env, origin: string): Settings {
       'VITE_GEOCODING_ACCESS_TOKEN',
       sandboxVendorCredentials.geocodingAccessToken,
     ),
+    mapStyleUrl: text(env, 'VITE_MAP_STYLE_URL', `${origin}/map-style/v1/style.json`),
   };
 }

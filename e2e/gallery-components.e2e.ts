@@ -1,0 +1,162 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import type { Sandbox } from '../sandbox/server';
+import { sandboxControl } from '../sandbox/control-client';
+import { launchBrowser, phoneViewport } from './support/browser';
+import { openGalleryPage, serveGallery } from './support/gallery';
+
+// Behaviour of the gallery's components that needs a real browser: layout, focus, WebGL, the
+// animation player. The sandbox serves the built gallery beside its stand-in map style.
+const root = resolve(import.meta.dirname, '..');
+const galleryDir = join(root, 'e2e', 'artifacts', 'components-gallery-build');
+const appDir = join(root, 'e2e', 'artifacts', 'components-app-build');
+
+let sandbox: Sandbox;
+let browser: Browser;
+
+beforeAll(async () => {
+  sandbox = await serveGallery(galleryDir);
+  browser = await launchBrowser();
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+const openPage = (slug: string): Promise<Page> => openGalleryPage(browser, sandbox.url, slug);
+
+function chunks(dir: string): { name: string; text: string }[] {
+  const assets = join(dir, 'assets');
+  return readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .map((name) => ({ name, text: readFileSync(join(assets, name), 'utf8') }));
+}
+
+// Strings only these libraries carry: MapLibre's, any Lottie player's, and the full player's expressions.
+const mapLibreMark = 'maplibregl-';
+const lottieMark = 'bodymovin';
+const expressionsMark = 'thisComp';
+
+describe('bundles', () => {
+  test('the entry chunks hold neither MapLibre nor the Lottie player, and no chunk holds the full player', async () => {
+    await build({
+      configFile: join(root, 'vite.config.ts'),
+      root,
+      logLevel: 'warn',
+      build: { outDir: appDir, emptyOutDir: true },
+    });
+    for (const [dir, entry] of [
+      [appDir, /^index-/],
+      [galleryDir, /^gallery-/],
+    ] as const) {
+      const all = chunks(dir);
+      const entries = all.filter((c) => entry.test(c.name));
+      expect(entries.length).toBeGreaterThan(0);
+      for (const c of entries) {
+        expect(c.text.includes(mapLibreMark), `${c.name} holds MapLibre`).toBe(false);
+        expect(c.text.includes(lottieMark), `${c.name} holds a Lottie player`).toBe(false);
+      }
+      expect(all.filter((c) => c.text.includes(expressionsMark)).map((c) => c.name)).toEqual([]);
+    }
+    // The gallery does use both, each from a chunk of its own.
+    expect(chunks(galleryDir).some((c) => c.text.includes(mapLibreMark))).toBe(true);
+    expect(chunks(galleryDir).some((c) => c.text.includes(lottieMark))).toBe(true);
+  }, 60_000);
+});
+
+describe('tooltips', () => {
+  test.each(['left', 'centre', 'right'])(
+    'a bubble under a target at the %s stays 16 px inside the screen with its arrow on the target',
+    async (edge) => {
+      const page = await openPage('tooltips');
+      const bubble = page.getByTestId(`tooltip-${edge}`);
+      await expect
+        .poll(() => bubble.evaluate((el) => getComputedStyle(el.parentElement!).visibility))
+        .toBe('visible');
+      const target = (await page.getByTestId(`target-${edge}`).boundingBox())!;
+      const box = (await bubble.boundingBox())!;
+      const arrow = (await bubble.locator('svg').last().boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(16 - 0.5);
+      expect(box.x + box.width).toBeLessThanOrEqual(phoneViewport.width - 16 + 0.5);
+      expect(arrow.x + arrow.width / 2).toBeCloseTo(target.x + target.width / 2, 0);
+      // Under the target, an arrow's height of room between them.
+      expect(arrow.y).toBeCloseTo(target.y + target.height + 8, 0);
+      await page.close();
+    },
+  );
+});
+
+describe('animations', () => {
+  test('a Lottie animation plays in the light player, frame after frame', async () => {
+    const page = await openPage('animations');
+    const svg = page.getByTestId('lottie-repeating').locator('svg');
+    await svg.waitFor();
+    const transform = () => svg.evaluate((el) => el.querySelector('g g')?.getAttribute('transform') ?? '');
+    const first = await transform();
+    await expect.poll(transform).not.toBe(first);
+    // A packed file is unpacked and plays too; a file that is not an animation shows the error instead.
+    await page.getByTestId('lottie-packed').locator('svg').waitFor();
+    await expect.poll(() => page.getByTestId('lottie-broken').innerText()).toBe('Could not be drawn');
+    await page.close();
+  });
+});
+
+describe('map', () => {
+  const camera = async (page: Page, id: string) => {
+    const text = await page.getByTestId(id).innerText();
+    const match = /zoom ([\d.]+) · (-?[\d.]+), (-?[\d.]+) · pins (\d+) · clusters (\d+)/.exec(text);
+    if (!match) return undefined;
+    const [, zoom, latitude, longitude, pins, clusters] = match.map(Number);
+    return { zoom: zoom!, latitude: latitude!, longitude: longitude!, pins: pins!, clusters: clusters! };
+  };
+
+  test('draws the sandbox style with its pins; a cluster tap zooms in one level; the camera stays inside its bounds', async () => {
+    await sandboxControl(sandbox.url).reset();
+    const page = await openPage('map');
+    await expect.poll(async () => (await camera(page, 'small-camera'))?.pins, { timeout: 20_000 }).toBe(1);
+    const requested = (await sandboxControl(sandbox.url).requests()).map((r) => r.path);
+    expect(requested).toEqual(
+      expect.arrayContaining([
+        '/map-style/v1/style.json',
+        '/map-style/v1/land.geojson',
+        '/map-style/v1/states.geojson',
+      ]),
+    );
+
+    // From afar the three Boulder shops are one cluster, under the centre of the finder's map.
+    const map = page.getByTestId('map');
+    await map.scrollIntoViewIfNeeded();
+    await expect
+      .poll(async () => (await camera(page, 'finder-camera'))?.clusters, { timeout: 20_000 })
+      .toBeGreaterThan(0);
+    const before = (await camera(page, 'finder-camera'))!;
+    const box = (await map.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(async () => (await camera(page, 'finder-camera'))?.zoom)
+      .toBeCloseTo(before.zoom + 1, 1);
+
+    // Zoomed out as far as it goes and dragged far west and south, the map stops at the limits.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
+    await expect.poll(async () => (await camera(page, 'finder-camera'))?.zoom, { timeout: 10_000 }).toBe(3);
+    for (let i = 0; i < 4; i++) {
+      await page.mouse.move(box.x + 30, box.y + box.height - 60);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width - 30, box.y + box.height - 30, { steps: 8 });
+      await page.mouse.up();
+    }
+    await expect
+      .poll(async () => (await camera(page, 'finder-camera'))?.longitude, { timeout: 10_000 })
+      .toBe(-125);
+    const after = (await camera(page, 'finder-camera'))!;
+    expect(after.latitude).toBeGreaterThanOrEqual(24);
+    expect(after.latitude).toBeLessThanOrEqual(49);
+    expect(after.zoom).toBe(3);
+    await page.close();
+  }, 60_000);
+});

@@ -1,0 +1,36 @@
+import { join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { build } from 'vite';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { phoneViewport } from './browser';
+
+const root = resolve(import.meta.dirname, '..', '..');
+
+/** Builds the gallery into `outDir` and serves it from a sandbox, beside the stand-in map style. */
+export async function serveGallery(outDir: string): Promise<Sandbox> {
+  await build({
+    configFile: join(root, 'vite.gallery.config.ts'),
+    root,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  return startSandbox({ distDir: outDir });
+}
+
+/** Opens one gallery page at phone size, its fonts loaded and pictures decoded; fails on an uncaught page error. */
+export async function openGalleryPage(browser: Browser, baseUrl: string, slug: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: phoneViewport });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${baseUrl}/gallery.html#/${slug}`);
+  await page.locator('main h1').waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // A picture below the fold may not be decoded yet when a full-page screenshot is taken; one that
+  // fails to load on purpose (the error states) rejects, which is fine.
+  await page.evaluate(() =>
+    Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))),
+  );
+  expect(errors).toEqual([]);
+  return page;
+}
