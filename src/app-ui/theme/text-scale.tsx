@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { cssVars } from './styling';
 import styles from './text-scale.module.css';
 
 const TextScaleContext = createContext(1);
@@ -18,7 +19,7 @@ export function TextScaleProvider({
   const factor = Number.isFinite(scale) && scale > 0 ? scale : 1;
   return (
     <TextScaleContext.Provider value={factor}>
-      <div className={styles.scope} style={{ '--vt-text-scale': factor } as CSSProperties}>
+      <div className={styles.scope} style={cssVars({ '--vt-text-scale': factor })}>
         {children}
       </div>
     </TextScaleContext.Provider>

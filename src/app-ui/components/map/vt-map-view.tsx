@@ -1,4 +1,7 @@
 // The map itself: MapLibre and its React binding. Loaded with import() only, so it is a chunk of its own.
+// MapLibre builds its own elements under its own class names, so its stylesheet is global by nature; it
+// comes in this chunk only, with the map.
+// eslint-disable-next-line no-restricted-imports
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { LngLat, setWorkerUrl } from 'maplibre-gl';
 import type { Map as MapLibreMap, MapGeoJSONFeature } from 'maplibre-gl';

@@ -6,6 +6,7 @@ import { VTSearchField } from '../fields';
 import type { VTSuggestionsSource } from '../fields';
 import type { VTMapController } from './map-controller';
 import type { LatLng, VTMapMarker } from './map-markers';
+import { cx, textStyleClass } from '../../theme';
 import styles from './map.module.css';
 
 // MapLibre is large: the map view is fetched the first time a map is drawn.
@@ -158,7 +159,7 @@ export function VTMap({
             {showArea && (
               <button
                 type="button"
-                className={`${styles.searchArea} vt-text-body-bold`}
+                className={cx(styles.searchArea, textStyleClass('bodyBold'))}
                 onClick={onSearchThisArea}
               >
                 {searchThisAreaLabel}

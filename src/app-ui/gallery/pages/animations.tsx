@@ -11,6 +11,7 @@ import pulse from '../../components/animations/samples/pulse.json';
 import spin from '../../components/animations/samples/spin.json';
 import { StoredFilesProvider, storedFilesOf } from '../../components/stored-files';
 import { GalleryRow, GallerySection, GalleryState } from '../gallery-kit';
+import { textStyleClass } from '../../theme';
 import styles from './animations.module.css';
 
 export const title = 'Animations and loaders';
@@ -53,7 +54,7 @@ function Celebration() {
       <button type="button" className={styles.toggle} onClick={() => setRuns(runs + 1)}>
         Celebrate again
       </button>
-      <span className="vt-text-body-small"> Completed {done} times</span>
+      <span className={textStyleClass('bodySmall')}> Completed {done} times</span>
       <div className={styles.wide}>
         <CelebrationAnimation
           key={runs}
@@ -105,7 +106,7 @@ export function render() {
             <div className={styles.box} data-testid="lottie-broken">
               {LottieRenderer.renderFile({
                 path: 'themes/sample/broken.json',
-                renderError: () => <span className="vt-text-body-small">Could not be drawn</span>,
+                renderError: () => <span className={textStyleClass('bodySmall')}>Could not be drawn</span>,
               })}
             </div>
           </GalleryState>

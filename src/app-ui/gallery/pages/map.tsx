@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { VTMap, VTMapMarker } from '../../components/map';
 import type { VTMapController } from '../../components/map';
 import { GallerySection, GalleryState } from '../gallery-kit';
+import { cx, textStyleClass } from '../../theme';
 import styles from './map.module.css';
 
 export const title = 'Map';
@@ -42,7 +43,7 @@ function CameraStatus({
     return () => clearInterval(timer);
   }, [controller]);
   return (
-    <output className={`vt-text-body-small ${styles.status}`} data-testid={id}>
+    <output className={cx(textStyleClass('bodySmall'), styles.status)} data-testid={id}>
       {text}
     </output>
   );
@@ -72,7 +73,7 @@ function Finder() {
           locationDeniedLabel="Share your location to find nearby shops"
           onLocationDenied={() => {}}
           banner={
-            <p className={`vt-text-body-small ${styles.banner}`}>
+            <p className={cx(textStyleClass('bodySmall'), styles.banner)}>
               Share your location to see the shops near you.
             </p>
           }
@@ -84,7 +85,7 @@ function Finder() {
         />
       </div>
       <CameraStatus controller={controller} id="finder-camera" />
-      <span className="vt-text-body-small" data-testid="finder-events">
+      <span className={textStyleClass('bodySmall')} data-testid="finder-events">
         Camera idle {idle > 0 ? 'reported' : 'not yet'} · last pin tapped: {tapped}
       </span>
     </>
