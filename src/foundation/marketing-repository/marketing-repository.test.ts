@@ -123,7 +123,7 @@ describe('Branch sessions', () => {
 });
 
 describe('push', () => {
-  test('from the first changeUser until dispose, an opened push with a link leads to it', async () => {
+  test('from changeUser until dispose, an opened push with a link leads to it; changeUser listens again', async () => {
     const { braze, push, repository, links } = setUp();
     push.emit({ payloadType: 'push_opened', url: '/before' });
     await repository.changeUser('bWVtYmVyQHZhbnRvci5leGFtcGxl');
@@ -135,12 +135,11 @@ describe('push', () => {
     push.emit({ payloadType: 'push_opened', url: 'https://vantor.app.link/promo' });
     repository.dispose();
     push.emit({ payloadType: 'push_opened', url: '/after' });
+    await repository.changeUser('bWVtYmVyQHZhbnRvci5leGFtcGxl');
+    push.emit({ payloadType: 'push_opened', url: '/again' });
     await settle();
-    expect(urls(links)).toEqual(['https://www.vantor.example/rewards']);
-    expect(braze.callsOf('changeUser')).toEqual([
-      ['bWVtYmVyQHZhbnRvci5leGFtcGxl'],
-      ['bWVtYmVyQHZhbnRvci5leGFtcGxl'],
-    ]);
+    expect(urls(links)).toEqual(['https://www.vantor.example/rewards', '/again']);
+    expect(braze.callsOf('changeUser')).toHaveLength(3);
   });
 
   test('the push subscription follows the permission; a failure is logged, not left unhandled', async () => {
