@@ -160,3 +160,32 @@ describe('map', () => {
     await page.close();
   }, 60_000);
 });
+
+describe('navigation bar', () => {
+  test('the centre button stands 12 px above the bar while Home is selected, and inside it otherwise', async () => {
+    const page = await openPage('navigation-bar');
+    const place = async (frame: string) => {
+      const bar = (await page.getByTestId(frame).locator('nav').boundingBox())!;
+      const centre = (await page.getByTestId(frame).getByTestId('nav-bar-center-button').boundingBox())!;
+      return { bar, centre };
+    };
+    const home = await place('nav-home');
+    // The bar's own top border is 1 px above its content.
+    expect(home.centre.y - (home.bar.y + 1)).toBeCloseTo(-12, 0);
+    expect(home.centre.x + home.centre.width / 2).toBeCloseTo(phoneViewport.width / 2, 0);
+    expect(home.centre.height).toBeCloseTo(84, 0);
+    const scan = await place('nav-scan');
+    expect(scan.centre.y - (scan.bar.y + 1)).toBeCloseTo(8, 0);
+    const menu = await place('nav-menu');
+    expect(menu.centre.width).toBeCloseTo(phoneViewport.width * 0.16, 0);
+    expect(menu.centre.height).toBeCloseTo(72, 0);
+    // A tap on Home raises the centre button again (after its 600 ms move).
+    await page.getByTestId('nav-scan').getByRole('button', { name: 'Home' }).click();
+    await expect
+      .poll(async () => {
+        const { bar, centre } = await place('nav-scan');
+        return Math.round(centre.y - (bar.y + 1));
+      })
+      .toBe(-12);
+  });
+});

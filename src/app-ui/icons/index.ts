@@ -1,4 +1,4 @@
-export { VantorIcons } from './vantor-icons';
+export { BottomNavIcons, VantorIcons } from './vantor-icons';
 export type { VantorIconData, VantorIconName } from './vantor-icons';
 export { VTIcon } from './vt-icon';
 export type { VTIconProps } from './vt-icon';

@@ -1,5 +1,18 @@
 import type { LucideIcon } from 'lucide-react';
-import { BatteryCharging, ChevronRight, CornerDownRight, CornerUpLeft, Info, Lock, Zap } from 'lucide-react';
+import {
+  Award,
+  BatteryCharging,
+  ChevronRight,
+  Coffee,
+  CornerDownRight,
+  CornerUpLeft,
+  Gift,
+  House,
+  Info,
+  Lock,
+  ScanLine,
+  Zap,
+} from 'lucide-react';
 
 export interface VantorIconData {
   readonly name: string;
@@ -25,3 +38,13 @@ export const VantorIcons = Object.freeze({
 });
 
 export type VantorIconName = keyof typeof VantorIcons;
+
+/** The tab bar's glyphs, of the "BottomNav" icon font. */
+export const BottomNavIcons = Object.freeze({
+  fontFamily: 'BottomNav',
+  home: icon('home', 0xe800, House),
+  menu: icon('menu', 0xe802, Coffee),
+  rewards: icon('rewards', 0xe803, Award),
+  scan: icon('scan', 0xe804, ScanLine),
+  gift: icon('gift', 0xe805, Gift),
+});

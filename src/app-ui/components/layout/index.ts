@@ -7,3 +7,4 @@ export type {
   VTScrollableColumnProps,
 } from './vt-scrollable-column';
 export { useHorizontalOverflow, useResizeMeasure } from './use-overflow';
+export { ViewportProvider, useHasFold, useViewportSize } from './viewport';

@@ -1,0 +1,2 @@
+export { FakeViewport, browserViewport } from './viewport';
+export type { Viewport, ViewportSize } from './viewport';
