@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { CardVaultState } from './backend/card-vault';
+import { CardVaultState } from './backend/card-vault-state';
 import { LoyaltyState } from './backend/loyalty/loyalty-state';
 import { OrderingState } from './backend/ordering/ordering-state';
 import { SandboxClock } from './clock';

@@ -1,8 +1,8 @@
-import { createHmac, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { sandboxVendorCredentials } from '../../src/platform/settings';
 import { json, type Answer } from '../answers';
-import type { SandboxClock } from '../clock';
 import type { RouteContext, Router } from '../router';
+import { enhancedEnvironmentKey } from './card-vault-state';
 
 // The card vault's stand-in: it tokenises test cards and wallet payloads. Two roads, as the real vault's:
 // the app's built-in environment key with the payment method alone, or the key and a nonce that the
@@ -11,78 +11,12 @@ import type { RouteContext, Router } from '../router';
 
 export const cardVaultPrefix = '/card-vault';
 
-/** The key of the vault environment whose requests must carry parameters signed by the loyalty backend. */
-export const enhancedEnvironmentKey = 'sandboxEnhancedEnvironment1';
 /** The test card whose token every charge in the sandbox declines. */
 export const declineTestCard = '4000000000000002';
 
 /** A token of the decline test card: the ordering platform and the gift-card purchase refuse it. */
 export function isDeclinedVaultToken(token: string): boolean {
   return token.startsWith('tok_decline');
-}
-
-const signingSecret = randomBytes(32);
-// Signed parameters older than this are refused, as the real vault refuses stale ones.
-const signatureLifetimeMs = 10 * 60 * 1000;
-
-interface IssuedNonce {
-  readonly timestamp: string;
-  readonly certificateToken: string;
-  used: boolean;
-}
-
-/** Nonces the loyalty backend issued; `reset` forgets them. */
-export class CardVaultState {
-  private readonly nonces = new Map<string, IssuedNonce>();
-
-  constructor(private readonly clock: SandboxClock) {}
-
-  /** The six texts of the loyalty backend's signed-parameters answer. */
-  issueSignedParameters() {
-    const nonce = randomBytes(16).toString('hex');
-    const timestamp = String(Math.floor(this.clock.now().getTime() / 1000));
-    const certificateToken = 'sandbox-vault-certificate';
-    this.nonces.set(nonce, { timestamp, certificateToken, used: false });
-    return {
-      certificateToken,
-      environmentKey: enhancedEnvironmentKey,
-      nonce,
-      result: 'success',
-      signature: sign(nonce, timestamp, certificateToken),
-      timestamp,
-    };
-  }
-
-  /** Checks signed parameters and uses their nonce up; a text says why they are refused. */
-  redeem(
-    nonce: unknown,
-    timestamp: unknown,
-    certificateToken: unknown,
-    signature: unknown,
-  ): string | undefined {
-    const issued = typeof nonce === 'string' ? this.nonces.get(nonce) : undefined;
-    if (!issued) return 'The nonce was not issued for this environment.';
-    if (issued.used) return 'The nonce has already been used.';
-    if (timestamp !== issued.timestamp || certificateToken !== issued.certificateToken) {
-      return 'The signed parameters do not match.';
-    }
-    if (signature !== sign(nonce as string, issued.timestamp, issued.certificateToken)) {
-      return 'The signature is invalid.';
-    }
-    if (this.clock.now().getTime() - Number(issued.timestamp) * 1000 > signatureLifetimeMs) {
-      return 'The signed parameters have expired.';
-    }
-    issued.used = true;
-    return undefined;
-  }
-
-  reset(): void {
-    this.nonces.clear();
-  }
-}
-
-function sign(nonce: string, timestamp: string, certificateToken: string): string {
-  return createHmac('sha256', signingSecret).update(`${nonce}${timestamp}${certificateToken}`).digest('hex');
 }
 
 interface VaultError {

@@ -1,7 +1,4 @@
 import { menuJson } from '../../src/api/menu/__fixtures__/menu';
-import { json, type Answer } from '../answers';
-import { readDrawnFile } from '../art/drawn-files';
-import type { Router } from '../router';
 
 /**
  * The menu's image path in the sandbox: an address on the sandbox's own origin, so the app's
@@ -93,18 +90,4 @@ export function menuPictureFiles(): MenuPictureFile[] {
     for (const product of category.products ?? []) add(product.name, product.images, 'product');
   }
   return [...files.values()];
-}
-
-const types: Readonly<Record<string, string>> = { png: 'image/png', jpg: 'image/jpeg' };
-
-async function serve(fileName: string): Promise<Answer> {
-  const type = types[fileName.split('.').pop() ?? ''];
-  const body = type ? await readDrawnFile('menu', fileName) : undefined;
-  if (!type || !body) return json(404, { message: 'No such image' });
-  return { status: 200, headers: { 'content-type': type, 'cache-control': 'max-age=3600' }, body };
-}
-
-/** GET /menu-images/<file>: a picture of the seeded menu at the size its image group asks for. */
-export function menuImagesRoutes(router: Router): void {
-  router.get(`${menuImagesPrefix}/:file`, (ctx) => serve(ctx.params.file ?? ''));
 }

@@ -3,6 +3,7 @@ export * from './client';
 export * from './codec';
 export * from './errors';
 // The ordering platform's shared records.
+export * from './shared';
 export * from './basket';
 export * from './billing';
 export * from './menu';

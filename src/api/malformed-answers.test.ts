@@ -98,9 +98,9 @@ const cases: [string, unknown, (json: unknown) => { toJson(): unknown } | { toJs
 ];
 
 describe('damaged answers', () => {
-  test.each(cases)('%s fails only as a decode error', (_label, fixture, decode) => {
+  test.each(cases)('%s fails only as a decode error', async (_label, fixture, decode) => {
     const all = paths(fixture);
-    fc.assert(
+    await fc.assert(
       fc.property(
         fc.nat({ max: all.length - 1 }),
         fc.oneof(fc.constant(undefined), fc.constant(null), fc.jsonValue({ maxDepth: 2 })),

@@ -1,6 +1,6 @@
 import { AnswerError, json } from '../../answers';
 import type { RouteContext } from '../../router';
-import { bearerToken } from '../users';
+import { bearerToken } from '../member';
 import type { LoyaltyState } from './loyalty-state';
 import type { Member } from './members';
 

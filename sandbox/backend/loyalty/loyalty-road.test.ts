@@ -26,7 +26,7 @@ import { CreateOrGetSSOLinkedOloUserRequest } from '../../../src/api/ordering';
 import { SavedPaymentMethodRequest } from '../../../src/api/payments';
 import { OrderingService } from '../../../src/api/services';
 import { readSettings } from '../../../src/platform/settings';
-import { sandboxMember } from '../users';
+import { sandboxMember } from '../member';
 import { seedShops } from '../ordering';
 import { failure, loyaltyHarness } from './__fixtures__/loyalty-harness';
 

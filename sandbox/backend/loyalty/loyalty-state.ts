@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { SandboxClock } from '../../clock';
 import type { LoyaltySwitches } from '../../control-types';
 import { seedGiftCardOrders, type GiftCardOrderSeed } from './gift-card-seed';
-import { sandboxMember } from '../users';
+import { sandboxMember } from '../member';
 import {
   seedGiftCards,
   seedMembers,

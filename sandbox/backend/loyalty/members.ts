@@ -1,5 +1,5 @@
 // The seeded members of the loyalty backend, as plain data the routes change and answer from.
-import { sandboxMember } from '../users';
+import { sandboxMember } from '../member';
 
 export interface Profile {
   firstName: string;

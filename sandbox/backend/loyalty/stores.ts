@@ -1,7 +1,7 @@
 // The store service's shops, made from the ordering platform's seeded restaurants so that ids, codes,
 // places and hours agree: `new_co_id` is the restaurant's id, `store_code` its external reference.
 import { restaurantRecord, shops, type Shop } from '../ordering';
-import { rangeOn } from '../ordering/seed-shops';
+import { rangeOn } from '../ordering/shop-hours';
 import { addDays, instantOf, offsetMinutesAt, startOfDay, wallAt } from '../ordering/wall-time';
 
 const dayNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];

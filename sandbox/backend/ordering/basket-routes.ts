@@ -43,7 +43,8 @@ import {
 } from './request-body';
 import { couponByCode, loyaltySchemeJson, memberRewards, membershipId } from './seed-loyalty';
 import { menuImagePath, menuOfShop, productByChainId } from './seed-menu';
-import { shopById, shopNow, type Shop } from './seed-shops';
+import { shopById, type Shop } from './seed-shops';
+import { shopNow } from './shop-hours';
 import { addDays, checked, startOfDay } from './wall-time';
 
 const olo = '/loyalty-api/olo';

@@ -1,10 +1,11 @@
 import { basketJson } from '../../../src/api/basket/__fixtures__/basket';
-import { sandboxMember } from '../users';
+import { sandboxMember } from '../member';
 import { percentOf, toDollars, type Cents } from './money';
 import type { MenuProduct } from './seed-menu';
 import type { Coupon, MemberReward } from './seed-loyalty';
-import { closingAfter, isOpenAt, rangeOn, shopNow, type CalendarType, type Shop } from './seed-shops';
-import { addDays, ceilMinute, oloTimeText, startOfDay, type WallTime } from './wall-time';
+import type { Shop } from './seed-shops';
+import { closingAfter, isOpenAt, nextOpenTime, shopNow, type CalendarType } from './shop-hours';
+import { ceilMinute, oloTimeText, type WallTime } from './wall-time';
 
 /** The sandbox kitchen is quick: an order is ready this long after it is placed. */
 export const orderPrepMs = 5_000;
@@ -156,14 +157,7 @@ export function priceOf(basket: Basket): Pricing {
 
 /** The earliest the basket could be ready: soon when its handoff is served now, else at the next opening. */
 export function earliestReady(shop: Shop, mode: HandoffMode, nowMs: number): WallTime {
-  const soon = ceilMinute(shopNow(shop, nowMs) + orderPrepMs);
-  const type = calendarOfMode(mode);
-  if (isOpenAt(shop, type, soon, nowMs)) return soon;
-  for (let day = startOfDay(soon), i = 0; i < 8; day = addDays(day, 1), i++) {
-    const range = rangeOn(shop, type, day, nowMs);
-    if (range && range.end > soon) return Math.max(range.start, soon);
-  }
-  return soon;
+  return nextOpenTime(shop, calendarOfMode(mode), ceilMinute(shopNow(shop, nowMs) + orderPrepMs), nowMs);
 }
 
 /** Whether a wanted time can be served: in the handoff's hours and not before the basket could be ready. */

@@ -32,7 +32,7 @@ import {
   type JsonRecord,
 } from './request-body';
 import { billingSchemes, memberAccounts, passAccountId, walletSchemeIds } from './seed-loyalty';
-import { isOpenAt, shopNow } from './seed-shops';
+import { isOpenAt, shopNow } from './shop-hours';
 import { instantOf, isoLocalText } from './wall-time';
 
 const olo = '/loyalty-api/olo';

@@ -32,7 +32,7 @@ import { NodeHttpTransport } from '../../../src/platform/http/node';
 import { SandboxControl } from '../../control-client';
 import { startSandbox, type Sandbox } from '../../server';
 import { defaultOAuthClient } from '../../state';
-import { sandboxMember } from '../users';
+import { sandboxMember } from '../member';
 import { seedShops } from '.';
 
 let sandbox: Sandbox;

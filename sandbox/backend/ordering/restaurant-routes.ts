@@ -7,7 +7,8 @@ import { OloErrorNum, refuse } from './errors';
 import { queryText } from './request-body';
 import { menuAnswer, nutritionFacts, productById, treeOf } from './seed-menu';
 import type { GroupJson } from './seed-modifiers';
-import { calendarsOf, restaurantRecord, shopById, shops, type Shop } from './seed-shops';
+import { restaurantRecord, shopById, shops, type Shop } from './seed-shops';
+import { calendarsOf } from './shop-hours';
 import {
   addDays,
   addMinutes,

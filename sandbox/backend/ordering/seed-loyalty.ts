@@ -4,7 +4,7 @@ import {
   twoDollarRewardJson,
 } from '../../../src/api/basket/__fixtures__/basket';
 import { billingSchemesJson } from '../../../src/api/billing/__fixtures__/billing';
-import { sandboxMember } from '../users';
+import { sandboxMember } from '../member';
 import { toCents, toDollars, type Cents } from './money';
 
 export interface Coupon {

@@ -1,36 +1,14 @@
 import { restaurantJson } from '../../../src/api/restaurant/__fixtures__/restaurant';
-import {
-  addDays,
-  addMinutes,
-  dayText,
-  offsetMinutesAt,
-  oloTimeText,
-  startOfDay,
-  wallAt,
-  weekdayOf,
-  type WallTime,
-} from './wall-time';
+import { calendarsOf, isOpenAt, shopNow, type Hours, type ShopHours } from './shop-hours';
+import { addDays, offsetMinutesAt, startOfDay } from './wall-time';
 
-/** Opening and closing in minutes after the day's midnight; a closing past 1440 runs into the next day. */
-export interface Hours {
-  readonly open: number;
-  readonly close: number;
-}
-
-/** The platform's calendar kinds the shops carry. The app reads "curbsidepickup" as its pickup window. */
-export type CalendarType = 'business' | 'drivethru' | 'curbsidepickup' | 'pickup';
-
-export interface Shop {
+export interface Shop extends ShopHours {
   readonly id: number;
   readonly extref: string;
-  readonly zone: string;
   /** Whether the shop takes orders placed in the app. */
   readonly takesOrdersAhead: boolean;
-  /** Closed for the whole of the shop's today, whatever day the sandbox clock says it is. */
-  readonly closedToday: boolean;
   readonly tax: { readonly label: string; readonly rate: number };
   readonly fee?: { readonly description: string; readonly cents: number };
-  readonly hours: Readonly<Partial<Record<CalendarType, (weekday: string) => Hours | undefined>>>;
   /** Added to the chain menu's product ids: the platform's product ids are per shop. */
   readonly productIdOffset: number;
   /** Chain products this shop does not carry. */
@@ -278,59 +256,6 @@ export const seedShops = {
 
 export function shopById(id: number): Shop | undefined {
   return shops.find((shop) => shop.id === id);
-}
-
-export const shopNow = (shop: Shop, nowMs: number): WallTime => wallAt(shop.zone, nowMs);
-
-/** One calendar range of a day, or none when the shop is closed that day. */
-export function rangeOn(shop: Shop, type: CalendarType, day: WallTime, nowMs: number) {
-  const hours = shop.hours[type]?.(weekdayOf(day));
-  const closed = shop.closedToday && dayText(day) === dayText(shopNow(shop, nowMs));
-  if (!hours || closed) return undefined;
-  const midnight = startOfDay(day);
-  return { start: addMinutes(midnight, hours.open), end: addMinutes(midnight, hours.close) };
-}
-
-/** Whether a calendar holds the wall time, counting ranges of the day before that run past midnight. */
-export function isOpenAt(shop: Shop, type: CalendarType, wall: WallTime, nowMs: number): boolean {
-  return [addDays(wall, -1), wall].some((day) => {
-    const range = rangeOn(shop, type, day, nowMs);
-    return range !== undefined && range.start <= wall && wall < range.end;
-  });
-}
-
-/** The end of the range that holds the wall time. */
-export function closingAfter(shop: Shop, type: CalendarType, wall: WallTime, nowMs: number) {
-  for (const day of [addDays(wall, -1), wall]) {
-    const range = rangeOn(shop, type, day, nowMs);
-    if (range && range.start <= wall && wall < range.end) return range.end;
-  }
-  return undefined;
-}
-
-const calendarLabels: Record<CalendarType, string | null> = {
-  business: 'Business hours',
-  drivethru: null,
-  curbsidepickup: 'Walk-up window',
-  pickup: 'Walk-up window',
-};
-
-/** The shop's calendars from one day to another (both included), as the platform lists them. */
-export function calendarsOf(shop: Shop, from: WallTime, to: WallTime, nowMs: number) {
-  const types = (Object.keys(shop.hours) as CalendarType[]).filter((type) => shop.hours[type]);
-  return types.map((type) => {
-    const ranges = [];
-    for (let day = startOfDay(from); day <= to; day = addDays(day, 1)) {
-      const range = rangeOn(shop, type, day, nowMs);
-      // A closed day is listed with empty times.
-      ranges.push({
-        start: range ? oloTimeText(range.start) : '',
-        end: range ? oloTimeText(range.end) : '',
-        weekday: weekdayOf(day),
-      });
-    }
-    return { type, label: calendarLabels[type], ranges };
-  });
 }
 
 /** The platform's restaurant record at an instant: its offset, open flag and calendars follow the clock. */

@@ -1,6 +1,6 @@
 import { json } from '../../answers';
 import type { RouteContext, Router } from '../../router';
-import { bearerToken, sandboxMember } from '../users';
+import { bearerToken, sandboxMember } from '../member';
 import { attempt, orderingOf } from './context';
 import { OloErrorNum, refuse } from './errors';
 import { optionIdOfChainId } from './lines';

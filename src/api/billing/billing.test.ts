@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../codec';
-import { GroupName, Image } from '../menu';
+import { GroupName, Image, MetadataItem } from '../shared';
 import {
   AvailableTimeWantedTime,
   BasketAddUpsellPostItem,
@@ -14,7 +14,6 @@ import {
   BillingSchemeType,
   ContextualPricing,
   CreditCardBrand,
-  MetadataItem,
   MultiPaymentPayment,
   NewBasketProductChoiceByChainId,
   OloCardType,
@@ -260,7 +259,9 @@ describe('enumerations', () => {
   test('a nutrition size in lower case fails; "Small" gives small', () => {
     expect(ProductNutritionFacts.fromJson({ size: 'Small' }).size).toBe(ProductSize.small);
     const error = decodeError(() => ProductNutritionFacts.fromJson({ size: 'small' }));
-    expect(error.message).toBe('Received a text that is not one of the supported values: Small, Medium, Large, Food');
+    expect(error.message).toBe(
+      'Received a text that is not one of the supported values: Small, Medium, Large, Food',
+    );
   });
 
   test('an input field name outside its table fails', () => {

@@ -1,5 +1,4 @@
 // Billing, upsell and other shared records of the ordering platform.
-export { MetadataItem } from './metadata-item';
 export { ContextualPricing, Tax } from './pricing';
 export {
   BillingFieldInputName,

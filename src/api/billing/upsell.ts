@@ -1,5 +1,5 @@
 import { f, recordFamily } from '../codec';
-import { Image } from '../menu';
+import { Image } from '../shared';
 
 const record = recordFamily({ keys: 'lowercase' });
 
@@ -14,7 +14,7 @@ export class UpsellItem extends record('UpsellItem', {
   minQuantity: f.integer().optional(),
   maxQuantity: f.integer().optional(),
   /** The menu image record (resolved lazily: the menu family imports this family too). */
-  images: f.records(() => Image).optional(),
+  images: f.records(Image).optional(),
 }) {}
 
 /**

@@ -1,13 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { MetadataItem } from '../billing';
+import { GroupName, Image, MenuItemLabel, MetadataItem } from '../shared';
 import type { JsonObject } from '../codec';
 import { caramelLatteJson, menuJson } from './__fixtures__/menu';
 import {
   AlcoholStatus,
   Category,
-  GroupName,
-  Image,
-  MenuItemLabel,
   Product,
   ProductAvailability,
   RetrieveRestaurantMenuResponse,

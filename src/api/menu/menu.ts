@@ -1,6 +1,5 @@
-import { MetadataItem } from '../billing';
 import { f, recordFamily } from '../codec';
-import { Image } from './image';
+import { Image, MetadataItem } from '../shared';
 import { Product } from './product';
 
 const record = recordFamily({ keys: 'lowercase' });
@@ -13,7 +12,7 @@ export class Category extends record(
     name: f.text(),
     description: f.text().optional(),
     // Required here, unlike a product's metadata.
-    metadata: f.records(() => MetadataItem),
+    metadata: f.records(MetadataItem),
     containsAlcohol: f.boolean(),
     images: f.records(Image).defaulted([]),
     products: f.records(Product).defaulted([]),

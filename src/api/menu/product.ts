@@ -1,8 +1,7 @@
-import { MetadataItem } from '../billing';
 import { f, Field, recordFamily, type DateTime } from '../codec';
 import { fullDateTimeKind } from './availability-date';
 import { AlcoholStatus } from './enumerations';
-import { Image, MenuItemLabel } from './image';
+import { Image, MenuItemLabel, MetadataItem } from '../shared';
 
 const record = recordFamily({ keys: 'lowercase' });
 
@@ -46,7 +45,7 @@ export class Product extends record(
     minimumBasketQuantity: f.text().optional(),
     quantityIncrement: f.text(),
     shortDescription: f.text().optional(),
-    metadata: f.records(() => MetadataItem).defaulted([]),
+    metadata: f.records(MetadataItem).defaulted([]),
     alcoholStatus: f.enumeration(AlcoholStatus),
     // The one mixed-case key of the record.
     menuItemLabels: f.records(MenuItemLabel).key('menuItemLabels').optional(),

@@ -1,4 +1,3 @@
-import { MetadataItem } from '../billing';
 import {
   f,
   Field,
@@ -8,7 +7,7 @@ import {
   type Kind,
   type RecordCodec,
 } from '../codec';
-import { MenuItemLabel } from '../menu';
+import { MenuItemLabel, MetadataItem } from '../shared';
 import { MenuItemAvailability, OptionAvailability } from './availability';
 import { CustomField } from './custom-field';
 
@@ -84,7 +83,7 @@ export class OptionGroup extends record(
     supportsChoiceQuantities: f.boolean().optional(),
     choiceQuantityIncrement: f.text(),
     availability: f.record(MenuItemAvailability).optional(),
-    metadata: f.records(() => MetadataItem).optional(),
+    metadata: f.records(MetadataItem).optional(),
     explanationText: f.text().optional(),
     hideChoiceCost: f.boolean(),
   },
@@ -136,7 +135,7 @@ export class Option
       adjustsParentPrice: f.boolean().optional(),
       adjustsParentCalories: f.boolean().optional(),
       availability: f.record(OptionAvailability).optional(),
-      metadata: f.records(() => MetadataItem).optional(),
+      metadata: f.records(MetadataItem).optional(),
     },
     {
       readOrder: [

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { MetadataItem } from '../billing';
+import { MetadataItem } from '../shared';
 import type { JsonObject } from '../codec';
 import { RestaurantCustomLabel } from '../restaurant';
 import { modifierGroupsJson, pumpsGroupJson } from './__fixtures__/modifiers';

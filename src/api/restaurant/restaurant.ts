@@ -1,4 +1,5 @@
-import { ContextualPricing, MetadataItem } from '../billing';
+import { ContextualPricing } from '../billing';
+import { MetadataItem } from '../shared';
 import { f, recordFamily } from '../codec';
 import { RestaurantCalendar, RestaurantCalendarType } from './calendar';
 import { ShopTime } from './shop-time';
@@ -112,7 +113,7 @@ const restaurantFields = {
   suggestedTipPercentage: f.integer().key('suggestedtippercentage'),
   customFields: f.records(RestaurantCustomField).key('customfields').optional(),
   labels: f.records(RestaurantCustomLabel),
-  metadata: f.records(() => MetadataItem).optional(),
+  metadata: f.records(MetadataItem).optional(),
   supportedTimeModes: f.list(f.text()).key('supportedtimemodes'),
   attributes: f.list(f.text()),
   supportedCountries: f.list(f.text()).key('supportedcountries'),

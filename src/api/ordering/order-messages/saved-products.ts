@@ -1,5 +1,5 @@
 import { f, recordFamily, type JsonObject, type RecordCodec } from '../../codec';
-import { Image } from '../../menu';
+import { Image } from '../../shared';
 
 const record = recordFamily({ keys: 'lowercase' });
 

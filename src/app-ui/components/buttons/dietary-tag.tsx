@@ -37,9 +37,7 @@ export function wordsWithBadge(
   renderWord: (word: string, index: number) => ReactNode,
 ): ReactNode[] {
   const nodes: ReactNode[] = label.split(' ').map((word, i) => renderWord(`${word} `, i));
-  if (tag !== undefined) {
-    const at = Math.max(0, Math.min(wordPosition, nodes.length));
-    nodes.splice(at, 0, <DietaryBadge key="badge" tag={tag} />);
-  }
-  return nodes;
+  if (tag === undefined) return nodes;
+  const at = Math.max(0, Math.min(wordPosition, nodes.length));
+  return [...nodes.slice(0, at), <DietaryBadge key="badge" tag={tag} />, ...nodes.slice(at)];
 }

@@ -67,9 +67,13 @@ describe('VTRawGooglePayButton', () => {
     );
     const input = screen.getByRole('textbox');
     input.focus();
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(document.activeElement).toBe(input);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(document.activeElement).not.toBe(input);
   });
 
@@ -84,7 +88,9 @@ describe('VTRawGooglePayButton', () => {
     const input = screen.getByRole('textbox');
     input.focus();
     rerender(<input aria-label="Tip" />);
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(document.activeElement).toBe(screen.getByRole('textbox'));
   });
 });

@@ -31,17 +31,29 @@ test('showing twice in a row leaves only the second message, which then hides it
     AppSnackBarX.show(messenger, 'Removed from your bag');
   });
   expect(screen.getByRole('status').textContent).toBe('Removed from your bag');
-  act(() => vi.advanceTimersByTime(3999));
+  act(() => {
+    vi.advanceTimersByTime(3999);
+  });
   expect(screen.getByRole('status').textContent).toBe('Removed from your bag');
-  act(() => vi.advanceTimersByTime(1));
+  act(() => {
+    vi.advanceTimersByTime(1);
+  });
   expect(screen.getByRole('status').textContent).toBe('');
 });
 
 test("the first message's timer does not cut the second one short", () => {
   const messenger = renderHost();
-  act(() => AppSnackBarX.show(messenger, 'First'));
-  act(() => vi.advanceTimersByTime(3000));
-  act(() => AppSnackBarX.show(messenger, 'Second'));
-  act(() => vi.advanceTimersByTime(1500));
+  act(() => {
+    AppSnackBarX.show(messenger, 'First');
+  });
+  act(() => {
+    vi.advanceTimersByTime(3000);
+  });
+  act(() => {
+    AppSnackBarX.show(messenger, 'Second');
+  });
+  act(() => {
+    vi.advanceTimersByTime(1500);
+  });
   expect(screen.getByRole('status').textContent).toBe('Second');
 });

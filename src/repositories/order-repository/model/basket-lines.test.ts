@@ -175,8 +175,8 @@ describe('BasketValidation', () => {
 });
 
 describe('JSON readers fed any JSON', () => {
-  it('give a model or a decode error', () => {
-    fc.assert(
+  it('give a model or a decode error', async () => {
+    await fc.assert(
       fc.property(fc.jsonValue({ maxDepth: 3 }), (json) => {
         for (const read of [Choice, BasketProduct, Reward, Coupon, VehicleInformation]) {
           try {

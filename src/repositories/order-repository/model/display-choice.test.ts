@@ -128,8 +128,8 @@ describe('DisplayProductChoice JSON form', () => {
     },
   );
 
-  it('gives a model or a decode error for any JSON', () => {
-    fc.assert(
+  it('gives a model or a decode error for any JSON', async () => {
+    await fc.assert(
       fc.property(fc.jsonValue({ maxDepth: 2 }), (json) => {
         try {
           DisplayProductChoice.fromJson(json as Record<string, unknown>);

@@ -250,8 +250,8 @@ describe('JSON forms', () => {
     );
   });
 
-  it('gives a category or a decode error for any JSON', () => {
-    fc.assert(
+  it('gives a category or a decode error for any JSON', async () => {
+    await fc.assert(
       fc.property(fc.jsonValue({ maxDepth: 3 }), (json) => {
         for (const read of [VTCategory, VTProduct, Subcategory]) {
           try {

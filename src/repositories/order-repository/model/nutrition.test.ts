@@ -138,8 +138,8 @@ describe('NutritionGuideData JSON form', () => {
     expect([error.className, error.key]).toEqual([className, key]);
   });
 
-  it('gives a model or a decode error for any JSON', () => {
-    fc.assert(
+  it('gives a model or a decode error for any JSON', async () => {
+    await fc.assert(
       fc.property(fc.jsonValue({ maxDepth: 3 }), (json) => {
         try {
           const data = NutritionGuideData.fromJson(json as Record<string, unknown>);

@@ -302,8 +302,8 @@ describe('RecentOrder JSON form', () => {
     expect([error.className, error.key]).toEqual(['RecentOrderProduct', 'chainProductId']);
   });
 
-  it('gives a model or a decode error for any JSON, and reads back what it then writes', () => {
-    fc.assert(
+  it('gives a model or a decode error for any JSON, and reads back what it then writes', async () => {
+    await fc.assert(
       fc.property(fc.jsonValue({ maxDepth: 3 }), (json) => {
         const readers = [
           (raw: JsonInput) => RecentOrder.fromJson(raw),
@@ -320,7 +320,7 @@ describe('RecentOrder JSON form', () => {
       }),
     );
     const base = order.toJson();
-    fc.assert(
+    await fc.assert(
       fc.property(fc.constantFrom(...Object.keys(base)), fc.jsonValue({ maxDepth: 2 }), (key, value) => {
         try {
           RecentOrder.fromJson({ ...base, [key]: value });

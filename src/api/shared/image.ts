@@ -1,7 +1,20 @@
-import { f, recordFamily } from '../codec';
-import { GroupName } from './enumerations';
+import { enumeration, f, recordFamily, type EnumValueOf } from '../codec';
 
 const record = recordFamily({ keys: 'lowercase' });
+
+/** The group an image belongs to: which screen of which channel it was made for. */
+export const GroupName = enumeration('GroupName', {
+  desktopMenu: 'desktop-menu',
+  desktopCustomize: 'desktop-customize',
+  mobileApp: 'mobile-app',
+  mobileAppLarge: 'mobile-app-large',
+  marketplaceProduct: 'marketplace-product',
+  mobileWebappMenu: 'mobile-webapp-menu',
+  mobileWebappCustomize: 'mobile-webapp-customize',
+  desktopDisclaimer: 'desktop-disclaimer',
+  responsiveLarge: 'responsive-large',
+});
+export type GroupName = EnumValueOf<typeof GroupName>;
 
 /**
  * One image of a product, category, label, upsell item or saved favourite. The

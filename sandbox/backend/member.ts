@@ -1,0 +1,18 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+/** The member the sandbox signs everyone in as; every family that answers for a member seeds from it. */
+export const sandboxMember = {
+  printedCardNumber: '6000123456789012',
+  firstName: 'Avery',
+  lastName: 'Quinn',
+  email: 'avery.quinn@example.com',
+  phone: '5035550100',
+  points: 1240,
+  storedValueBalance: 18.5,
+} as const;
+
+/** The bearer token of the request, if it carries one. Any token is accepted: the sandbox does not expire them. */
+export function bearerToken(request: { readonly headers: IncomingHttpHeaders }): string | undefined {
+  const match = /^Bearer +(\S+)\s*$/i.exec(request.headers.authorization ?? '');
+  return match?.[1];
+}
