@@ -5,7 +5,14 @@ import { describe, expect, test } from 'vitest';
 // The design system's rules live in the lint configuration; these run the project's own
 // configuration over small sources placed in src/app-ui, so a loosened pattern shows up here.
 const root = resolve(import.meta.dirname, '../..');
-const eslint = new ESLint({ cwd: root });
+// The samples exist only as text, so the type-aware rules (which need a file the type checker knows) stay off.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+});
 
 async function messagesOf(code: string, file = 'src/app-ui/components/sample/sample.tsx'): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: resolve(root, file) });
