@@ -380,7 +380,7 @@ describe('JSON form', () => {
     expect(() => Shop.fromJson({ ...json, schedule: 'Mon 6-11' })).toThrow(RecordDecodeException);
   });
 
-  it('gives a model or a decode error for any JSON, whole or key by key, and reads back what it writes', () => {
+  it('gives a model or a decode error for any JSON, whole or key by key, and reads back what it writes', async () => {
     const expectReadable = (
       read: () => { toJson(): object; equals(o: unknown): boolean },
       again: (j: never) => unknown,
@@ -392,7 +392,7 @@ describe('JSON form', () => {
         expect(error).toBeInstanceOf(RecordDecodeException);
       }
     };
-    fc.assert(
+    await fc.assert(
       fc.property(fc.jsonValue({ maxDepth: 3 }), (json) => {
         expectReadable(
           () => Shop.fromJson(json as never),
@@ -409,7 +409,7 @@ describe('JSON form', () => {
       }),
     );
     const base = standShop().toJson();
-    fc.assert(
+    await fc.assert(
       fc.property(fc.constantFrom(...Object.keys(base)), fc.jsonValue({ maxDepth: 2 }), (key, value) => {
         expectReadable(
           () => Shop.fromJson({ ...base, [key]: value }),
