@@ -1,0 +1,27 @@
+/** A wallet card as the SDK answers it. */
+export const walletPaymentMethodMap = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
+  id: 'pm_3Qb7Ww9Lz2',
+  last4: '4242',
+  cardType: 'Visa',
+  expMonth: 9,
+  expYear: 2029,
+  postalCode: '94107',
+  countryCode: 'US',
+  digitalWalletCardDescription: 'Visa •••• 4242',
+  email: 'avery@example.com',
+  phoneNumber: '+14155550142',
+  fullName: 'Avery Quinn',
+  fullPhoneticName: 'AY-vuh-ree',
+  billingAddress: {
+    address1: '500 Howard St',
+    address2: 'Apt 4',
+    address3: '',
+    locality: 'San Francisco',
+    administrativeArea: 'CA',
+    postalCode: '94107',
+    countryCode: 'US',
+  },
+  isDigitalWallet: true,
+  productionEnvironment: true,
+  ...overrides,
+});
