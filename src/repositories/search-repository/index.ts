@@ -1,0 +1,7 @@
+export {
+  normalizeSearchText,
+  queryWords,
+  SearchRepository,
+  SearchResult,
+  searchableProducts,
+} from './search-repository';
