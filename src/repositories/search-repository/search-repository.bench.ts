@@ -2,9 +2,9 @@ import { test } from 'vitest';
 import { SearchRepository } from '.';
 import { largeMenu } from './__fixtures__/products';
 
-// One keystroke of the search screen over a menu of 1,000 products: the menu's words are kept between
-// keystrokes, the query's words are scored afresh (the worst keystroke: every word new). The first
-// keystroke over a menu also splits the menu into words: "first keystroke" measures that too.
+// One keystroke of the search screen over a menu of 1,000 products (about 1,850 distinct words): the menu
+// was split into words when it arrived (`prepare`), the query's words are scored afresh (the worst
+// keystroke: every word new). "first keystroke" is one over a menu not yet split.
 const menu = largeMenu(1000);
 const queries = {
   'a letter': 'l',
@@ -15,7 +15,7 @@ const queries = {
 
 test('a keystroke over a 1,000-product menu', { timeout: 120_000 }, async ({ bench }) => {
   const keystroke = new SearchRepository({ rememberedWords: 0 });
-  keystroke.search(menu, 'warm');
+  keystroke.prepare(menu);
   const tasks = Object.entries(queries).flatMap(([label, query]) => [
     bench(`${label}: keystroke`, () => {
       keystroke.search(menu, query);

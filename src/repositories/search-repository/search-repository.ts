@@ -191,14 +191,18 @@ export class SearchRepository {
     this.rememberedWords = options.rememberedWords ?? 64;
   }
 
+  /**
+   * Splits a menu into its words ahead of the first keystroke (the search does it on first use
+   * otherwise); the same list must be passed to `search`.
+   */
+  prepare(products: readonly VTProduct[]): void {
+    this.menuOf(products);
+  }
+
   search(products: readonly VTProduct[], query: string): SearchResult[] {
     const wanted = queryWords(query);
     if (wanted.length === 0) return [];
-    let menu = this.menus.get(products);
-    if (!menu) {
-      menu = new MenuWords(products, this.rememberedWords);
-      this.menus.set(products, menu);
-    }
+    const menu = this.menuOf(products);
     const scores = wanted.map((word) => menu.scoresOf(word));
     const groups = new Map<string, ScoredMatch[]>();
     for (const product of menu.products) {
@@ -216,5 +220,14 @@ export class SearchRepository {
           matches.sort(compareMatches).map((m) => m.product),
         ),
     );
+  }
+
+  private menuOf(products: readonly VTProduct[]): MenuWords {
+    let menu = this.menus.get(products);
+    if (!menu) {
+      menu = new MenuWords(products, this.rememberedWords);
+      this.menus.set(products, menu);
+    }
+    return menu;
   }
 }
