@@ -1,0 +1,1 @@
+export { InvalidPlaceException, MapRepository, Place, type MapRepositoryOptions } from './map-repository';
