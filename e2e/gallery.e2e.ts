@@ -135,6 +135,18 @@ describe('components that depend on layout', () => {
 });
 
 describe('what the screenshots show, measured', () => {
+  test('the artwork page plays every animation of the catalogue in the light player', async () => {
+    const page = await openPage('artwork-animations');
+    const tiles = await page.locator('main li').count();
+    expect(tiles).toBeGreaterThan(20);
+    // Each tile's animation is drawn: its player made an SVG with shapes in it.
+    const drawn = await page
+      .locator('main li [data-loaded="true"]')
+      .evaluateAll((boxes) => boxes.filter((b) => b.querySelectorAll('svg path').length > 0).length);
+    expect(drawn).toBe(tiles);
+    await page.close();
+  });
+
   test('the field cursor is the standard blue', async () => {
     const page = await openPage('fields');
     const caret = await page

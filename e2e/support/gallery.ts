@@ -18,7 +18,10 @@ export async function serveGallery(outDir: string): Promise<Sandbox> {
   return startSandbox({ distDir: outDir });
 }
 
-/** Opens one gallery page at phone size, its fonts loaded and pictures decoded; fails on an uncaught page error. */
+/**
+ * Opens one gallery page at phone size, its fonts loaded, pictures decoded and animations playing; fails on an
+ * uncaught page error.
+ */
 export async function openGalleryPage(browser: Browser, baseUrl: string, slug: string): Promise<Page> {
   const page = await browser.newPage({ viewport: phoneViewport });
   const errors: string[] = [];
@@ -30,6 +33,13 @@ export async function openGalleryPage(browser: Browser, baseUrl: string, slug: s
   // fails to load on purpose (the error states) rejects, which is fine.
   await page.evaluate(() =>
     Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))),
+  );
+  // Animations load their player and file on first use: a screenshot waits for them too.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-loaded]')].every((e) => e.getAttribute('data-loaded') === 'true'),
+    undefined,
+    { timeout: 10_000 },
   );
   expect(errors).toEqual([]);
   return page;

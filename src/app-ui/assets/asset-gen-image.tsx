@@ -1,4 +1,9 @@
+import { useState } from 'react';
 import type { CSSProperties, Key } from 'react';
+import { LottieAnimation } from '../components/animations/lottie-animation';
+import type { LottieAlignment, LottieFit } from '../components/animations/lottie-animation';
+import type { AnimationController } from '../components/animations/animation-controller';
+import type { LottieComposition } from '../components/animations/lottie-composition';
 import { cssColor, cssLength, cssVars, cx } from '../theme';
 import type { Argb } from '../theme';
 import styles from './asset-gen-image.module.css';
@@ -122,11 +127,14 @@ export class SvgGenImage {
 }
 
 export interface LottieOptions {
-  readonly alignment?: CSSProperties['objectPosition'];
+  readonly alignment?: LottieAlignment;
   readonly animate?: boolean;
-  readonly repeat?: boolean;
-  readonly fit?: AssetFit;
+  /** Drives the frames (0 the first, 1 the last); without one the animation times itself. */
+  readonly controller?: AnimationController;
+  readonly fit?: LottieFit;
   readonly height?: number | string;
+  readonly onLoaded?: (composition: LottieComposition) => void;
+  readonly repeat?: boolean;
   readonly width?: number | string;
   readonly key?: Key;
   readonly className?: string;
@@ -141,21 +149,45 @@ export class LottieGenImage {
   }
 
   /**
-   * The box the animation plays in. No animation player ships yet, so the box stays empty and
-   * carries the file's URL for the player that will fill it.
+   * The animation playing in the light player. A box without a width or height takes the size of the
+   * file's composition once it is read.
    */
   lottie(options: LottieOptions = {}) {
-    const { height, width, key, className, animate = true, repeat = true } = options;
-    return (
-      <span
-        key={key}
-        className={cx(styles.animation, className)}
-        aria-hidden
-        data-lottie-src={this.url}
-        data-animate={animate}
-        data-repeat={repeat}
-        style={cssVars({ '--vt-asset-width': cssLength(width), '--vt-asset-height': cssLength(height) })}
-      />
-    );
+    const { key, ...rest } = options;
+    return <CatalogueAnimation key={key} path={this.path} {...rest} />;
   }
+}
+
+function CatalogueAnimation({
+  path,
+  width,
+  height,
+  className,
+  onLoaded,
+  animate = true,
+  repeat = true,
+  ...played
+}: Omit<LottieOptions, 'key'> & { readonly path: string }) {
+  const [size, setSize] = useState<{ width: number; height: number }>();
+  return (
+    <span
+      className={cx(styles.animation, className)}
+      aria-hidden
+      style={cssVars({
+        '--vt-asset-width': cssLength(width ?? size?.width),
+        '--vt-asset-height': cssLength(height ?? size?.height),
+      })}
+    >
+      <LottieAnimation
+        source={{ asset: path }}
+        animate={animate}
+        repeat={repeat}
+        {...played}
+        onLoaded={(composition) => {
+          setSize({ width: composition.width, height: composition.height });
+          onLoaded?.(composition);
+        }}
+      />
+    </span>
+  );
 }

@@ -16,8 +16,11 @@ export type LottieSource =
 export type LottieFit = 'contain' | 'cover' | 'fill' | 'fitWidth';
 export type LottieAlignment = 'center' | 'bottomCenter' | 'topCenter';
 
-// The shipped animations, each a chunk of its own read on first use.
-const bundled = import.meta.glob<unknown>('../../assets/lottie/*.json', { import: 'default' });
+// The shipped animations (assets/lottie and the onboarding's under assets/images), each a chunk of its
+// own read on first use.
+const bundled = import.meta.glob<unknown>(['../../assets/lottie/*.json', '../../assets/images/**/*.json'], {
+  import: 'default',
+});
 
 /** Loads the composition of a shipped animation by its catalogue path ("assets/lottie/emblem-loader.json"). */
 export async function loadBundledLottie(path: string): Promise<LottieComposition> {
