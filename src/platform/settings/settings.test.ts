@@ -16,3 +16,19 @@ describe('settings', () => {
     );
   });
 });
+
+test.each([
+  ['the sandbox defaults', {}, true],
+  ['a build for a real backend', { VITE_BACKEND_BASE_URL: 'https://api.vantor.example/loyalty-api' }, false],
+  [
+    'a real backend asking for it anyway',
+    {
+      VITE_BACKEND_BASE_URL: 'https://api.vantor.example/loyalty-api',
+      VITE_PAYMENT_CARD_FORM_STAND_IN: 'true',
+    },
+    false,
+  ],
+  ['the sandbox with it switched off', { VITE_PAYMENT_CARD_FORM_STAND_IN: 'false' }, false],
+])('the web card form stands in for the native card view with %s: %s', (_, env, expected) => {
+  expect(readSettings(env, 'http://127.0.0.1:8080').paymentCardFormStandIn).toBe(expected);
+});

@@ -75,6 +75,16 @@ export interface Settings {
   readonly geocodingAccessToken: string;
   /** The map's style (a MapLibre style document); the sandbox serves a stand-in of the vendor's. */
   readonly mapStyleUrl: string;
+  /** The company's full name, shown on the wallet sheet. */
+  readonly companyFullName: string;
+  /** Apple Pay merchant identifiers: order payments (through the payment SDK) and the pass and gift cards. */
+  readonly orderingApplePayMerchantId: string;
+  readonly storedValueApplePayMerchantId: string;
+  /**
+   * A web form stands in for the payment SDK's native card view. On by default only while the backend is
+   * the sandbox on the page's own origin; a build for a real backend never has it.
+   */
+  readonly paymentCardFormStandIn: boolean;
 }
 
 /** Placeholder vendor credentials that only the sandbox accepts; real ones are supplied with the build. */
@@ -156,5 +166,19 @@ export function readSettings(env: Env, origin: string): Settings {
       sandboxVendorCredentials.geocodingAccessToken,
     ),
     mapStyleUrl: text(env, 'VITE_MAP_STYLE_URL', `${origin}/map-style/v1/style.json`),
+    companyFullName: text(env, 'VITE_COMPANY_FULL_NAME', 'Vantor Coffee Company'),
+    orderingApplePayMerchantId: text(
+      env,
+      'VITE_ORDERING_APPLE_PAY_MERCHANT_ID',
+      'merchant.com.vantor.ordering',
+    ),
+    storedValueApplePayMerchantId: text(
+      env,
+      'VITE_STORED_VALUE_APPLE_PAY_MERCHANT_ID',
+      'merchant.com.vantor.pass',
+    ),
+    paymentCardFormStandIn:
+      text(env, 'VITE_BACKEND_BASE_URL', '') === '' &&
+      text(env, 'VITE_PAYMENT_CARD_FORM_STAND_IN', 'true') === 'true',
   };
 }
