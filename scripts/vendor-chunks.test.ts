@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test } from 'vitest';
 import { build, type Rollup } from 'vite';
 
-// The two factories that reach every vendor SDK, built as the app would build them.
+// The factories that reach every vendor SDK, built as the app would build them.
 const entry = fileURLToPath(new URL('./__fixtures__/vendor-entry.ts', import.meta.url));
 const vendors = {
   segment: /node_modules\/@segment\//,
@@ -10,6 +10,7 @@ const vendors = {
   branch: /node_modules\/branch-sdk\//,
   braze: /node_modules\/@braze\//,
   firebaseAnalytics: /node_modules\/@firebase\/analytics\//,
+  firebaseAuthentication: /node_modules\/(@capacitor-firebase\/authentication|@firebase\/auth)\//,
 } as const;
 
 test(
