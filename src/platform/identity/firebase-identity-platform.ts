@@ -27,7 +27,7 @@ export async function firebaseIdentityPlatform(app: FirebaseApp): Promise<Identi
   return new FirebaseIdentityPlatform(FirebaseAuthentication, native, app);
 }
 
-class FirebaseIdentityPlatform implements IdentityPlatform {
+export class FirebaseIdentityPlatform implements IdentityPlatform {
   private lastVerificationId: string | undefined;
 
   constructor(
