@@ -21,6 +21,11 @@ const sandboxPattern = {
   group: ['**/sandbox', '**/sandbox/**', '**/e2e/**'],
   message: 'App code never imports the sandbox or browser tests.',
 };
+const samplesPattern = {
+  // The repository's samples/ folder (reached by climbing out of src), not a design-system page's samples.
+  regex: '^(\\.\\./)+samples/',
+  message: 'App code never imports the wire samples: they serve the tests and the sandbox.',
+};
 
 // Further imports a layer may not make, whatever the order of the layers allows.
 const barred = {
@@ -53,7 +58,7 @@ const layerRules = layers.flatMap((layer) => {
     {
       files,
       ignores: testFiles,
-      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, sandboxPattern] }] },
+      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, sandboxPattern, samplesPattern] }] },
     },
     {
       files: testFiles.map((g) => g.replace('src/**', `src/${layer}/**`)),
@@ -130,6 +135,24 @@ export default defineConfig([
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   ...layerRules,
+  // The sandbox seeds from the wire samples, never from a unit test's fixtures.
+  {
+    files: ['sandbox/**/*.ts'],
+    ignores: ['sandbox/**/*.test.ts', 'sandbox/**/__fixtures__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/__fixtures__', '**/__fixtures__/**'],
+              message: 'The sandbox reads wire samples from samples/, not unit-test fixtures.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/main.tsx', ...testFiles],

@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { sandboxControl, type SandboxControl, type ScriptRequest } from './control-client';
-import { startSandbox, type Sandbox } from './server';
+import { describe, expect, test } from 'vitest';
+import { type ScriptRequest } from './control-client';
+import { useTestSandbox } from './__fixtures__/test-sandbox';
 
-let sandbox: Sandbox;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  control = sandboxControl(sandbox.url);
-});
-
-afterAll(() => sandbox?.close());
-
-beforeEach(() => control.reset());
+const sandbox = useTestSandbox();
 
 // A path no route serves, so an unscripted request falls through to the 404.
 const basket = '/loyalty-api/nothing/abc/validate';
@@ -65,7 +55,7 @@ describe('the scripted answer', () => {
     ['no body', { status: 500 }, null, Buffer.alloc(0)],
     ['204, even with a body', { status: 204, body: { ignored: true } }, 'application/json', Buffer.alloc(0)],
   ])('sends %s', async (_label, script, contentType, bytes) => {
-    await control.script({ path: basket, ...script });
+    await sandbox.control.script({ path: basket, ...script });
     const r = await get(basket, { method: 'POST' });
     expect(r.status).toBe(script.status);
     expect(r.headers.get('content-type')).toBe(contentType);
@@ -73,7 +63,7 @@ describe('the scripted answer', () => {
   });
 
   test('its headers override the sandbox own, and null leaves one out', async () => {
-    await control.script({
+    await sandbox.control.script({
       path: basket,
       status: 500,
       headers: { 'X-Correlation-Id': 'scripted-id', 'x-vexlo-utc-time': null, 'retry-after': '3' },
@@ -85,7 +75,7 @@ describe('the scripted answer', () => {
   });
 
   test('waits delayMs before answering', async () => {
-    await control.script({ path: basket, status: 200, body: {}, delayMs: 250 });
+    await sandbox.control.script({ path: basket, status: 200, body: {}, delayMs: 250 });
     const started = performance.now();
     const r = await get(basket);
     expect(r.status).toBe(200);
@@ -93,9 +83,11 @@ describe('the scripted answer', () => {
   });
 
   test('drop cuts the connection without an answer, and the request is still logged', async () => {
-    await control.script({ path: basket, status: 200, drop: true });
+    await sandbox.control.script({ path: basket, status: 200, drop: true });
     await expect(get(basket, { method: 'POST', body: '{"a":1}' })).rejects.toThrow();
-    expect(await control.requests()).toMatchObject([{ method: 'POST', path: basket, body: '{"a":1}' }]);
+    expect(await sandbox.control.requests()).toMatchObject([
+      { method: 'POST', path: basket, body: '{"a":1}' },
+    ]);
     expect((await get(basket)).status).toBe(404);
   });
 });
@@ -103,40 +95,40 @@ describe('the scripted answer', () => {
 describe('which requests a script answers', () => {
   test('times and first-in-first-out among matching scripts, then the normal route again', async () => {
     const path = '/loyalty-api/users/v1/user';
-    await control.script({ path, status: 503, times: 2 });
-    await control.script({ path: '/loyalty-api/other', status: 418 });
-    await control.script({ path, status: 500 });
+    await sandbox.control.script({ path, status: 503, times: 2 });
+    await sandbox.control.script({ path: '/loyalty-api/other', status: 418 });
+    await sandbox.control.script({ path, status: 500 });
     const statuses = [];
     for (let i = 0; i < 4; i++) statuses.push((await get(path)).status);
     expect(statuses).toEqual([503, 503, 500, 401]);
-    expect(await control.scripts()).toMatchObject([{ path: '/loyalty-api/other', remaining: 1 }]);
+    expect(await sandbox.control.scripts()).toMatchObject([{ path: '/loyalty-api/other', remaining: 1 }]);
   });
 
   test('a method, when given, must match; the method is not case-sensitive', async () => {
-    await control.script({ method: 'post', path: basket, status: 409 });
+    await sandbox.control.script({ method: 'post', path: basket, status: 409 });
     expect((await get(basket)).status).toBe(404);
     expect((await get(basket, { method: 'POST' })).status).toBe(409);
   });
 
   test('the raw path must match exactly; the query does not count', async () => {
-    await control.script({ path: '/loyalty-api/stores/a%20b', status: 299, times: 5 });
+    await sandbox.control.script({ path: '/loyalty-api/stores/a%20b', status: 299, times: 5 });
     expect((await get('/loyalty-api/stores/a%20b?near=1&x')).status).toBe(299);
     expect((await get('/loyalty-api/stores/a%20B')).status).toBe(404);
     expect((await get('/loyalty-api/stores/a%20b/')).status).toBe(404);
   });
 
   test('any path can be scripted, even one no route serves or the app page, and is then logged', async () => {
-    await control.script({ path: '/geocoding/v1/search', status: 200, body: { results: [] } });
-    await control.script({ method: 'GET', path: '/', status: 503, body: 'down' });
+    await sandbox.control.script({ path: '/geocoding/v1/search', status: 200, body: { results: [] } });
+    await sandbox.control.script({ method: 'GET', path: '/', status: 503, body: 'down' });
     expect(await (await get('/geocoding/v1/search?q=Portland')).json()).toEqual({ results: [] });
     expect(await (await get('/')).text()).toBe('down');
-    expect((await control.requests()).map((r) => r.path)).toEqual(['/geocoding/v1/search', '/']);
+    expect((await sandbox.control.requests()).map((r) => r.path)).toEqual(['/geocoding/v1/search', '/']);
   });
 
   test('reset forgets the scripts', async () => {
-    await control.script({ path: basket, status: 500, times: 3 });
-    await control.reset();
-    expect(await control.scripts()).toEqual([]);
+    await sandbox.control.script({ path: basket, status: 500, times: 3 });
+    await sandbox.control.reset();
+    expect(await sandbox.control.scripts()).toEqual([]);
     expect((await get(basket)).status).toBe(404);
   });
 });
@@ -165,6 +157,6 @@ describe('a script the sandbox refuses', () => {
     });
     expect(r.status).toBe(400);
     expect(await r.json()).toEqual({ error: expect.any(String) });
-    expect(await control.scripts()).toEqual([]);
+    expect(await sandbox.control.scripts()).toEqual([]);
   });
 });

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
+import { expect, test } from 'vitest';
 import { mapStylePaths } from './map-style';
+import { useTestSandbox } from '../__fixtures__/test-sandbox';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useTestSandbox();
 
 interface FeatureCollection {
   type: string;

@@ -1,19 +1,15 @@
 // The sandbox's pictures: the menu's, served under its image path at its groups' sizes, and the content
 // bundles', each file a bundle points at drawn for it.
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { RetrieveRestaurantMenuResponse } from '../../src/api/menu';
-import { startSandbox, type Sandbox } from '../server';
 import { contentAnimations, contentFolder, contentPictures } from '../art/content-art';
 import { contentAssetPath } from './content-assets';
 import { menuImageGroups } from './menu-images';
 import { seedShops } from './ordering';
+import { useTestSandbox } from '../__fixtures__/test-sandbox';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox?.close());
+const sandbox = useTestSandbox();
 
 const get = (path: string, headers: Record<string, string> = {}) =>
   fetch(`${sandbox.url}${path}`, { headers });

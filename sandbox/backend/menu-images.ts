@@ -1,4 +1,4 @@
-import { menuJson } from '../../src/api/menu/__fixtures__/menu';
+import { menuJson } from '../../samples/ordering/menu';
 
 /**
  * The menu's image path in the sandbox: an address on the sandbox's own origin, so the app's

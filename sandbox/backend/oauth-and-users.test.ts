@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { sandboxControl, type SandboxControl } from '../control-client';
-import { startSandbox, type Sandbox } from '../server';
+import { describe, expect, test } from 'vitest';
+import { startSandbox } from '../server';
+import { useTestSandbox } from '../__fixtures__/test-sandbox';
 
 // Exactly what the app's default settings carry.
 const clientId = 'sandboxclient000000000000000000000'.slice(0, 32);
@@ -15,17 +15,7 @@ const member = {
   last_name: 'Quinn',
 };
 
-let sandbox: Sandbox;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  control = sandboxControl(sandbox.url);
-});
-
-afterAll(() => sandbox?.close());
-
-beforeEach(() => control.reset());
+const sandbox = useTestSandbox();
 
 const tokenCall = (body: string) =>
   fetch(`${sandbox.url}/oauth/x-token`, {
@@ -47,7 +37,10 @@ describe('the token call', () => {
       expires_in: 3600,
     });
     expect(((await b!.json()) as Record<string, unknown>).access_token).not.toBe(first.access_token);
-    expect(await control.requests()).toMatchObject([{ path: '/oauth/x-token' }, { path: '/oauth/x-token' }]);
+    expect(await sandbox.control.requests()).toMatchObject([
+      { path: '/oauth/x-token' },
+      { path: '/oauth/x-token' },
+    ]);
   });
 
   test.each([
@@ -102,15 +95,15 @@ describe('GET /loyalty-api/users/v1/user', () => {
     expect(await r.json()).toEqual({ message: 'Unauthorized' });
   });
 
-  test('answers 401 to the loyalty provider\'s token, which is no identity token', async () => {
+  test("answers 401 to the loyalty provider's token, which is no identity token", async () => {
     const { access_token } = (await (await tokenCall(JSON.stringify(member))).json()) as {
       access_token: string;
     };
     expect((await user({ Authorization: `Bearer ${access_token}` })).status).toBe(401);
   });
 
-  test('answers the member\'s details to an identity token', async () => {
-    const { idToken, printedCardNumber } = await control.idToken('avery');
+  test("answers the member's details to an identity token", async () => {
+    const { idToken, printedCardNumber } = await sandbox.control.idToken('avery');
     const r = await user({ Authorization: `Bearer ${idToken}` });
     expect(r.status).toBe(200);
     expect(await r.json()).toMatchObject({

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { sandboxControl, type SandboxControl } from '../control-client';
-import { startSandbox, type Sandbox } from '../server';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { defaultRemoteConfigEntries, RemoteConfigControl, remoteConfigPaths } from './remote-config';
+import { useTestSandbox } from '../__fixtures__/test-sandbox';
 
-let sandbox: Sandbox;
-let control: SandboxControl;
+const sandbox = useTestSandbox();
 let template: RemoteConfigControl;
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
-  control = sandboxControl(sandbox.url);
   template = new RemoteConfigControl(sandbox.url);
 });
-afterAll(() => sandbox?.close());
-beforeEach(() => control.reset());
 
 const updates = (lastEventId?: string) =>
   fetch(`${sandbox.url}${remoteConfigPaths.updates}`, {
@@ -38,7 +32,7 @@ describe('the template', () => {
     expect(changed.entries).toEqual({ promo: '{}', test_campaigns: 'spring' });
     expect(Number(changed.templateVersion)).toBe(start + 2);
 
-    await control.reset();
+    await sandbox.control.reset();
     const restored = await template.template();
     expect(restored.entries).toEqual(defaultRemoteConfigEntries);
     // The version never goes back, so a client holding an older one learns of the change.

@@ -2,7 +2,7 @@
 // would escape the pipeline's handling or crash a screen, and whatever decodes must encode again.
 import * as fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { basketJson } from './basket/__fixtures__';
+import { basketJson } from '../../samples/ordering/basket';
 import { NewBasketProductChoiceByChainId } from './billing';
 import { maxRecordNesting, RecordDecodeException, type JsonInput, type JsonObject } from './codec';
 import {
@@ -21,7 +21,7 @@ import {
 } from './loyalty';
 import * as loyalty from './loyalty/__fixtures__/loyalty-answers';
 import { RetrieveRestaurantMenuResponse } from './menu';
-import { menuJson } from './menu/__fixtures__/menu';
+import { menuJson } from '../../samples/ordering/menu';
 import {
   RequestSavedProductChoice,
   ResponseSavedProductChoice,
@@ -32,11 +32,11 @@ import {
 import { validateAnswerJson } from './ordering/basket-messages/__fixtures__/basket-answers';
 import { placedOrderJson } from './ordering/order-messages/__fixtures__/order-messages';
 import { OptionGroup } from './options';
-import { modifierGroupsJson } from './options/__fixtures__/modifiers';
+import { modifierGroupsJson } from '../../samples/ordering/modifiers';
 import { ResponseRecentOrder } from './orders';
 import { recentOrderJson } from './orders/__fixtures__/orders';
 import { ResponseRestaurant } from './restaurant';
-import { restaurantJson } from './restaurant/__fixtures__/restaurant';
+import { restaurantJson } from '../../samples/ordering/restaurant';
 
 type Path = readonly (string | number)[];
 

@@ -1,4 +1,4 @@
-import { basketJson } from '../../../src/api/basket/__fixtures__/basket';
+import { basketJson } from '../../../samples/ordering/basket';
 import { sandboxMember } from '../member';
 import { percentOf, toDollars, type Cents } from './money';
 import type { MenuProduct } from './seed-menu';

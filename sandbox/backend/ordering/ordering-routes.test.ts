@@ -1,5 +1,5 @@
 // The ordering platform's routes over plain HTTP; every answer is also read with the app's own records.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import {
   AddMultipleProductsToBasketResponse,
   AddSingleProductToBasketResponse,
@@ -14,25 +14,16 @@ import {
   TransferBasketToDifferentRestaurantResponse,
 } from '../../../src/api/ordering';
 import { RetrieveRestaurantMenuResponse } from '../../../src/api/menu';
-import { SandboxControl } from '../../control-client';
-import { startSandbox, type Sandbox } from '../../server';
 import { defaultOAuthClient } from '../../state';
 import { seedShops, selectorKinds } from '.';
+import { useTestSandbox } from '../../__fixtures__/test-sandbox';
 
-let sandbox: Sandbox;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  control = new SandboxControl(sandbox.url);
-});
-afterAll(() => sandbox.close());
+const sandbox = useTestSandbox();
 
 // Wednesday 4 March 2026, 09:00 in Portland (PST): every seeded shop but the closed one is open.
 const morning = '2026-03-04T17:00:00Z';
 beforeEach(async () => {
-  await control.reset();
-  await control.setClock(morning);
+  await sandbox.control.setClock(morning);
 });
 
 type Json = Record<string, unknown> & { [key: string]: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -393,7 +384,7 @@ describe('a basket', () => {
 
   test('is gone after a reset', async () => {
     const id = await newBasket();
-    await control.reset();
+    await sandbox.control.reset();
     expect((await refused('GET', `olo/baskets/${id}`)).num).toBe(100);
   });
 });
@@ -411,7 +402,7 @@ describe('shops', () => {
     // 22:00 in Portland: the Division shop has closed, Boise never does.
     ['2026-03-05T06:00:00Z', [false, false, true], [-8, -8, -7]],
   ])('are open by their own wall clock at %s', async (utc, open, offsets) => {
-    await control.setClock(utc);
+    await sandbox.control.setClock(utc);
     const records = await Promise.all(
       [seedShops.orderAhead, seedShops.closedToday, seedShops.allHours].map((s) => shopAt(s.extref)),
     );
@@ -516,9 +507,9 @@ describe('an order', () => {
       '20260304 09:01',
       7.85,
     ]);
-    await control.setClock('2026-03-04T17:00:03Z');
+    await sandbox.control.setClock('2026-03-04T17:00:03Z');
     expect(await statusOf(order.id)).toBe('In Progress');
-    await control.setClock('2026-03-04T17:00:06Z');
+    await sandbox.control.setClock('2026-03-04T17:00:06Z');
     expect(await statusOf(order.id)).toBe('Completed');
     const recent = RetrieveUserRecentOrderResponse.fromJson(
       await ok('GET', 'olo/users/authToken/recentorders'),
@@ -536,8 +527,12 @@ describe('an order', () => {
     const id = await newBasket(A, authtoken);
     await ok('POST', `olo/baskets/${id}/products`, add(latte, await latteOptions()));
     const closing = { num: 218, message: 'Closing soon', code: 218 };
-    await control.script({ path: `/loyalty-api/olo/baskets/${id}/validate`, status: 400, body: closing });
-    await control.script({
+    await sandbox.control.script({
+      path: `/loyalty-api/olo/baskets/${id}/validate`,
+      status: 400,
+      body: closing,
+    });
+    await sandbox.control.script({
       path: `/loyalty-api/olo/baskets/${id}/submit`,
       status: 503,
       body: { message: 'Busy' },
@@ -578,9 +573,9 @@ describe('an order', () => {
     });
     expect((await refused('POST', `olo/baskets/${id}/submit/multiplepayments`, parts(5))).num).toBe(219);
     // 19:55 in Portland: five minutes before the walk-up window closes.
-    await control.setClock('2026-03-05T03:55:00Z');
+    await sandbox.control.setClock('2026-03-05T03:55:00Z');
     expect((await refused('POST', `olo/baskets/${id}/validate`)).num).toBe(218);
-    await control.setClock(morning);
+    await sandbox.control.setClock(morning);
     const order = await ok('POST', `olo/baskets/${id}/submit/multiplepayments`, parts(5.85));
     expect(order.billingaccountsids).toEqual(['33019877', expect.stringMatching(/^\d+$/)]);
   });

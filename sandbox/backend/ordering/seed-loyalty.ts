@@ -2,8 +2,8 @@ import {
   freeDrinkRewardJson,
   loyaltySchemesJson,
   twoDollarRewardJson,
-} from '../../../src/api/basket/__fixtures__/basket';
-import { billingSchemesJson } from '../../../src/api/billing/__fixtures__/billing';
+} from '../../../samples/ordering/basket';
+import { billingSchemesJson } from '../../../samples/ordering/billing';
 import { sandboxMember } from '../member';
 import { toCents, toDollars, type Cents } from './money';
 

@@ -1,5 +1,5 @@
-import { nutritionFactsJson } from '../../../src/api/billing/__fixtures__/billing';
-import { menuJson } from '../../../src/api/menu/__fixtures__/menu';
+import { nutritionFactsJson } from '../../../samples/ordering/billing';
+import { menuJson } from '../../../samples/ordering/menu';
 import { menuImagePath, menuImagesOf, type MenuImageJson } from '../menu-images';
 import { toCents, type Cents } from './money';
 import { modifierGroupsOf, type GroupJson } from './seed-modifiers';

@@ -1,4 +1,4 @@
-import { modifierGroupsJson } from '../../../src/api/options/__fixtures__/modifiers';
+import { modifierGroupsJson } from '../../../samples/ordering/modifiers';
 
 // The modifier trees of the chain's products, by chain product id, in the platform's wire form. Every
 // selector the product screens know ("selectorUI") is used by at least one drink; groups without one fold

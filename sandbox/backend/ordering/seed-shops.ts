@@ -1,4 +1,4 @@
-import { restaurantJson } from '../../../src/api/restaurant/__fixtures__/restaurant';
+import { restaurantJson } from '../../../samples/ordering/restaurant';
 import { calendarsOf, isOpenAt, shopNow, type Hours, type ShopHours } from './shop-hours';
 import { addDays, offsetMinutesAt, startOfDay } from './wall-time';
 

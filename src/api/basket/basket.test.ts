@@ -24,7 +24,7 @@ import {
   freeDrinkRewardJson,
   loyaltySchemesJson,
   twoDollarRewardJson,
-} from './__fixtures__';
+} from '../../../samples/ordering/basket';
 import { decodeError, reversedKeys } from '../codec/__fixtures__/decoding';
 
 // "customdata" is any value, kept exactly as received, so its insides stay as they are.

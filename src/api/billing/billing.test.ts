@@ -31,7 +31,7 @@ import {
   nutritionFactsJson,
   passPaymentJson,
   upsellGroupsJson,
-} from './__fixtures__';
+} from '../../../samples/ordering/billing';
 import { decodeError, reversedKeys } from '../codec/__fixtures__/decoding';
 
 const clone = <T>(json: T): T => structuredClone(json);

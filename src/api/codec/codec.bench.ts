@@ -1,6 +1,6 @@
 import { test } from 'vitest';
 import { RetrieveRestaurantMenuResponse } from '../menu';
-import { menuJson } from '../menu/__fixtures__/menu';
+import { menuJson } from '../../../samples/ordering/menu';
 import { Basket, basketJson } from './__fixtures__/records';
 
 function compareWithParse(label: string, body: string, decode: (parsed: unknown) => unknown) {

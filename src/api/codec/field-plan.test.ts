@@ -3,7 +3,7 @@
 // same errors.
 import { afterEach, expect, test, vi } from 'vitest';
 import type * as MenuModule from '../menu';
-import type * as MenuFixtures from '../menu/__fixtures__/menu';
+import type * as MenuFixtures from '../../../samples/ordering/menu';
 import type * as Codec from '.';
 
 interface Road {
@@ -16,7 +16,7 @@ async function load(): Promise<Road> {
   vi.resetModules();
   const [menu, fixtures, codec] = await Promise.all([
     import('../menu'),
-    import('../menu/__fixtures__/menu'),
+    import('../../../samples/ordering/menu'),
     import('.'),
   ]);
   return { menu, fixtures, codec };
@@ -29,7 +29,9 @@ afterEach(() => {
 
 function outcome(road: Road, json: unknown): string {
   try {
-    return JSON.stringify(road.menu.RetrieveRestaurantMenuResponse.fromJson(json as Codec.JsonInput).toJson());
+    return JSON.stringify(
+      road.menu.RetrieveRestaurantMenuResponse.fromJson(json as Codec.JsonInput).toJson(),
+    );
   } catch (error) {
     expect(error).toBeInstanceOf(road.codec.RecordDecodeException);
     const e = error as Codec.RecordDecodeException;

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { GroupName, Image, MenuItemLabel, MetadataItem } from '../shared';
 import type { JsonObject } from '../codec';
-import { caramelLatteJson, menuJson } from './__fixtures__/menu';
+import { caramelLatteJson, menuJson } from '../../../samples/ordering/menu';
 import {
   AlcoholStatus,
   Category,

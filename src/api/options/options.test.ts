@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { MetadataItem } from '../shared';
 import type { JsonObject } from '../codec';
 import { RestaurantCustomLabel } from '../restaurant';
-import { modifierGroupsJson, pumpsGroupJson } from './__fixtures__/modifiers';
+import { modifierGroupsJson, pumpsGroupJson } from '../../../samples/ordering/modifiers';
 import { CustomField, maxOptionTreeDepth, Option, OptionAvailability, OptionGroup } from '.';
 import { decodeError } from '../codec/__fixtures__/decoding';
 

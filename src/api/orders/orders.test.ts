@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../codec';
 import { ContextualPricing, Tax } from '../billing';
 import { BasketFee, DeliveryMode, Discount, OrderTimeMode } from '../basket';
-import { basketJson } from '../basket/__fixtures__';
+import { basketJson } from '../../../samples/ordering/basket';
 import { CustomField } from '../options';
 import {
   OrderDonation,

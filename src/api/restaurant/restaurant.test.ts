@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ContextualPricing } from '../billing';
 import type { JsonObject } from '../codec';
-import { restaurantJson } from './__fixtures__/restaurant';
+import { restaurantJson } from '../../../samples/ordering/restaurant';
 import {
   DeliveryFeeTier,
   ResponseRestaurant,

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { restaurantJson } from './__fixtures__/restaurant';
+import { restaurantJson } from '../../../samples/ordering/restaurant';
 import { ResponseRestaurant, ShopTime, TimeRange } from '.';
 
 const parts = (time: ShopTime | undefined) =>

@@ -1,7 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { contentAssetPath } from '../../../sandbox/backend/content-assets';
-import { sandboxControl, type SandboxControl } from '../../../sandbox/control-client';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { DateTime, SplashBundleResponse } from '../../api';
 import { SplashAssetStorage, VantorAssetsStorage } from '../../foundation/assets-storage';
 import { RecordingVantorLogger } from '../../foundation/logger';
@@ -12,9 +10,9 @@ import { InMemoryFileStore } from '../../platform/file-store';
 import { FetchHttpTransport } from '../../platform/http';
 import { InMemoryPersistedStateStorage } from '../../platform/persisted-storage';
 import { CachedSplash, CachedSplashUpdated, SplashBloc, SplashCompleted, SplashRepository } from '.';
+import { useTestSandbox } from '../../../sandbox/__fixtures__/test-sandbox';
 
-let sandbox: Sandbox;
-let control: SandboxControl;
+const sandbox = useTestSandbox();
 let files: InMemoryFileStore;
 let persisted: InMemoryPersistedStateStorage;
 let logger: RecordingVantorLogger;
@@ -23,14 +21,7 @@ let storage: SplashAssetStorage;
 const serverNow = '2026-12-21T08:00:00Z';
 let time: TimeDataSource;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  control = sandboxControl(sandbox.url);
-});
-afterAll(() => sandbox?.close());
-
 beforeEach(async () => {
-  await control.reset();
   files = new InMemoryFileStore('/data');
   persisted = new InMemoryPersistedStateStorage();
   PersistedBloc.storage = persisted;

@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { contentAssetPath } from '../../../sandbox/backend/content-assets';
-import { sandboxControl, type SandboxControl } from '../../../sandbox/control-client';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { InMemoryFileStore } from '../../platform/file-store';
 import { FetchHttpTransport } from '../../platform/http';
 import { RecordingVantorLogger } from '../logger';
@@ -14,21 +12,14 @@ import {
   VantorPassAssetsPaths,
   VantorPassAssetsStorage,
 } from '.';
+import { useTestSandbox } from '../../../sandbox/__fixtures__/test-sandbox';
 
-let sandbox: Sandbox;
-let control: SandboxControl;
+const sandbox = useTestSandbox();
 let files: InMemoryFileStore;
 let logger: RecordingVantorLogger;
 let storage: VantorAssetsStorage;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  control = sandboxControl(sandbox.url);
-});
-afterAll(() => sandbox?.close());
-
 beforeEach(async () => {
-  await control.reset();
   files = new InMemoryFileStore('/data');
   logger = new RecordingVantorLogger();
   storage = new VantorAssetsStorage({
@@ -47,7 +38,7 @@ const image = (folder: string, name: string) => ({
 });
 const url = (folder: string, name: string) => `${sandbox.url}${contentAssetPath(folder, name)}`;
 const assetGets = async () =>
-  (await control.requests()).filter((r) => r.path.startsWith('/content-assets/')).length;
+  (await sandbox.control.requests()).filter((r) => r.path.startsWith('/content-assets/')).length;
 const infos = () =>
   logger.entries.flatMap((e) => (e.kind === 'message' && e.level === 'info' ? [e.message] : []));
 
@@ -77,7 +68,7 @@ describe('downloadAssets', () => {
   });
 
   test('a body cut off midway leaves no file, not even a partial one, and answers false', async () => {
-    await control.script({
+    await sandbox.control.script({
       method: 'GET',
       path: contentAssetPath('splash', 'a.png'),
       status: 200,
@@ -110,7 +101,7 @@ describe('downloadAssets', () => {
 
   test('an unsafe file name from a URL is hashed and stays inside its folder', async () => {
     const sneaky = `${sandbox.url}/content-assets/x/..%2F..%2Fescape.png`;
-    await control.script({
+    await sandbox.control.script({
       method: 'GET',
       path: '/content-assets/x/..%2F..%2Fescape.png',
       status: 200,

@@ -1,8 +1,6 @@
 import { firstValueFrom, Subject, take, toArray } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { beforeAll, expect, test, vi } from 'vitest';
 import { VendorStandInControl } from '../../../sandbox/backend/vendor-stand-in';
-import { sandboxControl, type SandboxControl } from '../../../sandbox/control-client';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { createBranchClient } from '../../platform/branch';
 import { InMemoryPreferencesStore } from '../../platform/preferences';
 import { readSettings } from '../../platform/settings';
@@ -11,6 +9,7 @@ import { LocalStorage } from '../local-storage';
 import { RecordingVantorLogger } from '../logger';
 import { brazeCard } from './__fixtures__/braze-cards';
 import { createMarketingRepository } from '.';
+import { useTestSandbox } from '../../../sandbox/__fixtures__/test-sandbox';
 
 const loaded = vi.hoisted(() => [] as string[]);
 vi.mock('@braze/web-sdk', () => {
@@ -22,17 +21,12 @@ vi.mock('branch-sdk', () => {
   return { default: {} };
 });
 
-let sandbox: Sandbox;
-let control: SandboxControl;
+const sandbox = useTestSandbox();
 let vendors: VendorStandInControl;
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
-  control = sandboxControl(sandbox.url);
   vendors = new VendorStandInControl(sandbox.url);
 });
-afterAll(() => sandbox?.close());
-beforeEach(() => control.reset());
 
 test('without keys the stand-in drives Branch sessions, opened pushes and content cards, and no SDK loads', async () => {
   const settings = readSettings({}, sandbox.url);

@@ -1,26 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { defaultRemoteConfigEntries, RemoteConfigControl } from '../../../sandbox/backend/remote-config';
-import { sandboxControl, type SandboxControl } from '../../../sandbox/control-client';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { FakeClock } from '../clock';
 import type { RemoteConfigUpdate } from './remote-config-service';
 import { RemoteConfigFetchError, SandboxRemoteConfigService } from '.';
+import { useTestSandbox } from '../../../sandbox/__fixtures__/test-sandbox';
 
-let sandbox: Sandbox;
-let control: SandboxControl;
+const sandbox = useTestSandbox();
 let template: RemoteConfigControl;
 let service: SandboxRemoteConfigService;
 let clock: FakeClock;
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
-  control = sandboxControl(sandbox.url);
   template = new RemoteConfigControl(sandbox.url);
 });
-afterAll(() => sandbox?.close());
 
 beforeEach(async () => {
-  await control.reset();
   clock = new FakeClock();
   service = new SandboxRemoteConfigService({
     baseUrl: `${sandbox.url}/remote-config/v1/`,
@@ -32,8 +26,9 @@ beforeEach(async () => {
 afterEach(() => service.close());
 
 const templateFetches = async () =>
-  (await control.requests()).filter((r) => r.method === 'GET' && r.path === '/remote-config/v1/template')
-    .length;
+  (await sandbox.control.requests()).filter(
+    (r) => r.method === 'GET' && r.path === '/remote-config/v1/template',
+  ).length;
 
 function nextUpdate(): { update: Promise<RemoteConfigUpdate>; errors: unknown[] } {
   const errors: unknown[] = [];
@@ -84,7 +79,7 @@ describe('fetch and activate', () => {
   ])('%s fails the fetch and keeps the active values', async (_label, script, message) => {
     await service.fetchAndActivate();
     await service.setFetchSettings({ fetchTimeoutMs: 5000, minimumFetchIntervalMs: 0 });
-    await control.script({ method: 'GET', path: '/remote-config/v1/template', ...script });
+    await sandbox.control.script({ method: 'GET', path: '/remote-config/v1/template', ...script });
     const failure = await service.fetchAndActivate().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RemoteConfigFetchError);
     expect(String(failure)).toContain(message);
@@ -136,7 +131,7 @@ describe('real-time updates', () => {
 
   test('a failed stream connection is reported and the stream recovers', async () => {
     await service.fetchAndActivate();
-    await control.script({
+    await sandbox.control.script({
       method: 'GET',
       path: '/remote-config/v1/template/updates',
       status: 500,

@@ -1,24 +1,18 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { VendorStandInControl } from '../../../sandbox/backend/vendor-stand-in';
-import { sandboxControl, type SandboxControl } from '../../../sandbox/control-client';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { createUrlLauncherPlatform } from '../url-launcher';
 import { VendorStandIn } from '.';
+import { useTestSandbox } from '../../../sandbox/__fixtures__/test-sandbox';
 
-let sandbox: Sandbox;
-let control: SandboxControl;
+const sandbox = useTestSandbox();
 let vendors: VendorStandInControl;
 let standIn: VendorStandIn;
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
-  control = sandboxControl(sandbox.url);
   vendors = new VendorStandInControl(sandbox.url);
   standIn = new VendorStandIn({ baseUrl: `${sandbox.url}/vendor-stand-in/v1` });
 });
-afterAll(() => sandbox?.close());
-beforeEach(() => control.reset());
 
 describe('the vendor stand-in', () => {
   test('logs each call, readable per vendor; a reset clears the log', async () => {
@@ -32,7 +26,7 @@ describe('the vendor stand-in', () => {
       }),
     ]);
     expect(await vendors.calls()).toHaveLength(2);
-    await control.reset();
+    await sandbox.control.reset();
     expect(await vendors.calls()).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { BatchProduct, DeliveryMode } from '../../basket';
 import { BasketAddUpsellPostItem, BatchProductChoice, NewBasketProductChoiceByChainId } from '../../billing';
-import { batchProductsJson } from '../../basket/__fixtures__';
+import { batchProductsJson } from '../../../../samples/ordering/basket';
 import {
   AddMultipleProductsToBasketRequest,
   AddSingleProductByChainIdToBasketRequest,

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { RecordDecodeException } from '../../codec';
-import { billingSchemesJson } from '../../billing/__fixtures__';
+import { billingSchemesJson } from '../../../../samples/ordering/billing';
 import {
   CreateOrGetSSOLinkedOloUserRequest,
   CreateOrGetSSOLinkedOloUserResponse,

@@ -16,7 +16,7 @@ import {
   OloCardType,
   ProductNutritionFacts,
 } from '../../billing';
-import { passPaymentJson, cardPaymentJson, nutritionFactsJson } from '../../billing/__fixtures__';
+import { passPaymentJson, cardPaymentJson, nutritionFactsJson } from '../../../../samples/ordering/billing';
 import { VantorApi, VantorApiException } from '../../client';
 import { DateTime } from '../../codec';
 import { ValidateBasketErrorResponse } from '../../errors';

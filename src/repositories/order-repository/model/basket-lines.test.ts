@@ -9,8 +9,8 @@ import {
   ValidateBasketResponse,
 } from '../../../api';
 import { decodeError } from '../../../api/codec/__fixtures__/decoding';
-import { basketJson, freeDrinkRewardJson } from '../../../api/basket/__fixtures__';
-import { upsellGroupsJson } from '../../../api/billing/__fixtures__';
+import { basketJson, freeDrinkRewardJson } from '../../../../samples/ordering/basket';
+import { upsellGroupsJson } from '../../../../samples/ordering/billing';
 import { validateAnswerJson } from '../../../api/ordering/basket-messages/__fixtures__';
 import {
   AvailabilityStatus,

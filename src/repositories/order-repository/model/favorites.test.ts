@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Product, ResponseRetrieveSavedProducts, ResponseSavedProduct } from '../../../api';
-import { caramelLatteJson } from '../../../api/menu/__fixtures__/menu';
+import { caramelLatteJson } from '../../../../samples/ordering/menu';
 import {
   savedProductJson,
   savedProductsJson,

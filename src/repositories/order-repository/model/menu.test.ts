@@ -9,7 +9,7 @@ import {
   RetrieveRestaurantMenuResponse,
 } from '../../../api';
 import { decodeError } from '../../../api/codec/__fixtures__/decoding';
-import { caramelLatteJson, menuJson } from '../../../api/menu/__fixtures__/menu';
+import { caramelLatteJson, menuJson } from '../../../../samples/ordering/menu';
 import { getFieldParts, InvalidCategory, Subcategory, VTCategory, VTProduct } from '.';
 
 const menu = RetrieveRestaurantMenuResponse.fromJson(menuJson);

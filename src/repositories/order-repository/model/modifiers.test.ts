@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OptionGroup } from '../../../api';
-import { modifierGroupsJson } from '../../../api/options/__fixtures__/modifiers';
+import { modifierGroupsJson } from '../../../../samples/ordering/modifiers';
 import {
   ModifierGroup,
   ModifierGroupList,

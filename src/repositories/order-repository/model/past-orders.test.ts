@@ -10,7 +10,7 @@ import {
   ResponseRecentOrder,
 } from '../../../api';
 import { decodeError } from '../../../api/codec/__fixtures__/decoding';
-import { caramelLatteJson } from '../../../api/menu/__fixtures__/menu';
+import { caramelLatteJson } from '../../../../samples/ordering/menu';
 import { orderStatusJson } from '../../../api/ordering/order-messages/__fixtures__/order-messages';
 import { recentOrderJson } from '../../../api/orders/__fixtures__';
 import { TimeDataSource } from '../../../foundation/time-data-source';

@@ -11,7 +11,7 @@ import {
 } from '../../../api';
 import { decodeError } from '../../../api/codec/__fixtures__/decoding';
 import { locationsJson, standJson } from '../../../api/loyalty/__fixtures__/loyalty-answers';
-import { restaurantJson } from '../../../api/restaurant/__fixtures__/restaurant';
+import { restaurantJson } from '../../../../samples/ordering/restaurant';
 import { TimeDataSource } from '../../../foundation/time-data-source';
 import { FakeClock } from '../../../platform/clock';
 import {

@@ -5,8 +5,8 @@ import {
   freeDrinkRewardJson,
   loyaltySchemesJson,
   twoDollarRewardJson,
-} from '../../../basket/__fixtures__';
-import { availableTimesJson, upsellGroupsJson } from '../../../billing/__fixtures__';
+} from '../../../../../samples/ordering/basket';
+import { availableTimesJson, upsellGroupsJson } from '../../../../../samples/ordering/billing';
 
 export { basketJson };
 
