@@ -2,7 +2,7 @@ import type { Subject} from 'rxjs';
 import { firstValueFrom, toArray, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ResponseRestaurant } from '../../api';
-import { restaurantJson } from '../../api/restaurant/__fixtures__/restaurant';
+import { restaurantJson } from '../../../samples/ordering/restaurant';
 import { FakeGeolocationPlatform, type Position } from '../../platform/geolocation';
 import { Shop } from './model';
 import {

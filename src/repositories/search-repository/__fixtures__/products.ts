@@ -1,5 +1,5 @@
 import { MetadataItem, Product } from '../../../api';
-import { caramelLatteJson } from '../../../api/menu/__fixtures__/menu';
+import { caramelLatteJson } from '../../../../samples/ordering/menu';
 import { Subcategory, VTCategory, VTProduct } from '../../order-repository/model';
 
 const base = VTProduct.fromApi(Product.fromJson(caramelLatteJson), undefined, 'Coffee', 'Lattes');
