@@ -1,5 +1,5 @@
 import { Category, Product, RetrieveRestaurantMenuResponse } from '../../../api';
-import { caramelLatteJson, menuJson } from '../../../api/menu/__fixtures__/menu';
+import { caramelLatteJson, menuJson } from '../../../../samples/ordering/menu';
 import { Subcategory, VTCategory, VTProduct } from '../../../repositories/order-repository/model';
 
 const menu = RetrieveRestaurantMenuResponse.fromJson(menuJson);
