@@ -189,3 +189,68 @@ describe('navigation bar', () => {
       .toBe(-12);
   });
 });
+
+describe('overlays', () => {
+  test('focus stays inside an open dialog and returns to its opener after Escape', async () => {
+    const page = await openPage('overlays');
+    const opener = page.getByRole('button', { name: 'Camera dialog' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.locator('dialog[open]');
+    await dialog.waitFor();
+    for (let i = 0; i < 5; i++) {
+      expect(await page.evaluate(() => !!document.activeElement?.closest('dialog[open]'))).toBe(true);
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Escape');
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => page.getByTestId('overlay-result').textContent()).toContain('dialog: no value');
+  });
+
+  test('a sheet keeps focus inside, and closes when pulled down far enough', async () => {
+    const page = await openPage('overlays');
+    const opener = page.getByRole('button', { name: 'Reorder' });
+    await opener.click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.waitFor();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('dialog[open]'))).toBe(true);
+    const box = (await sheet.boundingBox())!;
+    // A short pull springs back.
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 10 + box.height * 0.1, { steps: 5 });
+    await page.mouse.up();
+    expect(await sheet.count()).toBe(1);
+    // A long one closes it with no value.
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 10 + box.height * 0.6, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await expect.poll(() => page.getByTestId('overlay-result').textContent()).toContain('reorder: no value');
+    expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+
+  test('a half-height sheet takes half of the window; the resizable one 80 % and 90 % at most', async () => {
+    const page = await openPage('overlays');
+    await page.getByRole('button', { name: 'Half-height sheet' }).click();
+    const half = (await page.getByTestId('bottom-sheet').boundingBox())!;
+    expect(half.height).toBeCloseTo(phoneViewport.height * 0.5, 0);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Vehicle details' }).click();
+    const sheet = page.getByTestId('resizable-bottom-sheet');
+    await expect.poll(async () => (await sheet.boundingBox())!.y).toBeCloseTo(phoneViewport.height * 0.2, 0);
+    const box = (await sheet.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y - 150, { steps: 8 });
+    await page.mouse.up();
+    expect((await sheet.boundingBox())!.height).toBeCloseTo(phoneViewport.height * 0.9, 0);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => page.getByTestId('overlay-result').textContent()).toContain('vehicle: true');
+  });
+});

@@ -14,3 +14,5 @@ export * from './stored-files';
 export * from './animations';
 export * from './tooltips';
 export * from './map';
+export * from './navigation-bar';
+export * from './overlays';

@@ -1,4 +1,4 @@
-export { VTScrollableColumn } from './vt-scrollable-column';
+export { VTScrollableColumn, edgeInsetsCss } from './vt-scrollable-column';
 export type {
   CrossAxisAlignment,
   EdgeInsets,

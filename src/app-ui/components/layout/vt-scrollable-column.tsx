@@ -26,7 +26,8 @@ const main: Record<MainAxisAlignment, string> = {
   spaceEvenly: 'space-evenly',
 };
 
-function padding(insets: EdgeInsets | undefined): string | undefined {
+/** Insets as a CSS padding value; a number is the same on every side. */
+export function edgeInsetsCss(insets: EdgeInsets | undefined): string | undefined {
   if (insets === undefined) return undefined;
   if (typeof insets === 'number') return `${insets}px`;
   const { top = 0, right = 0, bottom = 0, left = 0 } = insets;
@@ -63,7 +64,7 @@ export function VTScrollableColumn({
         className={styles.column}
         data-main-axis-size={mainAxisSize}
         style={cssVars({
-          '--vt-column-padding': padding(insets),
+          '--vt-column-padding': edgeInsetsCss(insets),
           '--vt-column-cross': cross[crossAxisAlignment],
           '--vt-column-main': main[mainAxisAlignment],
         })}
