@@ -140,7 +140,7 @@ describe('VTBottomSheet', () => {
 
   test('a height given as a function of the screen height is worked out from the window', () => {
     const { open } = setUp();
-    open((p) =>
+    void open((p) =>
       VTBottomSheet.show(p, <p>x</p>, { isScrollControlled: true, heightFactor: lifetimePointsHeightFactor }),
     );
     expect(
@@ -166,7 +166,7 @@ describe('VTCardBottomSheet', () => {
     [{}, false, false],
   ])('with %o: START ORDER %s, expiry %s', (extra, button, expiry) => {
     const { open } = setUp();
-    open((p) =>
+    void open((p) =>
       VTCardBottomSheet.show(p, {
         title: 'Spring menu',
         description: 'New drinks',
