@@ -5,6 +5,7 @@ export default defineConfig({
   plugins: [react()],
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Maps are built (for crash reports) but the scripts do not point at them, and no server sends them.
+    sourcemap: 'hidden',
   },
 });

@@ -22,3 +22,29 @@ test('the app page opens from the sandbox and shows the app name', async () => {
   await expect.poll(() => page.getByTestId('app-name').textContent()).toBe('Vantor');
   await page.close();
 });
+
+test('the start page arrives as a lean production page: scripts and styles compressed, no source map, a favicon', async () => {
+  const page = await browser.newPage({ viewport: phoneViewport });
+  const answers: { url: string; type: string; encoding: string | undefined; status: number }[] = [];
+  page.on('response', (response) => {
+    answers.push({
+      url: response.url(),
+      type: response.request().resourceType(),
+      encoding: response.headers()['content-encoding'],
+      status: response.status(),
+    });
+  });
+  await page.goto(`${sandbox.url}/`);
+  await expect.poll(() => page.getByTestId('app-name').textContent()).toBe('Vantor');
+  const code = answers.filter((a) => a.type === 'script' || a.type === 'stylesheet');
+  expect(code.length).toBeGreaterThan(0);
+  for (const answer of code)
+    expect([answer.url, answer.encoding]).toEqual([answer.url, expect.stringMatching(/^(br|gzip)$/)]);
+  expect(answers.filter((a) => a.url.endsWith('.map'))).toEqual([]);
+  // The built scripts point at no map, and the sandbox would not send one.
+  const script = code.find((a) => a.type === 'script')!;
+  expect(await (await fetch(script.url)).text()).not.toContain('sourceMappingURL');
+  expect((await fetch(`${script.url}.map`)).status).toBe(404);
+  expect((await fetch(`${sandbox.url}/favicon.svg`)).headers.get('content-type')).toBe('image/svg+xml');
+  await page.close();
+});

@@ -26,6 +26,8 @@ try {
     https: true,
     httpsPort,
     ...(clientId && clientSecret ? { oauthClient: { clientId, clientSecret } } : {}),
+    // Source maps stay unserved unless asked for: SANDBOX_SOURCE_MAPS=1.
+    sourceMaps: process.env.SANDBOX_SOURCE_MAPS === '1',
   });
 } catch (error) {
   const e = error as NodeJS.ErrnoException;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { json } from './answers';
 import { sandboxControl, type SandboxControl } from './control-client';
-import { makeBuiltApp, appPage, appScript, secret } from './__fixtures__/built-app';
+import { makeBuiltApp, appPage, appScript, bundle, bundlePath, secret } from './__fixtures__/built-app';
 import { rawRequest } from './__fixtures__/raw-http';
 import { startSandbox, type Sandbox } from './server';
 
@@ -190,6 +190,12 @@ describe('the app files', () => {
     expect(r.status).toBe(200);
     expect(r.headers.get('content-type')).toBe(contentType);
     expect(await r.text()).toBe(body);
+  });
+
+  test("a bundle goes out compressed as the browser's Accept-Encoding allows; its source map not at all", async () => {
+    const r = await fetch(`${sandbox.url}${bundlePath}`, { headers: { 'accept-encoding': 'gzip, br' } });
+    expect([r.status, r.headers.get('content-encoding'), await r.text()]).toEqual([200, 'br', bundle]);
+    expect((await fetch(`${sandbox.url}${bundlePath}.map`)).status).toBe(404);
   });
 
   test('a missing file with an extension is a 404, not the app page', async () => {

@@ -34,6 +34,8 @@ export interface SandboxOptions {
    * bundles' protocol-relative addresses then name it, so that they work with "https:" in front.
    */
   files?: boolean;
+  /** Serve the build's source maps (.map files); off by default, as in production. */
+  sourceMaps?: boolean;
   /** Registers extra routes after the backend's own, e.g. a test-only endpoint. */
   routes?: (router: Router) => void;
 }
@@ -176,7 +178,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       !isBackendPath(path) &&
       backend.match(method, path).kind === 'none';
     if (isAppFile) {
-      writeAnswer(res, await serveAppFile(distDir, path), state.clock);
+      writeAnswer(
+        res,
+        await serveAppFile(distDir, path, {
+          acceptEncoding: req.headers['accept-encoding'],
+          sourceMaps: options.sourceMaps,
+        }),
+        state.clock,
+      );
       return;
     }
 

@@ -2,7 +2,7 @@
 // Type check and lint count as one check each; unit and component tests count per test.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { findChromium } from '../e2e/support/chromium';
+import { findChromium, missingChromiumMessage } from '../e2e/support/chromium';
 
 const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
@@ -64,11 +64,11 @@ if (chromium) {
     failed += 1;
   }
 } else if (process.env.CI === 'true') {
-  console.error('\nNo Chromium found (set CHROME_PATH or put chromium on PATH): browser tests cannot run under CI.');
+  console.error(`\n${missingChromiumMessage()} The browser tests cannot run under CI.`);
   failed += 1;
   failures.push('browser tests: no Chromium');
 } else {
-  console.warn('\nNo Chromium found (set CHROME_PATH or put chromium on PATH): browser tests SKIPPED.');
+  console.warn(`\n${missingChromiumMessage()} The browser tests are SKIPPED.`);
 }
 
 const summary = `${passed} passed, ${failed} failed`;

@@ -1,9 +1,9 @@
 import { chromium, type Browser } from 'playwright-core';
-import { chromiumArgs, findChromium } from './chromium';
+import { chromiumArgs, findChromium, missingChromiumMessage } from './chromium';
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: set CHROME_PATH or put chromium on PATH.');
+  if (!executablePath) throw new Error(missingChromiumMessage());
   return chromium.launch({ executablePath, headless: true, args: chromiumArgs });
 }
 

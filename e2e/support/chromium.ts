@@ -26,6 +26,15 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | und
   return undefined;
 }
 
+/** Why no Chromium was found; a CHROME_PATH that points at nothing runnable is named, not passed over. */
+export function missingChromiumMessage(env: NodeJS.ProcessEnv = process.env): string {
+  const configured = env.CHROME_PATH?.trim();
+  if (configured) {
+    return `CHROME_PATH is "${configured}", which is not an executable file: point it at a Chromium, or unset it to use the one on PATH.`;
+  }
+  return 'No Chromium found: set CHROME_PATH or put chromium on PATH.';
+}
+
 /** Flags that keep a headless Chromium off the network of this machine. */
 export const chromiumArgs = [
   '--disable-gpu',
