@@ -16,3 +16,4 @@ export * from './tooltips';
 export * from './map';
 export * from './navigation-bar';
 export * from './overlays';
+export * from './splash';

@@ -1,13 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { strToU8, zipSync } from 'fflate';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { FakeFrameClock } from '../../../platform/frame-clock';
-import { StoredFilesProvider, storedFilesOf } from '../stored-files';
-import type { StoredFileReader } from '../stored-files';
-import { FakeLottiePlayer } from './__fixtures__/fake-lottie-player';
+import { storedFilesOf } from '../stored-files';
+import type { FakeLottiePlayer } from './__fixtures__/fake-lottie-player';
+import { lottieTestBed as setUp, settle } from './__fixtures__/lottie-test-bed';
 import { CelebrationAnimation } from './celebration-animation';
-import { FrameClockProvider } from './frame-clock-context';
 import { LottieAnimation } from './lottie-animation';
 import { compositionOf } from './lottie-composition';
 import { LottiePlayerProvider } from './lottie-player';
@@ -22,31 +19,6 @@ vi.mock('../../assets/lottie/animation-fireworks.json', () => ({ default: { ...s
 vi.mock('../../assets/lottie/favorite_drink.json', () => ({ default: { ...pulse, nm: 'heart' } }));
 
 afterEach(cleanup);
-
-function setUp(files: StoredFileReader = storedFilesOf({})) {
-  const clock = new FakeFrameClock();
-  const player = new FakeLottiePlayer();
-  const wrap = (children: ReactNode) => (
-    <FrameClockProvider clock={clock}>
-      <LottiePlayerProvider load={player.load}>
-        <StoredFilesProvider read={files}>{children}</StoredFilesProvider>
-      </LottiePlayerProvider>
-    </FrameClockProvider>
-  );
-  const frames = async (ms: number) => {
-    await act(async () => {
-      clock.run(ms);
-      await Promise.resolve();
-    });
-  };
-  return { clock, player, wrap, frames };
-}
-
-// Lets the reads, decodes and the player's import settle.
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 
 // A shipped file is a chunk of its own: its import takes real time even under the fake frames.
 async function loadedAll(player: FakeLottiePlayer, count: number) {
