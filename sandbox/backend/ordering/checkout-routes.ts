@@ -107,7 +107,10 @@ function payment(ctx: RouteContext, basket: Basket, body: JsonRecord, amount: Ce
   }
   const token = optionalTextAt(body, 'token') ?? '';
   if (token === '') refuse(OloErrorNum.paymentDeclined, 'The card could not be charged.');
-  if (token.startsWith('tok_decline')) refuse(OloErrorNum.paymentDeclined, 'Your card was declined.');
+  // Vault tokens of the decline test card, and the web card form's payment methods made from it.
+  if (token.startsWith('tok_decline') || token.startsWith('pm_decline')) {
+    refuse(OloErrorNum.paymentDeclined, 'Your card was declined.');
+  }
   if (!cardTypes.includes(optionalTextAt(body, 'cardtype') ?? '')) {
     refuse(OloErrorNum.paymentDeclined, 'This card type is not accepted.');
   }

@@ -576,6 +576,13 @@ describe('an order', () => {
     await sandbox.control.setClock('2026-03-05T03:55:00Z');
     expect((await refused('POST', `olo/baskets/${id}/validate`)).num).toBe(218);
     await sandbox.control.setClock(morning);
+    // The decline test card, tokenised at the vault or entered in the sandbox build's card form.
+    for (const token of ['tok_decline_9f2c4e', 'pm_decline_4b1d7a']) {
+      const declined = parts(5.85);
+      const [pass, card] = declined.billingaccounts;
+      const body = { ...declined, billingaccounts: [pass, { ...card, token }] };
+      expect((await refused('POST', `olo/baskets/${id}/submit/multiplepayments`, body)).num).toBe(213);
+    }
     const order = await ok('POST', `olo/baskets/${id}/submit/multiplepayments`, parts(5.85));
     expect(order.billingaccountsids).toEqual(['33019877', expect.stringMatching(/^\d+$/)]);
   });

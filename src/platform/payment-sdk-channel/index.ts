@@ -1,3 +1,4 @@
+export { appPaymentSdkPlatform } from './app-payment-sdk';
 export {
   capacitorPaymentSdkPlatform,
   channelError,

@@ -29,3 +29,25 @@ export {
   PaymentMethod,
 } from './records';
 export { PlatformException } from '../../platform/payment-sdk-channel';
+export {
+  CardDetailsSingleLineTextField,
+  type CardDetailsSingleLineTextFieldProps,
+} from './card-field/card-details-single-line-text-field';
+export {
+  CardDetailsSingleLineTextFieldController,
+  CardEntryInProgressError,
+  submitCardDetails,
+  type CardDetailsResult,
+} from './card-field/card-details-single-line-text-field-controller';
+export {
+  BackgroundStyles,
+  CardField,
+  CardFieldState,
+  colorText,
+  CreationParams,
+  Hints,
+  PaddingStyles,
+  readFieldStates,
+  TextStyles,
+} from './card-field/card-field-records';
+export { creationParamsForTheme, errorTextColor, type CardFieldTheme } from './card-field/card-field-theme';

@@ -1,16 +1,12 @@
 import type { JsonObject } from '../../api/codec';
 import {
-  capacitorPaymentSdkPlatform,
+  appPaymentSdkPlatform,
   PlatformException,
   type MethodCall,
   type PaymentSdkChannel,
 } from '../../platform/payment-sdk-channel';
 import { oloPaySdkPackageDescription } from './package-description';
-import {
-  invokeOloMapMethod,
-  invokeOloMethod,
-  normalized,
-} from './platform-exception-factory';
+import { invokeOloMapMethod, invokeOloMethod, normalized } from './platform-exception-factory';
 import {
   PaymentMethod,
   type DigitalWalletConfiguration,
@@ -100,7 +96,7 @@ let shared: OloPaySdkPlatform | undefined;
 /** The process-wide SDK instance: the channel one, made on first use; tests and other builds install theirs. */
 export const OloPaySdkPlatformInstance = {
   get(): OloPaySdkPlatform {
-    return (shared ??= new MethodChannelOloPaySdk(capacitorPaymentSdkPlatform().sdkChannel));
+    return (shared ??= new MethodChannelOloPaySdk(appPaymentSdkPlatform().sdkChannel));
   },
   set(platform: OloPaySdkPlatform | undefined): void {
     shared = platform;

@@ -1,0 +1,1 @@
+export { sandboxCardViews, sandboxDeclineCardNumber } from './sandbox-card-form';
