@@ -1,0 +1,27 @@
+// The order repository: the current basket and everything done to it, shops, menu, checkout and orders.
+export * from './model';
+export { Basket, type BasketInit } from './basket/basket';
+export {
+  BasketBloc,
+  BasketDeliveryModeSet,
+  BasketEvent,
+  BasketPaymentMethodAdded,
+  BasketPaymentMethodRemoved,
+  BasketPaymentMethodSet,
+  BasketReset,
+  BasketShopSelected,
+  BasketUnavailableProductsSet,
+  BasketUpdatedFromApi,
+  BasketValidationUpdated,
+} from './basket/basket-bloc';
+export * from './exceptions';
+export { allProducts, categoryById, mapMenu, menuImageUrl, productByChainId, slugify } from './menu-mapping';
+export { splitPayment, withTwoDecimalPlaces, type SplitAmounts } from './money';
+export type { OrderingAuthentication } from './ordering-authentication';
+export {
+  convertToLocalTime,
+  OrderRepository,
+  shopCacheKeys,
+  type OrderRepositoryOptions,
+  type OrderSubmission,
+} from './order-repository';
