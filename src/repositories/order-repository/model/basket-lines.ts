@@ -12,7 +12,7 @@ import {
   type JsonObject,
   type LoyaltyReward,
   type ProductChoice,
-  type ShopTime,
+  ShopTime,
   type Tax,
   type UpsellGroup,
   type UpsellItem as PlatformUpsellItem,
@@ -252,7 +252,7 @@ export class BasketValidation extends Value {
     super();
   }
 
-  /** Throws when the ready time is not the platform's "yyyyMMdd HH:mm". */
+  /** Throws when the ready time is neither a date-time text nor the platform's "yyyyMMdd HH:mm". */
   static fromApi(response: ValidateBasketResponse): BasketValidation {
     return new BasketValidation(
       response.basketId,
@@ -264,7 +264,8 @@ export class BasketValidation extends Value {
       response.donations,
       response.subtotal,
       response.total,
-      parseDate(response.readyTime),
+      // A date-time text ("2026-03-04T09:15:00", the shop's wall clock); the platform's form is read too.
+      ShopTime.parseIso(response.readyTime) ?? parseDate(response.readyTime),
       response.totalFees,
       response.totalDonations,
       response.upsellGroups,
