@@ -6,7 +6,8 @@ export interface ScriptRequest {
   readonly method?: string;
   /** The raw path (percent-encoded as the client sends it), without the query; matched exactly. */
   readonly path: string;
-  readonly status: number;
+  /** Needed unless `runRoute`. */
+  readonly status?: number;
   /** A JSON value is sent JSON-encoded; a string is sent as is (UTF-8, or latin1 if `contentType` says so). */
   readonly body?: unknown;
   /** Raw bytes of the body, e.g. to send invalid UTF-8. Excludes `body`. */
@@ -17,6 +18,12 @@ export interface ScriptRequest {
   readonly delayMs?: number;
   /** Destroys the connection (after `delayMs`) without answering. */
   readonly drop?: boolean;
+  /**
+   * The request reaches its route after all (its state changes): after `delayMs` the route's own answer is
+   * sent, or with `drop` the connection is cut once the route ran (an answer lost on the way back). The
+   * script's status and body are not used then.
+   */
+  readonly runRoute?: boolean;
   /** Sends the status, the headers (with the whole body's length) and half the body, then cuts the connection. */
   readonly cutBody?: boolean;
   /** How many matching requests get this answer; 1 when left out. */

@@ -10,6 +10,7 @@ interface QueuedScript {
   readonly delayMs: number;
   readonly drop: boolean;
   readonly cutBody: boolean;
+  readonly runRoute: boolean;
   remaining: number;
 }
 
@@ -18,6 +19,7 @@ export interface TakenScript {
   readonly delayMs: number;
   readonly drop: boolean;
   readonly cutBody: boolean;
+  readonly runRoute: boolean;
 }
 
 export class ScriptError extends Error {}
@@ -33,6 +35,7 @@ const knownKeys = new Set([
   'delayMs',
   'drop',
   'cutBody',
+  'runRoute',
   'times',
 ]);
 
@@ -61,7 +64,11 @@ export function parseScript(input: unknown): ScriptRequest {
   if (s.method !== undefined && (typeof s.method !== 'string' || !/^[A-Za-z]+$/.test(s.method))) {
     throw new ScriptError('"method" must be an HTTP method name');
   }
-  if (typeof s.status !== 'number' || !Number.isInteger(s.status) || s.status < 200 || s.status > 599) {
+  const statusGiven = s.status !== undefined || s.runRoute !== true;
+  if (
+    statusGiven &&
+    (typeof s.status !== 'number' || !Number.isInteger(s.status) || s.status < 200 || s.status > 599)
+  ) {
     throw new ScriptError('"status" must be an integer from 200 to 599');
   }
   if (s.body !== undefined && s.bodyBase64 !== undefined)
@@ -95,6 +102,10 @@ export function parseScript(input: unknown): ScriptRequest {
     throw new ScriptError('"drop" must be true or false');
   if (s.cutBody !== undefined && typeof s.cutBody !== 'boolean')
     throw new ScriptError('"cutBody" must be true or false');
+  if (s.runRoute !== undefined && typeof s.runRoute !== 'boolean')
+    throw new ScriptError('"runRoute" must be true or false');
+  if (s.runRoute === true && s.cutBody === true)
+    throw new ScriptError('"runRoute" sends the route\'s answer whole: leave out "cutBody"');
   if (s.cutBody === true && s.body === undefined && s.bodyBase64 === undefined)
     throw new ScriptError('"cutBody" needs a body to cut');
   if (s.times !== undefined && (typeof s.times !== 'number' || !Number.isInteger(s.times) || s.times < 1)) {
@@ -122,7 +133,7 @@ function toAnswer(script: ScriptRequest): Answer {
   }
   // The script's own headers come last, so it can replace even the content type or the correlation id.
   Object.assign(headers, script.headers);
-  return { status: script.status, headers, body };
+  return { status: script.status ?? 200, headers, body };
 }
 
 /** Scripted answers, first in first out among the scripts that match a request. */
@@ -140,6 +151,7 @@ export class ScriptQueue {
       delayMs: request.delayMs ?? 0,
       drop: request.drop ?? false,
       cutBody: request.cutBody ?? false,
+      runRoute: request.runRoute ?? false,
       remaining: request.times ?? 1,
     });
     return id;
@@ -154,7 +166,13 @@ export class ScriptQueue {
     if (!script) return undefined;
     script.remaining -= 1;
     if (script.remaining === 0) this.queue = this.queue.filter((s) => s !== script);
-    return { answer: script.answer, delayMs: script.delayMs, drop: script.drop, cutBody: script.cutBody };
+    return {
+      answer: script.answer,
+      delayMs: script.delayMs,
+      drop: script.drop,
+      cutBody: script.cutBody,
+      runRoute: script.runRoute,
+    };
   }
 
   pending(): PendingScript[] {

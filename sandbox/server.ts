@@ -202,6 +202,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     log.add(entry);
 
+    if (script?.runRoute) {
+      if (script.delayMs > 0) await sleep(script.delayMs);
+      const answer = await route(backend, ctx, json(404, { message: 'Not found' })).catch(
+        (error: unknown) => {
+          if (error instanceof AnswerError) return error.answer;
+          throw error;
+        },
+      );
+      if (script.drop) req.socket.destroy();
+      else writeAnswer(res, answer, state.clock);
+      return;
+    }
     if (script) {
       if (script.delayMs > 0) await sleep(script.delayMs);
       if (script.drop) req.socket.destroy();

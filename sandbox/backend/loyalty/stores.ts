@@ -49,6 +49,12 @@ function orderAhead(shop: Shop) {
   };
 }
 
+/** The search's order-ahead status: the app lets a member order only at an "available" shop. */
+function orderAheadStatus(shop: Shop): 'available' | 'comingSoon' | 'unavailable' {
+  if (shop.takesOrdersAhead) return 'available';
+  return shop.record.extref === 'OAMenu' ? 'unavailable' : 'comingSoon';
+}
+
 function standJson(shop: Shop, nowMs: number) {
   const r = shop.record;
   return {
@@ -103,7 +109,10 @@ export interface LocationQuery {
 export function searchLocations(query: LocationQuery, nowMs: number): Record<string, unknown>[] {
   const found = shops
     .filter((shop) => query.includeLabs || !isLab(shop))
-    .filter((shop) => query.code === undefined || shop.extref === query.code)
+    // The app asks by the directory code it keeps (`new_co_id`); the store code answers too.
+    .filter(
+      (shop) => query.code === undefined || shop.extref === query.code || String(shop.id) === query.code,
+    )
     .filter((shop) => query.restaurantCode === undefined || String(shop.id) === query.restaurantCode)
     .map((shop) => {
       const r = shop.record;
@@ -128,7 +137,7 @@ export function searchLocations(query: LocationQuery, nowMs: number): Record<str
       ...stand,
       source: isLab(shop) ? 'labs' : 'stands',
       is_open: restaurant.iscurrentlyopen,
-      status: restaurant.iscurrentlyopen ? 'open' : 'closed',
+      status: orderAheadStatus(shop),
       distance: distance === undefined ? null : Math.round(distance * 100) / 100,
       olo: query.includeOlo ? restaurant : null,
     };

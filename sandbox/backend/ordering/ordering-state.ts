@@ -118,7 +118,7 @@ export class OrderingState {
     ];
   }
 
-  // Two past orders of the member, so reordering has something to start from.
+  // Three past orders of the member, so reordering has something to start from.
   private seedPastOrders(): void {
     const line = (shop: Shop, chainProductId: number, options: string[], quantity = 1): BasketLine => {
       const product = productByChainId(shop, chainProductId)!;
@@ -168,6 +168,13 @@ export class OrderingState {
       'drivethru',
       Date.UTC(2024, 3, 12, 12, 40),
       ['Truck', 'Red'],
+    );
+    // Last autumn's order: the Pumpkin Spice Mocha is out of season now.
+    past(
+      orderAhead,
+      [line(orderAhead, 31215, ['Medium 16 oz', '2% milk']), line(orderAhead, 31208, ['Small 12 oz', 'Double shot'])],
+      'pickup',
+      Date.UTC(2023, 9, 28, 16, 5),
     );
   }
 }

@@ -175,6 +175,8 @@ export function recentOrderJson(order: Order, nowMs: number): Record<string, unk
     customfields: optionCustomFields(order),
     arrivalstatus: arrivalStatus(order, nowMs),
     hasolopass: false,
-    unavailableproducts: [],
+    // A line the shop no longer offers is listed apart; reordering leaves it out.
+    products: order.basket.lines.filter((l) => l.product.orderable).map(orderLineJson),
+    unavailableproducts: order.basket.lines.filter((l) => !l.product.orderable).map(orderLineJson),
   };
 }
