@@ -96,6 +96,8 @@ import {
   ValidateBasketPriorToCloseException,
 } from './exceptions';
 import { allProducts, menuImageUrl, mapMenu, slugify } from './menu-mapping';
+import type {
+  RecentOrderProduct} from './model';
 import {
   ActiveOrder,
   BasketValidation,
@@ -561,7 +563,8 @@ export class OrderRepository {
 
   async fetchShopByOloId(restaurantId: string, includeLabs = true): Promise<Shop | null> {
     const [first] = await this.findLocations(
-      new GetLocationsRequest({ restaurantCode: restaurantId, includeLabs }),
+      // With the embedded restaurant: without it the shop has no ordering id to take a basket to.
+      new GetLocationsRequest({ restaurantCode: restaurantId, includeLabs, includeOlo: true }),
     );
     return first ? Shop.fromLocationApi(first, this.time) : null;
   }
@@ -836,23 +839,27 @@ export class OrderRepository {
   }
 
   /**
-   * One unit less of a line. A line whose choices carry a quantity of 2 or more is re-added at the lower
-   * quantity and the old line removed: the single update would drop the choice quantities.
+   * One unit less of a line; the last unit removes the line. A line whose choices carry a quantity of 2 or
+   * more is re-added at the lower quantity and the old line removed: the single update would drop the
+   * choice quantities.
    */
   subtractQuantityFromBagItem(basketProductId: number): Promise<void> {
     return mappingApiFailures(SubtractQuantityFromBagItemException, async () => {
       const basketId = this.requireBasketId();
       const line = this.requireBasket().products.find((product) => product.id === basketProductId);
       if (!line) throw new SubtractQuantityFromBagItemException('No such basket line', { basketProductId });
+      // The platform refuses a quantity of 0: the last unit goes with its line.
+      if (line.quantity <= 1) {
+        await this.post(await this.ordering.removeSingleProductFromBasket(basketId, basketProductId));
+        return;
+      }
       if (line.choices.some((choice) => choice.quantity >= 2)) {
         const choices = line.choices.map((c) => ({ id: c.optionId, quantity: c.quantity }));
         const request = batchRequest(line.productId, line.quantity - 1, choices);
-        if (line.quantity > 1) {
-          const answer = await this.ordering.addMultipleProductsToBasket(basketId, request);
-          await this.post(answer.basket);
-          const refused = answer.errors?.[0];
-          if (refused) throw new SubtractQuantityFromBagItemException(batchRefusal(refused), refused);
-        }
+        const answer = await this.ordering.addMultipleProductsToBasket(basketId, request);
+        await this.post(answer.basket);
+        const refused = answer.errors?.[0];
+        if (refused) throw new SubtractQuantityFromBagItemException(batchRefusal(refused), refused);
         await this.removeLineKeepingBasket(basketId, basketProductId);
         return;
       }
@@ -1433,11 +1440,14 @@ export class OrderRepository {
     if (!found)
       throw new FindShopsException('The shop of the order was not found', { vendorId: answer.vendorId });
     const shop = await this.withCalendars(found);
-    await this.getMenu(shop.id, { updateCache: true });
+    const menu = allProducts(await this.getMenu(shop.id, { updateCache: true }), false);
     const carried = new Set(answer.products.map((line) => line.productId));
+    // A past line knows its picture only once matched to a menu; the shop's menu lists it, disabled or not.
+    const imageOf = (line: RecentOrderProduct) =>
+      line.imageUrl || menu.find((p) => p.chainProductId === line.chainProductId)?.imageUrl;
     const unavailable = [...order.products, ...order.unavailableProducts]
       .filter((line, index, all) => !carried.has(line.id) && all.findIndex((l) => l.id === line.id) === index)
-      .map((line) => new UnavailableProduct(line.name, line.imageUrl || undefined));
+      .map((line) => new UnavailableProduct(line.name, imageOf(line)));
     this.basketBloc.add(new BasketReset());
     this.basketBloc.add(new BasketShopSelected(shop, undefined));
     this.basketBloc.add(new BasketUpdatedFromApi(answer));

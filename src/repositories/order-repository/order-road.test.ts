@@ -1,0 +1,319 @@
+// The order road through OrderRepository against the sandbox over real HTTP: the member's whole order, a
+// reorder and a change of shop, and the rules of the submission.
+import { describe, expect, test } from 'vitest';
+import { CreditCardBrand } from '../../api';
+import { CreditCardPaymentMethod, VantorPassPaymentMethod } from '../../api/payments';
+import { sandboxMember } from '../../../sandbox/backend/users';
+import { member, orderHarness } from './__fixtures__/order-harness';
+import { BasketNotStartedException, SubmitOrderException } from './exceptions';
+import { withTwoDecimalPlaces } from './money';
+import { DeliveryMode, SelectedOption, type ModifierGroup, type ModifierOption, type Shop } from './model';
+
+// Wednesday 4 March 2026, 09:00 at the Division shop (PST).
+const o = orderHarness('2026-03-04T17:00:00Z');
+
+const card = new CreditCardPaymentMethod({
+  token: 'tok_visa_road_5511',
+  brand: CreditCardBrand.visa,
+  lastFour: '5511',
+  postalCode: '97206',
+  expirationMonth: 9,
+  expirationYear: 2031,
+  isDigitalWallet: false,
+  isSaveCard: false,
+});
+
+/** The product's options by name, as the product screen reads them. */
+async function optionsOf(productId: number): Promise<(name: string) => ModifierOption> {
+  const groups = await o.repository.getProductModifiersAndOptions(String(productId));
+  const byName = new Map<string, ModifierOption>();
+  const walk = (list: readonly ModifierGroup[]) => {
+    for (const group of list) {
+      for (const option of group.options) {
+        if (!byName.has(option.name)) byName.set(option.name, option);
+        walk(option.modifiers);
+      }
+    }
+  };
+  walk(groups);
+  return (name) => byName.get(name)!;
+}
+
+const selected = (option: ModifierOption, quantity = 1) =>
+  new SelectedOption(
+    option.id,
+    option.groupId,
+    option.name,
+    option.cost,
+    option.chainOptionId,
+    quantity,
+    option.metadata,
+    undefined,
+    undefined,
+    true,
+  );
+
+async function shopOf(code: string): Promise<Shop> {
+  return (await o.repository.fetchShopByNewCoId(code))!;
+}
+
+/** The backend calls since `from`, as "METHOD path" without the base. */
+async function callsSince(from: number): Promise<string[]> {
+  const log = await o.h.control.requests();
+  return log.slice(from).map((r) => `${r.method} ${r.path.replace('/loyalty-api/', '')}`);
+}
+
+/** A started basket at the Division shop with one latte. */
+async function basketWithLatte(): Promise<void> {
+  await o.signIn();
+  await o.repository.selectShop(await shopOf('FC-0214'), true, member);
+  const latte = await optionsOf(880112);
+  const ids = ['Medium 16 oz', 'Hot', 'Oat milk'].map((name) => latte(name).id).join(',');
+  await o.repository.addSingleProductToBasket(true, member, ids, 880112);
+}
+
+describe('the order road', () => {
+  test('sign in, shop, two drinks, edits, coupon, reward, handoff, time, tip, validation, split payment, followed to ready', async () => {
+    const pass = await o.signIn();
+    const repo = o.repository;
+    const division = await shopOf('FC-0214');
+    await repo.selectShop(division, true, member);
+    expect(repo.currentBasket?.selectedShop.id).toBe(118204);
+    const start = (await o.h.control.requests()).length;
+
+    const latte = await optionsOf(880112);
+    const americano = await optionsOf(880113);
+    const latteIds = ['Medium 16 oz', 'Hot', 'Oat milk'].map((name) => latte(name).id).join(',');
+    await repo.addSingleProductToBasket(true, member, latteIds, 880112);
+    await repo.addSingleProductToBasket(true, member, latteIds, 880112);
+    const honey = (n: number) => [
+      selected(americano('Large 20 oz')),
+      selected(americano('Triple shot')),
+      selected(americano('Honey'), n),
+    ];
+    await repo.addProductWithOptionQuantityToBasket(true, member, honey(2), 880113);
+    const basket = repo.currentBasket!;
+    expect(basket.paymentMethods).toEqual([VantorPassPaymentMethod.instance]);
+    const americanoLine = basket.products.find((p) => p.productId === 880113)!;
+    const latteLines = basket.products.filter((p) => p.productId === 880112);
+
+    // The edit replaces the americano only: the lattes survive.
+    await repo.updateProductWithOptionQuantityInBasket(americanoLine.id, true, member, honey(3), 880113);
+    const edited = repo.currentBasket!;
+    expect(edited.products.filter((p) => p.productId === 880112)).toEqual(latteLines);
+    const newAmericano = edited.products.filter((p) => p.productId === 880113);
+    expect(newAmericano.map((p) => p.choices.find((c) => c.name === 'Honey')?.quantity)).toEqual([3]);
+
+    // One unit off the lattes.
+    const items = edited.numberOfItems;
+    await repo.subtractQuantityFromBagItem(
+      edited.products.find((p) => p.productId === 880112 && p.quantity > 1)?.id ?? latteLines[0]!.id,
+    );
+    expect(repo.currentBasket!.numberOfItems).toBe(items - 1);
+
+    await repo.applyCoupon('WELCOME1');
+    expect(repo.currentBasket!.coupon?.couponCode).toBe('WELCOME1');
+    const rewards = await repo.retrieveBasketRewards(member);
+    expect(rewards.map((r) => r.reference)).toContain('RWD-2OFF-1187');
+    await repo.applyReward('RWD-2OFF-1187', member);
+    expect(repo.isDiscountApplied).toBe(true);
+
+    await repo.setBasketHandoffMethod(DeliveryMode.exclusiveLane);
+    await repo.setVehicleInformation('Blue', 'SUV');
+    expect(repo.currentBasket!.vehicleInformation?.description).toBe('Blue SUV');
+    const times = await repo.getAvailableTimes();
+    expect(times.length).toBeGreaterThan(0);
+    expect(times.every((t) => t.toString() > '20260304 09:00' && t.toString() < '20260304 10:00')).toBe(true);
+    await repo.setScheduledPickupTime(times[0]!);
+    expect(repo.currentBasket!.pickupTime).toEqual(times[0]);
+    await repo.setTipAmount(1);
+    const validation = await repo.validateBasket(member);
+    expect(repo.currentBasket!.total).toBe(validation.total);
+
+    await repo.addPaymentMethod(card);
+    const basketId = repo.currentBasket!.basketGuid!;
+    const result = await repo.submitOrder(pass, member, 5);
+    expect(repo.currentBasket).toBeNull();
+    expect(result.deliveryModeName).toBe('driveThru');
+    // The ready time is the shop's wall clock; the instant follows from the shop's offset, whatever the
+    // phone's zone (npm test runs this under two).
+    expect(result.readyAt.getTime()).toBe(Date.parse(`${isoOf(result.readyTime.toString())}-08:00`));
+
+    const road = (await callsSince(start)).map((call) => call.replace(basketId, ':id'));
+    expect(road).toEqual([
+      'GET olo/products/880112/modifiers',
+      'GET olo/products/880113/modifiers',
+      'POST /oauth/x-token',
+      'POST olo/users/getorcreate',
+      'POST olo/baskets/create',
+      'POST olo/baskets/:id/products',
+      'POST olo/baskets/:id/products',
+      'POST olo/baskets/:id/products/batch',
+      // The edit: the new configuration added, then the old line removed.
+      'POST olo/baskets/:id/products/batch',
+      `DELETE olo/baskets/:id/products/${americanoLine.id}`,
+      // The last unit of a latte takes its line.
+      `DELETE olo/baskets/:id/products/${latteLines[0]!.id}`,
+      'PUT olo/baskets/:id/coupon',
+      'GET olo/baskets/:id/loyaltyschemes',
+      'GET olo/baskets/:id/loyaltyrewards/qualifying',
+      'GET olo/baskets/:id/loyaltyschemes',
+      'PUT olo/baskets/:id/loyaltyrewards/byref',
+      'PUT olo/baskets/:id/deliverymode',
+      'POST persona',
+      'PUT olo/baskets/:id/customfields',
+      'PUT olo/baskets/:id/customfields',
+      'GET olo/restaurants/118204/availabletimes',
+      'PUT olo/baskets/:id/timewanted',
+      'PUT olo/baskets/:id/tip',
+      'POST olo/baskets/:id/validate',
+      'GET olo/baskets/:id/billingschemes',
+      'POST olo/baskets/:id/submit/multiplepayments',
+    ]);
+    const split = (await o.h.control.requests()).at(-1)!;
+    expect(
+      JSON.parse(split.body).billingaccounts.map((a: Record<string, unknown>) => [
+        a.billingmethod,
+        a.amount,
+        a.tipportion,
+      ]),
+    ).toEqual([
+      ['billingaccount', 5, 0],
+      ['creditcardtoken', withTwoDecimalPlaces(validation.total - 5), 1],
+    ]);
+
+    // Followed to ready on the sandbox clock.
+    expect((await repo.checkOrderStatus(result.id)).status).not.toBe('Completed');
+    await o.setClock(new Date(result.readyAt.getTime() + 60_000).toISOString());
+    expect((await repo.checkOrderStatus(result.id)).status).toBe('Completed');
+  });
+
+  test('a reorder lists the product the shop no longer offers, with its picture', async () => {
+    await o.signIn();
+    const orders = await o.repository.retrieveUserRecentOrders();
+    const autumn = orders.find((order) => order.unavailableProducts.length > 0)!;
+    expect(autumn.unavailableProducts.map((p) => p.name)).toEqual(['Pumpkin Spice Mocha']);
+    await o.repository.reorder(autumn, member);
+    const basket = o.repository.currentBasket!;
+    expect(basket.products.map((p) => p.name)).toEqual(['Americano']);
+    expect(basket.unavailableProducts.map((p) => [p.name, p.imageUrl !== undefined])).toEqual([
+      ['Pumpkin Spice Mocha', true],
+    ]);
+    expect([basket.selectedShop.id, basket.paymentMethods]).toEqual([
+      118204,
+      [VantorPassPaymentMethod.instance],
+    ]);
+    expect(o.repository.cachedMenu?.shopId).toBe(basket.selectedShop.id);
+  });
+
+  test('a change of shop moves the basket and lists what the new shop does not carry', async () => {
+    await basketWithLatte();
+    const chai = await optionsOf(880201);
+    const chaiIds = ['Medium 16 oz', 'Chai', 'Regular chai', 'Cinnamon', 'Regular cinnamon', '2% milk'];
+    await o.repository.addSingleProductToBasket(
+      true,
+      member,
+      chaiIds.map((n) => chai(n).id).join(','),
+      880201,
+    );
+    await o.repository.applyReward('RWD-2OFF-1187', member);
+    const before = o.repository.currentBasket!.basketGuid;
+    await o.repository.selectShop(await shopOf('FC-0310'), true, member);
+    const basket = o.repository.currentBasket!;
+    expect(basket.selectedShop.id).toBe(118535);
+    expect(basket.basketGuid).not.toBe(before);
+    expect(basket.unavailableProducts.map((p) => [p.name, p.imageUrl?.endsWith('.png')])).toEqual([
+      ['Golden Chai', true],
+    ]);
+    expect([basket.products.map((p) => p.name), basket.rewards.map((r) => r.reference)]).toEqual([
+      ['Caramel Latte'],
+      ['RWD-2OFF-1187'],
+    ]);
+  });
+});
+
+describe('the submission', () => {
+  test('two submissions at once send one request and share its result', async () => {
+    await basketWithLatte();
+    const pass = sandboxMember.printedCardNumber;
+    const start = (await o.h.control.requests()).length;
+    const [first, second] = await Promise.all([
+      o.repository.submitOrder(pass, member, 18.5),
+      o.repository.submitOrder(pass, member, 18.5),
+    ]);
+    expect(second).toBe(first);
+    expect((await callsSince(start)).filter((c) => c.includes('/submit'))).toHaveLength(1);
+    expect(o.repository.currentBasket).toBeNull();
+  });
+
+  test('a lost answer keeps the basket; the retry finds the order placed and charges nothing again', async () => {
+    await basketWithLatte();
+    const basketId = o.repository.currentBasket!.basketGuid!;
+    await o.h.control.script({
+      method: 'POST',
+      path: `/loyalty-api/olo/baskets/${basketId}/submit`,
+      runRoute: true,
+      drop: true,
+    });
+    const pass = sandboxMember.printedCardNumber;
+    const lost = await o.repository.submitOrder(pass, member, 18.5).catch((e: unknown) => e);
+    expect(lost).toBeInstanceOf(SubmitOrderException);
+    expect((lost as SubmitOrderException).outcomeUnknown).toBe(true);
+    expect((lost as SubmitOrderException).friendlyMessage).toMatch(/recent orders/);
+    expect(o.repository.currentBasket?.basketGuid).toBe(basketId);
+
+    const start = (await o.h.control.requests()).length;
+    const result = await o.repository.submitOrder(pass, member, 18.5);
+    const calls = await callsSince(start);
+    expect(calls[0]).toBe(`GET olo/baskets/${basketId}`);
+    expect(calls.filter((c) => c.includes('/submit'))).toEqual([]);
+    expect(calls).toContain('GET olo/users/authToken/recentorders');
+    expect((await o.repository.retrieveUserRecentOrders())[0]!.id).toBe(result.id);
+    expect(o.repository.currentBasket).toBeNull();
+  });
+
+  test('a lost answer of a submission that never ran: the retry re-reads the basket and submits once', async () => {
+    await basketWithLatte();
+    const basketId = o.repository.currentBasket!.basketGuid!;
+    await o.h.control.script({
+      path: `/loyalty-api/olo/baskets/${basketId}/submit`,
+      status: 200,
+      drop: true,
+    });
+    const pass = sandboxMember.printedCardNumber;
+    await expect(o.repository.submitOrder(pass, member, 18.5)).rejects.toMatchObject({
+      outcomeUnknown: true,
+    });
+    const start = (await o.h.control.requests()).length;
+    await o.repository.submitOrder(pass, member, 18.5);
+    const calls = await callsSince(start);
+    expect(calls[0]).toBe(`GET olo/baskets/${basketId}`);
+    expect(calls.filter((c) => c.includes('/submit'))).toHaveLength(1);
+  });
+
+  test('a declined card keeps the basket, and nothing secret reaches a log or the exception', async () => {
+    await basketWithLatte();
+    const declined = new CreditCardPaymentMethod({ ...card, token: 'tok_decline_7788', lastFour: '7788' });
+    await o.repository.setPaymentMethod(declined);
+    const error = (await o.repository
+      .submitOrder(sandboxMember.printedCardNumber, member, 0)
+      .catch((e: unknown) => e)) as SubmitOrderException;
+    expect(error).toBeInstanceOf(SubmitOrderException);
+    expect(error.outcomeUnknown).toBe(false);
+    expect(o.repository.currentBasket?.paymentMethods).toEqual([declined]);
+    const texts = [String(error), error.friendlyMessage ?? '', JSON.stringify(o.logger.entries)];
+    for (const secret of ['tok_decline_7788', o.auth.token!]) {
+      for (const text of texts) expect(text).not.toContain(secret);
+    }
+  });
+
+  test('without a basket nothing is sent', async () => {
+    await expect(o.repository.submitOrder(undefined, member, 0)).rejects.toBeInstanceOf(
+      BasketNotStartedException,
+    );
+  });
+});
+
+function isoOf(platform: string): string {
+  return `${platform.slice(0, 4)}-${platform.slice(4, 6)}-${platform.slice(6, 8)}T${platform.slice(9)}:00`;
+}
