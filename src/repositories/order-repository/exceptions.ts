@@ -175,24 +175,6 @@ export class GetMenuItemException extends OrderRepositoryException {
 export class FindShopsException extends OrderRepositoryException {
   override readonly name: string = 'FindShopsException';
 }
-export class LocationServicesNotEnabledException extends FindShopsException {
-  override readonly name = 'LocationServicesNotEnabledException';
-  constructor() {
-    super('Location services are not enabled');
-  }
-}
-export class LocationPermissionDeniedException extends FindShopsException {
-  override readonly name = 'LocationPermissionDeniedException';
-  constructor(permission: unknown) {
-    super('Location permissions denied', permission);
-  }
-}
-export class LocationPermissionUnableToDetermineException extends FindShopsException {
-  override readonly name = 'LocationPermissionUnableToDetermineException';
-  constructor() {
-    super('Unable to determine location permission');
-  }
-}
 /** Raised by the product screen when the shop cannot take the order. */
 export class ProductUnavailableException extends OrderRepositoryException {
   override readonly name = 'ProductUnavailableException';
@@ -206,19 +188,5 @@ export class BasketNotStartedException extends Error {
   override readonly name = 'BasketNotStartedException';
   constructor() {
     super('No basket is started');
-  }
-}
-
-/** The device position could not be had. */
-export class CurrentPositionException extends Error {
-  override readonly name = 'CurrentPositionException';
-  constructor(
-    message: string,
-    readonly error?: unknown,
-  ) {
-    super(message);
-  }
-  override toString(): string {
-    return `${this.message}\n${String(this.error)}`;
   }
 }

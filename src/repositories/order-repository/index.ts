@@ -17,7 +17,20 @@ export {
 export * from './exceptions';
 export { allProducts, categoryById, mapMenu, menuImageUrl, productByChainId, slugify } from './menu-mapping';
 export { splitPayment, withTwoDecimalPlaces, type SplitAmounts } from './money';
-export type { OrderingAuthentication } from './ordering-authentication';
+export { orderingAuthenticationOf, type OrderingAuthentication } from './ordering-authentication';
+export {
+  CurrentPositionException,
+  geodesicMetres,
+  geodesicMiles,
+  LocationException,
+  LocationPermissionDeniedException,
+  LocationPermissionUnableToDetermineException,
+  LocationServicesNotEnabledException,
+  PositionTimeoutException,
+  ShopProximity,
+  type LatLng,
+  type ShopProximityOptions,
+} from './position';
 export {
   convertToLocalTime,
   OrderRepository,

@@ -96,8 +96,7 @@ import {
   ValidateBasketPriorToCloseException,
 } from './exceptions';
 import { allProducts, menuImageUrl, mapMenu, slugify } from './menu-mapping';
-import type {
-  RecentOrderProduct} from './model';
+import type { RecentOrderProduct } from './model';
 import {
   ActiveOrder,
   BasketValidation,

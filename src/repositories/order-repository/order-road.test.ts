@@ -3,7 +3,7 @@
 import { describe, expect, test } from 'vitest';
 import { CreditCardBrand } from '../../api';
 import { CreditCardPaymentMethod, VantorPassPaymentMethod } from '../../api/payments';
-import { sandboxMember } from '../../../sandbox/backend/users';
+import { sandboxMember } from '../../../sandbox/backend/member';
 import { member, orderHarness } from './__fixtures__/order-harness';
 import { BasketNotStartedException, SubmitOrderException } from './exceptions';
 import { withTwoDecimalPlaces } from './money';
@@ -302,7 +302,7 @@ describe('the submission', () => {
     expect(error.outcomeUnknown).toBe(false);
     expect(o.repository.currentBasket?.paymentMethods).toEqual([declined]);
     const texts = [String(error), error.friendlyMessage ?? '', JSON.stringify(o.logger.entries)];
-    for (const secret of ['tok_decline_7788', o.auth.token!]) {
+    for (const secret of ['tok_decline_7788', o.token.cached!]) {
       for (const text of texts) expect(text).not.toContain(secret);
     }
   });
@@ -317,3 +317,29 @@ describe('the submission', () => {
 function isoOf(platform: string): string {
   return `${platform.slice(0, 4)}-${platform.slice(4, 6)}-${platform.slice(6, 8)}T${platform.slice(9)}:00`;
 }
+
+describe('the ordering token', () => {
+  const tokenCalls = async (from: number) =>
+    (await callsSince(from)).filter((c) => c.endsWith('getorcreate')).length;
+
+  test('none while signed out; fetched once after sign-in; fetched again after a sign-out, which also drops the pending reward', async () => {
+    const repo = o.repository;
+    repo.initialize();
+    expect(await repo.getAuthToken(member)).toBeNull();
+    const start = (await o.h.control.requests()).length;
+    await o.signIn();
+    const token = await repo.getAuthToken(member);
+    expect(token).toEqual(expect.any(String));
+    expect(await repo.getAuthToken(member)).toBe(token);
+    expect(await tokenCalls(start)).toBe(1);
+
+    repo.pendingRewardReference = 'RWD-2OFF-1187';
+    o.identity.signOut();
+    expect(repo.pendingRewardReference).toBeUndefined();
+    expect(await repo.getAuthToken(member)).toBeNull();
+    await o.signIn();
+    await repo.getAuthToken(member);
+    expect(await tokenCalls(start)).toBe(2);
+    repo.dispose();
+  });
+});

@@ -1,4 +1,5 @@
-import type { Observable } from 'rxjs';
+import { filter, type Observable } from 'rxjs';
+import type { FirebaseAuthenticationClient, OrderingUserToken } from '../authentication-client';
 import type { OloAuthTokenUserDetails } from './model';
 
 /**
@@ -9,4 +10,15 @@ export interface OrderingAuthentication {
   getAuthToken(userDetails: OloAuthTokenUserDetails | undefined): Promise<string | null>;
   /** One value at every sign-out; replays nothing. */
   readonly signedOut: Observable<unknown>;
+}
+
+/** The app's identity client and its ordering token, as ordering sees them. */
+export function orderingAuthenticationOf(
+  authentication: Pick<FirebaseAuthenticationClient, 'user'>,
+  token: Pick<OrderingUserToken, 'get'>,
+): OrderingAuthentication {
+  return {
+    getAuthToken: (userDetails) => token.get(userDetails),
+    signedOut: authentication.user.pipe(filter((user) => user.isEmpty)),
+  };
 }

@@ -1,4 +1,4 @@
-import type { Subject} from 'rxjs';
+import type { Subject } from 'rxjs';
 import { firstValueFrom, toArray, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ResponseRestaurant } from '../../api';

@@ -1,11 +1,10 @@
 // The order repository over the app's real services against a sandbox of its own: one sandbox per file,
 // reset with its clock before each test. The member signs in with an ID token the sandbox mints; the
 // ordering token comes from the loyalty provider's token and the platform's linked user, as in the app.
-import { Subject } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 import { beforeEach } from 'vitest';
 import { loyaltyHarness } from '../../../../sandbox/backend/loyalty/__fixtures__/loyalty-harness';
-import { sandboxMember } from '../../../../sandbox/backend/users';
-import { CreateOrGetSSOLinkedOloUserRequest } from '../../../api';
+import { sandboxMember } from '../../../../sandbox/backend/member';
 import { ContentBundleService, OrderingService } from '../../../api/services';
 import { RecordingVantorLogger } from '../../../foundation/logger';
 import { InMemoryPreferencesStore } from '../../../platform/preferences';
@@ -13,7 +12,8 @@ import { DateTime } from '../../../api';
 import { LocalStorage } from '../../../foundation/local-storage';
 import { OloAuthTokenUserDetails } from '../model';
 import { OrderRepository } from '../order-repository';
-import type { OrderingAuthentication } from '../ordering-authentication';
+import { OrderingUserToken, User, type FirebaseAuthenticationClient } from '../../authentication-client';
+import { orderingAuthenticationOf } from '../ordering-authentication';
 
 export const member = new OloAuthTokenUserDetails(
   sandboxMember.email,
@@ -21,40 +21,30 @@ export const member = new OloAuthTokenUserDetails(
   sandboxMember.lastName,
 );
 
-/** A stand-in of the identity client's ordering token: asked once, kept until sign-out. */
-class TestOrderingAuthentication implements OrderingAuthentication {
-  readonly signedOut = new Subject<void>();
-  uid: string | undefined;
-  token: string | undefined;
-  fetches = 0;
+/**
+ * The identity client as the ordering token sees it: its current identity and its changes. The token
+ * itself is the app's `OrderingUserToken`.
+ */
+class TestIdentity {
+  readonly users = new Subject<User>();
+  current: User = User.empty;
 
-  constructor(
-    private readonly h: ReturnType<typeof loyaltyHarness>,
-    private readonly ordering: OrderingService,
-  ) {}
+  get user(): Observable<User> {
+    return this.users.asObservable();
+  }
 
-  async getAuthToken(details: OloAuthTokenUserDetails | undefined): Promise<string | null> {
-    if (this.token !== undefined) return this.token;
-    if (this.uid === undefined || !details) return null;
-    this.fetches += 1;
-    const providerToken = await this.h.api.getLoyaltyProviderToken({
-      email: details.email!,
-      firstName: details.firstName!,
-      lastName: details.lastName!,
-      phoneNumber: sandboxMember.phone,
-      userId: this.uid,
-    });
-    const linked = await this.ordering.createOrGetSsoLinkedOloUser(
-      new CreateOrGetSSOLinkedOloUserRequest({ providerToken, providerUserId: this.uid }),
-    );
-    this.token = linked.authToken;
-    return this.token ?? null;
+  get currentUser(): User {
+    return this.current;
+  }
+
+  signIn(uid: string): void {
+    this.current = new User({ id: uid, phoneNumber: sandboxMember.phone });
+    this.users.next(this.current);
   }
 
   signOut(): void {
-    this.uid = undefined;
-    this.token = undefined;
-    this.signedOut.next();
+    this.current = User.empty;
+    this.users.next(User.empty);
   }
 }
 
@@ -62,7 +52,8 @@ export interface OrderHarness {
   readonly h: ReturnType<typeof loyaltyHarness>;
   repository: OrderRepository;
   ordering: OrderingService;
-  auth: TestOrderingAuthentication;
+  identity: TestIdentity;
+  token: OrderingUserToken;
   logger: RecordingVantorLogger;
   /** Signs the sandbox member in; gives the pass number. */
   signIn(): Promise<string>;
@@ -76,16 +67,23 @@ export function orderHarness(clock: string): OrderHarness {
   beforeEach(() => {
     const ordering = new OrderingService(h.api);
     let now = DateTime.fromDate(new Date(clock), true);
-    const auth = new TestOrderingAuthentication(h, ordering);
+    const identity = new TestIdentity();
+    const token = new OrderingUserToken({
+      authentication: identity as unknown as FirebaseAuthenticationClient,
+      api: h.api,
+      ordering,
+      provider: 'vantorfirebase',
+    });
     const logger = new RecordingVantorLogger();
     Object.assign(harness, {
       ordering,
-      auth,
+      identity,
+      token,
       logger,
       repository: new OrderRepository({
         account: h.account,
         logger,
-        authentication: auth,
+        authentication: orderingAuthenticationOf(identity, token),
         contentBundles: new ContentBundleService(h.api),
         locations: h.locations,
         ordering,
@@ -104,7 +102,7 @@ export function orderHarness(clock: string): OrderHarness {
       async signIn() {
         const card = await h.signIn('avery');
         const grant = await h.control.idToken('avery');
-        auth.uid = grant.uid;
+        identity.signIn(grant.uid);
         return card;
       },
     });
