@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import {
   EmailVerificationErrorResponse,
   LoyaltyErrorResponse,
+  OloError,
   UpdateAccountErrorMessage,
   UpdateAccountErrorResponse,
   UpdatePhoneErrorDetail,
@@ -9,6 +10,7 @@ import {
   ValidateBasketErrorResponse,
 } from '.';
 import { IgnorableErrors } from '../client';
+import { RecordDecodeException } from '../codec';
 
 const loyalty = (message: string, friendly: Record<string, string | null> = {}) =>
   LoyaltyErrorResponse.fromJson({ message, friendlyErrorMessage: friendly });
@@ -139,4 +141,12 @@ describe('ignorable failures', () => {
   ])('%s → %s', (text, expected) => {
     expect(IgnorableErrors.matches(text)).toBe(expected);
   });
+});
+
+test.each([
+  [{ num: 211, code: 211, message: 'x' }, 211],
+  [{ num: '211', code: '211', message: 'x' }, 211],
+])('the ordering platform error number reads from %j', (json, num) => {
+  expect([OloError.fromJson(json).num, ValidateBasketErrorResponse.fromJson(json).num]).toEqual([num, num]);
+  expect(() => OloError.fromJson({ num: 'two', message: 'x' })).toThrow(RecordDecodeException);
 });

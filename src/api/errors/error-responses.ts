@@ -1,4 +1,4 @@
-import { f, isJsonObject, record, type JsonValue } from '../codec';
+import { f, isJsonObject, record, type JsonObject, type JsonValue } from '../codec';
 
 /** The loyalty backend's generic error body, tried first for every 400 answer. */
 export class LoyaltyErrorResponse extends record('LoyaltyErrorResponse', {
@@ -28,18 +28,24 @@ export class LoyaltyErrorResponse extends record('LoyaltyErrorResponse', {
 }
 
 /** The ordering platform's error body (400 answers on ordering-proxy paths). */
+/** The ordering platform's error numbers arrive as numbers or as their digits in text ("211"). */
+function errorNumber(json: JsonObject, key: string): unknown {
+  const raw = json[key];
+  return typeof raw === 'string' && /^\s*-?\d+\s*$/.test(raw) ? Number(raw) : raw;
+}
+
 export class OloError extends record('OloError', {
-  num: f.integer().optional(),
+  num: f.integer().optional().reader(errorNumber),
   message: f.text().optional(),
-  code: f.integer().optional(),
+  code: f.integer().optional().reader(errorNumber),
 }) {}
 
 /** Declared 400 body of the basket validation. */
 export class ValidateBasketErrorResponse extends record(
   'ValidateBasketErrorResponse',
   {
-    code: f.integer(),
-    num: f.integer(),
+    code: f.integer().reader(errorNumber),
+    num: f.integer().reader(errorNumber),
     message: f.text(),
   },
   { readOrder: ['code', 'num', 'message'] },
