@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Category, type JsonObject } from '../../api';
-import { caramelLatteJson } from '../../api/menu/__fixtures__/menu';
+import { caramelLatteJson } from '../../../samples/ordering/menu';
 import { mapMenu, menuImageUrl, slugify } from './menu-mapping';
 
 const imagePath = 'https://img.example/menu/';

@@ -150,8 +150,11 @@ export class EndpointPaths {
     return olo('users', 'authToken', 'savedproducts', pathSegment(savedProductId));
   }
 
-  /** The menu's nutrition endpoint, the one path outside the ordering proxy. */
+  /**
+   * The menu's nutrition endpoint, the one path outside the ordering proxy. A product's slug names its
+   * category too ("hot-drinks/caramel-latte"): each piece goes out as a segment of its own.
+   */
   static retrieveProductNutritionalFacts(slug: string): string {
-    return ['menu', 'nutrition', pathSegment(slug)].join('/');
+    return ['menu', 'nutrition', ...slug.split('/').map((piece) => pathSegment(piece))].join('/');
   }
 }

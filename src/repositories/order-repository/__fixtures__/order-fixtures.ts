@@ -1,6 +1,6 @@
 // Small fixtures of the order repository's tests, built from the platform's shared samples.
-import { basketJson } from '../../../api/basket/__fixtures__';
-import { restaurantJson } from '../../../api/restaurant/__fixtures__/restaurant';
+import { basketJson } from '../../../../samples/ordering/basket';
+import { restaurantJson } from '../../../../samples/ordering/restaurant';
 import { ResponseRestaurant, RetrieveBasketResponse, type JsonObject } from '../../../api';
 import { Shop } from '../model';
 
