@@ -1185,7 +1185,9 @@ export class OrderRepository {
       if (refusal?.num === 218) {
         throw new ValidateBasketPriorToCloseException(error.message, refusal, refusal.message);
       }
-      throw new ValidateBasketException(error.message, error.details, error.friendlyMessage);
+      // A refusal the platform words for the member (200 to 299) is shown, though it came as the declared body.
+      const worded = refusal && refusal.num >= 200 && refusal.num <= 299 ? refusal.message : undefined;
+      throw new ValidateBasketException(error.message, error.details, error.friendlyMessage ?? worded);
     }
   }
 

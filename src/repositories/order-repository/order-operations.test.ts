@@ -1,0 +1,296 @@
+// Each operation of OrderRepository against the sandbox: its exception when the platform refuses, the
+// validation's three refusals, the offered times at a fixed shop clock, and the reads that never fail.
+import { describe, expect, test } from 'vitest';
+import { member, orderHarness } from './__fixtures__/order-harness';
+import {
+  AddSingleProductToBasketException,
+  AddUpsellItemException,
+  ApplyCouponException,
+  GetAvailableTimesException,
+  GetUpsellItemsException,
+  RemoveCouponException,
+  RemoveProductFromBasketException,
+  RemoveRewardException,
+  SetBasketHandoffMethodException,
+  SetPickupTimeException,
+  SetTipAmountException,
+  SubmitOrderException,
+  UpdateSingleProductInBasketException,
+  ValidateBasketCapacityThrottledException,
+  ValidateBasketException,
+  ValidateBasketPriorToCloseException,
+  type OrderRepositoryException,
+} from './exceptions';
+import { DeliveryMode } from './model';
+import type { OrderRepository } from './order-repository';
+
+// Wednesday 4 March 2026, 09:00 at the Division shop (PST).
+const o = orderHarness('2026-03-04T17:00:00Z');
+
+const refusal = { num: 203, code: 203, message: 'The platform says no.' };
+
+/** A basket at the Division shop with one latte; gives its id and the latte's line id. */
+async function basketWithLatte(): Promise<{ basketId: string; lineId: number }> {
+  await o.signIn();
+  const repo = o.repository;
+  await repo.selectShop((await repo.fetchShopByNewCoId('FC-0214'))!, true, member);
+  const groups = await repo.getProductModifiersAndOptions('880112');
+  const byName = (name: string) =>
+    groups
+      .flatMap((g) => [...g.options, ...g.options.flatMap((op) => op.modifiers.flatMap((m) => m.options))])
+      .find((op) => op.name === name)!.id;
+  const ids = ['Medium 16 oz', 'Hot', 'Oat milk'].map(byName).join(',');
+  await repo.addSingleProductToBasket(true, member, ids, 880112);
+  const basket = repo.currentBasket!;
+  return { basketId: basket.basketGuid!, lineId: basket.products[0]!.id };
+}
+
+describe('a refusal of the platform becomes the operation’s exception', () => {
+  type Row = [
+    string,
+    (ids: { basketId: string; lineId: number }) => { method: string; path: string },
+    (repo: OrderRepository, lineId: number) => Promise<unknown>,
+    new (...args: never[]) => OrderRepositoryException,
+    boolean,
+  ];
+  const basket = (p: string) => (ids: { basketId: string }) => `/loyalty-api/olo/baskets/${ids.basketId}${p}`;
+  const at =
+    (method: string, path: (ids: { basketId: string; lineId: number }) => string) =>
+    (ids: { basketId: string; lineId: number }) => ({ method, path: path(ids) });
+  test.each<Row>([
+    [
+      'adding a product',
+      at('POST', basket('/products')),
+      (r) => r.addSingleProductToBasket(true, member, '', 880113),
+      AddSingleProductToBasketException,
+      false,
+    ],
+    [
+      'updating a line',
+      at('PUT', (i) => basket(`/products/${i.lineId}`)(i)),
+      (r, l) => r.updateSingleProductInBasket(String(l), true, member, '', 880112),
+      UpdateSingleProductInBasketException,
+      false,
+    ],
+    [
+      'removing a line',
+      at('DELETE', (i) => basket(`/products/${i.lineId}`)(i)),
+      (r, l) => r.removeProductFromBasket(l),
+      RemoveProductFromBasketException,
+      false,
+    ],
+    [
+      'the handoff',
+      at('PUT', basket('/deliverymode')),
+      (r) => r.setBasketHandoffMethod(DeliveryMode.pickup),
+      SetBasketHandoffMethodException,
+      false,
+    ],
+    [
+      'as soon as possible',
+      at('DELETE', basket('/timewanted')),
+      (r) => r.setAsapPickupTime(),
+      SetPickupTimeException,
+      false,
+    ],
+    ['the tip', at('PUT', basket('/tip')), (r) => r.setTipAmount(1), SetTipAmountException, false],
+    ['a coupon', at('PUT', basket('/coupon')), (r) => r.applyCoupon('WELCOME1'), ApplyCouponException, true],
+    [
+      'removing a coupon',
+      at('DELETE', basket('/coupon')),
+      (r) => r.removeCoupon('WELCOME1'),
+      RemoveCouponException,
+      true,
+    ],
+    [
+      'removing a reward',
+      at('DELETE', basket('/loyaltyrewards/557301')),
+      (r) => r.removeReward('557301'),
+      RemoveRewardException,
+      false,
+    ],
+    [
+      'the upsell list',
+      at('GET', basket('/upsell')),
+      (r) => r.getUpsellItems(),
+      GetUpsellItemsException,
+      false,
+    ],
+    [
+      'an upsell item',
+      at('POST', basket('/upsell')),
+      (r) => r.addUpsellItem(880401, true, member),
+      AddUpsellItemException,
+      false,
+    ],
+    [
+      'the offered times',
+      at('GET', () => '/loyalty-api/olo/restaurants/118204/availabletimes'),
+      (r) => r.getAvailableTimes(),
+      GetAvailableTimesException,
+      false,
+    ],
+    [
+      'the validation',
+      at('POST', basket('/validate')),
+      (r) => r.validateBasket(member),
+      ValidateBasketException,
+      true,
+    ],
+    [
+      'the submission',
+      at('POST', basket('/submit')),
+      (r) => r.submitOrder(undefined, member, 18.5),
+      SubmitOrderException,
+      true,
+    ],
+  ])('%s', async (_, target, call, type, friendly) => {
+    const ids = await basketWithLatte();
+    const before = o.repository.currentBasket;
+    await o.h.control.script({ ...target(ids), status: 400, body: refusal });
+    const error = (await call(o.repository, ids.lineId).catch(
+      (e: unknown) => e,
+    )) as OrderRepositoryException & {
+      friendlyMessage?: string;
+    };
+    expect(error).toBeInstanceOf(type);
+    expect(error.message).not.toBe('');
+    expect(String(error)).toContain(error.message);
+    expect(JSON.stringify(error.details)).toContain('The platform says no.');
+    if (friendly) expect(error.friendlyMessage).toBe('The platform says no.');
+    expect(o.repository.currentBasket).toEqual(before);
+  });
+
+  test('an unavailable product carries the platform error number, also sent as text', async () => {
+    await basketWithLatte();
+    const { basketId } = { basketId: o.repository.currentBasket!.basketGuid! };
+    await o.h.control.script({
+      path: `/loyalty-api/olo/baskets/${basketId}/products`,
+      status: 400,
+      body: { num: '211', code: '211', message: 'Golden Chai is not available at this shop.' },
+    });
+    const error = await o.repository
+      .addSingleProductToBasket(true, member, '', 880201)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AddSingleProductToBasketException);
+    expect((error as AddSingleProductToBasketException).oloErrorCode).toBe(211);
+  });
+});
+
+describe('validation refusals', () => {
+  test.each([
+    [210, ValidateBasketCapacityThrottledException, undefined],
+    [218, ValidateBasketPriorToCloseException, 'Closing soon.'],
+    [207, ValidateBasketException, 'Closing soon.'],
+  ])('number %d', async (num, type, friendly) => {
+    const { basketId } = await basketWithLatte();
+    await o.h.control.script({
+      path: `/loyalty-api/olo/baskets/${basketId}/validate`,
+      status: 400,
+      body: { num, code: num, message: 'Closing soon.' },
+    });
+    const error = await o.repository.validateBasket(member).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(type);
+    expect((error as { friendlyMessage?: string }).friendlyMessage).toBe(friendly);
+  });
+
+  test('a pending reward is applied first and forgotten even when it no longer applies', async () => {
+    await basketWithLatte();
+    o.repository.pendingRewardReference = 'RWD-NO-SUCH';
+    await expect(o.repository.validateBasket(member)).rejects.toThrow(/Rewards: RWD-NO-SUCH/);
+    expect(o.repository.pendingRewardReference).toBeUndefined();
+    const validation = await o.repository.validateBasket(member);
+    expect(validation.total).toBe(o.repository.currentBasket!.total);
+  });
+});
+
+describe('offered pickup times at a fixed shop clock', () => {
+  // The platform's list is scripted so that it reaches past the bounds.
+  test.each([
+    [
+      '09:00: the hour ahead bounds it',
+      '2026-03-04T17:00:00Z',
+      ['0915', '0959', '1000', '1030'],
+      ['0915', '0959'],
+    ],
+    [
+      '20:15: the closing at 21:00 bounds it, included',
+      '2026-03-05T04:15:00Z',
+      ['2030', '2100', '2105'],
+      ['2030', '2100'],
+    ],
+  ])('at %s', async (_, utc, offered, kept) => {
+    await o.setClock(utc);
+    const { basketId } = await basketWithLatte();
+    // Both clocks fall on Wednesday 4 March at the shop.
+    const text = (hhmm: string) => `20260304 ${hhmm.slice(0, 2)}:${hhmm.slice(2)}`;
+    await o.h.control.script({
+      path: '/loyalty-api/olo/restaurants/118204/availabletimes',
+      status: 200,
+      body: { times: offered.map((t) => ({ time: text(t) })) },
+    });
+    expect((await o.repository.getAvailableTimes()).map(String)).toEqual(kept.map(text));
+    const asked = (await o.h.control.requests()).at(-1)!;
+    expect(new URLSearchParams(asked.query).get('basketid')).toBe(basketId);
+  });
+
+  test('the start sent is the shop clock plus 90 seconds', async () => {
+    await o.setClock('2026-03-05T04:15:00Z');
+    await basketWithLatte();
+    await o.repository.getAvailableTimes();
+    const asked = (await o.h.control.requests()).at(-1)!;
+    expect(new URLSearchParams(asked.query).get('starttime')).toBe('20260304 20:16');
+  });
+});
+
+describe('reads', () => {
+  test('upsell suggestions are asked once per basket', async () => {
+    const { basketId } = await basketWithLatte();
+    const first = await o.repository.getUpsellItems();
+    expect(await o.repository.getUpsellItems()).toBe(first);
+    const asked = (await o.h.control.requests()).filter((r) => r.path.endsWith(`${basketId}/upsell`));
+    expect(asked).toHaveLength(1);
+  });
+
+  test('no loyalty scheme: no rewards, one critical line with the basket id and nothing of the member', async () => {
+    const { basketId } = await basketWithLatte();
+    await o.h.control.script({
+      path: `/loyalty-api/olo/baskets/${basketId}/loyaltyschemes`,
+      status: 200,
+      body: { schemes: [] },
+    });
+    expect(await o.repository.retrieveBasketRewards(member)).toEqual([]);
+    expect(o.logger.entries).toEqual([
+      {
+        kind: 'message',
+        level: 'critical',
+        message: `basketGuid: ${basketId}\nuser had an empty schemes response (no rewards can be fetched)`,
+      },
+    ]);
+  });
+
+  test('the confirmation texts; a failed bundle gives a theme without texts, logged', async () => {
+    const theme = await o.repository.getOrderConfirmationTheme();
+    expect(theme.pickupOrderPlacedTitle).toEqual(expect.any(String));
+    await o.h.control.script({
+      path: '/loyalty-api/content-bundle/order-confirmation',
+      status: 500,
+      body: 'down',
+    });
+    const empty = await o.repository.getOrderConfirmationTheme();
+    expect(empty.pickupOrderPlacedTitle).toBeUndefined();
+    expect(o.logger.exceptions).toHaveLength(1);
+  });
+
+  test('nutrition by slug: the pieces as segments, a slug that could leave its path sends nothing', async () => {
+    const guide = await o.repository.getProductNutritionGuideBySlug('Caramel Latte', 'coffee/caramel-latte');
+    expect(guide?.name).toBe('Caramel Latte');
+    const before = (await o.h.control.requests()).length;
+    for (const slug of ['../olo/users', 'coffee/../../x', 'a/b/c', 'Coffee/Latte', '']) {
+      expect(await o.repository.getProductNutritionGuideBySlug('x', slug)).toBeNull();
+    }
+    const log = await o.h.control.requests();
+    expect(log[before - 1]!.path).toBe('/loyalty-api/menu/nutrition/coffee/caramel-latte');
+    expect(log).toHaveLength(before);
+  });
+});
