@@ -15,13 +15,14 @@ import {
   SetPickupTimeException,
   SetTipAmountException,
   SubmitOrderException,
+  UpdateProductWithOptionQuantityInBasketException,
   UpdateSingleProductInBasketException,
   ValidateBasketCapacityThrottledException,
   ValidateBasketException,
   ValidateBasketPriorToCloseException,
   type OrderRepositoryException,
 } from './exceptions';
-import { DeliveryMode } from './model';
+import { DeliveryMode, SelectedOption, type ModifierGroup, type ModifierOption } from './model';
 import type { OrderRepository } from './order-repository';
 
 // Wednesday 4 March 2026, 09:00 at the Division shop (PST).
@@ -29,17 +30,42 @@ const o = orderHarness('2026-03-04T17:00:00Z');
 
 const refusal = { num: 203, code: 203, message: 'The platform says no.' };
 
+/** The product's options by name, nested ones included. */
+async function optionsOf(productId: string): Promise<(name: string) => ModifierOption> {
+  const found = new Map<string, ModifierOption>();
+  const walk = (groups: readonly ModifierGroup[]) => {
+    for (const group of groups) {
+      for (const option of group.options) {
+        if (!found.has(option.name)) found.set(option.name, option);
+        walk(option.modifiers);
+      }
+    }
+  };
+  walk(await o.repository.getProductModifiersAndOptions(productId));
+  return (name) => found.get(name)!;
+}
+
+const selected = (option: ModifierOption, quantity = 1) =>
+  new SelectedOption(
+    option.id,
+    option.groupId,
+    option.name,
+    option.cost,
+    option.chainOptionId,
+    quantity,
+    option.metadata,
+    undefined,
+    undefined,
+    true,
+  );
+
 /** A basket at the Division shop with one latte; gives its id and the latte's line id. */
 async function basketWithLatte(): Promise<{ basketId: string; lineId: number }> {
   await o.signIn();
   const repo = o.repository;
   await repo.selectShop((await repo.fetchShopByNewCoId('FC-0214'))!, true, member);
-  const groups = await repo.getProductModifiersAndOptions('880112');
-  const byName = (name: string) =>
-    groups
-      .flatMap((g) => [...g.options, ...g.options.flatMap((op) => op.modifiers.flatMap((m) => m.options))])
-      .find((op) => op.name === name)!.id;
-  const ids = ['Medium 16 oz', 'Hot', 'Oat milk'].map(byName).join(',');
+  const latte = await optionsOf('880112');
+  const ids = ['Medium 16 oz', 'Hot', 'Oat milk'].map((name) => latte(name).id).join(',');
   await repo.addSingleProductToBasket(true, member, ids, 880112);
   const basket = repo.currentBasket!;
   return { basketId: basket.basketGuid!, lineId: basket.products[0]!.id };
@@ -292,5 +318,56 @@ describe('reads', () => {
     const log = await o.h.control.requests();
     expect(log[before - 1]!.path).toBe('/loyalty-api/menu/nutrition/coffee/caramel-latte');
     expect(log).toHaveLength(before);
+  });
+});
+
+describe('removing lines', () => {
+  async function twoLattes() {
+    const ids = await basketWithLatte();
+    const line = o.repository.currentBasket!.products[0]!;
+    const options = line.choices.map((c) => c.optionId).join(',');
+    await o.repository.addSingleProductToBasket(true, member, options, 880112);
+    return { ...ids, lines: o.repository.currentBasket!.products.map((p) => p.id) };
+  }
+
+  test('emptying the basket: all removals at once, one re-read after they settle, then the first failure', async () => {
+    const { basketId, lines } = await twoLattes();
+    expect(lines).toHaveLength(2);
+    await o.h.control.script({
+      method: 'DELETE',
+      path: `/loyalty-api/olo/baskets/${basketId}/products/${lines[0]}`,
+      status: 400,
+      body: refusal,
+    });
+    const start = (await o.h.control.requests()).length;
+    await expect(o.repository.removeAllProductsFromBasket()).rejects.toBeInstanceOf(
+      RemoveProductFromBasketException,
+    );
+    const calls = (await o.h.control.requests())
+      .slice(start)
+      .map((r) => `${r.method} ${r.path.split('/').at(-1)}`);
+    expect(calls).toEqual([`DELETE ${lines[0]}`, `DELETE ${lines[1]}`, `GET ${basketId}`]);
+    // The platform kept the refused line; the basket shows it.
+    expect(o.repository.currentBasket!.products.map((p) => p.id)).toEqual([lines[0]]);
+  });
+
+  test('an edit whose removal fails re-reads the basket: both lines show, nothing is lost', async () => {
+    const { basketId, lineId } = await basketWithLatte();
+    const americano = await optionsOf('880113');
+    const honey = [
+      selected(americano('Large 20 oz')),
+      selected(americano('Triple shot')),
+      selected(americano('Honey'), 2),
+    ];
+    await o.h.control.script({
+      method: 'DELETE',
+      path: `/loyalty-api/olo/baskets/${basketId}/products/${lineId}`,
+      status: 400,
+      body: refusal,
+    });
+    await expect(
+      o.repository.updateProductWithOptionQuantityInBasket(lineId, true, member, honey, 880113),
+    ).rejects.toBeInstanceOf(UpdateProductWithOptionQuantityInBasketException);
+    expect(o.repository.currentBasket!.products.map((p) => p.productId).sort()).toEqual([880112, 880113]);
   });
 });
