@@ -1,9 +1,8 @@
 // The request pipeline against the sandbox, over real HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { startSandbox, type HttpsSandbox } from '../../../sandbox/server';
-import { SandboxControl, type ScriptRequest } from '../../../sandbox/control-client';
+import { describe, expect, test, vi } from 'vitest';
+import { useTestSandbox } from '../../../sandbox/__fixtures__/test-sandbox';
+import type { ScriptRequest } from '../../../sandbox/control-client';
 import { RecordingCrashReporter } from '../../platform/crash-reporting';
-import { NodeHttpTransport } from '../../platform/http/node';
 import { f, record, type DateTime } from '../codec';
 import { LoyaltyErrorResponse, UpdateAccountErrorResponse, ValidateBasketErrorResponse } from '../errors';
 import {
@@ -20,21 +19,7 @@ import {
 class Member extends record('Member', { firstName: f.text(), points: f.integer() }) {}
 class Greeting extends record('Greeting', { text: f.text() }) {}
 
-let sandbox: HttpsSandbox;
-let control: SandboxControl;
-const transports: NodeHttpTransport[] = [];
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ https: true });
-  control = new SandboxControl(sandbox.url);
-});
-
-afterAll(async () => {
-  await Promise.all(transports.map((t) => t.close()));
-  await sandbox.close();
-});
-
-beforeEach(() => control.reset());
+const sandbox = useTestSandbox({ https: true });
 
 interface Harness {
   api: VantorApi;
@@ -46,8 +31,7 @@ interface Harness {
 }
 
 function harness(overrides: Partial<VantorApiOptions> = {}, base = sandbox.url): Harness {
-  const transport = new NodeHttpTransport({});
-  transports.push(transport);
+  const transport = sandbox.transport({});
   const crash = new RecordingCrashReporter();
   let correlationId = 'run-correlation-id';
   const correlationIds: string[] = [];
@@ -82,7 +66,7 @@ function harness(overrides: Partial<VantorApiOptions> = {}, base = sandbox.url):
 }
 
 async function lastRequest() {
-  const log = await control.requests();
+  const log = await sandbox.control.requests();
   return log.at(-1)!;
 }
 
@@ -101,7 +85,7 @@ describe('standard headers', () => {
   test("are sent in order after the caller's, with the bearer token last", async () => {
     const h = harness();
     h.setToken('id-token-1');
-    await control.script({ path: '/loyalty-api/users/v1/ping', status: 200, body: { text: 'hi' } });
+    await sandbox.control.script({ path: '/loyalty-api/users/v1/ping', status: 200, body: { text: 'hi' } });
     await h.api.get('users/v1/ping', {
       responseFromJson: Greeting,
       headers: { 'X-Extra': 'yes' },
@@ -145,7 +129,7 @@ describe('standard headers', () => {
   });
 
   test('a content type set by the caller wins whatever its case', async () => {
-    await control.script({ path: '/loyalty-api/forms', status: 200, body: { text: 'ok' } });
+    await sandbox.control.script({ path: '/loyalty-api/forms', status: 200, body: { text: 'ok' } });
     await harness().api.post('forms', {
       responseFromJson: Greeting,
       headers: { 'Content-Type': 'text/plain' },
@@ -157,21 +141,21 @@ describe('standard headers', () => {
 
   test('the correlation id of one answer is sent with the next request', async () => {
     const h = harness();
-    await control.script({
+    await sandbox.control.script({
       path: '/loyalty-api/a',
       status: 200,
       body: { text: '1' },
       headers: { 'x-correlation-id': 'backend-1' },
     });
-    await control.script({
+    await sandbox.control.script({
       path: '/loyalty-api/a',
       status: 200,
       body: { text: '2' },
       headers: { 'x-correlation-id': 'backend-2' },
     });
-    await control.script({ path: '/loyalty-api/a', status: 200, body: { text: '3' } });
+    await sandbox.control.script({ path: '/loyalty-api/a', status: 200, body: { text: '3' } });
     for (let i = 0; i < 3; i++) await greet('a', h);
-    const sent = (await control.requests()).map(
+    const sent = (await sandbox.control.requests()).map(
       (r) => r.headers.find(([n]) => n === 'x-correlation-id')?.[1],
     );
     expect(sent).toEqual(['run-correlation-id', 'backend-1', 'backend-2']);
@@ -180,14 +164,14 @@ describe('standard headers', () => {
 
   test('the server time goes to the clock; a time that is not a date is ignored', async () => {
     const h = harness();
-    await control.setClock('2026-12-21T08:00:00Z');
-    await control.script({ path: '/loyalty-api/a', status: 200, body: { text: '1' } });
+    await sandbox.control.setClock('2026-12-21T08:00:00Z');
+    await sandbox.control.script({ path: '/loyalty-api/a', status: 200, body: { text: '1' } });
     await greet('a', h);
     expect(h.serverTimes).toHaveLength(1);
     expect(h.serverTimes[0]!.isUtc).toBe(true);
     expect(Math.abs(h.serverTimes[0]!.epochMs - Date.UTC(2026, 11, 21, 8))).toBeLessThan(5_000);
 
-    await control.script({
+    await sandbox.control.script({
       path: '/loyalty-api/a',
       status: 200,
       body: { text: '2' },
@@ -197,7 +181,7 @@ describe('standard headers', () => {
     expect(h.serverTimes).toHaveLength(1);
 
     // The header is UTC by name, so a time written without a zone is still UTC, whatever the device's zone.
-    await control.script({
+    await sandbox.control.script({
       path: '/loyalty-api/a',
       status: 200,
       body: { text: '3' },
@@ -362,7 +346,7 @@ describe('classifying answers', () => {
 
   test.each(cases)('$name', async ({ path, answer, declared, expected, details, transaction }) => {
     const h = harness();
-    await control.script({ path: `/loyalty-api/${path}`, ...answer });
+    await sandbox.control.script({ path: `/loyalty-api/${path}`, ...answer });
     const decoder = path.includes('logout') ? voidResponse : Member;
     const declaredBody = path.startsWith('olo') ? ValidateBasketErrorResponse : UpdateAccountErrorResponse;
     const error = await failure(
@@ -388,7 +372,11 @@ describe('classifying answers', () => {
     'a %i runs the unauthorized callback once, then fails with the status',
     async (status) => {
       const h = harness();
-      await control.script({ path: '/loyalty-api/users/v1/user', status, body: { message: 'expired' } });
+      await sandbox.control.script({
+        path: '/loyalty-api/users/v1/user',
+        status,
+        body: { message: 'expired' },
+      });
       const error = await failure(h.api.get('users/v1/user', { responseFromJson: Member }));
       expect(error).toMatchObject({
         statusCode: status,
@@ -407,7 +395,7 @@ describe('classifying answers', () => {
   });
 
   test('a list answer is decoded element by element', async () => {
-    await control.script({
+    await sandbox.control.script({
       path: '/loyalty-api/greetings',
       status: 200,
       body: [{ text: 'a' }, { text: 'b' }],
@@ -419,7 +407,7 @@ describe('classifying answers', () => {
   });
 
   test('a dropped connection is a wrapped failure with no status', async () => {
-    await control.script({ path: '/loyalty-api/users/v1/user', status: 200, drop: true });
+    await sandbox.control.script({ path: '/loyalty-api/users/v1/user', status: 200, drop: true });
     const error = await failure(harness().api.get('users/v1/user', { responseFromJson: Member }));
     expect(error.statusCode).toBeUndefined();
     expect(error.details).toBeInstanceOf(Error);
@@ -433,7 +421,7 @@ describe('URLs and bodies', () => {
   test('query keys and values are encoded as URI components; ids as one path segment', async () => {
     const h = harness();
     const path = `olo/restaurants/${pathSegment('12/34?x#y')}/calendars`;
-    await control.script({
+    await sandbox.control.script({
       path: '/loyalty-api/olo/restaurants/12%2F34%3Fx%23y/calendars',
       status: 200,
       body: { text: 'ok' },
@@ -490,15 +478,26 @@ describe('URLs and bodies', () => {
         ),
       /no path/,
     ],
+    [
+      'a crash reporter that cannot start the transaction',
+      () => {
+        const crashReporter = new RecordingCrashReporter();
+        crashReporter.startTransaction = () => {
+          throw new Error('tracing is down');
+        };
+        return harness({ crashReporter }).api.get('users/v1/user', { responseFromJson: Member });
+      },
+      /tracing is down/,
+    ],
   ])('%s fails as a VantorApiException before any request', async (_label, send, message) => {
     const error = await failure(send());
     expect(error.message).toMatch(message);
     expect(error.statusCode).toBeUndefined();
-    expect(await control.requests()).toEqual([]);
+    expect(await sandbox.control.requests()).toEqual([]);
   });
 
   test("put sends the record's JSON as the body", async () => {
-    await control.script({
+    await sandbox.control.script({
       path: '/loyalty-api/users/v1/user',
       status: 200,
       body: { firstName: 'Avery', points: 1 },
@@ -555,7 +554,7 @@ describe('the loyalty-provider token', () => {
   });
 
   test('a 500 fails with the token path and method', async () => {
-    await control.script({ path: '/oauth/x-token', status: 500, body: { error: 'down' } });
+    await sandbox.control.script({ path: '/oauth/x-token', status: 500, body: { error: 'down' } });
     const error = await failure(harness().api.getLoyaltyProviderToken(member));
     expect(error).toMatchObject({
       message: '[POST] /oauth/x-token returned 500 status',
@@ -573,22 +572,21 @@ describe('the loyalty-provider token', () => {
 
 describe('client certificate', () => {
   test('a request over HTTPS with the client certificate succeeds; without it, it fails', async () => {
-    const { caPem, clientCertPem, clientKeyPem } = sandbox.certificates;
-    const withCertificate = new NodeHttpTransport({ ca: caPem, cert: clientCertPem, key: clientKeyPem });
-    const withoutCertificate = new NodeHttpTransport({ ca: caPem });
-    transports.push(withCertificate, withoutCertificate);
-    await control.script({
+    const { caPem, clientCertPem, clientKeyPem } = sandbox.sandbox.certificates;
+    const withCertificate = sandbox.transport({ ca: caPem, cert: clientCertPem, key: clientKeyPem });
+    const withoutCertificate = sandbox.transport({ ca: caPem });
+    await sandbox.control.script({
       path: '/loyalty-api/greetings/1',
       status: 200,
       body: { text: 'over TLS' },
       times: 2,
     });
 
-    const good = harness({ transport: withCertificate }, sandbox.httpsUrl);
+    const good = harness({ transport: withCertificate }, sandbox.sandbox.httpsUrl);
     expect((await good.api.get('greetings/1', { responseFromJson: Greeting })).text).toBe('over TLS');
     expect(await lastRequest()).toMatchObject({ listener: 'https', clientAuthorized: true });
 
-    const bad = harness({ transport: withoutCertificate }, sandbox.httpsUrl);
+    const bad = harness({ transport: withoutCertificate }, sandbox.sandbox.httpsUrl);
     const error = await failure(bad.api.get('greetings/1', { responseFromJson: Greeting }));
     expect(error.statusCode).toBeUndefined();
   });

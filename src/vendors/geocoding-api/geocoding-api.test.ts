@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { useTestSandbox } from '../../../sandbox/__fixtures__/test-sandbox';
 import { RecordDecodeException } from '../../api/codec';
 import { HttpTransportError, RecordingHttpTransport, httpResponse, jsonResponse } from '../../platform/http';
-import { NodeHttpTransport } from '../../platform/http/node';
+import type { NodeHttpTransport } from '../../platform/http/node';
 import { sandboxVendorCredentials } from '../../platform/settings';
 import { EndpointPaths, GeocodingApi, GeocodingApiException, GetPlacesResponse } from '.';
 
@@ -133,15 +133,10 @@ describe('outcomes', () => {
 });
 
 describe('against the sandbox geocoder', () => {
-  let sandbox: Sandbox;
+  const sandbox = useTestSandbox({ reset: false });
   let transport: NodeHttpTransport;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    transport = new NodeHttpTransport();
-  });
-  afterAll(async () => {
-    await transport.close();
-    await sandbox.close();
+  beforeAll(() => {
+    transport = sandbox.transport();
   });
   const api = (accessToken: string = sandboxVendorCredentials.geocodingAccessToken) =>
     new GeocodingApi({ transport, baseUrl: `${sandbox.url}/geocoder/geocoding/v5`, accessToken });

@@ -1,10 +1,9 @@
 // Both roads of the vault client against the sandbox's card vault, over real HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { declineTestCard } from '../../../sandbox/backend/card-vault';
-import { SandboxControl } from '../../../sandbox/control-client';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { useTestSandbox } from '../../../sandbox/__fixtures__/test-sandbox';
 import { responseToJson } from '../../api/client';
-import { NodeHttpTransport } from '../../platform/http/node';
+import type { NodeHttpTransport } from '../../platform/http/node';
 import { sandboxVendorCredentials } from '../../platform/settings';
 import {
   GetSpreedlyTokenRequest,
@@ -17,31 +16,22 @@ import {
 } from '.';
 import { applePay, card, googlePay } from './__fixtures__/payment-inputs';
 
-let sandbox: Sandbox;
-let control: SandboxControl;
+const sandbox = useTestSandbox();
 let transport: NodeHttpTransport;
 let api: SpreedlyApi;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  control = new SandboxControl(sandbox.url);
-  transport = new NodeHttpTransport();
+beforeAll(() => {
+  transport = sandbox.transport();
   api = new SpreedlyApi({ transport, baseUrl: `${sandbox.url}/card-vault` });
 });
 
-afterAll(async () => {
-  await transport.close();
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  await control.reset();
-  await control.setClock('2026-12-21T08:00:00Z');
+  await sandbox.control.setClock('2026-12-21T08:00:00Z');
 });
 
 /** What start-up builds over the payment service: the loyalty backend's signed parameters. */
 async function signedParameters(): Promise<SpreedlySignedParameters> {
-  const { idToken } = await control.idToken('avery');
+  const { idToken } = await sandbox.control.idToken('avery');
   const response = await transport.send({
     method: 'GET',
     url: `${sandbox.url}/loyalty-api/payment/v1/spreedlyIframeParams`,
@@ -75,7 +65,9 @@ describe.each([
 
 test('the vault sees the content type and nothing of the backend', async () => {
   await service(undefined).getSpreedlyPaymentCard({ spreedlyCard: card() });
-  const vaultRequest = (await control.requests()).find((entry) => entry.path.startsWith('/card-vault/'))!;
+  const vaultRequest = (await sandbox.control.requests()).find((entry) =>
+    entry.path.startsWith('/card-vault/'),
+  )!;
   const names = vaultRequest.headers.map(([name]) => name.toLowerCase());
   expect(names).toContain('content-type');
   expect(
