@@ -1,0 +1,11 @@
+// The design system's display-only cards. Screens import them from here; the design system's own
+// index leaves them out so that the start page does not carry them.
+export * from './content';
+export * from './promotions';
+export {
+  DevicePixelRatioProvider,
+  amountLabel,
+  numberedId,
+  readHexColor,
+  readOpaqueHexColor,
+} from './shared';

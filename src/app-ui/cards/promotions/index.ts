@@ -1,0 +1,11 @@
+export { VTRewardsCard, rewardsCardOf } from './vt-rewards-card';
+export type { RewardCard, VTRewardsCardProps } from './vt-rewards-card';
+export { VTRewardConfirmationCard } from './vt-reward-confirmation-card';
+export { VTPointsHistoryCard, freeDrinkPoints } from './vt-points-history-card';
+export type { VTPointsHistoryCardProps } from './vt-points-history-card';
+export { VTSignUpPromotionalCard } from './vt-sign-up-promotional-card';
+export type { VTSignUpPromotionalCardProps } from './vt-sign-up-promotional-card';
+export { VTBonusPointPromotionalCard, bonusPointCardDecoration } from './vt-bonus-point-promotional-card';
+export type { VTBonusPointPromotionalCardProps } from './vt-bonus-point-promotional-card';
+export { VTSmallPromotionalCard } from './vt-small-promotional-card';
+export type { VTSmallPromotionalBannerProps } from './vt-small-promotional-card';

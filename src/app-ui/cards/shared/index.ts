@@ -1,0 +1,3 @@
+export { readHexColor, readOpaqueHexColor } from './remote-color';
+export { amountLabel, numberedId } from './identifiers';
+export { DevicePixelRatioProvider, useDevicePixelRatio } from './device-pixel-ratio';
