@@ -1,0 +1,2 @@
+export * from './menu-category-bloc';
+export { parseCategoryFromExtra } from './parse-category';

@@ -1,0 +1,132 @@
+import type { Observable, Subscription } from 'rxjs';
+import { Bloc, voidEventHandler } from '../../platform/bloc';
+import type { CachedMenu, VTCategory, VTProduct } from '../../repositories/order-repository/model';
+import { searchableProducts, type SearchResult } from '../../repositories/search-repository';
+import type {
+  MenuSearchEvent} from './menu-search-events';
+import {
+  GuestMenuSearchClicked,
+  GuestMenuSearchViewed,
+  MenuSearchCleared,
+  MenuSearchFilteredProductFirebaseTracked,
+  MenuSearchInitialized,
+  MenuSearchProductFirebaseTracked,
+  MenuSearchProductsFiltered,
+  MenuSearchPromotionalClicked,
+  MenuSearchViewed,
+} from './menu-search-events';
+
+export interface MenuSearchState {
+  /** Up to four products offered before anything is typed. */
+  readonly quickSearch: readonly VTProduct[];
+  /** The current query's results; null while no query is active. */
+  readonly filteredProducts: readonly SearchResult[] | null;
+  /** The query typed, null once cleared. */
+  readonly query: string | null;
+  readonly categories: readonly VTCategory[];
+  readonly isUserAuthenticated: boolean;
+  /** The menu has not arrived yet. */
+  readonly loading: boolean;
+}
+
+export const initialMenuSearchState: MenuSearchState = {
+  quickSearch: [],
+  filteredProducts: null,
+  query: null,
+  categories: [],
+  isUserAuthenticated: false,
+  loading: false,
+};
+
+export interface MenuSearchDependencies {
+  readonly orderRepository: {
+    readonly cachedMenu: CachedMenu | undefined;
+    readonly menuStream: Observable<CachedMenu>;
+  };
+  readonly searchRepository: {
+    prepare(products: readonly VTProduct[]): void;
+    search(products: readonly VTProduct[], query: string): SearchResult[];
+  };
+  readonly userRepository: { readonly isSignedIn: boolean };
+  /** A number in [0, 1), as Math.random gives. */
+  readonly random?: () => number;
+}
+
+const quickIdeaCount = 4;
+
+/** Search as one types through the menu of the basket's shop. */
+export class MenuSearchBloc extends Bloc<MenuSearchEvent, MenuSearchState> {
+  private menuSubscription: Subscription | undefined;
+  /** The searchable products of the menu shown; the same list every keystroke, so its words are kept. */
+  private products: readonly VTProduct[] = [];
+
+  constructor(private readonly deps: MenuSearchDependencies) {
+    super(initialMenuSearchState);
+    this.on(MenuSearchInitialized, (_, emit) => {
+      const menu = deps.orderRepository.cachedMenu;
+      if (!menu) {
+        emit({ ...initialMenuSearchState, loading: true });
+        this.menuSubscription ??= deps.orderRepository.menuStream.subscribe(() =>
+          this.add(new MenuSearchInitialized()),
+        );
+        return;
+      }
+      this.stopListening();
+      if (menu.categories !== this.state.categories || this.products.length === 0) {
+        this.products = searchableProducts(menu.categories);
+        deps.searchRepository.prepare(this.products);
+      }
+      emit({
+        ...this.state,
+        categories: menu.categories,
+        quickSearch: sample(this.products, quickIdeaCount, deps.random ?? Math.random),
+        filteredProducts: this.resultsFor(this.state.query),
+        loading: false,
+        isUserAuthenticated: deps.userRepository.isSignedIn,
+      });
+    });
+    this.on(MenuSearchProductsFiltered, (event, emit) => {
+      emit({ ...this.state, query: event.query, filteredProducts: this.resultsFor(event.query) });
+    });
+    this.on(MenuSearchCleared, (_, emit) => {
+      emit({ ...this.state, query: null, filteredProducts: null });
+    });
+    for (const analyticsOnly of [
+      MenuSearchViewed,
+      GuestMenuSearchViewed,
+      GuestMenuSearchClicked,
+      MenuSearchPromotionalClicked,
+      MenuSearchProductFirebaseTracked,
+      MenuSearchFilteredProductFirebaseTracked,
+    ]) {
+      this.on(analyticsOnly, voidEventHandler);
+    }
+  }
+
+  override close(): void {
+    this.stopListening();
+    super.close();
+  }
+
+  /** An empty or blank query has no results: the quick ideas show. */
+  private resultsFor(query: string | null): readonly SearchResult[] | null {
+    if (query === null || query.trim() === '') return null;
+    return this.deps.searchRepository.search(this.products, query);
+  }
+
+  private stopListening(): void {
+    this.menuSubscription?.unsubscribe();
+    this.menuSubscription = undefined;
+  }
+}
+
+/** `count` distinct items drawn uniformly (all of them, shuffled, when there are fewer). */
+export function sample<T>(items: readonly T[], count: number, random: () => number): T[] {
+  const pool = [...items];
+  const size = Math.min(count, pool.length);
+  for (let i = 0; i < size; i++) {
+    const j = i + Math.floor(random() * (pool.length - i));
+    [pool[i], pool[j]] = [pool[j] as T, pool[i] as T];
+  }
+  return pool.slice(0, size);
+}

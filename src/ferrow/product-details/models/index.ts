@@ -1,0 +1,1 @@
+export { PDPData } from './pdp-data';
