@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { ResponseRestaurant, type RestaurantCalendar, type ShopTime } from '../../../api';
-import { restaurantJson } from '../../../api/restaurant/__fixtures__/restaurant';
+import { restaurantJson } from '../../../../samples/ordering/restaurant';
 import { MetadataItem } from '../../../api/shared';
 import { OrderAheadBannerType } from '../../../foundation/remote-config-data-source';
 import {
