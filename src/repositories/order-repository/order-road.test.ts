@@ -2,7 +2,12 @@
 // reorder and a change of shop, and the rules of the submission.
 import { describe, expect, test } from 'vitest';
 import { CreditCardBrand } from '../../api';
-import { CreditCardPaymentMethod, VantorPassPaymentMethod } from '../../api/payments';
+import {
+  ApplePayPaymentMethod,
+  CreditCardPaymentMethod,
+  GooglePayPaymentMethod,
+  VantorPassPaymentMethod,
+} from '../../api/payments';
 import { sandboxMember } from '../../../sandbox/backend/member';
 import { member, orderHarness } from './__fixtures__/order-harness';
 import { BasketNotStartedException, SubmitOrderException } from './exceptions';
@@ -232,6 +237,19 @@ describe('the order road', () => {
   });
 });
 
+test('a failed move to another shop puts the previous shop back', async () => {
+  await basketWithLatte();
+  const before = o.repository.currentBasket!;
+  await o.h.control.script({
+    path: `/loyalty-api/olo/baskets/${before.basketGuid}/transfer`,
+    status: 400,
+    body: { num: 100, code: 100, message: 'Basket not found.' },
+  });
+  await expect(o.repository.selectShop(await shopOf('FC-0310'), true, member)).rejects.toThrow();
+  expect(o.repository.currentBasket!.selectedShop).toEqual(before.selectedShop);
+  expect(o.repository.currentBasket!.basketGuid).toBe(before.basketGuid);
+});
+
 describe('the submission', () => {
   test('two submissions at once send one request and share its result', async () => {
     await basketWithLatte();
@@ -304,6 +322,39 @@ describe('the submission', () => {
     const texts = [String(error), error.friendlyMessage ?? '', JSON.stringify(o.logger.entries)];
     for (const secret of ['tok_decline_7788', o.token.cached!]) {
       for (const text of texts) expect(text).not.toContain(secret);
+    }
+  });
+
+  test.each([
+    ['an Apple Pay card, whose scheme the shop lacks', 'apple', CreditCardBrand.visa, undefined],
+    ['a card of an unsupported brand', 'card', CreditCardBrand.unsupported, undefined],
+    ['a Google Pay card', 'google', CreditCardBrand.mastercard, 'digitalwallet'],
+  ] as const)('%s', async (_, kind, brand, sentAs) => {
+    await basketWithLatte();
+    const fields = { ...card, brand, isDigitalWallet: kind !== 'card', token: 'tok_wallet_9911' };
+    const method =
+      kind === 'apple'
+        ? new ApplePayPaymentMethod(fields)
+        : kind === 'google'
+          ? new GooglePayPaymentMethod(fields)
+          : new CreditCardPaymentMethod(fields);
+    await o.repository.setPaymentMethod(method);
+    const start = (await o.h.control.requests()).length;
+    const outcome = await o.repository.submitOrder(undefined, member, 0).catch((e: unknown) => e);
+    const submits = (await o.h.control.requests()).slice(start).filter((r) => r.path.endsWith('/submit'));
+    if (sentAs === undefined) {
+      expect(outcome).toBeInstanceOf(SubmitOrderException);
+      expect((outcome as SubmitOrderException).friendlyMessage).toBe('Not a valid card type.');
+      expect(String(outcome)).not.toContain('tok_wallet_9911');
+      expect(submits).toEqual([]);
+      expect(o.repository.currentBasket).not.toBeNull();
+    } else {
+      const body = JSON.parse(submits[0]!.body) as Record<string, unknown>;
+      expect([body['billingmethod'], body['billingschemeid'], body['cardtype']]).toEqual([
+        sentAs,
+        expect.stringMatching(/^\d+$/),
+        'Mastercard',
+      ]);
     }
   });
 
