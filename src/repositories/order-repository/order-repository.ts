@@ -228,7 +228,7 @@ export class OrderRepository {
   private pendingShops: Promise<readonly Shop[]> | undefined;
   private submission: Promise<OrderSubmission> | undefined;
   /** The basket whose last submission got no verdict: it may have become an order. */
-  private unconfirmedBasketId: string | undefined;
+  private unconfirmed: { readonly basketId: string; readonly since: ShopTime } | undefined;
   private subscription: Subscription | undefined;
   private readonly time: TimeSource;
 
@@ -1244,9 +1244,12 @@ export class OrderRepository {
     const basket = this.requireBasket();
     const basketId = this.requireBasketId();
     const shop = basket.selectedShop;
+    // The platform writes placing times to the minute.
+    const startedAt = this.shopNow(shop).plusSeconds(-60);
     try {
-      if (this.unconfirmedBasketId === basketId) {
-        const placed = await this.orderPlacedMeanwhile(basketId, shop);
+      const unconfirmed = this.unconfirmed;
+      if (unconfirmed?.basketId === basketId) {
+        const placed = await this.orderPlacedMeanwhile(basketId, shop, unconfirmed.since);
         if (placed) return placed;
       }
       const answer = await this.sendSubmission(
@@ -1256,13 +1259,13 @@ export class OrderRepository {
         userDetails,
         passBalance,
       );
-      this.unconfirmedBasketId = undefined;
+      this.unconfirmed = undefined;
       await this.basketBloc.dispatch(new BasketReset());
       return this.submissionOf(answer.deliveryMode.name, answer.id, answer.readyTime, shop);
     } catch (error) {
       if (error instanceof SubmitOrderException || error instanceof BasketNotStartedException) throw error;
       if (hasNoVerdict(error)) {
-        this.unconfirmedBasketId = basketId;
+        if (this.unconfirmed?.basketId !== basketId) this.unconfirmed = { basketId, since: startedAt };
         const message = error instanceof Error ? error.message : 'No answer to the submission';
         throw new SubmitOrderException(
           message,
@@ -1280,9 +1283,14 @@ export class OrderRepository {
 
   /**
    * After a submission without a verdict: re-reads the basket. Still open, it is refreshed and the
-   * submission goes ahead; refused (it became an order), the newest recent order is the result.
+   * submission goes ahead; refused (it became an order), the newest recent order is the result when it
+   * was placed at this shop since the lost submission. Else the outcome stays unknown.
    */
-  private async orderPlacedMeanwhile(basketId: string, shop: Shop): Promise<OrderSubmission | undefined> {
+  private async orderPlacedMeanwhile(
+    basketId: string,
+    shop: Shop,
+    since: ShopTime,
+  ): Promise<OrderSubmission | undefined> {
     try {
       await this.post(await this.ordering.retrieveBasket(basketId));
       return undefined;
@@ -1291,14 +1299,14 @@ export class OrderRepository {
     }
     const { orders } = await this.ordering.retrieveUserRecentOrders();
     const newest = orders.map((order) => RecentOrder.fromApi(order))[0];
-    if (!newest)
+    if (!newest || newest.vendorId !== shop.id || newest.timePlaced.isBefore(since))
       throw new SubmitOrderException(
         'The basket is gone and no order was found',
         undefined,
         unknownOutcomeMessage,
         true,
       );
-    this.unconfirmedBasketId = undefined;
+    this.unconfirmed = undefined;
     await this.basketBloc.dispatch(new BasketReset());
     return this.submissionOf(
       DeliveryModes.toApi(newest.deliveryMode).name,

@@ -309,6 +309,30 @@ describe('the submission', () => {
     expect(calls.filter((c) => c.includes('/submit'))).toHaveLength(1);
   });
 
+  test('after a lost answer, a basket the platform no longer has and no new order: still unknown, nothing sent', async () => {
+    await basketWithLatte();
+    const basketId = o.repository.currentBasket!.basketGuid!;
+    const submitPath = `/loyalty-api/olo/baskets/${basketId}/submit`;
+    await o.h.control.script({ path: submitPath, status: 200, drop: true });
+    const pass = sandboxMember.printedCardNumber;
+    await expect(o.repository.submitOrder(pass, member, 18.5)).rejects.toMatchObject({
+      outcomeUnknown: true,
+    });
+    await o.h.control.script({
+      method: 'GET',
+      path: `/loyalty-api/olo/baskets/${basketId}`,
+      status: 400,
+      body: { num: 100, code: 100, message: 'Basket not found.' },
+    });
+    const start = (await o.h.control.requests()).length;
+    // The newest recent order is last spring's: not this one.
+    await expect(o.repository.submitOrder(pass, member, 18.5)).rejects.toMatchObject({
+      outcomeUnknown: true,
+    });
+    expect((await callsSince(start)).filter((c) => c.includes('/submit'))).toEqual([]);
+    expect(o.repository.currentBasket?.basketGuid).toBe(basketId);
+  });
+
   test('a declined card keeps the basket, and nothing secret reaches a log or the exception', async () => {
     await basketWithLatte();
     const declined = new CreditCardPaymentMethod({ ...card, token: 'tok_decline_7788', lastFour: '7788' });
