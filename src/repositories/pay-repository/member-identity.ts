@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 /**
- * Who is signed in, as the authentication client publishes it: every identity change, the empty user
+ * Who is signed in, as the authentication client (`FirebaseAuthenticationClient.user`) publishes it: every identity change, the empty user
  * (id "") on sign-out. Member-scoped state of a repository ends when it changes.
  */
 export interface MemberIdentitySource {

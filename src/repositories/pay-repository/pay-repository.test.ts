@@ -5,6 +5,7 @@ import { SavedPaymentMethodResponse } from '../../api/loyalty';
 import { SecureStorage } from '../../foundation/secure-storage';
 import { FakePaymentSdkChannel } from '../../platform/payment-sdk-channel';
 import { InMemorySecureStore } from '../../platform/secure-store';
+import { User } from '../authentication-client';
 import { SpreedlyTransactionPaymentMethod } from '../../vendors/spreedly-api';
 import { MethodChannelOloPaySdk, OloPaySdk } from '../olo-pay-sdk';
 import { walletPaymentMethodMap } from '../olo-pay-sdk/__fixtures__/payment-method-map';
@@ -40,7 +41,8 @@ class Fixture {
     [sam, []],
   ]);
   readonly deletes: string[][] = [];
-  readonly users = new Subject<{ id: string }>();
+  // The authentication client's own stream type.
+  readonly users = new Subject<User>();
   readonly channel = new FakePaymentSdkChannel(undefined, {
     isInitialized: false,
     initializeMetadata: null,
@@ -208,23 +210,23 @@ describe('saved cards and the default method', () => {
 
 describe('the default ends with the member', () => {
   test('signing out or another member clears a held default; the same member keeps it', async () => {
-    fx.users.next({ id: 'uid-avery' });
+    fx.users.next(new User({ id: 'uid-avery' }));
     await fx.repository.setDefaultPaymentMethod(applePayPaymentMethod, avery);
-    fx.users.next({ id: 'uid-avery' });
+    fx.users.next(new User({ id: 'uid-avery' }));
     expect(fx.repository.defaultPaymentMethod).toBe(applePayPaymentMethod);
-    fx.users.next({ id: '' });
+    fx.users.next(User.empty);
     expect(fx.repository.defaultPaymentMethod).toBeUndefined();
     await fx.repository.setDefaultPaymentMethod(applePayPaymentMethod, avery);
-    fx.users.next({ id: 'uid-sam' });
+    fx.users.next(new User({ id: 'uid-sam' }));
     expect(fx.repository.defaultPaymentMethod).toBeUndefined();
     expect(fx.published).toEqual([applePayPaymentMethod, undefined, applePayPaymentMethod, undefined]);
   });
 
   test('a load for a member who signed out meanwhile applies nothing', async () => {
-    fx.users.next({ id: 'uid-avery' });
+    fx.users.next(new User({ id: 'uid-avery' }));
     fx.store_(avery, applePayPaymentMethod);
     const load = fx.repository.loadDefaultPaymentMethod(avery);
-    fx.users.next({ id: '' });
+    fx.users.next(User.empty);
     await load;
     expect(fx.repository.defaultPaymentMethod).toBeUndefined();
   });
