@@ -17,3 +17,5 @@ export * from './map';
 export * from './navigation-bar';
 export * from './overlays';
 export * from './splash';
+export * from './cards';
+export * from './carousels';
