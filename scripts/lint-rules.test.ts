@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { ESLint } from 'eslint';
-import { expect, test } from 'vitest';
+import { beforeAll, expect, test } from 'vitest';
 
 // The import rules of the lint configuration, run over small sources placed where the rules apply. The
 // samples exist only as text, so the type-aware rules stay off here.
@@ -12,6 +12,11 @@ const eslint = new ESLint({
     rules: { '@typescript-eslint/no-floating-promises': 'off', 'import-x/no-cycle': 'off' },
   },
 });
+
+// Loading the configuration and its plugins takes seconds, once: not inside a test's time limit.
+beforeAll(async () => {
+  await eslint.lintText('', { filePath: resolve(root, 'src/repositories/x/x.ts') });
+}, 60_000);
 
 async function restricted(file: string, code: string): Promise<boolean> {
   const [result] = await eslint.lintText(code, { filePath: resolve(root, file) });

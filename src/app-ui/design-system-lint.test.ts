@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 
 // The design system's rules live in the lint configuration; these run the project's own
 // configuration over small sources placed in src/app-ui, so a loosened pattern shows up here.
@@ -13,6 +13,11 @@ const eslint = new ESLint({
     rules: { '@typescript-eslint/no-floating-promises': 'off' },
   },
 });
+
+// Loading the configuration and its plugins takes seconds, once: not inside a test's time limit.
+beforeAll(async () => {
+  await eslint.lintText('', { filePath: resolve(root, 'src/app-ui/components/sample/sample.tsx') });
+}, 60_000);
 
 async function messagesOf(code: string, file = 'src/app-ui/components/sample/sample.tsx'): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: resolve(root, file) });

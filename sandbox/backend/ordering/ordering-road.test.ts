@@ -1,5 +1,5 @@
 // The whole order road through the app's OrderingService, against the sandbox over real HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { BatchProduct, DeliveryMode } from '../../../src/api/basket';
 import {
   BasketAddUpsellPostItem,
@@ -7,7 +7,8 @@ import {
   BillingMethod,
   NewBasketProductChoiceByChainId,
 } from '../../../src/api/billing';
-import { VantorApi, VantorApiException } from '../../../src/api/client';
+import { VantorApiException, type VantorApi } from '../../../src/api/client';
+import { testVantorApi } from '../../../src/api/client/__fixtures__/test-api';
 import { DateTime } from '../../../src/api/codec';
 import { ValidateBasketErrorResponse } from '../../../src/api/errors';
 import {
@@ -27,52 +28,31 @@ import {
 } from '../../../src/api/ordering';
 import type { OptionNode } from '../../../src/api/options';
 import { OrderingService } from '../../../src/api/services';
-import { RecordingCrashReporter } from '../../../src/platform/crash-reporting';
-import { NodeHttpTransport } from '../../../src/platform/http/node';
-import { SandboxControl } from '../../control-client';
-import { startSandbox, type Sandbox } from '../../server';
+import { useTestSandbox } from '../../__fixtures__/test-sandbox';
 import { defaultOAuthClient } from '../../state';
 import { sandboxMember } from '../member';
 import { seedShops } from '.';
 
-let sandbox: Sandbox;
-let control: SandboxControl;
-let transport: NodeHttpTransport;
+const sandbox = useTestSandbox();
 let service: OrderingService;
 let api: VantorApi;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  control = new SandboxControl(sandbox.url);
-  transport = new NodeHttpTransport({});
-  api = new VantorApi({
-    transport,
-    crashReporter: new RecordingCrashReporter(),
+beforeAll(() => {
+  api = testVantorApi(sandbox.transport({}), {
     baseUrl: `${sandbox.url}/loyalty-api`,
     oAuthOrigin: sandbox.url,
     oAuthClientId: defaultOAuthClient.clientId,
     oAuthClientSecret: defaultOAuthClient.clientSecret,
     platform: 'Android',
-    deviceId: 'device-1',
-    appVersion: '4.12.0',
-    buildNumber: 412,
     correlationId: () => 'road-correlation-id',
-    onCorrelationId: () => {},
     identityToken: async () => 'identity-token',
-    onServerTime: () => {},
   });
   service = new OrderingService(api);
 });
 
-afterAll(async () => {
-  await transport.close();
-  await sandbox.close();
-});
-
 // Wednesday 4 March 2026, 09:00 at the Division shop (PST).
 beforeEach(async () => {
-  await control.reset();
-  await control.setClock('2026-03-04T17:00:00Z');
+  await sandbox.control.setClock('2026-03-04T17:00:00Z');
 });
 
 const shop = seedShops.orderAhead;
@@ -228,7 +208,7 @@ describe('the order road', () => {
     // Follow the order on the sandbox clock until it is ready.
     const seen: string[] = [];
     for (const utc of ['2026-03-04T17:10:00Z', '2026-03-04T17:14:57Z', '2026-03-04T17:15:01Z']) {
-      await control.setClock(utc);
+      await sandbox.control.setClock(utc);
       const { status } = await service.checkOrderStatus(placed.id);
       seen.push(status);
       if (status === 'Completed') break;
@@ -240,7 +220,7 @@ describe('the order road', () => {
     [
       'scripted',
       async (basketId: string) => {
-        await control.script({
+        await sandbox.control.script({
           path: `/loyalty-api/olo/baskets/${basketId}/validate`,
           status: 400,
           body: { num: 218, message: 'We are closing soon.', code: 218 },
@@ -250,7 +230,7 @@ describe('the order road', () => {
     ],
     [
       "the sandbox's own, five minutes before the window closes",
-      () => control.setClock('2026-03-05T03:55:00Z'),
+      () => sandbox.control.setClock('2026-03-05T03:55:00Z'),
       'Ferrow Coffee - SE Division & 50th is closing soon and can no longer take orders for as soon as possible.',
     ],
   ])('a 218 on validation (%s) arrives as the declared body', async (_, force, message) => {

@@ -1,8 +1,7 @@
 import { firstValueFrom, Subject, timeout } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { defaultRemoteConfigEntries, RemoteConfigControl } from '../../../sandbox/backend/remote-config';
-import { sandboxControl, type SandboxControl } from '../../../sandbox/control-client';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { useTestSandbox } from '../../../sandbox/__fixtures__/test-sandbox';
 import { RecordDecodeException } from '../../api';
 import { FakeClock } from '../../platform/clock';
 import { InMemoryRemoteConfigService, SandboxRemoteConfigService } from '../../platform/remote-config';
@@ -197,17 +196,12 @@ describe('real-time updates', () => {
 });
 
 describe('against the sandbox', () => {
-  let sandbox: Sandbox;
-  let control: SandboxControl;
+  const sandbox = useTestSandbox();
   let template: RemoteConfigControl;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    control = sandboxControl(sandbox.url);
+  beforeAll(() => {
     template = new RemoteConfigControl(sandbox.url);
   });
-  afterAll(() => sandbox?.close());
-  beforeEach(() => control.reset());
 
   test('an update published by the sandbox reaches a listener through the sandbox seam', async () => {
     const service = new SandboxRemoteConfigService({ baseUrl: `${sandbox.url}/remote-config/v1` });

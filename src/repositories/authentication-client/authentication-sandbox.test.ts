@@ -1,18 +1,16 @@
 // The client over the sandbox's identity stand-in, with its ID tokens as the backend client's bearer.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { SandboxControl } from '../../../sandbox/control-client';
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { useTestSandbox } from '../../../sandbox/__fixtures__/test-sandbox';
 import {
   altLoginCredentials,
   IdentityStandInControl,
   sandboxPassword,
   sandboxSmsCode,
 } from '../../../sandbox/backend/identity';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { defaultOAuthClient } from '../../../sandbox/state';
 import { testVantorApi } from '../../api/client/__fixtures__/test-api';
 import type { VantorApi } from '../../api/client';
 import { AccountService, OrderingService } from '../../api/services';
-import { NodeHttpTransport } from '../../platform/http/node';
 import { SandboxIdentityPlatform } from '../../platform/identity';
 import { InMemoryKeyValueStore } from '../../platform/key-value-store';
 import { readSettings } from '../../platform/settings';
@@ -25,10 +23,8 @@ import {
   SignInWithCustomTokenFailure,
 } from '.';
 
-let sandbox: Sandbox;
-let control: SandboxControl;
+const sandbox = useTestSandbox();
 let identity: IdentityStandInControl;
-let transport: NodeHttpTransport;
 let sessionStore: InMemoryKeyValueStore;
 let client: FirebaseAuthenticationClient;
 let account: AccountService;
@@ -45,12 +41,9 @@ function newClient(): FirebaseAuthenticationClient {
   });
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  control = new SandboxControl(sandbox.url);
+beforeAll(() => {
   identity = new IdentityStandInControl(sandbox.url);
-  transport = new NodeHttpTransport();
-  api = testVantorApi(transport, {
+  api = testVantorApi(sandbox.transport(), {
     baseUrl: `${sandbox.url}/loyalty-api`,
     oAuthOrigin: sandbox.url,
     oAuthClientId: defaultOAuthClient.clientId,
@@ -61,13 +54,7 @@ beforeAll(async () => {
   account = new AccountService(api);
 });
 
-afterAll(async () => {
-  await transport.close();
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  await control.reset();
   sessionStore = new InMemoryKeyValueStore();
   client = newClient();
   await client.initialize();

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { useTestSandbox } from '../../../sandbox/__fixtures__/test-sandbox';
 import { RemoteConfiguration } from '../../foundation/remote-config-data-source';
-import { NodeHttpTransport } from '../../platform/http/node';
+import type { NodeHttpTransport } from '../../platform/http/node';
 import { sandboxVendorCredentials } from '../../platform/settings';
 import { GeocodingApi, GetPlacesResponse } from '../../vendors/geocoding-api';
 import { InvalidPlaceException, MapRepository, Place } from '.';
@@ -77,15 +77,10 @@ describe('map settings', () => {
 });
 
 describe('against the sandbox geocoder', () => {
-  let sandbox: Sandbox;
+  const sandbox = useTestSandbox({ reset: false });
   let transport: NodeHttpTransport;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    transport = new NodeHttpTransport();
-  });
-  afterAll(async () => {
-    await transport.close();
-    await sandbox.close();
+  beforeAll(() => {
+    transport = sandbox.transport();
   });
 
   test('a search for Boise finds its place', async () => {

@@ -1,6 +1,6 @@
-// The app's loyalty services against a sandbox of their own, for tests: one sandbox per file, reset with its
-// clock before each test, and members signed in by the ID tokens the sandbox mints.
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+// The app's loyalty services against a sandbox of their own, for tests: one sandbox per file (useTestSandbox),
+// its clock set before each test, and members signed in by the ID tokens the sandbox mints.
+import { beforeAll, beforeEach, expect } from 'vitest';
 import { VantorApiException, type VantorApi } from '../../../../src/api/client';
 import { testVantorApi } from '../../../../src/api/client/__fixtures__/test-api';
 import {
@@ -11,9 +11,8 @@ import {
   MessageService,
   PaymentService,
 } from '../../../../src/api/services';
-import { NodeHttpTransport } from '../../../../src/platform/http/node';
-import { SandboxControl } from '../../../control-client';
-import { startSandbox, type Sandbox } from '../../../server';
+import { useTestSandbox } from '../../../__fixtures__/test-sandbox';
+import type { SandboxControl } from '../../../control-client';
 import { defaultOAuthClient } from '../../../state';
 
 export interface LoyaltyHarness {
@@ -35,15 +34,12 @@ export interface LoyaltyHarness {
 
 /** Registers the file's hooks; the harness's fields are there from the first test on. */
 export function loyaltyHarness(clock: string): LoyaltyHarness {
-  let sandbox: Sandbox;
-  let transport: NodeHttpTransport;
+  const sandbox = useTestSandbox();
   const harness = { idToken: undefined, signOuts: 0 } as LoyaltyHarness;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    transport = new NodeHttpTransport();
-    const control = new SandboxControl(sandbox.url);
-    const api = testVantorApi(transport, {
+  beforeAll(() => {
+    const control = sandbox.control;
+    const api = testVantorApi(sandbox.transport(), {
       baseUrl: `${sandbox.url}/loyalty-api`,
       oAuthOrigin: sandbox.url,
       oAuthClientId: defaultOAuthClient.clientId,
@@ -70,13 +66,7 @@ export function loyaltyHarness(clock: string): LoyaltyHarness {
     });
   });
 
-  afterAll(async () => {
-    await transport.close();
-    await sandbox.close();
-  });
-
   beforeEach(async () => {
-    await harness.control.reset();
     await harness.control.setClock(clock);
     harness.idToken = undefined;
     harness.signOuts = 0;

@@ -1,52 +1,35 @@
 // The five bundles through the app's ContentBundleService, against the sandbox over real HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { SandboxControl } from '../../../../sandbox/control-client';
-import { startSandbox, type Sandbox, type SandboxCertificates } from '../../../../sandbox/server';
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { useTestSandbox } from '../../../../sandbox/__fixtures__/test-sandbox';
 import { defaultOAuthClient } from '../../../../sandbox/state';
-import { RecordingCrashReporter } from '../../../platform/crash-reporting';
-import { NodeHttpTransport } from '../../../platform/http/node';
-import { VantorApi, VantorApiException } from '../../client';
+import type { NodeHttpTransport } from '../../../platform/http/node';
+import { VantorApiException } from '../../client';
+import { testVantorApi } from '../../client/__fixtures__/test-api';
 import { DateTime, type RecordDecodeException } from '../../codec';
 import type { ContentfulImage } from '../../content-bundle';
 import { ContentBundleService } from '.';
 
-let sandbox: Sandbox & { filesUrl: string; certificates: SandboxCertificates };
-let control: SandboxControl;
+const sandbox = useTestSandbox({ files: true });
 let transport: NodeHttpTransport;
 let service: ContentBundleService;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ files: true });
-  control = new SandboxControl(sandbox.url);
-  transport = new NodeHttpTransport({ ca: sandbox.certificates.caPem });
-  const api = new VantorApi({
-    transport,
-    crashReporter: new RecordingCrashReporter(),
+beforeAll(() => {
+  transport = sandbox.transport({ ca: sandbox.sandbox.certificates.caPem });
+  const api = testVantorApi(transport, {
     baseUrl: `${sandbox.url}/loyalty-api`,
     oAuthOrigin: sandbox.url,
     oAuthClientId: defaultOAuthClient.clientId,
     oAuthClientSecret: defaultOAuthClient.clientSecret,
     platform: 'Android',
-    deviceId: 'device-1',
-    appVersion: '4.12.0',
-    buildNumber: 412,
     correlationId: () => 'content-correlation-id',
-    onCorrelationId: () => {},
     identityToken: async () => undefined,
-    onServerTime: () => {},
   });
   service = new ContentBundleService(api);
 });
 
-afterAll(async () => {
-  await transport.close();
-  await sandbox.close();
-});
-
 const now = '2026-12-21T08:00:00Z';
 beforeEach(async () => {
-  await control.reset();
-  await control.setClock(now);
+  await sandbox.control.setClock(now);
 });
 
 const within = (start: DateTime | undefined, end: DateTime | undefined, at = DateTime.parse(now)) =>
@@ -70,7 +53,7 @@ describe('the five bundles', () => {
     expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
     expect([...picture.body.subarray(1, 4)]).toEqual([...Buffer.from('PNG')]);
     expect(JSON.parse(new TextDecoder().decode(animation.body))).toHaveProperty('layers');
-    const log = await control.requests();
+    const log = await sandbox.control.requests();
     expect(log.find((entry) => entry.path.endsWith('/splash-holiday.png'))).toMatchObject({
       listener: 'https',
       clientAuthorized: false,
@@ -134,7 +117,7 @@ describe('the five bundles', () => {
 });
 
 test('a bundle that does not read fails as the backend client exception naming the bundle', async () => {
-  await control.script({
+  await sandbox.control.script({
     method: 'GET',
     path: '/loyalty-api/content-bundle/vantor-pass',
     status: 200,
@@ -149,7 +132,7 @@ test('a bundle that does not read fails as the backend client exception naming t
 test('the files listener serves the content files only', async () => {
   const answer = await transport.send({
     method: 'GET',
-    url: `${sandbox.filesUrl}/loyalty-api/content-bundle/streaks`,
+    url: `${sandbox.sandbox.filesUrl}/loyalty-api/content-bundle/streaks`,
     headers: [],
   });
   expect(answer.status).toBe(404);
