@@ -25,6 +25,9 @@ async function messagesOf(code: string, file = 'src/app-ui/components/sample/sam
 }
 
 describe('lint keeps the design system to its rules', () => {
+  // The first lint loads the whole configuration and its plugins, which takes seconds on a busy machine.
+  beforeAll(() => messagesOf('export const a = 1;'), 60_000);
+
   test.each([
     ['the backend client', "import { VantorApi } from '../../../api';\nexport const a = VantorApi;"],
     ['a module inside the backend client', "import { f } from '../../../api/codec';\nexport const a = f;"],
