@@ -2,6 +2,7 @@ import { nutritionFactsJson } from '../../../samples/ordering/billing';
 import { menuJson } from '../../../samples/ordering/menu';
 import { menuImagePath, menuImagesOf, type MenuImageJson } from '../menu-images';
 import { toCents, type Cents } from './money';
+import { grownCategories, grownNutrition, grownTrees, registeredAliases } from './seed-menu-growth';
 import { modifierGroupsOf, type GroupJson } from './seed-modifiers';
 import { seedShops, shops, type Shop } from './seed-shops';
 
@@ -80,7 +81,9 @@ function shopCategory(shop: Shop, category: Json, products: MenuProduct[]): Json
 
 function menuOf(shop: Shop): ShopMenu {
   const products: MenuProduct[] = [];
-  const categories = menuJson.categories.map((c) => shopCategory(shop, c as unknown as Json, products));
+  const categories = [...menuJson.categories, ...grownCategories].map((c) =>
+    shopCategory(shop, c as unknown as Json, products),
+  );
   const singleUseCategories = menuJson.singleusecategories.map((c) =>
     shopCategory(shop, c as unknown as Json, products),
   );
@@ -127,13 +130,23 @@ export function productByChainId(shop: Shop, chainProductId: number): MenuProduc
 }
 
 export function treeOf(product: MenuProduct): readonly GroupJson[] {
-  return modifierGroupsOf(product.chainProductId);
+  return grownTrees.get(product.chainProductId) ?? modifierGroupsOf(product.chainProductId);
 }
 
 // Nutrition is looked up by slugs: "category/product" as the app builds them, a product alone, or one
 // ingredient (an option's name).
 const slugify = (text: string) => text.toLowerCase().replace(/[^a-z0-9-]/g, '-');
-const [small, medium, large] = nutritionFactsJson as unknown as [Json, Json, Json];
+// The service sends bare numbers as text; the app adds the units.
+const bare = (facts: Json): Json =>
+  Object.fromEntries(
+    Object.entries(facts).map(([key, value]) => [
+      key,
+      key !== 'size' && key !== 'allergen_statement' && typeof value === 'string'
+        ? value.replace(/[a-z]+$/i, '')
+        : value,
+    ]),
+  );
+const [small, medium, large] = (nutritionFactsJson as unknown as Json[]).map(bare) as [Json, Json, Json];
 
 function drinkFacts(calories: number): Json[] {
   return [
@@ -148,15 +161,15 @@ function foodFacts(calories: number): Json[] {
     {
       size: 'Food',
       calories: String(calories),
-      fat: '18g',
-      saturated_fat: '6g',
-      cholesterol: '40mg',
-      sodium: '380mg',
-      carbohydrates: '52g',
-      fiber: '2g',
-      sugar: '24g',
-      protein: '6g',
-      caffeine: '0mg',
+      fat: '18.0',
+      saturated_fat: '6',
+      cholesterol: '40',
+      sodium: '380',
+      carbohydrates: '52',
+      fiber: '2',
+      sugar: '24',
+      protein: '6',
+      caffeine: '0',
       allergen_statement: 'Contains wheat, eggs and milk.',
     },
   ];
@@ -169,8 +182,13 @@ function nutritionTable(): Map<string, Json[]> {
   for (const product of chain.products) {
     const calories = Number(product.json.basecalories ?? 0);
     const facts = product.isFood ? foodFacts(calories) : drinkFacts(calories);
-    table.set(`${slugify(product.categoryName)}/${slugify(product.name)}`, facts);
-    table.set(slugify(product.name), facts);
+    const slug = `${slugify(product.categoryName)}/${slugify(product.name)}`;
+    const own = grownNutrition[slug] ?? facts;
+    table.set(slug, own);
+    table.set(slugify(product.name), own);
+    if (product.json.metadata && (product.json.metadata as Json[]).some((m) => m.key === 'registered')) {
+      for (const alias of registeredAliases(product.categoryName, product.name)) table.set(alias, own);
+    }
     const walk = (groups: readonly GroupJson[] | null) => {
       for (const group of groups ?? []) {
         for (const option of group.options) {

@@ -82,7 +82,7 @@ const metadataOf = (entries: Record<string, string>) =>
 const text = (n: number | undefined) => (n === undefined ? null : String(n));
 
 /** Builds the groups of one product, numbering groups and options from the product's own id range. */
-function treeBuilder(base: number) {
+export function treeBuilder(base: number) {
   let groupId = base;
   let optionId = base + 500;
   const option = (spec: OptionSpec): OptionJson => {
@@ -141,7 +141,7 @@ const sizes = (names: [string, number, string][]): OptionSpec[] =>
     isDefault: i === Math.min(1, names.length - 1),
   }));
 
-const drinkSizes = sizes([
+export const drinkSizes = sizes([
   ['Small 12 oz', 0, '190'],
   ['Medium 16 oz', 0.6, '250'],
   ['Large 20 oz', 1.1, '320'],

@@ -1,0 +1,235 @@
+import { caramelLatteJson } from '../../../samples/ordering/menu';
+import { drinkSizes, treeBuilder, type GroupJson } from './seed-modifiers';
+
+// Categories beside the menu sample's, so every road of the menu screens can be walked: a category with
+// several subcategories (one of them sold out), secret-menu items with their flavours, a product without
+// metadata, names and descriptions broken at "break_at" words, the registered mark, the low-calorie and
+// electrolyte notes, a combination drink whose options name their nutrition, and a seasonal subcategory
+// that search leaves out. Ids start at 42001 (categories), 882001 (products) and 33201 (chain products).
+
+type Json = Record<string, unknown>;
+
+const allDay = caramelLatteJson.availability;
+const soldOut = { ...allDay, isdisabled: true };
+const meta = (entries: Record<string, string>) =>
+  Object.entries(entries).map(([key, value]) => ({ key, value }));
+// They borrow the drawn pictures of the sample's drinks and categories.
+const images = (picture: string) => [
+  { groupname: 'mobile-app', description: null, isdefault: true, filename: `${picture}-mobile.png` },
+  {
+    groupname: 'mobile-app-large',
+    description: null,
+    isdefault: false,
+    filename: `${picture}-mobile-large.png`,
+  },
+];
+
+function drink(
+  id: number,
+  name: string,
+  description: string,
+  options: {
+    metadata?: Record<string, string> | null;
+    secret?: boolean;
+    cost?: number;
+    calories?: string;
+    availability?: Json;
+    modifierChainOptionId?: number;
+    picture?: string;
+  } = {},
+): Json {
+  return {
+    ...caramelLatteJson,
+    id: 882_000 + id,
+    chainproductid: 33_200 + id,
+    name,
+    description,
+    cost: options.cost ?? 5.25,
+    basecalories: options.calories ?? '160',
+    shortdescription: null,
+    metadata: options.metadata === null ? null : meta(options.metadata ?? { pos_code: `RB-${id}` }),
+    menuItemLabels: [],
+    images: images(options.picture ?? 'voltage-blue-raspberry'),
+    availability: options.availability ?? allDay,
+    secret: options.secret ?? false,
+    modifier_id: options.modifierChainOptionId === undefined ? null : 7_050_000 + id,
+    modifier_chain_option_id: options.modifierChainOptionId ?? null,
+  };
+}
+
+function category(
+  id: number,
+  name: string,
+  description: string,
+  products: Json[],
+  metadata: Record<string, string> = {},
+  picture = 'category-energy-drinks',
+) {
+  return {
+    id,
+    name,
+    description,
+    metadata: meta(metadata),
+    containsalcohol: false,
+    products,
+    images: images(picture),
+  };
+}
+
+export const grownCategories: readonly Json[] = [
+  category(
+    42001,
+    'Rebel Energy',
+    'Our energy drink, any flavor you like.',
+    [
+      drink(1, 'Strawberry Rebel', 'Strawberry with a splash of Rebel energy.', {
+        metadata: { registered: '1', break_at: 'Rebel', electrolytesBase: '1', notLowCalorie: '1' },
+      }),
+      drink(2, 'Peach Rebel', 'Peach and Rebel, sugar free.', {
+        metadata: { 'zero.sugar': '1' },
+        picture: 'voltage-peach',
+        calories: '20',
+      }),
+      drink(3, 'Unicorn Rebel', 'A member favourite, named on the secret menu.', {
+        metadata: { secretmenu: '1' },
+      }),
+      drink(4, 'Plain Rebel', 'Rebel over ice, nothing added.', { metadata: null }),
+      drink(5, 'Rebel Combo', 'Half Strawberry, half Peach Rebel.', { metadata: { combo: '1' } }),
+      drink(6, "Tiger's Blood", 'Secret menu.', {
+        secret: true,
+        metadata: { secretmenu: '1', description: 'Strawberry, Watermelon & Coconut' },
+        modifierChainOptionId: 92_101,
+      }),
+      drink(7, 'Shark Bite', 'Secret menu.', {
+        secret: true,
+        metadata: { secretmenu: '1', description: 'Peach, Blue Raspberry & Coconut Cream' },
+        picture: 'voltage-peach',
+        modifierChainOptionId: 92_102,
+      }),
+    ],
+    { topLevel: '1', categoryID: '40', break_at: 'Energy', break_at_description: 'any' },
+  ),
+  category(
+    42002,
+    'Glacier Rebels',
+    'Gone for the season.',
+    [
+      drink(11, 'Glacier Rebel', 'Blue raspberry and mint.', { availability: soldOut }),
+      drink(12, 'Frost Rebel', 'Mint and lime.', { availability: soldOut }),
+    ],
+    { parentCategoryID: '40' },
+  ),
+  category(
+    42003,
+    'Light Rebels',
+    'Under a hundred calories.',
+    [
+      drink(21, 'Skinny Rebel', 'Light Rebel with electrolytes.', {
+        metadata: { electrolytesBase: '1' },
+        calories: '60',
+      }),
+      drink(22, 'Lime Rebel', 'Lime and Rebel.', { calories: '80' }),
+    ],
+    { parentCategoryID: '40' },
+  ),
+  category(
+    42004,
+    'Seasonal',
+    'Here for a little while.',
+    [
+      drink(31, 'Peppermint Mocha', 'Chocolate, peppermint and espresso.', {
+        picture: 'pumpkin-spice-mocha',
+      }),
+    ],
+    { topLevel: '1', categoryID: 'seasonal.drinks' },
+    'category-cold-brew',
+  ),
+  category(
+    42005,
+    'Winter Warmers',
+    'Only in winter, left out of search.',
+    [
+      drink(41, 'Gingerbread Latte', 'Gingerbread, espresso and steamed milk.', {
+        picture: 'caramel-latte',
+      }),
+    ],
+    { parentCategoryID: 'seasonal.drinks' },
+    'category-chai',
+  ),
+];
+
+const dash = (text: string) => text.toLowerCase().replace(/[^a-z0-9-]/g, '-');
+
+/** The combination drink's tree: each half names the nutrition facts it brings. */
+function rebelCombo(): GroupJson[] {
+  const b = treeBuilder(7_060_000);
+  return [
+    b.group({ description: 'Size', selector: 'sizeSelector', mandatory: true, max: 1, options: drinkSizes }),
+    b.group({
+      description: 'Halves',
+      selector: 'hidden',
+      mandatory: true,
+      min: 2,
+      max: 2,
+      options: [
+        {
+          name: 'Strawberry half',
+          isDefault: true,
+          metadata: { nutritionslug: 'rebel-energy/strawberry-rebel' },
+        },
+        { name: 'Peach half', isDefault: true, metadata: { nutritionslug: 'rebel-energy/peach-rebel' } },
+        { name: 'Mystery half', metadata: { nutritionslug: 'rebel-energy/mystery-half' } },
+      ],
+    }),
+  ];
+}
+
+export const grownTrees: ReadonlyMap<number, GroupJson[]> = new Map([[33_205, rebelCombo()]]);
+
+/** One size's facts as the nutrition service sends them: numbers as text, without their units. */
+function size(name: string, values: Record<string, string | null>): Json {
+  return {
+    size: name,
+    calories: '0',
+    fat: '0',
+    saturated_fat: '0',
+    cholesterol: '0',
+    sodium: '10',
+    carbohydrates: '0',
+    fiber: '0',
+    sugar: '0',
+    protein: '0',
+    caffeine: '0',
+    allergen_statement: null,
+    ...values,
+  };
+}
+
+/**
+ * Facts by slug in place of the generated ones. The combination's "rebel-energy/mystery-half" has none, so
+ * the service refuses it (404) and the guide leaves it out.
+ */
+export const grownNutrition: Readonly<Record<string, Json[]>> = {
+  // The large size sends no protein; caffeine with a trailing ".0" and with decimals kept.
+  'rebel-energy/strawberry-rebel': [
+    size('Small', { calories: '160', sugar: '38.0', protein: '1', caffeine: '150.0' }),
+    size('Medium', { calories: '230', sugar: '54.0', protein: '1', caffeine: '150.50' }),
+    size('Large', { calories: '310', sugar: '72.0', protein: null, caffeine: '225.00' }),
+  ],
+  // Sugar free and without caffeine: no caffeine note.
+  'rebel-energy/peach-rebel': [
+    size('Small', { calories: '20', caffeine: '0' }),
+    size('Medium', { calories: '30', caffeine: '0' }),
+    size('Large', { calories: '40', caffeine: '0' }),
+  ],
+  'light-rebels/skinny-rebel': [
+    size('Small', { calories: '60', caffeine: '80', allergen_statement: 'Contains coconut.' }),
+    size('Medium', { calories: '80', caffeine: '120', allergen_statement: 'Contains coconut.' }),
+    size('Large', { calories: '100', caffeine: '160', allergen_statement: 'Contains coconut.' }),
+  ],
+};
+
+/** The registered mark travels in the app's product name, so its slug ends in a dash: both spellings answer. */
+export function registeredAliases(categoryName: string, productName: string): string[] {
+  return [`${dash(categoryName)}/${dash(`${productName}®`)}`];
+}
