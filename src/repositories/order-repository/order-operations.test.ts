@@ -6,6 +6,7 @@ import {
   AddSingleProductToBasketException,
   AddUpsellItemException,
   ApplyCouponException,
+  ApplyRewardException,
   GetAvailableTimesException,
   GetUpsellItemsException,
   RemoveCouponException,
@@ -369,5 +370,39 @@ describe('removing lines', () => {
       o.repository.updateProductWithOptionQuantityInBasket(lineId, true, member, honey, 880113),
     ).rejects.toBeInstanceOf(UpdateProductWithOptionQuantityInBasketException);
     expect(o.repository.currentBasket!.products.map((p) => p.productId).sort()).toEqual([880112, 880113]);
+  });
+});
+
+describe('rewards', () => {
+  test('only the rewards not applied yet are sent; a refusal names the shop and those rewards', async () => {
+    await basketWithLatte();
+    await o.repository.applyReward('RWD-2OFF-1187', member);
+    const start = (await o.h.control.requests()).length;
+    await o.repository.applyRewards(['RWD-2OFF-1187'], member);
+    expect((await o.h.control.requests()).length).toBe(start);
+
+    // The shop takes one reward per order.
+    const error = await o.repository
+      .applyRewards(['RWD-2OFF-1187', 'RWD-FREE-DRINK-2210'], member)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApplyRewardException);
+    expect((error as Error).message).toMatch(/ \| Shop: 118204 \| Rewards: RWD-FREE-DRINK-2210$/);
+    const sent = (await o.h.control.requests()).at(-1)!;
+    expect(JSON.parse(sent.body).references).toEqual(['RWD-FREE-DRINK-2210']);
+  });
+});
+
+describe('the default handoff', () => {
+  test.each([
+    ['a shop without order ahead: nothing changes', 'FC-0231', DeliveryMode.drivethru],
+    ['a shop serving neither now: unspecified, set locally', 'FC-0247', DeliveryMode.unspecified],
+  ])('%s', async (_, code, mode) => {
+    await o.signIn();
+    const shop = (await o.repository.fetchShopByNewCoId(code))!;
+    await o.repository.selectShop(shop, true, member);
+    const start = (await o.h.control.requests()).length;
+    await o.repository.setDefaultHandoffTypes(shop);
+    expect(o.repository.currentBasket!.deliveryMode).toBe(mode);
+    expect((await o.h.control.requests()).length).toBe(start);
   });
 });
