@@ -109,9 +109,12 @@ export interface LocationQuery {
 export function searchLocations(query: LocationQuery, nowMs: number): Record<string, unknown>[] {
   const found = shops
     .filter((shop) => query.includeLabs || !isLab(shop))
-    // The app asks by the directory code it keeps (`new_co_id`); the store code answers too.
+    // The app asks by the directory code it keeps (`new_co_id`); the store code answers too, with or
+    // without its hyphen (the point of sale's form, in the transaction history).
     .filter(
-      (shop) => query.code === undefined || shop.extref === query.code || String(shop.id) === query.code,
+      (shop) =>
+        query.code === undefined ||
+        [shop.extref, shop.extref.replace('-', ''), String(shop.id)].includes(query.code),
     )
     .filter((shop) => query.restaurantCode === undefined || String(shop.id) === query.restaurantCode)
     .map((shop) => {

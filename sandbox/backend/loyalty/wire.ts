@@ -118,7 +118,8 @@ export function transactionJson(t: Transaction) {
     hasVisibleComment: false,
     details: t.details,
     datetime: t.at,
-    ...optional({ storeCode: t.storeCode }),
+    // The point of sale writes a shop's code without its hyphen ("FC0214").
+    ...optional({ storeCode: t.storeCode?.replace('-', '') }),
   };
 }
 

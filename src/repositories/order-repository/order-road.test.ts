@@ -1,7 +1,7 @@
 // The order road through OrderRepository against the sandbox over real HTTP: the member's whole order, a
 // reorder and a change of shop, and the rules of the submission.
 import { describe, expect, test } from 'vitest';
-import { CreditCardBrand } from '../../api';
+import { CreditCardBrand, DateTime } from '../../api';
 import {
   ApplePayPaymentMethod,
   CreditCardPaymentMethod,
@@ -186,6 +186,11 @@ describe('the order road', () => {
       ['billingaccount', 5, 0],
       ['creditcardtoken', withTwoDecimalPlaces(validation.total - 5), 1],
     ]);
+
+    // The pass paid part of it: the shop is among the member's recent ones.
+    const recent = await repo.getRecentShopsIds(DateTime.utc(2026, 3, 5), pass);
+    expect(recent).toContain('FC0214');
+    expect((await repo.fetchShopsByExtRefs(recent)).map((s) => s.id)).toContain(118204);
 
     // Followed to ready on the sandbox clock.
     expect((await repo.checkOrderStatus(result.id)).status).not.toBe('Completed');
