@@ -2,3 +2,4 @@
 export { AlcoholStatus } from './enumerations';
 export { Product, ProductAvailability } from './product';
 export { Category, RetrieveRestaurantMenuResponse, SearchRestaurantMenuResponse } from './menu';
+export { fullDateTimeKind } from './availability-date';

@@ -1,0 +1,18 @@
+export { VTUser, VTUserMeta, StickerSchema, base64OfText, textOfBase64 } from './vt-user';
+export {
+  assembleMember,
+  decimalOfText,
+  integerOfText,
+  MemberAssemblyError,
+  stickerOf,
+  Wallets,
+} from './member-assembly';
+export { UserBloc, UserCleared, UserEvent, UserSet, UserStickerSelected, UserUpdated } from './user-bloc';
+export { Prelogin, PreloginStatus } from './prelogin';
+export {
+  isBackendRefusal,
+  PreloginException,
+  SyncException,
+  UserRepositoryException,
+} from './user-repository-exception';
+export { UserRepository, UserStorageKeys, type UserRepositoryOptions } from './user-repository';

@@ -1,0 +1,268 @@
+import { describe, expect, test } from 'vitest';
+import { AccountService, type JsonObject } from '../../api';
+import { testVantorApi } from '../../api/client/__fixtures__/test-api';
+import { LocalStorage } from '../../foundation/local-storage';
+import { RecordingVantorLogger } from '../../foundation/logger';
+import { SecureStorage } from '../../foundation/secure-storage';
+import { jsonResponse, RecordingHttpTransport, type HttpResponse } from '../../platform/http';
+import { FakeIdentityPlatform } from '../../platform/identity';
+import { InMemoryPreferencesStore } from '../../platform/preferences';
+import { InMemorySecureStore } from '../../platform/secure-store';
+import { FirebaseAuthenticationClient, SignInWithEmailLinkFailure } from '../authentication-client';
+import { accountDetailsJson, memberAnswers, userDetailsJson } from './__fixtures__/member-answers';
+import { assembleMember, PreloginException, UserRepository, UserStorageKeys, type VTUser } from '.';
+
+type Answer = HttpResponse | 'no answer' | Promise<HttpResponse>;
+
+const avery = { uid: 'uid-avery', email: 'avery.quinn@example.com', phoneNumber: '+15035550100' };
+const cachedAvery = (() => {
+  const { details, account } = memberAnswers({ fields: { firstName: 'Cached' } });
+  return assembleMember({ id: 'uid-avery', isNewUser: false }, details, account);
+})();
+const cachedOther = cachedAvery.copyWith({ id: 'uid-other' });
+
+async function harness(
+  options: {
+    identity?: typeof avery | undefined;
+    cached?: VTUser;
+    answer?: (path: string) => Answer;
+  } = {},
+) {
+  const answer =
+    options.answer ??
+    ((path: string): Answer =>
+      jsonResponse(
+        200,
+        path.endsWith('/users/v1/user')
+          ? userDetailsJson
+          : path.endsWith('checkAccountExists')
+            ? { isAccountFound: true }
+            : accountDetailsJson,
+      ));
+  const transport = new RecordingHttpTransport(async (request) => {
+    const result = answer(new URL(request.url).pathname);
+    if (result === 'no answer') throw new Error('connection reset');
+    return result;
+  });
+  const platform = new FakeIdentityPlatform();
+  platform.user = 'identity' in options ? options.identity : avery;
+  const authentication = new FirebaseAuthenticationClient({
+    platform,
+    emailLinkDomain: 'links.test',
+    packageName: 'app',
+  });
+  await authentication.initialize();
+  const secureStore = new InMemorySecureStore();
+  if (options.cached) await secureStore.set(UserStorageKeys.user, JSON.stringify(options.cached.toJson()));
+  const logger = new RecordingVantorLogger();
+  let remoteConfigLoads = 0;
+  const repository = new UserRepository({
+    account: new AccountService(testVantorApi(transport)),
+    authentication,
+    secureStorage: new SecureStorage(secureStore),
+    localStorage: new LocalStorage(new InMemoryPreferencesStore()),
+    logger,
+    remoteConfig: { initialize: async () => void (remoteConfigLoads += 1), configuration: undefined },
+  });
+  const published: (VTUser | undefined)[] = [];
+  repository.userBloc.stream.subscribe((s) => published.push(s));
+  return {
+    repository,
+    transport,
+    platform,
+    secureStore,
+    published,
+    logger,
+    remoteConfigs: () => remoteConfigLoads,
+  };
+}
+
+const firstNames = (states: (VTUser | undefined)[]) => states.map((s) => s?.firstName);
+
+describe('start-up', () => {
+  test('the cached member of the identity shows before any answer, then the fetched one replaces it', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const h = await harness({
+      cached: cachedAvery,
+      answer: (path) =>
+        held.then(() => jsonResponse(200, path.endsWith('/user') ? userDetailsJson : accountDetailsJson)),
+    });
+    const started = h.repository.initialize({ deviceIdChanged: false, offline: false });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(firstNames(h.published)).toEqual(['Cached']);
+    release();
+    await started;
+    expect(firstNames(h.published)).toEqual(['Cached', 'Avery']);
+    expect(JSON.parse(h.secureStore.values.get(UserStorageKeys.user)!)).toMatchObject({ firstName: 'Avery' });
+  });
+
+  test.each([
+    ['the device changed', { deviceIdChanged: true, cached: cachedAvery }],
+    ['the cache is another identity’s', { deviceIdChanged: false, cached: cachedOther }],
+    ['nothing is cached', { deviceIdChanged: false, cached: undefined }],
+  ])(
+    'online, %s: no cached member shows; the member is fetched first',
+    async (_, { deviceIdChanged, cached }) => {
+      const h = await harness(cached ? { cached } : {});
+      await h.repository.initialize({ deviceIdChanged, offline: false });
+      expect(firstNames(h.published)).toEqual(['Avery']);
+      expect(h.remoteConfigs()).toBe(1);
+    },
+  );
+
+  test.each([
+    ['the same device', false, cachedAvery, ['Cached']],
+    ['a changed device', true, cachedAvery, ['Cached']],
+    ['another identity’s cache', false, cachedOther, []],
+  ] as const)('offline with %s: nothing is fetched', async (_, deviceIdChanged, cached, expected) => {
+    const h = await harness({ cached });
+    await h.repository.initialize({ deviceIdChanged, offline: true });
+    expect(firstNames(h.published)).toEqual(expected);
+    expect(h.transport.requests).toHaveLength(0);
+    expect(h.remoteConfigs()).toBe(0);
+  });
+
+  test('no identity: nothing is read or fetched', async () => {
+    const h = await harness({ identity: undefined, cached: cachedAvery });
+    await h.repository.initialize({ deviceIdChanged: false, offline: false });
+    expect(h.published).toEqual([]);
+    expect(h.transport.requests).toHaveLength(0);
+  });
+
+  test('a refresh the backend refuses signs out and deletes the cache', async () => {
+    const h = await harness({ cached: cachedAvery, answer: () => jsonResponse(500, { message: 'down' }) });
+    await h.repository.initialize({ deviceIdChanged: true, offline: false });
+    expect(h.platform.calls.some(([m]) => m === 'signOut')).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.secureStore.values.has(UserStorageKeys.user)).toBe(false);
+    expect(h.repository.userBloc.state).toBeUndefined();
+  });
+
+  test('a refresh that got no answer is no refusal: it fails, the identity and the cache stay', async () => {
+    const h = await harness({ cached: cachedAvery, answer: () => 'no answer' });
+    await expect(h.repository.initialize({ deviceIdChanged: true, offline: false })).rejects.toThrow();
+    expect(h.platform.calls.some(([m]) => m === 'signOut')).toBe(false);
+    expect(h.secureStore.values.has(UserStorageKeys.user)).toBe(true);
+  });
+
+  test('a failed refresh after the cached member showed keeps it', async () => {
+    const h = await harness({ cached: cachedAvery, answer: () => jsonResponse(500, {}) });
+    await h.repository.initialize({ deviceIdChanged: false, offline: false });
+    expect(h.repository.userBloc.state?.firstName).toBe('Cached');
+    expect(h.platform.calls.some(([m]) => m === 'signOut')).toBe(false);
+  });
+
+  test('an unreadable cache counts as none', async () => {
+    const h = await harness();
+    await h.secureStore.set(UserStorageKeys.user, '{"id": 3}');
+    await h.repository.initialize({ deviceIdChanged: false, offline: true });
+    expect(h.published).toEqual([]);
+  });
+});
+
+describe('the signed-in state', () => {
+  test('an identity without a member is a stale sign-in: false, and the identity is signed out', async () => {
+    const h = await harness();
+    expect(h.repository.isSignedIn).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.platform.calls.some(([m]) => m === 'signOut')).toBe(true);
+  });
+
+  test.each<[string, (path: string) => Answer, 'none' | 'fails']>([
+    [
+      'no account',
+      (p) => jsonResponse(200, p.endsWith('checkAccountExists') ? { isAccountFound: false } : {}),
+      'none',
+    ],
+    ['a refused check', () => jsonResponse(503, {}), 'none'],
+    ['a check without an answer', () => 'no answer', 'fails'],
+    ['a check whose answer does not decode', () => jsonResponse(200, { isAccountFound: 'yes' }), 'fails'],
+  ])('after a phone sign-in, %s', async (_, answer, outcome) => {
+    const h = await harness({ identity: undefined, answer });
+    const signIn = h.repository.signInWithPhoneAuthCredential('123456', 'vid-1');
+    if (outcome === 'none') await expect(signIn).resolves.toBeUndefined();
+    else await expect(signIn).rejects.toThrow();
+  });
+
+  test('a prelogin status outside the table fails', async () => {
+    const h = await harness({ answer: () => jsonResponse(200, { status: 'maybe' }) });
+    await expect(h.repository.requestPreloginCheck('+15035550100')).rejects.toThrow(PreloginException);
+    const ok = await harness({
+      answer: () => jsonResponse(200, { status: 'proceed_with_alt_login', email: 'a@b.c' }),
+    });
+    expect(await ok.repository.requestPreloginCheck('+1')).toMatchObject({
+      status: 'proceed_with_alt_login',
+      altLoginEmail: 'a@b.c',
+    });
+  });
+
+  test('an e-mail link on a device that asked for none fails with invalid-storage', async () => {
+    const h = await harness({ identity: undefined });
+    const failure = await h.repository.signInWithEmailLink('https://links.test/x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(SignInWithEmailLinkFailure);
+    expect((failure as SignInWithEmailLinkFailure).isIgnorableError).toBe(true);
+    expect(String(failure)).toContain("Sorry, this isn't the intended device for login.");
+  });
+
+  test('an identity with e-mail and phone is not synchronised', async () => {
+    const h = await harness();
+    await h.repository.syncUserWithCustomToken();
+    expect(h.transport.requests).toHaveLength(0);
+  });
+});
+
+describe('account edits', () => {
+  async function signedIn(answer?: (path: string) => Answer) {
+    const h = await harness(answer ? { answer } : {});
+    await h.repository.updateCurrentUser(cachedAvery);
+    return h;
+  }
+  const bodies = (t: RecordingHttpTransport) =>
+    t.requests.map((r) => (r.body ? (JSON.parse(new TextDecoder().decode(r.body)) as JsonObject) : null));
+
+  test('the preferred shop: the same code sends nothing; another one is sent and published', async () => {
+    const h = await signedIn(() => jsonResponse(200, {}));
+    await h.repository.setPreferredShopByExtRef('FC-0214');
+    expect(h.transport.requests).toHaveLength(0);
+    await h.repository.setPreferredShopByExtRef('FC-0999');
+    expect(bodies(h.transport)[0]).toEqual({
+      printedCardNumber: '6006491234567890',
+      userFields: { favoriteStore: 'FC-0999' },
+    });
+    expect(h.repository.userBloc.state?.favoriteStore?.code).toBe('FC-0999');
+  });
+
+  test.each([
+    [true, 'FC-0214', ['FC-0214']],
+    [true, 'FC-1', ['FC-0214', 'FC-1']],
+    [false, 'FC-0214', []],
+  ])('favourite shops: add %s of %s sends %j', async (add, code, expected) => {
+    const h = await signedIn(() => jsonResponse(200, {}));
+    await h.repository.setFavoriteShops(add, '6006491234567890', code);
+    expect(bodies(h.transport)[0]).toMatchObject({ userFields: { favoriteStores: expected } });
+  });
+
+  test('a sticker choice is sent as text; a locked one leaves the state as it was', async () => {
+    const h = await signedIn(() => jsonResponse(200, {}));
+    await h.repository.selectSticker(7);
+    expect(bodies(h.transport)[0]).toMatchObject({ userFields: { currentSticker: '7' } });
+    expect(h.repository.userBloc.state?.selectedSticker?.id).toBe(cachedAvery.selectedSticker?.id);
+  });
+
+  test('a failed edit changes nothing', async () => {
+    const h = await signedIn(() => jsonResponse(500, {}));
+    await expect(h.repository.updateAccount('A', 'B', '1', '6006491234567890')).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.repository.userBloc.state?.firstName).toBe('Cached');
+  });
+
+  test('settings read before the remote configuration arrived', async () => {
+    const h = await harness();
+    expect(h.repository.hasWelcomeDrink).toBe(false);
+    expect(h.repository.birthdayAnimationMaxTriggers).toBe(3);
+    expect(h.repository.isPhoneUpdateEnabled).toBe(false);
+    await h.repository.updateCurrentUser(cachedAvery);
+    expect(h.repository.hasWelcomeDrink).toBe(true);
+  });
+});
