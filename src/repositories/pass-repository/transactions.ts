@@ -1,0 +1,73 @@
+import type { DateTime, GetTransactionHistoryResponse, TransactionDetail as WireDetail } from '../../api';
+import { decimalOfText } from '../user-repository';
+
+export class TransactionDetail {
+  constructor(
+    readonly name: string,
+    readonly walletCode: number,
+    readonly accrued: number | undefined,
+    readonly balance: number | undefined,
+    readonly redeemed: number | undefined,
+  ) {}
+}
+
+export class TransactionItem {
+  constructor(
+    readonly transactionId: number,
+    readonly transactionType: string,
+    readonly datetime: DateTime,
+    readonly storeCode: string | undefined,
+    readonly details: readonly TransactionDetail[],
+  ) {}
+}
+
+const pointsWallet = 3;
+const shareReward = 'Share Reward';
+
+/** A wallet name without its markers: "{", one letter, "}" and the blanks after it. */
+export const walletNameOf = (name: string) => name.replace(/\{[A-Za-z]\}\s*/g, '');
+
+const isActivation = (details: readonly WireDetail[]) =>
+  details.length === 2 && details.some((d) => d.walletCode === pointsWallet);
+
+/**
+ * The history as the points screen shows it. An activation of a reward (two details, one of them points)
+ * becomes one line named after the reward; a shared reward folds into the activation that follows it.
+ */
+export function transactionItemsOf(
+  answer: GetTransactionHistoryResponse,
+  walletNames: Map<number, string>,
+): TransactionItem[] {
+  for (const wallet of answer.walletInfo) walletNames.set(wallet.walletCode, walletNameOf(wallet.name));
+  const nameOf = (code: number) => walletNames.get(code) ?? '';
+  const amounts = (d: WireDetail) =>
+    [decimalOfText(d.accrued), decimalOfText(d.balance), decimalOfText(d.redeemed)] as const;
+  const list = answer.transactions;
+  const items: TransactionItem[] = [];
+  list.forEach((transaction, index) => {
+    const next = list[index + 1];
+    if (transaction.transactionType === shareReward && next && isActivation(next.details)) return;
+    let details: TransactionDetail[];
+    if (isActivation(transaction.details)) {
+      const points = transaction.details.find((d) => d.walletCode === pointsWallet)!;
+      const other = transaction.details.find((d) => d !== points)!;
+      const gifted = list[index - 1]?.transactionType === shareReward;
+      const name = `${nameOf(other.walletCode)} ${gifted ? 'Gifted to a Friend' : 'Activated'}`;
+      details = [new TransactionDetail(name, pointsWallet, ...amounts(points))];
+    } else {
+      details = transaction.details.map(
+        (d) => new TransactionDetail(nameOf(d.walletCode), d.walletCode, ...amounts(d)),
+      );
+    }
+    items.push(
+      new TransactionItem(
+        transaction.transactionId,
+        transaction.transactionType,
+        transaction.createdAt,
+        transaction.storeCode,
+        details,
+      ),
+    );
+  });
+  return items;
+}
