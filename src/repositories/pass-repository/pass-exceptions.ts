@@ -35,9 +35,13 @@ export class IncompleteSavedCardException extends VantorPassRepositoryException 
   }
 }
 
-/** A failure of a money move as its caller should see it: a refusal as it came, no verdict as unknown. */
-export function moneyMoveFailure(error: unknown): unknown {
-  return error instanceof VantorApiException && error.statusCode === undefined
-    ? new PassPaymentOutcomeUnknownException(error)
-    : error;
+/**
+ * A failure of a money move as its caller should see it: a refusal as it came; no verdict (no status) as
+ * the owner's unknown-outcome error.
+ */
+export function moneyMoveFailure(
+  error: unknown,
+  outcomeUnknown: (cause: unknown) => Error = (cause) => new PassPaymentOutcomeUnknownException(cause),
+): unknown {
+  return error instanceof VantorApiException && error.statusCode === undefined ? outcomeUnknown(error) : error;
 }
