@@ -2,6 +2,7 @@
 // index leaves them out so that the start page does not carry them.
 export * from './content';
 export * from './promotions';
+export * from './messages';
 export {
   DevicePixelRatioProvider,
   amountLabel,
