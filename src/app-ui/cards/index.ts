@@ -3,6 +3,7 @@
 export * from './content';
 export * from './promotions';
 export * from './messages';
+export * from './bag';
 export {
   DevicePixelRatioProvider,
   amountLabel,

@@ -1,3 +1,5 @@
 export { readHexColor, readOpaqueHexColor } from './remote-color';
 export { amountLabel, numberedId } from './identifiers';
 export { DevicePixelRatioProvider, useDevicePixelRatio } from './device-pixel-ratio';
+export { Curves, interval, tweenSequence } from './curves';
+export type { Curve, TweenStep } from './curves';
