@@ -206,7 +206,7 @@ describe('VTBasicCard', () => {
 describe('VTShimmerCard', () => {
   it('makes a 40-high pill for buttons in slate unless given a colour', () => {
     render(<VTShimmerCard.button />);
-    const box = screen.getByTestId('shimmer-card');
+    const box = screen.getByTestId('shimmer');
     expect([
       box.style.getPropertyValue('--vt-shimmer-height'),
       box.style.getPropertyValue('--vt-shimmer-radius'),

@@ -42,7 +42,7 @@ describe('FooterButtons', () => {
   ])('%s', (_, props, labels, shimmer) => {
     render(<FooterButtons type={FooterButtonType.single} {...base} {...props} />);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(labels);
-    expect(screen.queryByTestId('shimmer-card') !== null).toBe(shimmer);
+    expect(screen.queryByTestId('shimmer') !== null).toBe(shimmer);
   });
 
   it('gives each button its identifier and callback', async () => {

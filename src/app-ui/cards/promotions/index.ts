@@ -1,5 +1,5 @@
-export { VTRewardsCard, rewardsCardOf } from './vt-rewards-card';
-export type { RewardCard, VTRewardsCardProps } from './vt-rewards-card';
+export { VTRewardsCard } from '../../components/cards';
+export type { RewardCard, VTRewardsCardProps } from '../../components/cards';
 export { VTRewardConfirmationCard } from './vt-reward-confirmation-card';
 export { VTPointsHistoryCard, freeDrinkPoints } from './vt-points-history-card';
 export type { VTPointsHistoryCardProps } from './vt-points-history-card';
