@@ -8,6 +8,7 @@ import {
   ApplyCouponException,
   ApplyRewardException,
   GetAvailableTimesException,
+  GetMenuItemException,
   GetUpsellItemsException,
   RemoveCouponException,
   RemoveProductFromBasketException,
@@ -404,5 +405,35 @@ describe('the default handoff', () => {
     await o.repository.setDefaultHandoffTypes(shop);
     expect(o.repository.currentBasket!.deliveryMode).toBe(mode);
     expect((await o.h.control.requests()).length).toBe(start);
+  });
+});
+
+describe('menu and favourites', () => {
+  test('an item out of season is not found; one on the menu is, from the cached menu without a call', async () => {
+    await basketWithLatte();
+    const error = await o.repository.getItem(880114, 118204).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(GetMenuItemException);
+    expect((error as GetMenuItemException).details).toMatchObject({
+      productId: 880114,
+      onlyAvailableProducts: true,
+    });
+    await o.repository.getSearchMenu();
+    const start = (await o.h.control.requests()).length;
+    expect((await o.repository.getItem(880112, 118204)).name).toBe('Caramel Latte');
+    expect((await o.h.control.requests()).length).toBe(start);
+  });
+
+  test('favourites are matched to the menu; one saved is listed and deleted', async () => {
+    await o.signIn();
+    await o.repository.getAuthToken(member);
+    const saved = await o.repository.retrieveFavoriteProducts();
+    expect(saved.length).toBeGreaterThan(0);
+    expect(saved.every((f) => f.menuProduct?.chainProductId === f.chainProductId)).toBe(true);
+
+    const created = await o.repository.createProductFavorite(31208, [], 'Avery');
+    expect([created.name, created.menuProduct?.name]).toEqual(['Avery', 'Americano']);
+    expect((await o.repository.retrieveFavoriteProducts()).map((f) => f.id)).toContain(created.id);
+    await o.repository.deleteProductFavorite(created.id);
+    expect((await o.repository.retrieveFavoriteProducts()).map((f) => f.id)).not.toContain(created.id);
   });
 });
