@@ -19,3 +19,4 @@ export * from './overlays';
 export * from './splash';
 export * from './cards';
 export * from './carousels';
+export * from './tip-selector';
