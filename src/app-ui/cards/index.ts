@@ -4,6 +4,8 @@ export * from './content';
 export * from './promotions';
 export * from './messages';
 export * from './bag';
+export * from './gift-cards';
+export * from './receipt';
 export {
   DevicePixelRatioProvider,
   amountLabel,

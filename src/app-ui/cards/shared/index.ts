@@ -3,3 +3,5 @@ export { amountLabel, numberedId } from './identifiers';
 export { DevicePixelRatioProvider, useDevicePixelRatio } from './device-pixel-ratio';
 export { Curves, interval, tweenSequence } from './curves';
 export type { Curve, TweenStep } from './curves';
+export { FocusStop } from './focus-stop';
+export type { FocusStopProps } from './focus-stop';

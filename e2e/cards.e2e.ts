@@ -1,0 +1,144 @@
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { Sandbox } from '../sandbox/server';
+import { launchBrowser } from './support/browser';
+import { openGalleryPage, serveGallery } from './support/gallery';
+
+// What the cards need a real browser for: the focus walk of the confirmation screens, their pinned
+// headers, and sizes that come from layout.
+const root = resolve(import.meta.dirname, '..');
+const galleryDir = join(root, 'e2e', 'artifacts', 'cards-gallery-build');
+
+let sandbox: Sandbox;
+let browser: Browser;
+
+beforeAll(async () => {
+  sandbox = await serveGallery(galleryDir);
+  browser = await launchBrowser();
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+const openPage = (slug: string): Promise<Page> => openGalleryPage(browser, sandbox.url, slug);
+
+/** Focuses the screen's close button and presses Tab until focus leaves the screen. */
+async function tabWalk(page: Page, screen: string): Promise<string[]> {
+  await page.locator(`[data-testid="${screen}"] [data-testid="close-button"]`).focus();
+  const walk: string[] = [];
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate((id) => {
+      const active = document.activeElement;
+      if (!active || !document.querySelector(`[data-testid="${id}"]`)?.contains(active)) return undefined;
+      const order = active.getAttribute('data-order');
+      // Each stop is tinted slate while it has the focus.
+      const tinted = getComputedStyle(active).backgroundColor === 'rgba(100, 116, 139, 0.36)';
+      const ringed = getComputedStyle(active).boxShadow.includes('rgba(100, 116, 139, 0.8)');
+      return `${order}:${active.getAttribute('data-testid') ?? ''}${tinted || ringed ? '' : ' (no highlight)'}`;
+    }, screen);
+    if (stop === undefined) break;
+    walk.push(stop);
+  }
+  return walk;
+}
+
+describe('confirmation screens', () => {
+  test('Tab walks the headers and the drink receipt in their numeric order', async () => {
+    const page = await openPage('cards-receipt');
+    const walk = await tabWalk(page, 'drink-confirmation');
+    expect(walk).toEqual([
+      '2:gift-card-order-deets-title',
+      '3:gift-card-order-number',
+      '4:gift-card-order-date',
+      '4:greeting-user-label',
+      '5:confirmation-title-label',
+      '5.5:email-confirmation-label',
+      '6:gift-card-type-label',
+      '7:recipient-name-info',
+      '8:recipient-email-info',
+      '10:total-amount-value',
+      '11:gift-card-type-label',
+      '12:recipient-name-info',
+      '13:recipient-email-info',
+      '15:total-amount-value',
+      '16:subtotal-amount-label',
+      '17:subtotal-amount-value',
+      '18:',
+      '19:',
+      '20:tax-amount-label',
+      '21:tax-amount-value',
+      '22:',
+      '23:',
+      '24:order-total-amount-label',
+      '25:order-total-amount-value',
+    ]);
+    await page.close();
+  });
+
+  test('in gift mode the status stands between the e-mail and the amount', async () => {
+    const page = await openPage('cards-receipt');
+    const walk = await tabWalk(page, 'gift-confirmation');
+    expect(walk.slice(4, 11)).toEqual([
+      '5:confirmation-title-label',
+      '6:gift-card-type-label',
+      '7:recipient-name-info',
+      '8:recipient-email-info',
+      '9:order-status',
+      '10:total-amount-value',
+      '11:gift-card-type-label',
+    ]);
+    await page.close();
+  });
+
+  test('the headers stay pinned, 155 and 40 high, and the greeting casts its shadow only over content', async () => {
+    const page = await openPage('cards-receipt');
+    const screen = page.locator('[data-testid="drink-confirmation"]');
+    const measure = () =>
+      screen.evaluate((el) => {
+        const top = el.getBoundingClientRect().top;
+        const bar = el.querySelector('[data-testid="order-confirmation-app-bar"]')!.getBoundingClientRect();
+        const header = el.querySelector('[data-testid="order-confirmation-header"]')!;
+        const box = header.getBoundingClientRect();
+        return {
+          bar: [Math.round(bar.top - top), Math.round(bar.height)],
+          header: [Math.round(box.top - top), Math.round(box.height)],
+          shadow: getComputedStyle(header).boxShadow,
+        };
+      });
+    const atRest = await measure();
+    expect(atRest.bar).toEqual([0, 155]);
+    expect(atRest.header).toEqual([155, 40]);
+    expect(atRest.shadow).not.toContain('rgba(17, 26, 36');
+    await screen.evaluate((el) => el.scrollBy(0, 300));
+    await page.waitForTimeout(100);
+    const scrolled = await measure();
+    expect(scrolled.bar).toEqual([0, 155]);
+    expect(scrolled.header).toEqual([155, 40]);
+    expect(scrolled.shadow).toContain('rgba(17, 26, 36, 0.1) 0px 4px 0px');
+    await page.close();
+  });
+});
+
+describe('gift-card art', () => {
+  test('keeps 10:7 under its maximum height and shows the fallback for a failed or plain-http source', async () => {
+    const page = await openPage('cards-gift-art');
+    const size = (id: string) =>
+      page.locator(`[data-testid="${id}"]`).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return [Math.round(r.width), Math.round(r.height)];
+      });
+    expect(await size('gift-card-small')).toEqual([100, 70]);
+    const [w, h] = await size('gift-card-item');
+    expect(Math.abs(w! / h! - 10 / 7)).toBeLessThan(0.02);
+    for (const id of ['gift-card-fallback', 'gift-card-failed', 'gift-card-http']) {
+      await expect
+        .poll(() => page.locator(`[data-testid="${id}"] [data-art="fallback_card"]`).count())
+        .toBe(1);
+    }
+    await page.close();
+  });
+});

@@ -1,0 +1,11 @@
+export {
+  OrderConfirmationAppBar,
+  OrderConfirmationHeader,
+  orderConfirmationAppBarExtent,
+  orderConfirmationHeaderExtent,
+  spreadOrderNumberLabel,
+} from './order-confirmation-app-bar';
+export type {
+  OrderConfirmationAppBarProps,
+  OrderConfirmationHeaderProps,
+} from './order-confirmation-app-bar';
