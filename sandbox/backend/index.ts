@@ -10,6 +10,7 @@ import { menuImagesPrefix } from './menu-images';
 import { oauthRoutes } from './oauth';
 import { mapStyleRoutes } from './map-style';
 import { orderingRoutes } from './ordering';
+import { realtimePrefix, realtimeRoutes } from './realtime';
 import { remoteConfigRoutes } from './remote-config';
 import { vendorStandInPrefix, vendorStandInRoutes } from './vendor-stand-in';
 
@@ -28,6 +29,7 @@ export const backendPrefixes = [
   vendorStandInPrefix,
   menuImagesPrefix,
   identityPrefix,
+  realtimePrefix,
 ] as const;
 
 /** Every backend family; a new family adds its file here. */
@@ -44,4 +46,5 @@ export const backendFamilies: ReadonlyArray<(router: Router) => void> = [
   vendorStandInRoutes,
   menuImagesRoutes,
   identityRoutes,
+  realtimeRoutes,
 ];

@@ -1,5 +1,6 @@
 // The account, user and sales endpoints: the member's account and profile, sign-in helpers, referrals,
 // activations, buying rewards with points and gifting them.
+import { activateStreak } from '../realtime';
 import { json, type Answer } from '../../answers';
 import type { RouteContext, Router } from '../../router';
 import { badRequest, may, need, queryValue, readBody, type JsonRecord } from './body';
@@ -386,6 +387,7 @@ export function accountServiceRoutes(router: Router): void {
     const walletCode = may(body, 'activationWalletCode', 'integer');
     if (walletCode === undefined) badRequest('"activationWalletCode" is required.');
     member.activations.push(`streak-${walletCode}`);
+    activateStreak(ctx.state, member.uid, new Date(loyaltyOf(ctx).now).toISOString());
     return ok();
   });
 

@@ -10,9 +10,3 @@ export { createRemoteConfigService } from './create-remote-config-service';
 export { SandboxRemoteConfigService } from './sandbox-remote-config-service';
 export type { SandboxRemoteConfigServiceOptions } from './sandbox-remote-config-service';
 export { InMemoryRemoteConfigService } from './in-memory-remote-config-service';
-export {
-  openEventStream,
-  type EventStream,
-  type EventStreamFetch,
-  type ServerSentEvent,
-} from './event-stream';

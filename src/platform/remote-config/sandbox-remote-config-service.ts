@@ -1,5 +1,5 @@
 import { systemClock, type Clock } from '../clock';
-import { openEventStream, type EventStream, type EventStreamFetch } from './event-stream';
+import { openEventStream, type EventStream, type EventStreamFetch } from '../event-stream';
 import {
   RemoteConfigFetchError,
   type RemoteConfigFetchSettings,

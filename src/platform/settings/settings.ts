@@ -27,6 +27,9 @@ export interface Settings {
   readonly sandboxRemoteConfigUrl: string;
   /** The sandbox's stand-in of the identity service, used while Firebase is not set. */
   readonly sandboxIdentityUrl: string;
+  /** The rewards programme's Realtime Database; the streaks come from the sandbox's stand-in while unset. */
+  readonly realtimeDatabaseUrl: string;
+  readonly sandboxRealtimeUrl: string;
   /** Host name the e-mail sign-in links lead to (they open the app); by default the sandbox's host. */
   readonly emailLinkDomain: string;
   /** The name under which the ordering platform knows the app's identity provider. */
@@ -127,6 +130,8 @@ export function readSettings(env: Env, origin: string): Settings {
     firebaseAppId: text(env, 'VITE_FIREBASE_APP_ID', ''),
     sandboxRemoteConfigUrl: text(env, 'VITE_SANDBOX_REMOTE_CONFIG_URL', `${origin}/remote-config/v1`),
     sandboxIdentityUrl: text(env, 'VITE_SANDBOX_IDENTITY_URL', `${origin}/identity/v1`),
+    realtimeDatabaseUrl: text(env, 'VITE_REALTIME_DATABASE_URL', ''),
+    sandboxRealtimeUrl: text(env, 'VITE_SANDBOX_REALTIME_URL', `${origin}/realtime/v1`),
     emailLinkDomain: text(env, 'VITE_EMAIL_LINK_DOMAIN', new URL(origin).host),
     orderingIdentityProvider: text(env, 'VITE_ORDERING_IDENTITY_PROVIDER', 'vantorfirebase'),
     contentUrlScheme: text(env, 'VITE_CONTENT_URL_SCHEME', new URL(origin).protocol),

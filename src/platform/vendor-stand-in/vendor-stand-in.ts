@@ -1,5 +1,5 @@
 import { Observable, share } from 'rxjs';
-import { openEventStream, type EventStreamFetch } from '../remote-config';
+import { openEventStream, type EventStreamFetch } from '../event-stream';
 
 /** A vendor SDK call as the stand-in logs it. */
 export interface VendorCall {

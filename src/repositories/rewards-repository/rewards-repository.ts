@@ -1,7 +1,12 @@
 import { addDays, format } from 'date-fns';
-import { Subject, type Observable, type Subscription } from 'rxjs';
+import { of, share, Subject, type Observable, type Subscription } from 'rxjs';
 import {
   ActivateRewardRequest,
+  CompletionReward,
+  NumberOfVisits,
+  TapToActivateStreakRequest,
+  type ContentBundleService,
+  type StreakBundleResponse,
   ExecuteSaleForAccountRequest,
   isJsonObject,
   LookUpRequest,
@@ -20,7 +25,8 @@ import { systemClock, type Clock } from '../../platform/clock';
 import type { User } from '../authentication-client';
 import { moneyMoveFailure } from '../pass-repository';
 import { SingleFlight } from '../pay-repository';
-import { isBackendRefusal } from '../user-repository';
+import type { RewardsRealTimeDataSource, StreakValue } from '../rewards-real-time-data-source';
+import { integerOfText, isBackendRefusal } from '../user-repository';
 import {
   RewardMoveInProgressException,
   RewardOutcomeUnknownException,
@@ -38,7 +44,13 @@ import {
   type UnclaimedShareReward,
 } from './staged-share-reward-bloc';
 
-export const RewardsStorageKeys = Object.freeze({ availableRewards: 'vt_rewards' });
+export const RewardsStorageKeys = Object.freeze({
+  availableRewards: 'vt_rewards',
+  streakVibrationCount: 'streak_vibration_count',
+  streakBannerTimeStarted: 'streak_banner_time_started',
+  backgroundTimeAfterStreakActivation: 'background_time_after_streak_activation',
+  resumeTimeAfterBackground: 'resume_time_after_background',
+});
 
 /** A call that spends points: a refusal as it came, no answer as an unknown outcome. */
 async function spending<T>(work: () => Promise<T>): Promise<T> {
@@ -54,6 +66,10 @@ const giftValidityDays = 180;
 
 export interface RewardsRepositoryOptions {
   readonly account: AccountService;
+  /** The streak campaigns. */
+  readonly content?: ContentBundleService;
+  /** The streak records; without it no streak shows. */
+  readonly realtime?: RewardsRealTimeDataSource;
   readonly secureStorage: SecureStorage;
   readonly localStorage: LocalStorage;
   readonly remoteConfig: Pick<RemoteConfigDataSource, 'configuration'>;
@@ -73,6 +89,8 @@ export class RewardsRepository {
   readonly isInviteFriendStream = new Subject<boolean>();
   readonly isRewardSentStream = new Subject<boolean>();
   availableRewards: readonly AvailableReward[] | undefined;
+  /** Set and read by the home and streak screens. */
+  backgroundedAfterStreakActivation = false;
   protected readonly o: RewardsRepositoryOptions;
   protected readonly clock: Clock;
   private readonly flight = new SingleFlight(() => new RewardMoveInProgressException());
@@ -261,4 +279,76 @@ export class RewardsRepository {
       throw error;
     }
   }
+
+  // --- streaks ---
+
+  get isRealTimeDataSourceEnabled(): boolean {
+    return this.o.realtime?.isBound ?? false;
+  }
+
+  /** The member's streak, live; one none when the database is not bound. */
+  getUserStreakStream(userId: string): Observable<StreakValue> {
+    try {
+      if (!this.o.realtime) throw new Error('No realtime source');
+      return this.o.realtime.getUserStreakStream(userId).pipe(share());
+    } catch {
+      return of(undefined);
+    }
+  }
+
+  getStreakContentBundle(): Promise<StreakBundleResponse> {
+    if (!this.o.content) return Promise.reject(new Error('No content service'));
+    return this.o.content.getStreakContentBundle();
+  }
+
+  async subscribeToStreakCampaign(fields: {
+    readonly activationWalletCode?: number | undefined;
+    readonly expiration?: string | undefined;
+    readonly rewardQuantity?: number | undefined;
+    readonly rewardWallet?: number | undefined;
+    readonly visitsNumber?: number | undefined;
+    readonly visitsWallet?: number | undefined;
+  }): Promise<void> {
+    const { visitsWallet, visitsNumber, rewardWallet, rewardQuantity } = fields;
+    await this.o.account.tapToActivateStreak(
+      new TapToActivateStreakRequest({
+        activationWalletCode: fields.activationWalletCode,
+        expiration: fields.expiration,
+        numberOfVisits:
+          visitsWallet !== undefined && visitsNumber !== undefined
+            ? new NumberOfVisits({ walletCode: visitsWallet, visits: visitsNumber })
+            : undefined,
+        completionReward:
+          rewardWallet !== undefined && rewardQuantity !== undefined
+            ? new CompletionReward({ walletCode: rewardWallet, reward: rewardQuantity })
+            : undefined,
+      }),
+    );
+  }
+
+  async getStreakVibrationCount(): Promise<number> {
+    return integerOfText(await this.o.localStorage.read(RewardsStorageKeys.streakVibrationCount)) ?? 0;
+  }
+
+  async incrementStreakVibrationCount(): Promise<void> {
+    const count = await this.getStreakVibrationCount();
+    await this.o.localStorage.write(RewardsStorageKeys.streakVibrationCount, String(count + 1));
+  }
+
+  deleteStreakVibrationCount = () => this.o.localStorage.delete(RewardsStorageKeys.streakVibrationCount);
+  storeStreakBannerStartTime = (time: string) =>
+    this.o.localStorage.write(RewardsStorageKeys.streakBannerTimeStarted, time);
+  getStreakBannerStartTime = () => this.o.localStorage.read(RewardsStorageKeys.streakBannerTimeStarted);
+  deleteStreakBannerStartTime = () => this.o.localStorage.delete(RewardsStorageKeys.streakBannerTimeStarted);
+  storeBackgroundTimeAfterStreakActivation = (time: string) =>
+    this.o.localStorage.write(RewardsStorageKeys.backgroundTimeAfterStreakActivation, time);
+  getBackgroundTimeAfterStreakActivation = () =>
+    this.o.localStorage.read(RewardsStorageKeys.backgroundTimeAfterStreakActivation);
+  deleteBackgroundTimeAfterStreakActivation = () =>
+    this.o.localStorage.delete(RewardsStorageKeys.backgroundTimeAfterStreakActivation);
+  storeResumeTimeAfterBackground = (time: string) =>
+    this.o.localStorage.write(RewardsStorageKeys.resumeTimeAfterBackground, time);
+  getResumeTimeAfterBackground = () => this.o.localStorage.read(RewardsStorageKeys.resumeTimeAfterBackground);
+  deleteResumeTimeAfterBackground = () =>
+    this.o.localStorage.delete(RewardsStorageKeys.resumeTimeAfterBackground);
 }

@@ -1,0 +1,8 @@
+export {
+  EventStreamParser,
+  openEventStream,
+  type EventStream,
+  type EventStreamFetch,
+  type EventStreamOptions,
+  type ServerSentEvent,
+} from './event-stream';
