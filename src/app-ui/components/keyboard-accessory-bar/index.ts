@@ -15,3 +15,4 @@ export type {
   KeyboardState,
   SingleKeyboardBarFocusHandlerProps,
 } from './keyboard-bar-focus-handler';
+export { KeyboardVisibilityProvider, useKeyboardHeight, useKeyboardStates } from './keyboard-visibility';

@@ -3,11 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { useRef } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeKeyboardVisibility } from '../../../platform/keyboard';
 import { KeyboardBar } from './keyboard-bar';
 import { KeyboardBarController } from './keyboard-bar-controller';
 import { KeyboardBarFocusHandler, SingleKeyboardBarFocusHandler } from './keyboard-bar-focus-handler';
 import type { KeyboardState } from './keyboard-bar-focus-handler';
 import { KeyboardBarLanguageHandler } from './keyboard-bar-language-handler';
+import { KeyboardVisibilityProvider } from './keyboard-visibility';
 
 afterEach(cleanup);
 
@@ -163,6 +165,28 @@ describe('KeyboardBarFocusHandler', () => {
 
     act(() => keyboard.next('showing'));
     expect(barState()).toEqual({ previous: 'inert', next: 'active', done: 'active' });
+  });
+
+  it('follows the detector of the provider above it, and stands on the keyboard', async () => {
+    const user = userEvent.setup();
+    const keyboard = new FakeKeyboardVisibility();
+    render(
+      <KeyboardVisibilityProvider source={keyboard}>
+        <Form controller={new KeyboardBarController()} />
+      </KeyboardVisibilityProvider>,
+    );
+    await user.click(screen.getByRole('textbox', { name: 'First name' }));
+    act(() => keyboard.show(320));
+    expect(screen.getByTestId('keyboard-bar-overlay').style.getPropertyValue('--vt-keyboard-height')).toBe(
+      '320px',
+    );
+    act(() => keyboard.hide());
+    expect(barState().done).toBe('absent');
+    act(() => keyboard.show(280));
+    expect(barState().done).toBe('active');
+    expect(screen.getByTestId('keyboard-bar-overlay').style.getPropertyValue('--vt-keyboard-height')).toBe(
+      '280px',
+    );
   });
 
   it('takes its bar away when the form goes', async () => {

@@ -1,20 +1,25 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { FocusEvent, ReactNode, RefObject } from 'react';
 import type { Observable } from 'rxjs';
+import type { KeyboardState } from '../../../platform/keyboard';
+import { cssVars } from '../../theme';
 import { KeyboardBar } from './keyboard-bar';
 import { KeyboardBarController } from './keyboard-bar-controller';
 import type { KeyboardBarConfiguration, KeyboardBarConfigurationSource } from './keyboard-bar-controller';
+import { useKeyboardHeight, useKeyboardStates } from './keyboard-visibility';
 import styles from './keyboard-accessory-bar.module.css';
 
-/** What the platform reports about the on-screen keyboard. */
-export type KeyboardState = 'undetermined' | 'showing' | 'visible' | 'hiding' | 'hidden';
+export type { KeyboardState } from '../../../platform/keyboard';
 
 export interface KeyboardBarFocusHandlerProps {
   /** The form's fields, in the order Previous and Next walk them. */
   readonly fields: readonly RefObject<HTMLElement | null>[];
   /** Called when focus leaves every field of the form. */
   readonly onDone?: () => void;
-  /** The keyboard's states from the platform; without them the bar follows focus alone. */
+  /**
+   * The keyboard's states from the platform, those of the nearest `KeyboardVisibilityProvider` unless
+   * given; without either the bar follows focus alone.
+   */
   readonly keyboardStates?: Observable<KeyboardState>;
   readonly controller?: KeyboardBarController;
   /** The form. */
@@ -39,10 +44,13 @@ function hasFocus(element: HTMLElement | null | undefined): boolean {
 export function KeyboardBarFocusHandler({
   fields,
   onDone,
-  keyboardStates,
+  keyboardStates: givenStates,
   controller = KeyboardBarController.instance,
   children,
 }: KeyboardBarFocusHandlerProps) {
+  const providedStates = useKeyboardStates();
+  const keyboardHeight = useKeyboardHeight();
+  const keyboardStates = givenStates ?? providedStates;
   const latest = useRef({ fields, onDone });
   useLayoutEffect(() => {
     latest.current = { fields, onDone };
@@ -121,7 +129,12 @@ export function KeyboardBarFocusHandler({
     <div onFocus={handleFocus} onBlur={handleBlur}>
       {children}
       {mine && (
-        <div ref={bar} className={styles.overlay}>
+        <div
+          ref={bar}
+          className={styles.overlay}
+          style={cssVars({ '--vt-keyboard-height': keyboardHeight > 0 ? `${keyboardHeight}px` : undefined })}
+          data-testid="keyboard-bar-overlay"
+        >
           <KeyboardBar configuration={source()} controller={controller} />
         </div>
       )}

@@ -1,0 +1,7 @@
+export {
+  FakeKeyboardVisibility,
+  keyboardHeights,
+  keyboardStates,
+  platformKeyboardVisibility,
+} from './keyboard-visibility';
+export type { KeyboardReport, KeyboardState, KeyboardVisibility } from './keyboard-visibility';
