@@ -10,7 +10,31 @@ const challenges = [
   {
     charitableOrganizationRequired: false,
     code: 'CH-SPRING-7',
-    description: encoded({ goal: 7, unit: 'visits', reward: 'Free Drink', image: 'challenge-spring.png' }),
+    description: encoded({
+      goal: 7,
+      unit: 'visits',
+      reward: 'Free Drink',
+      image: 'challenge-spring.png',
+      banner: {
+        headline: { text: 'Seven-day streak', textHexColor: '#FFFFFF' },
+        body: { text: 'Visit seven days in a row for a free drink.' },
+        action: { text: 'See details' },
+        backgroundHexColor: '#006098',
+      },
+      card: {
+        crop: 'topBottomEqually',
+        altText: 'A calendar with seven stamps',
+        topLabel: { text: 'Challenge' },
+        action: { text: 'Join' },
+      },
+      actionSheet: {
+        headline: { text: 'Seven days, one free drink' },
+        body: { text: 'Buy any drink on seven days in a row.' },
+        inProgress: { text: 'Keep going!' },
+        terms: { text: 'Terms apply.', url: 'https://vantor.example/terms' },
+        centerImage: { url: '/content-assets/challenge-spring.png', altText: 'Spring', size: '{300, 200}' },
+      },
+    }),
     name: 'Seven-day streak',
     shortDescription: 'Visit seven days in a row for a free drink.',
     status: 'ACTIVE',
