@@ -1,2 +1,3 @@
 export * from './menu-category-bloc';
 export { parseCategoryFromExtra } from './parse-category';
+export { CategoryList, MenuCategoryPage, MenuCategoryView } from './menu-category-view';

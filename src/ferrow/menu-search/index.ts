@@ -6,3 +6,13 @@ export {
   type MenuSearchDependencies,
   type MenuSearchState,
 } from './menu-search-bloc';
+export { highlightRanges } from './highlight-ranges';
+export { HighlightText, type HighlightTextProps } from './highlight-text';
+export {
+  FilteredProducts,
+  MenuSearchEmptyBody,
+  MenuSearchInitialBody,
+  MenuSearchPage,
+  MenuSearchView,
+  searchPdpData,
+} from './menu-search-view';

@@ -2,8 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { Bloc, voidEventHandler } from '../../platform/bloc';
 import type { CachedMenu, VTCategory, VTProduct } from '../../repositories/order-repository/model';
 import { searchableProducts, type SearchResult } from '../../repositories/search-repository';
-import type {
-  MenuSearchEvent} from './menu-search-events';
+import type { MenuSearchEvent } from './menu-search-events';
 import {
   GuestMenuSearchClicked,
   GuestMenuSearchViewed,

@@ -9,3 +9,20 @@ export {
 export type { MenuBlocDependencies } from './menu-bloc';
 export type { MenuAnalytics, MenuBasket, MenuOrderRepository, MenuUserRepository } from './menu-services';
 export { menuBackRoute } from './menu-back-route';
+export {
+  FavesTab,
+  MenuPage,
+  MenuTabContent,
+  MenuView,
+  readMenuExtra,
+  SelectedLocationCard,
+} from './menu-view';
+export {
+  intersectionVisibility,
+  MenuScreensProvider,
+  useMenuScreens,
+  VisibilityDetector,
+  type MenuNavigation,
+  type MenuScreenServices,
+  type VisibilityWatcher,
+} from './menu-screens';

@@ -12,8 +12,7 @@ import {
   type VTCategory,
 } from '../../repositories/order-repository/model';
 import type { ShellMember } from '../app/services';
-import type {
-  MenuEvent} from './menu-events';
+import type { MenuEvent } from './menu-events';
 import {
   CategoryDetailRequested,
   GuestUserViewsMenuPage,

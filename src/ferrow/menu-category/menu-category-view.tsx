@@ -1,0 +1,116 @@
+import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
+import type { Subcategory, VTCategory, VTProduct } from '../../repositories/order-repository/model';
+import { VTCarousel } from '../../app-ui';
+import { useMenuScreens, VisibilityDetector } from '../menu/menu-screens';
+import { PDPData } from '../product-details/models';
+import {
+  MenuCategoryBloc,
+  MenuCategoryInitialized,
+  MenuCategorySearchClicked,
+  MenuCategoryViewAllClicked,
+  MenuCategoryViewed,
+  MenuCategoryViewProductDetailFirebase,
+  MenuCategoryViewProductDetailTracked,
+} from './menu-category-bloc';
+import { GuestSignUpBanner, MenuListAppBar } from './menu-lists';
+import styles from './menu-lists.module.css';
+
+export function MenuCategoryPage({ category }: { readonly category: VTCategory }) {
+  const services = useMenuScreens();
+  return (
+    <BlocProvider
+      type={MenuCategoryBloc}
+      create={() => {
+        const bloc = new MenuCategoryBloc({ ...services, category });
+        bloc.add(new MenuCategoryInitialized());
+        return bloc;
+      }}
+    >
+      <MenuCategoryView />
+    </BlocProvider>
+  );
+}
+
+export function MenuCategoryView() {
+  const bloc = useBloc(MenuCategoryBloc);
+  const { navigation } = useMenuScreens();
+  const { category, isUserAuthenticated } = useBlocState(MenuCategoryBloc);
+  return (
+    <VisibilityDetector
+      above={0.5}
+      className={styles.screen}
+      onVisible={() => {
+        if (bloc.state.isUserAuthenticated) bloc.add(new MenuCategoryViewed(category.name));
+      }}
+    >
+      <div
+        data-testid={
+          isUserAuthenticated ? 'authenticated_menu_category_view' : 'unauthenticated_menu_category_view'
+        }
+      >
+        <MenuListAppBar
+          title={category.modifiedName}
+          isMultiLine={category.isMultiLineName}
+          onBack={() => navigation.pop()}
+          onSearch={() => {
+            bloc.add(new MenuCategorySearchClicked());
+            navigation.pushNamed('menu-search');
+          }}
+        />
+        {!isUserAuthenticated && <GuestSignUpBanner onSignUp={() => navigation.go('/sign_up')} />}
+        <CategoryList category={category} isUserAuthenticated={isUserAuthenticated} />
+      </div>
+    </VisibilityDetector>
+  );
+}
+
+export function CategoryList({
+  category,
+  isUserAuthenticated,
+}: {
+  readonly category: VTCategory;
+  readonly isUserAuthenticated: boolean;
+}) {
+  const bloc = useBloc(MenuCategoryBloc);
+  const { navigation, showLimitedProductSheet } = useMenuScreens();
+  const openDrink = (product: VTProduct) => {
+    bloc.add(new MenuCategoryViewProductDetailTracked(product));
+    if (isUserAuthenticated) {
+      navigation.pushNamed('/product-details', new PDPData({ product }));
+    } else {
+      bloc.add(new MenuCategoryViewProductDetailFirebase(product, category.name));
+      void showLimitedProductSheet(product);
+    }
+  };
+  const viewAll = (subcategory: Subcategory) => {
+    bloc.add(new MenuCategoryViewAllClicked(isUserAuthenticated, subcategory.name));
+    navigation.pushNamed('subcategory', subcategory);
+  };
+  return (
+    <ul className={styles.list} data-semantic-id="subcategories-list-view">
+      {category.subcategory.map((subcategory) => (
+        <li
+          key={subcategory.id}
+          data-semantic-id="subcategory-list-view"
+          aria-label={subcategory.modifiedName}
+        >
+          <VTCarousel
+            type="menu"
+            title={subcategory.modifiedName}
+            description={subcategory.modifiedDescription}
+            linkText="View All"
+            onLink={() => viewAll(subcategory)}
+            items={subcategory.productsWithoutSecret.map((product) => ({
+              id: String(product.id),
+              imageUrl: product.imageUrl,
+              name: product.modifiedName,
+              description: '',
+              semanticLabel: 'Carousel Card',
+              onTap: () => openDrink(product),
+            }))}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}

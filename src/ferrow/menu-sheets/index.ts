@@ -1,0 +1,1 @@
+export { showLimitedProductSheet, type LimitedProductSheetDependencies } from './limited-product-sheet';

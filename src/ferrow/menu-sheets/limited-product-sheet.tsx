@@ -1,0 +1,42 @@
+import { VTBottomSheet, type ModalPresenter } from '../../app-ui';
+import type { NutritionGuideData, VTProduct } from '../../repositories/order-repository/model';
+import { GuestMenuCategoryPdpViewed, type AppEvent } from '../app/bloc';
+import { LimitedProductCard } from '../product-details/limited-page';
+
+export interface LimitedProductSheetDependencies {
+  readonly presenter: ModalPresenter;
+  readonly appBloc: { add(event: AppEvent): void };
+  /** Navigates on the root navigator once the sheet is gone. */
+  readonly go: (location: string) => void;
+  readonly openNutrition: (data: NutritionGuideData) => void;
+}
+
+/** The guest product sheet: reported, then shown until it is closed. */
+export async function showLimitedProductSheet(
+  deps: LimitedProductSheetDependencies,
+  product: VTProduct,
+): Promise<void> {
+  deps.appBloc.add(new GuestMenuCategoryPdpViewed());
+  let close: () => void = () => {};
+  const sheet = VTBottomSheet.show(
+    deps.presenter,
+    <LimitedProductCard
+      product={product}
+      showSignIn
+      actions={{
+        close: () => close(),
+        goAfterClose: (location) => {
+          close();
+          deps.go(location);
+        },
+        openNutrition: (data) => {
+          close();
+          deps.openNutrition(data);
+        },
+      }}
+    />,
+    { isScrollControlled: true, contentPadding: 0 },
+  );
+  close = () => sheet.close();
+  await sheet;
+}

@@ -1,0 +1,290 @@
+import { ArrowLeft, Heart, Search } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { EmblemLoader, textStyleClass, VTError, VTToggle } from '../../app-ui';
+import { VTBasicCard, VTShimmerCard, VTSignUpPromotionalCard } from '../../app-ui/cards';
+import { BlocProvider, useBloc, useBlocSelector } from '../../platform/bloc';
+import type { Shop, VTCategory } from '../../repositories/order-repository/model';
+import { menuBackRoute } from './menu-back-route';
+import { MenuBloc } from './menu-bloc';
+import {
+  CategoryDetailRequested,
+  GuestUserViewsMenuPage,
+  MenuBackClicked,
+  MenuInitialized,
+  MenuLocationPinClicked,
+  MenuMyFavesToggleClicked,
+  MenuPageViewed,
+  MenuPromotionalClicked,
+  MenuRequested,
+  MenuSearchClicked,
+  MenuShopRefreshRequested,
+  MenuTechnicalOopsieDisplayed,
+  MenuToggleClicked,
+} from './menu-events';
+import { useMenuScreens, VisibilityDetector } from './menu-screens';
+import { MenuStatus } from './menu-state';
+import styles from './menu.module.css';
+
+/** The route's extra: "shopCode" and "menuTabIndex" when it is a map with those kinds, else nothing. */
+export function readMenuExtra(extra: unknown): { shopCode?: string; menuTabIndex?: number } {
+  if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return {};
+  const { shopCode, menuTabIndex } = extra as Record<string, unknown>;
+  return {
+    ...(typeof shopCode === 'string' ? { shopCode } : {}),
+    ...(typeof menuTabIndex === 'number' && Number.isInteger(menuTabIndex) ? { menuTabIndex } : {}),
+  };
+}
+
+export function MenuPage({
+  shopCode,
+  menuTabIndex,
+}: {
+  readonly shopCode?: string;
+  readonly menuTabIndex?: number;
+}) {
+  const services = useMenuScreens();
+  return (
+    <BlocProvider
+      type={MenuBloc}
+      create={() => {
+        const bloc = new MenuBloc(services);
+        bloc.add(new MenuInitialized());
+        bloc.add(new MenuRequested(shopCode === undefined ? {} : { shopCode }));
+        return bloc;
+      }}
+    >
+      <MenuView initialTabIndex={menuTabIndex ?? 0} />
+    </BlocProvider>
+  );
+}
+
+export function MenuView({ initialTabIndex }: { readonly initialTabIndex: number }) {
+  const bloc = useBloc(MenuBloc);
+  const { navigation, resumed } = useMenuScreens();
+  const isSignedIn = useBlocSelector(MenuBloc, (s) => s.isSignedIn);
+  const currentShop = useBlocSelector(MenuBloc, (s) => s.currentShop);
+  const showSelectedLocation = useBlocSelector(MenuBloc, (s) => s.showSelectedLocation);
+  const searchable = useBlocSelector(
+    MenuBloc,
+    (s) => s.status !== MenuStatus.loading && s.categories.length > 0,
+  );
+  const tabCount = isSignedIn ? 2 : 1;
+  const [tab, setTab] = useState(Math.min(initialTabIndex, tabCount - 1));
+  useEffect(() => setTab(Math.min(initialTabIndex, tabCount - 1)), [initialTabIndex, tabCount]);
+  useEffect(() => {
+    const subscription = resumed?.subscribe(() => bloc.add(new MenuShopRefreshRequested()));
+    return () => subscription?.unsubscribe();
+  }, [bloc, resumed]);
+
+  const back = () => {
+    if (!isSignedIn) bloc.add(new MenuBackClicked());
+    const location = menuBackRoute.take();
+    if (location !== undefined) navigation.go(location);
+    else navigation.pop();
+  };
+
+  return (
+    <VisibilityDetector
+      above={0.5}
+      className={styles.screen}
+      onVisible={() => bloc.add(isSignedIn ? new MenuPageViewed() : new GuestUserViewsMenuPage())}
+      onHidden={() => menuBackRoute.clear()}
+    >
+      <div
+        data-testid={isSignedIn ? 'authenticated_menu_view' : 'unauthenticated_menu_view'}
+        className={styles.screen}
+      >
+        <header className={styles.appBar}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            data-semantic-id="back-btn"
+            aria-label="Go back to the previous screen"
+            onClick={back}
+          >
+            <ArrowLeft aria-hidden />
+          </button>
+          <h1
+            className={`${styles.title} ${textStyleClass('header2')}`}
+            data-semantic-id="title"
+            aria-description="Swipe to explore menu categories."
+            aria-label="You are on the menu page."
+          >
+            Menu
+          </h1>
+          {searchable ? (
+            <button
+              type="button"
+              className={styles.iconButton}
+              data-semantic-id="search-btn"
+              aria-label="Search Menu"
+              aria-description="Double-tap to search for a drink."
+              onClick={() => {
+                bloc.add(new MenuSearchClicked(isSignedIn));
+                navigation.pushNamed('menu-search');
+              }}
+            >
+              <Search aria-hidden />
+            </button>
+          ) : (
+            <span />
+          )}
+        </header>
+        {showSelectedLocation ? (
+          <SelectedLocationCard
+            shop={currentShop}
+            onTap={() => {
+              bloc.add(new MenuLocationPinClicked(isSignedIn));
+              navigation.goNamed('ShopsRoute', {
+                index: 0,
+                lat: currentShop?.latitude ?? null,
+                lng: currentShop?.longitude ?? null,
+                zoom: 11.5,
+              });
+            }}
+          />
+        ) : (
+          <div className={styles.gap} />
+        )}
+        {isSignedIn ? (
+          <div className={styles.toggle}>
+            <VTToggle
+              items={[
+                { label: 'MENU', semanticId: 'menu-option' },
+                { label: 'FAVES', semanticId: 'my-faves-option' },
+              ]}
+              tabs={['MENU', <FavesTab key="faves" selected={tab === 1} />]}
+              selectedIndex={tab}
+              onTap={(index) => {
+                setTab(index);
+                bloc.add(index === 0 ? new MenuToggleClicked() : new MenuMyFavesToggleClicked());
+              }}
+            />
+          </div>
+        ) : (
+          <div className={styles.gap} />
+        )}
+        {tab === 0 ? <MenuTabContent /> : <FavoriteItemsStandIn />}
+      </div>
+    </VisibilityDetector>
+  );
+}
+
+/** The FAVES tab's label: the heart is brand blue on the unselected tab, white on the selected one. */
+export function FavesTab({ selected }: { readonly selected: boolean }) {
+  return (
+    <span className={styles.favesTab}>
+      <Heart
+        size={16}
+        aria-hidden
+        color={selected ? 'var(--vt-color-white)' : 'var(--vt-color-brand-blue)'}
+      />
+      FAVES
+    </span>
+  );
+}
+
+/** Until the favourites screen lands: the member's saved drinks show here. */
+function FavoriteItemsStandIn() {
+  return <p className={`${styles.faves} ${textStyleClass('body')}`}>Your saved favorites show here.</p>;
+}
+
+export function SelectedLocationCard({
+  shop,
+  onTap,
+}: {
+  readonly shop: Shop | undefined;
+  readonly onTap: () => void;
+}) {
+  if (!shop) {
+    return (
+      <div
+        className={styles.shimmer}
+        data-semantic-id="selected-shop-address"
+        aria-label="Selected location: "
+      >
+        <VTShimmerCard height={25} borderRadius={4} />
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.shopLine}
+      data-semantic-id="selected-shop-address"
+      aria-label={`Selected location: ${shop.fullStreetAddress}`}
+      aria-description="Double-tap to edit location."
+      onClick={onTap}
+    >
+      <span aria-hidden>📍</span>
+      <span className={styles.shopText}>
+        <span className={textStyleClass('header3')}>{shop.fullStreetAddress}</span>{' '}
+        <span className={textStyleClass('bodySmall')}>{shop.shortFullAddress}</span>
+      </span>
+    </button>
+  );
+}
+
+export function MenuTabContent() {
+  const bloc = useBloc(MenuBloc);
+  const { navigation } = useMenuScreens();
+  const state = useBlocSelector(MenuBloc, (s) => s);
+  const failed = state.status === MenuStatus.failure;
+  const errorName = state.errorName ?? 'unknown';
+  useEffect(() => {
+    if (failed) bloc.add(new MenuTechnicalOopsieDisplayed(errorName));
+  }, [bloc, failed, errorName]);
+
+  if (state.status === MenuStatus.loading) {
+    return (
+      <div className={styles.centred}>
+        <EmblemLoader />
+      </div>
+    );
+  }
+  if (failed) {
+    return (
+      <div className={styles.centred}>
+        <VTError
+          title="Technical Oopsie"
+          message="Something's not working. We'll look into it. In the meantime, try again!"
+        />
+      </div>
+    );
+  }
+  const open = (category: VTCategory) => {
+    bloc.add(new CategoryDetailRequested(category.categoryId, category.name, state.isSignedIn));
+    const [only, ...others] = category.subcategory;
+    if (only && others.length === 0) navigation.pushNamed('subcategory', only);
+    else navigation.pushNamed('category', category);
+  };
+  return (
+    <ul className={styles.list} data-semantic-id="category-list-view">
+      {!state.isSignedIn && (
+        <li>
+          <VTSignUpPromotionalCard
+            onSignUp={() => {
+              bloc.add(new MenuPromotionalClicked());
+              navigation.go('/sign_up');
+            }}
+          />
+        </li>
+      )}
+      {state.categories.map((category) => (
+        <li
+          key={category.categoryId}
+          data-semantic-id="category"
+          aria-label={category.name}
+          aria-description={`Double-tap to explore ${category.name} options.`}
+        >
+          <VTBasicCard
+            title={category.modifiedName}
+            description={category.modifiedDescription}
+            imageUrl={category.subcategory[0]?.image}
+            onTap={() => open(category)}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}

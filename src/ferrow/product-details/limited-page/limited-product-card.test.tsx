@@ -1,0 +1,107 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ModalHost, useModalPresenter, VTNetworkImageReporter } from '../../../app-ui';
+import { product } from '../../menu/__fixtures__/menu-fakes';
+import { showLimitedProductSheet } from '../../menu-sheets';
+import { defaultLimitedCaption, LimitedProductCard, readLimitedPageExtra } from '.';
+
+afterEach(cleanup);
+
+const actions = () => ({ close: vi.fn(), goAfterClose: vi.fn(), openNutrition: vi.fn() });
+const notes = ['*Not a low calorie food.', 'Electrolytes from Magnesium & Antioxidants from Vitamin C.'];
+
+describe('LimitedProductCard', () => {
+  it.each([
+    ['both notes', { notLowCalorie: '1', electrolytesBase: '1' }, notes],
+    ['the low-calorie note', { notLowCalorie: '1' }, notes.slice(0, 1)],
+    ['no note', { electrolytesBase: '0' }, []],
+    ['no note without metadata', null, []],
+  ])('shows %s', (_, metadata, shown) => {
+    render(
+      <LimitedProductCard
+        product={product(1, 'Rebel', { metadata })}
+        showSignIn={false}
+        actions={actions()}
+      />,
+    );
+    expect(notes.filter((note) => screen.queryByText(note) !== null)).toEqual(shown);
+    expect(screen.queryByText('SIGN IN')).toBeNull();
+  });
+});
+
+describe('readLimitedPageExtra', () => {
+  const rebel = product(1, 'Rebel');
+  it.each([
+    [
+      'a product alone',
+      { product: rebel },
+      { product: rebel, caption: defaultLimitedCaption, isGuestUser: false },
+    ],
+    [
+      'its JSON form',
+      { product: rebel.toJson(), isGuestUser: true },
+      { product: rebel, caption: defaultLimitedCaption, isGuestUser: true },
+    ],
+    [
+      'a caption',
+      { product: rebel, caption: 'Hi', isGuestUser: 'yes' },
+      { product: rebel, caption: 'Hi', isGuestUser: false },
+    ],
+    ['no product', { caption: 'Hi' }, undefined],
+    ['a product that does not read', { product: { name: 'Rebel' } }, undefined],
+    ['not a map', 'Rebel', undefined],
+  ])('reads %s', (_, extra, expected) => {
+    const read = readLimitedPageExtra(extra);
+    expect(
+      read === undefined
+        ? undefined
+        : { ...read, product: read.product.equals(rebel) ? rebel : read.product },
+    ).toEqual(expected);
+  });
+});
+
+describe('showLimitedProductSheet', () => {
+  it.each([
+    ['SIGN UP', '/sign_up'],
+    ['SIGN IN', '/login'],
+  ])('reports the view, and %s closes the sheet before going to %s', async (button, location) => {
+    const events: string[] = [];
+    const order: string[] = [];
+    let finished = false;
+    function Opener() {
+      const presenter = useModalPresenter();
+      return (
+        <button
+          type="button"
+          onClick={() => {
+            void showLimitedProductSheet(
+              {
+                presenter,
+                appBloc: { add: (event) => events.push(event.constructor.name) },
+                go: (to) => order.push(`go ${to} with ${screen.queryByText('Rebel') ? 'sheet' : 'no sheet'}`),
+                openNutrition: vi.fn(),
+              },
+              product(1, 'Rebel'),
+            ).then(() => (finished = true));
+          }}
+        >
+          open
+        </button>
+      );
+    }
+    render(
+      <VTNetworkImageReporter onError={() => {}}>
+        <ModalHost>
+          <Opener />
+        </ModalHost>
+      </VTNetworkImageReporter>,
+    );
+    await userEvent.click(screen.getByText('open'));
+    expect(events).toEqual(['GuestMenuCategoryPdpViewed']);
+    await userEvent.click(await screen.findByText(button));
+    await vi.waitFor(() => expect(finished).toBe(true));
+    expect(order).toHaveLength(1);
+    expect(order[0]).toMatch(new RegExp(`^go ${location}`));
+  });
+});
