@@ -6,6 +6,7 @@ export * from './messages';
 export * from './bag';
 export * from './gift-cards';
 export * from './receipt';
+export * from './ordering-from';
 export {
   DevicePixelRatioProvider,
   amountLabel,
