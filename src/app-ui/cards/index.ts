@@ -7,6 +7,7 @@ export * from './bag';
 export * from './gift-cards';
 export * from './receipt';
 export * from './ordering-from';
+export * from './totals';
 export {
   DevicePixelRatioProvider,
   amountLabel,

@@ -3,8 +3,7 @@ export function numberedId(base: string, index: number): string {
   return `${base}-${index + 1}`;
 }
 
-/** The accessibility text of an amount: "$" and two decimals ("$4.50"), whatever the display shows. */
+/** The accessibility text of an amount: "$" and the amount with two decimals ("$4.50", "$-2.50"). */
 export function amountLabel(amount: number): string {
-  const sign = amount < 0 ? '-' : '';
-  return `${sign}$${Math.abs(amount).toFixed(2)}`;
+  return `$${amount.toFixed(2)}`;
 }
