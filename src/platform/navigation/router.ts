@@ -413,10 +413,15 @@ export class Router {
       const states = this.statesOf({ id: 0, match: found, extra, reached: 'go' });
       let next: string | undefined;
       const top = states.at(-1);
-      if (this.options.redirect && top) next = differentFrom(current, await this.options.redirect(top));
+      // Synchronous answers are taken at once, so that events added meanwhile wait for the settle below.
+      if (this.options.redirect && top) {
+        const answer = this.options.redirect(top);
+        next = differentFrom(current, isPromise(answer) ? await answer : answer);
+      }
       if (next === undefined) {
         for (const { step, state } of this.guardedSteps(found, states)) {
-          next = differentFrom(current, await step(state));
+          const answer = step(state);
+          next = differentFrom(current, isPromise(answer) ? await answer : answer);
           if (next !== undefined) break;
         }
       }
@@ -577,6 +582,11 @@ export class Router {
     }
     return root.finish();
   }
+}
+
+/** Awaiting a plain value would still yield a turn, letting events in before the guards have answered. */
+function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as Partial<Promise<T>> | undefined)?.then === 'function';
 }
 
 function pageSteps(match: LocationMatch) {

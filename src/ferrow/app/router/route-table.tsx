@@ -1,0 +1,477 @@
+import type { ReactNode } from 'react';
+import {
+  branchShell,
+  NavigatorKey,
+  shell,
+  type BranchShellState,
+  type RouteNode,
+} from '../../../platform/navigation';
+import {
+  NutritionGuideData,
+  RecentOrder,
+  Subcategory,
+  VTCategory,
+} from '../../../repositories/order-repository/model';
+import {
+  allAppStatuses,
+  AppStatus,
+  ActionReceived,
+  PreferredShopSelectionStatus,
+  type AppStatus as Status,
+} from '../bloc';
+import { PlaceholderPage } from '../placeholder-page';
+import { GiftCardCategorySchema, GiftCardDetailExtra, PDPData } from '../stand-ins';
+import {
+  appRoute,
+  extraMap,
+  extraOf,
+  memberOnly,
+  requiresExtra,
+  safeId,
+  textOf,
+  type AppRouteOptions,
+} from './app-route';
+
+/** The screens the shell builds itself; every other screen is a placeholder until its work lands. */
+export interface ShellScreens {
+  readonly lobby: () => ReactNode;
+  readonly upgrade: () => ReactNode;
+  readonly downForMaintenance: () => ReactNode;
+  readonly appTrackingTransparency: () => ReactNode;
+  readonly bagDisplay: (child: ReactNode) => ReactNode;
+  readonly bottomNavigation: (shell: BranchShellState, branches: ReactNode) => ReactNode;
+}
+
+export interface RouteTableContext {
+  readonly status: () => Status;
+  readonly preferredShop: () => PreferredShopSelectionStatus;
+  readonly isSignedIn: () => boolean;
+  readonly addAction: (event: ActionReceived) => void;
+  /** Where the customer is now, for routes that leave them there. */
+  readonly currentLocation: () => string | undefined;
+  readonly log: (message: string) => void;
+  readonly screens: ShellScreens;
+}
+
+export const navigatorKeys = Object.freeze({
+  root: new NavigatorKey('root'),
+  home: new NavigatorKey('home'),
+  rewards: new NavigatorKey('rewards'),
+  shops: new NavigatorKey('shops-navigator-key'),
+  menu: new NavigatorKey('menu-navigator-key'),
+  pass: new NavigatorKey('vantor-pass'),
+  giftCards: new NavigatorKey('gift-cards'),
+  more: new NavigatorKey('more'),
+  productDetails: new NavigatorKey('product-details'),
+});
+
+/** The branch locations, by index of the bottom navigation (5 is the More tab, reached from home). */
+export const branchLocations = [
+  '/home',
+  '/rewards',
+  '/shops/menu',
+  '/vantor-pass',
+  '/gift-cards',
+  '/more',
+] as const;
+
+const kebab = (name: string) =>
+  name
+    .replace(/^\/+/, '')
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/([a-z])([A-Z])/g, '$1-$2')
+    .toLowerCase()
+    .replace(/-+$/, '');
+
+const placeholder = (screen: string) => () => (
+  <PlaceholderPage name={screen} testId={`${kebab(screen)}-page`} />
+);
+
+/** A category from the menu's argument: a category, a subcategory as a category of its own, or a category map. */
+export function categoryFromExtra(extra: unknown, log: (message: string) => void): VTCategory | undefined {
+  if (extra instanceof VTCategory) return extra;
+  if (extra instanceof Subcategory) {
+    return new VTCategory({
+      name: extra.name,
+      categoryId: String(extra.id),
+      description: extra.description ?? '',
+      subcategory: [extra],
+    });
+  }
+  if (typeof extra === 'object' && extra !== null && !Array.isArray(extra)) {
+    try {
+      return VTCategory.fromPayload(extra);
+    } catch {
+      log('Failed to parse category from extra');
+    }
+  }
+  return undefined;
+}
+
+export function routeTable(context: RouteTableContext): RouteNode[] {
+  const { status, screens } = context;
+  const route = (options: AppRouteOptions) => appRoute(status, options);
+  const root = navigatorKeys.root;
+  const shopsPage = placeholder;
+
+  return [
+    route({
+      path: '/action/:actionId',
+      name: 'action',
+      pageName: null,
+      kind: 'none',
+      statuses: allAppStatuses,
+      build: () => null,
+      redirect: (state) => {
+        const actionId = state.params.actionId;
+        if (actionId) context.addAction(new ActionReceived(actionId, state.query));
+        const here = context.currentLocation();
+        return here && !here.startsWith('/action/') ? here : '/home';
+      },
+    }),
+    route({
+      path: '/onboarding',
+      kind: 'none',
+      statuses: [AppStatus.normal, AppStatus.onboardingRequired],
+      build: placeholder('Onboarding'),
+    }),
+    route({
+      path: '/lobby',
+      kind: 'none',
+      statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
+      build: screens.lobby,
+    }),
+    route({
+      path: '/sign_up',
+      kind: 'none',
+      statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
+      build: placeholder('Sign Up'),
+    }),
+    route({
+      path: '/login',
+      kind: 'none',
+      statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
+      build: placeholder('Login'),
+    }),
+    route({
+      path: '/__/auth/links',
+      pageName: '/login',
+      kind: 'none',
+      statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
+      redirect: () => (context.isSignedIn() ? '/home' : undefined),
+      build: placeholder('Login'),
+    }),
+    branchShell({
+      build: screens.bottomNavigation,
+      branches: [
+        {
+          navigator: navigatorKeys.home,
+          initialLocation: '/home',
+          routes: [route({ path: '/home', kind: 'none', build: placeholder('Home') })],
+        },
+        {
+          navigator: navigatorKeys.rewards,
+          initialLocation: '/rewards',
+          routes: [
+            route({
+              path: '/rewards',
+              kind: 'none',
+              build: placeholder('Rewards'),
+              routes: [
+                route({
+                  path: 'share-reward',
+                  parentNavigator: root,
+                  statuses: memberOnly,
+                  build: placeholder('Share Reward'),
+                }),
+                route({
+                  path: 'share-reward-confirmation',
+                  kind: 'fade',
+                  parentNavigator: root,
+                  statuses: memberOnly,
+                  build: placeholder('Share Reward Confirmation'),
+                }),
+              ],
+            }),
+          ],
+        },
+        {
+          navigator: navigatorKeys.shops,
+          initialLocation: '/shops/menu',
+          routes: [
+            route({
+              path: '/shops',
+              name: 'ShopsRoute',
+              kind: 'none',
+              build: shopsPage('Shops'),
+              routes: [
+                shell({
+                  navigator: navigatorKeys.menu,
+                  build: (_state, child) => screens.bagDisplay(child),
+                  routes: [
+                    route({
+                      path: 'menu',
+                      name: 'MenuRoute',
+                      build: shopsPage('Menu'),
+                      redirect: (state) => {
+                        if (/\/(sub)?category$/i.test(state.path)) return undefined;
+                        if (textOf(extraMap(state).shopCode) !== undefined) return undefined;
+                        return context.preferredShop() === PreferredShopSelectionStatus.selected
+                          ? undefined
+                          : '/shops';
+                      },
+                      routes: [
+                        route({
+                          path: 'category',
+                          build: shopsPage('Menu Category'),
+                          redirect: (state) =>
+                            categoryFromExtra(state.extra, context.log) ? undefined : '/shops/menu',
+                          routes: [
+                            route({
+                              path: 'subcategory',
+                              build: shopsPage('Menu Subcategory'),
+                              redirect: requiresExtra((s) => s.extra instanceof Subcategory, '/shops/menu'),
+                            }),
+                          ],
+                        }),
+                      ],
+                    }),
+                  ],
+                }),
+              ],
+            }),
+            route({ path: '/empty-bag', kind: 'none', build: placeholder('Empty Bag') }),
+          ],
+        },
+        {
+          navigator: navigatorKeys.pass,
+          initialLocation: '/vantor-pass',
+          routes: [
+            route({
+              path: '/vantor-pass',
+              kind: 'none',
+              build: placeholder('Vantor Pass'),
+              routes: [
+                route({
+                  path: 'tipping',
+                  parentNavigator: root,
+                  statuses: memberOnly,
+                  build: placeholder('Tipping'),
+                }),
+              ],
+            }),
+          ],
+        },
+        {
+          navigator: navigatorKeys.giftCards,
+          initialLocation: '/gift-cards',
+          routes: [
+            route({
+              path: '/gift-cards',
+              kind: 'none',
+              build: placeholder('Gift Cards'),
+              routes: [
+                route({
+                  path: 'gift-card-category',
+                  build: placeholder('Gift Card Category'),
+                  redirect: requiresExtra((s) => s.extra instanceof GiftCardCategorySchema, '/gift-cards'),
+                }),
+              ],
+            }),
+            route({
+              path: '/empty-gift-card-checkout',
+              kind: 'none',
+              build: placeholder('Empty Gift Card Checkout'),
+            }),
+          ],
+        },
+        {
+          navigator: navigatorKeys.more,
+          initialLocation: '/more',
+          routes: [
+            route({
+              path: '/more',
+              kind: 'none',
+              build: placeholder('More'),
+              routes: [
+                route({
+                  path: 'app-settings',
+                  pageName: null,
+                  kind: 'sheet',
+                  parentNavigator: root,
+                  build: placeholder('App Settings'),
+                }),
+                route({
+                  path: 'recent_orders',
+                  kind: 'none',
+                  parentNavigator: root,
+                  statuses: memberOnly,
+                  build: placeholder('Recent Orders'),
+                  routes: [
+                    route({
+                      path: 'recent_order_detail',
+                      kind: 'none',
+                      parentNavigator: root,
+                      statuses: memberOnly,
+                      redirect: requiresExtra((s) => s.extra instanceof RecentOrder, '/more'),
+                      build: placeholder('Recent Order Detail'),
+                    }),
+                  ],
+                }),
+                route({
+                  path: 'gift-card-recent-orders',
+                  name: '/gift-card-recent-orders',
+                  kind: 'none',
+                  parentNavigator: root,
+                  statuses: memberOnly,
+                  build: placeholder('Gift Card Recent Orders'),
+                  routes: [
+                    // Any other argument counts as none: the page shows no order.
+                    route({
+                      path: 'gift-card-recent-order-detail',
+                      kind: 'none',
+                      parentNavigator: root,
+                      statuses: memberOnly,
+                      build: placeholder('Gift Card Recent Order Detail'),
+                    }),
+                  ],
+                }),
+                route({
+                  path: 'sticker-book',
+                  build: placeholder('Sticker Book'),
+                  routes: [
+                    route({
+                      path: 'sticker-book-category',
+                      redirect: requiresExtra((s) => {
+                        const map = extraMap(s);
+                        return typeof map.categoryName === 'string' && Array.isArray(map.stickers);
+                      }, '/more'),
+                      build: placeholder('Sticker Book Category'),
+                    }),
+                  ],
+                }),
+                route({ path: 'menu-search', parentNavigator: root, build: placeholder('Menu Search') }),
+                route({
+                  path: 'profile',
+                  parentNavigator: root,
+                  statuses: memberOnly,
+                  build: placeholder('Profile'),
+                  routes: [
+                    route({
+                      path: 'update-phone',
+                      pageName: null,
+                      kind: 'sheet',
+                      parentNavigator: root,
+                      statuses: memberOnly,
+                      build: placeholder('Update Phone'),
+                    }),
+                  ],
+                }),
+                route({
+                  path: 'gift-card',
+                  parentNavigator: root,
+                  statuses: memberOnly,
+                  build: placeholder('Add Gift Card'),
+                }),
+                route({
+                  path: 'points-history',
+                  parentNavigator: root,
+                  statuses: memberOnly,
+                  build: placeholder('Points History'),
+                }),
+              ],
+            }),
+          ],
+        },
+      ],
+    }),
+    route({
+      path: '/down-for-maintenance',
+      kind: 'none',
+      statuses: [AppStatus.downForMaintenance],
+      build: screens.downForMaintenance,
+    }),
+    route({ path: '/upgrade', kind: 'fade', statuses: [AppStatus.upgradeRequested], build: screens.upgrade }),
+    route({
+      path: '/email-verification',
+      kind: 'none',
+      statuses: memberOnly,
+      build: placeholder('Email Verification'),
+    }),
+    route({ path: '/app-tracking-transparency', kind: 'fade', build: screens.appTrackingTransparency }),
+    shell({
+      navigator: navigatorKeys.productDetails,
+      parentNavigator: root,
+      build: (_state, child) => child,
+      routes: [
+        route({
+          path: '/product-details',
+          redirect: requiresExtra((s) => extraOf(s, PDPData) !== undefined, '/shops/menu'),
+          build: placeholder('Product Details'),
+          routes: [
+            route({
+              path: 'customizeMorePage',
+              pageName: '/customizeMorePage',
+              name: '/customizeMorePage',
+              build: placeholder('Customize More'),
+            }),
+            route({
+              path: 'nutritionGuidePage',
+              redirect: requiresExtra((s) => s.extra instanceof NutritionGuideData, '/shops/menu'),
+              build: placeholder('Nutrition Guide'),
+            }),
+          ],
+        }),
+      ],
+    }),
+    route({
+      path: '/product-details-limited',
+      pageName: null,
+      kind: 'sheet',
+      build: placeholder('Limited Product'),
+    }),
+    route({
+      path: '/gift-card-detail',
+      pageName: null,
+      redirect: requiresExtra((s) => s.extra instanceof GiftCardDetailExtra, '/gift-cards'),
+      build: placeholder('Gift Card Detail'),
+    }),
+    route({
+      path: '/add-money',
+      statuses: memberOnly,
+      build: placeholder('Add Money'),
+      routes: [
+        route({ path: 'auto-reload', statuses: memberOnly, build: placeholder('Auto Reload') }),
+        route({
+          path: 'payment-methods',
+          statuses: memberOnly,
+          build: placeholder('Payment Methods'),
+          routes: [
+            route({
+              path: 'add-new-credit-card',
+              name: 'AddNewCreditCardRoute',
+              statuses: memberOnly,
+              build: placeholder('Add New Credit Card'),
+            }),
+          ],
+        }),
+      ],
+    }),
+    route({ path: '/checkout', pageName: null, statuses: memberOnly, build: placeholder('Checkout') }),
+    route({ path: '/gift-card-checkout', build: placeholder('Gift Card Checkout') }),
+    route({
+      path: '/order-confirmation/:orderId',
+      pageName: null,
+      statuses: memberOnly,
+      redirect: (state) => (safeId.test(state.params.orderId ?? '') ? undefined : '/home'),
+      build: placeholder('Order Confirmation'),
+    }),
+    route({
+      path: '/gift-card-order-confirmation-page',
+      pageName: null,
+      redirect: requiresExtra((s) => Array.isArray(s.extra), '/gift-cards'),
+      build: placeholder('Gift Card Order Confirmation'),
+    }),
+    route({ path: '/bag', pageName: null, build: placeholder('Bag') }),
+  ];
+}

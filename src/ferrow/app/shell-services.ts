@@ -1,0 +1,42 @@
+import type { AnalyticsRepository } from '../../foundation/analytics-repository';
+import type { FirebaseAppConfigRepository } from '../../foundation/app-config-repository';
+import type { AppSupportRepository } from '../../foundation/app-support-repository';
+import type { ConnectivityRepository } from '../../foundation/connectivity-repository';
+import type { DeviceInfoRepository } from '../../foundation/device-info-repository';
+import type { LocalStorage } from '../../foundation/local-storage';
+import type { VantorLoggerContract } from '../../foundation/logger';
+import type { MarketingRepository } from '../../foundation/marketing-repository';
+import type { PackageInfoRepository } from '../../foundation/package-info-repository';
+import type { PermissionsRepository } from '../../foundation/permissions-repository';
+import type { RemoteConfiguration } from '../../foundation/remote-config-data-source';
+import type { UrlLauncherRepository } from '../../foundation/url-launcher-repository';
+import type { SplashRepository } from '../splash';
+import type {
+  ShellGiftCardRepository,
+  ShellOrderRepository,
+  ShellPassRepository,
+  ShellUserRepository,
+} from './services';
+
+/** What start-up builds and the app root offers every screen. */
+export interface ShellServices {
+  readonly appConfig: FirebaseAppConfigRepository;
+  readonly appSupport: AppSupportRepository;
+  readonly connectivity: ConnectivityRepository;
+  readonly logger: VantorLoggerContract;
+  readonly user: ShellUserRepository;
+  readonly pass: ShellPassRepository;
+  readonly order: ShellOrderRepository;
+  readonly permissions: PermissionsRepository;
+  readonly packageInfo: PackageInfoRepository;
+  readonly urlLauncher: UrlLauncherRepository;
+  readonly marketing: MarketingRepository;
+  readonly analytics: AnalyticsRepository;
+  readonly splash: SplashRepository;
+  readonly deviceInfo: DeviceInfoRepository;
+  readonly giftCards: ShellGiftCardRepository;
+  readonly localStorage: LocalStorage;
+  readonly deviceId: string;
+  /** The remote configuration in force now. */
+  readonly remoteConfiguration: () => RemoteConfiguration | undefined;
+}
