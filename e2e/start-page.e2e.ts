@@ -16,10 +16,10 @@ afterAll(async () => {
   await sandbox?.close();
 });
 
-test('the app page opens from the sandbox and shows the app name', async () => {
+test('the app page opens from the sandbox and shows the lobby', async () => {
   const page = await browser.newPage({ viewport: phoneViewport });
   await page.goto(`${sandbox.url}/`);
-  await expect.poll(() => page.getByTestId('app-name').textContent()).toBe('Vantor');
+  await page.getByTestId('lobby-page').waitFor();
   await page.close();
 });
 
@@ -35,7 +35,7 @@ test('the start page arrives as a lean production page: scripts and styles compr
     });
   });
   await page.goto(`${sandbox.url}/`);
-  await expect.poll(() => page.getByTestId('app-name').textContent()).toBe('Vantor');
+  await page.getByTestId('lobby-page').waitFor();
   const code = answers.filter((a) => a.type === 'script' || a.type === 'stylesheet');
   expect(code.length).toBeGreaterThan(0);
   for (const answer of code)

@@ -3,7 +3,13 @@ import type { ShellServices } from './shell-services';
 
 const ShellContext = createContext<ShellServices | undefined>(undefined);
 
-export function ShellServicesProvider({ services, children }: { readonly services: ShellServices; readonly children?: ReactNode }) {
+export function ShellServicesProvider({
+  services,
+  children,
+}: {
+  readonly services: ShellServices;
+  readonly children?: ReactNode;
+}) {
   return <ShellContext.Provider value={services}>{children}</ShellContext.Provider>;
 }
 

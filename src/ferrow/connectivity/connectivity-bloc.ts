@@ -38,7 +38,10 @@ export class OfflineViewed extends ConnectivityEvent implements AnalyticsEventMi
 
 export interface ConnectivityBlocDeps {
   readonly connectivity: Pick<ConnectivityRepository, 'connectivityStatus' | 'onConnectivityChanged'>;
-  readonly user: { readonly currentMember: ShellMember | undefined; readonly memberChanges: Observable<ShellMember | undefined> };
+  readonly user: {
+    readonly currentMember: ShellMember | undefined;
+    readonly memberChanges: Observable<ShellMember | undefined>;
+  };
   readonly logger: VantorLoggerContract;
   readonly marketing: Pick<MarketingRepository, 'hideCurrentInAppMessage'>;
 }
@@ -65,7 +68,9 @@ export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState>
     });
     this.on(OfflineViewed, voidEventHandler);
     this.subscriptions = [
-      deps.connectivity.onConnectivityChanged.subscribe((status) => this.add(new ConnectivityChanged(status))),
+      deps.connectivity.onConnectivityChanged.subscribe((status) =>
+        this.add(new ConnectivityChanged(status)),
+      ),
       deps.user.memberChanges.subscribe((user) => this.add(new ConnectivityUserChanged(user))),
     ];
   }

@@ -1,7 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Assets, cx, textStyleClass } from '../../app-ui';
 import type { Observable } from 'rxjs';
-import { ConnectivityBloc, ConnectivityRequested, OfflineViewed, type ConnectivityBlocDeps } from './connectivity-bloc';
+import {
+  ConnectivityBloc,
+  ConnectivityRequested,
+  OfflineViewed,
+  type ConnectivityBlocDeps,
+} from './connectivity-bloc';
 import styles from './connectivity-overlay.module.css';
 
 /**

@@ -23,13 +23,21 @@ export class ContinueAsGuestTapped extends lobbyEvent('continue_as_guest_clicked
 /** The lobby's pages on the web site and the screen's analytics. */
 export class LobbyBloc extends Bloc<LobbyEvent, Record<string, never>> {
   constructor(
-    urlLauncher: Pick<UrlLauncherRepository, 'launchTermsAndConditions' | 'launchPrivacyPolicy' | 'launchFinancialIncentive'>,
+    urlLauncher: Pick<
+      UrlLauncherRepository,
+      'launchTermsAndConditions' | 'launchPrivacyPolicy' | 'launchFinancialIncentive'
+    >,
   ) {
     super({});
     this.on(TermsAndConditionsRequested, async () => void (await urlLauncher.launchTermsAndConditions()));
     this.on(PrivacyPolicyRequested, async () => void (await urlLauncher.launchPrivacyPolicy()));
     this.on(FinancialIncentiveRequested, async () => void (await urlLauncher.launchFinancialIncentive()));
-    for (const type of [UserViewsSignInScreen, SignUpButtonTapped, SignInButtonTapped, ContinueAsGuestTapped]) {
+    for (const type of [
+      UserViewsSignInScreen,
+      SignUpButtonTapped,
+      SignInButtonTapped,
+      ContinueAsGuestTapped,
+    ]) {
       this.on(type, voidEventHandler);
     }
   }

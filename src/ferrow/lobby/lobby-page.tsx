@@ -34,7 +34,12 @@ export function LobbyPage() {
 
   return (
     <main className={styles.screen} data-testid="lobby-page">
-      {Assets.images.lobby.background.image({ className: styles.backdrop, fit: 'cover', alignment: 'bottom center', excludeFromSemantics: true })}
+      {Assets.images.lobby.background.image({
+        className: styles.backdrop,
+        fit: 'cover',
+        alignment: 'bottom center',
+        excludeFromSemantics: true,
+      })}
       <div className={styles.column}>
         <div ref={logo} tabIndex={-1} data-testid="lobby-logo" className={styles.logo}>
           {Assets.images.lobby.logo.image({ excludeFromSemantics: true, width: '100%' })}
@@ -73,15 +78,27 @@ export function LobbyPage() {
         </div>
         <p className={cx(textStyleClass('bodySmall'), styles.legal)}>
           By using this app, you agree to the{' '}
-          <button type="button" className={styles.legalLink} onClick={() => bloc.add(new TermsAndConditionsRequested())}>
+          <button
+            type="button"
+            className={styles.legalLink}
+            onClick={() => bloc.add(new TermsAndConditionsRequested())}
+          >
             Terms of Service
           </button>{' '}
           and acknowledge that you have read and accept the{' '}
-          <button type="button" className={styles.legalLink} onClick={() => bloc.add(new PrivacyPolicyRequested())}>
+          <button
+            type="button"
+            className={styles.legalLink}
+            onClick={() => bloc.add(new PrivacyPolicyRequested())}
+          >
             Privacy Policy
           </button>{' '}
           and{' '}
-          <button type="button" className={styles.legalLink} onClick={() => bloc.add(new FinancialIncentiveRequested())}>
+          <button
+            type="button"
+            className={styles.legalLink}
+            onClick={() => bloc.add(new FinancialIncentiveRequested())}
+          >
             Notice of Financial Incentive
           </button>
         </p>

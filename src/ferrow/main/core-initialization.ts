@@ -21,17 +21,20 @@ export interface CoreInitializationDeps {
  */
 export async function coreInitialization(deps: CoreInitializationDeps): Promise<boolean> {
   const isOffline = (await deps.connectivity.connectivityStatus()) === 'offline';
+  // What works from the phone's own storage: a failure here is not one a retry online would mend, so it
+  // is logged and leaves the answer alone (the web has no notification permission to read, for one).
+  const local = (work: Promise<unknown>) => work.catch((error: unknown) => deps.logger.exception(error));
   try {
     if (isOffline) {
       // Slot: the user repository initializes from storage here.
-      await Promise.all([deps.permissions.initialize(), deps.splash.initialize(true)]);
+      await Promise.all([local(deps.permissions.initialize()), local(deps.splash.initialize(true))]);
     } else {
       // Slots: the user repository (which fetches the remote configuration first) and rewards; then
       // the order, pay and gift-card repositories.
       await Promise.all([
         deps.remoteConfig.initialize(),
-        deps.permissions.initialize(),
-        deps.splash.initialize(false),
+        local(deps.permissions.initialize()),
+        local(deps.splash.initialize(false)),
       ]);
     }
     deps.marketing.initialize().catch((error: unknown) => deps.logger.exception(error));

@@ -29,8 +29,12 @@ export class LaunchUpgradeUrlRequested extends UpgradeEvent {
 export class UpgradeBloc extends Bloc<UpgradeEvent, Record<string, never>> {
   constructor(urlLauncher: Pick<UrlLauncherRepository, 'launchAppUpgrade'>) {
     super({});
-    this.on(LaunchUpgradeUrlRequested, (event) => void urlLauncher.launchAppUpgrade(event.url).catch(() => false));
-    for (const type of [UserViewsUpgradeScreen, UpdateNowTapped, SkipUpdateTapped]) this.on(type, voidEventHandler);
+    this.on(
+      LaunchUpgradeUrlRequested,
+      (event) => void urlLauncher.launchAppUpgrade(event.url).catch(() => false),
+    );
+    for (const type of [UserViewsUpgradeScreen, UpdateNowTapped, SkipUpdateTapped])
+      this.on(type, voidEventHandler);
   }
 }
 
@@ -56,14 +60,21 @@ export function UpgradePage() {
   const url = upgrade.upgradeUrl;
   return (
     <main className={styles.screen} data-testid="upgrade-page">
-      {Assets.images.upgrade.background.image({ className: styles.backdrop, fit: 'cover', alignment: 'top center', excludeFromSemantics: true })}
+      {Assets.images.upgrade.background.image({
+        className: styles.backdrop,
+        fit: 'cover',
+        alignment: 'top center',
+        excludeFromSemantics: true,
+      })}
       <div className={styles.column}>
         <div className={styles.logo} data-testid="upgrade-view-logo">
           {Assets.images.upgrade.logo.image({ excludeFromSemantics: true, width: '100%' })}
         </div>
         <h1 className={cx(textStyleClass('jumbo'), styles.title)}>{'Imagine...\nThis App, But Better!'}</h1>
         <p className={cx(textStyleClass('body'), styles.body)}>
-          {'Your app is due for an update.\nDownload the latest version for a\nfaster experience and new features!'}
+          {
+            'Your app is due for an update.\nDownload the latest version for a\nfaster experience and new features!'
+          }
         </p>
         <div className={styles.buttons}>
           {url !== undefined && (

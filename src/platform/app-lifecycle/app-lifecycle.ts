@@ -1,5 +1,5 @@
 import { Observable, share, Subject } from 'rxjs';
-import { onFirstUse } from '../capacitor';
+import { onFirstUse, resolvablePlugin } from '../capacitor';
 
 /** The app's comings and goings as the platform reports them. */
 export interface AppLifecycle {
@@ -9,7 +9,7 @@ export interface AppLifecycle {
   readonly urlOpened: Observable<string>;
 }
 
-const app = onFirstUse(() => import('@capacitor/app').then((m) => m.App));
+const app = onFirstUse(() => import('@capacitor/app').then((m) => resolvablePlugin(m.App)));
 
 function pluginEvent<T>(subscribe: (next: (value: T) => void) => Promise<{ remove(): Promise<void> }>) {
   return new Observable<T>((subscriber) => {

@@ -1,1 +1,1 @@
-export { isNativePlatform, onFirstUse } from './on-first-use';
+export { isNativePlatform, onFirstUse, resolvablePlugin } from './on-first-use';

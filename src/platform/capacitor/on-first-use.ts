@@ -16,3 +16,14 @@ export async function isNativePlatform(): Promise<boolean> {
   const { Capacitor } = await import('@capacitor/core');
   return Capacitor.isNativePlatform();
 }
+
+/**
+ * A Capacitor plugin as a value a promise may resolve with. A plugin object answers every property with a
+ * method, `then` included, so a promise resolved with it calls `then`, which fails as not implemented
+ * ("Network.then() is not implemented on web") and rejects. This view answers `then` with undefined.
+ */
+export function resolvablePlugin<T extends object>(plugin: T): T {
+  return new Proxy(plugin, {
+    get: (target, property) => (property === 'then' ? undefined : Reflect.get(target, property)),
+  });
+}

@@ -1,4 +1,4 @@
-import { onFirstUse } from '../capacitor';
+import { onFirstUse, resolvablePlugin } from '../capacitor';
 
 /** The device facts the app reads. */
 export interface DeviceFacts {
@@ -24,7 +24,7 @@ export interface NativeMethodChannel {
   invoke(method: string): Promise<unknown>;
 }
 
-const device = onFirstUse(() => import('@capacitor/device').then((m) => m.Device));
+const device = onFirstUse(() => import('@capacitor/device').then((m) => resolvablePlugin(m.Device)));
 
 export const capacitorDeviceInfoPlatform: DeviceInfoPlatform = Object.freeze({
   async read(): Promise<DeviceFacts> {

@@ -1,10 +1,12 @@
 import { distinctUntilChanged, from, map, Observable, share, switchMap } from 'rxjs';
 import { appLifecycle } from '../app-lifecycle';
-import { onFirstUse } from '../capacitor';
+import { onFirstUse, resolvablePlugin } from '../capacitor';
 import { statusOfPermissionState } from '../permissions';
 import type { GeolocationPlatform, LocationAccuracyStatus, Position } from './geolocation-platform';
 
-const plugin = onFirstUse(() => import('@capacitor/geolocation').then((m) => m.Geolocation));
+const plugin = onFirstUse(() =>
+  import('@capacitor/geolocation').then((m) => resolvablePlugin(m.Geolocation)),
+);
 
 // The plugin's Android side refuses every call with this text while the location service is off.
 const serviceOff = /location services are not enabled|location disabled/i;

@@ -1,11 +1,13 @@
-import { isNativePlatform, onFirstUse } from '../capacitor';
+import { isNativePlatform, onFirstUse, resolvablePlugin } from '../capacitor';
 
 export interface InAppReviewPlatform {
   isAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
 }
 
-const plugin = onFirstUse(() => import('@capacitor-community/in-app-review').then((m) => m.InAppReview));
+const plugin = onFirstUse(() =>
+  import('@capacitor-community/in-app-review').then((m) => resolvablePlugin(m.InAppReview)),
+);
 
 /**
  * `@capacitor-community/in-app-review`. The plugin cannot say whether the store's review flow is

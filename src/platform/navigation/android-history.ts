@@ -1,7 +1,7 @@
-import { onFirstUse } from '../capacitor';
+import { onFirstUse, resolvablePlugin } from '../capacitor';
 import type { HistorySnapshot, NavigationHistory } from './history';
 
-const app = onFirstUse(() => import('@capacitor/app').then((m) => m.App));
+const app = onFirstUse(() => import('@capacitor/app').then((m) => resolvablePlugin(m.App)));
 
 /**
  * Android: the system Back button runs the app's Back, and the app exits when nothing is left to close.

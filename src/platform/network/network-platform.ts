@@ -1,5 +1,5 @@
 import { Observable, share, Subject } from 'rxjs';
-import { onFirstUse } from '../capacitor';
+import { onFirstUse, resolvablePlugin } from '../capacitor';
 
 /** The kinds of connection the app tells apart. */
 export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
@@ -34,7 +34,7 @@ export function connectionKindsOf(status: {
   }
 }
 
-const network = onFirstUse(() => import('@capacitor/network').then((m) => m.Network));
+const network = onFirstUse(() => import('@capacitor/network').then((m) => resolvablePlugin(m.Network)));
 
 export const capacitorNetworkPlatform: NetworkPlatform = Object.freeze({
   async connections() {

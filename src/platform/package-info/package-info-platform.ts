@@ -1,4 +1,4 @@
-import { isNativePlatform, onFirstUse } from '../capacitor';
+import { isNativePlatform, onFirstUse, resolvablePlugin } from '../capacitor';
 import type { Settings } from '../settings';
 
 export interface PackageFacts {
@@ -13,7 +13,7 @@ export interface PackageInfoPlatform {
   read(): Promise<PackageFacts>;
 }
 
-const app = onFirstUse(() => import('@capacitor/app').then((m) => m.App));
+const app = onFirstUse(() => import('@capacitor/app').then((m) => resolvablePlugin(m.App)));
 
 /** The installed package's facts in the native shell; on the web, where there is no package, the settings'. */
 export function capacitorPackageInfoPlatform(

@@ -1,8 +1,10 @@
 import type { PermissionState } from '@capacitor/core';
-import { onFirstUse } from '../capacitor';
+import { onFirstUse, resolvablePlugin } from '../capacitor';
 import type { PermissionStatus, PermissionsPlatform } from './permissions-platform';
 
-const push = onFirstUse(() => import('@capacitor/push-notifications').then((m) => m.PushNotifications));
+const push = onFirstUse(() =>
+  import('@capacitor/push-notifications').then((m) => resolvablePlugin(m.PushNotifications)),
+);
 const settings = onFirstUse(() => import('capacitor-native-settings'));
 
 /**

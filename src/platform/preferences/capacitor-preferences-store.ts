@@ -1,9 +1,11 @@
+import { resolvablePlugin } from '../capacitor';
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import type { PreferencesStore } from './preferences-store';
 
 let plugin: Promise<PreferencesPlugin> | undefined;
 // Loaded on first use, so tests and the start-up chunk never pull Capacitor in for it.
-const preferences = () => (plugin ??= import('@capacitor/preferences').then((m) => m.Preferences));
+const preferences = () =>
+  (plugin ??= import('@capacitor/preferences').then((m) => resolvablePlugin(m.Preferences)));
 
 /**
  * Capacitor Preferences: SharedPreferences on Android, the browser's localStorage on the web. Both serve

@@ -1,5 +1,5 @@
 import { Observable, share, Subject } from 'rxjs';
-import { isNativePlatform, onFirstUse } from '../capacitor';
+import { isNativePlatform, onFirstUse, resolvablePlugin } from '../capacitor';
 import type { VendorStandIn } from '../vendor-stand-in';
 
 /** A push message the member acted on or that arrived, with the link it carries. */
@@ -14,7 +14,9 @@ export interface PushPlatform {
   readonly events: Observable<PushEvent>;
 }
 
-const plugin = onFirstUse(() => import('@capacitor/push-notifications').then((m) => m.PushNotifications));
+const plugin = onFirstUse(() =>
+  import('@capacitor/push-notifications').then((m) => resolvablePlugin(m.PushNotifications)),
+);
 
 // Braze's Android SDK puts a message's deep link in its extras under "uri".
 const linkOf = (data: unknown): string | undefined => {

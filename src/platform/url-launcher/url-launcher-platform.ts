@@ -1,4 +1,4 @@
-import { isNativePlatform, onFirstUse } from '../capacitor';
+import { isNativePlatform, onFirstUse, resolvablePlugin } from '../capacitor';
 import type { VendorStandIn } from '../vendor-stand-in';
 
 /** Platform default: the platform chooses (the in-app browser for web pages); external: always another app. */
@@ -10,8 +10,10 @@ export interface UrlLauncherPlatform {
   launch(uri: string, mode: LaunchMode): Promise<boolean>;
 }
 
-const browser = onFirstUse(() => import('@capacitor/browser').then((m) => m.Browser));
-const appLauncher = onFirstUse(() => import('@capacitor/app-launcher').then((m) => m.AppLauncher));
+const browser = onFirstUse(() => import('@capacitor/browser').then((m) => resolvablePlugin(m.Browser)));
+const appLauncher = onFirstUse(() =>
+  import('@capacitor/app-launcher').then((m) => resolvablePlugin(m.AppLauncher)),
+);
 
 const isWebPage = (uri: string) => /^https?:/i.test(uri);
 

@@ -1,0 +1,143 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { RemoteConfigControl } from '../sandbox/backend/remote-config';
+import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { launchBrowser, phoneViewport } from './support/browser';
+
+const root = resolve(import.meta.dirname, '..');
+const axeSource = readFileSync(join(root, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+
+let sandbox: Sandbox;
+let browser: Browser;
+let remoteConfig: RemoteConfigControl;
+let appConfig: Record<string, unknown>;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  browser = await launchBrowser();
+  remoteConfig = new RemoteConfigControl(sandbox.url);
+  appConfig = JSON.parse((await remoteConfig.template()).entries.app_config ?? '{}') as Record<
+    string,
+    unknown
+  >;
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+beforeEach(async () => {
+  await remoteConfig.patch({ app_config: JSON.stringify(appConfig) });
+});
+
+async function open(path = '/'): Promise<Page> {
+  const page = await browser.newPage({ viewport: phoneViewport });
+  await page.goto(`${sandbox.url}${path}`);
+  return page;
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function continueAsGuest(page: Page) {
+  await page.getByTestId('lobby-page').waitFor();
+  await page.getByRole('button', { name: 'Continue As Guest' }).click();
+  await page.getByTestId('home-page').waitFor();
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (globalThis as unknown as { axe: { run: () => Promise<{ violations: unknown[] }> } }).axe;
+    return (await axe.run()).violations;
+  });
+  return (violations as { id: string; impact: string; help: string }[])
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.help}`);
+}
+
+describe('the shell', () => {
+  test('a cold start shows the lobby, a guest goes home, and the lobby has no serious axe violation', async () => {
+    const page = await open();
+    await page.getByTestId('lobby-page').waitFor();
+    expect(pathOf(page)).toBe('/lobby');
+    expect(await seriousViolations(page)).toEqual([]);
+    await continueAsGuest(page);
+    expect(pathOf(page)).toBe('/home');
+    await page.close();
+  });
+
+  test('tabs keep their stacks and Back pops a page, then closes a sheet', async () => {
+    const page = await open();
+    await continueAsGuest(page);
+    await page.getByRole('button', { name: /Gift/ }).click();
+    await page.getByTestId('gift-cards-page').waitFor();
+    await page.getByRole('button', { name: /Home/ }).click();
+    await page.getByTestId('home-page').waitFor();
+    expect(pathOf(page)).toBe('/home');
+    await page.getByRole('button', { name: /Rewards/ }).click();
+    await page.getByTestId('guest-rewards-sheet').waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('guest-rewards-sheet').count()).toBe(0);
+    expect(pathOf(page)).toBe('/home');
+    await page.close();
+  });
+
+  test('maintenance and a forced upgrade flipped in remote configuration, and back', async () => {
+    const page = await open();
+    await continueAsGuest(page);
+    await remoteConfig.patch({ app_config: JSON.stringify({ ...appConfig, down_for_maintenance: true }) });
+    await page.getByTestId('down-for-maintenance-page').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await remoteConfig.patch({ app_config: JSON.stringify(appConfig) });
+    await page.getByTestId('lobby-page').waitFor();
+    await remoteConfig.patch({
+      app_config: JSON.stringify({ ...appConfig, min_android_build_number: 99999 }),
+    });
+    await page.getByTestId('upgrade-page').waitFor();
+    expect(await page.getByRole('button', { name: 'SKIP' }).count()).toBe(0);
+    await remoteConfig.patch({ app_config: JSON.stringify(appConfig) });
+    await page.getByTestId('lobby-page').waitFor();
+    await page.close();
+  });
+
+  test('offline lays the offline screen over the app, and it goes when back online', async () => {
+    const page = await open();
+    await page.getByTestId('lobby-page').waitFor();
+    const context = page.context();
+    await context.setOffline(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    await page.getByTestId('no-connection-screen').waitFor();
+    await expect.poll(() => page.getByText("The app will load when you're back online!").count()).toBe(1);
+    await context.setOffline(false);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect.poll(() => page.getByTestId('no-connection-screen').count(), { timeout: 15_000 }).toBe(0);
+    await page.close();
+  });
+
+  test('a deep link through the sandbox leads to an allowed route', async () => {
+    const page = await open();
+    await continueAsGuest(page);
+    const standIn = new VendorStandInControl(sandbox.url);
+    await standIn.push('branch-session', {
+      '~referring_link': 'https://links.vantor.example/g',
+      $deeplink_path: '/gift-cards',
+    });
+    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/gift-cards');
+    await page.getByTestId('gift-cards-page').waitFor();
+    await page.close();
+  });
+
+  test("a reload restores the location (a guest's own status starts afresh, so one the lobby allows)", async () => {
+    const page = await open();
+    await page.getByRole('button', { name: 'SIGN IN' }).click();
+    await page.getByTestId('login-page').waitFor();
+    await page.reload();
+    await page.getByTestId('login-page').waitFor();
+    expect(pathOf(page)).toBe('/login');
+    await page.close();
+  });
+});

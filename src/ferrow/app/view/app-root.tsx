@@ -1,0 +1,155 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ModalHost, TextScaleProvider, VTAppTheme } from '../../../app-ui';
+import type { RemoteConfiguration } from '../../../foundation/remote-config-data-source';
+import type { AppLifecycle } from '../../../platform/app-lifecycle';
+import { BlocProvider } from '../../../platform/bloc';
+import { RouterView, type NavigationHistory, type NavigationObserver } from '../../../platform/navigation';
+import { clampTextScale, type SystemUi } from '../../../platform/system-ui';
+import { ConnectivityOverlay } from '../../connectivity/connectivity-overlay';
+import { DownForMaintenancePage } from '../../down-for-maintenance/down-for-maintenance-page';
+import { LocalizationsProvider } from '../../l10n';
+import { LobbyPage } from '../../lobby/lobby-page';
+import { UpgradePage } from '../../upgrade/upgrade-page';
+import { AppBloc, SetUserMarketingSubscriptionState } from '../bloc';
+import { listenToDeepLinks } from '../deep-link-listener';
+import { PlaceholderPage } from '../placeholder-page';
+import { AppRouter } from '../router/app-router';
+import { ShellServicesProvider } from '../shell-context';
+import type { ShellServices } from '../shell-services';
+import { BottomNavigationShell } from './bottom-navigation';
+import { GuestRewardsSheet } from './guest-rewards-sheet';
+
+export interface AppRootProps {
+  readonly services: ShellServices;
+  readonly startupConfiguration: RemoteConfiguration | undefined;
+  readonly history: NavigationHistory;
+  readonly lifecycle: AppLifecycle;
+  readonly systemUi: SystemUi;
+  readonly siteDomain: string;
+}
+
+/** The web site's domain, as the maintenance screen's button shows it. */
+export const domainOf = (url: string) => {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return url;
+  }
+};
+
+function createShell(props: AppRootProps) {
+  const { services } = props;
+  const bloc = new AppBloc({
+    analytics: services.analytics,
+    appConfig: Object.assign(Object.create(services.appConfig) as typeof services.appConfig, {
+      currentUpgrade: () => services.appConfig.determineUpgrade(services.remoteConfiguration()),
+    }),
+    appSupport: services.appSupport,
+    deviceInfo: services.deviceInfo,
+    pass: services.pass,
+    giftCards: services.giftCards,
+    marketing: services.marketing,
+    order: services.order,
+    permissions: services.permissions,
+    urlLauncher: services.urlLauncher,
+    user: services.user,
+    logger: services.logger,
+  });
+  const observers: NavigationObserver[] = [
+    { didShow: (name) => name && services.logger.info(`Screen shown: ${name}`) },
+  ];
+  let showGuestRewards: (signUp: () => void) => void = () => {};
+  const menuLabel = () =>
+    services.user.isSignedIn
+      ? (props.startupConfiguration?.customerExperienceConfig?.homeTemplate?.navigationMenuLabel ?? 'Menu')
+      : 'Menu';
+  const appRouter: AppRouter = new AppRouter({
+    bloc,
+    user: services.user,
+    history: props.history,
+    observers,
+    log: (message) => services.logger.info(message),
+    showGuestRewards: (signUp) => showGuestRewards(signUp),
+    screens: {
+      lobby: () => <LobbyPage />,
+      upgrade: () => <UpgradePage />,
+      downForMaintenance: () => <DownForMaintenancePage siteDomain={props.siteDomain} />,
+      appTrackingTransparency: () => (
+        <PlaceholderPage name="App Tracking Transparency" testId="app-tracking-transparency-page" />
+      ),
+      bagDisplay: (child) => child,
+      bottomNavigation: (shell, branches) => (
+        <BottomNavigationShell
+          shell={shell}
+          menuLabel={menuLabel()}
+          onTap={(current, index) => {
+            const tabs = appRouter.router.table.routes.find((route) => route.type === 'branches');
+            if (tabs?.type === 'branches') appRouter.tapTab(tabs, current, index);
+          }}
+        >
+          {branches}
+        </BottomNavigationShell>
+      ),
+    },
+  });
+  showGuestRewards = (signUp) =>
+    void appRouter.router.present({
+      kind: 'sheet',
+      name: 'guest-rewards',
+      root: true,
+      build: () => <GuestRewardsSheet bloc={bloc} router={appRouter.router} onSignUp={signUp} />,
+    });
+  return { bloc, appRouter };
+}
+
+/** The outermost component: the services, the app-wide state, the theme, the router and its wrappers. */
+export function AppRoot(props: AppRootProps) {
+  const [{ bloc, appRouter }] = useState(() => createShell(props));
+  const [scale, setScale] = useState(1);
+  const { services, lifecycle, systemUi } = props;
+
+  useEffect(() => {
+    void systemUi.showSystemBars().catch(() => undefined);
+    void systemUi
+      .textScale()
+      .then((value) => setScale(clampTextScale(value)))
+      .catch(() => undefined);
+    const links = listenToDeepLinks(bloc, appRouter.router);
+    const resumes = lifecycle.resumed.subscribe(() => bloc.add(new SetUserMarketingSubscriptionState()));
+    void appRouter.start();
+    return () => {
+      links.unsubscribe();
+      resumes.unsubscribe();
+    };
+  }, [bloc, appRouter, lifecycle, systemUi]);
+
+  return (
+    <ShellServicesProvider services={services}>
+      <BlocProvider value={bloc}>
+        <VTAppTheme>
+          <TextScaleProvider scale={scale}>
+            <LocalizationsProvider>
+              <ModalHost>
+                <RouterView router={appRouter.router}>
+                  {(shown: ReactNode) => (
+                    <ConnectivityOverlay
+                      deps={{
+                        connectivity: services.connectivity,
+                        user: services.user,
+                        logger: services.logger,
+                        marketing: services.marketing,
+                      }}
+                      resumed={lifecycle.resumed}
+                    >
+                      {shown}
+                    </ConnectivityOverlay>
+                  )}
+                </RouterView>
+              </ModalHost>
+            </LocalizationsProvider>
+          </TextScaleProvider>
+        </VTAppTheme>
+      </BlocProvider>
+    </ShellServicesProvider>
+  );
+}

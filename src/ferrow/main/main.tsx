@@ -1,0 +1,36 @@
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
+import { appLifecycle } from '../../platform/app-lifecycle';
+import { isNativePlatform } from '../../platform/capacitor';
+import { AndroidNavigationHistory, BrowserNavigationHistory } from '../../platform/navigation';
+import { appSettings } from '../../platform/settings';
+import { capacitorSystemUi } from '../../platform/system-ui';
+import { AppRoot, domainOf } from '../app/view/app-root';
+import { bootstrap } from './bootstrap';
+import { StartupErrorPage } from './startup-error-page';
+
+/** Starts the app into the given root: start-up first, then the shell, or the error page when it failed. */
+export async function main(root: Root, origin: string): Promise<void> {
+  const settings = appSettings();
+  try {
+    const { services, startupConfiguration } = await bootstrap(settings, origin);
+    const history = (await isNativePlatform())
+      ? new AndroidNavigationHistory()
+      : new BrowserNavigationHistory();
+    root.render(
+      <StrictMode>
+        <AppRoot
+          services={services}
+          startupConfiguration={startupConfiguration}
+          history={history}
+          lifecycle={appLifecycle}
+          systemUi={capacitorSystemUi}
+          siteDomain={domainOf(settings.siteBaseUrl)}
+        />
+      </StrictMode>,
+    );
+  } catch (error) {
+    console.error('The app could not start', error);
+    root.render(<StartupErrorPage />);
+  }
+}

@@ -1,0 +1,1 @@
+export { capacitorSystemUi, clampTextScale, FakeSystemUi, type SystemUi } from './system-ui';
