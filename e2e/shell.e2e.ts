@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import type { Browser, Page } from 'playwright-core';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
+import { sandboxControl } from '../sandbox/control-client';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchBrowser, phoneViewport } from './support/browser';
 
@@ -31,6 +32,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  // A new page hears every push still held, so a link pushed for one test would follow into the next.
+  await sandboxControl(sandbox.url).reset();
   await remoteConfig.patch({ app_config: JSON.stringify(appConfig) });
 });
 
