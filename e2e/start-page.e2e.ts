@@ -25,20 +25,23 @@ test('the app page opens from the sandbox and shows the lobby', async () => {
 
 test('the start page arrives as a lean production page: scripts and styles compressed, no source map, a favicon', async () => {
   const page = await browser.newPage({ viewport: phoneViewport });
-  const answers: { url: string; type: string; encoding: string | undefined; status: number }[] = [];
+  const answers: { url: string; type: string; encoding: string | undefined; status: number; size: number }[] =
+    [];
   page.on('response', (response) => {
     answers.push({
       url: response.url(),
       type: response.request().resourceType(),
       encoding: response.headers()['content-encoding'],
       status: response.status(),
+      size: Number(response.headers()['content-length'] ?? Number.POSITIVE_INFINITY),
     });
   });
   await page.goto(`${sandbox.url}/`);
   await page.getByTestId('lobby-page').waitFor();
   const code = answers.filter((a) => a.type === 'script' || a.type === 'stylesheet');
   expect(code.length).toBeGreaterThan(0);
-  for (const answer of code)
+  // A body under 1 KB goes out as it is: compressing it saves less than the header costs.
+  for (const answer of code.filter((a) => a.encoding !== undefined || a.size >= 1024))
     expect([answer.url, answer.encoding]).toEqual([answer.url, expect.stringMatching(/^(br|gzip)$/)]);
   expect(answers.filter((a) => a.url.endsWith('.map'))).toEqual([]);
   // The built scripts point at no map, and the sandbox would not send one.
