@@ -43,5 +43,7 @@ export function moneyMoveFailure(
   error: unknown,
   outcomeUnknown: (cause: unknown) => Error = (cause) => new PassPaymentOutcomeUnknownException(cause),
 ): unknown {
-  return error instanceof VantorApiException && error.statusCode === undefined ? outcomeUnknown(error) : error;
+  return error instanceof VantorApiException && error.statusCode === undefined
+    ? outcomeUnknown(error)
+    : error;
 }

@@ -603,3 +603,36 @@ describe('pass access and history', () => {
     expect(activation!.details[0]!.name).toBe('Free  Drink Activated');
   });
 });
+
+describe('secrets', () => {
+  test('no log line or store entry holds the card number, saved-card codes, vault token or gift-card PIN', async () => {
+    const h = harness({
+      route: routes({
+        '/recharge': 'no answer',
+        '/autoRecharge': jsonResponse(200, {}),
+        '/transferBalances': jsonResponse(200, {}),
+        '/accounts/v1/account': jsonResponse(500, { message: 'down' }),
+        '/autoRechargeStatus': 'no answer',
+      }),
+    });
+    await h.repository.recharge(card, saved, 25).catch(() => {});
+    await h.repository.setAutoReloadWithNewCard(true, card, vaultCard, 25, 10);
+    await h.repository.redeemGiftCard('6100000000000001', '4321', card);
+    const recorded = JSON.stringify([
+      h.logger.entries.map((e) => (e.kind === 'exception' ? String(e.error) : e)),
+      [...h.local.values],
+      [...h.secure.values],
+    ]);
+    for (const secret of [
+      card,
+      saved.savedCardCode,
+      saved.tokenLastFour,
+      'vault-tok',
+      '6100000000000001',
+      '4321',
+    ]) {
+      expect(recorded).not.toContain(secret);
+    }
+    expect(h.logger.exceptions.length).toBeGreaterThan(0);
+  });
+});

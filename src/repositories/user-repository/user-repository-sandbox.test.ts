@@ -13,6 +13,7 @@ import { testVantorApi } from '../../api/client/__fixtures__/test-api';
 import { LocalStorage } from '../../foundation/local-storage';
 import { RecordingVantorLogger } from '../../foundation/logger';
 import { SecureStorage } from '../../foundation/secure-storage';
+import { RecordingCrashReporter } from '../../platform/crash-reporting';
 import { NodeHttpTransport } from '../../platform/http/node';
 import { SandboxIdentityPlatform } from '../../platform/identity';
 import { InMemoryKeyValueStore } from '../../platform/key-value-store';
@@ -33,6 +34,9 @@ let transport: NodeHttpTransport;
 let client: FirebaseAuthenticationClient;
 let secureStore: InMemorySecureStore;
 let repository: UserRepository;
+let logger: RecordingVantorLogger;
+let crashReporter: RecordingCrashReporter;
+let preferences: InMemoryPreferencesStore;
 
 const avery = { phone: '+15035550100', email: 'avery.quinn@example.com', card: '6000123456789012' };
 
@@ -47,6 +51,7 @@ function newDevice() {
     packageName: 'com.vantor.app',
   });
   const api = testVantorApi(transport, {
+    crashReporter: (crashReporter = new RecordingCrashReporter()),
     baseUrl: `${sandbox.url}/loyalty-api`,
     oAuthOrigin: sandbox.url,
     oAuthClientId: defaultOAuthClient.clientId,
@@ -58,8 +63,8 @@ function newDevice() {
     account: new AccountService(api),
     authentication: client,
     secureStorage: new SecureStorage(secureStore),
-    localStorage: new LocalStorage(new InMemoryPreferencesStore()),
-    logger: new RecordingVantorLogger(),
+    localStorage: new LocalStorage((preferences = new InMemoryPreferencesStore())),
+    logger: (logger = new RecordingVantorLogger()),
     remoteConfig: { initialize: async () => {}, configuration: undefined },
   });
   return { secureStore, client, repository };
@@ -153,6 +158,28 @@ describe('the e-mail link', () => {
     const failure = await failureOf(repository.signInWithEmailLink('https://links.vantor.example/elsewhere'));
     expect(failure).toBeInstanceOf(SignInWithEmailLinkFailure);
     expect((failure as SignInWithEmailLinkFailure).isInvalidLink).toBe(true);
+  });
+});
+
+describe('secrets', () => {
+  test('after the roads, no log line, breadcrumb or store entry holds an ID token or a code', async () => {
+    await repository.verifyPhoneNumber(avery.phone);
+    const user = await repository.signInWithPhoneAuthCredential(sandboxSmsCode, repository.verificationId!);
+    await repository.updateCurrentUser(user!);
+    await repository.syncUserWithCustomToken();
+    await repository.setLastLoginTime();
+    const idToken = (await client.getToken())!;
+    const entries = [...secureStore.values].map(([key, value]) => `${key}=${value}`).join('\n');
+    expect(entries).not.toContain(idToken);
+    // The member record is the only entry (its card number happens to hold the sandbox's code digits).
+    expect([...secureStore.values.keys()].sort()).toEqual([UserStorageKeys.user]);
+    const recorded = JSON.stringify([
+      logger.entries.map(String),
+      crashReporter.breadcrumbs,
+      [...preferences.values],
+    ]);
+    expect(recorded).not.toContain(idToken);
+    expect(recorded).not.toContain(sandboxSmsCode);
   });
 });
 
