@@ -20,3 +20,4 @@ export * from './splash';
 export * from './cards';
 export * from './carousels';
 export * from './tip-selector';
+export * from './streak';

@@ -1,0 +1,2 @@
+export { StreakCard, StreakCounter, StreakDays, StreakIndicator } from './streak';
+export type { StreakCardProps, StreakCounterProps, StreakIndicatorProps } from './streak';
