@@ -1,11 +1,6 @@
 export * from './menu-events';
 export { MenuStatus, type MenuState } from './menu-state';
-export {
-  BasketNotStartedException,
-  MenuBloc,
-  NoFavoriteStoreException,
-  withAvailableProducts,
-} from './menu-bloc';
+export { MenuBloc, NoFavoriteStoreException, withAvailableProducts } from './menu-bloc';
 export type { MenuBlocDependencies } from './menu-bloc';
 export type { MenuAnalytics, MenuBasket, MenuOrderRepository, MenuUserRepository } from './menu-services';
 export { menuBackRoute } from './menu-back-route';
@@ -26,3 +21,10 @@ export {
   type MenuScreenServices,
   type VisibilityWatcher,
 } from './menu-screens';
+export {
+  LimitedRoutePage,
+  menuExtraIsValid,
+  menuRoutePages,
+  MenuScreensRoot,
+  type MenuRepositories,
+} from './menu-route-pages';

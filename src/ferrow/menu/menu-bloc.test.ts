@@ -7,7 +7,13 @@ import { TimeDataSource } from '../../foundation/time-data-source';
 import { deferred, settle } from '../../platform/bloc/__fixtures__/async';
 import { FakeClock } from '../../platform/clock';
 import { OrderAheadStatus, type Shop } from '../../repositories/order-repository/model';
+import type { OrderRepository } from '../../repositories/order-repository';
 import type { ShellMember } from '../app/services';
+import type { MenuOrderRepository } from './menu-services';
+
+// The app's order repository is what the menu screens are given.
+const fits: OrderRepository extends MenuOrderRepository ? true : never = true;
+void fits;
 import {
   category,
   fakeOrderRepository,

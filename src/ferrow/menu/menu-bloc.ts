@@ -11,6 +11,7 @@ import {
   type TimeSource,
   type VTCategory,
 } from '../../repositories/order-repository/model';
+import { BasketNotStartedException } from '../../repositories/order-repository';
 import type { ShellMember } from '../app/services';
 import type { MenuEvent } from './menu-events';
 import {
@@ -30,14 +31,6 @@ import {
 } from './menu-events';
 import type { MenuAnalytics, MenuOrderRepository, MenuUserRepository } from './menu-services';
 import { MenuStatus, type MenuState } from './menu-state';
-
-/** The basket was read before a shop was selected. */
-export class BasketNotStartedException extends Error {
-  override readonly name = 'BasketNotStartedException';
-  constructor() {
-    super('No basket was started');
-  }
-}
 
 /** A menu asked for without a shop, a shop code or a member with a favourite store. */
 export class NoFavoriteStoreException extends Error {
