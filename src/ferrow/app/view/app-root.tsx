@@ -9,6 +9,7 @@ import { ConnectivityOverlay } from '../../connectivity/connectivity-overlay';
 import { DownForMaintenancePage } from '../../down-for-maintenance/down-for-maintenance-page';
 import { LocalizationsProvider } from '../../l10n';
 import { LobbyPage } from '../../lobby/lobby-page';
+import { ThemeModeBloc } from '../../theme-selector/theme-mode-bloc';
 import { UpgradePage } from '../../upgrade/upgrade-page';
 import { AppBloc, SetUserMarketingSubscriptionState } from '../bloc';
 import { listenToDeepLinks } from '../deep-link-listener';
@@ -126,29 +127,31 @@ export function AppRoot(props: AppRootProps) {
   return (
     <ShellServicesProvider services={services}>
       <BlocProvider value={bloc}>
-        <VTAppTheme>
-          <TextScaleProvider scale={scale}>
-            <LocalizationsProvider>
-              <ModalHost>
-                <RouterView router={appRouter.router}>
-                  {(shown: ReactNode) => (
-                    <ConnectivityOverlay
-                      deps={{
-                        connectivity: services.connectivity,
-                        user: services.user,
-                        logger: services.logger,
-                        marketing: services.marketing,
-                      }}
-                      resumed={lifecycle.resumed}
-                    >
-                      {shown}
-                    </ConnectivityOverlay>
-                  )}
-                </RouterView>
-              </ModalHost>
-            </LocalizationsProvider>
-          </TextScaleProvider>
-        </VTAppTheme>
+        <BlocProvider type={ThemeModeBloc} create={() => new ThemeModeBloc()}>
+          <VTAppTheme>
+            <TextScaleProvider scale={scale}>
+              <LocalizationsProvider>
+                <ModalHost>
+                  <RouterView router={appRouter.router}>
+                    {(shown: ReactNode) => (
+                      <ConnectivityOverlay
+                        deps={{
+                          connectivity: services.connectivity,
+                          user: services.user,
+                          logger: services.logger,
+                          marketing: services.marketing,
+                        }}
+                        resumed={lifecycle.resumed}
+                      >
+                        {shown}
+                      </ConnectivityOverlay>
+                    )}
+                  </RouterView>
+                </ModalHost>
+              </LocalizationsProvider>
+            </TextScaleProvider>
+          </VTAppTheme>
+        </BlocProvider>
       </BlocProvider>
     </ShellServicesProvider>
   );
