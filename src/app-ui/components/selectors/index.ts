@@ -14,3 +14,5 @@ export { VTCupertinoPicker } from './cupertino-picker';
 export type { VTCupertinoPickerProps } from './cupertino-picker';
 export { VTPickerDialog } from './picker-dialog';
 export type { VTPickerDialogProps } from './picker-dialog';
+export { VTWheelList } from './wheel-list';
+export type { VTWheelListProps } from './wheel-list';

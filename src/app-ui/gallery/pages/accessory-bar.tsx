@@ -6,7 +6,7 @@ import {
   KeyboardBarLanguageHandler,
   SingleKeyboardBarFocusHandler,
 } from '../../components/keyboard-accessory-bar';
-import { VTCupertinoPicker } from '../../components/selectors';
+import { VTCupertinoPicker, VTWheelList } from '../../components/selectors';
 import { cx } from '../../theme';
 import { GallerySection, GalleryState, gallery, noop } from '../gallery-kit';
 
@@ -62,11 +62,13 @@ export function render() {
         <VTCupertinoPicker
           keyboardBarConfiguration={{ done: noop }}
           picker={
-            <select aria-label="Pickup time" size={5} defaultValue={times[1]} className={gallery.fill}>
-              {times.map((time) => (
-                <option key={time}>{time}</option>
-              ))}
-            </select>
+            <VTWheelList
+              items={times}
+              label="Pickup time"
+              initialIndex={1}
+              magnification={1.1}
+              onSelectedItemChanged={noop}
+            />
           }
         />
       </GallerySection>
