@@ -8,12 +8,14 @@ import { storedFilesOf } from '../../components/stored-files';
 import { VTNetworkImageReporter } from '../../components/images';
 import {
   GiftCardAnimationProvider,
+  GiftCardDetailedItemCard,
+  VTGiftCardItemCard,
   VTGiftCard,
   VTGiftCardTypeButton,
   VTGiftCardTypeImage,
   httpGiftCardAnimationFetcher,
 } from '.';
-import type { GiftCardAnimationFetcher, VTGiftCardProps } from '.';
+import type { GiftCardAnimationFetcher, VTGiftCardOrderItem, VTGiftCardProps } from '.';
 
 afterEach(cleanup);
 
@@ -123,5 +125,57 @@ describe('VTGiftCard types', () => {
     expect(new VTGiftCardTypeImage({ label: 'A' }).equals(new VTGiftCardTypeImage({ label: 'B' }))).toBe(
       false,
     );
+  });
+});
+
+describe('GiftCardDetailedItemCard', () => {
+  const item: VTGiftCardOrderItem = {
+    recipientName: 'Ada',
+    recipientEmail: 'ada@example.com',
+    amountText: '$25.00',
+    isReadyForResend: false,
+  };
+  // Noon UTC: the same calendar date in every time zone the tests run in.
+  const inTwoDays = new Date('2026-06-03T12:00:00Z');
+
+  it.each<[string, Partial<VTGiftCardOrderItem>, string | undefined, boolean]>([
+    ['scheduled ahead', { deliveryDate: inTwoDays }, 'Scheduled for06/03/2026', false],
+    [
+      'delivered two days ago',
+      { deliveryDate: new Date('2026-05-30T12:00:00Z'), isReadyForResend: true },
+      undefined,
+      true,
+    ],
+    ['no delivery date', { isReadyForResend: true }, undefined, true],
+    ['no date, not ready', {}, undefined, false],
+  ])('%s', async (_, extra, scheduled, resend) => {
+    const onResend = vi.fn();
+    render(<GiftCardDetailedItemCard item={{ ...item, ...extra }} onResend={onResend} />);
+    expect(screen.queryByTestId('scheduled-delivery')?.textContent).toBe(scheduled);
+    const link = screen.queryByRole('button', { name: 'Resend Email' });
+    expect(link !== null).toBe(resend);
+    if (link) {
+      await userEvent.click(link);
+      expect(onResend).toHaveBeenCalledOnce();
+    }
+  });
+
+  it('adds no line for an empty message', () => {
+    render(<GiftCardDetailedItemCard item={{ ...item, message: '' }} onResend={() => {}} />);
+    expect(screen.queryByTestId('gift-message')).toBeNull();
+  });
+});
+
+describe('VTGiftCardItemCard', () => {
+  it('names its parts and calls edit and remove', async () => {
+    const onEdit = vi.fn();
+    const onRemove = vi.fn();
+    render(<VTGiftCardItemCard title="Ada" price="$25.00" onEdit={onEdit} onRemove={onRemove} />);
+    expect(screen.getByTestId('item-category').getAttribute('aria-label')).toBe('Digital Gift Cards');
+    expect(screen.getByTestId('item-image').getAttribute('aria-label')).toBe('Ada');
+    expect(screen.queryByTestId('item-description')).toBeNull();
+    await userEvent.click(screen.getByTestId('edit-item-icon'));
+    await userEvent.click(screen.getByTestId('delete-item-icon'));
+    expect([onEdit.mock.calls.length, onRemove.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -11,3 +11,14 @@ export type {
   VTGiftCardType,
   VTGiftCardTypeFields,
 } from './vt-gift-card';
+export {
+  GiftCardDetailedItemCard,
+  GiftCardItemCard,
+  VTGiftCardItemCard,
+  VTGiftCardOrderCard,
+} from './gift-card-cards';
+export type {
+  VTGiftCardItemCardProps,
+  VTGiftCardOrderCardProps,
+  VTGiftCardOrderItem,
+} from './gift-card-cards';

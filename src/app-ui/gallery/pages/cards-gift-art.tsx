@@ -7,7 +7,6 @@ import cards from '../cards.module.css';
 export const title = 'Cards: gift-card art';
 
 const picture = Assets.images.coffeeDrink.provider;
-
 export function render() {
   return (
     <VTNetworkImageReporter onError={noop}>
