@@ -1,6 +1,5 @@
 import { NEVER } from 'rxjs';
 import type { JsonObject } from '../../platform/json';
-import { VTProduct } from '../../repositories/order-repository/model';
 import {
   GetMenuException,
   type ShellGiftCardCategory,
@@ -41,22 +40,8 @@ export const guestOrderRepository: ShellOrderRepository = {
   clearBasket: () => Promise.resolve(),
 };
 
-/** The product page's route argument: the product, with the choices to start from. */
-export class PDPData {
-  constructor(readonly product: VTProduct) {}
-
-  toJson(): JsonObject {
-    return { product: this.product.toJson() };
-  }
-
-  static fromJson(json: JsonObject): PDPData {
-    return new PDPData(VTProduct.fromJson(json.product as JsonObject));
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof PDPData && other.product.equals(this.product);
-  }
-}
+// The product page's route argument is the product screens' own.
+export { PDPData } from '../product-details/models';
 
 /** The gift-card composer's route argument. */
 export class GiftCardDetailExtra {

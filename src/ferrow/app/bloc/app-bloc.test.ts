@@ -291,7 +291,7 @@ describe('deep links', () => {
       push: 'true',
       deepLinkPath: '/product-details',
     });
-    expect(followed?.extra).toEqual(new PDPData(latte));
+    expect(followed?.extra).toEqual(new PDPData({ product: latte }));
     expect(soldOutLatte.chainProductId).not.toBe(latte.chainProductId);
   });
 

@@ -102,7 +102,7 @@ export function extraFromRoute(
       : undefined;
     const product = id === undefined || !sources.menu ? undefined : firstAvailableProduct(sources.menu, id);
     if (!product) return undefined;
-    return link.isSignedIn ? new PDPData(product) : { product, isGuestUser: true };
+    return link.isSignedIn ? new PDPData({ product }) : { product, isGuestUser: true };
   }
   if (route.includes('gift-card-category') && link.giftCardCategorySlug !== undefined) {
     const category = sources.giftCards?.find((c) => c.slug === link.giftCardCategorySlug);

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { RecordDecodeException } from '../../../api';
 import { DisplayProductChoice } from '../../../repositories/order-repository/model';
 import { product } from '../../menu/__fixtures__/menu-fakes';
+import type { JsonValue } from '../../../platform/json';
+import { vtExtraCodec } from '../../app/router/extra-codec';
 import { PDPData } from '.';
 
 const latte = product(1, 'Caramel Latte');
@@ -40,5 +42,15 @@ describe('PDPData', () => {
 
   it('refuses a "product" that is not an object', () => {
     expect(() => PDPData.fromJson({ product: 'Caramel Latte' })).toThrow(RecordDecodeException);
+  });
+});
+
+describe('PDPData through the route-extra codec', () => {
+  it('comes back from saved route information editing the same bag line', () => {
+    const data = new PDPData({ product: latte, preSelects: [oat], basketProductId: 88_123 });
+    const saved = JSON.parse(JSON.stringify(vtExtraCodec.encode(data))) as JsonValue;
+    const back = vtExtraCodec.decode(saved);
+    expect(back).toBeInstanceOf(PDPData);
+    expect((back as PDPData).equals(data)).toBe(true);
   });
 });
