@@ -1,0 +1,2 @@
+export * from './dietary-tags';
+export * from './modifier-rules';
