@@ -21,3 +21,4 @@ export * from './cards';
 export * from './carousels';
 export * from './tip-selector';
 export * from './streak';
+export * from './pass';

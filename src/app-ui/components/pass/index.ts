@@ -1,0 +1,2 @@
+export { VTQRCode, qrBoxSide, qrCardPadding, qrCentreSide } from './vt-qr-code';
+export type { VTQRCodeProps } from './vt-qr-code';
