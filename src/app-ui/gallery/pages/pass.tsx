@@ -1,35 +1,58 @@
-import { VTQRCode, qrBoxSide } from '../../components/pass';
-import { GallerySection, GalleryState } from '../gallery-kit';
+import { VTQRCode, VantorPassLogo, qrBoxSide } from '../../components/pass';
+import { GallerySection, GalleryState, Sized, noop } from '../gallery-kit';
 
 export const title = 'Pass';
 
 // A made-up number in the shape of a printed card number.
 const samplePayload = '6000000000000000';
 
+const logo = {
+  themeId: 'sample',
+  themesFolder: '/gallery',
+  passLabel: 'This is your Vantor Pass.',
+  themeSwitchHint: 'Double-tap to switch up your Vantor Pass theme.',
+  onLogoDoubleTapped: noop,
+  onInfoTapped: noop,
+};
+
 export function render() {
   return (
-    <GallerySection title="QR code">
-      <GalleryState label="Narrow screen (below 400 wide)">
-        <VTQRCode
-          payload={samplePayload}
-          size={qrBoxSide(375)}
-          semanticLabel="Your Vantor Pass QR Code"
-          semanticHint="Show this code to the vantista to scan and pay"
-          semanticIdentifier="qr-image"
-        />
-      </GalleryState>
-      <GalleryState label="Wide screen, tinted card">
-        <VTQRCode
-          payload={samplePayload}
-          size={qrBoxSide(430)}
-          backgroundColor={0xfff0f5fb}
-          semanticLabel="Your Vantor Pass QR Code"
-          semanticHint="Show this code to the vantista to scan and pay"
-        />
-      </GalleryState>
-      <GalleryState label="Payload too long: failure art">
-        <VTQRCode payload={'9'.repeat(200)} size={280} semanticLabel="Your Vantor Pass QR Code" />
-      </GalleryState>
-    </GallerySection>
+    <>
+      <GallerySection title="Pass logo">
+        <GalleryState label="One theme: no info icon">
+          <Sized width={240}>
+            <VantorPassLogo {...logo} numberOfThemes={1} />
+          </Sized>
+        </GalleryState>
+        <GalleryState label="Themes to switch: the info icon">
+          <Sized width={240}>
+            <VantorPassLogo {...logo} numberOfThemes={3} />
+          </Sized>
+        </GalleryState>
+      </GallerySection>
+      <GallerySection title="QR code">
+        <GalleryState label="Narrow screen (below 400 wide)">
+          <VTQRCode
+            payload={samplePayload}
+            size={qrBoxSide(375)}
+            semanticLabel="Your Vantor Pass QR Code"
+            semanticHint="Show this code to the vantista to scan and pay"
+            semanticIdentifier="qr-image"
+          />
+        </GalleryState>
+        <GalleryState label="Wide screen, tinted card">
+          <VTQRCode
+            payload={samplePayload}
+            size={qrBoxSide(430)}
+            backgroundColor={0xfff0f5fb}
+            semanticLabel="Your Vantor Pass QR Code"
+            semanticHint="Show this code to the vantista to scan and pay"
+          />
+        </GalleryState>
+        <GalleryState label="Payload too long: failure art">
+          <VTQRCode payload={'9'.repeat(200)} size={280} semanticLabel="Your Vantor Pass QR Code" />
+        </GalleryState>
+      </GallerySection>
+    </>
   );
 }
