@@ -10,6 +10,8 @@ import type { PackageInfoRepository } from '../../foundation/package-info-reposi
 import type { PermissionsRepository } from '../../foundation/permissions-repository';
 import type { RemoteConfiguration } from '../../foundation/remote-config-data-source';
 import type { UrlLauncherRepository } from '../../foundation/url-launcher-repository';
+import type { OrderRepository } from '../../repositories/order-repository';
+import type { SearchRepository } from '../../repositories/search-repository';
 import type { SplashRepository } from '../splash';
 import type {
   ShellGiftCardRepository,
@@ -27,6 +29,9 @@ export interface ShellServices {
   readonly user: ShellUserRepository;
   readonly pass: ShellPassRepository;
   readonly order: ShellOrderRepository;
+  /** The order repository itself, for the menu and ordering screens. */
+  readonly orderRepository: OrderRepository;
+  readonly searchRepository: SearchRepository;
   readonly permissions: PermissionsRepository;
   readonly packageInfo: PackageInfoRepository;
   readonly urlLauncher: UrlLauncherRepository;

@@ -1,16 +1,14 @@
 import { NEVER } from 'rxjs';
 import type { JsonObject } from '../../platform/json';
 import {
-  GetMenuException,
   type ShellGiftCardCategory,
   type ShellGiftCardEntry,
   type ShellGiftCardRepository,
-  type ShellOrderRepository,
   type ShellPassRepository,
   type ShellUserRepository,
 } from './services';
 
-// Stand-ins for what later work brings: the member, pass, gift-card and order repositories wired into
+// Stand-ins for what later work brings: the member, pass and gift-card repositories wired into
 // the shell, and the product and gift-card route arguments. Each answers as for a guest (no member, no
 // basket, no catalogue). Replace an entry here when its real one lands, and delete the file when empty.
 
@@ -31,12 +29,6 @@ export const guestPassRepository: ShellPassRepository = {
 
 export const guestGiftCardRepository: ShellGiftCardRepository = {
   catalogue: () => Promise.reject(new Error('The gift-card catalogue is not available yet')),
-  clearBasket: () => Promise.resolve(),
-};
-
-export const guestOrderRepository: ShellOrderRepository = {
-  menuLoads: NEVER,
-  getMenu: () => Promise.reject(new GetMenuException()),
   clearBasket: () => Promise.resolve(),
 };
 

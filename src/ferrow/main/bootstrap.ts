@@ -1,4 +1,4 @@
-import { ContentBundleService, VantorApi } from '../../api';
+import { AccountService, ContentBundleService, LocationService, OrderingService, VantorApi } from '../../api';
 import { AppBlocObserver, createAnalyticsRepository } from '../../foundation/analytics-repository';
 import { AppCheckRepository } from '../../foundation/app-check-repository';
 import { FirebaseAppConfigRepository } from '../../foundation/app-config-repository';
@@ -39,14 +39,16 @@ import type { Settings } from '../../platform/settings';
 import { systemUuidGenerator } from '../../platform/uuid';
 import { createUrlLauncherPlatform } from '../../platform/url-launcher';
 import { VendorStandIn } from '../../platform/vendor-stand-in';
+import { createIdentityPlatform } from '../../platform/identity';
+import { capacitorSecureStore } from '../../platform/secure-store';
+import { FirebaseAuthenticationClient, OrderingUserToken } from '../../repositories/authentication-client';
+import { OrderRepository, orderingAuthenticationOf } from '../../repositories/order-repository';
+import { SearchRepository } from '../../repositories/search-repository';
 import { workerZipCodeParser, ZipCodeDataSource } from '../../vendors';
+import { map } from 'rxjs';
+import { GetMenuException, type ShellOrderRepository } from '../app/services';
 import type { ShellServices } from '../app/shell-services';
-import {
-  guestGiftCardRepository,
-  guestOrderRepository,
-  guestPassRepository,
-  guestUserRepository,
-} from '../app/stand-ins';
+import { guestGiftCardRepository, guestPassRepository, guestUserRepository } from '../app/stand-ins';
 import { SplashRepository } from '../splash';
 import { coreInitialization } from './core-initialization';
 import { runStartupSteps } from './startup-steps';
@@ -227,9 +229,37 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
             log,
             new SplashAssetStorage(assets),
           );
-          // Slots: OrderRepository, PayRepository, MessageRepository, GiftCardRepository,
-          // OrderStatusConnector, ContactsRepository, BarcodeScannerRepository, SearchRepository.
-          built.order = guestOrderRepository;
+          // Slots: PayRepository, MessageRepository, GiftCardRepository, OrderStatusConnector,
+          // ContactsRepository, BarcodeScannerRepository.
+          const authentication = new FirebaseAuthenticationClient({
+            platform: createIdentityPlatform(settings, capacitorSecureStore),
+            emailLinkDomain: settings.emailLinkDomain,
+            packageName: packageInfo.getPackageName(),
+          });
+          authentication.initialize().catch((error: unknown) => log.exception(error));
+          const ordering = new OrderingService(built.api);
+          const orderRepository = new OrderRepository({
+            account: new AccountService(built.api),
+            logger: log,
+            authentication: orderingAuthenticationOf(
+              authentication,
+              new OrderingUserToken({
+                authentication,
+                api: built.api,
+                ordering,
+                provider: settings.orderingIdentityProvider,
+              }),
+            ),
+            contentBundles: new ContentBundleService(built.api),
+            locations: new LocationService(built.api),
+            ordering,
+            remoteConfig: remote,
+            localStorage,
+          });
+          orderRepository.initialize();
+          built.orderRepository = orderRepository;
+          built.order = shellOrderRepositoryOf(orderRepository);
+          built.searchRepository = new SearchRepository();
           built.giftCards = guestGiftCardRepository;
           // Slot: the unauthorized callback signs the member out once the user repository is wired in.
         },
@@ -259,6 +289,21 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
   return {
     services: { ...services, remoteConfiguration: () => built.remoteConfig?.configuration },
     startupConfiguration: built.remoteConfig?.configuration,
+  };
+}
+
+/** The order repository as the shell asks of it; a menu that cannot be had is the shell's `GetMenuException`. */
+function shellOrderRepositoryOf(repository: OrderRepository): ShellOrderRepository {
+  return {
+    menuLoads: repository.menuStream.pipe(map((menu) => menu.categories)),
+    getMenu: async (options) => {
+      try {
+        return await repository.getMenu(undefined, options);
+      } catch (error) {
+        throw new GetMenuException('Unknown Error', { cause: error });
+      }
+    },
+    clearBasket: () => repository.clearBasket(),
   };
 }
 

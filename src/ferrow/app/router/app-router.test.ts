@@ -39,7 +39,14 @@ async function startRouter(options: Parameters<typeof shellFakes>[0] & { start?:
   const bloc = new AppBloc(shell.deps);
   const history = new FakeNavigationHistory(options.start ?? '/');
   const showGuestRewards = vi.fn<(signUp: () => void) => void>();
-  const app = new AppRouter({ bloc, user: shell.deps.user, history, screens, showGuestRewards });
+  const app = new AppRouter({
+    bloc,
+    user: shell.deps.user,
+    logger: shell.deps.logger,
+    history,
+    screens,
+    showGuestRewards,
+  });
   await settle();
   await app.start();
   await idle(app);

@@ -1,3 +1,4 @@
+import type { VantorLoggerContract } from '../../../foundation/logger';
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
 import {
   Router,
@@ -34,6 +35,7 @@ export interface AppRouterOptions {
   readonly screens: ShellScreens;
   readonly observers?: readonly NavigationObserver[];
   readonly log?: (message: string) => void;
+  readonly logger: VantorLoggerContract;
   /** Shows the guest rewards sheet over everything; its sign-up action is given. */
   readonly showGuestRewards?: (signUp: () => void) => void;
   readonly settle?: () => Promise<void>;
@@ -64,6 +66,7 @@ export class AppRouter {
         addAction: (event) => bloc.add(event),
         currentLocation: () => this.router.matchedLocation,
         log: options.log ?? (() => {}),
+        logger: options.logger,
         screens: options.screens,
       }),
       history: options.history,

@@ -6,12 +6,7 @@ import {
   type BranchShellState,
   type RouteNode,
 } from '../../../platform/navigation';
-import {
-  NutritionGuideData,
-  RecentOrder,
-  Subcategory,
-  VTCategory,
-} from '../../../repositories/order-repository/model';
+import { RecentOrder, Subcategory, VTCategory } from '../../../repositories/order-repository/model';
 import {
   allAppStatuses,
   AppStatus,
@@ -19,6 +14,8 @@ import {
   PreferredShopSelectionStatus,
   type AppStatus as Status,
 } from '../bloc';
+import type { VantorLoggerContract } from '../../../foundation/logger';
+import { LimitedRoutePage, menuExtraIsValid, menuRoutePages } from '../../menu';
 import { PlaceholderPage } from '../placeholder-page';
 import { GiftCardCategorySchema, GiftCardDetailExtra, PDPData } from '../stand-ins';
 import {
@@ -50,6 +47,8 @@ export interface RouteTableContext {
   /** Where the customer is now, for routes that leave them there. */
   readonly currentLocation: () => string | undefined;
   readonly log: (message: string) => void;
+  /** The menu pages' logger (a category that cannot be read is logged). */
+  readonly logger: VantorLoggerContract;
   readonly screens: ShellScreens;
 }
 
@@ -113,6 +112,10 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
   const route = (options: AppRouteOptions) => appRoute(status, options);
   const root = navigatorKeys.root;
   const shopsPage = placeholder;
+  const { logger } = context;
+  const menuRedirect =
+    (name: Parameters<typeof menuExtraIsValid>[0]) => (state: { readonly extra?: unknown }) =>
+      menuExtraIsValid(name, state.extra, logger) ? undefined : '/shops/menu';
 
   return [
     route({
@@ -212,7 +215,7 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                     route({
                       path: 'menu',
                       name: 'MenuRoute',
-                      build: shopsPage('Menu'),
+                      build: (state) => menuRoutePages.MenuRoute(state.extra),
                       redirect: (state) => {
                         if (/\/(sub)?category$/i.test(state.path)) return undefined;
                         if (textOf(extraMap(state).shopCode) !== undefined) return undefined;
@@ -223,14 +226,13 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                       routes: [
                         route({
                           path: 'category',
-                          build: shopsPage('Menu Category'),
-                          redirect: (state) =>
-                            categoryFromExtra(state.extra, context.log) ? undefined : '/shops/menu',
+                          build: (state) => menuRoutePages.category(state.extra, logger),
+                          redirect: menuRedirect('category'),
                           routes: [
                             route({
                               path: 'subcategory',
-                              build: shopsPage('Menu Subcategory'),
-                              redirect: requiresExtra((s) => s.extra instanceof Subcategory, '/shops/menu'),
+                              build: (state) => menuRoutePages.subcategory(state.extra),
+                              redirect: menuRedirect('subcategory'),
                             }),
                           ],
                         }),
@@ -350,7 +352,7 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                     }),
                   ],
                 }),
-                route({ path: 'menu-search', parentNavigator: root, build: placeholder('Menu Search') }),
+                route({ path: 'menu-search', parentNavigator: root, build: menuRoutePages['menu-search'] }),
                 route({
                   path: 'profile',
                   parentNavigator: root,
@@ -417,8 +419,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
             }),
             route({
               path: 'nutritionGuidePage',
-              redirect: requiresExtra((s) => s.extra instanceof NutritionGuideData, '/shops/menu'),
-              build: placeholder('Nutrition Guide'),
+              redirect: menuRedirect('nutritionGuidePage'),
+              build: (state) => menuRoutePages.nutritionGuidePage(state.extra),
             }),
           ],
         }),
@@ -428,7 +430,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       path: '/product-details-limited',
       pageName: null,
       kind: 'sheet',
-      build: placeholder('Limited Product'),
+      redirect: menuRedirect('/product-details-limited'),
+      build: (state) => <LimitedRoutePage extra={state.extra} />,
     }),
     route({
       path: '/gift-card-detail',

@@ -9,6 +9,7 @@ import { ConnectivityOverlay } from '../../connectivity/connectivity-overlay';
 import { DownForMaintenancePage } from '../../down-for-maintenance/down-for-maintenance-page';
 import { LocalizationsProvider } from '../../l10n';
 import { LobbyPage } from '../../lobby/lobby-page';
+import { MenuScreensRoot, type MenuRepositories } from '../../menu';
 import { ThemeModeBloc } from '../../theme-selector/theme-mode-bloc';
 import { UpgradePage } from '../../upgrade/upgrade-page';
 import { AppBloc, SetUserMarketingSubscriptionState } from '../bloc';
@@ -70,6 +71,7 @@ function createShell(props: AppRootProps) {
     history: props.history,
     observers,
     log: (message) => services.logger.info(message),
+    logger: services.logger,
     showGuestRewards: (signUp) => showGuestRewards(signUp),
     screens: {
       lobby: () => <LobbyPage />,
@@ -100,12 +102,22 @@ function createShell(props: AppRootProps) {
       root: true,
       build: () => <GuestRewardsSheet bloc={bloc} router={appRouter.router} onSignUp={signUp} />,
     });
-  return { bloc, appRouter };
+  const menuRepositories: MenuRepositories = {
+    orderRepository: services.orderRepository,
+    userRepository: services.user,
+    analytics: services.analytics,
+    logger: services.logger,
+    searchRepository: services.searchRepository,
+    urlLauncher: services.urlLauncher,
+    appBloc: bloc,
+    resumed: props.lifecycle.resumed,
+  };
+  return { bloc, appRouter, menuRepositories };
 }
 
 /** The outermost component: the services, the app-wide state, the theme, the router and its wrappers. */
 export function AppRoot(props: AppRootProps) {
-  const [{ bloc, appRouter }] = useState(() => createShell(props));
+  const [{ bloc, appRouter, menuRepositories }] = useState(() => createShell(props));
   const [scale, setScale] = useState(1);
   const { services, lifecycle, systemUi } = props;
 
@@ -134,17 +146,19 @@ export function AppRoot(props: AppRootProps) {
                 <ModalHost>
                   <RouterView router={appRouter.router}>
                     {(shown: ReactNode) => (
-                      <ConnectivityOverlay
-                        deps={{
-                          connectivity: services.connectivity,
-                          user: services.user,
-                          logger: services.logger,
-                          marketing: services.marketing,
-                        }}
-                        resumed={lifecycle.resumed}
-                      >
-                        {shown}
-                      </ConnectivityOverlay>
+                      <MenuScreensRoot repositories={menuRepositories}>
+                        <ConnectivityOverlay
+                          deps={{
+                            connectivity: services.connectivity,
+                            user: services.user,
+                            logger: services.logger,
+                            marketing: services.marketing,
+                          }}
+                          resumed={lifecycle.resumed}
+                        >
+                          {shown}
+                        </ConnectivityOverlay>
+                      </MenuScreensRoot>
                     )}
                   </RouterView>
                 </ModalHost>
