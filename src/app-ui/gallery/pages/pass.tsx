@@ -1,4 +1,4 @@
-import { VTQRCode, VantorPassLogo, qrBoxSide } from '../../components/pass';
+import { VTQRCode, VantorPassChargePanel, VantorPassLogo, qrBoxSide } from '../../components/pass';
 import { GallerySection, GalleryState, Sized, noop } from '../gallery-kit';
 
 export const title = 'Pass';
@@ -15,6 +15,22 @@ const logo = {
   onInfoTapped: noop,
 };
 
+const panel = {
+  balance: 12.5,
+  balanceText: '$12.50',
+  screenHeight: 800,
+  texts: {
+    balanceHint: 'This is your current Vantor Pass balance.',
+    chargeUpLabel: 'CHARGE UP',
+    chargeUpHint: 'Double-tap to add funds to your Vantor Pass',
+    autoTippingOnLabel: 'AUTO TIPPING ON',
+    autoTippingOffLabel: 'ACTIVATE AUTO TIPPING',
+    tippingHint: 'Double-tap to managed tipping preferences.',
+  },
+  onChargeUpPressed: noop,
+  onAutoTippingPressed: noop,
+};
+
 export function render() {
   return (
     <>
@@ -27,6 +43,18 @@ export function render() {
         <GalleryState label="Themes to switch: the info icon">
           <Sized width={240}>
             <VantorPassLogo {...logo} numberOfThemes={3} />
+          </Sized>
+        </GalleryState>
+      </GallerySection>
+      <GallerySection title="Charge panel">
+        <GalleryState label="Loaded, auto tipping on">
+          <Sized width={360}>
+            <VantorPassChargePanel {...panel} loading={false} autoTippingOn />
+          </Sized>
+        </GalleryState>
+        <GalleryState label="Loading with a balance: the buttons shimmer">
+          <Sized width={360}>
+            <VantorPassChargePanel {...panel} loading autoTippingOn={false} />
           </Sized>
         </GalleryState>
       </GallerySection>
