@@ -1,4 +1,3 @@
-import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { Sandbox } from '../sandbox/server';
@@ -7,14 +6,11 @@ import { openGalleryPage, serveGallery } from './support/gallery';
 
 // What the cards need a real browser for: the focus walk of the confirmation screens, their pinned
 // headers, and sizes that come from layout.
-const root = resolve(import.meta.dirname, '..');
-const galleryDir = join(root, 'e2e', 'artifacts', 'cards-gallery-build');
-
 let sandbox: Sandbox;
 let browser: Browser;
 
 beforeAll(async () => {
-  sandbox = await serveGallery(galleryDir);
+  sandbox = await serveGallery();
   browser = await launchBrowser();
 }, 120_000);
 

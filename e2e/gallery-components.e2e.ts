@@ -6,19 +6,18 @@ import { build } from 'vite';
 import type { Sandbox } from '../sandbox/server';
 import { sandboxControl } from '../sandbox/control-client';
 import { launchBrowser, phoneViewport } from './support/browser';
-import { openGalleryPage, serveGallery } from './support/gallery';
+import { galleryBuildDir, openGalleryPage, serveGallery } from './support/gallery';
 
 // Behaviour of the gallery's components that needs a real browser: layout, focus, WebGL, the
 // animation player. The sandbox serves the built gallery beside its stand-in map style.
 const root = resolve(import.meta.dirname, '..');
-const galleryDir = join(root, 'e2e', 'artifacts', 'components-gallery-build');
 const appDir = join(root, 'e2e', 'artifacts', 'components-app-build');
 
 let sandbox: Sandbox;
 let browser: Browser;
 
 beforeAll(async () => {
-  sandbox = await serveGallery(galleryDir);
+  sandbox = await serveGallery();
   browser = await launchBrowser();
 }, 120_000);
 
@@ -51,7 +50,7 @@ describe('bundles', () => {
     });
     for (const [dir, entry] of [
       [appDir, /^index-/],
-      [galleryDir, /^gallery-/],
+      [galleryBuildDir, /^gallery-/],
     ] as const) {
       const all = chunks(dir);
       const entries = all.filter((c) => entry.test(c.name));
@@ -63,8 +62,8 @@ describe('bundles', () => {
       expect(all.filter((c) => c.text.includes(expressionsMark)).map((c) => c.name)).toEqual([]);
     }
     // The gallery does use both, each from a chunk of its own.
-    expect(chunks(galleryDir).some((c) => c.text.includes(mapLibreMark))).toBe(true);
-    expect(chunks(galleryDir).some((c) => c.text.includes(lottieMark))).toBe(true);
+    expect(chunks(galleryBuildDir).some((c) => c.text.includes(mapLibreMark))).toBe(true);
+    expect(chunks(galleryBuildDir).some((c) => c.text.includes(lottieMark))).toBe(true);
   }, 60_000);
 });
 

@@ -10,8 +10,6 @@ import { openGalleryPage, serveGallery } from './support/gallery';
 // no serious or critical accessibility violations, and a screenshot of each for review.
 const root = resolve(import.meta.dirname, '..');
 const artifacts = join(root, 'e2e', 'artifacts', 'gallery');
-// Built among the test's artifacts, which lint, format and git already leave alone.
-const distDir = join(root, 'e2e', 'artifacts', 'gallery-build');
 const axeSource = readFileSync(join(root, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 
 const slugs = readdirSync(join(root, 'src', 'app-ui', 'gallery', 'pages'))
@@ -24,7 +22,7 @@ let browser: Browser;
 let baseUrl: string;
 
 beforeAll(async () => {
-  sandbox = await serveGallery(distDir);
+  sandbox = await serveGallery();
   baseUrl = sandbox.url;
   browser = await launchBrowser();
   mkdirSync(artifacts, { recursive: true });

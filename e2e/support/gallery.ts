@@ -7,15 +7,22 @@ import { phoneViewport } from './browser';
 
 const root = resolve(import.meta.dirname, '..', '..');
 
-/** Builds the gallery into `outDir` and serves it from a sandbox, beside the stand-in map style. */
-export async function serveGallery(outDir: string): Promise<Sandbox> {
+/** The browser run's one gallery build, made by the global setup before the first test file. */
+export const galleryBuildDir = join(root, 'e2e', 'artifacts', 'gallery-build');
+
+/** Builds the gallery once for every browser test that opens it. */
+export async function buildGallery(): Promise<void> {
   await build({
     configFile: join(root, 'vite.gallery.config.ts'),
     root,
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
+    build: { outDir: galleryBuildDir, emptyOutDir: true },
   });
-  return startSandbox({ distDir: outDir });
+}
+
+/** Serves the built gallery from a sandbox, beside the stand-in map style. */
+export function serveGallery(): Promise<Sandbox> {
+  return startSandbox({ distDir: galleryBuildDir });
 }
 
 /**
