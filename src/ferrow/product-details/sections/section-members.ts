@@ -1,0 +1,18 @@
+import type { SectionKind } from './modifier-rules';
+import { PlaceholderSection } from './section-frame';
+import type { SectionMember } from './section-props';
+
+/** The component that draws each kind of section. */
+export const sectionMembers: Readonly<Record<SectionKind, SectionMember>> = {
+  SizeSection: PlaceholderSection,
+  SweetnessSection: PlaceholderSection,
+  EspressoShotSection: PlaceholderSection,
+  AddToppingSection: PlaceholderSection,
+  SecretFlavorCombosSection: PlaceholderSection,
+  IncludedFlavorsSection: PlaceholderSection,
+  AdditionalFlavorsSection: PlaceholderSection,
+  QuantityActionSection: PlaceholderSection,
+  AddCreamSection: PlaceholderSection,
+  AddEspressoSection: PlaceholderSection,
+  QuantitySection: PlaceholderSection,
+};
