@@ -8,6 +8,7 @@ export * from './gift-cards';
 export * from './receipt';
 export * from './ordering-from';
 export * from './totals';
+export * from './payment-methods';
 export {
   DevicePixelRatioProvider,
   amountLabel,
