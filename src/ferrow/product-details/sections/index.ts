@@ -12,3 +12,4 @@ export {
   useLiveGroup,
   useProductDetailsState,
 } from './section-frame';
+export { DietaryTagLegend } from './dietary-tag-legend';
