@@ -30,12 +30,36 @@ export class FriendlyOrderRepositoryException extends OrderRepositoryException {
   }
 }
 
-/** Every operation's exception from the backend client's failure: its message and details. */
+/**
+ * Every operation's exception from the backend client's failure: its message and details, and the
+ * failure as its cause (whether the platform answered at all).
+ */
 export function fromApiFailure<T extends OrderRepositoryException>(
   type: new (message: string, details?: unknown, friendlyMessage?: string) => T,
   error: VantorApiException,
 ): T {
-  return new type(error.message, error.details, error.friendlyMessage);
+  const failure = new type(error.message, error.details, error.friendlyMessage);
+  failure.cause = error;
+  return failure;
+}
+
+/** A failure that carries no status of the platform (no answer, or an answer that did not decode). */
+export function hasNoVerdict(error: unknown): boolean {
+  if (!(error instanceof VantorApiException)) return true;
+  const status = error.statusCode;
+  return status === undefined || (status >= 200 && status <= 299);
+}
+
+/**
+ * Whether an operation failed without the platform's verdict, so the change may have been made: the
+ * basket must be read again before anything is sent twice.
+ */
+export function isOutcomeUnknown(error: unknown): boolean {
+  return (
+    error instanceof OrderRepositoryException &&
+    error.cause instanceof VantorApiException &&
+    hasNoVerdict(error.cause)
+  );
 }
 
 /** Runs `work`; a backend failure becomes `type`, every other failure passes through. */

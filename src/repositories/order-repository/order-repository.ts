@@ -79,6 +79,7 @@ import {
   GetMenuException,
   GetMenuItemException,
   GetUpsellItemsException,
+  hasNoVerdict,
   mappingApiFailures,
   RemoveCouponException,
   RemoveProductFromBasketException,
@@ -178,36 +179,32 @@ export function convertToLocalTime(time: ShopTime, utcOffset: number): Date {
   return new Date(fields + Math.floor(-utcOffset * 60) * 60_000);
 }
 
-/** One product for the batch call, added beside the basket's other lines (never replacing them). */
+/**
+ * `entries` products of the same choices for the batch call, added beside the basket's other lines
+ * (never replacing them).
+ */
 function batchRequest(
   productId: number,
   quantity: number,
   choices: readonly { readonly id: number; readonly quantity: number }[],
+  entries = 1,
 ): AddMultipleProductsToBasketRequest {
+  const product = new BatchProduct({
+    productId,
+    quantity,
+    isUpsell: false,
+    choices: choices.map(
+      (c) => new BatchProductChoice({ choiceId: c.id, quantity: c.quantity, customFields: [] }),
+    ),
+  });
   return new AddMultipleProductsToBasketRequest({
-    products: [
-      new BatchProduct({
-        productId,
-        quantity,
-        isUpsell: false,
-        choices: choices.map(
-          (c) => new BatchProductChoice({ choiceId: c.id, quantity: c.quantity, customFields: [] }),
-        ),
-      }),
-    ],
+    products: Array.from({ length: entries }, () => product),
     replaceBasketContents: false,
   });
 }
 
 const batchRefusal = (refused: BasketProductBatchError) =>
   refused.message ?? 'The platform refused the product';
-
-/** A failure that carries no status of the platform (no answer, or an answer that did not decode). */
-function hasNoVerdict(error: unknown): boolean {
-  if (!(error instanceof VantorApiException)) return true;
-  const status = error.statusCode;
-  return status === undefined || (status >= 200 && status <= 299);
-}
 
 /**
  * The one object through which the app orders ahead: it owns the current basket (in `BasketBloc`) and
@@ -747,14 +744,35 @@ export class OrderRepository {
     });
   }
 
-  /** One product through the batch call (adding, never replacing); gives the first product refused. */
+  /**
+   * Several units of one configuration in one request: `units` one-unit entries with the same choices,
+   * added beside the other lines. Either the platform's answer says which went in, or nothing was sent
+   * twice; a refused entry fails the call once the basket it answered is posted.
+   */
+  addProductUnitsToBasket(
+    isSignedIn: boolean,
+    userDetails: OloAuthTokenUserDetails | undefined,
+    selectedOptions: readonly SelectedOption[],
+    productId: number,
+    units: number,
+  ): Promise<void> {
+    return mappingApiFailures(AddProductWithOptionQuantityToBasketException, async () => {
+      if (!Number.isInteger(units) || units < 1) throw new RangeError(`Cannot add ${units} units`);
+      const basketId = await this.ensureBasketId(isSignedIn, userDetails);
+      const refused = await this.addBatch(basketId, selectedOptions, productId, units);
+      if (refused) throw new AddProductWithOptionQuantityToBasketException(batchRefusal(refused), refused);
+    });
+  }
+
+  /** Products through the batch call (adding, never replacing); gives the first product refused. */
   private async addBatch(
     basketId: string,
     selectedOptions: readonly SelectedOption[],
     productId: number,
+    units = 1,
   ): Promise<BasketProductBatchError | undefined> {
     const choices = selectedOptions.map((option) => ({ id: option.id, quantity: option.quantity }));
-    const request = batchRequest(productId, 1, choices);
+    const request = batchRequest(productId, 1, choices, units);
     const answer = await this.ordering.addMultipleProductsToBasket(basketId, request);
     await this.post(answer.basket);
     return answer.errors?.[0];

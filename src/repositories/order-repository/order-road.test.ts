@@ -10,7 +10,13 @@ import {
 } from '../../api/payments';
 import { sandboxMember } from '../../../sandbox/backend/member';
 import { member, orderHarness } from './__fixtures__/order-harness';
-import { BasketNotStartedException, SubmitOrderException } from './exceptions';
+import {
+  AddProductWithOptionQuantityToBasketException,
+  BasketNotStartedException,
+  isOutcomeUnknown,
+  oloErrorCodeOf,
+  SubmitOrderException,
+} from './exceptions';
 import { withTwoDecimalPlaces } from './money';
 import { DeliveryMode, SelectedOption, type ModifierGroup, type ModifierOption, type Shop } from './model';
 
@@ -253,6 +259,53 @@ test('a failed move to another shop puts the previous shop back', async () => {
   await expect(o.repository.selectShop(await shopOf('FC-0310'), true, member)).rejects.toThrow();
   expect(o.repository.currentBasket!.selectedShop).toEqual(before.selectedShop);
   expect(o.repository.currentBasket!.basketGuid).toBe(before.basketGuid);
+});
+
+describe('several units of one drink', () => {
+  const lattePicks = async () => {
+    const latte = await optionsOf(880112);
+    return ['Medium 16 oz', 'Hot', 'Oat milk'].map((name) => selected(latte(name)));
+  };
+  const batchPath = () => `/loyalty-api/olo/baskets/${o.repository.currentBasket!.basketGuid}/products/batch`;
+
+  test('go in one request of one-unit entries with the same choices, beside the lines already there', async () => {
+    await basketWithLatte();
+    const picks = await lattePicks();
+    const start = (await o.h.control.requests()).length;
+    await o.repository.addProductUnitsToBasket(true, member, picks, 880112, 3);
+    const log = (await o.h.control.requests()).slice(start);
+    expect(log.map((r) => `${r.method} ${r.path}`)).toEqual([`POST ${batchPath()}`]);
+    const body = JSON.parse(log[0]!.body) as {
+      products: { productid: number; quantity: number; choices: { choiceid: number }[] }[];
+      replacebasketcontents: boolean;
+    };
+    expect(body.replacebasketcontents).toBe(false);
+    expect(body.products.map((p) => [p.productid, p.quantity, p.choices.map((c) => c.choiceid)])).toEqual(
+      Array.from({ length: 3 }, () => [880112, 1, picks.map((p) => p.id)]),
+    );
+    const lines = o.repository.currentBasket!.products;
+    expect(lines).toHaveLength(4);
+    expect(new Set(lines.map((l) => l.choices.map((c) => c.optionId).join(',')))).toHaveProperty('size', 1);
+  });
+
+  test.each([
+    ['refused with 211', { status: 400, body: { num: 211, code: 211, message: 'Not available.' } }, false],
+    ['answered by nothing after it ran', { runRoute: true, drop: true }, true],
+  ])('%s: the failure says whether the outcome is known', async (_, answer, unknown) => {
+    await basketWithLatte();
+    await o.h.control.script({ method: 'POST', path: batchPath(), ...answer });
+    const failure = await o.repository
+      .addProductUnitsToBasket(true, member, await lattePicks(), 880112, 2)
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AddProductWithOptionQuantityToBasketException);
+    expect(isOutcomeUnknown(failure)).toBe(unknown);
+    expect(oloErrorCodeOf((failure as AddProductWithOptionQuantityToBasketException).details)).toBe(
+      unknown ? undefined : 211,
+    );
+    // Read again, the basket shows what went in.
+    await o.repository.fetchLatestBasket();
+    expect(o.repository.currentBasket!.numberOfItems).toBe(unknown ? 3 : 1);
+  });
 });
 
 describe('the submission', () => {

@@ -5,9 +5,12 @@ import { BlocBase, PersistedBloc } from '../../../platform/bloc';
 import { settle } from '../../../platform/bloc/__fixtures__/async';
 import { FakeClock } from '../../../platform/clock';
 import { InMemoryPersistedStateStorage } from '../../../platform/persisted-storage';
+import { LogLevel, VantorApiException } from '../../../api/client';
 import {
   AddProductWithOptionQuantityToBasketException,
   AddSingleProductToBasketException,
+  fromApiFailure,
+  type OrderRepositoryException,
   UpdateProductWithOptionQuantityInBasketException,
   UpdateSingleProductInBasketException,
 } from '../../../repositories/order-repository';
@@ -400,6 +403,12 @@ describe('adding to the bag', () => {
 
   const apiFailure = (type: new (message: string, details?: unknown) => Error, num?: number) =>
     new type('refused', num === undefined ? undefined : { num });
+  /** The client's failure when nothing (or nothing readable) came back, as the repository wraps it. */
+  const unanswered = (type: new (message: string, details?: unknown) => OrderRepositoryException) =>
+    fromApiFailure(
+      type,
+      new VantorApiException({ path: '/olo/baskets', method: 'POST', message: 'lost', level: LogLevel.error }),
+    );
 
   it.each([
     [
@@ -417,11 +426,32 @@ describe('adding to the bag', () => {
       'productUnavailable',
     ],
     [
-      'a failure without a status',
+      'a refusal without an error number',
       'addSingleProductToBasket',
       {},
       apiFailure(AddSingleProductToBasketException),
       'addToBasket',
+    ],
+    [
+      'an add without an answer',
+      'addSingleProductToBasket',
+      {},
+      unanswered(AddSingleProductToBasketException),
+      'outcomeUnknown',
+    ],
+    [
+      'a batch without an answer',
+      'addProductUnitsToBasket',
+      { units: 2 },
+      unanswered(AddProductWithOptionQuantityToBasketException),
+      'outcomeUnknown',
+    ],
+    [
+      'an update without an answer',
+      'updateSingleProductInBasket',
+      { line: 77 },
+      unanswered(UpdateSingleProductInBasketException),
+      'outcomeUnknown',
     ],
     [
       'a refused counted add',

@@ -6,6 +6,7 @@ import {
   AddProductWithOptionQuantityToBasketException,
   AddSingleProductToBasketException,
   BasketNotStartedException,
+  isOutcomeUnknown,
   oloErrorCodeOf,
   ProductUnavailableException,
   UpdateProductWithOptionQuantityInBasketException,
@@ -280,6 +281,8 @@ export class ProductDetailsBloc extends PersistedBloc<ProductDetailsEvent, Produ
 
 function errorTypeOf(error: unknown): ProductDetailsErrorType {
   if (error instanceof ProductUnavailableException) return ProductDetailsErrorType.productUnavailable;
+  // Without the platform's answer nobody knows whether the item went in: never call it refused.
+  if (isOutcomeUnknown(error)) return ProductDetailsErrorType.outcomeUnknown;
   if (error instanceof AddSingleProductToBasketException)
     return error.oloErrorCode === productUnavailableCode
       ? ProductDetailsErrorType.productUnavailable

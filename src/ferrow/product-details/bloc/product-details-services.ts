@@ -65,13 +65,9 @@ export interface ProductDetailsAnalytics {
   trackAddToCart(productId: string, quantity: string): unknown;
 }
 
-/**
- * The order repository as the product screens use it. The repository has no call that adds several
- * units in one request yet: until it has, the units go one after another and the first failure stops
- * the rest, so a failure never leaves units being sent behind it.
- */
+/** The order repository as the product screens use it. */
 export function productDetailsOrderRepositoryOf(
-  repository: Omit<ProductDetailsOrderRepository, 'addProductUnitsToBasket'>,
+  repository: ProductDetailsOrderRepository,
 ): ProductDetailsOrderRepository {
   return {
     get currentBasket() {
@@ -84,16 +80,7 @@ export function productDetailsOrderRepositoryOf(
     addSingleProductToBasket: (...args) => repository.addSingleProductToBasket(...args),
     addProductWithOptionQuantityToBasket: (...args) =>
       repository.addProductWithOptionQuantityToBasket(...args),
-    async addProductUnitsToBasket(isSignedIn, userDetails, selectedOptions, productId, units) {
-      for (let unit = 0; unit < units; unit++) {
-        await repository.addProductWithOptionQuantityToBasket(
-          isSignedIn,
-          userDetails,
-          selectedOptions,
-          productId,
-        );
-      }
-    },
+    addProductUnitsToBasket: (...args) => repository.addProductUnitsToBasket(...args),
     updateSingleProductInBasket: (...args) => repository.updateSingleProductInBasket(...args),
     updateProductWithOptionQuantityInBasket: (...args) =>
       repository.updateProductWithOptionQuantityInBasket(...args),

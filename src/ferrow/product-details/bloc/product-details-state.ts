@@ -25,6 +25,8 @@ export const ProductDetailsErrorType = Object.freeze({
   addToBasket: 'addToBasket',
   updateBasket: 'updateBasket',
   productUnavailable: 'productUnavailable',
+  /** The bag call got no answer (or none that could be read): the item may be in the bag. */
+  outcomeUnknown: 'outcomeUnknown',
   generic: 'generic',
 } as const);
 export type ProductDetailsErrorType = (typeof ProductDetailsErrorType)[keyof typeof ProductDetailsErrorType];
