@@ -1,8 +1,9 @@
 import type { Observable } from 'rxjs';
+import type { GiftCardCategorySchema } from '../../repositories/gift-card-repository';
 import type { VTCategory } from '../../repositories/order-repository/model';
 
 // What the app shell asks of the member, pass, gift-card and order repositories: only these operations,
-// so that a repository still being built can be a stand-in (stand-ins.ts) and tests can fake each one.
+// so that tests can fake each one (repository-adapters.ts fits the real ones to them).
 
 /** The member record, as far as the shell reads it. */
 export interface ShellMember {
@@ -32,16 +33,8 @@ export interface ShellPassRepository {
   getAccountBalance(accountNumber: string): Promise<unknown>;
 }
 
-/** One gift card of the catalogue, by the slug links name it with. */
-export interface ShellGiftCardEntry {
-  readonly slug: string;
-  readonly [field: string]: unknown;
-}
-
-export interface ShellGiftCardCategory {
-  readonly slug: string;
-  readonly entries: readonly ShellGiftCardEntry[];
-}
+/** A category of the gift-card catalogue; links name its cards by their slugs. */
+export type ShellGiftCardCategory = GiftCardCategorySchema;
 
 export interface ShellGiftCardRepository {
   /** Completes with the catalogue once loaded; fails when it cannot be loaded. */

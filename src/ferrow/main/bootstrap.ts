@@ -1,9 +1,22 @@
-import { AccountService, ContentBundleService, LocationService, OrderingService, VantorApi } from '../../api';
+import {
+  AccountService,
+  ContentBundleService,
+  GiftCardService,
+  LocationService,
+  OrderingService,
+  PaymentService,
+  VantorApi,
+} from '../../api';
 import { AppBlocObserver, createAnalyticsRepository } from '../../foundation/analytics-repository';
 import { AppCheckRepository } from '../../foundation/app-check-repository';
 import { FirebaseAppConfigRepository } from '../../foundation/app-config-repository';
 import { AppSupportRepository } from '../../foundation/app-support-repository';
-import { SplashAssetStorage, VantorAssetsStorage } from '../../foundation/assets-storage';
+import {
+  GiftCardAssetStorage,
+  SplashAssetStorage,
+  VantorAssetsStorage,
+  VantorPassAssetsStorage,
+} from '../../foundation/assets-storage';
 import { ConnectivityRepository } from '../../foundation/connectivity-repository';
 import { startCrashReporting } from '../../foundation/crash-reporting';
 import { DeviceInfoRepository, deviceInfoChannelName } from '../../foundation/device-info-repository';
@@ -44,13 +57,24 @@ import { capacitorSecureStore } from '../../platform/secure-store';
 import { FirebaseAuthenticationClient, OrderingUserToken } from '../../repositories/authentication-client';
 import { OrderRepository, orderingAuthenticationOf } from '../../repositories/order-repository';
 import { SearchRepository } from '../../repositories/search-repository';
-import { workerZipCodeParser, ZipCodeDataSource } from '../../vendors';
-import { map } from 'rxjs';
-import { GetMenuException, type ShellOrderRepository } from '../app/services';
+import { SpreedlyApi, SpreedlyService, workerZipCodeParser, ZipCodeDataSource } from '../../vendors';
+import { GiftCardRepository } from '../../repositories/gift-card-repository';
+import { VantorPassRepository } from '../../repositories/pass-repository';
+import { PayRepository } from '../../repositories/pay-repository';
+import { RewardsRealTimeDataSource } from '../../repositories/rewards-real-time-data-source';
+import { RewardsRepository } from '../../repositories/rewards-repository';
+import { UserRepository } from '../../repositories/user-repository';
+import { SecureStorage } from '../../foundation/secure-storage';
+import { createRealtimeDatabase } from '../../platform/realtime-database';
+import {
+  shellGiftCardRepositoryOf,
+  shellOrderRepositoryOf,
+  shellUserRepositoryOf,
+  signOutOnUnauthorized,
+} from '../app/repository-adapters';
 import type { ShellServices } from '../app/shell-services';
-import { guestGiftCardRepository, guestPassRepository, guestUserRepository } from '../app/stand-ins';
 import { SplashRepository } from '../splash';
-import { coreInitialization } from './core-initialization';
+import { coreInitialization, type CoreInitializationDeps } from './core-initialization';
 import { runStartupSteps } from './startup-steps';
 
 export interface Bootstrapped {
@@ -77,6 +101,11 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
     remoteConfig?: RemoteConfigDataSource;
     api?: VantorApi;
     deviceIdChanged?: boolean;
+    userRepository?: UserRepository;
+    passRepository?: VantorPassRepository;
+    rewardsRepository?: RewardsRepository;
+    payRepository?: PayRepository;
+    giftCardRepository?: GiftCardRepository;
   } = {};
   const standIn = new VendorStandIn({ baseUrl: settings.vendorStandInUrl });
   const branch = createBranchClient(settings, standIn);
@@ -162,7 +191,6 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
             parser: workerZipCodeParser(),
             onLoadFailed: (error) => log.exception(error),
           });
-          // Slot: the authentication client and the realtime streak source start here.
         },
       },
       {
@@ -171,7 +199,19 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
         run: async () => {
           const log = required(logger);
           const packageInfo = required(built.packageInfo);
-          built.api = new VantorApi({
+          const remote = required(built.remoteConfig);
+          const authentication = new FirebaseAuthenticationClient({
+            platform: createIdentityPlatform(settings, capacitorSecureStore),
+            emailLinkDomain: settings.emailLinkDomain,
+            packageName: packageInfo.getPackageName(),
+          });
+          // Awaited: the member repository's start reads the identity the last run left signed in.
+          await authentication.initialize().catch((error: unknown) => log.exception(error));
+          const streaks = new RewardsRealTimeDataSource(() =>
+            createRealtimeDatabase(settings, () => authentication.getToken()),
+          );
+          streaks.initialize().catch((error: unknown) => log.exception(error));
+          const api = new VantorApi({
             transport: new FetchHttpTransport(),
             crashReporter: required(crash),
             baseUrl: settings.backendBaseUrl,
@@ -184,11 +224,13 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
             buildNumber: packageInfo.getBuildNumber(),
             correlationId: () => log.correlationId,
             onCorrelationId: (id) => log.setCorrelationId(id),
-            // Slot: the authentication client's token once it is wired in.
-            identityToken: async () => undefined,
+            // The member's ID token; none while signed out (the client never fails for it).
+            identityToken: () => authentication.getToken(),
             onServerTime: (utc) => TimeDataSource.instance.setLastKnownUtc(utc),
           });
+          built.api = api;
           const localStorage = new LocalStorage(capacitorPreferencesStore);
+          const secureStorage = new SecureStorage(capacitorSecureStore);
           built.localStorage = localStorage;
           const assets = new VantorAssetsStorage({
             logger: log,
@@ -197,13 +239,63 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
             contentUrlScheme: settings.contentUrlScheme,
           });
           await assets.init();
-          const remote = required(built.remoteConfig);
+          const account = new AccountService(api);
+          const contentBundles = new ContentBundleService(api);
+          const payment = new PaymentService(api);
+          const cardVault = new SpreedlyService({
+            api: new SpreedlyApi({ transport: plainHttp, baseUrl: settings.spreedlyBaseUrl }),
+            signedParameters: async () => {
+              const p = await payment.getSpreedlyIframeParams();
+              return {
+                certificateToken: p.certificateToken,
+                environmentKey: p.environmentKey,
+                nonce: p.nonce,
+                result: p.result,
+                signature: p.signature,
+                timestamp: p.timestamp,
+              };
+            },
+            environmentKey: settings.spreedlyEnvironmentKey,
+            isSpreedlyEnhancedSecurity: () => remote.configuration?.payConfig?.isSpreedlyEnhancedSecurity,
+          });
           built.appSupport = new AppSupportRepository(capacitorInAppReviewPlatform);
           built.connectivity = new ConnectivityRepository(capacitorNetworkPlatform);
           built.appConfig = new FirebaseAppConfigRepository(packageInfo.getBuildNumber(), remote);
-          // Slots: UserRepository, VantorPassRepository, RewardsRepository, FunRepository, MapRepository.
-          built.user = guestUserRepository;
-          built.pass = guestPassRepository;
+          const userRepository = new UserRepository({
+            account,
+            authentication,
+            secureStorage,
+            localStorage,
+            logger: log,
+            remoteConfig: remote,
+          });
+          built.userRepository = userRepository;
+          built.user = shellUserRepositoryOf(userRepository);
+          const passRepository = new VantorPassRepository({
+            account,
+            content: contentBundles,
+            payment,
+            assets: new VantorPassAssetsStorage(assets),
+            secureStorage,
+            localStorage,
+            logger: log,
+            remoteConfig: remote,
+            merchantId: settings.storedValueMerchantId,
+            users: authentication.user,
+          });
+          built.passRepository = passRepository;
+          built.pass = passRepository;
+          built.rewardsRepository = new RewardsRepository({
+            account,
+            content: contentBundles,
+            realtime: streaks,
+            secureStorage,
+            localStorage,
+            remoteConfig: remote,
+            logger: log,
+            users: authentication.user,
+          });
+          // Slots: FunRepository, MapRepository.
           built.permissions = new PermissionsRepository(
             localStorage,
             capacitorPermissionsPlatform,
@@ -224,34 +316,31 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
             appLinks: appLifecycle.urlOpened,
             standIn,
           });
-          built.splash = new SplashRepository(
-            new ContentBundleService(built.api),
-            log,
-            new SplashAssetStorage(assets),
-          );
-          // Slots: PayRepository, MessageRepository, GiftCardRepository, OrderStatusConnector,
-          // ContactsRepository, BarcodeScannerRepository.
-          const authentication = new FirebaseAuthenticationClient({
-            platform: createIdentityPlatform(settings, capacitorSecureStore),
-            emailLinkDomain: settings.emailLinkDomain,
-            packageName: packageInfo.getPackageName(),
+          built.splash = new SplashRepository(contentBundles, log, new SplashAssetStorage(assets));
+          built.payRepository = new PayRepository({
+            paymentService: payment,
+            cardVault,
+            secureStorage,
+            companyLabel: settings.companyFullName,
+            orderingApplePayMerchantId: settings.orderingApplePayMerchantId,
+            members: authentication,
           });
-          authentication.initialize().catch((error: unknown) => log.exception(error));
-          const ordering = new OrderingService(built.api);
+          // Slots: MessageRepository, OrderStatusConnector, ContactsRepository, BarcodeScannerRepository.
+          const ordering = new OrderingService(api);
           const orderRepository = new OrderRepository({
-            account: new AccountService(built.api),
+            account,
             logger: log,
             authentication: orderingAuthenticationOf(
               authentication,
               new OrderingUserToken({
                 authentication,
-                api: built.api,
+                api,
                 ordering,
                 provider: settings.orderingIdentityProvider,
               }),
             ),
-            contentBundles: new ContentBundleService(built.api),
-            locations: new LocationService(built.api),
+            contentBundles,
+            locations: new LocationService(api),
             ordering,
             remoteConfig: remote,
             localStorage,
@@ -260,8 +349,18 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
           built.orderRepository = orderRepository;
           built.order = shellOrderRepositoryOf(orderRepository);
           built.searchRepository = new SearchRepository();
-          built.giftCards = guestGiftCardRepository;
-          // Slot: the unauthorized callback signs the member out once the user repository is wired in.
+          const giftCardRepository = new GiftCardRepository({
+            assetStorage: new GiftCardAssetStorage(assets),
+            contentBundleService: contentBundles,
+            giftCardService: new GiftCardService(api),
+            logger: log,
+            remoteConfig: remote,
+            members: authentication,
+          });
+          built.giftCardRepository = giftCardRepository;
+          built.giftCards = shellGiftCardRepositoryOf(giftCardRepository);
+          // Only now that every repository exists may a refused session sign the member out.
+          api.onUnauthorized = signOutOnUnauthorized(userRepository, log);
         },
       },
       {
@@ -269,12 +368,18 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
         required: true,
         run: async () => {
           const services = built as ShellServices;
-          const deps = {
+          const deps: CoreInitializationDeps = {
             connectivity: services.connectivity,
             permissions: services.permissions,
             splash: services.splash,
             marketing: services.marketing,
-            remoteConfig: required(built.remoteConfig),
+            analytics: services.analytics,
+            user: required(built.userRepository),
+            rewards: required(built.rewardsRepository),
+            pay: required(built.payRepository),
+            giftCards: required(built.giftCardRepository),
+            pass: required(built.passRepository),
+            deviceIdChanged: built.deviceIdChanged ?? false,
             logger: services.logger,
           };
           if (!(await coreInitialization(deps)))
@@ -289,21 +394,6 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
   return {
     services: { ...services, remoteConfiguration: () => built.remoteConfig?.configuration },
     startupConfiguration: built.remoteConfig?.configuration,
-  };
-}
-
-/** The order repository as the shell asks of it; a menu that cannot be had is the shell's `GetMenuException`. */
-function shellOrderRepositoryOf(repository: OrderRepository): ShellOrderRepository {
-  return {
-    menuLoads: repository.menuStream.pipe(map((menu) => menu.categories)),
-    getMenu: async (options) => {
-      try {
-        return await repository.getMenu(undefined, options);
-      } catch (error) {
-        throw new GetMenuException('Unknown Error', { cause: error });
-      }
-    },
-    clearBasket: () => repository.clearBasket(),
   };
 }
 

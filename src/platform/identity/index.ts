@@ -9,5 +9,9 @@ export {
   type PhoneVerificationHandlers,
 } from './identity-platform';
 export { createIdentityPlatform } from './create-identity-platform';
-export { SandboxIdentityPlatform, type SandboxIdentityPlatformOptions } from './sandbox-identity-platform';
+export {
+  SandboxIdentityPlatform,
+  sandboxIdentitySessionKey,
+  type SandboxIdentityPlatformOptions,
+} from './sandbox-identity-platform';
 export { FakeIdentityPlatform } from './fake-identity-platform';

@@ -25,7 +25,9 @@ interface Session {
   readonly user: IdentityUser;
 }
 
-const sessionKey = 'identity-stand-in-session';
+/** The key of the session in the session store. */
+export const sandboxIdentitySessionKey = 'identity-stand-in-session';
+const sessionKey = sandboxIdentitySessionKey;
 /** An ID token this close to its end is renewed before it is handed out. */
 const renewAheadMs = 5 * 60 * 1000;
 

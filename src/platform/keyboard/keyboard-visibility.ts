@@ -1,5 +1,5 @@
 import { BehaviorSubject, Observable, distinctUntilChanged, map, shareReplay } from 'rxjs';
-import { isNativePlatform, onFirstUse } from '../capacitor';
+import { isNativePlatform, onFirstUse, resolvablePlugin } from '../capacitor';
 
 /** What the platform reports about the on-screen keyboard. */
 export type KeyboardState = 'undetermined' | 'showing' | 'visible' | 'hiding' | 'hidden';
@@ -32,7 +32,9 @@ export function keyboardHeights(source: KeyboardVisibility): Observable<number> 
   );
 }
 
-const keyboardPlugin = onFirstUse(() => import('@capacitor/keyboard').then((m) => m.Keyboard));
+const keyboardPlugin = onFirstUse(() =>
+  import('@capacitor/keyboard').then((m) => resolvablePlugin(m.Keyboard)),
+);
 
 // A window this much shorter than the layout viewport means a keyboard covers it.
 const webKeyboardThreshold = 100;

@@ -1,10 +1,11 @@
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { resolvablePlugin } from '../capacitor';
 import type { SecureStore } from './secure-store';
 
 let plugin: Promise<SecureStoragePlugin> | undefined;
 // Loaded on first use, so tests and the start-up chunk never pull Capacitor in for it.
 const secureStorage = () =>
-  (plugin ??= import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage));
+  (plugin ??= import('@aparajita/capacitor-secure-storage').then((m) => resolvablePlugin(m.SecureStorage)));
 
 /**
  * The Android Keystore through @aparajita/capacitor-secure-storage. The item calls store texts as they

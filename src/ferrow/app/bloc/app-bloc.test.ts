@@ -7,7 +7,12 @@ import { InMemoryPersistedStateStorage } from '../../../platform/persisted-stora
 import { member, shellFakes } from '../__fixtures__/shell-fakes';
 import { drinks, latte, lattes, shellMenu, soldOutLatte } from '../__fixtures__/menu';
 import { GetMenuException } from '../services';
-import { GiftCardDetailExtra, PDPData } from '../stand-ins';
+import {
+  GiftCardCategorySchema,
+  GiftCardDetailExtra,
+  GiftCardEntrySchema,
+} from '../../../repositories/gift-card-repository';
+import { PDPData } from '../../product-details/models';
 import {
   ActionReceived,
   AppBloc,
@@ -322,12 +327,15 @@ describe('deep links', () => {
   });
 
   it('gift-card links wait for the catalogue; a failed one lands on the hub and is kept', async () => {
-    const card = { slug: 'birthday', name: 'Birthday' };
+    const card = new GiftCardEntrySchema({ title: 'Birthday', slug: 'birthday', imageUrl: 'b.png' });
     const app = await follow(
       { deepLinkPath: '/gift-card-detail', giftCardSlug: 'birthday' },
-      { giftCards: () => Promise.resolve([{ slug: 'fun', entries: [card] }]) },
+      {
+        giftCards: () =>
+          Promise.resolve([new GiftCardCategorySchema({ title: 'Fun', slug: 'fun', entries: [card] })]),
+      },
     );
-    expect(app.bloc.state.deepLink?.extra).toEqual(new GiftCardDetailExtra(card));
+    expect(app.bloc.state.deepLink?.extra).toEqual(new GiftCardDetailExtra({ giftCard: card }));
     const failed = await follow({ deepLinkPath: '/gift-card-detail', giftCardSlug: 'birthday' });
     expect(failed.bloc.state.deepLink?.route).toBe('/gift-cards');
     expect(failed.bloc.state.redirectDeepLink?.giftCardSlug).toBe('birthday');

@@ -1,7 +1,8 @@
 import { DeepLink } from '../../../foundation/marketing-repository';
 import { Subcategory, type VTCategory, type VTProduct } from '../../../repositories/order-repository/model';
 import { GetMenuException, type ShellGiftCardCategory } from '../services';
-import { GiftCardCategorySchema, GiftCardDetailExtra, PDPData } from '../stand-ins';
+import { GiftCardDetailExtra } from '../../../repositories/gift-card-repository';
+import { PDPData } from '../../product-details/models';
 
 /**
  * The only places a link may lead. A link comes from outside (a marketing link, a push), so anything else
@@ -106,12 +107,12 @@ export function extraFromRoute(
   }
   if (route.includes('gift-card-category') && link.giftCardCategorySlug !== undefined) {
     const category = sources.giftCards?.find((c) => c.slug === link.giftCardCategorySlug);
-    return category ? GiftCardCategorySchema.of(category) : undefined;
+    return category;
   }
   if (route.includes('/gift-card-detail') && link.giftCardSlug !== undefined) {
     for (const category of sources.giftCards ?? []) {
       const card = category.entries.find((entry) => entry.slug === link.giftCardSlug);
-      if (card) return new GiftCardDetailExtra(card);
+      if (card) return new GiftCardDetailExtra({ giftCard: card });
     }
     return undefined;
   }

@@ -6,7 +6,8 @@ import {
   Subcategory,
   VTCategory,
 } from '../../../repositories/order-repository/model';
-import { GiftCardCategorySchema, GiftCardDetailExtra, PDPData } from '../stand-ins';
+import { GiftCardCategorySchema, GiftCardDetailExtra } from '../../../repositories/gift-card-repository';
+import { PDPData } from '../../product-details/models';
 
 /** The key that names a tagged route argument's record; no record has a member of this name. */
 export const extraTypeKey = '__vtExtraType';

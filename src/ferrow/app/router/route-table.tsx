@@ -17,7 +17,8 @@ import {
 import type { VantorLoggerContract } from '../../../foundation/logger';
 import { LimitedRoutePage, menuExtraIsValid, menuRoutePages } from '../../menu';
 import { PlaceholderPage } from '../placeholder-page';
-import { GiftCardCategorySchema, GiftCardDetailExtra, PDPData } from '../stand-ins';
+import { GiftCardCategorySchema, GiftCardDetailExtra } from '../../../repositories/gift-card-repository';
+import { PDPData } from '../../product-details/models';
 import {
   appRoute,
   extraMap,

@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { launchBrowser, phoneViewport } from './support/browser';
+import { signInSeededMember } from './support/member';
+
+let sandbox: Sandbox;
+let browser: Browser;
+let control: SandboxControl;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  browser = await launchBrowser();
+  control = sandboxControl(sandbox.url);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+const memberPath = '/loyalty-api/users/v1/user';
+
+/** A member's Rewards tab opens the rewards screen; a guest's shows the sign-up sheet instead. */
+async function expectMemberTabs(page: Page) {
+  await page.getByRole('button', { name: /Rewards/ }).click();
+  await page.getByTestId('rewards-page').waitFor();
+  expect(await page.getByTestId('guest-rewards-sheet').count()).toBe(0);
+  await page.getByRole('button', { name: /Home/ }).click();
+  await page.getByTestId('home-page').waitFor();
+}
+
+describe('a signed-in member', () => {
+  test('signs in, stays signed in across reloads, and is signed out when the backend refuses the session', async () => {
+    const page = await browser.newPage({ viewport: phoneViewport });
+    await signInSeededMember(page, sandbox.url);
+    await expectMemberTabs(page);
+    const sent = await control.requests();
+    const bearer = sent
+      .find((r) => r.path === memberPath)
+      ?.headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1];
+    expect(bearer).toMatch(/^Bearer \S+/);
+
+    await page.reload();
+    await page.getByTestId('home-page').waitFor();
+    await expectMemberTabs(page);
+
+    // No answer at all says nothing of the session: the member stays.
+    await control.script({ method: 'GET', path: memberPath, status: 500, drop: true });
+    await page.reload();
+    await page.getByTestId('home-page').waitFor();
+    await expect.poll(async () => (await control.scripts()).length).toBe(0);
+    await expectMemberTabs(page);
+
+    // The backend refusing the session signs the member out, back to the lobby.
+    await control.script({ method: 'GET', path: memberPath, status: 401, body: { message: 'Unauthorized' } });
+    await page.reload();
+    await page.getByTestId('lobby-page').waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe('/lobby');
+    await page.reload();
+    await page.getByTestId('lobby-page').waitFor();
+    await page.close();
+  });
+});
