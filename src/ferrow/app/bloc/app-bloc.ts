@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, lightFormat, parseISO } from 'date-fns';
 import type { Subscription } from 'rxjs';
 import { PersistedBloc, safeEmit, voidEventHandler, type Emitter } from '../../../platform/bloc';
 import { systemClock, type Clock } from '../../../platform/clock';
@@ -93,7 +93,7 @@ export const preferredShopOf = (member: ShellMember | undefined): PreferredShopS
       : PreferredShopSelectionStatus.selected;
 
 /** Local wall time as ISO-8601 text without a zone, to the millisecond. */
-const localIso = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+const localIso = (date: Date) => lightFormat(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 
 /**
  * Decides what the app may show: maintenance, upgrades, the member and deep links move its status, which

@@ -24,6 +24,7 @@ const screens: ShellScreens = {
   downForMaintenance: () => null,
   appTrackingTransparency: () => null,
   bagDisplay: (child) => child,
+  menu: () => null,
   bottomNavigation: (_shell, branches) => branches,
 };
 

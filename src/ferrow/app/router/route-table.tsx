@@ -15,7 +15,6 @@ import {
   type AppStatus as Status,
 } from '../bloc';
 import type { VantorLoggerContract } from '../../../foundation/logger';
-import { LimitedRoutePage, menuExtraIsValid, menuRoutePages } from '../../menu';
 import { PlaceholderPage } from '../placeholder-page';
 import { GiftCardCategorySchema, GiftCardDetailExtra } from '../../../repositories/gift-card-repository';
 import { PDPData } from '../../product-details/models';
@@ -29,6 +28,7 @@ import {
   textOf,
   type AppRouteOptions,
 } from './app-route';
+import { loadMenuPages, type MenuPages } from './menu-pages';
 
 /** The screens the shell builds itself; every other screen is a placeholder until its work lands. */
 export interface ShellScreens {
@@ -38,6 +38,8 @@ export interface ShellScreens {
   readonly appTrackingTransparency: () => ReactNode;
   readonly bagDisplay: (child: ReactNode) => ReactNode;
   readonly bottomNavigation: (shell: BranchShellState, branches: ReactNode) => ReactNode;
+  /** A menu screen, drawn from the menu's code once it is loaded. */
+  readonly menu: (render: (pages: MenuPages) => ReactNode) => ReactNode;
 }
 
 export interface RouteTableContext {
@@ -114,9 +116,19 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
   const root = navigatorKeys.root;
   const shopsPage = placeholder;
   const { logger } = context;
+  // The menu's guards load its code before its page is built, so the page never waits for it.
   const menuRedirect =
-    (name: Parameters<typeof menuExtraIsValid>[0]) => (state: { readonly extra?: unknown }) =>
-      menuExtraIsValid(name, state.extra, logger) ? undefined : '/shops/menu';
+    (name: Parameters<MenuPages['menuExtraIsValid']>[0]) => async (state: { readonly extra?: unknown }) => {
+      const pages = await loadMenuPages().catch(() => undefined);
+      // Without the code the argument cannot be checked; the menu's own page then offers to try again.
+      return pages?.menuExtraIsValid(name, state.extra, logger) ? undefined : '/shops/menu';
+    };
+  const preloadMenu = () =>
+    loadMenuPages().then(
+      () => undefined,
+      () => undefined,
+    );
+  const { menu } = screens;
 
   return [
     route({
@@ -216,23 +228,25 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                     route({
                       path: 'menu',
                       name: 'MenuRoute',
-                      build: (state) => menuRoutePages.MenuRoute(state.extra),
+                      build: (state) => menu((pages) => pages.menuRoutePages.MenuRoute(state.extra)),
                       redirect: (state) => {
                         if (/\/(sub)?category$/i.test(state.path)) return undefined;
-                        if (textOf(extraMap(state).shopCode) !== undefined) return undefined;
+                        if (textOf(extraMap(state).shopCode) !== undefined) return preloadMenu();
                         return context.preferredShop() === PreferredShopSelectionStatus.selected
-                          ? undefined
+                          ? preloadMenu()
                           : '/shops';
                       },
                       routes: [
                         route({
                           path: 'category',
-                          build: (state) => menuRoutePages.category(state.extra, logger),
+                          build: (state) =>
+                            menu((pages) => pages.menuRoutePages.category(state.extra, logger)),
                           redirect: menuRedirect('category'),
                           routes: [
                             route({
                               path: 'subcategory',
-                              build: (state) => menuRoutePages.subcategory(state.extra),
+                              build: (state) =>
+                                menu((pages) => pages.menuRoutePages.subcategory(state.extra)),
                               redirect: menuRedirect('subcategory'),
                             }),
                           ],
@@ -353,7 +367,12 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                     }),
                   ],
                 }),
-                route({ path: 'menu-search', parentNavigator: root, build: menuRoutePages['menu-search'] }),
+                route({
+                  path: 'menu-search',
+                  parentNavigator: root,
+                  redirect: preloadMenu,
+                  build: () => menu((pages) => pages.menuRoutePages['menu-search']()),
+                }),
                 route({
                   path: 'profile',
                   parentNavigator: root,
@@ -421,7 +440,7 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
             route({
               path: 'nutritionGuidePage',
               redirect: menuRedirect('nutritionGuidePage'),
-              build: (state) => menuRoutePages.nutritionGuidePage(state.extra),
+              build: (state) => menu((pages) => pages.menuRoutePages.nutritionGuidePage(state.extra)),
             }),
           ],
         }),
@@ -432,7 +451,7 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       pageName: null,
       kind: 'sheet',
       redirect: menuRedirect('/product-details-limited'),
-      build: (state) => <LimitedRoutePage extra={state.extra} />,
+      build: (state) => menu((pages) => <pages.LimitedRoutePage extra={state.extra} />),
     }),
     route({
       path: '/gift-card-detail',

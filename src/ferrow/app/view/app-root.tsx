@@ -9,13 +9,15 @@ import { ConnectivityOverlay } from '../../connectivity/connectivity-overlay';
 import { DownForMaintenancePage } from '../../down-for-maintenance/down-for-maintenance-page';
 import { LocalizationsProvider } from '../../l10n';
 import { LobbyPage } from '../../lobby/lobby-page';
-import { MenuScreensRoot, type MenuRepositories } from '../../menu';
+import type { MenuRepositories } from '../../menu';
 import { ThemeModeBloc } from '../../theme-selector/theme-mode-bloc';
 import { UpgradePage } from '../../upgrade/upgrade-page';
 import { AppBloc, SetUserMarketingSubscriptionState } from '../bloc';
 import { listenToDeepLinks } from '../deep-link-listener';
+import { LazyScreen } from '../lazy-screen';
 import { PlaceholderPage } from '../placeholder-page';
 import { AppRouter } from '../router/app-router';
+import { loadMenuPages } from '../router/menu-pages';
 import { ShellServicesProvider } from '../shell-context';
 import type { ShellServices } from '../shell-services';
 import { BottomNavigationShell } from './bottom-navigation';
@@ -65,6 +67,16 @@ function createShell(props: AppRootProps) {
     services.user.isSignedIn
       ? (props.startupConfiguration?.customerExperienceConfig?.homeTemplate?.navigationMenuLabel ?? 'Menu')
       : 'Menu';
+  const menuRepositories: MenuRepositories = {
+    orderRepository: services.orderRepository,
+    userRepository: services.user,
+    analytics: services.analytics,
+    logger: services.logger,
+    searchRepository: services.searchRepository,
+    urlLauncher: services.urlLauncher,
+    appBloc: bloc,
+    resumed: props.lifecycle.resumed,
+  };
   const appRouter: AppRouter = new AppRouter({
     bloc,
     user: services.user,
@@ -81,6 +93,14 @@ function createShell(props: AppRootProps) {
         <PlaceholderPage name="App Tracking Transparency" testId="app-tracking-transparency-page" />
       ),
       bagDisplay: (child) => child,
+      menu: (render) => (
+        <LazyScreen
+          load={loadMenuPages}
+          render={(pages) => (
+            <pages.MenuScreensRoot repositories={menuRepositories}>{render(pages)}</pages.MenuScreensRoot>
+          )}
+        />
+      ),
       bottomNavigation: (shell, branches) => (
         <BottomNavigationShell
           shell={shell}
@@ -102,22 +122,12 @@ function createShell(props: AppRootProps) {
       root: true,
       build: () => <GuestRewardsSheet bloc={bloc} router={appRouter.router} onSignUp={signUp} />,
     });
-  const menuRepositories: MenuRepositories = {
-    orderRepository: services.orderRepository,
-    userRepository: services.user,
-    analytics: services.analytics,
-    logger: services.logger,
-    searchRepository: services.searchRepository,
-    urlLauncher: services.urlLauncher,
-    appBloc: bloc,
-    resumed: props.lifecycle.resumed,
-  };
-  return { bloc, appRouter, menuRepositories };
+  return { bloc, appRouter };
 }
 
 /** The outermost component: the services, the app-wide state, the theme, the router and its wrappers. */
 export function AppRoot(props: AppRootProps) {
-  const [{ bloc, appRouter, menuRepositories }] = useState(() => createShell(props));
+  const [{ bloc, appRouter }] = useState(() => createShell(props));
   const [scale, setScale] = useState(1);
   const { services, lifecycle, systemUi } = props;
 
@@ -146,19 +156,17 @@ export function AppRoot(props: AppRootProps) {
                 <ModalHost>
                   <RouterView router={appRouter.router}>
                     {(shown: ReactNode) => (
-                      <MenuScreensRoot repositories={menuRepositories}>
-                        <ConnectivityOverlay
-                          deps={{
-                            connectivity: services.connectivity,
-                            user: services.user,
-                            logger: services.logger,
-                            marketing: services.marketing,
-                          }}
-                          resumed={lifecycle.resumed}
-                        >
-                          {shown}
-                        </ConnectivityOverlay>
-                      </MenuScreensRoot>
+                      <ConnectivityOverlay
+                        deps={{
+                          connectivity: services.connectivity,
+                          user: services.user,
+                          logger: services.logger,
+                          marketing: services.marketing,
+                        }}
+                        resumed={lifecycle.resumed}
+                      >
+                        {shown}
+                      </ConnectivityOverlay>
                     )}
                   </RouterView>
                 </ModalHost>

@@ -1,0 +1,42 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LazyScreen, lazyLoader } from './lazy-screen';
+
+afterEach(cleanup);
+
+describe('lazyLoader', () => {
+  it('loads once, and forgets a failed load so that the next call tries again', async () => {
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('chunk did not arrive'))
+      .mockResolvedValue('menu');
+    const loader = lazyLoader(load);
+    await expect(loader()).rejects.toThrow('chunk did not arrive');
+    expect(loader.current).toBeUndefined();
+    await expect(Promise.all([loader(), loader()])).resolves.toEqual(['menu', 'menu']);
+    await loader();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(loader.current).toBe('menu');
+  });
+});
+
+describe('LazyScreen', () => {
+  it('draws at once from code already loaded', async () => {
+    const loader = lazyLoader(() => Promise.resolve('Latte'));
+    await loader();
+    render(<LazyScreen load={loader} render={(name) => <h1>{name}</h1>} />);
+    expect(screen.getByRole('heading').textContent).toBe('Latte');
+  });
+
+  it('offers to try again when the code did not arrive, and then draws the screen', async () => {
+    let fail = true;
+    const loader = lazyLoader(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve('Latte')));
+    render(<LazyScreen load={loader} render={(name) => <h1>{name}</h1>} />);
+    await screen.findByTestId('screen-load-failed-page');
+    fail = false;
+    await userEvent.click(screen.getByRole('button', { name: /try again/i }));
+    expect((await screen.findByRole('heading', { name: 'Latte' })).textContent).toBe('Latte');
+    expect(screen.queryByTestId('screen-load-failed-page')).toBeNull();
+  });
+});
