@@ -138,3 +138,28 @@ describe('gift-card art', () => {
     await page.close();
   });
 });
+
+/** How a text is laid out: its lines (by height), whether it is cut, and its overflow style. */
+async function textLayout(page: Page, selector: string) {
+  return page.locator(selector).evaluate((el) => {
+    const style = getComputedStyle(el);
+    const lineHeight = Number.parseFloat(style.lineHeight);
+    return {
+      lines: Math.round(el.getBoundingClientRect().height / lineHeight),
+      cut: el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5,
+      ellipsis: style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none',
+    };
+  });
+}
+
+describe('order cards', () => {
+  test('a list row cuts a long name to one line with an ellipsis; the detail row shows it whole', async () => {
+    const page = await openPage('cards-orders');
+    const name = (row: string) => `[data-testid="${row}"] p:text-matches("^Extra Large Iced")`;
+    expect(await textLayout(page, name('order-item-cut'))).toEqual({ lines: 1, cut: true, ellipsis: true });
+    const full = await textLayout(page, name('order-item-full'));
+    expect(full.lines).toBeGreaterThan(1);
+    expect(full.cut).toBe(false);
+    await page.close();
+  });
+});

@@ -38,8 +38,14 @@ export async function openGalleryPage(browser: Browser, baseUrl: string, slug: s
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   // A picture below the fold may not be decoded yet when a full-page screenshot is taken; one that
   // fails to load on purpose (the error states) rejects, which is fine.
+  // A lazily loaded picture below the fold would never start, and its decode would never settle.
   await page.evaluate(() =>
-    Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))),
+    Promise.all(
+      [...document.images].map((img) => {
+        img.loading = 'eager';
+        return img.decode().catch(() => undefined);
+      }),
+    ),
   );
   // Animations load their player and file on first use: a screenshot waits for them too.
   await page.waitForFunction(

@@ -9,6 +9,7 @@ export * from './receipt';
 export * from './ordering-from';
 export * from './totals';
 export * from './payment-methods';
+export * from './orders';
 export {
   DevicePixelRatioProvider,
   amountLabel,

@@ -7,8 +7,7 @@ import {
   VTPaymentMethodLine,
   paymentMethodLineSemantics,
 } from '.';
-import type { VTInsufficientFundsSectionProps, VTPaymentMethodLineProps ,
-  VTPaymentMethodType} from '.';
+import type { VTInsufficientFundsSectionProps, VTPaymentMethodLineProps, VTPaymentMethodType } from '.';
 
 afterEach(cleanup);
 

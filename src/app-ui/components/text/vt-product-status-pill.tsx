@@ -21,11 +21,30 @@ const pillText: VTTextStyleSpec = { ...VTTextStyle.bodySmall, fontStyle: 'italic
 
 export interface VTProductStatusPillProps {
   readonly status: VTProductStatus;
+  /** The screen's own texts; the standard ones when left out. */
+  readonly temporarilyUnavailableText?: string;
+  /** Shown when the long text does not fit on one line. */
+  readonly temporarilyUnavailableShortText?: string;
+  readonly unavailableText?: string;
 }
 
 /** The availability pill of a product; an available product keeps the pill's height, empty. */
-export function VTProductStatusPill({ status }: VTProductStatusPillProps) {
-  const { full, short } = texts[status];
+export function VTProductStatusPill({
+  status,
+  temporarilyUnavailableText,
+  temporarilyUnavailableShortText,
+  unavailableText,
+}: VTProductStatusPillProps) {
+  const standard = texts[status];
+  const { full, short } =
+    status === VTProductStatus.temporarilyUnavailable
+      ? {
+          full: temporarilyUnavailableText ?? standard.full,
+          short: temporarilyUnavailableShortText ?? standard.short,
+        }
+      : status === VTProductStatus.unavailable
+        ? { full: unavailableText ?? standard.full, short: unavailableText ?? standard.short }
+        : standard;
   return (
     <div className={cx(styles.statusPill, styles[status])} data-status={status}>
       <VTOverflowText text={full} shortText={short} style={pillText} className={styles.statusText} />
