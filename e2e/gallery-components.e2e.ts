@@ -253,3 +253,57 @@ describe('overlays', () => {
     await expect.poll(() => page.getByTestId('overlay-result').textContent()).toContain('vehicle: true');
   });
 });
+
+describe('pass body', () => {
+  test('the theme hint stands under the info icon, inside the screen, its arrow on the icon', async () => {
+    const page = await openPage('pass-widget');
+    for (const frame of ['pass-default', 'pass-theme']) {
+      const bubble = page.getByTestId(`${frame}-tooltip`);
+      await bubble.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() => bubble.evaluate((el) => getComputedStyle(el.parentElement!).visibility))
+        .toBe('visible');
+      const icon = (await page
+        .getByTestId(frame)
+        .getByRole('button', { name: 'Double-tap to switch up your Vantor Pass theme.' })
+        .boundingBox())!;
+      const box = (await bubble.boundingBox())!;
+      const arrow = (await bubble.locator('svg').last().boundingBox())!;
+      expect(box.x + box.width, frame).toBeLessThanOrEqual(phoneViewport.width - 16 + 0.5);
+      expect(box.x).toBeGreaterThanOrEqual(16 - 0.5);
+      expect(box.width).toBeCloseTo(225, 0);
+      expect(arrow.x + arrow.width / 2, frame).toBeCloseTo(icon.x + icon.width / 2, 0);
+      expect(arrow.y, frame).toBeCloseTo(icon.y + icon.height + 8, 0);
+    }
+    // The close image hides the hint.
+    await page.getByTestId('pass-default-tooltip').getByRole('button', { name: 'Close' }).click();
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('pass-default-tooltip')
+          .evaluate((el) => getComputedStyle(el.parentElement!).visibility),
+      )
+      .toBe('hidden');
+    await page.close();
+  });
+
+  test('the QR code is centred at the top of its area, and moves right on a half-opened foldable', async () => {
+    const page = await openPage('pass-widget');
+    for (const [frame, folded] of [
+      ['pass-default', false],
+      ['pass-folded', true],
+    ] as const) {
+      const area = (await page.getByTestId(frame).getByTestId('qr-area').boundingBox())!;
+      const qr = (await page.getByTestId(frame).getByTestId('qr-image').boundingBox())!;
+      // The frame is narrower than 400: the small card.
+      expect(qr.width).toBeCloseTo(280, 0);
+      expect(qr.y).toBeCloseTo(area.y, 0);
+      if (folded) expect(qr.x + qr.width).toBeCloseTo(area.x + area.width, 0);
+      else expect(qr.x + qr.width / 2).toBeCloseTo(area.x + area.width / 2, 0);
+    }
+    // The drawer-top art lies along the bottom of the pass's upper area, 50:7.
+    const drawer = (await page.getByTestId('pass-theme').getByTestId('drawer-top').boundingBox())!;
+    expect(drawer.height).toBeCloseTo((drawer.width * 7) / 50, 0);
+    await page.close();
+  });
+});

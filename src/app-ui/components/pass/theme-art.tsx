@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { fileNameOfUrl } from '../../../foundation/assets-storage/safe-name';
 import { VantorPassAssetsPaths } from '../../../foundation/assets-storage/asset-storages';
 import { LottieAnimation } from '../animations';
@@ -16,6 +17,8 @@ export interface ThemeArtProps {
   readonly fit?: ImageFit;
   readonly sourceType?: AssetSourceType;
   readonly className?: string;
+  /** Stands in without an address and when the file cannot be read or drawn; nothing by default. */
+  readonly fallback?: ReactNode;
 }
 
 /** The stored file of a theme's art address, or nothing without an address. */
@@ -28,25 +31,31 @@ export function themeArtPath(
   return VantorPassAssetsPaths.themePath(themesFolder, themeId, fileNameOfUrl(address));
 }
 
-const nothing = () => null;
-
 /** A downloaded theme picture; an SVG through `<img>` of its bytes as well, never put into the page. */
-export function ThemeImage({ address, themeId, themesFolder, fit = 'contain', className }: ThemeArtProps) {
+export function ThemeImage({
+  address,
+  themeId,
+  themesFolder,
+  fit = 'contain',
+  className,
+  fallback = null,
+}: ThemeArtProps) {
   const path = themeArtPath(address, themeId, themesFolder);
-  if (path === undefined) return null;
-  return <StoredImage path={path} fit={fit} className={className} renderError={nothing} />;
+  if (path === undefined) return <>{fallback}</>;
+  return <StoredImage path={path} fit={fit} className={className} renderError={() => fallback} />;
 }
 
-/** A downloaded theme animation; nothing when it cannot be read. */
+/** A downloaded theme animation; its fallback when it cannot be read. */
 export function ThemeAnimation({
   address,
   themeId,
   themesFolder,
   fit = 'contain',
   className,
+  fallback = null,
 }: ThemeArtProps) {
   const path = themeArtPath(address, themeId, themesFolder);
-  if (path === undefined) return null;
+  if (path === undefined) return <>{fallback}</>;
   return (
     <LottieAnimation
       source={{ file: path }}
@@ -54,7 +63,7 @@ export function ThemeAnimation({
       repeat
       fit={fit === 'cover' ? 'cover' : 'contain'}
       className={className}
-      renderError={nothing}
+      renderError={() => fallback}
     />
   );
 }

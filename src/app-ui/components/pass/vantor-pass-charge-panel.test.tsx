@@ -1,18 +1,12 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { vantorPassAccessibilityTexts } from './vantor-pass-config';
 import { VantorPassChargePanel } from './vantor-pass-charge-panel';
 import type { VantorPassChargePanelProps } from './vantor-pass-charge-panel';
 
 afterEach(cleanup);
 
-const texts: VantorPassChargePanelProps['texts'] = {
-  balanceHint: 'This is your current Vantor Pass balance.',
-  chargeUpLabel: 'CHARGE UP',
-  chargeUpHint: 'Double-tap to add funds to your Vantor Pass',
-  autoTippingOnLabel: 'AUTO TIPPING ON',
-  autoTippingOffLabel: 'ACTIVATE AUTO TIPPING',
-  tippingHint: 'Double-tap to managed tipping preferences.',
-};
+const texts = vantorPassAccessibilityTexts;
 
 const panel = (p: Partial<VantorPassChargePanelProps> = {}) =>
   render(

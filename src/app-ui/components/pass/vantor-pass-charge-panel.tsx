@@ -5,6 +5,7 @@ import { cssColor, cssVars, cx, textStyleClass } from '../../theme';
 import type { ColorValue } from '../../theme';
 import { VTPrimaryButton, VTSecondaryButton } from '../buttons';
 import { VTShimmerCard } from '../cards';
+import type { VantorPassAccessibility } from './vantor-pass-config';
 import styles from './pass.module.css';
 
 const brandBlue = 0xff006098;
@@ -17,14 +18,15 @@ export interface VantorPassChargePanelProps {
   readonly autoTippingOn: boolean;
   /** Below 750 the panel's inner spacing is 12, else 24. */
   readonly screenHeight: number;
-  readonly texts: {
-    readonly balanceHint: string;
-    readonly chargeUpLabel: string;
-    readonly chargeUpHint: string;
-    readonly autoTippingOnLabel: string;
-    readonly autoTippingOffLabel: string;
-    readonly tippingHint: string;
-  };
+  readonly texts: Pick<
+    VantorPassAccessibility,
+    | 'balanceHint'
+    | 'chargeUpLabel'
+    | 'chargeUpHint'
+    | 'autoTippingOnLabel'
+    | 'autoTippingOffLabel'
+    | 'tippingHint'
+  >;
   readonly colors?: {
     readonly panelBackground?: ColorValue;
     readonly shimmer?: ColorValue;

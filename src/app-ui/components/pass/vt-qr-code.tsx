@@ -45,6 +45,15 @@ function qrSymbol(payload: string): QrSymbol | undefined {
   return { size: modules.size, path: parts.join('') };
 }
 
+/** The emblem the centre shows when it is given no art. */
+export function qrDefaultCentreArt(): ReactNode {
+  return Assets.images.vantorPass.emblemIcon.svg({
+    excludeFromSemantics: true,
+    width: '100%',
+    height: '100%',
+  });
+}
+
 export interface VTQRCodeProps {
   /** What the symbol encodes; personal, so it is never logged. */
   readonly payload: string;
@@ -71,9 +80,7 @@ export function VTQRCode({
 }: VTQRCodeProps) {
   const symbol = useMemo(() => qrSymbol(payload), [payload]);
   const hintId = useId();
-  const art =
-    centreArt ??
-    Assets.images.vantorPass.emblemIcon.svg({ excludeFromSemantics: true, width: '100%', height: '100%' });
+  const art = centreArt ?? qrDefaultCentreArt();
   return (
     <div
       className={styles.qrCard}

@@ -1,4 +1,10 @@
-import { VTQRCode, VantorPassChargePanel, VantorPassLogo, qrBoxSide } from '../../components/pass';
+import {
+  VTQRCode,
+  VantorPassChargePanel,
+  VantorPassLogo,
+  qrBoxSide,
+  vantorPassAccessibilityTexts,
+} from '../../components/pass';
 import { GallerySection, GalleryState, Sized, noop } from '../gallery-kit';
 
 export const title = 'Pass';
@@ -19,14 +25,7 @@ const panel = {
   balance: 12.5,
   balanceText: '$12.50',
   screenHeight: 800,
-  texts: {
-    balanceHint: 'This is your current Vantor Pass balance.',
-    chargeUpLabel: 'CHARGE UP',
-    chargeUpHint: 'Double-tap to add funds to your Vantor Pass',
-    autoTippingOnLabel: 'AUTO TIPPING ON',
-    autoTippingOffLabel: 'ACTIVATE AUTO TIPPING',
-    tippingHint: 'Double-tap to managed tipping preferences.',
-  },
+  texts: vantorPassAccessibilityTexts,
   onChargeUpPressed: noop,
   onAutoTippingPressed: noop,
 };
