@@ -1,3 +1,4 @@
+import { AdditionalFlavorsSection, IncludedFlavorsSection, SecretFlavorCombosSection } from './flavours';
 import type { SectionKind } from './modifier-rules';
 import { PlaceholderSection } from './section-frame';
 import type { SectionMember } from './section-props';
@@ -8,9 +9,9 @@ export const sectionMembers: Readonly<Record<SectionKind, SectionMember>> = {
   SweetnessSection: PlaceholderSection,
   EspressoShotSection: PlaceholderSection,
   AddToppingSection: PlaceholderSection,
-  SecretFlavorCombosSection: PlaceholderSection,
-  IncludedFlavorsSection: PlaceholderSection,
-  AdditionalFlavorsSection: PlaceholderSection,
+  SecretFlavorCombosSection,
+  IncludedFlavorsSection,
+  AdditionalFlavorsSection,
   QuantityActionSection: PlaceholderSection,
   AddCreamSection: PlaceholderSection,
   AddEspressoSection: PlaceholderSection,
