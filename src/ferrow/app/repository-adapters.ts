@@ -1,8 +1,9 @@
-import { map } from 'rxjs';
+import { catchError, EMPTY, map, ReplaySubject, switchMap } from 'rxjs';
 import type { VantorLoggerContract } from '../../foundation/logger';
 import type { GiftCardRepository } from '../../repositories/gift-card-repository';
 import type { OrderRepository } from '../../repositories/order-repository';
 import type { UserRepository } from '../../repositories/user-repository';
+import { lazyLoader, type LazyLoader } from './lazy-screen';
 import {
   GetMenuException,
   type ShellGiftCardRepository,
@@ -37,19 +38,50 @@ export function shellGiftCardRepositoryOf(repository: GiftCardRepository): Shell
   };
 }
 
-/** The order repository; a menu that cannot be had is the shell's `GetMenuException`. */
-export function shellOrderRepositoryOf(repository: OrderRepository): ShellOrderRepository {
-  return {
-    menuLoads: repository.menuStream.pipe(map((menu) => menu.categories)),
+/**
+ * The order repository, whose code loads after the first screen, and the shell's view of it. A menu that
+ * cannot be had (the code not loaded included) is the shell's `GetMenuException`; menu loads are heard once
+ * the repository is built, without building it for that; a basket cleared before then (a sign-out at
+ * start) is cleared as the repository is built, before anyone reads it.
+ */
+export function lazyOrderRepository(
+  build: () => Promise<OrderRepository>,
+  logger: VantorLoggerContract,
+): { readonly repository: LazyLoader<OrderRepository>; readonly shell: ShellOrderRepository } {
+  const built = new ReplaySubject<OrderRepository>(1);
+  let order: OrderRepository | undefined;
+  let clearPending = false;
+  const repository = lazyLoader(async () => {
+    order = await build();
+    if (clearPending) {
+      clearPending = false;
+      await order.clearBasket();
+    }
+    built.next(order);
+    return order;
+  });
+  const shell: ShellOrderRepository = {
+    menuLoads: built.pipe(
+      switchMap((ready) => ready.menuStream),
+      map((menu) => menu.categories),
+      catchError((error: unknown) => {
+        logger.exception(error);
+        return EMPTY;
+      }),
+    ),
     getMenu: async (options) => {
       try {
-        return await repository.getMenu(undefined, options);
+        return await (await repository()).getMenu(undefined, options);
       } catch (error) {
         throw new GetMenuException('Unknown Error', { cause: error });
       }
     },
-    clearBasket: () => repository.clearBasket(),
+    clearBasket: async () => {
+      if (order) return order.clearBasket();
+      clearPending = true;
+    },
   };
+  return { repository, shell };
 }
 
 /**

@@ -13,6 +13,7 @@ import type { UrlLauncherRepository } from '../../foundation/url-launcher-reposi
 import type { OrderRepository } from '../../repositories/order-repository';
 import type { SearchRepository } from '../../repositories/search-repository';
 import type { SplashRepository } from '../splash';
+import type { LazyLoader } from './lazy-screen';
 import type {
   ShellGiftCardRepository,
   ShellOrderRepository,
@@ -29,9 +30,12 @@ export interface ShellServices {
   readonly user: ShellUserRepository;
   readonly pass: ShellPassRepository;
   readonly order: ShellOrderRepository;
-  /** The order repository itself, for the menu and ordering screens. */
-  readonly orderRepository: OrderRepository;
-  readonly searchRepository: SearchRepository;
+  /**
+   * The order repository itself, for the menu and ordering screens, and the menu search: their code is a
+   * chunk of its own, loaded once the first screen shows or when something asks sooner.
+   */
+  readonly orderRepository: LazyLoader<OrderRepository>;
+  readonly searchRepository: LazyLoader<SearchRepository>;
   readonly permissions: PermissionsRepository;
   readonly packageInfo: PackageInfoRepository;
   readonly urlLauncher: UrlLauncherRepository;

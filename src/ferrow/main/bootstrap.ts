@@ -1,12 +1,4 @@
-import {
-  AccountService,
-  ContentBundleService,
-  GiftCardService,
-  LocationService,
-  OrderingService,
-  PaymentService,
-  VantorApi,
-} from '../../api';
+import { AccountService, ContentBundleService, GiftCardService, PaymentService, VantorApi } from '../../api';
 import { AppBlocObserver, createAnalyticsRepository } from '../../foundation/analytics-repository';
 import { AppCheckRepository } from '../../foundation/app-check-repository';
 import { FirebaseAppConfigRepository } from '../../foundation/app-config-repository';
@@ -54,9 +46,7 @@ import { createUrlLauncherPlatform } from '../../platform/url-launcher';
 import { VendorStandIn } from '../../platform/vendor-stand-in';
 import { createIdentityPlatform } from '../../platform/identity';
 import { capacitorSecureStore } from '../../platform/secure-store';
-import { FirebaseAuthenticationClient, OrderingUserToken } from '../../repositories/authentication-client';
-import { OrderRepository, orderingAuthenticationOf } from '../../repositories/order-repository';
-import { SearchRepository } from '../../repositories/search-repository';
+import { FirebaseAuthenticationClient } from '../../repositories/authentication-client';
 import { SpreedlyApi, SpreedlyService, workerZipCodeParser, ZipCodeDataSource } from '../../vendors';
 import { GiftCardRepository } from '../../repositories/gift-card-repository';
 import { VantorPassRepository } from '../../repositories/pass-repository';
@@ -68,10 +58,11 @@ import { SecureStorage } from '../../foundation/secure-storage';
 import { createRealtimeDatabase } from '../../platform/realtime-database';
 import {
   shellGiftCardRepositoryOf,
-  shellOrderRepositoryOf,
+  lazyOrderRepository,
   shellUserRepositoryOf,
   signOutOnUnauthorized,
 } from '../app/repository-adapters';
+import { lazyLoader } from '../app/lazy-screen';
 import type { ShellServices } from '../app/shell-services';
 import { SplashRepository } from '../splash';
 import { coreInitialization, type CoreInitializationDeps } from './core-initialization';
@@ -81,6 +72,8 @@ export interface Bootstrapped {
   readonly services: ShellServices;
   /** The remote configuration as it stood when the app was shown. */
   readonly startupConfiguration: RemoteConfiguration | undefined;
+  /** Starts what the first screen does not need (the ordering repositories); called once it shows. */
+  readonly afterFirstScreen: () => void;
 }
 
 /**
@@ -326,29 +319,25 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
             members: authentication,
           });
           // Slots: MessageRepository, OrderStatusConnector, ContactsRepository, BarcodeScannerRepository.
-          const ordering = new OrderingService(api);
-          const orderRepository = new OrderRepository({
-            account,
-            logger: log,
-            authentication: orderingAuthenticationOf(
+          // The ordering repositories' code is a chunk of its own: they are built once the first screen
+          // shows (`afterFirstScreen`), or sooner when something asks for them.
+          const ordering = lazyLoader(async () => {
+            const { buildOrderingRepositories } = await import('./ordering-repositories');
+            return buildOrderingRepositories({
+              api,
+              account,
+              contentBundles,
               authentication,
-              new OrderingUserToken({
-                authentication,
-                api,
-                ordering,
-                provider: settings.orderingIdentityProvider,
-              }),
-            ),
-            contentBundles,
-            locations: new LocationService(api),
-            ordering,
-            remoteConfig: remote,
-            localStorage,
+              logger: log,
+              remoteConfig: remote,
+              localStorage,
+              provider: settings.orderingIdentityProvider,
+            });
           });
-          orderRepository.initialize();
-          built.orderRepository = orderRepository;
-          built.order = shellOrderRepositoryOf(orderRepository);
-          built.searchRepository = new SearchRepository();
+          const order = lazyOrderRepository(async () => (await ordering()).orderRepository, log);
+          built.orderRepository = order.repository;
+          built.order = order.shell;
+          built.searchRepository = lazyLoader(async () => (await ordering()).searchRepository);
           const giftCardRepository = new GiftCardRepository({
             assetStorage: new GiftCardAssetStorage(assets),
             contentBundleService: contentBundles,
@@ -394,6 +383,9 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
   return {
     services: { ...services, remoteConfiguration: () => built.remoteConfig?.configuration },
     startupConfiguration: built.remoteConfig?.configuration,
+    afterFirstScreen: () => {
+      services.orderRepository().catch((error: unknown) => services.logger.exception(error));
+    },
   };
 }
 

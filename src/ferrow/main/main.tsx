@@ -13,7 +13,7 @@ import { StartupErrorPage } from './startup-error-page';
 export async function main(root: Root, origin: string): Promise<void> {
   const settings = appSettings();
   try {
-    const { services, startupConfiguration } = await bootstrap(settings, origin);
+    const { services, startupConfiguration, afterFirstScreen } = await bootstrap(settings, origin);
     const history = (await isNativePlatform())
       ? new AndroidNavigationHistory()
       : new BrowserNavigationHistory();
@@ -26,6 +26,8 @@ export async function main(root: Root, origin: string): Promise<void> {
           lifecycle={appLifecycle}
           systemUi={capacitorSystemUi}
           siteDomain={domainOf(settings.siteBaseUrl)}
+          // A turn later, so that the first screen is drawn before the rest of the code is fetched.
+          onFirstScreen={() => setTimeout(afterFirstScreen, 0)}
         />
       </StrictMode>,
     );

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import type { DateTime, StreakCampaign, StreakDay } from '../../api';
 import { JsonHelper, TemplateHelper } from '../../foundation/utilities';
 
@@ -179,7 +179,7 @@ export class Streak {
     const expiration = this.expirationDate;
     add(
       'expiration_date',
-      expiration && format(new Date(expiration.year, expiration.month - 1, expiration.day), 'M/d'),
+      expiration && lightFormat(new Date(expiration.year, expiration.month - 1, expiration.day), 'M/d'),
     );
     return TemplateHelper.apply(template, values);
   }

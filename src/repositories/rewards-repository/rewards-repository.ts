@@ -1,4 +1,4 @@
-import { addDays, format } from 'date-fns';
+import { addDays, lightFormat } from 'date-fns';
 import { of, share, Subject, type Observable, type Subscription } from 'rxjs';
 import {
   ActivateRewardRequest,
@@ -236,7 +236,7 @@ export class RewardsRepository {
         const sender = staged.senderPrintedCardNumber;
         if (sender === undefined) throw new RewardsRepositoryException('No sender for the reward');
         // Calendar days in the device's zone, so a daylight-saving change on the way does not move the date.
-        const expiration = format(addDays(this.clock.now(), giftValidityDays), 'yyyy-MM-dd');
+        const expiration = lightFormat(addDays(this.clock.now(), giftValidityDays), 'yyyy-MM-dd');
         const request = new TransferUnclaimedRewardRequest({
           reward: new TransferRewardRequest({ walletCode: unclaimed.walletCode, expiration, phone }),
           sale: ExecuteSaleForAccountRequest.ofReward({

@@ -16,6 +16,7 @@ import {
 } from '../bloc';
 import { AppRouter } from './app-router';
 import { extraTypeKey, historyExtraCodec, historyLocation, vtExtraCodec } from './extra-codec';
+import { loadMenuPages } from './menu-pages';
 import type { ShellScreens } from './route-table';
 
 const screens: ShellScreens = {
@@ -24,6 +25,7 @@ const screens: ShellScreens = {
   downForMaintenance: () => null,
   appTrackingTransparency: () => null,
   bagDisplay: (child) => child,
+  loadMenu: loadMenuPages,
   menu: () => null,
   bottomNavigation: (_shell, branches) => branches,
 };

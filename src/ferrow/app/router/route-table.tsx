@@ -28,7 +28,7 @@ import {
   textOf,
   type AppRouteOptions,
 } from './app-route';
-import { loadMenuPages, type MenuPages } from './menu-pages';
+import type { MenuPages } from './menu-pages';
 
 /** The screens the shell builds itself; every other screen is a placeholder until its work lands. */
 export interface ShellScreens {
@@ -38,6 +38,8 @@ export interface ShellScreens {
   readonly appTrackingTransparency: () => ReactNode;
   readonly bagDisplay: (child: ReactNode) => ReactNode;
   readonly bottomNavigation: (shell: BranchShellState, branches: ReactNode) => ReactNode;
+  /** Loads the menu screens' code (and what they read) before a menu page is built. */
+  readonly loadMenu: () => Promise<MenuPages>;
   /** A menu screen, drawn from the menu's code once it is loaded. */
   readonly menu: (render: (pages: MenuPages) => ReactNode) => ReactNode;
 }
@@ -119,12 +121,12 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
   // The menu's guards load its code before its page is built, so the page never waits for it.
   const menuRedirect =
     (name: Parameters<MenuPages['menuExtraIsValid']>[0]) => async (state: { readonly extra?: unknown }) => {
-      const pages = await loadMenuPages().catch(() => undefined);
+      const pages = await screens.loadMenu().catch(() => undefined);
       // Without the code the argument cannot be checked; the menu's own page then offers to try again.
       return pages?.menuExtraIsValid(name, state.extra, logger) ? undefined : '/shops/menu';
     };
   const preloadMenu = () =>
-    loadMenuPages().then(
+    screens.loadMenu().then(
       () => undefined,
       () => undefined,
     );

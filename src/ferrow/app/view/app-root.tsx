@@ -14,7 +14,7 @@ import { ThemeModeBloc } from '../../theme-selector/theme-mode-bloc';
 import { UpgradePage } from '../../upgrade/upgrade-page';
 import { AppBloc, SetUserMarketingSubscriptionState } from '../bloc';
 import { listenToDeepLinks } from '../deep-link-listener';
-import { LazyScreen } from '../lazy-screen';
+import { LazyScreen, lazyLoader } from '../lazy-screen';
 import { PlaceholderPage } from '../placeholder-page';
 import { AppRouter } from '../router/app-router';
 import { loadMenuPages } from '../router/menu-pages';
@@ -30,6 +30,8 @@ export interface AppRootProps {
   readonly lifecycle: AppLifecycle;
   readonly systemUi: SystemUi;
   readonly siteDomain: string;
+  /** Called once the router has shown its first page. */
+  readonly onFirstScreen?: () => void;
 }
 
 /** The web site's domain, as the maintenance screen's button shows it. */
@@ -67,16 +69,24 @@ function createShell(props: AppRootProps) {
     services.user.isSignedIn
       ? (props.startupConfiguration?.customerExperienceConfig?.homeTemplate?.navigationMenuLabel ?? 'Menu')
       : 'Menu';
-  const menuRepositories: MenuRepositories = {
-    orderRepository: services.orderRepository,
+  const menuServices: Omit<MenuRepositories, 'orderRepository' | 'searchRepository'> = {
     userRepository: services.user,
     analytics: services.analytics,
     logger: services.logger,
-    searchRepository: services.searchRepository,
     urlLauncher: services.urlLauncher,
     appBloc: bloc,
     resumed: props.lifecycle.resumed,
   };
+  // The menu screens' code and the repositories they read, loaded together by the menu routes' guards.
+  const menuScreens = lazyLoader(async () => {
+    const [pages, orderRepository, searchRepository] = await Promise.all([
+      loadMenuPages(),
+      services.orderRepository(),
+      services.searchRepository(),
+    ]);
+    const repositories: MenuRepositories = { ...menuServices, orderRepository, searchRepository };
+    return { pages, repositories };
+  });
   const appRouter: AppRouter = new AppRouter({
     bloc,
     user: services.user,
@@ -93,11 +103,12 @@ function createShell(props: AppRootProps) {
         <PlaceholderPage name="App Tracking Transparency" testId="app-tracking-transparency-page" />
       ),
       bagDisplay: (child) => child,
+      loadMenu: async () => (await menuScreens()).pages,
       menu: (render) => (
         <LazyScreen
-          load={loadMenuPages}
-          render={(pages) => (
-            <pages.MenuScreensRoot repositories={menuRepositories}>{render(pages)}</pages.MenuScreensRoot>
+          load={menuScreens}
+          render={({ pages, repositories }) => (
+            <pages.MenuScreensRoot repositories={repositories}>{render(pages)}</pages.MenuScreensRoot>
           )}
         />
       ),
@@ -129,7 +140,7 @@ function createShell(props: AppRootProps) {
 export function AppRoot(props: AppRootProps) {
   const [{ bloc, appRouter }] = useState(() => createShell(props));
   const [scale, setScale] = useState(1);
-  const { services, lifecycle, systemUi } = props;
+  const { services, lifecycle, systemUi, onFirstScreen } = props;
 
   useEffect(() => {
     void systemUi.showSystemBars().catch(() => undefined);
@@ -139,12 +150,12 @@ export function AppRoot(props: AppRootProps) {
       .catch(() => undefined);
     const links = listenToDeepLinks(bloc, appRouter.router);
     const resumes = lifecycle.resumed.subscribe(() => bloc.add(new SetUserMarketingSubscriptionState()));
-    void appRouter.start();
+    void appRouter.start().then(() => onFirstScreen?.());
     return () => {
       links.unsubscribe();
       resumes.unsubscribe();
     };
-  }, [bloc, appRouter, lifecycle, systemUi]);
+  }, [bloc, appRouter, lifecycle, systemUi, onFirstScreen]);
 
   return (
     <ShellServicesProvider services={services}>
