@@ -163,3 +163,65 @@ describe('order cards', () => {
     await page.close();
   });
 });
+
+describe('product tiles and favourites', () => {
+  test('tile names keep to their lines at phone width: one text wraps to 3 lines, each part of a broken name gets one', async () => {
+    const page = await openPage('cards-products');
+    const name = (tile: string) => `[data-testid="${tile}"] [data-testid="item-name"]`;
+    expect(await textLayout(page, name('tile-short'))).toMatchObject({ lines: 1, cut: false });
+    expect(await textLayout(page, name('tile-long'))).toEqual({ lines: 3, cut: true, ellipsis: true });
+    const parts = (tile: string) =>
+      page.locator(`${name(tile)} > span`).evaluateAll((spans) =>
+        spans.map((s) => ({
+          text: s.textContent,
+          oneLine:
+            Math.round(s.getBoundingClientRect().height) <=
+            Math.ceil(Number.parseFloat(getComputedStyle(s).lineHeight)),
+          cut: s.scrollWidth > s.clientWidth + 0.5,
+          ellipsis: getComputedStyle(s).textOverflow === 'ellipsis',
+        })),
+      );
+    expect(await parts('tile-lines')).toEqual([
+      { text: 'Golden Eagle', oneLine: true, cut: false, ellipsis: true },
+      { text: 'Breve With An Extra Long Second Line', oneLine: true, cut: true, ellipsis: true },
+    ]);
+    expect((await parts('tile-five')).map((p) => p.text)).toEqual(['One', 'Two', 'Three']);
+    const box = await page
+      .locator('[data-testid="tile-five"] [data-testid="item-image"]')
+      .evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]);
+    expect(box).toEqual([140, 140]);
+    await page.close();
+  });
+
+  test('a secret tile cuts its name after 2 lines and its flavours after 3; a favourite its subcategory after 1', async () => {
+    const page = await openPage('cards-products');
+    const secret = '[data-testid="secret-long"] p';
+    expect(await textLayout(page, `${secret} >> nth=0`)).toEqual({ lines: 2, cut: true, ellipsis: true });
+    expect(await textLayout(page, `${secret} >> nth=1`)).toEqual({ lines: 3, cut: true, ellipsis: true });
+    expect(
+      await textLayout(page, '[data-testid="favorite-long"] [data-testid="item-subcategory-name"]'),
+    ).toEqual({
+      lines: 1,
+      cut: true,
+      ellipsis: true,
+    });
+    await page.close();
+  });
+
+  test('a tap on the favourite card outside its heart and button lands on the card', async () => {
+    const page = await openPage('cards-products');
+    const card = page.locator('[data-testid="item"]').first();
+    await card.scrollIntoViewIfNeeded();
+    const hit = await card.evaluate((el) => {
+      const description = el.querySelector('[data-testid="item-description"]')!.getBoundingClientRect();
+      const heart = el.querySelector('[data-testid="favorite-icon"]')!.getBoundingClientRect();
+      const at = (r: DOMRect) => document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return [
+        at(description)?.getAttribute('data-testid'),
+        at(heart)?.closest('button')?.getAttribute('data-testid'),
+      ];
+    });
+    expect(hit).toEqual(['item-name', 'favorite-icon']);
+    await page.close();
+  });
+});

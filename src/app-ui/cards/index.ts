@@ -10,6 +10,7 @@ export * from './ordering-from';
 export * from './totals';
 export * from './payment-methods';
 export * from './orders';
+export * from './products';
 export {
   DevicePixelRatioProvider,
   amountLabel,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { cx, textStyleClass } from '../../theme';
-import { Assets } from '../../assets';
 import { VTNetworkImage } from '../../components/images';
 import { VTProductStatus, VTProductStatusPill } from '../../components/text';
+import { StatusPicture } from '../shared';
 import type { VTOrderStatusType } from './order-status';
 import styles from './orders.module.css';
 
@@ -64,26 +64,6 @@ function LoadingBar() {
   return <span className={styles.loadingBar} aria-hidden />;
 }
 
-function ItemPicture({ item, status }: { readonly item: VTOrderItem; readonly status: VTProductStatus }) {
-  if (status === VTProductStatus.temporarilyUnavailable) {
-    return Assets.images.brbCup.image({ width: '100%', semanticLabel: 'Temporarily Unavailable' });
-  }
-  if (status === VTProductStatus.unavailable) {
-    return Assets.images.ltoCup.image({ width: '100%', semanticLabel: 'No Longer Available' });
-  }
-  return (
-    <VTNetworkImage
-      url={item.imageUrl}
-      fit="fitWidth"
-      width="100%"
-      alt={item.name}
-      showErrorPlaceholder
-      extra={item.name}
-      loadingBuilder={LoadingBar}
-    />
-  );
-}
-
 export type OrderItemCardProps = {
   readonly item: VTOrderItem;
   /** Shown at the right of the item's texts. */
@@ -102,7 +82,20 @@ export function OrderItemCard(props: OrderItemCardProps) {
   return (
     <div className={styles.item} data-status={status}>
       <span className={styles.itemPicture}>
-        <ItemPicture item={item} status={status} />
+        <StatusPicture
+          status={status}
+          available={() => (
+            <VTNetworkImage
+              url={item.imageUrl}
+              fit="fitWidth"
+              width="100%"
+              alt={item.name}
+              showErrorPlaceholder
+              extra={item.name}
+              loadingBuilder={LoadingBar}
+            />
+          )}
+        />
       </span>
       <div className={styles.itemBody}>
         <div className={styles.itemTop}>

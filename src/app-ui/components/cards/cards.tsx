@@ -73,21 +73,16 @@ export function VTProductCard({ productId, imageUrl, name, identifierPrefix, onT
   const lines = name.split('\n');
   // The tile is announced as "Carousel Card", its picture and name inside it as themselves.
   return (
-    <div role="group" aria-label="Carousel Card" className={styles.productGroup}>
+    <div role="group" aria-label="Carousel Card" className={styles.productGroup} data-testid="Carousel Card">
       <button type="button" className={styles.product} onClick={onTap} disabled={!onTap}>
         <span
           {...styled(VTDecorations.productDecoration, styles.productImage)}
           data-testid={prefixedIdentifier(identifierPrefix, 'item-image')}
+          role="img"
+          aria-label={name}
         >
           {imageUrl ? (
-            <VTNetworkImage
-              url={imageUrl}
-              fit="cover"
-              width="100%"
-              height="100%"
-              alt={name}
-              extra={productId}
-            />
+            <VTNetworkImage url={imageUrl} fit="cover" width="100%" height="100%" extra={productId} />
           ) : (
             Assets.images.failedLoad.svg({ width: 48, height: 48, excludeFromSemantics: true })
           )}
