@@ -307,3 +307,31 @@ describe('pass body', () => {
     await page.close();
   });
 });
+
+describe('streak panel', () => {
+  test('the icons sit in their corners, the bottom image runs 5 px past the top area, the button is 310 by 36', async () => {
+    const page = await openPage('streak');
+    const frame = page.getByTestId('streak-tab-pulse');
+    await frame.scrollIntoViewIfNeeded();
+    const box = async (id: string) => (await frame.getByTestId(id).boundingBox())!;
+    const top = (await frame.getByTestId('center-icon').evaluate((el) => {
+      const area = el.parentElement!.parentElement!.parentElement!.getBoundingClientRect();
+      return { x: area.x, y: area.y, width: area.width, bottom: area.bottom };
+    }))!;
+    const left = await box('left-icon');
+    expect([left.x - top.x, left.y - top.y, left.width]).toEqual([16, 16, 100]);
+    const right = await box('right-icon');
+    expect([top.x + top.width - (right.x + right.width), right.y - top.y, right.width]).toEqual([16, 16, 80]);
+    const bottom = await box('bottom-icon');
+    expect(bottom.width).toBeCloseTo(top.width, 0);
+    expect(bottom.y + bottom.height - top.bottom).toBeCloseTo(5, 0);
+    const cta = await box('cta-btn');
+    expect([Math.round(cta.width), Math.round(cta.height)]).toEqual([310, 36]);
+    expect(cta.x + cta.width / 2).toBeCloseTo(top.x + top.width / 2, 0);
+    // The pulse is centred behind the button (its 84 px from the top of the button's 24 px gap).
+    const pulse = await box('cta-pulse');
+    expect(pulse.x + pulse.width / 2).toBeCloseTo(cta.x + cta.width / 2, 0);
+    expect(pulse.y + pulse.height / 2).toBeCloseTo(cta.y + cta.height / 2, 0);
+    await page.close();
+  });
+});
