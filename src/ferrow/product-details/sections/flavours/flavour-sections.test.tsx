@@ -87,7 +87,10 @@ describe('AdditionalFlavorsSection', () => {
   });
 });
 
-/** Included chai with regular and sugar-free variants and "No chai", cinnamon fixed, syrup with a pair. */
+/**
+ * Included chai with regular and sugar-free variants and "No chai", cinnamon fixed, a syrup with its remove
+ * option as a pair, and honey to add.
+ */
 const included = (changes: Partial<GroupSeed> = {}): GroupSeed => ({
   id: 50,
   description: 'Included',
@@ -118,6 +121,12 @@ const included = (changes: Partial<GroupSeed> = {}): GroupSeed => ({
         },
       ],
     },
+    // Not in the drink, with one alternative that is not a default: it can be added.
+    {
+      id: 54,
+      name: 'Honey',
+      groups: [{ id: 540, description: 'Honey', options: [{ id: 541, name: 'Honey drizzle' }] }],
+    },
   ],
   ...changes,
 });
@@ -129,6 +138,7 @@ describe('IncludedFlavorsSection', () => {
       { label: 'CHAI', link: 'Edit', selected: true, badge: null },
       { label: 'CINNAMON', link: '', selected: true, badge: null },
       { label: '[sugarFree] PEACH SYRUP', link: 'Edit', selected: true, badge: 'sugarFree' },
+      { label: 'HONEY', link: 'Edit', selected: false, badge: null },
     ]);
   });
 
@@ -168,6 +178,17 @@ describe('IncludedFlavorsSection', () => {
       selected: true,
       badge: 'sugarFree',
     });
+  });
+
+  it('adds an ingredient the drink does not come with together with its alternative', async () => {
+    const { events } = await renderSections([group(included())]);
+    await userEvent.click(screen.getAllByRole('button')[3]!);
+    await tapRow(1);
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'ADD' }));
+    const sent = events.filter((e) => e instanceof SelectedOptionsUpdated);
+    expect(sent.map((e) => [...e.selectedOptions].map((p) => p.id))).toEqual([
+      [541, 51, 511, 52, 521, 53, 531, 54],
+    ]);
   });
 
   it('asks for at least the minimum of the alternatives', async () => {

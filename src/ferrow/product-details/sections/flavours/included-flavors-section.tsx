@@ -152,7 +152,9 @@ function IncludedOptionsSheetBody({
       AppSnackBarX.show(messenger, message);
       return;
     }
-    deps.onEvent(new SelectedOptionsUpdated(includedGroup, [...working, ...setAside]));
+    // An ingredient the drink did not come with goes to the bag with the alternative picked for it.
+    const picks = includedGroup.getMissingSelectedParentOptions([...working, ...setAside]);
+    deps.onEvent(new SelectedOptionsUpdated(includedGroup, picks));
     route.close(true);
   };
 
