@@ -161,6 +161,14 @@ export function choicesFor(
         );
       }
     }
+    // A group with a minimum quantity needs it whether or not anything of it was picked.
+    const minTotal = count(group.minaggregatequantity) ?? 0;
+    if (counted && total < minTotal) {
+      throw new OloRefusal(
+        OloErrorNum.selectionRequired,
+        `Please add at least ${minTotal} of ${group.description}.`,
+      );
+    }
     const maxTotal = count(group.maxaggregatequantity);
     if (maxTotal !== undefined && total > maxTotal) {
       throw new OloRefusal(

@@ -319,6 +319,38 @@ describe('a basket', () => {
     expect((await refused(method, path.replace('{id}', id), body)).num).toBe(num);
   });
 
+  test('prices the sugar-free Peach Rebel as product plus choices, and wants its minimum of shots', async () => {
+    const id = await newBasket();
+    const o = await options(882002);
+    const batch = (shots: number) => ({
+      products: [
+        {
+          productid: 882002,
+          quantity: 1,
+          isupsell: false,
+          choices: (
+            [
+              ['Small 12 oz', 1],
+              ['Peach', 1],
+              ['SF Peach', 1],
+              ['Volter shot', shots],
+              ['Regular ice', 1],
+              ['Peach rings', 1],
+            ] as const
+          ).map(([name, quantity]) => ({ choiceid: o.get(name)!, quantity, customfields: [] })),
+        },
+      ],
+      replacebasketcontents: false,
+    });
+    const added = await ok('POST', `olo/baskets/${id}/products/batch`, batch(2));
+    const line = AddMultipleProductsToBasketResponse.fromJson(added).basket.products[0]!;
+    expect([line.baseCost, line.totalCost]).toEqual([5.25, 6]);
+    expect(await refused('POST', `olo/baskets/${id}/products/batch`, batch(1))).toMatchObject({
+      num: 204,
+      message: 'Please add at least 2 of Extra Volter Shots.',
+    });
+  });
+
   test('replaces a line in place and removes it', async () => {
     const id = await newBasket();
     const first = await ok('POST', `olo/baskets/${id}/products`, add(latte, await latteOptions()));

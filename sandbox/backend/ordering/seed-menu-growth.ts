@@ -1,5 +1,5 @@
 import { caramelLatteJson } from '../../../samples/ordering/menu';
-import { drinkSizes, treeBuilder, type GroupJson } from './seed-modifiers';
+import { sizeGroup, treeBuilder, type GroupJson } from './seed-modifiers';
 
 // Categories beside the menu sample's, so every road of the menu screens can be walked: a category with
 // several subcategories (one of them sold out), secret-menu items with their flavours, a product without
@@ -164,7 +164,7 @@ const dash = (text: string) => text.toLowerCase().replace(/[^a-z0-9-]/g, '-');
 function rebelCombo(): GroupJson[] {
   const b = treeBuilder(7_060_000);
   return [
-    b.group({ description: 'Size', selector: 'sizeSelector', mandatory: true, max: 1, options: drinkSizes }),
+    sizeGroup(b),
     b.group({
       description: 'Halves',
       selector: 'hidden',
@@ -184,7 +184,131 @@ function rebelCombo(): GroupJson[] {
   ];
 }
 
-export const grownTrees: ReadonlyMap<number, GroupJson[]> = new Map([[33_205, rebelCombo()]]);
+/**
+ * The sugar-free Peach Rebel, the customization screens' full case: its flavours and energy shots hang
+ * below each size, matched from size to size by "pos-id"; flavours open a regular and a sugar-free kind
+ * (the base peach a sugar-free one and its remove option, "No SF Peach"); dairy-free add-ins under the
+ * name forms the app strips ("DF …", "… (DairyFree)"); an ice level the basket leaves out; shots whose
+ * minimum quantity is above their minimum picks; options that name their nutrition facts.
+ */
+function peachRebel(): GroupJson[] {
+  const b = treeBuilder(7_061_000);
+  const variant = (flavour: string, kinds: [name: string, pos: string, meta?: Record<string, string>][]) =>
+    b.group({
+      description: flavour,
+      mandatory: true,
+      max: 1,
+      options: kinds.map(([name, pos, metadata], i) => ({
+        name,
+        isDefault: i === 0,
+        metadata: { 'pos-id': pos, ...metadata },
+      })),
+    });
+  const flavours = () =>
+    b.group({
+      description: 'Flavors',
+      selector: 'additionalFlavorSection',
+      topLevel: true,
+      quantities: { min: 1, max: 6, choiceMax: 3 },
+      explanation: 'Up to three pumps of each, six in all.',
+      options: [
+        {
+          name: 'Peach',
+          isDefault: true,
+          metadata: { 'pos-id': 'PEACH' },
+          groups: [
+            variant('Peach', [
+              ['SF Peach', 'PEACH-SF', { sugarFree: '1', nutritionslug: 'rebel-energy/peach-rebel' }],
+              ['No SF Peach', 'PEACH-NO', { removeOption: '1' }],
+            ]),
+          ],
+        },
+        {
+          name: 'Vanilla',
+          cost: 0.5,
+          metadata: { 'pos-id': 'VAN' },
+          groups: [
+            variant('Vanilla', [
+              ['Vanilla', 'VAN-R'],
+              ['SF Vanilla', 'VAN-SF', { sugarFree: '1' }],
+            ]),
+          ],
+        },
+        {
+          name: 'Coconut',
+          cost: 0.5,
+          metadata: { 'pos-id': 'COCO' },
+          groups: [
+            variant('Coconut', [
+              ['Coconut', 'COCO-R'],
+              ['SF Coconut', 'COCO-SF', { sugarFree: '1' }],
+            ]),
+          ],
+        },
+      ],
+    });
+  const shots = () =>
+    b.group({
+      description: 'Extra Volter Shots',
+      selector: 'quantitySection',
+      topLevel: true,
+      min: 1,
+      quantities: { min: 2, max: 4, choiceMax: 4 },
+      explanation: 'Two shots at least.',
+      options: [{ name: 'Volter shot', isDefault: true, calories: '5', metadata: { 'pos-id': 'SHOT' } }],
+    });
+  const size = (name: string, cost: number, calories: string, pos: string, isDefault = false) => ({
+    name,
+    cost,
+    calories,
+    isDefault,
+    metadata: { 'pos-id': pos },
+    groups: [flavours(), shots()],
+  });
+  return [
+    sizeGroup(b, [
+      size('Small 12 oz', 0, '20', 'SM'),
+      size('Medium 16 oz', 0.6, '30', 'MD', true),
+      size('Large 20 oz', 1.1, '40', 'LG'),
+    ]),
+    b.group({
+      description: 'Toppings',
+      selector: 'imageButtonGroup',
+      topLevel: true,
+      max: 2,
+      options: [
+        { name: 'Peach rings', cost: 0.75, metadata: { nutritionslug: 'rebel-energy/peach-rings' } },
+        { name: 'Whipped cream', cost: 0.5, metadata: { 'display-in-basket': 'true' } },
+      ],
+    }),
+    b.group({
+      description: 'Add-ins',
+      selector: 'actionSheet',
+      max: 2,
+      options: [
+        { name: 'DF Oat Milk Splash', cost: 0.75, metadata: { dairyFree: '1' } },
+        { name: 'Coconut Cream (DairyFree)', cost: 0.5, metadata: { dairyFree: '1' } },
+        { name: 'Sweet cream', cost: 0.5 },
+      ],
+    }),
+    b.group({
+      description: 'Ice Level',
+      selector: 'pillButtonGroup',
+      mandatory: true,
+      max: 1,
+      options: [
+        { name: 'Light ice' },
+        { name: 'Regular ice', isDefault: true, metadata: { 'display-in-basket': 'false' } },
+        { name: 'Extra ice' },
+      ],
+    }),
+  ];
+}
+
+export const grownTrees: ReadonlyMap<number, GroupJson[]> = new Map([
+  [33_202, peachRebel()],
+  [33_205, rebelCombo()],
+]);
 
 /** One size's facts as the nutrition service sends them: numbers as text, without their units. */
 function size(name: string, values: Record<string, string | null>): Json {

@@ -55,7 +55,7 @@ type SelectorKind = (typeof selectorKinds)[number];
 
 const always = { always: true, now: true, description: null, startdate: null, enddate: null };
 
-interface OptionSpec {
+export interface OptionSpec {
   name: string;
   cost?: number;
   isDefault?: boolean;
@@ -68,6 +68,8 @@ interface OptionSpec {
 interface GroupSpec {
   description: string;
   selector?: SelectorKind;
+  /** Shown on the product screen itself rather than under "Customize More". */
+  topLevel?: boolean;
   mandatory?: boolean;
   min?: number;
   max?: number;
@@ -109,7 +111,11 @@ export function treeBuilder(base: number) {
   };
   const group = (spec: GroupSpec): GroupJson => {
     const id = ++groupId;
-    const metadata = { ...spec.metadata, ...(spec.selector ? { selectorUI: spec.selector } : {}) };
+    const metadata = {
+      ...spec.metadata,
+      ...(spec.selector ? { selectorUI: spec.selector } : {}),
+      ...(spec.topLevel ? { topLevel: '1' } : {}),
+    };
     return {
       id,
       chainmodifierid: id - 7_000_000 + 80_000,
@@ -147,6 +153,17 @@ export const drinkSizes = sizes([
   ['Large 20 oz', 1.1, '320'],
 ]);
 
+/** The size group of a drink, shown on the product screen. */
+export const sizeGroup = (b: ReturnType<typeof treeBuilder>, options: OptionSpec[] = drinkSizes) =>
+  b.group({
+    description: 'Size',
+    selector: 'sizeSelector',
+    topLevel: true,
+    mandatory: true,
+    max: 1,
+    options,
+  });
+
 const amount = (b: ReturnType<typeof treeBuilder>, what: string) =>
   b.group({
     description: `${what} amount`,
@@ -156,12 +173,12 @@ const amount = (b: ReturnType<typeof treeBuilder>, what: string) =>
   });
 
 // The fixture's latte, with the selectors and the milk amounts its sections need.
-const latteSelectors: Record<number, { selector: SelectorKind; extra?: Record<string, string> }> = {
-  7020101: { selector: 'sizeSelector' },
+const latteSelectors: Record<number, { selector: SelectorKind; topLevel?: boolean }> = {
+  7020101: { selector: 'sizeSelector', topLevel: true },
   7020102: { selector: 'hidden' },
-  7020103: { selector: 'actionAndPillGroup' },
+  7020103: { selector: 'actionAndPillGroup', topLevel: true },
   7020104: { selector: 'quantitySection' },
-  7020105: { selector: 'additionalFlavorSection' },
+  7020105: { selector: 'additionalFlavorSection', topLevel: true },
   7020106: { selector: 'imageButtonGroup' },
 };
 
@@ -176,8 +193,12 @@ function caramelLatte(): GroupJson[] {
     7030422: { imageurl: 'https://images.ferrow-coffee.example/toppings/name-on-cup.png' },
   };
   return (modifierGroupsJson as unknown as GroupJson[]).map((group) => {
-    const { selector } = latteSelectors[group.id]!;
-    const metadata = [...(group.metadata ?? []), { key: 'selectorUI', value: selector }];
+    const { selector, topLevel } = latteSelectors[group.id]!;
+    const metadata = [
+      ...(group.metadata ?? []),
+      { key: 'selectorUI', value: selector },
+      ...(topLevel ? [{ key: 'topLevel', value: '1' }] : []),
+    ];
     let options = group.options;
     if (group.id === 7020103) {
       // Whole milk and breve come with an amount, shown as pills under the milk.
@@ -207,21 +228,19 @@ function caramelLatte(): GroupJson[] {
 function americano(): GroupJson[] {
   const b = treeBuilder(7_041_000);
   return [
-    b.group({
-      description: 'Size',
-      selector: 'sizeSelector',
-      mandatory: true,
-      max: 1,
-      options: sizes([
+    sizeGroup(
+      b,
+      sizes([
         ['Kids 8 oz', 0, '5'],
         ['Small 12 oz', 0, '10'],
         ['Medium 16 oz', 0.5, '15'],
         ['Large 20 oz', 0.9, '25'],
       ]),
-    }),
+    ),
     b.group({
       description: 'Espresso Shot Options',
       selector: 'espressoShotQuantitySection',
+      topLevel: true,
       mandatory: true,
       max: 1,
       options: [
@@ -248,10 +267,11 @@ function americano(): GroupJson[] {
 function pumpkinSpiceMocha(): GroupJson[] {
   const b = treeBuilder(7_042_000);
   return [
-    b.group({ description: 'Size', selector: 'sizeSelector', mandatory: true, max: 1, options: drinkSizes }),
+    sizeGroup(b),
     b.group({
       description: 'Milk',
       selector: 'actionAndPillGroup',
+      topLevel: true,
       mandatory: true,
       max: 1,
       options: [
@@ -284,10 +304,11 @@ function goldenChai(): GroupJson[] {
       options: [{ name: `${what} shot`, cost: 0.85, calories: '5' }],
     });
   return [
-    b.group({ description: 'Size', selector: 'sizeSelector', mandatory: true, max: 1, options: drinkSizes }),
+    sizeGroup(b),
     b.group({
       description: 'Included',
       selector: 'actionSheetGroup',
+      topLevel: true,
       min: 2,
       options: [
         { name: 'Chai', isDefault: true, groups: [variants('Chai', true)] },
@@ -297,6 +318,7 @@ function goldenChai(): GroupJson[] {
     b.group({
       description: 'Milk',
       selector: 'actionAndPillGroup',
+      topLevel: true,
       mandatory: true,
       max: 1,
       options: [
@@ -333,10 +355,11 @@ function dirtyChai(): GroupJson[] {
       ],
     });
   return [
-    b.group({ description: 'Size', selector: 'sizeSelector', mandatory: true, max: 1, options: drinkSizes }),
+    sizeGroup(b),
     b.group({
       description: 'Sweetness',
       selector: 'pillButtonGroup',
+      topLevel: true,
       mandatory: true,
       max: 1,
       options: [
@@ -357,10 +380,11 @@ function dirtyChai(): GroupJson[] {
 function voltageBlueRaspberry(): GroupJson[] {
   const b = treeBuilder(7_045_000);
   return [
-    b.group({ description: 'Size', selector: 'sizeSelector', mandatory: true, max: 1, options: drinkSizes }),
+    sizeGroup(b),
     b.group({
       description: 'Add Volter Shots',
       selector: 'quantitySection',
+      topLevel: true,
       quantities: { min: 0, max: 3, choiceMax: 3 },
       options: [{ name: 'Volter shot', cost: 0.75, calories: '10' }],
     }),
@@ -386,10 +410,11 @@ function voltageSecretPeach(): GroupJson[] {
       options: [{ name, cost, isDefault: true, metadata: { 'rollup-price': '1' } }],
     });
   return [
-    b.group({ description: 'Size', selector: 'sizeSelector', mandatory: true, max: 1, options: drinkSizes }),
+    sizeGroup(b),
     b.group({
       description: 'Secret flavor combos',
       selector: 'secret.flavors',
+      topLevel: true,
       mandatory: true,
       max: 1,
       explanation: 'Pick your secret combo',
@@ -412,10 +437,11 @@ function voltageSecretPeach(): GroupJson[] {
 function vanillaColdBrew(): GroupJson[] {
   const b = treeBuilder(7_047_000);
   return [
-    b.group({ description: 'Size', selector: 'sizeSelector', mandatory: true, max: 1, options: drinkSizes }),
+    sizeGroup(b),
     b.group({
       description: 'Cold Foam',
       selector: 'actionAndPillGroup',
+      topLevel: true,
       max: 1,
       options: [
         { name: 'Vanilla cold foam', cost: 1, groups: [amount(b, 'Cold foam')] },
@@ -431,6 +457,7 @@ function breakfastBurrito(): GroupJson[] {
     b.group({
       description: 'Add sauce',
       selector: 'actionSheet',
+      topLevel: true,
       max: 2,
       options: [{ name: 'Salsa verde' }, { name: 'Chipotle crema', cost: 0.5 }],
     }),

@@ -28,3 +28,10 @@ export {
   MenuScreensRoot,
   type MenuRepositories,
 } from './menu-route-pages';
+// The product screens travel in the menu's chunk: they stand on the same services.
+export {
+  CustomizeMorePage,
+  ProductDetailsPage,
+  ProductDetailsShell,
+  ProductScreensProvider,
+} from '../product-details/view';

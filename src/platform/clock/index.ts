@@ -1,2 +1,4 @@
 export { FakeClock, systemClock } from './clock';
 export type { Clock } from './clock';
+export { FakeTimers, systemTimers } from './timers';
+export type { Timers } from './timers';

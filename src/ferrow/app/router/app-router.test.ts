@@ -3,8 +3,9 @@ import { PersistedBloc } from '../../../platform/bloc';
 import { settle } from '../../../platform/bloc/__fixtures__/async';
 import { FakeNavigationHistory, type BranchShellRoute } from '../../../platform/navigation';
 import { InMemoryPersistedStateStorage } from '../../../platform/persisted-storage';
-import { NutritionGuideData } from '../../../repositories/order-repository/model';
-import { drinks, lattes } from '../__fixtures__/menu';
+import { NutritionGuideData, ValueSet } from '../../../repositories/order-repository/model';
+import { PDPData } from '../../product-details/models';
+import { drinks, latte, lattes } from '../__fixtures__/menu';
 import { shellFakes } from '../__fixtures__/shell-fakes';
 import {
   AppBloc,
@@ -37,7 +38,12 @@ afterEach(() => {
   PersistedBloc.storage = undefined;
 });
 
-async function startRouter(options: Parameters<typeof shellFakes>[0] & { start?: string } = {}) {
+async function startRouter(
+  options: Parameters<typeof shellFakes>[0] & {
+    start?: string;
+    canOpenProductDetails?: () => boolean;
+  } = {},
+) {
   const shell = shellFakes(options);
   const bloc = new AppBloc(shell.deps);
   const history = new FakeNavigationHistory(options.start ?? '/');
@@ -47,7 +53,7 @@ async function startRouter(options: Parameters<typeof shellFakes>[0] & { start?:
     user: shell.deps.user,
     logger: shell.deps.logger,
     history,
-    screens,
+    screens: { ...screens, canOpenProductDetails: options.canOpenProductDetails },
     showGuestRewards,
   });
   await settle();
@@ -147,6 +153,25 @@ describe('statuses and routes', () => {
     await router.go('/shops/menu/category', { extra: drinks });
     expect(router.location).toBe('/shops/menu/category');
   });
+
+  it.each([
+    [true, '/product-details/customizeMorePage'],
+    [false, '/shops/menu'],
+  ])(
+    'with a started basket (%s) the product screens open, the pages below taking their own arguments',
+    async (started, landed) => {
+      const { router, app } = await startRouter({ signedIn: true, canOpenProductDetails: () => started });
+      await router.go('/product-details', { extra: new PDPData({ product: latte }) });
+      void router.push('/product-details/customizeMorePage', { extra: latte.name });
+      await idle(app);
+      expect(router.location).toBe(landed);
+      if (!started) return;
+      const guide = new NutritionGuideData({ chainProductId: latte.chainProductId, slugs: ValueSet.of() });
+      void router.push('/product-details/nutritionGuidePage', { extra: guide });
+      await idle(app);
+      expect(router.location).toBe('/product-details/nutritionGuidePage');
+    },
+  );
 
   it('unknown locations go to the status location, except links and while signing in', async () => {
     const { router, app } = await startRouter({ signedIn: true });

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import {
   branchShell,
   NavigatorKey,
   shell,
   type BranchShellState,
   type RouteNode,
+  type RouteState,
 } from '../../../platform/navigation';
 import { RecentOrder, Subcategory, VTCategory } from '../../../repositories/order-repository/model';
 import {
@@ -42,6 +43,8 @@ export interface ShellScreens {
   readonly loadMenu: () => Promise<MenuPages>;
   /** A menu screen, drawn from the menu's code once it is loaded. */
   readonly menu: (render: (pages: MenuPages) => ReactNode) => ReactNode;
+  /** Whether the product screens can open: their container needs a started basket. */
+  readonly canOpenProductDetails?: () => boolean | Promise<boolean>;
 }
 
 export interface RouteTableContext {
@@ -112,8 +115,25 @@ export function categoryFromExtra(extra: unknown, log: (message: string) => void
   return undefined;
 }
 
+/** The product shell's identity: a new product or bag line opens a new container. */
+function productShellKey(state: RouteState): string {
+  const data = extraOf(state, PDPData);
+  return data ? `${state.pageKey}|${data.product.id}|${data.basketProductId ?? ''}` : state.pageKey;
+}
+
+function productPage(pages: MenuPages, data: PDPData | undefined) {
+  if (!data) throw new TypeError('The product page needs its PDPData');
+  return <pages.ProductDetailsPage product={data.product} basketProductId={data.basketProductId} />;
+}
+
 export function routeTable(context: RouteTableContext): RouteNode[] {
   const { status, screens } = context;
+  // Asked with the menu's code loaded; a check that cannot be made sends the customer to the menu.
+  const canOpenProduct = async () => {
+    const open = await Promise.resolve(screens.canOpenProductDetails?.() ?? true).catch(() => false);
+    await preloadMenu();
+    return open;
+  };
   const route = (options: AppRouteOptions) => appRoute(status, options);
   const root = navigatorKeys.root;
   const shopsPage = placeholder;
@@ -426,18 +446,31 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
     shell({
       navigator: navigatorKeys.productDetails,
       parentNavigator: root,
-      build: (_state, child) => child,
+      // One container for the product's pages; another product (or line) gets its own.
+      build: (state, child) => (
+        <Fragment key={productShellKey(state)}>
+          {menu((pages) => (
+            <pages.ProductDetailsShell extra={state.extra}>{child}</pages.ProductDetailsShell>
+          ))}
+        </Fragment>
+      ),
       routes: [
         route({
           path: '/product-details',
-          redirect: requiresExtra((s) => extraOf(s, PDPData) !== undefined, '/shops/menu'),
-          build: placeholder('Product Details'),
+          // The pages below carry their own arguments; this one needs the product and a started basket.
+          redirect: async (s) => {
+            if (s.matchedLocation !== s.path) return undefined;
+            return extraOf(s, PDPData) !== undefined && (await canOpenProduct()) ? undefined : '/shops/menu';
+          },
+          build: (state) => menu((pages) => productPage(pages, extraOf(state, PDPData))),
           routes: [
             route({
               path: 'customizeMorePage',
               pageName: '/customizeMorePage',
               name: '/customizeMorePage',
-              build: placeholder('Customize More'),
+              redirect: async () => ((await canOpenProduct()) ? undefined : '/shops/menu'),
+              build: (state) =>
+                menu((pages) => <pages.CustomizeMorePage productName={textOf(state.extra)} />),
             }),
             route({
               path: 'nutritionGuidePage',

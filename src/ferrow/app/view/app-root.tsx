@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ModalHost, TextScaleProvider, VTAppTheme } from '../../../app-ui';
 import type { RemoteConfiguration } from '../../../foundation/remote-config-data-source';
 import type { AppLifecycle } from '../../../platform/app-lifecycle';
+import { systemClock, systemTimers } from '../../../platform/clock';
 import { BlocProvider } from '../../../platform/bloc';
 import { RouterView, type NavigationHistory, type NavigationObserver } from '../../../platform/navigation';
 import { clampTextScale, type SystemUi } from '../../../platform/system-ui';
@@ -10,6 +11,11 @@ import { DownForMaintenancePage } from '../../down-for-maintenance/down-for-main
 import { LocalizationsProvider } from '../../l10n';
 import { LobbyPage } from '../../lobby/lobby-page';
 import type { MenuRepositories } from '../../menu';
+import {
+  canOpenProductScreens,
+  productDetailsOrderRepositoryOf,
+} from '../../product-details/bloc/product-details-services';
+import type { ProductScreenServices } from '../../product-details/view/product-screens';
 import { ThemeModeBloc } from '../../theme-selector/theme-mode-bloc';
 import { UpgradePage } from '../../upgrade/upgrade-page';
 import { AppBloc, SetUserMarketingSubscriptionState } from '../bloc';
@@ -85,7 +91,13 @@ function createShell(props: AppRootProps) {
       services.searchRepository(),
     ]);
     const repositories: MenuRepositories = { ...menuServices, orderRepository, searchRepository };
-    return { pages, repositories };
+    const product: ProductScreenServices = {
+      orderRepository: productDetailsOrderRepositoryOf(orderRepository),
+      analytics: services.analytics,
+      clock: systemClock,
+      timers: systemTimers,
+    };
+    return { pages, repositories, product };
   });
   const appRouter: AppRouter = new AppRouter({
     bloc,
@@ -104,11 +116,14 @@ function createShell(props: AppRootProps) {
       ),
       bagDisplay: (child) => child,
       loadMenu: async () => (await menuScreens()).pages,
+      canOpenProductDetails: async () => canOpenProductScreens((await menuScreens()).product.orderRepository),
       menu: (render) => (
         <LazyScreen
           load={menuScreens}
-          render={({ pages, repositories }) => (
-            <pages.MenuScreensRoot repositories={repositories}>{render(pages)}</pages.MenuScreensRoot>
+          render={({ pages, repositories, product }) => (
+            <pages.MenuScreensRoot repositories={repositories}>
+              <pages.ProductScreensProvider services={product}>{render(pages)}</pages.ProductScreensProvider>
+            </pages.MenuScreensRoot>
           )}
         />
       ),

@@ -407,7 +407,12 @@ describe('adding to the bag', () => {
   const unanswered = (type: new (message: string, details?: unknown) => OrderRepositoryException) =>
     fromApiFailure(
       type,
-      new VantorApiException({ path: '/olo/baskets', method: 'POST', message: 'lost', level: LogLevel.error }),
+      new VantorApiException({
+        path: '/olo/baskets',
+        method: 'POST',
+        message: 'lost',
+        level: LogLevel.error,
+      }),
     );
 
   it.each([

@@ -32,10 +32,11 @@ import {
   TooltipShown,
   type ProductDetailsEvent,
 } from './product-details-events';
-import type {
-  ProductDetailsAnalytics,
-  ProductDetailsOrderRepository,
-  ProductDetailsUserRepository,
+import {
+  canOpenProductScreens,
+  type ProductDetailsAnalytics,
+  type ProductDetailsOrderRepository,
+  type ProductDetailsUserRepository,
 } from './product-details-services';
 import {
   initialProductDetailsState,
@@ -77,7 +78,7 @@ export class ProductDetailsBloc extends PersistedBloc<ProductDetailsEvent, Produ
 
   /** Whether the screens can open: the container needs the basket's shop. */
   static canOpen(orderRepository: Pick<ProductDetailsOrderRepository, 'currentBasket'>): boolean {
-    return orderRepository.currentBasket !== null;
+    return canOpenProductScreens(orderRepository);
   }
 
   constructor(deps: ProductDetailsDependencies) {

@@ -65,6 +65,10 @@ export interface ProductDetailsAnalytics {
   trackAddToCart(productId: string, quantity: string): unknown;
 }
 
+/** Whether the product screens can open: their container needs the basket's shop. */
+export const canOpenProductScreens = (repository: Pick<ProductDetailsOrderRepository, 'currentBasket'>) =>
+  repository.currentBasket !== null;
+
 /** The order repository as the product screens use it. */
 export function productDetailsOrderRepositoryOf(
   repository: ProductDetailsOrderRepository,

@@ -23,6 +23,8 @@ export interface GroupSeed {
   id: number;
   description?: string;
   selector?: string;
+  /** Shown on the product screen itself. */
+  topLevel?: boolean;
   mandatory?: boolean;
   minSelects?: number;
   maxSelects?: number;
@@ -62,7 +64,7 @@ export function group(
     id: seed.id,
     parentGroupId,
     parentOptionId,
-    topLevel: false,
+    topLevel: seed.topLevel ?? false,
     sortOrder,
     description: seed.description ?? `Group ${seed.id}`,
     mandatory: seed.mandatory ?? false,

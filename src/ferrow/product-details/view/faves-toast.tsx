@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { cx, textStyleClass } from '../../../app-ui';
+import type { Timers } from '../../../platform/clock';
+import styles from './product-details.module.css';
+
+export const toastOpensAfterMs = 2_000;
+export const toastClosesAfterMs = 5_000;
+
+export interface FavesToast {
+  readonly isFavorite: boolean;
+  readonly toastShown: boolean;
+  /** A report of the heart or the faves button. */
+  readonly onFavoriteSaved: (report: {
+    readonly isFavorite: boolean;
+    readonly isOrderAheadAvailable: boolean;
+  }) => void;
+}
+
+/**
+ * The faves toast's timeline: a report opens the toast two seconds later and closes it five seconds after
+ * the report; a newly saved or removed favourite in a shop without app orders then leaves for the FAVES
+ * tab. Reports while one is showing are ignored.
+ */
+export function useFavesToast(timers: Timers, goToFaves: () => void): FavesToast {
+  const [isFavorite, setIsFavorite] = useState(false);
+  const [toastShown, setToastShown] = useState(false);
+  const pending = useRef(false);
+  const current = useRef(false);
+  const cancels = useRef<(() => void)[]>([]);
+  const leave = useRef(goToFaves);
+  leave.current = goToFaves;
+
+  const cancelAll = () => {
+    for (const cancel of cancels.current) cancel();
+    cancels.current = [];
+  };
+  useEffect(() => cancelAll, []);
+
+  const onFavoriteSaved = useCallback<FavesToast['onFavoriteSaved']>(
+    (report) => {
+      if (pending.current) return;
+      pending.current = true;
+      cancelAll();
+      const leaves = report.isFavorite !== current.current && !report.isOrderAheadAvailable;
+      current.current = report.isFavorite;
+      setIsFavorite(report.isFavorite);
+      cancels.current = [
+        timers.after(toastOpensAfterMs, () => setToastShown(true)),
+        timers.after(toastClosesAfterMs, () => {
+          setToastShown(false);
+          if (leaves) leave.current();
+          else pending.current = false;
+        }),
+      ];
+    },
+    [timers],
+  );
+  return { isFavorite, toastShown, onFavoriteSaved };
+}
+
+/** The bar at the top that says how the favourite went. */
+export function FavesToastBar({
+  shown,
+  isFavorite,
+}: {
+  readonly shown: boolean;
+  readonly isFavorite: boolean;
+}) {
+  return (
+    <div className={cx(styles.toast, shown && styles.toastOpen)} data-testid="toast" role="status">
+      {shown ? (
+        <span className={textStyleClass('bodySmallBold')}>
+          {isFavorite ? 'Item added to your faves!' : 'Failed to add item to your faves.'}
+        </span>
+      ) : null}
+    </div>
+  );
+}

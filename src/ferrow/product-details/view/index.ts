@@ -1,0 +1,17 @@
+export {
+  BottomBar,
+  caloriesTextOf,
+  disclaimerLinesOf,
+  failureMessageOf,
+  formatCurrency,
+  ProductDetailsPage,
+  ProductDetailsShell,
+  ProductDetailsView,
+  SectionList,
+  titleOf,
+} from './product-details-view';
+export { CustomizeMorePage } from './customize-more-page';
+export { FavoriteButtonStandIn, FavoriteIconStandIn } from './favorite-stand-ins';
+export type { FavoriteChoice, FavoriteWidgetProps } from './favorite-stand-ins';
+export { FavesToastBar, toastClosesAfterMs, toastOpensAfterMs, useFavesToast } from './faves-toast';
+export { ProductScreensProvider, useProductScreens, type ProductScreenServices } from './product-screens';
