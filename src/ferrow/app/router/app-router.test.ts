@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersistedBloc } from '../../../platform/bloc';
 import { settle } from '../../../platform/bloc/__fixtures__/async';
 import { FakeNavigationHistory, type BranchShellRoute } from '../../../platform/navigation';
@@ -30,6 +30,12 @@ const screens: ShellScreens = {
   menu: () => null,
   bottomNavigation: (_shell, branches) => branches,
 };
+
+// The menu screens are a chunk of their own; importing it the first time can take seconds on a busy machine,
+// which would land on whichever test first opens a menu route and run out its time.
+beforeAll(async () => {
+  await loadMenuPages();
+}, 60_000);
 
 beforeEach(() => {
   PersistedBloc.storage = new InMemoryPersistedStateStorage();
