@@ -225,3 +225,56 @@ describe('product tiles and favourites', () => {
     await page.close();
   });
 });
+
+describe('shop cards', () => {
+  test('a long address and city line stop at 2 lines with an ellipsis; the heart is the busy indicator at half size', async () => {
+    const page = await openPage('cards-shops');
+    const card = '[data-testid="shop-card-long"]';
+    expect(await textLayout(page, `${card} [data-testid="shop-address"]`)).toEqual({
+      lines: 2,
+      cut: true,
+      ellipsis: true,
+    });
+    expect(await textLayout(page, `${card} [data-testid="shop-city-state-zipcode"]`)).toEqual({
+      lines: 2,
+      cut: true,
+      ellipsis: true,
+    });
+    const busy = await page
+      .locator('[data-testid="favorite-icon"][aria-busy="true"] svg')
+      .first()
+      .evaluate((el) => getComputedStyle(el).width);
+    // Measured unrotated: the indicator spins, so its bounding box keeps changing.
+    expect(busy).toBe('12px');
+    await page.close();
+  });
+
+  test('a tap anywhere on the upper part selects the shop, the circle included; the week unfolds under the status', async () => {
+    const page = await openPage('cards-shops');
+    const hit = await page.evaluate(() => {
+      const circle = document
+        .querySelector('[data-testid="selected-shop-checkbox"]')!
+        .getBoundingClientRect();
+      return document
+        .elementFromPoint(circle.x + circle.width / 2, circle.y + circle.height / 2)
+        ?.closest('button')
+        ?.getAttribute('aria-pressed');
+    });
+    expect(hit).toBe('true');
+    const detail = page.locator('[data-testid="shop-detail-open"]');
+    await detail.locator('[data-testid="shop-schedule-button"]').click();
+    const rows = await detail.locator('[data-testid="day-of-the-week"]').evaluateAll((lis) =>
+      lis.map((li) => {
+        const [day, hours] = [...li.firstElementChild!.children] as HTMLElement[];
+        return [
+          Math.round(day!.getBoundingClientRect().width),
+          hours!.textContent,
+          getComputedStyle(li).color,
+        ];
+      }),
+    );
+    expect(rows[0]).toEqual([80, '5:00am-10:00pm', 'rgb(0, 96, 152)']);
+    expect(rows[3]).toEqual([80, 'Closed', 'rgb(68, 77, 87)']);
+    await page.close();
+  });
+});

@@ -11,6 +11,7 @@ export * from './totals';
 export * from './payment-methods';
 export * from './orders';
 export * from './products';
+export * from './shops';
 export {
   DevicePixelRatioProvider,
   amountLabel,
