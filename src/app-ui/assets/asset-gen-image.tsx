@@ -1,6 +1,5 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { CSSProperties, Key } from 'react';
-import { LottieAnimation } from '../components/animations/lottie-animation';
 import type { LottieAlignment, LottieFit } from '../components/animations/lottie-animation';
 import type { AnimationController } from '../components/animations/animation-controller';
 import type { LottieComposition } from '../components/animations/lottie-composition';
@@ -8,6 +7,12 @@ import { cssColor, cssLength, cssVars, cx } from '../theme';
 import type { Argb } from '../theme';
 import styles from './asset-gen-image.module.css';
 import { assetUrl, thirdScaleAssetUrl } from './asset-urls';
+
+// The animation component and its unzipper are a chunk of their own: the catalogue is on every screen's
+// path, most screens show no animation.
+const LottieAnimation = lazy(() =>
+  import('../components/animations/lottie-animation').then((m) => ({ default: m.LottieAnimation })),
+);
 
 export type AssetFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -178,16 +183,18 @@ function CatalogueAnimation({
         '--vt-asset-height': cssLength(height ?? size?.height),
       })}
     >
-      <LottieAnimation
-        source={{ asset: path }}
-        animate={animate}
-        repeat={repeat}
-        {...played}
-        onLoaded={(composition) => {
-          setSize({ width: composition.width, height: composition.height });
-          onLoaded?.(composition);
-        }}
-      />
+      <Suspense fallback={null}>
+        <LottieAnimation
+          source={{ asset: path }}
+          animate={animate}
+          repeat={repeat}
+          {...played}
+          onLoaded={(composition) => {
+            setSize({ width: composition.width, height: composition.height });
+            onLoaded?.(composition);
+          }}
+        />
+      </Suspense>
     </span>
   );
 }
