@@ -183,7 +183,8 @@ function CatalogueAnimation({
         '--vt-asset-height': cssLength(height ?? size?.height),
       })}
     >
-      <Suspense fallback={null}>
+      {/* Until its code is here the animation says it is not drawn yet, as the player does while loading. */}
+      <Suspense fallback={<span data-loaded="false" />}>
         <LottieAnimation
           source={{ asset: path }}
           animate={animate}
