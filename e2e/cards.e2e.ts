@@ -278,3 +278,20 @@ describe('shop cards', () => {
     await page.close();
   });
 });
+
+describe('product details cards', () => {
+  test('a topping card is 70 high, 140 at text scale 2, its picture filling it', async () => {
+    const page = await openPage('cards-product-details');
+    const heights = (selector: string) =>
+      page.locator(selector).evaluate((el) => {
+        const card = el.querySelector('button')!;
+        const picture = card.querySelector('[data-testid^="topping-image"]');
+        const height = (e: Element) => Math.round(e.getBoundingClientRect().height);
+        // The picture fills the card inside its border.
+        return [height(card), picture ? height(picture) === card.clientHeight : undefined];
+      });
+    expect(await heights('[data-testid="topping-1"]')).toEqual([70, true]);
+    expect(await heights('[data-testid="topping-text-scale-2"]')).toEqual([140, true]);
+    await page.close();
+  });
+});

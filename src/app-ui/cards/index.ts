@@ -12,6 +12,7 @@ export * from './payment-methods';
 export * from './orders';
 export * from './products';
 export * from './shops';
+export * from './product-details';
 export {
   DevicePixelRatioProvider,
   amountLabel,
