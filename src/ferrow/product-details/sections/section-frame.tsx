@@ -17,7 +17,7 @@ export function SectionTitle({
   readonly identifier?: string;
 }) {
   return (
-    <div className={styles.title} data-testid={identifier} aria-label={identifier ? title : undefined}>
+    <div className={styles.title} data-testid={identifier}>
       <VTSectionDivider title={title} headingLevel={3} />
     </div>
   );
@@ -47,6 +47,7 @@ export interface SectionPillProps {
   readonly greyWhenEmpty?: boolean;
   readonly trailingText?: string | undefined;
   readonly onPress?: (() => void) | undefined;
+  readonly identifier?: string;
 }
 
 const greyText: ColorValue = '#69788B';
@@ -62,10 +63,11 @@ export function SectionPill({
   greyWhenEmpty = false,
   trailingText,
   onPress,
+  identifier,
 }: SectionPillProps) {
   const grey = greyWhenEmpty && !hasChoice;
   return (
-    <div className={styles.pill}>
+    <div className={styles.pill} data-testid={identifier}>
       <VTActionPillButton
         label={label.toUpperCase()}
         valueText={trailingText}

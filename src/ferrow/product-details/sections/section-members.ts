@@ -1,19 +1,24 @@
+import { AddCreamSection } from './cream-section';
+import { AddEspressoSection, EspressoShotSection } from './espresso-sections';
 import { AdditionalFlavorsSection, IncludedFlavorsSection, SecretFlavorCombosSection } from './flavours';
 import type { SectionKind } from './modifier-rules';
-import { PlaceholderSection } from './section-frame';
+import { QuantityActionSection, QuantitySection } from './quantity-sections';
 import type { SectionMember } from './section-props';
+import { SizeSection } from './size-section';
+import { SweetnessSection } from './sweetness-section';
+import { AddToppingSection } from './topping-section';
 
 /** The component that draws each kind of section. */
 export const sectionMembers: Readonly<Record<SectionKind, SectionMember>> = {
-  SizeSection: PlaceholderSection,
-  SweetnessSection: PlaceholderSection,
-  EspressoShotSection: PlaceholderSection,
-  AddToppingSection: PlaceholderSection,
+  SizeSection,
+  SweetnessSection,
+  EspressoShotSection,
+  AddToppingSection,
   SecretFlavorCombosSection,
   IncludedFlavorsSection,
   AdditionalFlavorsSection,
-  QuantityActionSection: PlaceholderSection,
-  AddCreamSection: PlaceholderSection,
-  AddEspressoSection: PlaceholderSection,
-  QuantitySection: PlaceholderSection,
+  QuantityActionSection,
+  AddCreamSection,
+  AddEspressoSection,
+  QuantitySection,
 };
