@@ -389,6 +389,7 @@ describe('cream', () => {
 
     await user.click(sectionOf('AddCreamSection').getAllByRole('button')[0]!);
     expect(sheet().getByTestId('select-up-to').textContent).toBe('Select 1');
+    expect(sheet().getByTestId('dietary-legend').textContent).toBe('Dairy Free = DF');
     expect(sheet().getByTestId('option-2').getAttribute('aria-label')).toBe('Oat Milk');
     await user.click(sheet().getByTestId('option-2'));
     await user.click(sheet().getByRole('button', { name: 'SET MILK CHOICE' }));

@@ -19,7 +19,8 @@ import {
   type ModifierOption,
 } from '../../../repositories/order-repository/model';
 import { SelectedOptionsUpdated, type ProductDetailsEvent } from '../bloc';
-import { dietaryTagOf } from './dietary-tags';
+import { DietaryTagLegend } from './dietary-tag-legend';
+import { dietaryTagOf, dietaryTagsIncluded, type DietaryTagType } from './dietary-tags';
 import { minimumMessage, optionSelected } from './modifier-rules';
 import styles from './sections.module.css';
 
@@ -39,8 +40,8 @@ export interface SelectionSheetFrameProps {
   readonly title: string;
   readonly titleIdentifier?: string;
   readonly explanation?: string | undefined;
-  /** The dietary legend, when the listed options carry tags. */
-  readonly legend?: ReactNode;
+  /** The tags the legend explains; none, no legend. */
+  readonly legend?: readonly DietaryTagType[];
   readonly instruction?: string | undefined;
   readonly instructionIdentifier?: string;
   readonly rows: readonly ReactNode[];
@@ -60,7 +61,11 @@ export function SelectionSheetFrame(props: SelectionSheetFrameProps) {
       {explanation ? (
         <p className={cx(textStyleClass('bodySmall'), styles.sheetText)}>{explanation}</p>
       ) : null}
-      {legend ? <div className={styles.legend}>{legend}</div> : null}
+      {legend && legend.length > 0 ? (
+        <div className={styles.legend}>
+          <DietaryTagLegend tags={legend} />
+        </div>
+      ) : null}
       {instruction ? (
         <p
           className={cx(textStyleClass('bodySmall'), styles.instruction)}
@@ -107,8 +112,6 @@ export interface ModifierActionSheetOptions {
   /** Runs once the sheet closed with a choice. */
   readonly onSet?: () => void;
   readonly onEvent: (event: ProductDetailsEvent) => void;
-  /** The dietary legend, when the group's options carry tags. */
-  readonly legend?: ReactNode;
 }
 
 function ModifierActionSheetBody(options: ModifierActionSheetOptions) {
@@ -132,7 +135,7 @@ function ModifierActionSheetBody(options: ModifierActionSheetOptions) {
     <SelectionSheetFrame
       title={group.description}
       titleIdentifier="size-label"
-      legend={options.legend}
+      legend={dietaryTagsIncluded(group)}
       instruction={options.instruction}
       instructionIdentifier="select-up-to"
       listIdentifier="option-list"
