@@ -11,5 +11,11 @@ export {
   ValidationMessage,
 } from './basket-lines';
 export { ResponseDeliveryAddress } from './delivery-address';
-export { LoyaltyBalance, LoyaltyMembership, LoyaltyReward, LoyaltyScheme } from './loyalty';
+export {
+  LoyaltyBalance,
+  LoyaltyMembership,
+  LoyaltyReward,
+  LoyaltyScheme,
+  loyaltyRewardFields,
+} from './loyalty';
 export { BatchProduct } from './batch-product';

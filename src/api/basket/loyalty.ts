@@ -3,37 +3,44 @@ import { f, recordFamily } from '../codec';
 const record = recordFamily({ keys: 'lowercase' });
 
 /**
+ * The fields of a loyalty reward, named as the app names them; the order model's basket reward reads
+ * the same fields with its expiry parsed.
+ */
+export const loyaltyRewardFields = {
+  /** The loyalty membership the reward belongs to. */
+  membershipId: f.integer(),
+  /** The order repository matches rewards to apply by it. */
+  reference: f.text(),
+  label: f.text(),
+  type: f.text(),
+  value: f.number(),
+  /** The order repository removes an applied reward by it, written in decimal. */
+  rewardId: f.integer().optional(),
+  applied: f.boolean(),
+  quantityAvailable: f.number(),
+  quantityApplied: f.number(),
+  description: f.text().optional(),
+  finePrint: f.text().optional(),
+  imageUrl: f.text().optional(),
+  validMinutes: f.integer().optional(),
+  availableOnline: f.boolean(),
+  availableOffline: f.boolean(),
+  /** Kept as text, "yyyyMMdd HH:mm" in local time; only the order repository parses it. */
+  expirationDate: f.text().optional(),
+  externalReference: f.text().optional(),
+  vendorRefs: f.list(f.text()).optional(),
+  items: f.list(f.integer()).optional(),
+  categories: f.list(f.integer()).optional(),
+};
+
+/**
  * One loyalty reward of the ordering platform: applied to a basket ("appliedrewards"), qualifying for
  * it, or held by a loyalty membership. 20 keys.
  */
 export class LoyaltyReward extends record(
   'LoyaltyReward',
-  {
-    /** The loyalty membership the reward belongs to. */
-    membershipId: f.integer(),
-    /** The order repository matches rewards to apply by it. */
-    reference: f.text(),
-    label: f.text(),
-    type: f.text(),
-    value: f.number(),
-    /** The order repository removes an applied reward by it, written in decimal. */
-    rewardId: f.integer().optional(),
-    applied: f.boolean(),
-    quantityAvailable: f.number(),
-    quantityApplied: f.number(),
-    description: f.text().optional(),
-    finePrint: f.text().optional(),
-    imageUrl: f.text().optional(),
-    validMinutes: f.integer().optional(),
-    availableOnline: f.boolean(),
-    availableOffline: f.boolean(),
-    /** Kept as text, "yyyyMMdd HH:mm" in local time; only the order repository parses it. */
-    expirationDate: f.text().optional(),
-    externalReference: f.text().optional(),
-    vendorRefs: f.list(f.text()).optional(),
-    items: f.list(f.integer()).optional(),
-    categories: f.list(f.integer()).optional(),
-  },
+  loyaltyRewardFields,
+
   {
     readOrder: [
       'membershipId',

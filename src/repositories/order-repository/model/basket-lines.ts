@@ -11,6 +11,7 @@ import {
   type EnumValueOf,
   type JsonObject,
   type LoyaltyReward,
+  loyaltyRewardFields,
   type ProductChoice,
   ShopTime,
   type Tax,
@@ -112,52 +113,19 @@ export class BasketProduct extends record('BasketProduct', {
   }
 }
 
-/** A loyalty reward applied to the basket, or one it qualifies for. */
+/**
+ * A loyalty reward applied to the basket, or one it qualifies for: the platform's reward with its expiry
+ * read as the shop's wall-clock time.
+ */
 export class Reward extends record('Reward', {
-  membershipId: f.integer(),
-  reference: f.text(),
-  label: f.text(),
-  type: f.text(),
-  value: f.number(),
-  rewardId: f.integer().optional(),
-  applied: f.boolean(),
-  quantityAvailable: f.number(),
-  quantityApplied: f.number(),
-  description: f.text().optional(),
-  finePrint: f.text().optional(),
-  imageUrl: f.text().optional(),
-  validMinutes: f.integer().optional(),
-  availableOnline: f.boolean(),
-  availableOffline: f.boolean(),
+  ...loyaltyRewardFields,
   /** The shop's wall-clock time. */
   expirationDate: mf.shopTime().optional(),
-  externalReference: f.text().optional(),
-  vendorRefs: f.list(f.text()).optional(),
-  items: f.list(f.integer()).optional(),
-  categories: f.list(f.integer()).optional(),
 }) {
   static fromApi(reward: LoyaltyReward): Reward {
     return new Reward({
-      membershipId: reward.membershipId,
-      reference: reward.reference,
-      label: reward.label,
-      type: reward.type,
-      value: reward.value,
-      rewardId: reward.rewardId,
-      applied: reward.applied,
-      quantityAvailable: reward.quantityAvailable,
-      quantityApplied: reward.quantityApplied,
-      description: reward.description,
-      finePrint: reward.finePrint,
-      imageUrl: reward.imageUrl,
-      validMinutes: reward.validMinutes,
-      availableOnline: reward.availableOnline,
-      availableOffline: reward.availableOffline,
+      ...reward,
       expirationDate: reward.expirationDate === undefined ? undefined : parseDate(reward.expirationDate),
-      externalReference: reward.externalReference,
-      vendorRefs: reward.vendorRefs,
-      items: reward.items,
-      categories: reward.categories,
     });
   }
 }
