@@ -1,3 +1,8 @@
 // Order records of the ordering platform.
 export { OrderDonation, OrderFee, OrderStatusProduct, OrderStatusProductChoice } from './order-lines';
-export { ResponseRecentOrder } from './recent-order';
+export {
+  placedOrderDetailFields,
+  placedOrderHandoffFields,
+  placedOrderIdFields,
+  ResponseRecentOrder,
+} from './recent-order';

@@ -7,6 +7,7 @@ import {
   type CheckOrderStatusResponse,
   type EnumValueOf,
   type OrderConfirmationFields,
+  OrderStatus as PlatformOrderStatus,
   type OrderStatusProduct,
   type ResponseDeliveryAddress,
   type ResponseRecentOrder,
@@ -32,23 +33,24 @@ export const OrderStatus = enumeration('OrderStatus', {
 });
 export type OrderStatus = EnumValueOf<typeof OrderStatus>;
 
-const orderStatusTexts: Record<OrderStatus['name'], { label: string; platform: string }> = {
-  completed: { label: 'Completed', platform: 'Completed' },
-  canceled: { label: 'Canceled', platform: 'Canceled' },
-  transmitting: { label: 'In Progress', platform: 'Transmitting' },
-  scheduled: { label: 'Scheduled', platform: 'Scheduled' },
-  pendingManualFire: { label: 'In Progress', platform: 'Pending Manual Fire' },
-  inProgress: { label: 'In Progress', platform: 'In Progress' },
+const orderStatusLabels: Record<OrderStatus['name'], string> = {
+  completed: 'Completed',
+  canceled: 'Canceled',
+  transmitting: 'In Progress',
+  scheduled: 'Scheduled',
+  pendingManualFire: 'In Progress',
+  inProgress: 'In Progress',
 };
 
+// The app's statuses stand in the order of the platform's, whose table holds the texts it words them by.
 export const OrderStatuses = {
-  label: (status: OrderStatus) => orderStatusTexts[status.name].label,
-  platformText: (status: OrderStatus) => orderStatusTexts[status.name].platform,
+  label: (status: OrderStatus) => orderStatusLabels[status.name],
+  platformText: (status: OrderStatus) => PlatformOrderStatus.values[status.index]!.wire,
   /** The status the platform words as `text` ("Pending Manual Fire"); throws for any other text. */
   fromPlatformText(text: string): OrderStatus {
-    const status = OrderStatus.values.find((value) => orderStatusTexts[value.name].platform === text);
+    const status = PlatformOrderStatus.tryParse(text);
     if (!status) throw new WireArgumentError(`\`${text}\` is not an order status`);
-    return status;
+    return OrderStatus.values[status.index]!;
   },
 };
 
@@ -201,6 +203,25 @@ export class RecentOrderProduct extends valueWithJson<
   }
 }
 
+/** What a past order and a followed one read alike from the platform's order; throws for a bad time placed. */
+function placedOrderBasics(order: ResponseRecentOrder | CheckOrderStatusResponse) {
+  return {
+    id: order.id,
+    oloId: order.oloId,
+    vendorId: order.vendorId,
+    subtotal: order.subtotal,
+    total: order.total,
+    tip: order.tip,
+    isEditable: order.isEditable,
+    discount: order.discount,
+    discounts: order.discounts,
+    orderRef: order.orderRef,
+    timePlaced: parseDate(order.timePlaced),
+    vendorName: order.vendorName,
+    vendorExtRef: order.vendorExtRef,
+  };
+}
+
 /** The JSON form of a past order (a navigation argument): the shop's details the screens look up are optional. */
 class RecentOrderJson extends record('RecentOrder', {
   id: f.text(),
@@ -311,23 +332,11 @@ export class RecentOrder extends valueWithJson<RecentOrderInit, typeof RecentOrd
   static fromApi(order: ResponseRecentOrder): RecentOrder {
     const unavailable = (order.unavailableProducts ?? []).map((line) => RecentOrderProduct.fromApi(line));
     return new RecentOrder({
-      id: order.id,
-      oloId: order.oloId,
-      vendorId: order.vendorId,
+      ...placedOrderBasics(order),
       status: OrderStatuses.fromPlatformText(order.status),
-      subtotal: order.subtotal,
       salesTax: order.salesTax,
       totalFees: order.totalFees,
-      total: order.total,
-      tip: order.tip,
-      isEditable: order.isEditable,
-      discount: order.discount,
-      discounts: order.discounts,
-      orderRef: order.orderRef,
-      timePlaced: parseDate(order.timePlaced),
       readyTime: parseDate(order.readyTime),
-      vendorName: order.vendorName,
-      vendorExtRef: order.vendorExtRef,
       deliveryMode: DeliveryModes.fromApi(order.deliveryMode),
       products: [...order.products.map((line) => RecentOrderProduct.fromApi(line)), ...unavailable],
       unavailableProducts: unavailable,
@@ -482,29 +491,17 @@ export class ActiveOrder extends valueWith<ActiveOrderInit>() {
    */
   static fromApi(response: CheckOrderStatusResponse): ActiveOrder {
     return new ActiveOrder({
-      id: response.id,
-      oloId: response.oloId,
-      vendorId: response.vendorId,
+      ...placedOrderBasics(response),
       status: response.status,
-      subtotal: response.subtotal,
       salesTax: response.salestax,
       totalFees: response.totalfees,
       totalDonations: response.totaldonations,
-      total: response.total,
       timeMode: response.timemode,
-      tip: response.tip,
       mode: response.mode,
       billingAccountId: response.billingAccountId,
       billingAccountIds: response.billingAccountIds,
       deliveryAddress: response.deliveryAddress && Address.fromApi(response.deliveryAddress),
-      isEditable: response.isEditable,
-      discount: response.discount,
-      discounts: response.discounts,
-      orderRef: response.orderRef,
-      timePlaced: parseDate(response.timePlaced),
       readyTime: response.readyTime,
-      vendorName: response.vendorName,
-      vendorExtRef: response.vendorExtRef,
       deliveryMode: DeliveryModes.fromPlatformText(response.deliveryMode),
       customerHandoffCharge: response.customerHandoffCharge,
       arrivalStatus: response.arrivalStatus,
