@@ -1,7 +1,6 @@
 import { ArrowLeft, Search } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { textStyleClass, VTNetworkImage, VTSignUpBanner } from '../../app-ui';
-import type { VTProduct } from '../../repositories/order-repository/model';
+import { textStyleClass, VTDecorations, VTSignUpBanner } from '../../app-ui';
 import menuStyles from '../menu/menu.module.css';
 import styles from './menu-lists.module.css';
 
@@ -56,35 +55,14 @@ export function GuestSignUpBanner({ onSignUp }: { readonly onSignUp: () => void 
   );
 }
 
-/** A drink's picture and name; a secret item also shows its flavours and opens nothing. */
-export function ProductTile({
-  product,
-  name,
-  flavors,
-  onTap,
-}: {
-  readonly product: VTProduct;
-  readonly name: string;
-  readonly flavors?: string;
-  readonly onTap?: () => void;
-}) {
+/** A secret-menu item: no picture, its short name over its flavours; it opens nothing. */
+export function SecretProductTile({ name, flavors }: { readonly name: string; readonly flavors: string }) {
+  const decoration = VTDecorations.productDecoration;
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      data-product-id={String(product.id)}
-      aria-label={`Carousel Card ${product.name}`}
-      onClick={onTap}
-      disabled={onTap === undefined}
-    >
-      {product.imageUrl !== undefined && (
-        <VTNetworkImage url={product.imageUrl} width={120} height={120} fit="contain" />
-      )}
-      <span className={`${styles.tileName} ${textStyleClass('bodyBold')}`}>{name}</span>
-      {flavors !== undefined && (
-        <span className={`${styles.flavors} ${textStyleClass('bodySmall')}`}>{flavors}</span>
-      )}
-    </button>
+    <div className={`${styles.secretTile} ${decoration.className}`} style={decoration.style}>
+      <span className={`${styles.secretName} ${textStyleClass('header4')}`}>{name.toUpperCase()}</span>
+      <span className={`${styles.secretFlavors} ${textStyleClass('bodySmall')}`}>{flavors}</span>
+    </div>
   );
 }
 

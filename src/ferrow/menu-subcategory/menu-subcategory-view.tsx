@@ -1,7 +1,12 @@
 import { textStyleClass, VTProductCard, VTSecondaryButton } from '../../app-ui';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import type { Subcategory, VTProduct } from '../../repositories/order-repository/model';
-import { GuestSignUpBanner, MenuListAppBar, ProductGrid, ProductTile } from '../menu-category/menu-lists';
+import {
+  GuestSignUpBanner,
+  MenuListAppBar,
+  ProductGrid,
+  SecretProductTile,
+} from '../menu-category/menu-lists';
 import styles from '../menu-category/menu-lists.module.css';
 import { useMenuScreens, VisibilityDetector } from '../menu/menu-screens';
 import { PDPData } from '../product-details/models';
@@ -128,7 +133,7 @@ export function SubCategoryList() {
         <ProductGrid label="Secret menu">
           {secretItems.map((product) => (
             <li key={product.id}>
-              <ProductTile product={product} name={product.shortName} flavors={product.flavors} />
+              <SecretProductTile name={product.shortName} flavors={product.flavors} />
             </li>
           ))}
         </ProductGrid>

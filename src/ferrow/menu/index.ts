@@ -35,3 +35,5 @@ export {
   ProductDetailsShell,
   ProductScreensProvider,
 } from '../product-details/view';
+// The bag display stands around the menu screens only, so its code travels in their chunk.
+export { ShellBagDisplay } from '../app/bag-display';

@@ -1,9 +1,10 @@
 import { ArrowLeft, Heart, Search } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { EmblemLoader, textStyleClass, VTError, VTToggle } from '../../app-ui';
+import { Assets, EmblemLoader, textStyleClass, VTError, VTToggle } from '../../app-ui';
 import { VTBasicCard, VTShimmerCard, VTSignUpPromotionalCard } from '../../app-ui/cards';
 import { BlocProvider, useBloc, useBlocSelector } from '../../platform/bloc';
 import type { Shop, VTCategory } from '../../repositories/order-repository/model';
+import { useL10n } from '../l10n';
 import { menuBackRoute } from './menu-back-route';
 import { MenuBloc } from './menu-bloc';
 import {
@@ -196,12 +197,13 @@ export function SelectedLocationCard({
   readonly shop: Shop | undefined;
   readonly onTap: () => void;
 }) {
+  const l10n = useL10n();
   if (!shop) {
     return (
       <div
         className={styles.shimmer}
         data-semantic-id="selected-shop-address"
-        aria-label="Selected location: "
+        aria-label={l10n.selectedLocationLabel('')}
       >
         <VTShimmerCard height={25} borderRadius={4} />
       </div>
@@ -212,11 +214,11 @@ export function SelectedLocationCard({
       type="button"
       className={styles.shopLine}
       data-semantic-id="selected-shop-address"
-      aria-label={`Selected location: ${shop.fullStreetAddress}`}
+      aria-label={l10n.selectedLocationLabel(`${shop.fullStreetAddress} ${shop.shortFullAddress}`)}
       aria-description="Double-tap to edit location."
       onClick={onTap}
     >
-      <span aria-hidden>📍</span>
+      <span className={styles.pin}>{Assets.images.emblemPin.svg({ width: 32, height: 32 })}</span>
       <span className={styles.shopText}>
         <span className={textStyleClass('header3')}>{shop.fullStreetAddress}</span>{' '}
         <span className={textStyleClass('bodySmall')}>{shop.shortFullAddress}</span>
@@ -226,6 +228,7 @@ export function SelectedLocationCard({
 }
 
 export function MenuTabContent() {
+  const l10n = useL10n();
   const bloc = useBloc(MenuBloc);
   const { navigation } = useMenuScreens();
   const state = useBlocSelector(MenuBloc, (s) => s);
@@ -275,7 +278,7 @@ export function MenuTabContent() {
           key={category.categoryId}
           data-semantic-id="category"
           aria-label={category.name}
-          aria-description={`Double-tap to explore ${category.name} options.`}
+          aria-description={l10n.menuCategoryHint(category.name)}
         >
           <VTBasicCard
             title={category.modifiedName}

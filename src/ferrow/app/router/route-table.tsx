@@ -19,6 +19,7 @@ import type { VantorLoggerContract } from '../../../foundation/logger';
 import { PlaceholderPage } from '../placeholder-page';
 import { GiftCardCategorySchema, GiftCardDetailExtra } from '../../../repositories/gift-card-repository';
 import { PDPData } from '../../product-details/models';
+import { ShopsRoutePage } from '../shops-placeholder';
 import {
   appRoute,
   extraMap,
@@ -136,7 +137,6 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
   };
   const route = (options: AppRouteOptions) => appRoute(status, options);
   const root = navigatorKeys.root;
-  const shopsPage = placeholder;
   const { logger } = context;
   // The menu's guards load its code before its page is built, so the page never waits for it.
   const menuRedirect =
@@ -241,7 +241,7 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
               path: '/shops',
               name: 'ShopsRoute',
               kind: 'none',
-              build: shopsPage('Shops'),
+              build: () => <ShopsRoutePage />,
               routes: [
                 shell({
                   navigator: navigatorKeys.menu,

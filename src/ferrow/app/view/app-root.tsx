@@ -114,7 +114,12 @@ function createShell(props: AppRootProps) {
       appTrackingTransparency: () => (
         <PlaceholderPage name="App Tracking Transparency" testId="app-tracking-transparency-page" />
       ),
-      bagDisplay: (child) => child,
+      bagDisplay: (child) => (
+        <LazyScreen
+          load={menuScreens}
+          render={({ pages }) => <pages.ShellBagDisplay>{child}</pages.ShellBagDisplay>}
+        />
+      ),
       loadMenu: async () => (await menuScreens()).pages,
       canOpenProductDetails: async () => canOpenProductScreens((await menuScreens()).product.orderRepository),
       menu: (render) => (
