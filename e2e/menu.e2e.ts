@@ -2,9 +2,11 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchBrowser, phoneViewport } from './support/browser';
+import { signInSeededMember } from './support/member';
 
 const root = resolve(import.meta.dirname, '..');
 const axeSource = readFileSync(join(root, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
@@ -13,12 +15,16 @@ const shots = join(root, 'e2e', 'artifacts', 'menu');
 let sandbox: Sandbox;
 let browser: Browser;
 let control: SandboxControl;
+let remoteConfig: RemoteConfigControl;
+let checkoutConfig: string;
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   sandbox = await startSandbox({ port: 0 });
   browser = await launchBrowser();
   control = sandboxControl(sandbox.url);
+  remoteConfig = new RemoteConfigControl(sandbox.url);
+  checkoutConfig = (await remoteConfig.template()).entries.checkout_config ?? '{}';
 });
 
 afterAll(async () => {
@@ -28,6 +34,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await control.reset();
+  await remoteConfig.patch({ checkout_config: checkoutConfig });
 });
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -58,13 +65,21 @@ async function checkScreen(page: Page, name: string) {
     )
     .catch(() => undefined);
   // Colours are checked once transitions (the selected tab's fill) have ended.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        // A shimmer runs for ever.
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
   await page.screenshot({ path: join(shots, `${name}.png`) });
   expect(await seriousViolations(page), name).toEqual([]);
 }
 
-/** A guest from the lobby to the menu of the first shop of the shop list. */
-async function guestAtMenu(): Promise<Page> {
+/** A guest from the lobby to the shop list. */
+async function guestAtShops(): Promise<Page> {
   const page = await browser.newPage({ viewport: phoneViewport });
   await page.goto(`${sandbox.url}/`);
   await page.getByTestId('lobby-page').waitFor();
@@ -73,9 +88,33 @@ async function guestAtMenu(): Promise<Page> {
   await page.getByRole('button', { name: /^Menu/ }).click();
   await page.getByTestId('shops-page').waitFor();
   expect(pathOf(page)).toBe('/shops');
+  return page;
+}
+
+async function chooseFirstShop(page: Page) {
   await page.getByRole('list', { name: 'Shops' }).getByRole('button').first().click();
   await page.getByTestId('unauthenticated_menu_view').waitFor();
+}
+
+/** A guest on the menu of the first shop of the shop list. */
+async function guestAtMenu(): Promise<Page> {
+  const page = await guestAtShops();
+  await chooseFirstShop(page);
   await page.locator('[data-semantic-id="category"]').first().waitFor();
+  return page;
+}
+
+/** A guest looking at the guest sheet of a drink of the Rebel Energy subcategory. */
+async function guestSheetOfStrawberryRebel(): Promise<Page> {
+  const page = await guestAtMenu();
+  await category(page, 'Rebel').click();
+  await page.getByTestId('view-all-link').first().click();
+  await page
+    .getByTestId('unauthenticated_menu_subcategory_view')
+    .getByText('Strawberry Rebel')
+    .first()
+    .click();
+  await page.getByRole('dialog').waitFor();
   return page;
 }
 
@@ -129,18 +168,203 @@ describe('the menu, as a guest', () => {
   });
 
   test('"SIGN IN" on the guest sheet closes it and reaches the sign-in screen', async () => {
-    const page = await guestAtMenu();
-    await category(page, 'Rebel').click();
-    await page.getByTestId('view-all-link').first().click();
-    await page
-      .getByTestId('unauthenticated_menu_subcategory_view')
-      .getByText('Strawberry Rebel')
-      .first()
-      .click();
+    const page = await guestSheetOfStrawberryRebel();
     await page.getByRole('dialog').getByRole('button', { name: 'SIGN IN' }).click();
     await page.getByTestId('login-page').waitFor();
     expect(pathOf(page)).toBe('/login');
     expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.close();
+  });
+  test('a category of one subcategory opens that subcategory straight', async () => {
+    const page = await guestAtMenu();
+    await category(page, 'Food').click();
+    await page.getByTestId('unauthenticated_menu_subcategory_view').waitFor();
+    expect(pathOf(page)).toBe('/shops/menu/category/subcategory');
+    await page.close();
+  });
+
+  test('search as you type: grouped, highlighted results, a typo that finds, "Bummer!", ideas after clearing', async () => {
+    const page = await guestAtMenu();
+    await page.getByRole('button', { name: 'Search Menu' }).click();
+    const field = page.getByRole('textbox', { name: 'Search by drink name, flavor, or style' });
+    await field.waitFor();
+    expect(pathOf(page)).toBe('/more/menu-search');
+    await page.getByRole('list', { name: 'Quick search ideas' }).waitFor();
+    await checkScreen(page, 'guest-search-ideas');
+
+    await field.pressSequentially('rebel', { delay: 30 });
+    const results = page.getByRole('list', { name: 'Search results' });
+    await results.getByRole('heading').first().waitFor();
+    expect(await field.inputValue()).toBe('rebel');
+    expect((await results.locator('mark').allInnerTexts()).map((t) => t.toLowerCase())).toContain('rebel');
+    await checkScreen(page, 'guest-search-results');
+
+    await field.fill('stawberry');
+    await results
+      .getByText(/Strawberry/)
+      .first()
+      .waitFor();
+
+    await field.fill('qqqqzzzz');
+    await page.getByText('Bummer!').waitFor();
+    await checkScreen(page, 'guest-search-empty');
+
+    await page.getByRole('button', { name: 'Clear search criteria' }).click();
+    await page.getByRole('list', { name: 'Quick search ideas' }).waitFor();
+    expect(await field.inputValue()).toBe('');
+
+    await field.fill('peach');
+    await results
+      .getByRole('button', { name: /Peach Rebel/ })
+      .first()
+      .click();
+    await page.getByRole('dialog').getByText('Join Vantor Rewards!').waitFor();
+    await page.close();
+  });
+});
+
+describe('the menu when the backend fails or is slow', () => {
+  const guestMenu = '/loyalty-api/olo/restaurants/100001/searchmenu';
+
+  test('a shop code nothing answers to shows "Technical Oopsie"', async () => {
+    const page = await guestAtShops();
+    await control.script({
+      method: 'POST',
+      path: '/loyalty-api/stores/v1/locations',
+      status: 200,
+      body: { shops: [] },
+    });
+    await chooseFirstShop(page);
+    await page.getByText('Technical Oopsie').waitFor();
+    expect(await page.getByRole('button', { name: 'Search Menu' }).count()).toBe(0);
+    await checkScreen(page, 'guest-menu-technical-oopsie');
+    await page.close();
+  });
+
+  test.each([
+    ['refuses the menu', { status: 500, body: { message: 'menu service down' } }],
+    ['answers what does not decode', { status: 200, body: { categories: 'none' } }],
+    ['cuts its answer short', { status: 200, body: { imagepath: '', categories: [] }, cutBody: true }],
+  ])('a menu call that %s shows "Technical Oopsie"', async (_, answer) => {
+    const page = await guestAtShops();
+    await control.script({ method: 'GET', path: guestMenu, ...answer });
+    await chooseFirstShop(page);
+    await page.getByText('Technical Oopsie').waitFor();
+    await page.close();
+  });
+
+  test('a slow menu shows the loader until the categories arrive', async () => {
+    const page = await guestAtShops();
+    await control.script({ method: 'GET', path: guestMenu, runRoute: true, delayMs: 1_500 });
+    await chooseFirstShop(page);
+    await page.getByTestId('unauthenticated_menu_view').getByTestId('emblem-loading').waitFor();
+    await page.locator('[data-semantic-id="category"]').first().waitFor();
+    expect(await page.getByTestId('unauthenticated_menu_view').getByTestId('emblem-loading').count()).toBe(0);
+    await page.close();
+  });
+
+  test.each([
+    ['slow', { runRoute: true, delayMs: 1_500 }, true],
+    ['failing', { status: 500, body: { message: 'nutrition service down' } }, false],
+  ] as const)('a %s nutrition call', async (_, answer, loaderFirst) => {
+    const page = await guestSheetOfStrawberryRebel();
+    await control.script({
+      method: 'GET',
+      path: '/loyalty-api/menu/nutrition/rebel-energy/strawberry-rebel-',
+      ...answer,
+    });
+    await page.getByRole('dialog').getByText('Nutrition').click();
+    if (loaderFirst) await page.getByTestId('emblem-loading').waitFor();
+    await page.getByText('View Full Nutrition Facts').waitFor();
+    await page
+      .getByText('2,000 calories a day is used for general nutrition advice, but calorie needs vary.')
+      .waitFor();
+    // Loaded late, the guide has its table; failed, only the disclaimers and the link.
+    expect(await page.locator('[data-semantic-id="drink-name"]').count()).toBe(loaderFirst ? 1 : 0);
+    await page.close();
+  });
+});
+
+/** The seeded member on the menu of the favourite store, with the remote banner type given. */
+async function memberAtMenu(bannerType?: 'base' | 'bubble' | 'location'): Promise<Page> {
+  if (bannerType) {
+    const checkout = JSON.parse(checkoutConfig) as Record<string, unknown>;
+    await remoteConfig.patch({
+      checkout_config: JSON.stringify({ ...checkout, oa_banner_type: bannerType }),
+    });
+  }
+  const page = await browser.newPage({ viewport: phoneViewport });
+  await signInSeededMember(page, sandbox.url);
+  // A member's menu tab bears the label remote configuration gives it.
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button').nth(2).click();
+  await page.getByTestId('authenticated_menu_view').waitFor();
+  await page.locator('[data-semantic-id="category"]').first().waitFor();
+  return page;
+}
+
+describe('the menu, as a member', () => {
+  test("the favourite store's menu: the shop line, MENU and FAVES, no sign-up card, the bag card", async () => {
+    const page = await memberAtMenu('base');
+    expect(pathOf(page)).toBe('/shops/menu');
+    expect(
+      await page.locator('[data-semantic-id="selected-shop-address"]').getAttribute('aria-label'),
+    ).toMatch(/^Selected location: \S/);
+    expect(await page.getByText('Sign Up to Order Ahead & claim your FREE drink!').count()).toBe(0);
+    const status = page.getByTestId('shop-status');
+    expect(await status.getAttribute('aria-label')).toBe(
+      'Order Ahead NOW AVAILABLE at this location! Add your fave drinks to cart!',
+    );
+    // The bag card stands above the bottom navigation, not under it.
+    const card = await status.getByRole('button').boundingBox();
+    const bar = await page.getByRole('navigation', { name: 'Main' }).first().boundingBox();
+    expect(card!.y + card!.height).toBeLessThanOrEqual(bar!.y + 1);
+    await checkScreen(page, 'member-menu');
+    await page.getByTestId('my-faves-option').click();
+    await page.getByText('Your saved favorites show here.').waitFor();
+    await page.getByTestId('menu-option').click();
+    await page.locator('[data-semantic-id="category"]').first().waitFor();
+    // An empty bag at an available shop leads to the empty bag.
+    await status.getByRole('button').click();
+    await page.getByTestId('empty-bag-page').waitFor();
+    await page.close();
+  });
+
+  test('a category\'s carousels, "View All", the subcategory grid and a drink reaching its product screen', async () => {
+    const page = await memberAtMenu();
+    await category(page, 'Rebel').click();
+    const categoryView = page.getByTestId('authenticated_menu_category_view');
+    await categoryView.waitFor();
+    expect(await categoryView.getByTestId('carousel-items-container-view-list').count()).toBeGreaterThan(1);
+    await checkScreen(page, 'member-category');
+    await categoryView.getByTestId('view-all-link').first().click();
+    const grid = page.getByTestId('authenticated_menu_subcategory_view');
+    await grid.waitFor();
+    // A member sees no secret items and no button to reveal them.
+    expect(await grid.getByRole('button', { name: 'SEE MORE FLAVORS' }).count()).toBe(0);
+    expect(await grid.getByText("Tiger's Blood").count()).toBe(0);
+    await checkScreen(page, 'member-subcategory');
+    await grid.getByText('Peach Rebel').first().click();
+    await expect.poll(() => pathOf(page)).toBe('/product-details');
+    await page.close();
+  });
+
+  test('a category of one subcategory opens it straight, and a search result opens the product', async () => {
+    const page = await memberAtMenu();
+    await category(page, 'Food').click();
+    await page.getByTestId('authenticated_menu_subcategory_view').waitFor();
+    expect(pathOf(page)).toBe('/shops/menu/category/subcategory');
+    await page
+      .getByTestId('authenticated_menu_subcategory_view')
+      .getByRole('button', { name: 'Search Menu' })
+      .click();
+    const field = page.getByRole('textbox', { name: 'Search by drink name, flavor, or style' });
+    await field.fill('peach');
+    await page
+      .getByRole('list', { name: 'Search results' })
+      .getByRole('button', { name: /Peach Rebel/ })
+      .first()
+      .click();
+    await expect.poll(() => pathOf(page)).toBe('/product-details');
     await page.close();
   });
 });

@@ -1,6 +1,6 @@
 import { ArrowLeft, Search } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { textStyleClass, VTDecorations, VTSignUpBanner } from '../../app-ui';
+import { textStyleClass, VTSignUpBanner } from '../../app-ui';
 import menuStyles from '../menu/menu.module.css';
 import styles from './menu-lists.module.css';
 
@@ -52,17 +52,6 @@ export function GuestSignUpBanner({ onSignUp }: { readonly onSignUp: () => void 
       buttonLabel="SIGN UP"
       onSignUp={onSignUp}
     />
-  );
-}
-
-/** A secret-menu item: no picture, its short name over its flavours; it opens nothing. */
-export function SecretProductTile({ name, flavors }: { readonly name: string; readonly flavors: string }) {
-  const decoration = VTDecorations.productDecoration;
-  return (
-    <div className={`${styles.secretTile} ${decoration.className}`} style={decoration.style}>
-      <span className={`${styles.secretName} ${textStyleClass('header4')}`}>{name.toUpperCase()}</span>
-      <span className={`${styles.secretFlavors} ${textStyleClass('bodySmall')}`}>{flavors}</span>
-    </div>
   );
 }
 

@@ -1,6 +1,6 @@
 import { ArrowLeft } from 'lucide-react';
 import { useDeferredValue } from 'react';
-import { EmblemLoader, textStyleClass, VTMenuSearchField, VTProductCard } from '../../app-ui';
+import { Assets, EmblemLoader, textStyleClass, VTMenuSearchField, VTProductCard } from '../../app-ui';
 import { VTCard, VTCardAssetType, VTSignUpPromotionalCard } from '../../app-ui/cards';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { DisplayProductChoice, type VTProduct } from '../../repositories/order-repository/model';
@@ -233,6 +233,7 @@ export function MenuSearchEmptyBody() {
         assetType={VTCardAssetType.assetImage}
         title="Bummer!"
         description="Your search came up empty! Check the spelling or try another word."
+        image={Assets.images.stickers.sunny.binoculars.image({ width: 80, excludeFromSemantics: true })}
         showPrimaryCta={false}
       />
     </div>

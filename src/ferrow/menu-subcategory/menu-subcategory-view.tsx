@@ -1,12 +1,8 @@
 import { textStyleClass, VTProductCard, VTSecondaryButton } from '../../app-ui';
+import { VTSecretProductCard } from '../../app-ui/cards';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import type { Subcategory, VTProduct } from '../../repositories/order-repository/model';
-import {
-  GuestSignUpBanner,
-  MenuListAppBar,
-  ProductGrid,
-  SecretProductTile,
-} from '../menu-category/menu-lists';
+import { GuestSignUpBanner, MenuListAppBar, ProductGrid } from '../menu-category/menu-lists';
 import styles from '../menu-category/menu-lists.module.css';
 import { useMenuScreens, VisibilityDetector } from '../menu/menu-screens';
 import { PDPData } from '../product-details/models';
@@ -133,7 +129,7 @@ export function SubCategoryList() {
         <ProductGrid label="Secret menu">
           {secretItems.map((product) => (
             <li key={product.id}>
-              <SecretProductTile name={product.shortName} flavors={product.flavors} />
+              <VTSecretProductCard name={product.shortName} flavors={product.flavors} />
             </li>
           ))}
         </ProductGrid>

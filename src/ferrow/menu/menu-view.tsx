@@ -202,6 +202,7 @@ export function SelectedLocationCard({
     return (
       <div
         className={styles.shimmer}
+        role="group"
         data-semantic-id="selected-shop-address"
         aria-label={l10n.selectedLocationLabel('')}
       >
