@@ -123,7 +123,8 @@ function productShellKey(state: RouteState): string {
 }
 
 function productPage(pages: MenuPages, data: PDPData | undefined) {
-  if (!data) throw new TypeError('The product page needs its PDPData');
+  // Under a sub-page opened without a product (the guest sheet's nutrition guide) the page stays empty.
+  if (!data) return null;
   return <pages.ProductDetailsPage product={data.product} basketProductId={data.basketProductId} />;
 }
 
