@@ -99,7 +99,7 @@ async function firstScreenScripts(): Promise<string[]> {
   return [...new Set(scripts)];
 }
 
-test('a cold start loads no more gzipped script than its budget before the lobby shows, none of it map, Lottie or a vendor SDK', async () => {
+test('a cold start loads no more gzipped script than its budget before the lobby shows, none of it map, Lottie or a vendor SDK, its package chunks announced in the page', async () => {
   const scripts = await firstScreenScripts();
   expect(scripts.length).toBeGreaterThan(0);
   const rows = scripts.map((path) => {
@@ -135,4 +135,10 @@ test('a cold start loads no more gzipped script than its budget before the lobby
     'every script has its source map',
   ).toBe(true);
   expect(total, `first screen script ${kb(total)} gzipped`).toBeLessThanOrEqual(firstScreenBudget);
+  // Package code that start-up loads on first use is announced in the page, so the browser fetches it beside
+  // the entry rather than one chunk after another (vite.config.ts lists the packages).
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const announced = new Set([...page.matchAll(/(?:href|src)="([^"]+\.js)"/g)].map((m) => m[1]));
+  const packageOnly = rows.filter((row) => row.sources.every((source) => source.includes('/node_modules/')));
+  expect(packageOnly.filter((row) => !announced.has(row.path)).map((row) => row.path)).toEqual([]);
 });
