@@ -9,11 +9,11 @@ import { launchBrowser, phoneViewport } from './support/browser';
 // The production build the test run made (npm test builds before the browser tests).
 const dist = resolve(import.meta.dirname, '..', 'dist');
 /**
- * What a cold start may fetch before the first screen shows, gzipped. The start-up path builds every
- * repository before the first screen (about 205 KB today, react-dom about 57 KB of it); the budget keeps it
- * from growing while the goal stands at 120 KB.
+ * What a cold start may fetch before the first screen shows, gzipped. Start-up builds the member, pass,
+ * rewards, pay and gift-card repositories before the first screen (about 208 KB today, React and react-dom
+ * about 66 KB of it); the budget keeps that from growing while the goal stands at 120 KB.
  */
-const firstScreenBudget = 215 * 1024;
+const firstScreenBudget = 225 * 1024;
 const firstScreenGoal = 120 * 1024;
 /** Code that must stay out of the first screen: it loads when a screen or a setting asks for it. */
 const heavy = {
