@@ -1,10 +1,10 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore } from 'react';
 import { cx, textStyleClass, VTActionPillButton, VTSectionDivider, type ColorValue } from '../../../app-ui';
 import type { ModifierGroup, SelectedOption } from '../../../repositories/order-repository/model';
 import type { ProductDetailsState } from '../bloc';
 import { dietaryTagOf } from './dietary-tags';
-import { isFixedGroup, isSelectionRequired } from './modifier-rules';
-import type { ModifierSectionProps, ProductDetailsStateSource } from './section-props';
+import { isSelectionRequired } from './modifier-rules';
+import type { ProductDetailsStateSource } from './section-props';
 import styles from './sections.module.css';
 
 // The frame every section shares: its title line, the required mark and the summary pill.
@@ -83,9 +83,6 @@ export function SectionPill({
   );
 }
 
-/** Whether taps on the group's pill change nothing. */
-export const isFixed = isFixedGroup;
-
 /** The group of this id in the page, or none once it left the page. */
 export const groupIn = (pageData: readonly ModifierGroup[], id: number) => pageData.find((g) => g.id === id);
 
@@ -98,31 +95,5 @@ export function useProductDetailsState(states: ProductDetailsStateSource): Produ
     },
     () => states.state,
     () => states.state,
-  );
-}
-
-/** The section's group as the page holds it now; none once it left the page. */
-export function useLiveGroup(
-  props: Pick<ModifierSectionProps, 'group' | 'states'>,
-): ModifierGroup | undefined {
-  const state = useProductDetailsState(props.states);
-  return groupIn(state.pageData, props.group.id);
-}
-
-/** A stand-in for a member still to come: the title and the current picks, read only. */
-export function PlaceholderSection({ group }: ModifierSectionProps): ReactNode {
-  const picks = [...group.selections].filter((pick) => pick.quantity > 0);
-  return (
-    <section className={styles.section} aria-label={group.description}>
-      <SectionTitle title={group.description} />
-      <SectionPill
-        label={
-          picks.length > 0 ? picks.map((pick) => pick.nameWithoutDietaryTag).join(', ') : group.description
-        }
-        hasChoice={picks.length > 0}
-        badgeOf={picks[0]}
-        fixed
-      />
-    </section>
   );
 }

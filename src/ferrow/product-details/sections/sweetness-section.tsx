@@ -11,9 +11,10 @@ import { dietaryTagOf } from './dietary-tags';
 import {
   addOptionsErrorLabel,
   currentSelectionInstructions,
+  isFixedGroup,
   selectionInstructionsUpTo,
 } from './modifier-rules';
-import { isFixed, RequiredMark, SectionPill, SectionTitle } from './section-frame';
+import { RequiredMark, SectionPill, SectionTitle } from './section-frame';
 import type { ModifierSectionProps, ProductDetailsStateSource } from './section-props';
 import { SelectionSheetFrame, showSelectionSheet } from './selection-sheet';
 import styles from './sections.module.css';
@@ -40,7 +41,7 @@ export function SweetnessSection(props: ModifierSectionProps) {
   const upper = group.description.toUpperCase();
   const title = upper.includes('UPDATE') ? upper : l10n.productDetailsUpdateSelection(upper);
   const [first] = group.selections;
-  const fixed = isFixed(group);
+  const fixed = isFixedGroup(group);
   return (
     <section className={styles.section}>
       <SectionTitle title={group.description} />

@@ -1,56 +1,29 @@
 import { render } from '@testing-library/react';
-import {
-  ModalHost,
-  useModalPresenter,
-  useSnackBarMessenger,
-  VTNetworkImageReporter,
-  VTSnackBarHost,
-} from '../../../../app-ui';
+import { ModalHost, VTNetworkImageReporter, VTSnackBarHost } from '../../../../app-ui';
 import { RecordingVantorLogger } from '../../../../foundation/logger';
-import { PersistedBloc } from '../../../../platform/bloc';
+import { BlocProvider, PersistedBloc } from '../../../../platform/bloc';
 import { settle } from '../../../../platform/bloc/__fixtures__/async';
 import { InMemoryPersistedStateStorage } from '../../../../platform/persisted-storage';
 import { FakeClock } from '../../../../platform/clock';
 import type { ModifierGroup } from '../../../../repositories/order-repository/model';
 import { RecordingOrderRepository } from '../../bloc/__fixtures__/product-fixtures';
 import { ProductDetailsBloc, ProductOptionsRequested, type ProductDetailsEvent } from '../../bloc';
-import { ModifierSection } from '../modifier-section';
+import { SectionList } from '../../view';
 import { useProductDetailsState } from '../section-frame';
 
-function Page({
-  bloc,
-  onEvent,
-  showPrice,
-}: {
-  readonly bloc: ProductDetailsBloc;
-  readonly onEvent: (event: ProductDetailsEvent) => void;
-  readonly showPrice: boolean;
-}) {
+/** The page's sections as the product screen lists them. */
+function Page({ bloc, showPrice }: { readonly bloc: ProductDetailsBloc; readonly showPrice: boolean }) {
   const state = useProductDetailsState(bloc);
-  const presenter = useModalPresenter();
-  const messenger = useSnackBarMessenger();
-  const sorted = [...state.pageData].sort((a, b) => a.sortOrder - b.sortOrder);
   return (
     <main>
-      {sorted.map((group) => (
-        <ModifierSection
-          key={group.id}
-          group={group}
-          pageData={state.pageData}
-          showPrice={showPrice}
-          onEvent={onEvent}
-          presenter={presenter}
-          states={bloc}
-          messenger={messenger}
-        />
-      ))}
+      <SectionList groups={state.pageData} state={state} showPrice={showPrice} />
     </main>
   );
 }
 
 /**
- * The sections of a loaded product over a real container, as the screen draws them: every event is
- * recorded, then handled, so a test sees both what was sent and what the page became.
+ * The sections of a loaded product over a real container, listed by the screen's own list: every event
+ * is recorded, then handled, so a test sees both what was sent and what the page became.
  */
 export async function renderSections(groups: ModifierGroup[], options: { showPrice?: boolean } = {}) {
   PersistedBloc.storage = new InMemoryPersistedStateStorage();
@@ -66,15 +39,18 @@ export async function renderSections(groups: ModifierGroup[], options: { showPri
   bloc.add(new ProductOptionsRequested(5, 905));
   await settle();
   const events: ProductDetailsEvent[] = [];
-  const onEvent = (event: ProductDetailsEvent) => {
+  const add = bloc.add.bind(bloc);
+  bloc.add = (event: ProductDetailsEvent) => {
     events.push(event);
-    bloc.add(event);
+    add(event);
   };
   const view = render(
     <VTNetworkImageReporter onError={() => {}}>
       <VTSnackBarHost>
         <ModalHost>
-          <Page bloc={bloc} onEvent={onEvent} showPrice={options.showPrice ?? true} />
+          <BlocProvider value={bloc}>
+            <Page bloc={bloc} showPrice={options.showPrice ?? true} />
+          </BlocProvider>
         </ModalHost>
       </VTSnackBarHost>
     </VTNetworkImageReporter>,
