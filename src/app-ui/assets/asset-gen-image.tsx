@@ -1,18 +1,13 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import type { CSSProperties, Key } from 'react';
 import type { LottieAlignment, LottieFit } from '../components/animations/lottie-animation';
 import type { AnimationController } from '../components/animations/animation-controller';
 import type { LottieComposition } from '../components/animations/lottie-composition';
+import { LazyLottieAnimation } from '../components/animations/lazy-lottie-animation';
 import { cssColor, cssLength, cssVars, cx } from '../theme';
 import type { Argb } from '../theme';
 import styles from './asset-gen-image.module.css';
 import { assetUrl, thirdScaleAssetUrl } from './asset-urls';
-
-// The animation component and its unzipper are a chunk of their own: the catalogue is on every screen's
-// path, most screens show no animation.
-const LottieAnimation = lazy(() =>
-  import('../components/animations/lottie-animation').then((m) => ({ default: m.LottieAnimation })),
-);
 
 export type AssetFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -183,19 +178,16 @@ function CatalogueAnimation({
         '--vt-asset-height': cssLength(height ?? size?.height),
       })}
     >
-      {/* Until its code is here the animation says it is not drawn yet, as the player does while loading. */}
-      <Suspense fallback={<span data-loaded="false" />}>
-        <LottieAnimation
-          source={{ asset: path }}
-          animate={animate}
-          repeat={repeat}
-          {...played}
-          onLoaded={(composition) => {
-            setSize({ width: composition.width, height: composition.height });
-            onLoaded?.(composition);
-          }}
-        />
-      </Suspense>
+      <LazyLottieAnimation
+        source={{ asset: path }}
+        animate={animate}
+        repeat={repeat}
+        {...played}
+        onLoaded={(composition) => {
+          setSize({ width: composition.width, height: composition.height });
+          onLoaded?.(composition);
+        }}
+      />
     </span>
   );
 }

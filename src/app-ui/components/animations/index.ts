@@ -23,6 +23,7 @@ export type {
   LottiePlayerLoader,
 } from './lottie-player';
 export { LottieAnimation, loadBundledLottie } from './lottie-animation';
+export { LazyLottieAnimation } from './lazy-lottie-animation';
 export type { LottieAlignment, LottieAnimationProps, LottieFit, LottieSource } from './lottie-animation';
 export { LottieRenderer, StoredArt } from './lottie-renderer';
 export type { StoredArtProps } from './lottie-renderer';

@@ -1,4 +1,4 @@
-import { LottieAnimation } from '../animations';
+import { LazyLottieAnimation } from '../animations/lazy-lottie-animation';
 import type { ModalPresenter, ModalResult } from './modal-presenter';
 import styles from './sheets.module.css';
 
@@ -9,7 +9,7 @@ export function EmblemLoader() {
   return (
     <div className={styles.loader} role="progressbar" aria-label="Loading" data-testid="emblem-loading">
       <span aria-hidden="true" className={styles.loaderArt}>
-        <LottieAnimation source={{ asset: emblemLoaderFile }} repeat />
+        <LazyLottieAnimation source={{ asset: emblemLoaderFile }} repeat />
       </span>
     </div>
   );
