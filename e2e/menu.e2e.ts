@@ -367,4 +367,27 @@ describe('the menu, as a member', () => {
     await expect.poll(() => pathOf(page)).toBe('/product-details');
     await page.close();
   });
+  test('a drink added to the bag brings up the bubble with its count, and the bubble leads to the bag', async () => {
+    const page = await memberAtMenu('bubble');
+    // An empty bag at an available shop shows no bubble.
+    expect(await page.getByTestId('bubble-bag-card').count()).toBe(0);
+    await category(page, 'Rebel').click();
+    await page.getByTestId('authenticated_menu_category_view').getByTestId('view-all-link').first().click();
+    await page.getByTestId('authenticated_menu_subcategory_view').getByText('Peach Rebel').first().click();
+    await page
+      .getByRole('button')
+      .filter({ hasText: /ADD TO CART/ })
+      .click();
+    const bubble = page.getByTestId('bubble-bag-card');
+    await expect.poll(() => bubble.getAttribute('aria-label'), { timeout: 15_000 }).toBe('Bag, 1 item');
+    expect(await page.getByTestId('shop-status').getAttribute('aria-label')).toBe(
+      'Checkout Now. You have 1 item in your bag',
+    );
+    // The bubble's entrance runs on the frame clock, not as a CSS animation: let it settle.
+    await page.waitForTimeout(1_000);
+    await checkScreen(page, 'member-bag-bubble');
+    await bubble.click();
+    await expect.poll(() => pathOf(page)).toBe('/bag');
+    await page.close();
+  });
 });
