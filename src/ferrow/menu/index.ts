@@ -13,13 +13,11 @@ export {
   SelectedLocationCard,
 } from './menu-view';
 export {
-  intersectionVisibility,
   MenuScreensProvider,
   useMenuScreens,
   VisibilityDetector,
   type MenuNavigation,
   type MenuScreenServices,
-  type VisibilityWatcher,
 } from './menu-screens';
 export {
   LimitedRoutePage,

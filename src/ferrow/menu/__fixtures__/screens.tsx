@@ -8,6 +8,8 @@ import { RecordingVantorLogger } from '../../../foundation/logger';
 import { BlocBase } from '../../../platform/bloc';
 import { SearchRepository } from '../../../repositories/search-repository';
 import type { ShellMember } from '../../app/services';
+import { FakeVisibility } from '../../../platform/visibility';
+import { VisibilityProvider } from '../../app/visibility-detector';
 import { MenuScreensProvider, type MenuScreenServices } from '../menu-screens';
 import { fakeOrderRepository } from './menu-fakes';
 
@@ -31,6 +33,8 @@ export function renderMenuScreen(
     },
   };
   const resumed = new Subject<void>();
+  // Every screen counts as fully visible at once; a test may hide it.
+  const visibility = new FakeVisibility(1);
   const navigation = { pushNamed: vi.fn(), goNamed: vi.fn(), go: vi.fn(), pop: vi.fn() };
   const showLimitedProductSheet = vi.fn(() => Promise.resolve());
   const services: MenuScreenServices = {
@@ -53,19 +57,17 @@ export function renderMenuScreen(
     navigation,
     showLimitedProductSheet,
     resumed,
-    visibility: (_element, onChange) => {
-      queueMicrotask(() => onChange(1));
-      return () => {};
-    },
     random: () => 0,
     ...options.services,
   };
   const view = render(
     <VTNetworkImageReporter onError={() => {}}>
       <ModalHost>
-        <MenuScreensProvider services={services}>{ui}</MenuScreensProvider>
+        <VisibilityProvider watcher={visibility.watch}>
+          <MenuScreensProvider services={services}>{ui}</MenuScreensProvider>
+        </VisibilityProvider>
       </ModalHost>
     </VTNetworkImageReporter>,
   );
-  return { view, order, analytics, navigation, showLimitedProductSheet, resumed, services };
+  return { view, order, analytics, navigation, showLimitedProductSheet, resumed, services, visibility };
 }

@@ -1,0 +1,2 @@
+export { FakeVisibility, intersectionVisibility } from './visibility';
+export type { VisibilityWatcher } from './visibility';
