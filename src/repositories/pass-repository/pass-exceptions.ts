@@ -2,10 +2,7 @@ import { VantorApiException } from '../../api';
 
 /** A failure of the pass's repository. */
 export class VantorPassRepositoryException extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'VantorPassRepositoryException';
-  }
+  override readonly name: string = 'VantorPassRepositoryException';
 }
 
 /** A second money move while one runs: nothing was sent. */

@@ -1,9 +1,6 @@
 /** A failure of the rewards repository. */
 export class RewardsRepositoryException extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'RewardsRepositoryException';
-  }
+  override readonly name: string = 'RewardsRepositoryException';
 }
 
 /** The recipient's phone number belongs to no member. */
