@@ -17,7 +17,9 @@ export interface VantorApiExceptionInit {
 
 /**
  * The one error of backend calls. `message` is for the log; only `friendlyMessage` may be shown to the
- * member. `level` is the level a catcher logs it at.
+ * member. `level` is the level a catcher logs it at. `details` (the answer's body, its decoded error
+ * record or the caught failure) is for callers that read it and stays out of the text: a body can carry
+ * tokens or personal data.
  */
 export class VantorApiException extends Error {
   override readonly name = 'VantorApiException';
@@ -25,7 +27,7 @@ export class VantorApiException extends Error {
   readonly method: string;
   readonly level: LogLevel;
   readonly friendlyMessage: string | undefined;
-  readonly details: unknown;
+  declare readonly details: unknown;
   readonly statusCode: number | undefined;
   readonly errorCodes: readonly string[] | undefined;
 
@@ -35,7 +37,8 @@ export class VantorApiException extends Error {
     this.method = init.method;
     this.level = init.level;
     this.friendlyMessage = init.friendlyMessage;
-    this.details = init.details;
+    // Not enumerable, so that printing or serialising the exception leaves the body out too.
+    Object.defineProperty(this, 'details', { value: init.details, enumerable: false });
     this.statusCode = init.statusCode;
     this.errorCodes = init.errorCodes;
     // Keep the stack of the failure that was caught, so a report points at where it really happened.
@@ -90,8 +93,9 @@ export class VantorApiException extends Error {
     });
   }
 
-  /** The message, then the details where there are any. */
+  /** The message, then the backend's error codes where there are any; never the details. */
   override toString(): string {
-    return this.details === undefined ? this.message : `${this.message}\n${String(this.details)}`;
+    const codes = this.errorCodes ?? [];
+    return codes.length === 0 ? this.message : `${this.message} (error codes: ${codes.join(', ')})`;
   }
 }

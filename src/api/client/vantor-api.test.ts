@@ -515,10 +515,27 @@ describe('URLs and bodies', () => {
   });
 });
 
-test('the text of an exception without details is its message alone', () => {
+describe('the text of an exception', () => {
   const init = { path: '/p', method: 'get', message: 'm', level: LogLevel.info };
-  expect(String(new VantorApiException(init))).toBe('m');
-  expect(String(new VantorApiException({ ...init, details: 'body' }))).toBe('m\nbody');
+  const body = '{"access_token":"tok-secret-1","email":"avery.quinn@example.com"}';
+
+  test.each([
+    ['no details', init, 'm'],
+    ['an answer body', { ...init, details: body, statusCode: 500 }, 'm'],
+    ['error codes', { ...init, details: body, errorCodes: ['E1', 'E2'] }, 'm (error codes: E1, E2)'],
+  ])('with %s is the message and the codes, never the details', (_, given, text) => {
+    const error = new VantorApiException(given);
+    expect([String(error), error.message]).toEqual([text, 'm']);
+    expect(JSON.stringify({ ...error })).not.toContain('tok-secret-1');
+    expect(error.copyWith('n').details).toBe(error.details);
+  });
+
+  test('of a refused call keeps the body on the exception and out of its text', async () => {
+    await sandbox.control.script({ path: '/loyalty-api/users/v1/user', status: 500, body });
+    const error = await failure(harness().api.get('users/v1/user', { responseFromJson: Member }));
+    expect(String(error)).toBe('[get] /loyalty-api/users/v1/user returned 500 status');
+    expect(error.details).toBe(body);
+  });
 });
 
 describe('the loyalty-provider token', () => {
