@@ -136,11 +136,14 @@ describe('StringExtension', () => {
     expect(StringExtension.hexToColor(text)).toEqual({ ...expected, alpha: 1 });
   });
 
-  it.each(['#12345', '#12345g', '', '123456'])('hexToColor(%s) gives the fallback', (text) => {
-    const fallback = StringExtension.hexToColor('#ffffff');
-    expect(StringExtension.hexToColor(text, fallback)).toBe(fallback);
-    expect(StringExtension.hexToColor(text).css).toBe('#000000');
-  });
+  it.each(['#12345', '#12345g', '', '123456', '#FFDD00xyz', '#FFDD00 ', '#FFDD00F', '#FFDD00FFF'])(
+    'hexToColor(%s) gives the fallback',
+    (text) => {
+      const fallback = StringExtension.hexToColor('#ffffff');
+      expect(StringExtension.hexToColor(text, fallback)).toBe(fallback);
+      expect(StringExtension.hexToColor(text).css).toBe('#000000');
+    },
+  );
 
   it.each([
     ['CafÃ©', 'Café'],

@@ -21,13 +21,13 @@ export const StringExtension = {
   },
 
   /**
-   * "#RRGGBB" (any first character; anything after the seventh ignored) as an opaque colour. Colours come
-   * from remote content, so a text that holds no six hexadecimal digits there gives `fallback` (black)
-   * rather than failing the screen.
+   * "#RRGGBB" (any first character) as an opaque colour; "#RRGGBBAA" reads the same, its alpha dropped.
+   * Colours come from remote content, so any other text (too short, a non-hexadecimal digit, characters
+   * after the digits) gives `fallback` (black) rather than failing the screen.
    */
   hexToColor(text: string, fallback: OpaqueColor = black): OpaqueColor {
+    if (!/^.[0-9a-f]{6}(?:[0-9a-f]{2})?$/su.test(text.toLowerCase())) return fallback;
     const digits = text.toLowerCase().slice(1, 7);
-    if (!/^[0-9a-f]{6}$/.test(digits)) return fallback;
     const value = Number.parseInt(digits, 16);
     return Object.freeze({
       red: (value >> 16) & 0xff,
