@@ -270,7 +270,7 @@ describe('the menu when the backend fails or is slow', () => {
     const page = await guestSheetOfStrawberryRebel();
     await control.script({
       method: 'GET',
-      path: '/loyalty-api/menu/nutrition/rebel-energy/strawberry-rebel-',
+      path: '/loyalty-api/menu/nutrition/rebel-energy/strawberry-rebel',
       ...answer,
     });
     await page.getByRole('dialog').getByText('Nutrition').click();

@@ -79,7 +79,13 @@ describe('mapMenu', () => {
     expect(menuImageUrl(path, category(1, 'c', {}, [], images).images)).toBe(expected);
   });
 
-  test('slugify makes every character but a-z, 0-9 and "-" a hyphen', () => {
-    expect(slugify('Cold Brew & Co.')).toBe('cold-brew---co-');
+  test.each([
+    ['Cold Brew & Co.', 'cold-brew---co-'],
+    // The marks the menu adds to a name leave the slug as it is without them.
+    ['Strawberry Rebel®', 'strawberry-rebel'],
+    ['Rebel® Energy', 'rebel-energy'],
+    ['Golden Eagle™ Latte', 'golden-eagle-latte'],
+  ])('slugify(%s) makes every character but a-z, 0-9 and "-" a hyphen: %s', (name, slug) => {
+    expect(slugify(name)).toBe(slug);
   });
 });

@@ -79,7 +79,13 @@ export function categoryById(menu: readonly VTCategory[], categoryId: string): V
   return menu.find((category) => category.categoryId === categoryId);
 }
 
-/** Lower case, every character but a-z, 0-9 and "-" a hyphen. */
+/**
+ * Lower case, every character but a-z, 0-9 and "-" a hyphen. The registered and trade marks go first: the
+ * app adds them to product names, and the slug is the product's whatever it is shown with.
+ */
 export function slugify(text: string): string {
-  return text.toLowerCase().replace(/[^a-z0-9-]/g, '-');
+  return text
+    .replace(/[®™]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9-]/g, '-');
 }
