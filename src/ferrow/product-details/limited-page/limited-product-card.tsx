@@ -1,7 +1,10 @@
-import { textStyleClass, VTNetworkImage, VTPrimaryButton, VTSecondaryButton } from '../../../app-ui';
+import { VTLimitedDrinkInfoCard } from '../../../app-ui/cards';
 import { NutritionGuideData, ValueSet, type VTProduct } from '../../../repositories/order-repository/model';
-import { NutritionalTile } from '../nutrition-guide/nutrition-guide-view';
-import styles from './limited-product.module.css';
+import {
+  electrolytesNote,
+  notLowCalorieNote,
+  NutritionalTile,
+} from '../nutrition-guide/nutrition-guide-view';
 
 export const defaultLimitedCaption =
   'Join Vantor Rewards!\nLog in or create an account to start your pickup order.';
@@ -28,35 +31,18 @@ export function LimitedProductCard({
 }) {
   const data = new NutritionGuideData({ chainProductId: product.chainProductId, slugs: ValueSet.of() });
   return (
-    <article className={styles.card} aria-label={product.name}>
-      <button type="button" className={`${styles.close} ${textStyleClass('body')}`} onClick={actions.close}>
-        Close
-      </button>
-      {product.imageUrl !== undefined && (
-        <div className={styles.picture}>
-          <VTNetworkImage url={product.imageUrl} width="100%" height={300} fit="contain" />
-        </div>
-      )}
-      <h2 className={`${styles.name} ${textStyleClass('header2')}`}>{product.name}</h2>
-      {product.description !== undefined && (
-        <p className={`${styles.subtitle} ${textStyleClass('body')}`}>{product.description}</p>
-      )}
-      <p className={`${styles.description} ${textStyleClass('bodyBold')}`}>{caption}</p>
-      {product.isNotLowCalorie && (
-        <p className={`${styles.footnote} ${textStyleClass('bodySmall')}`}>*Not a low calorie food.</p>
-      )}
-      {product.isElectrolyteBase && (
-        <p className={`${styles.footnote} ${textStyleClass('bodySmall')}`}>
-          Electrolytes from Magnesium & Antioxidants from Vitamin C.
-        </p>
-      )}
-      <NutritionalTile data={data} open={actions.openNutrition} />
-      {showSignIn && (
-        <div className={styles.buttons}>
-          <VTPrimaryButton label="SIGN UP" onPress={() => actions.goAfterClose('/sign_up')} />
-          <VTSecondaryButton label="SIGN IN" onPress={() => actions.goAfterClose('/login')} />
-        </div>
-      )}
-    </article>
+    <VTLimitedDrinkInfoCard
+      name={product.name}
+      subtitle={product.description}
+      description={caption}
+      imageUrl={product.imageUrl}
+      footnote1={product.isNotLowCalorie ? notLowCalorieNote : undefined}
+      footnote2={product.isElectrolyteBase ? electrolytesNote : undefined}
+      showSignIn={showSignIn}
+      onClose={actions.close}
+      onSignUp={() => actions.goAfterClose('/sign_up')}
+      onSignIn={() => actions.goAfterClose('/login')}
+      nutritionTile={<NutritionalTile data={data} open={actions.openNutrition} />}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import { ArrowLeft, ChevronRight } from 'lucide-react';
 import { EmblemLoader, textStyleClass } from '../../../app-ui';
+import { VTProductDisclaimers } from '../../../app-ui/cards';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import type {
   NutritionFacts,
@@ -18,6 +19,8 @@ import {
 import styles from './nutrition-guide.module.css';
 
 const caffeineNote = '*Caffeine is an approximate value.';
+export const notLowCalorieNote = '*Not a low calorie food.';
+export const electrolytesNote = 'Electrolytes from Magnesium & Antioxidants from Vitamin C.';
 
 /** The "Nutrition" tile; `open` pushes "nutritionGuidePage" with the tile's data. */
 export function NutritionalTile({
@@ -59,10 +62,8 @@ export function nutritionDisclaimers(guides: readonly ProductNutritionGuide[]): 
     ),
   ].join(', ');
   return [
-    ...(guides.some((g) => g.product?.isNotLowCalorie) ? ['*Not a low calorie food.'] : []),
-    ...(guides.some((g) => g.product?.isElectrolyteBase)
-      ? ['Electrolytes from Magnesium & Antioxidants from Vitamin C.']
-      : []),
+    ...(guides.some((g) => g.product?.isNotLowCalorie) ? [notLowCalorieNote] : []),
+    ...(guides.some((g) => g.product?.isElectrolyteBase) ? [electrolytesNote] : []),
     '2,000 calories a day is used for general nutrition advice, but calorie needs vary.',
     ...(guides.some((g) => g.hasCaffeine) ? [caffeineNote] : []),
     'Nutrition Facts indicated do not reflect any changes or additions to the base drink configuration.',
@@ -126,17 +127,14 @@ export function NutritionGuideView() {
             );
           })}
           <div className={styles.footer}>
-            <ul
-              className={`${styles.disclaimers} ${textStyleClass('bodySmall')}`}
+            <div
+              className={styles.disclaimers}
+              role="group"
               data-semantic-id="calories-description-label"
               aria-label={lines.join('\n')}
             >
-              {lines.map((line) => (
-                <li key={line} className={line === caffeineNote ? styles.emphasized : undefined}>
-                  {line}
-                </li>
-              ))}
-            </ul>
+              <VTProductDisclaimers disclaimers={lines} spacing={12} emphasizedDisclaimer={caffeineNote} />
+            </div>
             <button
               type="button"
               className={`${styles.link} ${textStyleClass('body')}`}
