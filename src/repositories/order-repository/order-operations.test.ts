@@ -1,7 +1,12 @@
 // Each operation of OrderRepository against the sandbox: its exception when the platform refuses, the
 // validation's three refusals, the offered times at a fixed shop clock, and the reads that never fail.
 import { describe, expect, test } from 'vitest';
-import { member, orderHarness } from './__fixtures__/order-harness';
+import {
+  member,
+  orderHarness,
+  productOptions,
+  selectedOption as selected,
+} from './__fixtures__/order-harness';
 import {
   AddSingleProductToBasketException,
   AddUpsellItemException,
@@ -24,7 +29,7 @@ import {
   ValidateBasketPriorToCloseException,
   type OrderRepositoryException,
 } from './exceptions';
-import { DeliveryMode, SelectedOption, type ModifierGroup, type ModifierOption } from './model';
+import { DeliveryMode } from './model';
 import type { OrderRepository } from './order-repository';
 
 // Wednesday 4 March 2026, 09:00 at the Division shop (PST).
@@ -32,34 +37,7 @@ const o = orderHarness('2026-03-04T17:00:00Z');
 
 const refusal = { num: 203, code: 203, message: 'The platform says no.' };
 
-/** The product's options by name, nested ones included. */
-async function optionsOf(productId: string): Promise<(name: string) => ModifierOption> {
-  const found = new Map<string, ModifierOption>();
-  const walk = (groups: readonly ModifierGroup[]) => {
-    for (const group of groups) {
-      for (const option of group.options) {
-        if (!found.has(option.name)) found.set(option.name, option);
-        walk(option.modifiers);
-      }
-    }
-  };
-  walk(await o.repository.getProductModifiersAndOptions(productId));
-  return (name) => found.get(name)!;
-}
-
-const selected = (option: ModifierOption, quantity = 1) =>
-  new SelectedOption(
-    option.id,
-    option.groupId,
-    option.name,
-    option.cost,
-    option.chainOptionId,
-    quantity,
-    option.metadata,
-    undefined,
-    undefined,
-    true,
-  );
+const optionsOf = (productId: string) => productOptions(o.repository, productId);
 
 /** A basket at the Division shop with one latte; gives its id and the latte's line id. */
 async function basketWithLatte(): Promise<{ basketId: string; lineId: number }> {

@@ -9,7 +9,12 @@ import {
   VantorPassPaymentMethod,
 } from '../../api/payments';
 import { sandboxMember } from '../../../sandbox/backend/member';
-import { member, orderHarness } from './__fixtures__/order-harness';
+import {
+  member,
+  orderHarness,
+  productOptions,
+  selectedOption as selected,
+} from './__fixtures__/order-harness';
 import {
   AddProductWithOptionQuantityToBasketException,
   BasketNotStartedException,
@@ -18,7 +23,7 @@ import {
   SubmitOrderException,
 } from './exceptions';
 import { withTwoDecimalPlaces } from './money';
-import { DeliveryMode, SelectedOption, type ModifierGroup, type ModifierOption, type Shop } from './model';
+import { DeliveryMode, type Shop } from './model';
 
 // Wednesday 4 March 2026, 09:00 at the Division shop (PST).
 const o = orderHarness('2026-03-04T17:00:00Z');
@@ -34,35 +39,7 @@ const card = new CreditCardPaymentMethod({
   isSaveCard: false,
 });
 
-/** The product's options by name, as the product screen reads them. */
-async function optionsOf(productId: number): Promise<(name: string) => ModifierOption> {
-  const groups = await o.repository.getProductModifiersAndOptions(String(productId));
-  const byName = new Map<string, ModifierOption>();
-  const walk = (list: readonly ModifierGroup[]) => {
-    for (const group of list) {
-      for (const option of group.options) {
-        if (!byName.has(option.name)) byName.set(option.name, option);
-        walk(option.modifiers);
-      }
-    }
-  };
-  walk(groups);
-  return (name) => byName.get(name)!;
-}
-
-const selected = (option: ModifierOption, quantity = 1) =>
-  new SelectedOption(
-    option.id,
-    option.groupId,
-    option.name,
-    option.cost,
-    option.chainOptionId,
-    quantity,
-    option.metadata,
-    undefined,
-    undefined,
-    true,
-  );
+const optionsOf = (productId: number) => productOptions(o.repository, productId);
 
 async function shopOf(code: string): Promise<Shop> {
   return (await o.repository.fetchShopByNewCoId(code))!;

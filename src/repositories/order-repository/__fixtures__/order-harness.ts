@@ -10,7 +10,7 @@ import { RecordingVantorLogger } from '../../../foundation/logger';
 import { InMemoryPreferencesStore } from '../../../platform/preferences';
 import { DateTime } from '../../../api';
 import { LocalStorage } from '../../../foundation/local-storage';
-import { OloAuthTokenUserDetails } from '../model';
+import { OloAuthTokenUserDetails, SelectedOption, type ModifierGroup, type ModifierOption } from '../model';
 import { OrderRepository } from '../order-repository';
 import { OrderingUserToken, User, type FirebaseAuthenticationClient } from '../../authentication-client';
 import { orderingAuthenticationOf } from '../ordering-authentication';
@@ -109,3 +109,36 @@ export function orderHarness(clock: string): OrderHarness {
   });
   return harness;
 }
+
+/** The product's options by name, nested ones included (the first of a name), as the product screen reads them. */
+export async function productOptions(
+  repository: OrderRepository,
+  productId: number | string,
+): Promise<(name: string) => ModifierOption> {
+  const byName = new Map<string, ModifierOption>();
+  const walk = (groups: readonly ModifierGroup[]) => {
+    for (const group of groups) {
+      for (const option of group.options) {
+        if (!byName.has(option.name)) byName.set(option.name, option);
+        walk(option.modifiers);
+      }
+    }
+  };
+  walk(await repository.getProductModifiersAndOptions(String(productId)));
+  return (name) => byName.get(name)!;
+}
+
+/** The option picked, `quantity` times. */
+export const selectedOption = (option: ModifierOption, quantity = 1) =>
+  new SelectedOption(
+    option.id,
+    option.groupId,
+    option.name,
+    option.cost,
+    option.chainOptionId,
+    quantity,
+    option.metadata,
+    undefined,
+    undefined,
+    true,
+  );
