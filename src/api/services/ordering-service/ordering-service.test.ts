@@ -1,5 +1,4 @@
 import { describe, expect, test, vi } from 'vitest';
-import { RecordingCrashReporter } from '../../../platform/crash-reporting';
 import {
   jsonResponse,
   RecordingHttpTransport,
@@ -17,7 +16,8 @@ import {
   ProductNutritionFacts,
 } from '../../billing';
 import { passPaymentJson, cardPaymentJson, nutritionFactsJson } from '../../../../samples/ordering/billing';
-import { VantorApi, VantorApiException } from '../../client';
+import { VantorApiException } from '../../client';
+import { testVantorApi } from '../../client/__fixtures__/test-api';
 import { DateTime } from '../../codec';
 import { ValidateBasketErrorResponse } from '../../errors';
 import { RetrieveRestaurantMenuResponse, SearchRestaurantMenuResponse } from '../../menu';
@@ -92,26 +92,9 @@ import {
 } from '../../ordering/order-messages/__fixtures__';
 import { OrderingEndpoints, OrderingService } from '.';
 
-const baseUrl = 'https://backend.test/loyalty-api';
-
 function harness() {
   const transport = new RecordingHttpTransport();
-  const api = new VantorApi({
-    transport,
-    crashReporter: new RecordingCrashReporter(),
-    baseUrl,
-    oAuthOrigin: 'https://oauth.test',
-    oAuthClientId: 'client',
-    oAuthClientSecret: 'secret',
-    platform: 'android',
-    deviceId: 'device-1',
-    appVersion: '4.12.0',
-    buildNumber: 412,
-    correlationId: () => 'correlation-1',
-    onCorrelationId: () => {},
-    identityToken: async () => 'id-token',
-    onServerTime: () => {},
-  });
+  const api = testVantorApi(transport);
   return { transport, service: new OrderingService(api) };
 }
 
