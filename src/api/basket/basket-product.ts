@@ -2,11 +2,8 @@ import { f, recordFamily } from '../codec';
 
 const record = recordFamily({ keys: 'lowercase' });
 
-/**
- * One chosen option of a product line, as the basket reports it. The order
- * repository also keeps its `toJson` inside its menu product model and reads it back with `fromJson`.
- */
-export class ProductChoice extends record('ProductChoice', {
+/** The fields of a chosen option, named as the app names them; the order model's basket choice has the same. */
+export const productChoiceFields = {
   id: f.integer(),
   optionId: f.integer(),
   name: f.text(),
@@ -14,7 +11,13 @@ export class ProductChoice extends record('ProductChoice', {
   indent: f.integer(),
   cost: f.number(),
   quantity: f.integer(),
-}) {}
+};
+
+/**
+ * One chosen option of a product line, as the basket reports it. The order
+ * repository also keeps its `toJson` inside its menu product model and reads it back with `fromJson`.
+ */
+export class ProductChoice extends record('ProductChoice', productChoiceFields) {}
 
 /** One product line of the basket. */
 export class BasketProduct extends record(

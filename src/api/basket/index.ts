@@ -1,7 +1,7 @@
 // Basket records of the ordering platform, with the handoff and time modes that every
 // basket and order message shares.
 export { DeliveryMode, OrderTimeMode } from './enumerations';
-export { BasketProduct, ProductChoice } from './basket-product';
+export { BasketProduct, ProductChoice, productChoiceFields } from './basket-product';
 export {
   BasketCoupon,
   BasketCustomField,

@@ -13,6 +13,7 @@ import {
   type LoyaltyReward,
   loyaltyRewardFields,
   type ProductChoice,
+  productChoiceFields,
   ShopTime,
   type Tax,
   type UpsellGroup,
@@ -70,25 +71,9 @@ export const AvailabilityStatus = enumeration('AvailabilityStatus', {
 export type AvailabilityStatus = EnumValueOf<typeof AvailabilityStatus>;
 
 /** One chosen option of a basket line; also read back inside a past-order line. */
-export class Choice extends record('Choice', {
-  id: f.integer(),
-  optionId: f.integer(),
-  name: f.text(),
-  metric: f.integer(),
-  indent: f.integer(),
-  cost: f.number(),
-  quantity: f.integer(),
-}) {
+export class Choice extends record('Choice', productChoiceFields) {
   static fromApi(choice: ProductChoice): Choice {
-    return new Choice({
-      id: choice.id,
-      optionId: choice.optionId,
-      name: choice.name,
-      metric: choice.metric,
-      indent: choice.indent,
-      cost: choice.cost,
-      quantity: choice.quantity,
-    });
+    return new Choice(choice);
   }
 }
 
