@@ -1,8 +1,9 @@
-import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { Sandbox } from '../sandbox/server';
+import { seriousViolations } from './support/axe';
 import { launchBrowser } from './support/browser';
 import { openGalleryPage, serveGallery } from './support/gallery';
 
@@ -10,7 +11,6 @@ import { openGalleryPage, serveGallery } from './support/gallery';
 // no serious or critical accessibility violations, and a screenshot of each for review.
 const root = resolve(import.meta.dirname, '..');
 const artifacts = join(root, 'e2e', 'artifacts', 'gallery');
-const axeSource = readFileSync(join(root, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 
 const slugs = readdirSync(join(root, 'src', 'app-ui', 'gallery', 'pages'))
   .filter((f) => f.endsWith('.tsx'))
@@ -35,13 +35,6 @@ afterAll(async () => {
 
 const openPage = (slug: string): Promise<Page> => openGalleryPage(browser, baseUrl, slug);
 
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: { target: unknown[] }[];
-}
-
 describe('gallery', () => {
   test('lists every page', async () => {
     const page = await openPage('');
@@ -52,18 +45,8 @@ describe('gallery', () => {
 
   test.each(slugs)('page %s has no serious accessibility violations', async (slug) => {
     const page = await openPage(slug);
-    await page.addScriptTag({ content: axeSource });
-    const violations = await page.evaluate(async () => {
-      const axe = (globalThis as unknown as { axe: { run: () => Promise<{ violations: unknown[] }> } }).axe;
-      return (await axe.run()).violations;
-    });
     await page.screenshot({ path: join(artifacts, `${slug}.png`), fullPage: true });
-    const serious = (violations as AxeViolation[])
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map(
-        (v) =>
-          `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`,
-      );
+    const serious = await seriousViolations(page);
     expect(serious).toEqual([]);
     await page.close();
   });

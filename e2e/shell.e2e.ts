@@ -1,15 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { sandboxControl } from '../sandbox/control-client';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { seriousViolations } from './support/axe';
 import { launchBrowser, phoneViewport } from './support/browser';
-
-const root = resolve(import.meta.dirname, '..');
-const axeSource = readFileSync(join(root, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 
 let sandbox: Sandbox;
 let browser: Browser;
@@ -49,17 +45,6 @@ async function continueAsGuest(page: Page) {
   await page.getByTestId('lobby-page').waitFor();
   await page.getByRole('button', { name: 'Continue As Guest' }).click();
   await page.getByTestId('home-page').waitFor();
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async () => {
-    const axe = (globalThis as unknown as { axe: { run: () => Promise<{ violations: unknown[] }> } }).axe;
-    return (await axe.run()).violations;
-  });
-  return (violations as { id: string; impact: string; help: string }[])
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.help}`);
 }
 
 describe('the shell', () => {

@@ -91,7 +91,7 @@ describe('the bottom bar', () => {
     expect(minus().disabled).toBe(true);
     await click(plus());
     expect(screen.getByTestId('quantity').textContent).toBe('2');
-    expect(addButton().getAttribute('aria-label')).toBe('$13.40');
+    expect(addButton().textContent).toBe('$13.40 - ADD TO CART');
     for (let i = 0; i < 100; i++) if (!plus().disabled) await click(plus());
     expect(screen.getByTestId('quantity').textContent).toBe('99');
     expect(plus().disabled).toBe(true);

@@ -448,7 +448,6 @@ export function BottomBar({
     <VTPrimaryButton
       label={label}
       semanticIdentifier="add-to-cart-button"
-      semanticLabel={needsSecret ? label : price}
       isDisabled={needsSecret}
       onPress={canAdd ? onAdd : undefined}
     />

@@ -1,0 +1,229 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { sandboxMember } from '../sandbox/backend/member';
+import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { seriousViolations } from './support/axe';
+import { launchBrowser, phoneViewport } from './support/browser';
+import { signInSeededMember } from './support/member';
+
+// The product screen against the sandbox, from the menu: customizing the sugar-free Peach Rebel (product
+// 882002 at the Division shop), adding it, the shop that takes no app orders, and the failures.
+
+const root = resolve(import.meta.dirname, '..');
+const artifacts = join(root, 'e2e', 'artifacts', 'product-details');
+
+let sandbox: Sandbox;
+let browser: Browser;
+let control: SandboxControl;
+
+beforeAll(async () => {
+  mkdirSync(artifacts, { recursive: true });
+  sandbox = await startSandbox({ port: 0 });
+  browser = await launchBrowser();
+  control = sandboxControl(sandbox.url);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+beforeEach(async () => {
+  await control.reset();
+  // Wednesday 4 March 2026, 09:00 at the Division shop: open, taking orders.
+  await control.setClock('2026-03-04T17:00:00Z');
+});
+
+const modifiersPath = '/loyalty-api/olo/products/882002/modifiers';
+
+async function checked(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(artifacts, `${name}.png`) });
+  expect(await seriousViolations(page), name).toEqual([]);
+}
+
+/** The signed-in member on the Peach Rebel's screen, reached from the menu. */
+async function openPeachRebel(page: Page): Promise<void> {
+  if (!page.url().startsWith(sandbox.url)) await signInSeededMember(page, sandbox.url);
+  await page.goto(`${sandbox.url}/shops/menu`);
+  await page.getByTestId('authenticated_menu_view').waitFor();
+  await tapPeachRebel(page);
+  await page.getByTestId('product-summary').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/product-details');
+}
+
+/** The product screen closed: back on the category it was opened from. */
+async function closed(page: Page): Promise<void> {
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/shops/menu/category');
+  await page
+    .getByTestId('item-name')
+    .filter({ hasText: /^Peach Rebel$/ })
+    .first()
+    .waitFor();
+}
+
+/** From the menu, through its category. */
+async function tapPeachRebel(page: Page): Promise<void> {
+  if (!new URL(page.url()).pathname.endsWith('/category')) {
+    await page
+      .getByRole('button')
+      .filter({ hasText: /Rebel\s+Energy/ })
+      .first()
+      .click();
+  }
+  await page
+    .getByTestId('item-name')
+    .filter({ hasText: /^Peach Rebel$/ })
+    .first()
+    .click();
+}
+
+const addButton = (page: Page) => page.getByTestId('add-to-cart-button');
+const section = (page: Page, name: string): Locator => page.getByRole('region', { name, exact: true });
+const snackBar = (page: Page) => page.getByTestId('snack-bar');
+
+/** The basket the sandbox holds for the member's last add, as the platform answers it. */
+async function sandboxBasket(): Promise<{
+  products: { quantity: number; choices: { name: string; quantity: number }[] }[];
+}> {
+  const add = (await control.requests()).findLast((r) => /\/olo\/baskets\/[^/]+\/products/.test(r.path));
+  const id = /\/olo\/baskets\/([^/]+)\//.exec(add?.path ?? '')?.[1];
+  const response = await fetch(`${sandbox.url}/loyalty-api/olo/baskets/${id}`);
+  return (await response.json()) as Awaited<ReturnType<typeof sandboxBasket>>;
+}
+
+describe('the product screen', () => {
+  test('a member picks a sugar-free flavour, a dairy-free add-in in Customize More and two units, and adds them', async () => {
+    const page = await browser.newPage({ viewport: phoneViewport });
+    await openPeachRebel(page);
+    await expect.poll(() => addButton(page).textContent()).toBe('$5.85 - ADD TO CART');
+    await checked(page, 'product');
+
+    // The flavour sheet opens on the sugar-free kinds: the drink's base is sugar free.
+    await section(page, 'Flavors').getByTestId('section-pill-edit-link').click();
+    const sheet = page.getByRole('dialog');
+    await sheet.waitFor();
+    await checked(page, 'flavor-sheet');
+    await sheet.getByRole('button', { name: /^Vanilla/ }).click();
+    await sheet.getByTestId('sheet-primary-button').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByTestId('max-button').click();
+    await expect.poll(() => page.getByTestId('quantity').textContent()).toBe('2');
+    await expect.poll(() => addButton(page).textContent()).toBe('$12.70 - ADD TO CART');
+
+    await page.getByText('Customize More').click();
+    await page.getByTestId('title').filter({ hasText: 'Customize More' }).waitFor();
+    await checked(page, 'customize-more');
+    await section(page, 'Add-ins').getByTestId('section-pill-edit-link').click();
+    const addIns = page.getByRole('dialog');
+    await addIns.waitFor();
+    await checked(page, 'add-ins-sheet');
+    await addIns.getByRole('button', { name: /^Oat Milk Splash/ }).click();
+    await addIns.getByTestId('sheet-primary-button').click();
+    await addIns.waitFor({ state: 'detached' });
+    await page.getByTestId('back-button').last().click();
+
+    // Back on the product screen the add-in is there, and in the price.
+    await expect
+      .poll(() => page.getByTestId('product-summary').textContent())
+      .toContain('DF Oat Milk Splash');
+    await expect.poll(() => addButton(page).textContent()).toBe('$14.20 - ADD TO CART');
+
+    // The platform takes its time: the loader fills the page until it answers, then the page closes.
+    await control.script({
+      method: 'POST',
+      path: '/loyalty-api/olo/baskets/create',
+      runRoute: true,
+      delayMs: 1_500,
+    });
+    await addButton(page).click();
+    await page.getByTestId('emblem-loading').waitFor();
+    await closed(page);
+
+    const basket = await sandboxBasket();
+    expect(basket.products.map((p) => p.quantity)).toEqual([1, 1]);
+    for (const line of basket.products) {
+      expect(line.choices.map((c) => c.name)).toEqual(
+        expect.arrayContaining(['Medium 16 oz', 'SF Vanilla', 'DF Oat Milk Splash']),
+      );
+    }
+    const sent = (await control.requests()).filter((r) => r.path.endsWith('/products/batch'));
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]!.body)).toMatchObject({ replacebasketcontents: false });
+    await page.close();
+  });
+
+  test('a refused add (211) keeps the page and its picks; the next add goes in', async () => {
+    const page = await browser.newPage({ viewport: phoneViewport });
+    await openPeachRebel(page);
+    await addButton(page).click();
+    await closed(page);
+    // The drink's shots are counted, so its units go through the batch call.
+    const batch = (await control.requests()).findLast((r) => r.path.endsWith('/products/batch'));
+    expect(batch).toBeDefined();
+    await control.script({
+      method: 'POST',
+      path: batch!.path,
+      status: 400,
+      body: { num: 211, code: 211, message: 'Peach Rebel is not available at this restaurant right now.' },
+    });
+
+    await tapPeachRebel(page);
+    await page.getByTestId('product-summary').waitFor();
+    const summary = await page.getByTestId('product-summary').textContent();
+    await addButton(page).click();
+    await expect
+      .poll(() => snackBar(page).textContent())
+      .toBe(
+        'This product is currently unavailable at this location. Try a different location or check back later.',
+      );
+    await checked(page, 'refused-211');
+    expect(await page.getByTestId('product-summary').textContent()).toBe(summary);
+    expect(new URL(page.url()).pathname).toBe('/product-details');
+
+    await addButton(page).click();
+    await closed(page);
+    expect((await sandboxBasket()).products).toHaveLength(2);
+    await page.close();
+  });
+
+  test('a failed load says so and offers nothing to add; trying again loads the drink', async () => {
+    const page = await browser.newPage({ viewport: phoneViewport });
+    await control.script({ method: 'GET', path: modifiersPath, status: 500, body: { message: 'Down' } });
+    await signInSeededMember(page, sandbox.url);
+    await page.goto(`${sandbox.url}/shops/menu`);
+    await page.getByTestId('authenticated_menu_view').waitFor();
+    await tapPeachRebel(page);
+    await expect
+      .poll(() => snackBar(page).textContent())
+      .toBe('Unable to load product details. Please check your connection or try again later.');
+    expect(await addButton(page).isDisabled()).toBe(true);
+    await checked(page, 'load-failed');
+    await page.getByTestId('retry-button').click();
+    await page.getByTestId('product-summary').waitFor();
+    expect(await addButton(page).isDisabled()).toBe(false);
+    await page.close();
+  });
+
+  test('a shop that takes no app orders offers "Save to Faves" in place of the price', async () => {
+    const { idToken } = await control.idToken('avery');
+    const edited = await fetch(`${sandbox.url}/loyalty-api/accounts/v1/editAccount`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+      body: JSON.stringify({
+        printedCardNumber: sandboxMember.printedCardNumber,
+        userFields: { favoriteStore: 'FC-0231' },
+      }),
+    });
+    expect(edited.status).toBe(200);
+    const page = await browser.newPage({ viewport: phoneViewport });
+    await openPeachRebel(page);
+    await page.getByTestId('save-to-my-faves-btn').waitFor();
+    expect(await addButton(page).count()).toBe(0);
+    await checked(page, 'save-to-faves');
+    await page.close();
+  });
+});
