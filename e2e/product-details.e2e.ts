@@ -50,7 +50,7 @@ async function openPeachRebel(page: Page): Promise<void> {
   await page.goto(`${sandbox.url}/shops/menu`);
   await page.getByTestId('authenticated_menu_view').waitFor();
   await tapPeachRebel(page);
-  await page.getByTestId('product-summary').waitFor();
+  await page.getByTestId('item-details-label').waitFor();
   expect(new URL(page.url()).pathname).toBe('/product-details');
 }
 
@@ -82,6 +82,7 @@ async function tapPeachRebel(page: Page): Promise<void> {
 
 const addButton = (page: Page) => page.getByTestId('add-to-cart-button');
 const section = (page: Page, name: string): Locator => page.getByRole('region', { name, exact: true });
+const summary = (page: Page) => page.getByTestId('item-details-label').textContent();
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 
 /** The basket the sandbox holds for the member's last add, as the platform answers it. */
@@ -95,7 +96,7 @@ async function sandboxBasket(): Promise<{
 }
 
 describe('the product screen', () => {
-  test('a member picks a sugar-free flavour, a dairy-free add-in in Customize More and two units, and adds them', async () => {
+  test('a member changes the size keeping a sugar-free flavour, adds a topping, an add-in in Customize More and a second unit, and adds them', async () => {
     const page = await browser.newPage({ viewport: phoneViewport });
     await openPeachRebel(page);
     await expect.poll(() => addButton(page).textContent()).toBe('$5.85 - ADD TO CART');
@@ -109,10 +110,18 @@ describe('the product screen', () => {
     await sheet.getByRole('button', { name: /^Vanilla/ }).click();
     await sheet.getByTestId('sheet-primary-button').click();
     await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => summary(page)).toContain('SF Vanilla');
 
-    await page.getByTestId('max-button').click();
-    await expect.poll(() => page.getByTestId('quantity').textContent()).toBe('2');
-    await expect.poll(() => addButton(page).textContent()).toBe('$12.70 - ADD TO CART');
+    // A larger size brings its own sections, which keep the flavours picked for the other size.
+    await page.getByRole('radio', { name: 'Large 20 oz' }).click();
+    await expect.poll(() => summary(page)).toMatch(/Large 20 oz, .*SF Vanilla/);
+    await page.getByRole('button', { name: /^PEACH RINGS/ }).click();
+    await page
+      .getByTestId('footer-tile-container')
+      .filter({ hasText: 'Quantity' })
+      .getByTestId('max-button')
+      .click();
+    await expect.poll(() => addButton(page).textContent()).toBe('$15.20 - ADD TO CART');
 
     await page.getByText('Customize More').click();
     await page.getByTestId('title').filter({ hasText: 'Customize More' }).waitFor();
@@ -124,13 +133,20 @@ describe('the product screen', () => {
     await addIns.getByRole('button', { name: /^Oat Milk Splash/ }).click();
     await addIns.getByTestId('sheet-primary-button').click();
     await addIns.waitFor({ state: 'detached' });
+    await page
+      .getByRole('button', { name: /regular ice/i })
+      .first()
+      .click();
+    const ice = page.getByRole('dialog');
+    await ice.waitFor();
+    await checked(page, 'ice-level-sheet');
+    await page.keyboard.press('Escape');
+    await ice.waitFor({ state: 'detached' });
     await page.getByTestId('back-button').last().click();
 
     // Back on the product screen the add-in is there, and in the price.
-    await expect
-      .poll(() => page.getByTestId('product-summary').textContent())
-      .toContain('DF Oat Milk Splash');
-    await expect.poll(() => addButton(page).textContent()).toBe('$14.20 - ADD TO CART');
+    await expect.poll(() => summary(page)).toContain('DF Oat Milk Splash');
+    await expect.poll(() => addButton(page).textContent()).toBe('$16.70 - ADD TO CART');
 
     // The platform takes its time: the loader fills the page until it answers, then the page closes.
     await control.script({
@@ -142,12 +158,15 @@ describe('the product screen', () => {
     await addButton(page).click();
     await page.getByTestId('emblem-loading').waitFor();
     await closed(page);
+    await expect
+      .poll(() => page.getByTestId('shop-status').getAttribute('aria-label'))
+      .toMatch(/^Checkout Now\. \D*2\b/);
 
     const basket = await sandboxBasket();
     expect(basket.products.map((p) => p.quantity)).toEqual([1, 1]);
     for (const line of basket.products) {
       expect(line.choices.map((c) => c.name)).toEqual(
-        expect.arrayContaining(['Medium 16 oz', 'SF Vanilla', 'DF Oat Milk Splash']),
+        expect.arrayContaining(['Large 20 oz', 'SF Vanilla', 'Peach rings', 'DF Oat Milk Splash']),
       );
     }
     const sent = (await control.requests()).filter((r) => r.path.endsWith('/products/batch'));
@@ -172,8 +191,8 @@ describe('the product screen', () => {
     });
 
     await tapPeachRebel(page);
-    await page.getByTestId('product-summary').waitFor();
-    const summary = await page.getByTestId('product-summary').textContent();
+    await page.getByTestId('item-details-label').waitFor();
+    const summary = await page.getByTestId('item-details-label').textContent();
     await addButton(page).click();
     await expect
       .poll(() => snackBar(page).textContent())
@@ -181,7 +200,7 @@ describe('the product screen', () => {
         'This product is currently unavailable at this location. Try a different location or check back later.',
       );
     await checked(page, 'refused-211');
-    expect(await page.getByTestId('product-summary').textContent()).toBe(summary);
+    expect(await page.getByTestId('item-details-label').textContent()).toBe(summary);
     expect(new URL(page.url()).pathname).toBe('/product-details');
 
     await addButton(page).click();
@@ -203,7 +222,7 @@ describe('the product screen', () => {
     expect(await addButton(page).isDisabled()).toBe(true);
     await checked(page, 'load-failed');
     await page.getByTestId('retry-button').click();
-    await page.getByTestId('product-summary').waitFor();
+    await page.getByTestId('item-details-label').waitFor();
     expect(await addButton(page).isDisabled()).toBe(false);
     await page.close();
   });

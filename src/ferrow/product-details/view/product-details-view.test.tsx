@@ -126,7 +126,7 @@ describe('calories and disclaimers', () => {
     ],
   ])('%s', async (_, groups, metadata, calories, lines) => {
     await renderProductScreen({ groups, product: screenProduct({ metadata }) });
-    expect(screen.getByTestId('calories').textContent).toBe(calories);
+    expect(screen.getByTestId('item-calories').textContent).toBe(calories);
     const block = screen.getByTestId('calories-description-label');
     expect(block.getAttribute('data-value')).toBe(lines.join('\n'));
     expect([...block.querySelectorAll('p')].map((p) => p.textContent)).toEqual(lines);
@@ -198,7 +198,7 @@ describe('adding to the bag', () => {
     await click(addButton());
     expect(snackBar()).toBe(message);
     expect(navigation.pop).not.toHaveBeenCalled();
-    expect(screen.getByTestId('product-summary').textContent).toContain('Medium');
+    expect(screen.getByTestId('item-details-label').textContent).toContain('Medium');
     expect((addButton() as HTMLButtonElement).disabled).toBe(false);
   });
 
@@ -207,7 +207,7 @@ describe('adding to the bag', () => {
     repository.held.add('addSingleProductToBasket');
     await click(addButton());
     expect(screen.getByTestId('emblem-loading')).toBeTruthy();
-    expect(screen.queryByTestId('product-summary')).toBeNull();
+    expect(screen.queryByTestId('item-details-label')).toBeNull();
     expect((addButton() as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(addButton());
     expect(navigation.pop).not.toHaveBeenCalled();

@@ -8,13 +8,17 @@ import {
   useModalPresenter,
   useSnackBarMessenger,
   VTBackButton,
-  VTNetworkImage,
   VTNumberFormat,
   VTPrimaryButton,
   VTQuantitySelector,
   VTSnackBarHost,
 } from '../../../app-ui';
-import { VTFooterTile } from '../../../app-ui/cards';
+import {
+  VTFooterTile,
+  VTProductDisclaimers,
+  VTProductHeaderCard,
+  VTProductSummaryCard,
+} from '../../../app-ui/cards';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import {
   ChoiceIdType,
@@ -107,7 +111,6 @@ export function ProductDetailsShell({
   return (
     <BlocProvider
       type={ProductDetailsBloc}
-      lazy={false}
       create={() => {
         const data = extra instanceof PDPData ? extra : undefined;
         const bloc = new ProductDetailsBloc({
@@ -304,23 +307,17 @@ export function ProductDetailsView({
               if (visible !== titleVisible) setTitleVisible(visible);
             }}
           >
-            <section className={styles.header} aria-label={title}>
+            <div className={styles.header}>
+              <VTProductHeaderCard
+                imageUrl={product.imageUrl}
+                name={title}
+                description={product.description}
+                caloriesText={caloriesTextOf(state, product, l10n)}
+              />
               <div className={styles.heartCorner}>
                 <FavoriteIconStandIn {...favorite} />
               </div>
-              {product.imageUrl !== undefined && (
-                <div className={styles.picture}>
-                  <VTNetworkImage url={product.imageUrl} width={198} height={256} fit="contain" />
-                </div>
-              )}
-              <h2 className={cx(textStyleClass('header2'), styles.name)}>{title}</h2>
-              {product.description !== undefined && (
-                <p className={cx(textStyleClass('body'), styles.description)}>{product.description}</p>
-              )}
-              <p className={cx(textStyleClass('bodySmallBold'), styles.calories)} data-testid="calories">
-                {caloriesTextOf(state, product, l10n)}
-              </p>
-            </section>
+            </div>
             {loadFailed && (
               <div className={styles.retry}>
                 <VTPrimaryButton
@@ -370,10 +367,7 @@ export function ProductDetailsView({
             <hr className={styles.divider} />
             {picks.length > 0 && (
               <>
-                <section className={styles.summary} data-testid="product-summary">
-                  <h3 className={textStyleClass('header3')}>Item Details</h3>
-                  <p className={textStyleClass('body')}>{selectedOptionsDisplay(state)}</p>
-                </section>
+                <VTProductSummaryCard summary={selectedOptionsDisplay(state)} />
                 <hr className={styles.divider} />
               </>
             )}
@@ -391,11 +385,7 @@ export function ProductDetailsView({
               data-testid="calories-description-label"
               data-value={lines.join('\n')}
             >
-              {lines.map((line) => (
-                <p key={line} className={textStyleClass('vtCaption')}>
-                  {line}
-                </p>
-              ))}
+              <VTProductDisclaimers disclaimers={lines} spacing={8} emphasizedDisclaimer="" />
             </div>
           </main>
         )}
