@@ -390,4 +390,30 @@ describe('the menu, as a member', () => {
     await expect.poll(() => pathOf(page)).toBe('/bag');
     await page.close();
   });
+  test('moving the bag to a shop that lacks one of its drinks offers to let the drink go', async () => {
+    const page = await memberAtMenu();
+    await category(page, 'Coffee').click();
+    const categoryView = page.getByTestId('authenticated_menu_category_view');
+    await categoryView.getByText('Golden Chai').first().click();
+    await page
+      .getByRole('button')
+      .filter({ hasText: /ADD TO CART/ })
+      .click();
+    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/shops/menu/category');
+    await categoryView.getByRole('button', { name: 'Go back to the previous screen' }).click();
+    await page.locator('[data-semantic-id="selected-shop-address"]').click();
+    await page.getByTestId('shops-page').waitFor();
+    // The Boise shop has no chai.
+    await page
+      .getByRole('list', { name: 'Shops' })
+      .getByRole('button', { name: /W State St/ })
+      .click();
+    const sheet = page.getByTestId('unavailable-products-sheet');
+    await sheet.getByText('Golden Chai').waitFor({ timeout: 15_000 });
+    await checkScreen(page, 'member-unavailable-products');
+    // The close control changes nothing; the sheet comes back only when the list changes.
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await page.close();
+  });
 });

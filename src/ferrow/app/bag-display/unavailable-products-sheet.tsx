@@ -85,7 +85,8 @@ export function showUnavailableProductsSheet(
         close();
       }}
     />,
-    { isScrollControlled: true, contentPadding: 0 },
+    // The close control only closes: the products stay until the customer chooses.
+    { isScrollControlled: true, contentPadding: 0, onClose: () => close(), closeButtonTooltip: 'Close' },
   );
   close = () => sheet.close();
   return sheet;
