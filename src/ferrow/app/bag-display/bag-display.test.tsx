@@ -21,6 +21,7 @@ import {
   BagDisplayInitialized,
   ShopDirectionsOpened,
   showUnavailableProductsSheet,
+  UnavailableProductsSheet,
   ViewCartTracked,
   type BagDisplayBasket,
   type BagDisplayServices,
@@ -416,5 +417,30 @@ describe('products that were not carried over', () => {
     await settle();
     await waitFor(() => expect(screen.queryByText('Products Unavailable')).toBeNull());
     expect(fakes.services.orderRepository[call]).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('UnavailableProductsSheet', () => {
+  it('lists the lines that cannot be had with their status, then the available ones with their picture', () => {
+    render(
+      <VTNetworkImageReporter onError={() => {}}>
+        <UnavailableProductsSheet
+          products={[new UnavailableProduct('Golden Chai', undefined, AvailabilityStatus.unavailable)]}
+          availableProducts={[
+            { name: 'Peach Rebel', vtProduct: { imageUrl: 'https://images.vantor.example/peach.png' } },
+            { name: 'Plain Rebel', vtProduct: undefined },
+          ]}
+          onContinue={() => {}}
+          onStartNewOrder={() => {}}
+        />
+      </VTNetworkImageReporter>,
+    );
+    const rows = screen.getAllByRole('listitem').map((row) => row.textContent);
+    expect(rows).toEqual([
+      expect.stringContaining('Golden Chai'),
+      expect.stringContaining('Peach RebelAvailable'),
+      expect.stringContaining('Plain RebelAvailable'),
+    ]);
+    expect(screen.getByRole('img', { name: 'Peach Rebel' }).getAttribute('src')).toContain('peach.png');
   });
 });

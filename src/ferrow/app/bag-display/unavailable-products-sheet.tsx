@@ -5,6 +5,7 @@ import {
   VTPrimaryButton,
   VTProductStatus,
   VTProductStatusPill,
+  VTNetworkImage,
   VTSecondaryButton,
   type ModalPresenter,
 } from '../../../app-ui';
@@ -19,13 +20,22 @@ const pillStatus = (status: AvailabilityStatus): VTProductStatus =>
       ? VTProductStatus.temporarilyUnavailable
       : VTProductStatus.available;
 
+/** A line of a past order that the shop can make, with the menu product it matches, if any. */
+export interface AvailableOrderLine {
+  readonly name: string;
+  readonly vtProduct?: { readonly imageUrl?: string | undefined } | undefined;
+}
+
 /** The products of the bag the shop cannot make, each with its own status, and the two ways on. */
 export function UnavailableProductsSheet({
   products,
+  availableProducts = [],
   onContinue,
   onStartNewOrder,
 }: {
   readonly products: readonly UnavailableProduct[];
+  /** For a reorder: the lines that can be had, listed after the others. */
+  readonly availableProducts?: readonly AvailableOrderLine[];
   readonly onContinue: () => void;
   readonly onStartNewOrder: () => void;
 }) {
@@ -56,6 +66,25 @@ export function UnavailableProductsSheet({
             </span>
           </li>
         ))}
+        {availableProducts.map((line, index) => (
+          <li key={`available-${line.name}-${index}`} className={styles.row}>
+            <span className={styles.picture}>
+              {/* Without a menu picture the box shows the failed-picture placeholder. */}
+              <VTNetworkImage
+                url={line.vtProduct?.imageUrl ?? ''}
+                alt={line.name}
+                fit="cover"
+                width={75}
+                height={75}
+                showErrorPlaceholder
+              />
+            </span>
+            <span className={styles.texts}>
+              <span className={`${styles.name} ${textStyleClass('header2')}`}>{line.name}</span>
+              <span className={`${styles.available} ${textStyleClass('bodySmall')}`}>Available</span>
+            </span>
+          </li>
+        ))}
       </ul>
       <div className={styles.buttons}>
         <VTSecondaryButton label="START NEW ORDER" fullWidth={false} onPress={onStartNewOrder} />
@@ -70,12 +99,14 @@ export function showUnavailableProductsSheet(
   presenter: ModalPresenter,
   products: readonly UnavailableProduct[],
   choice: UnavailableProductsChoice,
+  availableProducts: readonly AvailableOrderLine[] = [],
 ): Promise<unknown> {
   let close: () => void = () => {};
   const sheet = VTBottomSheet.show(
     presenter,
     <UnavailableProductsSheet
       products={products}
+      availableProducts={availableProducts}
       onContinue={() => {
         choice.continueToOrder();
         close();
