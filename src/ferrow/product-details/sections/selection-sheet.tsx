@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { isValidElement, useState, type ReactNode } from 'react';
 import {
   AppSnackBarX,
   cx,
@@ -44,15 +44,20 @@ export interface SelectionSheetFrameProps {
   readonly legend?: readonly DietaryTagType[];
   readonly instruction?: string | undefined;
   readonly instructionIdentifier?: string;
+  /** Between the instruction and the list: a warning, the tabs. */
+  readonly children?: ReactNode;
+  /** One list item each; a row's own key, when it has one, keys its item. */
   readonly rows: readonly ReactNode[];
   readonly listIdentifier?: string;
   /** The call to action; quantity sheets have none. */
   readonly action?: { readonly label: string; readonly identifier?: string; readonly onPress: () => void };
+  /** Drawn over the whole sheet (a tooltip); the sheet is its positioning context. */
+  readonly overlay?: ReactNode;
 }
 
 /** Title, explanation, legend, instruction, the rows between dividers, and the call to action. */
 export function SelectionSheetFrame(props: SelectionSheetFrameProps) {
-  const { title, explanation, legend, instruction, rows, action } = props;
+  const { title, explanation, legend, instruction, children, rows, action, overlay } = props;
   return (
     <div className={styles.sheet}>
       <h2 className={cx(textStyleClass('header1'), styles.sheetTitle)} data-testid={props.titleIdentifier}>
@@ -74,10 +79,12 @@ export function SelectionSheetFrame(props: SelectionSheetFrameProps) {
           {instruction}
         </p>
       ) : null}
+      {children}
       <hr className={styles.divider} />
       <ul className={styles.rows} data-testid={props.listIdentifier}>
         {rows.map((row, i) => (
-          <li key={i} className={styles.row}>
+          // Lists that change under the sheet (tabs) key their rows by option, so a row's state stays with it.
+          <li key={isValidElement(row) && row.key !== null ? row.key : i} className={styles.row}>
             {row}
           </li>
         ))}
@@ -91,6 +98,7 @@ export function SelectionSheetFrame(props: SelectionSheetFrameProps) {
           />
         </div>
       ) : null}
+      {overlay}
     </div>
   );
 }

@@ -30,7 +30,7 @@ import {
   selectionInstructionsUpTo,
 } from '../modifier-rules';
 import type { ModifierSectionProps } from '../section-props';
-import { FlavorSheetFrame, FlavorSheetRow, showFlavorSheet } from './flavor-sheet-frame';
+import { SelectionSheetFrame, showSelectionSheet } from '../selection-sheet';
 import { flavorOptionSelected, flavorSelectionsOf, flavorWorkingSetOf } from './flavor-rules';
 import styles from './flavours.module.css';
 
@@ -135,7 +135,10 @@ function FlavorSheetBody({
   const infoTab = opened.sugarFreeBase ? regularTab : sugarFreeTab;
 
   return (
-    <FlavorSheetFrame
+    <SelectionSheetFrame
+      titleIdentifier="sheet-title"
+      instructionIdentifier="select-up-to"
+      listIdentifier="option-list"
       title={descriptionLabelOf(group)}
       explanation={group.explanationText}
       legend={opened.withTabs ? [] : dietaryTagsIncluded(group)}
@@ -147,18 +150,16 @@ function FlavorSheetBody({
             : currentSelectionInstructions(working.size, max)
       }
       rows={listed.map((option, index) => (
-        <FlavorSheetRow key={option.id}>
-          <VTSelectionOptionButton
-            name={option.nameWithoutDietaryTag}
-            selected={picked.has(option.id)}
-            dietaryTag={dietaryTagOf(option)}
-            index={index}
-            onPress={() => tap(option)}
-          />
-        </FlavorSheetRow>
+        <VTSelectionOptionButton
+          key={option.id}
+          name={option.nameWithoutDietaryTag}
+          selected={picked.has(option.id)}
+          dietaryTag={dietaryTagOf(option)}
+          index={index}
+          onPress={() => tap(option)}
+        />
       ))}
-      actionLabel={title}
-      onAction={submit}
+      action={{ label: title, identifier: 'sheet-primary-button', onPress: submit }}
       overlay={
         tooltipVisible && (
           <div
@@ -212,7 +213,7 @@ function FlavorSheetBody({
           />
         </div>
       )}
-    </FlavorSheetFrame>
+    </SelectionSheetFrame>
   );
 }
 
@@ -220,6 +221,6 @@ function FlavorSheetBody({
 export const FlavorSheet = Object.freeze({
   /** `title` is the button's text. Completes when the sheet closes. */
   async show(deps: FlavorSheetDependencies, title: string, group: ModifierGroup): Promise<void> {
-    await showFlavorSheet(deps.presenter, <FlavorSheetBody deps={deps} title={title} group={group} />);
+    await showSelectionSheet(deps.presenter, <FlavorSheetBody deps={deps} title={title} group={group} />);
   },
 });

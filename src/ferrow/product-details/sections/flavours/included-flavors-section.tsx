@@ -23,8 +23,8 @@ import {
 import { minimumMessage, optionSelected, selectionInstructionsOnly } from '../modifier-rules';
 import { SectionTitle } from '../section-frame';
 import type { ModifierSectionProps } from '../section-props';
+import { SelectionSheetFrame, showSelectionSheet } from '../selection-sheet';
 import type { FlavorSheetDependencies } from './flavor-sheet';
-import { FlavorSheetFrame, FlavorSheetRow, showFlavorSheet } from './flavor-sheet-frame';
 import styles from './flavours.module.css';
 
 export const cannotModifyMessage = 'Sorry, this ingredient cannot be modified!';
@@ -159,7 +159,10 @@ function IncludedOptionsSheetBody({
   };
 
   return (
-    <FlavorSheetFrame
+    <SelectionSheetFrame
+      titleIdentifier="sheet-title"
+      instructionIdentifier="select-up-to"
+      listIdentifier="option-list"
       title={childGroup.description}
       explanation={childGroup.explanationText}
       legend={dietaryTagsIncluded(childGroup)}
@@ -167,23 +170,21 @@ function IncludedOptionsSheetBody({
       rows={args.options.map((option, index) => {
         const removedTag = pairWithRemove && option.isARemoveOption;
         return (
-          <FlavorSheetRow key={option.id}>
-            <VTSelectionOptionButton
-              name={option.nameWithoutDietaryTag}
-              semanticsName={option.name}
-              selected={picked.has(option.id)}
-              dietaryTag={removedTag ? pairTag : dietaryTagOf(option)}
-              wordPosition={removedTag ? afterSecondWord : 0}
-              index={index}
-              onPress={() =>
-                setWorking(optionSelected(working, SelectedOption.fromOption(option), childGroup.maxSelects))
-              }
-            />
-          </FlavorSheetRow>
+          <VTSelectionOptionButton
+            key={option.id}
+            name={option.nameWithoutDietaryTag}
+            semanticsName={option.name}
+            selected={picked.has(option.id)}
+            dietaryTag={removedTag ? pairTag : dietaryTagOf(option)}
+            wordPosition={removedTag ? afterSecondWord : 0}
+            index={index}
+            onPress={() =>
+              setWorking(optionSelected(working, SelectedOption.fromOption(option), childGroup.maxSelects))
+            }
+          />
         );
       })}
-      actionLabel={args.buttonLabel}
-      onAction={submit}
+      action={{ label: args.buttonLabel, identifier: 'sheet-primary-button', onPress: submit }}
     />
   );
 }
@@ -191,6 +192,6 @@ function IncludedOptionsSheetBody({
 /** Changes one ingredient of an included group. */
 export const IncludedOptionsSheet = Object.freeze({
   async show(deps: FlavorSheetDependencies, args: IncludedOptionsSheetArguments): Promise<void> {
-    await showFlavorSheet(deps.presenter, <IncludedOptionsSheetBody deps={deps} args={args} />);
+    await showSelectionSheet(deps.presenter, <IncludedOptionsSheetBody deps={deps} args={args} />);
   },
 });

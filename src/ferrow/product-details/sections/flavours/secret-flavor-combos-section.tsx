@@ -15,8 +15,8 @@ import { dietaryTagOf, dietaryTagsIncluded } from '../dietary-tags';
 import { minimumMessage, optionSelected, selectionInstructionsOnly } from '../modifier-rules';
 import { SectionPill, SectionTitle } from '../section-frame';
 import type { ModifierSectionProps } from '../section-props';
+import { SelectionSheetFrame, showSelectionSheet } from '../selection-sheet';
 import type { FlavorSheetDependencies } from './flavor-sheet';
-import { FlavorSheetFrame, FlavorSheetRow, showFlavorSheet } from './flavor-sheet-frame';
 import styles from './flavours.module.css';
 
 /** The flavour combination of a secret-menu drink. */
@@ -85,26 +85,27 @@ function SecretActionSheetBody({
   };
 
   return (
-    <FlavorSheetFrame
+    <SelectionSheetFrame
+      titleIdentifier="sheet-title"
+      instructionIdentifier="select-up-to"
+      listIdentifier="option-list"
       title={args.title ?? group.description}
       legend={dietaryTagsIncluded(group)}
       instruction={args.instruction}
       rows={args.options.map((option, index) => (
-        <FlavorSheetRow key={option.id}>
-          <VTSelectionOptionButton
-            name={option.nameWithoutDietaryTag}
-            subtitle={args.subtitleOf(option)}
-            selected={picked.has(option.id)}
-            dietaryTag={dietaryTagOf(option)}
-            index={index}
-            onPress={() =>
-              setWorking(optionSelected(working, SelectedOption.fromOption(option), group.maxSelects))
-            }
-          />
-        </FlavorSheetRow>
+        <VTSelectionOptionButton
+          key={option.id}
+          name={option.nameWithoutDietaryTag}
+          subtitle={args.subtitleOf(option)}
+          selected={picked.has(option.id)}
+          dietaryTag={dietaryTagOf(option)}
+          index={index}
+          onPress={() =>
+            setWorking(optionSelected(working, SelectedOption.fromOption(option), group.maxSelects))
+          }
+        />
       ))}
-      actionLabel={args.buttonLabel}
-      onAction={submit}
+      action={{ label: args.buttonLabel, identifier: 'sheet-primary-button', onPress: submit }}
     />
   );
 }
@@ -112,6 +113,6 @@ function SecretActionSheetBody({
 /** Picks the flavour combination of a secret-menu drink. */
 export const SecretActionSheet = Object.freeze({
   async show(deps: FlavorSheetDependencies, args: SecretActionSheetArguments): Promise<void> {
-    await showFlavorSheet(deps.presenter, <SecretActionSheetBody deps={deps} args={args} />);
+    await showSelectionSheet(deps.presenter, <SecretActionSheetBody deps={deps} args={args} />);
   },
 });
