@@ -1,7 +1,7 @@
 import { VTBottomSheet, type ModalPresenter } from '../../app-ui';
 import type { NutritionGuideData, VTProduct } from '../../repositories/order-repository/model';
 import { GuestMenuCategoryPdpViewed, type AppEvent } from '../app/bloc';
-import { LimitedProductCard } from '../product-details/limited-page';
+import { defaultLimitedCaption, ProductDetailsLimitedPage } from '../product-details/limited-page';
 
 export interface LimitedProductSheetDependencies {
   readonly presenter: ModalPresenter;
@@ -20,9 +20,8 @@ export async function showLimitedProductSheet(
   let close: () => void = () => {};
   const sheet = VTBottomSheet.show(
     deps.presenter,
-    <LimitedProductCard
-      product={product}
-      showSignIn
+    <ProductDetailsLimitedPage
+      extra={{ product, caption: defaultLimitedCaption, isGuestUser: true }}
       actions={{
         close: () => close(),
         goAfterClose: (location) => {

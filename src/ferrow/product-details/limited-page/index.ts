@@ -1,6 +1,7 @@
 export {
   defaultLimitedCaption,
-  LimitedProductCard,
+  ProductDetailsLimitedPage,
+  readLimitedPageExtra,
+  type LimitedPageExtra,
   type LimitedProductActions,
-} from './limited-product-card';
-export { ProductDetailsLimitedPage, readLimitedPageExtra, type LimitedPageExtra } from './limited-page';
+} from './limited-page';

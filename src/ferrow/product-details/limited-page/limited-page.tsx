@@ -1,15 +1,27 @@
-import { VTProduct } from '../../../repositories/order-repository/model';
+import { VTLimitedDrinkInfoCard } from '../../../app-ui/cards';
+import { NutritionGuideData, ValueSet, VTProduct } from '../../../repositories/order-repository/model';
 import { isJsonObject } from '../../../platform/json';
 import {
-  defaultLimitedCaption,
-  LimitedProductCard,
-  type LimitedProductActions,
-} from './limited-product-card';
+  electrolytesNote,
+  notLowCalorieNote,
+  NutritionalTile,
+} from '../nutrition-guide/nutrition-guide-view';
+
+export const defaultLimitedCaption =
+  'Join Vantor Rewards!\nLog in or create an account to start your pickup order.';
 
 export interface LimitedPageExtra {
   readonly product: VTProduct;
   readonly caption: string;
   readonly isGuestUser: boolean;
+}
+
+export interface LimitedProductActions {
+  /** Closes the sheet or page. */
+  readonly close: () => void;
+  /** Closes the sheet or page, then goes to the location, so the sheet never covers it. */
+  readonly goAfterClose: (location: '/sign_up' | '/login') => void;
+  readonly openNutrition: (data: NutritionGuideData) => void;
 }
 
 /**
@@ -37,6 +49,10 @@ export function readLimitedPageExtra(extra: unknown): LimitedPageExtra | undefin
   };
 }
 
+/**
+ * The product's picture, name and description, the caption, its notes, the nutrition tile and, for guests,
+ * the way in. The menu's guest product sheet shows the same.
+ */
 export function ProductDetailsLimitedPage({
   extra,
   actions,
@@ -44,12 +60,21 @@ export function ProductDetailsLimitedPage({
   readonly extra: LimitedPageExtra;
   readonly actions: LimitedProductActions;
 }) {
+  const { product } = extra;
+  const data = new NutritionGuideData({ chainProductId: product.chainProductId, slugs: ValueSet.of() });
   return (
-    <LimitedProductCard
-      product={extra.product}
-      caption={extra.caption}
+    <VTLimitedDrinkInfoCard
+      name={product.name}
+      subtitle={product.description}
+      description={extra.caption}
+      imageUrl={product.imageUrl}
+      footnote1={product.isNotLowCalorie ? notLowCalorieNote : undefined}
+      footnote2={product.isElectrolyteBase ? electrolytesNote : undefined}
       showSignIn={extra.isGuestUser}
-      actions={actions}
+      onClose={actions.close}
+      onSignUp={() => actions.goAfterClose('/sign_up')}
+      onSignIn={() => actions.goAfterClose('/login')}
+      nutritionTile={<NutritionalTile data={data} open={actions.openNutrition} />}
     />
   );
 }

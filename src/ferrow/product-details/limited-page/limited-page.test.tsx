@@ -4,14 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModalHost, useModalPresenter, VTNetworkImageReporter } from '../../../app-ui';
 import { product } from '../../menu/__fixtures__/menu-fakes';
 import { showLimitedProductSheet } from '../../menu-sheets';
-import { defaultLimitedCaption, LimitedProductCard, readLimitedPageExtra } from '.';
+import { defaultLimitedCaption, ProductDetailsLimitedPage, readLimitedPageExtra } from '.';
 
 afterEach(cleanup);
 
 const actions = () => ({ close: vi.fn(), goAfterClose: vi.fn(), openNutrition: vi.fn() });
 const notes = ['*Not a low calorie food.', 'Electrolytes from Magnesium & Antioxidants from Vitamin C.'];
 
-describe('LimitedProductCard', () => {
+describe('ProductDetailsLimitedPage', () => {
   it.each([
     ['both notes', { notLowCalorie: '1', electrolytesBase: '1' }, notes],
     ['the low-calorie note', { notLowCalorie: '1' }, notes.slice(0, 1)],
@@ -19,14 +19,41 @@ describe('LimitedProductCard', () => {
     ['no note without metadata', null, []],
   ])('shows %s', (_, metadata, shown) => {
     render(
-      <LimitedProductCard
-        product={product(1, 'Rebel', { metadata })}
-        showSignIn={false}
+      <ProductDetailsLimitedPage
+        extra={{
+          product: product(1, 'Rebel', { metadata }),
+          caption: defaultLimitedCaption,
+          isGuestUser: false,
+        }}
         actions={actions()}
       />,
     );
     expect(notes.filter((note) => screen.queryByText(note) !== null)).toEqual(shown);
     expect(screen.queryByText('SIGN IN')).toBeNull();
+  });
+
+  it('heads with the name, gives the description under it and the caption below, and closes', async () => {
+    const given = actions();
+    render(
+      <VTNetworkImageReporter onError={() => {}}>
+        <ProductDetailsLimitedPage
+          extra={{
+            product: product(1, 'Rebel', { description: 'Berry and coconut' }),
+            caption: 'Hi',
+            isGuestUser: true,
+          }}
+          actions={given}
+        />
+      </VTNetworkImageReporter>,
+    );
+    expect(screen.getAllByRole('heading').map((h) => [h.tagName, h.textContent])).toEqual([
+      ['H2', 'Rebel'],
+      ['H3', 'Berry and coconut'],
+    ]);
+    expect(screen.getByText('Hi').tagName).toBe('P');
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(given.close).toHaveBeenCalledTimes(1);
+    expect(given.goAfterClose).not.toHaveBeenCalled();
   });
 });
 
