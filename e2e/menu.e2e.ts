@@ -145,8 +145,10 @@ describe('the menu, as a guest', () => {
     await page.getByTestId('unauthenticated_menu_subcategory_view').waitFor();
     expect(pathOf(page)).toBe('/shops/menu/category/subcategory');
     const grid = page.getByTestId('unauthenticated_menu_subcategory_view');
-    // The secret-menu drink is not in the guest's grid.
+    // Neither the secret-menu drink nor the one without metadata is in the guest's grid.
+    await grid.getByText('Strawberry Rebel').first().waitFor();
     expect(await grid.getByText('Unicorn Rebel').count()).toBe(0);
+    expect(await grid.getByText('Plain Rebel').count()).toBe(0);
     await page.getByRole('button', { name: 'SEE MORE FLAVORS' }).click();
     await grid.getByText('Strawberry, Watermelon & Coconut').waitFor();
     expect(await page.getByRole('button', { name: 'SEE MORE FLAVORS' }).count()).toBe(0);
@@ -342,6 +344,7 @@ describe('the menu, as a member', () => {
     // A member sees no secret items and no button to reveal them.
     expect(await grid.getByRole('button', { name: 'SEE MORE FLAVORS' }).count()).toBe(0);
     expect(await grid.getByText("Tiger's Blood").count()).toBe(0);
+    await grid.getByText('Plain Rebel').first().waitFor();
     await checkScreen(page, 'member-subcategory');
     await grid.getByText('Peach Rebel').first().click();
     await expect.poll(() => pathOf(page)).toBe('/product-details');

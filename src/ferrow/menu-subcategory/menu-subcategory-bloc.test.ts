@@ -28,7 +28,9 @@ const bare = product(2, 'Plain Latte', { metadata: null });
 const marked = product(3, 'Unicorn Blood', { metadata: { secretmenu: '1' } });
 const secret = product(4, 'Gummy Bear', { secret: true, metadata: { description: 'Peach & Raspberry' } });
 const soldOutSecret = product(5, 'Gone Bear', { secret: true, disabled: true });
-const rebels = subcategory(7, 'Rebels', [plain, bare, marked, secret, soldOutSecret]);
+// The wire record reads a product sent without metadata as an empty list.
+const emptied = product(6, 'Plain Mocha', { metadata: {} });
+const rebels = subcategory(7, 'Rebels', [plain, bare, marked, secret, soldOutSecret, emptied]);
 
 function recorder() {
   const calls: unknown[][] = [];
@@ -50,7 +52,7 @@ describe('MenuSubcategoryBloc', () => {
   }
 
   it.each([
-    [true, ['Caramel Latte', 'Plain Latte', 'Unicorn Blood'], []],
+    [true, ['Caramel Latte', 'Plain Latte', 'Unicorn Blood', 'Plain Mocha'], []],
     [false, ['Caramel Latte'], [['guest subcategory viewed']]],
   ])('signed in %s: grid %o', async (isSignedIn, grid, guestCalls) => {
     const { bloc, calls } = setup(isSignedIn);

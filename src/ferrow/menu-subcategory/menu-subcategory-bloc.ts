@@ -89,14 +89,17 @@ export interface MenuSubcategoryState {
 
 /**
  * The drinks of the grid: available, not secret; a guest sees only products with metadata and without
- * the "secretmenu" mark.
+ * the "secretmenu" mark. A product sent without metadata decodes with an empty list, so an empty list
+ * counts as none.
  */
 export function gridProducts(state: MenuSubcategoryState): VTProduct[] {
   const products = state.subcategory.productsWithoutSecret;
   if (state.isUserAuthenticated) return products;
   return products.filter(
     (product) =>
-      product.metadata !== undefined && !product.metadata.some((item) => item.key === 'secretmenu'),
+      product.metadata !== undefined &&
+      product.metadata.length > 0 &&
+      !product.metadata.some((item) => item.key === 'secretmenu'),
   );
 }
 
