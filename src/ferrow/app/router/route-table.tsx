@@ -7,7 +7,7 @@ import {
   type RouteNode,
   type RouteState,
 } from '../../../platform/navigation';
-import { RecentOrder, Subcategory, VTCategory } from '../../../repositories/order-repository/model';
+import { RecentOrder } from '../../../repositories/order-repository/model';
 import {
   allAppStatuses,
   AppStatus,
@@ -94,27 +94,6 @@ const kebab = (name: string) =>
 const placeholder = (screen: string) => () => (
   <PlaceholderPage name={screen} testId={`${kebab(screen)}-page`} />
 );
-
-/** A category from the menu's argument: a category, a subcategory as a category of its own, or a category map. */
-export function categoryFromExtra(extra: unknown, log: (message: string) => void): VTCategory | undefined {
-  if (extra instanceof VTCategory) return extra;
-  if (extra instanceof Subcategory) {
-    return new VTCategory({
-      name: extra.name,
-      categoryId: String(extra.id),
-      description: extra.description ?? '',
-      subcategory: [extra],
-    });
-  }
-  if (typeof extra === 'object' && extra !== null && !Array.isArray(extra)) {
-    try {
-      return VTCategory.fromPayload(extra);
-    } catch {
-      log('Failed to parse category from extra');
-    }
-  }
-  return undefined;
-}
 
 /** The product shell's identity: a new product or bag line opens a new container. */
 function productShellKey(state: RouteState): string {
