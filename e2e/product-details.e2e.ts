@@ -8,6 +8,8 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { seriousViolations } from './support/axe';
 import { launchBrowser, phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
+import type { JsonObject } from '../src/platform/json';
+import { testNavigationKey, type TestNavigation } from '../src/ferrow/app/test-navigation';
 
 // The product screen against the sandbox, from the menu: customizing the sugar-free Peach Rebel (product
 // 882002 at the Division shop), adding it, the shop that takes no app orders, and the failures.
@@ -87,12 +89,33 @@ const snackBar = (page: Page) => page.getByTestId('snack-bar');
 
 /** The basket the sandbox holds for the member's last add, as the platform answers it. */
 async function sandboxBasket(): Promise<{
-  products: { quantity: number; choices: { name: string; quantity: number }[] }[];
+  products: { id: number; name: string; quantity: number; choices: { name: string; quantity: number }[] }[];
 }> {
   const add = (await control.requests()).findLast((r) => /\/olo\/baskets\/[^/]+\/products/.test(r.path));
   const id = /\/olo\/baskets\/([^/]+)\//.exec(add?.path ?? '')?.[1];
   const response = await fetch(`${sandbox.url}/loyalty-api/olo/baskets/${id}`);
   return (await response.json()) as Awaited<ReturnType<typeof sandboxBasket>>;
+}
+
+/** The running app's route argument, as history keeps it (sandbox builds offer this to tests). */
+async function routeExtra(page: Page): Promise<JsonObject> {
+  const json = await page.evaluate(
+    (key) => JSON.stringify((window as unknown as Record<string, TestNavigation>)[key]!.extra()),
+    testNavigationKey,
+  );
+  return JSON.parse(json) as JsonObject;
+}
+
+/** Pushes a location with a route argument inside the running app, as a screen would. */
+async function pushRoute(page: Page, location: string, extra: JsonObject): Promise<void> {
+  await page.evaluate(
+    ([key, to, argument]) =>
+      (window as unknown as Record<string, TestNavigation>)[key]!.push(
+        to,
+        JSON.parse(argument) as JsonObject,
+      ),
+    [testNavigationKey, location, JSON.stringify(extra)] as const,
+  );
 }
 
 describe('the product screen', () => {
@@ -206,6 +229,70 @@ describe('the product screen', () => {
     await addButton(page).click();
     await closed(page);
     expect((await sandboxBasket()).products).toHaveLength(2);
+    await page.close();
+  });
+
+  test('an edited bag line is replaced and the other line stays; a refused update keeps the picks', async () => {
+    const page = await browser.newPage({ viewport: phoneViewport });
+    await openPeachRebel(page);
+    const peachRebel = await routeExtra(page);
+    await addButton(page).click();
+    await closed(page);
+    // Within the running app: a reload would lose the bag.
+    const categoryView = page.getByTestId('authenticated_menu_category_view');
+    await categoryView.getByRole('button', { name: 'Go back to the previous screen' }).click();
+    await page.getByTestId('authenticated_menu_view').waitFor();
+    await page.locator('[data-semantic-id="category"]', { hasText: 'Coffee' }).getByRole('button').click();
+    await categoryView.getByText('Golden Chai').first().click();
+    await page.getByTestId('item-details-label').waitFor();
+    await addButton(page).click();
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/shops/menu/category');
+
+    const before = await sandboxBasket();
+    expect(before.products.map((p) => p.name).sort()).toEqual(['Golden Chai', 'Peach Rebel']);
+    const edited = before.products.find((p) => p.name === 'Peach Rebel')!;
+    const other = before.products.find((p) => p.name === 'Golden Chai')!;
+    expect(edited.choices.map((c) => c.name)).not.toContain('Large 20 oz');
+
+    // The line opens on the product screen as the bag would open it.
+    await pushRoute(page, '/product-details', { ...peachRebel, basketProductId: edited.id });
+    await page.getByTestId('item-details-label').waitFor();
+    await expect.poll(() => addButton(page).textContent()).toMatch(/UPDATE/);
+    await page.getByRole('radio', { name: 'Large 20 oz' }).click();
+    await expect.poll(() => summary(page)).toMatch(/Large 20 oz/);
+    await checked(page, 'edit-line');
+    await addButton(page).click();
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/shops/menu/category');
+
+    const after = await sandboxBasket();
+    expect(after.products).toHaveLength(2);
+    expect(after.products.map((p) => p.id)).not.toContain(edited.id);
+    expect(after.products).toContainEqual(other);
+    const replaced = after.products.find((p) => p.name === 'Peach Rebel')!;
+    expect(replaced.quantity).toBe(1);
+    expect(replaced.choices.map((c) => c.name)).toContain('Large 20 oz');
+
+    // The platform refuses the next update: the message shows, the screen and its picks stay.
+    await pushRoute(page, '/product-details', { ...peachRebel, basketProductId: replaced.id });
+    await page.getByTestId('item-details-label').waitFor();
+    await page.getByRole('radio', { name: 'Large 20 oz' }).click();
+    await expect.poll(() => summary(page)).toMatch(/Large 20 oz/);
+    const picks = await summary(page);
+    const batch = (await control.requests()).findLast((r) => r.path.endsWith('/products/batch'));
+    await control.script({
+      method: 'POST',
+      path: batch!.path,
+      status: 400,
+      body: { num: 200, code: 200, message: 'The basket could not be changed.' },
+    });
+    await addButton(page).click();
+    await expect
+      .poll(() => snackBar(page).textContent())
+      .toBe('Unable to update your bag. Please try again.');
+    await checked(page, 'update-refused');
+    expect(await summary(page)).toBe(picks);
+    expect(new URL(page.url()).pathname).toBe('/product-details');
+    expect((await sandboxBasket()).products).toEqual(after.products);
     await page.close();
   });
 

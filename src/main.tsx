@@ -2,4 +2,5 @@ import { createRoot } from 'react-dom/client';
 import { main } from './ferrow/main/main';
 
 const container = document.getElementById('root');
-if (container) void main(createRoot(container), window.location.origin);
+if (container)
+  void main(createRoot(container), window.location.origin, window as unknown as Record<string, unknown>);

@@ -9,8 +9,11 @@ import { AppRoot, domainOf } from '../app/view/app-root';
 import { bootstrap } from './bootstrap';
 import { StartupErrorPage } from './startup-error-page';
 
-/** Starts the app into the given root: start-up first, then the shell, or the error page when it failed. */
-export async function main(root: Root, origin: string): Promise<void> {
+/**
+ * Starts the app into the given root: start-up first, then the shell, or the error page when it failed.
+ * Sandbox builds put the browser tests' `TestNavigation` on `globals`.
+ */
+export async function main(root: Root, origin: string, globals?: Record<string, unknown>): Promise<void> {
   const settings = appSettings();
   try {
     const { services, startupConfiguration, afterFirstScreen } = await bootstrap(settings, origin);
@@ -28,6 +31,7 @@ export async function main(root: Root, origin: string): Promise<void> {
           siteDomain={domainOf(settings.siteBaseUrl)}
           // A turn later, so that the first screen is drawn before the rest of the code is fetched.
           onFirstScreen={() => setTimeout(afterFirstScreen, 0)}
+          testNavigation={settings.testNavigation ? globals : undefined}
         />
       </StrictMode>,
     );

@@ -32,3 +32,10 @@ test.each([
 ])('the web card form stands in for the native card view with %s: %s', (_, env, expected) => {
   expect(readSettings(env, 'http://127.0.0.1:8080').paymentCardFormStandIn).toBe(expected);
 });
+
+test.each([
+  ['the sandbox defaults', {}, true],
+  ['a build for a real backend', { VITE_BACKEND_BASE_URL: 'https://api.vantor.example/loyalty-api' }, false],
+])('browser tests may drive the router with %s: %s', (_, env, expected) => {
+  expect(readSettings(env, 'http://127.0.0.1:8080').testNavigation).toBe(expected);
+});

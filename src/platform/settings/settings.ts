@@ -88,6 +88,8 @@ export interface Settings {
    * the sandbox on the page's own origin; a build for a real backend never has it.
    */
   readonly paymentCardFormStandIn: boolean;
+  /** Browser tests may drive the router. Only while the backend is the sandbox on the page's own origin. */
+  readonly testNavigation: boolean;
 }
 
 /** Placeholder vendor credentials that only the sandbox accepts; real ones are supplied with the build. */
@@ -185,5 +187,6 @@ export function readSettings(env: Env, origin: string): Settings {
     paymentCardFormStandIn:
       text(env, 'VITE_BACKEND_BASE_URL', '') === '' &&
       text(env, 'VITE_PAYMENT_CARD_FORM_STAND_IN', 'true') === 'true',
+    testNavigation: text(env, 'VITE_BACKEND_BASE_URL', '') === '',
   };
 }

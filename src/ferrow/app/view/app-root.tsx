@@ -28,6 +28,7 @@ import { ShellServicesProvider } from '../shell-context';
 import type { ShellServices } from '../shell-services';
 import { BottomNavigationShell } from './bottom-navigation';
 import { GuestRewardsSheet } from './guest-rewards-sheet';
+import { installTestNavigation } from '../test-navigation';
 
 export interface AppRootProps {
   readonly services: ShellServices;
@@ -38,6 +39,8 @@ export interface AppRootProps {
   readonly siteDomain: string;
   /** Called once the router has shown its first page. */
   readonly onFirstScreen?: () => void;
+  /** Sandbox builds only: where browser tests find `TestNavigation` to drive the router. */
+  readonly testNavigation?: Record<string, unknown> | undefined;
 }
 
 /** The web site's domain, as the maintenance screen's button shows it. */
@@ -160,7 +163,7 @@ function createShell(props: AppRootProps) {
 export function AppRoot(props: AppRootProps) {
   const [{ bloc, appRouter }] = useState(() => createShell(props));
   const [scale, setScale] = useState(1);
-  const { services, lifecycle, systemUi, onFirstScreen } = props;
+  const { services, lifecycle, systemUi, onFirstScreen, testNavigation } = props;
 
   useEffect(() => {
     void systemUi.showSystemBars().catch(() => undefined);
@@ -169,13 +172,15 @@ export function AppRoot(props: AppRootProps) {
       .then((value) => setScale(clampTextScale(value)))
       .catch(() => undefined);
     const links = listenToDeepLinks(bloc, appRouter.router);
+    const uninstall = testNavigation ? installTestNavigation(appRouter.router, testNavigation) : undefined;
     const resumes = lifecycle.resumed.subscribe(() => bloc.add(new SetUserMarketingSubscriptionState()));
     void appRouter.start().then(() => onFirstScreen?.());
     return () => {
       links.unsubscribe();
       resumes.unsubscribe();
+      uninstall?.();
     };
-  }, [bloc, appRouter, lifecycle, systemUi, onFirstScreen]);
+  }, [bloc, appRouter, lifecycle, systemUi, onFirstScreen, testNavigation]);
 
   return (
     <ShellServicesProvider services={services}>
