@@ -33,13 +33,10 @@ export async function signInSeededMember(page: Page, sandboxUrl: string): Promis
     code: sandboxSmsCode,
   });
   if (!page.url().startsWith(sandboxUrl)) await page.goto(sandboxUrl);
-  await page.evaluate(
-    ([key, value]) => localStorage.setItem(key, value),
-    [
-      `${secureStoragePrefix}${sandboxIdentitySessionKey}`,
-      JSON.stringify({ refreshToken: session.refreshToken, user: session.user }),
-    ] as const,
-  );
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+    `${secureStoragePrefix}${sandboxIdentitySessionKey}`,
+    JSON.stringify({ refreshToken: session.refreshToken, user: session.user }),
+  ] as const);
   await page.goto(`${sandboxUrl}/home`);
   await page.getByTestId('home-page').waitFor();
 }

@@ -3,6 +3,7 @@ import type { Root } from 'react-dom/client';
 import { appLifecycle } from '../../platform/app-lifecycle';
 import { isNativePlatform } from '../../platform/capacitor';
 import { AndroidNavigationHistory, BrowserNavigationHistory } from '../../platform/navigation';
+import { platformKeyboardVisibility } from '../../platform/keyboard';
 import { appSettings } from '../../platform/settings';
 import { capacitorSystemUi } from '../../platform/system-ui';
 import { AppRoot, domainOf } from '../app/view/app-root';
@@ -28,6 +29,7 @@ export async function main(root: Root, origin: string, globals?: Record<string, 
           history={history}
           lifecycle={appLifecycle}
           systemUi={capacitorSystemUi}
+          keyboard={platformKeyboardVisibility}
           siteDomain={domainOf(settings.siteBaseUrl)}
           // A turn later, so that the first screen is drawn before the rest of the code is fetched.
           onFirstScreen={() => setTimeout(afterFirstScreen, 0)}

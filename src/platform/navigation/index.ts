@@ -22,6 +22,7 @@ export {
   Router,
   type ExtraCodec,
   type ModalOptions,
+  type PresentedModal,
   type NavigationError,
   type NavigationObserver,
   type NavigatorNode,

@@ -174,6 +174,22 @@ describe('Back', () => {
     expect(history.exits).toBe(1);
   });
 
+  it('a presented page closes from outside with its value, on top or under another', async () => {
+    const history = new FakeNavigationHistory('/a/list');
+    const { router } = makeRouter({}, history);
+    await router.start();
+    const loader = router.present<string>({ kind: 'loader', name: 'loader', build: () => null });
+    const dialog = router.present<string>({ kind: 'dialog', name: 'dialog', build: () => null });
+    loader.close('done');
+    await expect(loader).resolves.toBe('done');
+    expect(pagesOf(router.tree()).map((p) => p.name)).not.toContain('loader');
+    dialog.close('ok');
+    dialog.close('again');
+    await expect(dialog).resolves.toBe('ok');
+    expect(router.location).toBe('/a/list');
+    expect(pagesOf(router.tree()).at(-1)?.name).toBe('list');
+  });
+
   it('places a sheet on the nearest navigator unless the root one is asked for', async () => {
     const { router } = makeRouter();
     await router.go('/a/list');

@@ -69,7 +69,15 @@ export interface ModalOptions {
   readonly name?: string;
   /** On the root navigator rather than the nearest one. */
   readonly root?: boolean;
+  /** The content draws its own layer (a native modal dialog): the page adds no scrim of its own. */
+  readonly ownLayer?: boolean;
 }
+
+/** What `present` gives: the result it is closed with, and a way to close it from outside. */
+export type PresentedModal<T> = Promise<T | undefined> & {
+  /** Closes this sheet, dialog or loader wherever it stands; nothing once it is closed. */
+  close(result?: T): void;
+};
 
 interface Entry {
   readonly id: number;
@@ -95,6 +103,8 @@ export interface PageNode {
   readonly key: string;
   readonly name: string | undefined;
   readonly kind: PageKind;
+  /** A sheet, dialog or loader that draws its own layer. */
+  readonly ownLayer?: boolean;
   /** Something lies over it: it stays mounted but takes no input. */
   readonly covered: boolean;
   /** An opaque page lies over it. */
@@ -237,12 +247,13 @@ export class Router {
   }
 
   /** A sheet, dialog or loader as a page on the nearest navigator (or the root one); Back closes it. */
-  present<T = unknown>(options: ModalOptions): Promise<T | undefined> {
+  present<T = unknown>(options: ModalOptions): PresentedModal<T> {
     const top = this.stack.at(-1);
-    if (!top) return Promise.resolve(undefined);
-    return new Promise<T | undefined>((resolve) => {
+    if (!top) return Object.assign(Promise.resolve(undefined), { close: () => {} });
+    let entry: Entry | undefined;
+    const result = new Promise<T | undefined>((resolve) => {
       const navigator = options.root ? this.rootNavigator : this.navigatorOfTop();
-      const entry: Entry = {
+      entry = {
         id: this.nextId++,
         match: top.match,
         extra: undefined,
@@ -252,6 +263,22 @@ export class Router {
       };
       this.commit([...this.stack, entry], 'push');
     });
+    return Object.assign(result, { close: (value?: T) => entry && this.dismiss(entry, value) });
+  }
+
+  /** Closes a presented page: a pop when it is on top, else it leaves the stack where it stands. */
+  private dismiss(entry: Entry, result: unknown): void {
+    const index = this.stack.indexOf(entry);
+    if (index < 0) return;
+    if (index === this.stack.length - 1) {
+      this.popTop(result, false);
+      return;
+    }
+    entry.resolve?.(result);
+    this.commit(
+      this.stack.filter((e) => e !== entry),
+      'go',
+    );
   }
 
   canPop(): boolean {
@@ -624,6 +651,7 @@ interface MutablePage {
   readonly key: string;
   readonly name: string | undefined;
   readonly kind: PageKind;
+  readonly ownLayer?: boolean | undefined;
   readonly state: RouteState;
   readonly content:
     | { type: 'page'; build: () => ReactNode }
@@ -661,6 +689,7 @@ class TreeBuilder {
             key: `modal#${entry.id}`,
             name: entry.modal.name,
             kind: entry.modal.kind,
+            ownLayer: entry.modal.ownLayer,
             state,
             content: { type: 'page', build },
           });
@@ -806,6 +835,7 @@ function freeze(navigator: MutableNavigator, covered: boolean): NavigatorNode {
         key: page.key,
         name: page.name,
         kind: page.kind,
+        ...(page.ownLayer ? { ownLayer: true } : {}),
         covered: isCovered,
         hidden,
         state: page.state,

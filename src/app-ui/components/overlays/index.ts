@@ -1,4 +1,10 @@
-export { ModalHost, useModalPresenter, useModalRoute } from './modal-presenter';
+export {
+  ModalHost,
+  ModalOverlay,
+  ModalPresenterProvider,
+  useModalPresenter,
+  useModalRoute,
+} from './modal-presenter';
 export type { ModalKind, ModalOptions, ModalPresenter, ModalResult, ModalRoute } from './modal-presenter';
 export { dismissShare, dragDismisses, useDragToDismiss } from './drag-to-dismiss';
 export { VTDialog, VTDialogCard, dialogActions } from './vt-dialog';

@@ -86,13 +86,42 @@ export function ModalHost({ children }: { readonly children?: ReactNode }) {
     <PresenterContext.Provider value={presenter}>
       {children}
       {entries.map((entry) => (
-        <RouteContext.Provider key={entry.id} value={entry.route}>
-          <ModalLayer options={entry.options} route={entry.route}>
-            {entry.content}
-          </ModalLayer>
-        </RouteContext.Provider>
+        <ModalOverlay key={entry.id} options={entry.options} route={entry.route}>
+          {entry.content}
+        </ModalOverlay>
       ))}
     </PresenterContext.Provider>
+  );
+}
+
+/**
+ * Hands the content below a presenter of the app's own in place of a `ModalHost`: one whose overlays are
+ * pages of the app's navigation, say, so that Back closes them. It draws each with `ModalOverlay`.
+ */
+export function ModalPresenterProvider({
+  presenter,
+  children,
+}: {
+  readonly presenter: ModalPresenter;
+  readonly children?: ReactNode;
+}) {
+  return <PresenterContext.Provider value={presenter}>{children}</PresenterContext.Provider>;
+}
+
+interface ModalLayerProps {
+  readonly options: ModalOptions;
+  readonly route: ModalRoute;
+  readonly children?: ReactNode;
+}
+
+/** One overlay as a `ModalHost` draws it: the content in a native modal dialog, closing through `route`. */
+export function ModalOverlay({ options, route, children }: ModalLayerProps) {
+  return (
+    <RouteContext.Provider value={route}>
+      <ModalLayer options={options} route={route}>
+        {children}
+      </ModalLayer>
+    </RouteContext.Provider>
   );
 }
 
@@ -117,15 +146,7 @@ function wrapFocus(event: KeyboardEvent<HTMLDialogElement>) {
   }
 }
 
-function ModalLayer({
-  options,
-  route,
-  children,
-}: {
-  readonly options: ModalOptions;
-  readonly route: ModalRoute;
-  readonly children?: ReactNode;
-}) {
+function ModalLayer({ options, route, children }: ModalLayerProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const dismissible = options.barrierDismissible ?? true;

@@ -1,5 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ModalHost, TextScaleProvider, VTAppTheme } from '../../../app-ui';
+import {
+  KeyboardBarLanguageHandler,
+  KeyboardVisibilityProvider,
+  ModalPresenterProvider,
+  TextScaleProvider,
+  VTAppTheme,
+} from '../../../app-ui';
+import type { KeyboardVisibility } from '../../../platform/keyboard';
 import type { RemoteConfiguration } from '../../../foundation/remote-config-data-source';
 import type { AppLifecycle } from '../../../platform/app-lifecycle';
 import { systemClock, systemTimers } from '../../../platform/clock';
@@ -29,6 +36,7 @@ import type { ShellServices } from '../shell-services';
 import { BottomNavigationShell } from './bottom-navigation';
 import { GuestRewardsSheet } from './guest-rewards-sheet';
 import { installTestNavigation } from '../test-navigation';
+import { routerModalPresenter } from './router-modal-presenter';
 
 export interface AppRootProps {
   readonly services: ShellServices;
@@ -36,12 +44,16 @@ export interface AppRootProps {
   readonly history: NavigationHistory;
   readonly lifecycle: AppLifecycle;
   readonly systemUi: SystemUi;
+  /** The keyboard's states for the keyboard bars. */
+  readonly keyboard: KeyboardVisibility;
   readonly siteDomain: string;
   /** Called once the router has shown its first page. */
   readonly onFirstScreen?: () => void;
   /** Sandbox builds only: where browser tests find `TestNavigation` to drive the router. */
   readonly testNavigation?: Record<string, unknown> | undefined;
 }
+
+const keyboardBarLanguage = { done: 'Done', previous: 'Previous', next: 'Next' } as const;
 
 /** The web site's domain, as the maintenance screen's button shows it. */
 export const domainOf = (url: string) => {
@@ -156,12 +168,13 @@ function createShell(props: AppRootProps) {
       root: true,
       build: () => <GuestRewardsSheet bloc={bloc} router={appRouter.router} onSignUp={signUp} />,
     });
-  return { bloc, appRouter };
+  const presenter = routerModalPresenter(appRouter.router);
+  return { bloc, appRouter, presenter };
 }
 
 /** The outermost component: the services, the app-wide state, the theme, the router and its wrappers. */
 export function AppRoot(props: AppRootProps) {
-  const [{ bloc, appRouter }] = useState(() => createShell(props));
+  const [{ bloc, appRouter, presenter }] = useState(() => createShell(props));
   const [scale, setScale] = useState(1);
   const { services, lifecycle, systemUi, onFirstScreen, testNavigation } = props;
 
@@ -189,23 +202,27 @@ export function AppRoot(props: AppRootProps) {
           <VTAppTheme>
             <TextScaleProvider scale={scale}>
               <LocalizationsProvider>
-                <ModalHost>
-                  <RouterView router={appRouter.router}>
-                    {(shown: ReactNode) => (
-                      <ConnectivityOverlay
-                        deps={{
-                          connectivity: services.connectivity,
-                          user: services.user,
-                          logger: services.logger,
-                          marketing: services.marketing,
-                        }}
-                        resumed={lifecycle.resumed}
-                      >
-                        {shown}
-                      </ConnectivityOverlay>
-                    )}
-                  </RouterView>
-                </ModalHost>
+                <KeyboardVisibilityProvider source={props.keyboard}>
+                  <KeyboardBarLanguageHandler language={keyboardBarLanguage}>
+                    <ModalPresenterProvider presenter={presenter}>
+                      <RouterView router={appRouter.router}>
+                        {(shown: ReactNode) => (
+                          <ConnectivityOverlay
+                            deps={{
+                              connectivity: services.connectivity,
+                              user: services.user,
+                              logger: services.logger,
+                              marketing: services.marketing,
+                            }}
+                            resumed={lifecycle.resumed}
+                          >
+                            {shown}
+                          </ConnectivityOverlay>
+                        )}
+                      </RouterView>
+                    </ModalPresenterProvider>
+                  </KeyboardBarLanguageHandler>
+                </KeyboardVisibilityProvider>
               </LocalizationsProvider>
             </TextScaleProvider>
           </VTAppTheme>

@@ -65,7 +65,8 @@ function PageView({ page }: { readonly page: PageNode }) {
     );
     body = <BranchShellBody page={page}>{body}</BranchShellBody>;
   }
-  const modal = page.kind === 'sheet' || page.kind === 'dialog' || page.kind === 'loader';
+  // A presented page whose content is its own layer (a native modal dialog) adds no scrim.
+  const modal = !page.ownLayer && (page.kind === 'sheet' || page.kind === 'dialog' || page.kind === 'loader');
   return (
     <div
       className={modal ? styles[page.kind] : styles.page}
