@@ -36,6 +36,23 @@ async function expectMemberTabs(page: Page) {
 }
 
 describe('a signed-in member', () => {
+  test('offline, the pass can still be scanned: its QR code fits the phone', async () => {
+    const page = await browser.newPage({ viewport: phoneViewport });
+    await signInSeededMember(page, sandbox.url);
+    await page.context().setOffline(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    const qr = page.getByTestId('qr-image');
+    await qr.waitFor();
+    const box = await qr.boundingBox();
+    expect(box?.width).toBeLessThanOrEqual(280);
+    expect(box?.height).toBe(box?.width);
+    await expect.poll(() => page.getByText(/You can still scan your Vantor Pass/).count()).toBe(1);
+    await page.context().setOffline(false);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect.poll(() => page.getByTestId('no-connection-screen').count(), { timeout: 15_000 }).toBe(0);
+    await page.close();
+  });
+
   test('signs in, stays signed in across reloads, and is signed out when the backend refuses the session', async () => {
     const page = await browser.newPage({ viewport: phoneViewport });
     await signInSeededMember(page, sandbox.url);

@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Assets, cx, textStyleClass } from '../../app-ui';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Assets, cx, textStyleClass, useViewportSize, VTColors, VTQRCode } from '../../app-ui';
+import type { ShellMember } from '../app/services';
 import type { Observable } from 'rxjs';
 import {
   ConnectivityBloc,
@@ -35,37 +36,71 @@ export function ConnectivityOverlay({
   }, [bloc, resumed]);
   useEffect(() => () => bloc.close(), [bloc]);
   const offline = state.status === 'offline';
+  const isGuest = state.user === undefined;
+  const guestNow = useRef(isGuest);
+  guestNow.current = isGuest;
   useEffect(() => {
     if (!offline) return;
     // The keyboard closes under the offline screen.
     const focused = globalThis.document?.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
-    bloc.add(new OfflineViewed(state.user === undefined));
-  }, [offline, bloc, state.user]);
+    // Once each time the screen is put up, with the guest flag of that moment.
+    bloc.add(new OfflineViewed(guestNow.current));
+  }, [offline, bloc]);
 
   return (
     <>
       <div inert={offline} className={styles.app}>
         {children}
       </div>
-      {offline && <NoConnectionScreen member={state.user !== undefined} />}
+      {offline && <NoConnectionScreen member={state.user} />}
     </>
   );
 }
 
-export function NoConnectionScreen({ member }: { readonly member: boolean }) {
+/** Below this width the pass gets the smaller QR box and the larger share of the height. */
+const narrowWidth = 400;
+
+export function NoConnectionScreen({ member }: { readonly member: ShellMember | undefined }) {
+  const { width } = useViewportSize();
+  const narrow = width < narrowWidth;
+  const text = (
+    <>
+      {Assets.images.ruhRoh.svg({})}
+      <h1 className={cx(textStyleClass('header1'), styles.title)}>Ruh-Roh! You’re Offline</h1>
+      <p className={cx(textStyleClass('bodySmall'), styles.body)}>
+        {member
+          ? "You can still scan your Vantor Pass® and your points\n will load to your account when you're back online!"
+          : "The app will load when you're back online!"}
+      </p>
+    </>
+  );
   return (
     <div className={styles.offline} data-testid="no-connection-screen" role="alert">
-      <div className={styles.column}>
-        {member && Assets.images.vantorPass.vantorPassLogo.svg({ color: 'var(--vt-color-brand-blue)' })}
-        {Assets.images.ruhRoh.svg({})}
-        <h1 className={cx(textStyleClass('header1'), styles.title)}>Ruh-Roh! You’re Offline</h1>
-        <p className={cx(textStyleClass('bodySmall'), styles.body)}>
-          {member
-            ? "You can still scan your Vantor Pass® and your points\n will load to your account when you're back online!"
-            : "The app will load when you're back online!"}
-        </p>
-      </div>
+      {member ? (
+        // The pass can still be scanned at the window: logo, QR code and text share the height.
+        <div className={cx(styles.memberColumn, narrow ? styles.narrow : styles.wide)}>
+          <div className={styles.logoPart}>
+            {Assets.images.vantorPass.vantorPassLogo.svg({
+              color: 'var(--vt-color-brand-blue)',
+              width: '100%',
+              semanticLabel: 'Vantor Pass',
+            })}
+          </div>
+          <div className={styles.qrPart}>
+            <VTQRCode
+              payload={member.printedCardNumber}
+              size={narrow ? 280 : 350}
+              backgroundColor={VTColors.white}
+              semanticLabel="Vantor Pass QR code"
+              semanticIdentifier="qr-image"
+            />
+          </div>
+          <div className={cx(styles.column, styles.textPart)}>{text}</div>
+        </div>
+      ) : (
+        <div className={styles.column}>{text}</div>
+      )}
     </div>
   );
 }
