@@ -13,6 +13,7 @@ import { systemClock, systemTimers } from '../../../platform/clock';
 import { BlocProvider } from '../../../platform/bloc';
 import { RouterView, type NavigationHistory, type NavigationObserver } from '../../../platform/navigation';
 import { clampTextScale, type SystemUi } from '../../../platform/system-ui';
+import { AppTrackingTransparencyPage } from '../../app-tracking-transparency/app-tracking-transparency-page';
 import { ConnectivityOverlay } from '../../connectivity/connectivity-overlay';
 import { DownForMaintenancePage } from '../../down-for-maintenance/down-for-maintenance-page';
 import { LocalizationsProvider } from '../../l10n';
@@ -28,7 +29,6 @@ import { UpgradePage } from '../../upgrade/upgrade-page';
 import { AppBloc, SetUserMarketingSubscriptionState } from '../bloc';
 import { listenToDeepLinks } from '../deep-link-listener';
 import { LazyScreen, lazyLoader } from '../lazy-screen';
-import { PlaceholderPage } from '../placeholder-page';
 import { AppRouter } from '../router/app-router';
 import { loadMenuPages } from '../router/menu-pages';
 import { ShellServicesProvider } from '../shell-context';
@@ -126,9 +126,7 @@ function createShell(props: AppRootProps) {
       lobby: () => <LobbyPage />,
       upgrade: () => <UpgradePage />,
       downForMaintenance: () => <DownForMaintenancePage siteDomain={props.siteDomain} />,
-      appTrackingTransparency: () => (
-        <PlaceholderPage name="App Tracking Transparency" testId="app-tracking-transparency-page" />
-      ),
+      appTrackingTransparency: () => <AppTrackingTransparencyPage />,
       bagDisplay: (child) => (
         <LazyScreen
           load={menuScreens}
