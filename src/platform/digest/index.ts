@@ -1,0 +1,1 @@
+export { sha256Hex, type TextDigest } from './sha256';
