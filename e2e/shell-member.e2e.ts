@@ -84,3 +84,26 @@ describe('a signed-in member', () => {
     await page.close();
   });
 });
+
+describe('the splash', () => {
+  test('a splash downloaded on one run shows over the next start, then gives way to the app', async () => {
+    const page = await browser.newPage({ viewport: phoneViewport });
+    await page.goto(sandbox.url);
+    await page.getByTestId('lobby-page').waitFor();
+    expect(await page.getByTestId('splash-cover').count()).toBe(0);
+    // The theme's files arrive in the background; a later start shows them from the device.
+    await expect
+      .poll(
+        async () => {
+          await page.reload();
+          await page.getByTestId('lobby-page').waitFor({ state: 'attached' });
+          return page.getByTestId('splash-cover').count();
+        },
+        { timeout: 20_000, interval: 500 },
+      )
+      .toBe(1);
+    await expect.poll(() => page.getByTestId('splash-cover').count(), { timeout: 10_000 }).toBe(0);
+    await page.getByTestId('lobby-page').waitFor();
+    await page.close();
+  });
+});

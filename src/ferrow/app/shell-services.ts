@@ -45,6 +45,8 @@ export interface ShellServices {
   readonly deviceInfo: DeviceInfoRepository;
   readonly giftCards: ShellGiftCardRepository;
   readonly localStorage: LocalStorage;
+  /** The bytes of a file the app stored on the device (downloaded splash and theme art). */
+  readonly storedFiles: (path: string) => Promise<Uint8Array>;
   readonly deviceId: string;
   /** The remote configuration in force now. */
   readonly remoteConfiguration: () => RemoteConfiguration | undefined;

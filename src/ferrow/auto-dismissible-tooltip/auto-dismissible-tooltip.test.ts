@@ -108,7 +108,10 @@ describe('AutoDismissibleTooltipBloc', () => {
     const world = await setUp(stored);
     const timers = new ClockTimers(world.clock);
     const tooltip = new AutoDismissibleTooltipBloc(world.repository, account, timers);
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    // The budget goes through a digest and the store: a few turns of the event loop.
+    const settle = async () => {
+      for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    };
     const send = async (event: object) => {
       tooltip.add(event as AutoDismissibleTooltipOnRequested);
       await settle();

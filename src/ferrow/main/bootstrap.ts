@@ -232,6 +232,11 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
             contentUrlScheme: settings.contentUrlScheme,
           });
           await assets.init();
+          built.storedFiles = async (path) => {
+            const bytes = await assets.readFileBytes(path);
+            if (!bytes) throw new Error('The file is not stored on the device');
+            return bytes;
+          };
           const account = new AccountService(api);
           const contentBundles = new ContentBundleService(api);
           const payment = new PaymentService(api);

@@ -6,4 +6,5 @@ export {
   type CachedSplashEvent,
 } from './cached-splash-bloc';
 export { SplashBloc, SplashCompleted, SplashState } from './splash-bloc';
+export { SplashView } from './splash-view';
 export { SplashRepository } from './splash-repository';

@@ -49,6 +49,24 @@ const isMissing = async (l: Loaded, path: string) =>
     () => true,
   );
 
+// Parent directories are made one level at a time, one caller at a time: the plugin's web side fails
+// a recursive write when two writes make the same new directory at once ("Current directory does
+// already exist") and skips a level below three segments ("Cannot create Root directory").
+let directories: Promise<unknown> = Promise.resolve();
+
+function ensureParents(l: Loaded, rel: string): Promise<void> {
+  const segments = rel.split('/').slice(0, -1);
+  const run = directories.then(async () => {
+    for (let depth = 1; depth <= segments.length; depth += 1) {
+      const dir = segments.slice(0, depth).join('/');
+      if (!(await isMissing(l, dir))) continue;
+      await l.filesystem.mkdir({ path: dir, directory: l.directory, recursive: false });
+    }
+  });
+  directories = run.catch(() => undefined);
+  return run;
+}
+
 const chunk = 0x8000;
 
 function toBase64(bytes: Uint8Array): string {
@@ -92,12 +110,8 @@ export const capacitorFileStore: FileStore = Object.freeze({
 
   writeBytes(path: string, bytes: Uint8Array) {
     return run('writeFile', path, async (l, rel) => {
-      await l.filesystem.writeFile({
-        path: rel,
-        directory: l.directory,
-        data: toBase64(bytes),
-        recursive: true,
-      });
+      await ensureParents(l, rel);
+      await l.filesystem.writeFile({ path: rel, directory: l.directory, data: toBase64(bytes) });
     });
   },
 

@@ -3,6 +3,7 @@ import {
   KeyboardBarLanguageHandler,
   KeyboardVisibilityProvider,
   ModalPresenterProvider,
+  StoredFilesProvider,
   TextScaleProvider,
   VTAppTheme,
 } from '../../../app-ui';
@@ -24,6 +25,7 @@ import {
   productDetailsOrderRepositoryOf,
 } from '../../product-details/bloc/product-details-services';
 import type { ProductScreenServices } from '../../product-details/view/product-screens';
+import { SplashBloc, SplashView } from '../../splash';
 import { ThemeModeBloc } from '../../theme-selector/theme-mode-bloc';
 import { UpgradePage } from '../../upgrade/upgrade-page';
 import { AppBloc, SetUserMarketingSubscriptionState } from '../bloc';
@@ -167,12 +169,14 @@ function createShell(props: AppRootProps) {
       build: () => <GuestRewardsSheet bloc={bloc} router={appRouter.router} onSignUp={signUp} />,
     });
   const presenter = routerModalPresenter(appRouter.router);
-  return { bloc, appRouter, presenter };
+  // This run's splash: the one remembered when the app root is made.
+  const splash = new SplashBloc(services.splash);
+  return { bloc, appRouter, presenter, splash };
 }
 
 /** The outermost component: the services, the app-wide state, the theme, the router and its wrappers. */
 export function AppRoot(props: AppRootProps) {
-  const [{ bloc, appRouter, presenter }] = useState(() => createShell(props));
+  const [{ bloc, appRouter, presenter, splash }] = useState(() => createShell(props));
   const [scale, setScale] = useState(1);
   const { services, lifecycle, systemUi, onFirstScreen, testNavigation } = props;
 
@@ -205,17 +209,21 @@ export function AppRoot(props: AppRootProps) {
                     <ModalPresenterProvider presenter={presenter}>
                       <RouterView router={appRouter.router}>
                         {(shown: ReactNode) => (
-                          <ConnectivityOverlay
-                            deps={{
-                              connectivity: services.connectivity,
-                              user: services.user,
-                              logger: services.logger,
-                              marketing: services.marketing,
-                            }}
-                            resumed={lifecycle.resumed}
-                          >
-                            {shown}
-                          </ConnectivityOverlay>
+                          <StoredFilesProvider read={services.storedFiles}>
+                            <SplashView bloc={splash}>
+                              <ConnectivityOverlay
+                                deps={{
+                                  connectivity: services.connectivity,
+                                  user: services.user,
+                                  logger: services.logger,
+                                  marketing: services.marketing,
+                                }}
+                                resumed={lifecycle.resumed}
+                              >
+                                {shown}
+                              </ConnectivityOverlay>
+                            </SplashView>
+                          </StoredFilesProvider>
                         )}
                       </RouterView>
                     </ModalPresenterProvider>
