@@ -5,6 +5,7 @@ import type { ConnectivityRepository } from '../../foundation/connectivity-repos
 import type { DeviceInfoRepository } from '../../foundation/device-info-repository';
 import type { LocalStorage } from '../../foundation/local-storage';
 import type { VantorLoggerContract } from '../../foundation/logger';
+import type { CrashReporter } from '../../platform/crash-reporting';
 import type { MarketingRepository } from '../../foundation/marketing-repository';
 import type { PackageInfoRepository } from '../../foundation/package-info-repository';
 import type { PermissionsRepository } from '../../foundation/permissions-repository';
@@ -27,6 +28,8 @@ export interface ShellServices {
   readonly appSupport: AppSupportRepository;
   readonly connectivity: ConnectivityRepository;
   readonly logger: VantorLoggerContract;
+  /** For the navigation breadcrumbs. */
+  readonly crashReporter: CrashReporter;
   readonly user: ShellUserRepository;
   readonly pass: ShellPassRepository;
   readonly order: ShellOrderRepository;

@@ -121,6 +121,7 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
             nativeLogChannel: capacitorNativeLogChannel(),
           });
           crash = crashReporter;
+          built.crashReporter = crashReporter;
           built.logger = logger;
         },
       },

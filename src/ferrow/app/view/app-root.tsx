@@ -12,7 +12,7 @@ import type { RemoteConfiguration } from '../../../foundation/remote-config-data
 import type { AppLifecycle } from '../../../platform/app-lifecycle';
 import { systemClock, systemTimers } from '../../../platform/clock';
 import { BlocProvider } from '../../../platform/bloc';
-import { RouterView, type NavigationHistory, type NavigationObserver } from '../../../platform/navigation';
+import { RouterView, type NavigationHistory } from '../../../platform/navigation';
 import { clampTextScale, type SystemUi } from '../../../platform/system-ui';
 import { AppTrackingTransparencyPage } from '../../app-tracking-transparency/app-tracking-transparency-page';
 import { ConnectivityOverlay } from '../../connectivity/connectivity-overlay';
@@ -30,6 +30,7 @@ import { ThemeModeBloc } from '../../theme-selector/theme-mode-bloc';
 import { UpgradePage } from '../../upgrade/upgrade-page';
 import { AppBloc, SetUserMarketingSubscriptionState } from '../bloc';
 import { listenToDeepLinks } from '../deep-link-listener';
+import { navigationObservers } from '../navigation-observers';
 import { LazyScreen, lazyLoader } from '../lazy-screen';
 import { AppRouter } from '../router/app-router';
 import { loadMenuPages } from '../router/menu-pages';
@@ -84,9 +85,11 @@ function createShell(props: AppRootProps) {
     user: services.user,
     logger: services.logger,
   });
-  const observers: NavigationObserver[] = [
-    { didShow: (name) => name && services.logger.info(`Screen shown: ${name}`) },
-  ];
+  const observers = navigationObservers({
+    crashReporter: services.crashReporter,
+    analytics: services.analytics,
+    logger: services.logger,
+  });
   let showGuestRewards: (signUp: () => void) => void = () => {};
   const menuLabel = () =>
     services.user.isSignedIn
