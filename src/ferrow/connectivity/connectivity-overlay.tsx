@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Assets, cx, textStyleClass, useViewportSize, VTColors, VTQRCode } from '../../app-ui';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Assets, cx, textStyleClass, useViewportSize } from '../../app-ui';
 import type { ShellMember } from '../app/services';
 import type { Observable } from 'rxjs';
 import {
@@ -9,6 +9,9 @@ import {
   type ConnectivityBlocDeps,
 } from './connectivity-bloc';
 import styles from './connectivity-overlay.module.css';
+
+const loadMemberLayout = () => import('./member-offline-layout');
+const MemberOfflineLayout = lazy(loadMemberLayout);
 
 /**
  * Lays the offline screen over the whole app while the phone is offline; it goes by itself when the
@@ -37,6 +40,10 @@ export function ConnectivityOverlay({
   useEffect(() => () => bloc.close(), [bloc]);
   const offline = state.status === 'offline';
   const isGuest = state.user === undefined;
+  // Fetched while online: offline, nothing more can be fetched.
+  useEffect(() => {
+    if (!isGuest) void loadMemberLayout().catch(() => undefined);
+  }, [isGuest]);
   const guestNow = useRef(isGuest);
   guestNow.current = isGuest;
   useEffect(() => {
@@ -78,26 +85,11 @@ export function NoConnectionScreen({ member }: { readonly member: ShellMember | 
   return (
     <div className={styles.offline} data-testid="no-connection-screen" role="alert">
       {member ? (
-        // The pass can still be scanned at the window: logo, QR code and text share the height.
-        <div className={cx(styles.memberColumn, narrow ? styles.narrow : styles.wide)}>
-          <div className={styles.logoPart}>
-            {Assets.images.vantorPass.vantorPassLogo.svg({
-              color: 'var(--vt-color-brand-blue)',
-              width: '100%',
-              semanticLabel: 'Vantor Pass',
-            })}
-          </div>
-          <div className={styles.qrPart}>
-            <VTQRCode
-              payload={member.printedCardNumber}
-              size={narrow ? 280 : 350}
-              backgroundColor={VTColors.white}
-              semanticLabel="Vantor Pass QR code"
-              semanticIdentifier="qr-image"
-            />
-          </div>
-          <div className={cx(styles.column, styles.textPart)}>{text}</div>
-        </div>
+        <Suspense fallback={<div className={styles.column}>{text}</div>}>
+          <MemberOfflineLayout member={member} narrow={narrow}>
+            {text}
+          </MemberOfflineLayout>
+        </Suspense>
       ) : (
         <div className={styles.column}>{text}</div>
       )}

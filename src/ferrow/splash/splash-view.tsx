@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { VTSplashWidget } from '../../app-ui';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SplashCompleted, type SplashBloc } from './splash-bloc';
 import styles from './splash-view.module.css';
+
+const SplashCover = lazy(() => import('./splash-cover'));
 
 /**
  * The remembered splash over the starting app: its image for its duration, or its animation played once;
@@ -34,13 +35,16 @@ export function SplashView({ bloc, children }: { readonly bloc: SplashBloc; read
       {children}
       {splash && !ended && (
         <div className={styles.splash}>
-          <VTSplashWidget
-            imageFilePath={splash.imageAssetPath}
-            animationFilePath={splash.animationAssetPath}
-            durationMs={splash.duration}
-            onComplete={end.current}
-            onError={end.current}
-          />
+          {/* White, as the splash's own cover, while its code loads. */}
+          <Suspense fallback={<div className={styles.blank} data-testid="splash-cover" />}>
+            <SplashCover
+              imageFilePath={splash.imageAssetPath}
+              animationFilePath={splash.animationAssetPath}
+              durationMs={splash.duration}
+              onComplete={end.current}
+              onError={end.current}
+            />
+          </Suspense>
         </div>
       )}
     </>
