@@ -84,8 +84,9 @@ describe('the offline screen', () => {
       const { go, viewed } = setUp({ member: avery, width });
       await go('offline');
       expect(screen.getByText(memberText)).toBeDefined();
+      // The member's layout is a chunk of its own.
+      const qr = await screen.findByTestId('qr-image', {}, { timeout: 5000 });
       expect(screen.getByRole('img', { name: 'Vantor Pass' })).toBeDefined();
-      const qr = screen.getByTestId('qr-image');
       expect(qr.style.getPropertyValue('--vt-qr-side')).toBe(side);
       expect(viewed).toEqual([false]);
     },

@@ -47,10 +47,11 @@ import { VendorStandIn } from '../../platform/vendor-stand-in';
 import { createIdentityPlatform } from '../../platform/identity';
 import { capacitorSecureStore } from '../../platform/secure-store';
 import { FirebaseAuthenticationClient } from '../../repositories/authentication-client';
-import { SpreedlyApi, SpreedlyService, workerZipCodeParser, ZipCodeDataSource } from '../../vendors';
+import { workerZipCodeParser, ZipCodeDataSource } from '../../vendors';
+import { onFirstUse } from '../../platform/capacitor';
 import { GiftCardRepository } from '../../repositories/gift-card-repository';
 import { VantorPassRepository } from '../../repositories/pass-repository';
-import { PayRepository } from '../../repositories/pay-repository';
+import { PayRepository, type CardVault } from '../../repositories/pay-repository';
 import { RewardsRealTimeDataSource } from '../../repositories/rewards-real-time-data-source';
 import { RewardsRepository } from '../../repositories/rewards-repository';
 import { UserRepository } from '../../repositories/user-repository';
@@ -241,22 +242,29 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
           const account = new AccountService(api);
           const contentBundles = new ContentBundleService(api);
           const payment = new PaymentService(api);
-          const cardVault = new SpreedlyService({
-            api: new SpreedlyApi({ transport: plainHttp, baseUrl: settings.spreedlyBaseUrl }),
-            signedParameters: async () => {
-              const p = await payment.getSpreedlyIframeParams();
-              return {
-                certificateToken: p.certificateToken,
-                environmentKey: p.environmentKey,
-                nonce: p.nonce,
-                result: p.result,
-                signature: p.signature,
-                timestamp: p.timestamp,
-              };
-            },
-            environmentKey: settings.spreedlyEnvironmentKey,
-            isSpreedlyEnhancedSecurity: () => remote.configuration?.payConfig?.isSpreedlyEnhancedSecurity,
+          // The card vault's client is needed only when a card is tokenised: loaded then.
+          const vault = onFirstUse(async () => {
+            const { SpreedlyApi, SpreedlyService } = await import('../../vendors/spreedly-api');
+            return new SpreedlyService({
+              api: new SpreedlyApi({ transport: plainHttp, baseUrl: settings.spreedlyBaseUrl }),
+              signedParameters: async () => {
+                const p = await payment.getSpreedlyIframeParams();
+                return {
+                  certificateToken: p.certificateToken,
+                  environmentKey: p.environmentKey,
+                  nonce: p.nonce,
+                  result: p.result,
+                  signature: p.signature,
+                  timestamp: p.timestamp,
+                };
+              },
+              environmentKey: settings.spreedlyEnvironmentKey,
+              isSpreedlyEnhancedSecurity: () => remote.configuration?.payConfig?.isSpreedlyEnhancedSecurity,
+            });
           });
+          const cardVault: CardVault = {
+            getSpreedlyPaymentCard: async (input) => (await vault()).getSpreedlyPaymentCard(input),
+          };
           built.appSupport = new AppSupportRepository(capacitorInAppReviewPlatform);
           built.connectivity = new ConnectivityRepository(capacitorNetworkPlatform);
           built.appConfig = new FirebaseAppConfigRepository(packageInfo.getBuildNumber(), remote);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import {
   KeyboardBarLanguageHandler,
   KeyboardVisibilityProvider,
@@ -14,7 +14,6 @@ import { systemClock, systemTimers } from '../../../platform/clock';
 import { BlocProvider } from '../../../platform/bloc';
 import { RouterView, type NavigationHistory } from '../../../platform/navigation';
 import { clampTextScale, type SystemUi } from '../../../platform/system-ui';
-import { AppTrackingTransparencyPage } from '../../app-tracking-transparency/app-tracking-transparency-page';
 import { ConnectivityOverlay } from '../../connectivity/connectivity-overlay';
 import { DownForMaintenancePage } from '../../down-for-maintenance/down-for-maintenance-page';
 import { LocalizationsProvider } from '../../l10n';
@@ -55,6 +54,13 @@ export interface AppRootProps {
   /** Sandbox builds only: where browser tests find `TestNavigation` to drive the router. */
   readonly testNavigation?: Record<string, unknown> | undefined;
 }
+
+// Pushed by the home screen when it decides to ask: not part of the first screen.
+const AppTrackingTransparencyPage = lazy(() =>
+  import('../../app-tracking-transparency/app-tracking-transparency-page').then((m) => ({
+    default: m.AppTrackingTransparencyPage,
+  })),
+);
 
 const keyboardBarLanguage = { done: 'Done', previous: 'Previous', next: 'Next' } as const;
 
@@ -131,7 +137,11 @@ function createShell(props: AppRootProps) {
       lobby: () => <LobbyPage />,
       upgrade: () => <UpgradePage />,
       downForMaintenance: () => <DownForMaintenancePage siteDomain={props.siteDomain} />,
-      appTrackingTransparency: () => <AppTrackingTransparencyPage />,
+      appTrackingTransparency: () => (
+        <Suspense fallback={null}>
+          <AppTrackingTransparencyPage />
+        </Suspense>
+      ),
       bagDisplay: (child) => (
         <LazyScreen
           load={menuScreens}
