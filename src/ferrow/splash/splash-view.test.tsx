@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoredFilesProvider } from '../../app-ui';
 import { CachedSplash } from './cached-splash-bloc';
@@ -57,11 +57,10 @@ describe('SplashView', () => {
   });
 
   it('a file that cannot be read ends the splash rather than leave a white screen', async () => {
+    // The splash's widget is a chunk of its own: real time while it loads.
+    vi.useRealTimers();
     const { bloc } = show(new CachedSplash('/data/gone.png', undefined, 60_000), false);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(10);
-    });
-    expect(cover()).toBeNull();
+    await waitFor(() => expect(cover()).toBeNull(), { timeout: 5000 });
     expect(bloc.state.completed).toBe(true);
   });
 });
