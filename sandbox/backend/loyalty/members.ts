@@ -170,7 +170,8 @@ function avery(): Member {
       textCampaignOptIn: false,
       emailVerified: true,
       sticker: '7',
-      tipPreference: '{"type":"percent","value":15}',
+      // As the app saves it: Base64 of the schema text (under $10 a $1.50 tip, above it 15 %).
+      tipPreference: btoa('{"pt":[{"m":10,"t":"c","v":1.5},{"t":"p","v":15}]}'),
     },
     storedValueCents: Math.round(sandboxMember.storedValueBalance * 100),
     points: [
