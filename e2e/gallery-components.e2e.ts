@@ -1,8 +1,7 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import type { Sandbox } from '../sandbox/server';
 import { sandboxControl } from '../sandbox/control-client';
 import { launchBrowser, phoneViewport } from './support/browser';
@@ -11,7 +10,8 @@ import { galleryBuildDir, openGalleryPage, serveGallery } from './support/galler
 // Behaviour of the gallery's components that needs a real browser: layout, focus, WebGL, the
 // animation player. The sandbox serves the built gallery beside its stand-in map style.
 const root = resolve(import.meta.dirname, '..');
-const appDir = join(root, 'e2e', 'artifacts', 'components-app-build');
+// The production build the test run made (npm test builds the app before the browser tests).
+const appDir = join(root, 'dist');
 
 let sandbox: Sandbox;
 let browser: Browser;
@@ -42,12 +42,7 @@ const expressionsMark = 'thisComp';
 
 describe('bundles', () => {
   test('the entry chunks hold neither MapLibre nor the Lottie player, and no chunk holds the full player', async () => {
-    await build({
-      configFile: join(root, 'vite.config.ts'),
-      root,
-      logLevel: 'warn',
-      build: { outDir: appDir, emptyOutDir: true },
-    });
+    expect(existsSync(join(appDir, 'index.html')), 'build the app first (npm test does)').toBe(true);
     for (const [dir, entry] of [
       [appDir, /^index-/],
       [galleryBuildDir, /^gallery-/],
