@@ -22,5 +22,5 @@ export type { VTColorScheme, VTThemeData } from './app-theme';
 export { VTAppTheme, useTextTheme, useTheme, visuallyHidden } from './vt-app-theme';
 export { cssColor, cssLength, cssVars, cx, styled } from './styling';
 export type { CSSVariables, ColorValue, VTStyled } from './styling';
-export type { VTAppThemeProps } from './vt-app-theme';
+export type { VTAppThemeProps, VTThemeMode } from './vt-app-theme';
 export { NoTextScaling, TextScaleProvider, scaledSize, useTextScale } from './text-scale';

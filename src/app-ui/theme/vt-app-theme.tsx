@@ -11,16 +11,21 @@ export const visuallyHidden = classes.visuallyHidden as string;
 
 const ThemeContext = createContext<VTThemeData>(AppTheme.themeData);
 
+/** How the app picks between light and dark: it follows the system, or one is chosen. */
+export type VTThemeMode = 'system' | 'light' | 'dark';
+
 export interface VTAppThemeProps {
   readonly children?: ReactNode;
   readonly theme?: VTThemeData;
+  /** The mode in force; the app has one theme, so every mode draws it (a change cross-fades its colours). */
+  readonly mode?: VTThemeMode;
 }
 
 /** Installs the theme for a subtree: the tokens, the base text style and the page background. */
-export function VTAppTheme({ children, theme = AppTheme.themeData }: VTAppThemeProps) {
+export function VTAppTheme({ children, theme = AppTheme.themeData, mode = 'system' }: VTAppThemeProps) {
   return (
     <ThemeContext.Provider value={theme}>
-      <div className={classes.app} data-theme={theme.name}>
+      <div className={classes.app} data-theme={theme.name} data-theme-mode={mode}>
         {children}
       </div>
     </ThemeContext.Provider>

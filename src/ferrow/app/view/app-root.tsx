@@ -5,7 +5,6 @@ import {
   ModalPresenterProvider,
   StoredFilesProvider,
   TextScaleProvider,
-  VTAppTheme,
 } from '../../../app-ui';
 import type { KeyboardVisibility } from '../../../platform/keyboard';
 import type { RemoteConfiguration } from '../../../foundation/remote-config-data-source';
@@ -26,6 +25,7 @@ import {
 import type { ProductScreenServices } from '../../product-details/view/product-screens';
 import { SplashBloc, SplashView } from '../../splash';
 import { ThemeModeBloc } from '../../theme-selector/theme-mode-bloc';
+import { ThemedApp } from '../../theme-selector/themed-app';
 import { UpgradePage } from '../../upgrade/upgrade-page';
 import { AppBloc, SetUserMarketingSubscriptionState } from '../bloc';
 import { listenToDeepLinks } from '../deep-link-listener';
@@ -214,7 +214,7 @@ export function AppRoot(props: AppRootProps) {
     <ShellServicesProvider services={services}>
       <BlocProvider value={bloc}>
         <BlocProvider type={ThemeModeBloc} create={() => new ThemeModeBloc()}>
-          <VTAppTheme>
+          <ThemedApp>
             <TextScaleProvider scale={scale}>
               <LocalizationsProvider>
                 <KeyboardVisibilityProvider source={props.keyboard}>
@@ -244,7 +244,7 @@ export function AppRoot(props: AppRootProps) {
                 </KeyboardVisibilityProvider>
               </LocalizationsProvider>
             </TextScaleProvider>
-          </VTAppTheme>
+          </ThemedApp>
         </BlocProvider>
       </BlocProvider>
     </ShellServicesProvider>
