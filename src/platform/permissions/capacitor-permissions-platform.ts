@@ -1,5 +1,5 @@
 import type { PermissionState } from '@capacitor/core';
-import { onFirstUse, resolvablePlugin } from '../capacitor';
+import { isNativePlatform, onFirstUse, resolvablePlugin } from '../capacitor';
 import type { PermissionStatus, PermissionsPlatform } from './permissions-platform';
 
 const push = onFirstUse(() =>
@@ -41,11 +41,36 @@ async function cameraStatus(): Promise<PermissionStatus> {
   }
 }
 
+/**
+ * A browser's notification permission: the push plugin has no web side, the Notifications API answers.
+ * "denied" there means the browser will not ask again; a browser without the API never grants one.
+ */
+export function statusOfNotificationPermission(
+  permission: NotificationPermission | undefined,
+): PermissionStatus {
+  switch (permission) {
+    case 'granted':
+      return 'granted';
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'denied';
+  }
+}
+
+const webNotifications = (): typeof Notification | undefined =>
+  typeof Notification === 'undefined' ? undefined : Notification;
+
 export const capacitorPermissionsPlatform: PermissionsPlatform = Object.freeze({
   async notificationStatus() {
+    if (!(await isNativePlatform())) return statusOfNotificationPermission(webNotifications()?.permission);
     return statusOfPermissionState((await (await push()).checkPermissions()).receive);
   },
   async requestNotification() {
+    if (!(await isNativePlatform())) {
+      const api = webNotifications();
+      return statusOfNotificationPermission(api ? await api.requestPermission() : undefined);
+    }
     return statusOfPermissionState((await (await push()).requestPermissions()).receive);
   },
   cameraStatus,
