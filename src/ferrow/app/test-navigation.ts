@@ -19,8 +19,13 @@ export interface TestNavigation {
 export function installTestNavigation(router: Router, target: Record<string, unknown>): () => void {
   const navigation: TestNavigation = {
     extra: () => vtExtraCodec.encode(router.routeInformation.extra),
-    push: (location, extra) =>
-      void router.push(location, { extra: extra === undefined ? undefined : vtExtraCodec.decode(extra) }),
+    push: (location, extra) => {
+      const push = () =>
+        void router.push(location, { extra: extra === undefined ? undefined : vtExtraCodec.decode(extra) });
+      const waiting = extra === undefined ? undefined : vtExtraCodec.whenReady(extra);
+      if (waiting) void waiting.then(push);
+      else push();
+    },
   };
   target[testNavigationKey] = navigation;
   return () => {

@@ -1,7 +1,7 @@
 import { noopCrashReporter, type CrashReporter } from '../../platform/crash-reporting';
 import type { LocalBox } from '../../platform/local-box';
 import { LocalBoxKeys } from '../local-boxes';
-import { crashReportSendFilters, type CrashReportHint } from './before-send';
+import type { CrashReportHint } from './before-send';
 
 /** The local box "sentry_options" (nothing in the app writes it). */
 export type SentryOptionsBox = Pick<LocalBox, 'get'>;
@@ -41,9 +41,11 @@ export interface CrashReportingSetup {
 
 /** The options crash reporting starts with; all others stay at the SDK's defaults. */
 export async function crashReportingOptions(setup: CrashReportingSetup): Promise<CrashReportingOptions> {
-  const [traces, profiles] = await Promise.all([
+  // The filters and the scrubber run only when reports are sent: they load with the SDK, not at start.
+  const [traces, profiles, { crashReportSendFilters }] = await Promise.all([
     setup.sentryOptions.get(LocalBoxKeys.traceSampleRate),
     setup.sentryOptions.get(LocalBoxKeys.sentryProfileSampleRate),
+    import('./before-send'),
   ]);
   return {
     dsn: setup.dsn,

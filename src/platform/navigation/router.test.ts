@@ -357,6 +357,71 @@ describe('history and restore', () => {
     expect(again.routeInformation).toMatchObject({ location: '/item/1', extra: 'kept' });
   });
 
+  it('waits for a codec that must load first: before the guards see the extra, before a restore decodes, superseded by a newer navigation', async () => {
+    let loaded = false;
+    let finish: () => void = () => {};
+    const loading = new Promise<void>((resolve) => (finish = resolve)).then(() => {
+      loaded = true;
+    });
+    const codec = {
+      encode: (extra: unknown) => {
+        if (!loaded) throw new Error('not loaded');
+        return { wrapped: extra as string };
+      },
+      decode: (value: unknown) => {
+        if (!loaded) throw new Error('not loaded');
+        return (value as { wrapped: string }).wrapped;
+      },
+      whenReady: (value: unknown) => (loaded || value === 'plain' ? undefined : loading),
+    };
+    const seen: unknown[] = [];
+    const guard: Guard = (state) => {
+      seen.push([state.extra, loaded]);
+      return undefined;
+    };
+    const history = new FakeNavigationHistory('/');
+    const { router } = makeRouter(
+      { routes: table({ '/item/:id': guard }), initialLocation: '/a', codec },
+      history,
+    );
+    await router.start();
+    void router.push('/item/1', { extra: 'record' });
+    void router.push('/item/2', { extra: 'plain' });
+    await router.idle();
+    // The first push waited and was superseded by the second, which needed nothing loaded.
+    expect([router.location, seen]).toEqual(['/item/2', [['plain', false]]]);
+    void router.push('/item/3', { extra: 'record' });
+    await Promise.resolve();
+    expect(seen).toHaveLength(1);
+    finish();
+    await router.idle();
+    expect(seen.at(-1)).toEqual(['record', true]);
+    expect(history.entries.at(-1)?.snapshot.entries.at(-1)).toEqual({
+      location: '/item/3',
+      extra: { wrapped: 'record' },
+      reached: 'push',
+    });
+
+    loaded = false;
+    const later = new Promise<void>((resolve) => (finish = resolve)).then(() => {
+      loaded = true;
+    });
+    const reloaded = new FakeNavigationHistory('/item/3', {
+      entries: [
+        { location: '/a', reached: 'go' },
+        { location: '/item/3', extra: { wrapped: 'record' }, reached: 'push' },
+      ],
+    });
+    const { router: again } = makeRouter(
+      { codec: { ...codec, whenReady: () => (loaded ? undefined : later) } },
+      reloaded,
+    );
+    const started = again.start();
+    finish();
+    await started;
+    expect(again.routeInformation).toMatchObject({ location: '/item/3', extra: 'record' });
+  });
+
   it('observers hear page names only', async () => {
     const didShow = vi.fn();
     const { router } = makeRouter({ observers: [{ didShow }] });

@@ -19,6 +19,12 @@ import {
 export interface ExtraCodec {
   encode(extra: unknown): JsonValue | undefined;
   decode(value: JsonValue): unknown;
+  /**
+   * A promise when the codec must first load what encodes this extra or decodes this recorded value;
+   * undefined when it can at once. The router waits for it before it evaluates a navigation that carries
+   * the extra and before it restores the record.
+   */
+  whenReady?(value: unknown): Promise<void> | undefined;
 }
 
 export const plainExtraCodec: ExtraCodec = {
@@ -353,6 +359,10 @@ export class Router {
     };
     const [first, ...rest] = snapshot.entries;
     if (!first) return;
+    const waiting = snapshot.entries.flatMap((record) =>
+      record.extra === undefined ? [] : (this.whenCodecReady(record.extra) ?? []),
+    );
+    if (waiting.length > 0) await Promise.all(waiting);
     await this.navigate({ mode: 'go', location: first.location, extra: decode(first), reached: 'restore' });
     for (const record of rest) {
       if (this.stack.length === 0) return;
@@ -383,6 +393,11 @@ export class Router {
     const generation = this.generation;
     this.pending = request;
     try {
+      const waiting = request.mode === 'stack' ? undefined : this.whenCodecReady(request.extra);
+      if (waiting) {
+        await waiting;
+        if (this.generation !== generation) throw new Superseded();
+      }
       if (request.mode === 'stack') {
         const top = request.stack.at(-1);
         if (!top) return;
@@ -420,6 +435,15 @@ export class Router {
     } finally {
       if (this.generation === generation) this.pending = undefined;
     }
+  }
+
+  /**
+   * What the codec still loads for an extra; a failed load counts as loaded (the extra then stays out of
+   * history and reads as absent).
+   */
+  private whenCodecReady(extra: unknown): Promise<void> | undefined {
+    if (extra === undefined) return undefined;
+    return this.options.codec?.whenReady?.(extra)?.catch(() => {});
   }
 
   /** Runs the redirect and the guards until a location stands; undefined after an error. */

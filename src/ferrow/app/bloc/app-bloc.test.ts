@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeepLink } from '../../../foundation/marketing-repository';
 import { BlocBase, PersistedBloc, type BlocObserver } from '../../../platform/bloc';
 import { settle } from '../../../platform/bloc/__fixtures__/async';
@@ -233,6 +233,12 @@ describe('analytics-only events', () => {
 });
 
 describe('deep links', () => {
+  // The records a link's argument is built from load with the first such link; here they are at hand,
+  // as a fetched chunk would be, so that one settle covers the translation.
+  beforeAll(async () => {
+    await import('./deep-link-extras');
+  });
+
   const link = (fields: Partial<ConstructorParameters<typeof DeepLink>[0]>) =>
     new DeepLink({ url: 'https://links.vantor.example/x', ...fields });
 

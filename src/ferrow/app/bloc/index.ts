@@ -9,9 +9,4 @@ export {
   type AppState,
 } from './app-state';
 export { ActionReceiver, OpenMapsActionHandler, type ActionHandler } from './action-receiver';
-export {
-  allowedLinkRoute,
-  extraFromRoute,
-  fallbackLinkPath,
-  translateDeepLink,
-} from './deep-link-translation';
+export { allowedLinkRoute, fallbackLinkPath, translateDeepLink } from './deep-link-translation';

@@ -16,7 +16,13 @@ import {
   type AppEvent,
 } from '../bloc';
 import { AppRouter } from './app-router';
-import { extraTypeKey, historyExtraCodec, historyLocation, vtExtraCodec } from './extra-codec';
+import {
+  extraTypeKey,
+  historyExtraCodec,
+  historyLocation,
+  loadRouteExtraRecords,
+  vtExtraCodec,
+} from './extra-codec';
 import { loadMenuPages } from './menu-pages';
 import type { ShellScreens } from './route-table';
 
@@ -262,6 +268,8 @@ describe('tabs', () => {
 });
 
 describe('the route-argument codec', () => {
+  beforeAll(() => loadRouteExtraRecords());
+
   it('tags records and reads them back; other values pass unchanged', () => {
     const encoded = vtExtraCodec.encode(lattes) as Record<string, unknown>;
     expect(Object.keys(encoded)[0]).toBe(extraTypeKey);

@@ -1,41 +1,47 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../platform/json';
 import type { ExtraCodec } from '../../../platform/navigation';
-import {
-  NutritionGuideData,
-  RecentOrder,
-  Subcategory,
-  VTCategory,
-} from '../../../repositories/order-repository/model';
-import { GiftCardCategorySchema, GiftCardDetailExtra } from '../../../repositories/gift-card-repository';
-import { PDPData } from '../../product-details/models';
+import type * as RecordsModule from './route-extra-records';
 
 /** The key that names a tagged route argument's record; no record has a member of this name. */
 export const extraTypeKey = '__vtExtraType';
 
-interface TaggedRecord {
-  readonly tag: string;
-  readonly type: abstract new (...args: never[]) => { toJson(): JsonObject };
-  readonly fromJson: (json: JsonObject) => unknown;
+export type RouteExtraRecords = typeof RecordsModule;
+
+let records: RouteExtraRecords | undefined;
+let loading: Promise<RouteExtraRecords> | undefined;
+
+/** Loads the records that travel as route arguments (once); the codec and the guards need them. */
+export function loadRouteExtraRecords(): Promise<RouteExtraRecords> {
+  loading ??= import('./route-extra-records').then(
+    (loaded) => (records = loaded),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-// In the order the decoder tries the tags.
-const tagged: readonly TaggedRecord[] = [
-  { tag: 'category', type: VTCategory, fromJson: (json) => VTCategory.fromJson(json) },
-  { tag: 'pdp-data', type: PDPData, fromJson: (json) => PDPData.fromJson(json) },
-  { tag: 'recent-order', type: RecentOrder, fromJson: (json) => RecentOrder.fromJson(json) },
-  { tag: 'subcategory', type: Subcategory, fromJson: (json) => Subcategory.fromJson(json) },
-  {
-    tag: 'gift-card-category',
-    type: GiftCardCategorySchema,
-    fromJson: (json) => GiftCardCategorySchema.fromJson(json),
-  },
-  { tag: 'gift-card', type: GiftCardDetailExtra, fromJson: (json) => GiftCardDetailExtra.fromJson(json) },
-  {
-    tag: 'nutrition-guide-data',
-    type: NutritionGuideData,
-    fromJson: (json) => NutritionGuideData.fromJson(json),
-  },
-];
+/**
+ * The route-argument records once loaded. The router waits for them before it evaluates a navigation
+ * whose extra is an object of a class, so a guard or page that finds none has no such extra to check.
+ */
+export function routeExtraRecords(): RouteExtraRecords | undefined {
+  return records;
+}
+
+/** Whether encoding or decoding the value needs the records: an object of a class, or a tagged object. */
+function needsRecords(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  if (prototype !== Object.prototype && prototype !== null) return true;
+  return typeof (value as Record<string, unknown>)[extraTypeKey] === 'string';
+}
+
+function loadedRecords(): RouteExtraRecords {
+  if (!records) throw new Error('The route-argument records are not loaded');
+  return records;
+}
 
 const typeName = (value: unknown) =>
   value === null ? 'Null' : typeof value === 'object' ? value.constructor.name : typeof value;
@@ -60,6 +66,7 @@ function isJsonCompatible(value: unknown): boolean {
 export const vtExtraCodec = {
   encode(extra: unknown): JsonValue | undefined {
     if (extra === undefined || extra === null) return undefined;
+    const tagged = needsRecords(extra) ? loadedRecords().taggedRecords : [];
     const record = tagged.find((entry) => extra instanceof entry.type);
     if (record) return { [extraTypeKey]: record.tag, ...(extra as { toJson(): JsonObject }).toJson() };
     if (isJsonCompatible(extra)) return extra as JsonValue;
@@ -68,7 +75,7 @@ export const vtExtraCodec = {
   decode(value: JsonValue): unknown {
     if (value === null) return undefined;
     if (isJsonObject(value) && typeof value[extraTypeKey] === 'string') {
-      const record = tagged.find((entry) => entry.tag === value[extraTypeKey]);
+      const record = loadedRecords().taggedRecords.find((entry) => entry.tag === value[extraTypeKey]);
       if (record) {
         const { [extraTypeKey]: _tag, ...members } = value;
         return record.fromJson(members);
@@ -76,6 +83,9 @@ export const vtExtraCodec = {
     }
     if (isJsonCompatible(value)) return value;
     throw new TypeError(`Cannot decode type \`${typeName(value)}\``);
+  },
+  whenReady(value: unknown): Promise<void> | undefined {
+    return records || !needsRecords(value) ? undefined : loadRouteExtraRecords().then(() => undefined);
   },
 } satisfies ExtraCodec;
 
@@ -96,6 +106,7 @@ export const historyExtraCodec: ExtraCodec = {
     return vtExtraCodec.encode(extra);
   },
   decode: (value) => vtExtraCodec.decode(value),
+  whenReady: (value) => vtExtraCodec.whenReady(value),
 };
 
 /** What history records of a location: the e-mail sign-in link loses its query, which is the link itself. */

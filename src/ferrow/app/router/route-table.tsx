@@ -7,7 +7,6 @@ import {
   type RouteNode,
   type RouteState,
 } from '../../../platform/navigation';
-import { RecentOrder } from '../../../repositories/order-repository/model';
 import {
   allAppStatuses,
   AppStatus,
@@ -17,8 +16,7 @@ import {
 } from '../bloc';
 import type { VantorLoggerContract } from '../../../foundation/logger';
 import { PlaceholderPage } from '../placeholder-page';
-import { GiftCardCategorySchema, GiftCardDetailExtra } from '../../../repositories/gift-card-repository';
-import { PDPData } from '../../product-details/models';
+import type { PDPData } from '../../product-details/models';
 import { ShopsRoutePage } from '../shops-placeholder';
 import {
   appRoute,
@@ -31,6 +29,7 @@ import {
   type AppRouteOptions,
 } from './app-route';
 import type { MenuPages } from './menu-pages';
+import { routeExtraRecords, type RouteExtraRecords } from './extra-codec';
 
 /** The screens the shell builds itself; every other screen is a placeholder until its work lands. */
 export interface ShellScreens {
@@ -95,9 +94,20 @@ const placeholder = (screen: string) => () => (
   <PlaceholderPage name={screen} testId={`${kebab(screen)}-page`} />
 );
 
+type RecordName = 'GiftCardCategorySchema' | 'GiftCardDetailExtra' | 'PDPData' | 'RecentOrder';
+
+/** The route's argument when it is that record (the router has loaded the records for any such). */
+function recordOf<K extends RecordName>(
+  state: RouteState,
+  name: K,
+): InstanceType<RouteExtraRecords[K]> | undefined {
+  const type: (abstract new (...args: never[]) => unknown) | undefined = routeExtraRecords()?.[name];
+  return type ? (extraOf(state, type) as InstanceType<RouteExtraRecords[K]> | undefined) : undefined;
+}
+
 /** The product shell's identity: a new product or bag line opens a new container. */
 function productShellKey(state: RouteState): string {
-  const data = extraOf(state, PDPData);
+  const data = recordOf(state, 'PDPData');
   return data ? `${state.pageKey}|${data.product.id}|${data.basketProductId ?? ''}` : state.pageKey;
 }
 
@@ -293,7 +303,10 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                 route({
                   path: 'gift-card-category',
                   build: placeholder('Gift Card Category'),
-                  redirect: requiresExtra((s) => s.extra instanceof GiftCardCategorySchema, '/gift-cards'),
+                  redirect: requiresExtra(
+                    (s) => recordOf(s, 'GiftCardCategorySchema') !== undefined,
+                    '/gift-cards',
+                  ),
                 }),
               ],
             }),
@@ -332,7 +345,7 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                       kind: 'none',
                       parentNavigator: root,
                       statuses: memberOnly,
-                      redirect: requiresExtra((s) => s.extra instanceof RecentOrder, '/more'),
+                      redirect: requiresExtra((s) => recordOf(s, 'RecentOrder') !== undefined, '/more'),
                       build: placeholder('Recent Order Detail'),
                     }),
                   ],
@@ -440,9 +453,11 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
           // The pages below carry their own arguments; this one needs the product and a started basket.
           redirect: async (s) => {
             if (s.matchedLocation !== s.path) return undefined;
-            return extraOf(s, PDPData) !== undefined && (await canOpenProduct()) ? undefined : '/shops/menu';
+            return recordOf(s, 'PDPData') !== undefined && (await canOpenProduct())
+              ? undefined
+              : '/shops/menu';
           },
-          build: (state) => menu((pages) => productPage(pages, extraOf(state, PDPData))),
+          build: (state) => menu((pages) => productPage(pages, recordOf(state, 'PDPData'))),
           routes: [
             route({
               path: 'customizeMorePage',
@@ -471,7 +486,7 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
     route({
       path: '/gift-card-detail',
       pageName: null,
-      redirect: requiresExtra((s) => s.extra instanceof GiftCardDetailExtra, '/gift-cards'),
+      redirect: requiresExtra((s) => recordOf(s, 'GiftCardDetailExtra') !== undefined, '/gift-cards'),
       build: placeholder('Gift Card Detail'),
     }),
     route({

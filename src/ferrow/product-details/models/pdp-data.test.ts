@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { RecordDecodeException } from '../../../api';
 import { DisplayProductChoice } from '../../../repositories/order-repository/model';
 import { product } from '../../menu/__fixtures__/menu-fakes';
 import type { JsonValue } from '../../../platform/json';
-import { vtExtraCodec } from '../../app/router/extra-codec';
+import { loadRouteExtraRecords, vtExtraCodec } from '../../app/router/extra-codec';
 import { PDPData } from '.';
 
 const latte = product(1, 'Caramel Latte');
@@ -46,6 +46,8 @@ describe('PDPData', () => {
 });
 
 describe('PDPData through the route-extra codec', () => {
+  beforeAll(() => loadRouteExtraRecords());
+
   it('comes back from saved route information editing the same bag line', () => {
     const data = new PDPData({ product: latte, preSelects: [oat], basketProductId: 88_123 });
     const saved = JSON.parse(JSON.stringify(vtExtraCodec.encode(data))) as JsonValue;
