@@ -10,13 +10,14 @@ import {
 } from '../../repositories/user-repository';
 import { CachedMenu, type OrderRepository } from '../../repositories/order-repository';
 import {
-  shellGiftCardRepositoryOf,
+  lazyMemberRepositories,
   lazyOrderRepository,
   shellUserRepositoryOf,
   signOutOnUnauthorized,
 } from './repository-adapters';
 import { GetMenuException } from './services';
 import type { GiftCardRepository } from '../../repositories/gift-card-repository';
+import type { VantorPassRepository } from '../../repositories/pass-repository';
 
 const member = new VTUser({
   id: 'uid-avery',
@@ -62,14 +63,86 @@ describe('signOutOnUnauthorized', () => {
   });
 });
 
-describe('the shell over the gift-card repository', () => {
-  it('clears the basket as a promise and answers the catalogue of the moment', async () => {
-    const clearBasket = vi.fn();
-    const catalogue = Promise.resolve([]);
-    const shell = shellGiftCardRepositoryOf({ clearBasket, catalogue } as unknown as GiftCardRepository);
-    await shell.clearBasket();
-    expect(clearBasket).toHaveBeenCalledOnce();
-    await expect(shell.catalogue()).resolves.toEqual([]);
+describe('the member-side repositories, whose code loads later', () => {
+  function membersWith(load: () => Promise<{ pass: object; giftCards: object }>) {
+    const build = vi.fn(load);
+    const logger = new RecordingVantorLogger();
+    const lazy = lazyMemberRepositories(
+      build as unknown as () => Promise<{
+        pass: VantorPassRepository;
+        giftCards: GiftCardRepository;
+      }>,
+      logger,
+    );
+    return { ...lazy, build, logger };
+  }
+
+  function fakes() {
+    const calls: string[] = [];
+    const pass = {
+      setAccountBalance: (balance: number) => calls.push(`balance ${balance}`),
+      getAccountBalance: vi.fn(() => Promise.resolve(18.5)),
+    };
+    const giftCards = {
+      clearBasket: () => void calls.push('gift-card basket cleared'),
+      catalogue: Promise.resolve([]),
+    };
+    return { calls, pass, giftCards };
+  }
+
+  it('a sign-out and a balance before the code arrives are done as it is built, before anyone has it', async () => {
+    const { calls, pass, giftCards } = fakes();
+    const {
+      pass: shellPass,
+      giftCards: shellGiftCards,
+      repositories,
+      build,
+    } = membersWith(() => Promise.resolve({ pass, giftCards }));
+    await shellGiftCards.clearBasket(); // a sign-out at start: nothing is built for it
+    await shellGiftCards.clearBasket();
+    shellPass.setAccountBalance(4);
+    shellPass.setAccountBalance(18.5); // the latest balance counts
+    expect(build).not.toHaveBeenCalled();
+    await repositories().then(() => calls.push('handed out'));
+    expect(calls).toEqual(['gift-card basket cleared', 'balance 18.5', 'handed out']);
+    shellPass.setAccountBalance(20); // once built, at once
+    await shellGiftCards.clearBasket();
+    expect(calls.slice(3)).toEqual(['balance 20', 'gift-card basket cleared']);
+  });
+
+  it('reads wait for the code; a load that failed is tried again by the next read', async () => {
+    const { pass, giftCards } = fakes();
+    let arrived = false;
+    const { pass: shellPass, giftCards: shellGiftCards } = membersWith(() =>
+      arrived ? Promise.resolve({ pass, giftCards }) : Promise.reject(new Error('chunk did not arrive')),
+    );
+    await expect(shellGiftCards.catalogue()).rejects.toThrow('chunk did not arrive');
+    arrived = true;
+    await expect(shellGiftCards.catalogue()).resolves.toEqual([]);
+    await expect(shellPass.getAccountBalance('6000123456789012')).resolves.toBe(18.5);
+    expect(pass.getAccountBalance).toHaveBeenCalledWith('6000123456789012');
+  });
+
+  it('work kept for the build that fails is logged and leaves the repositories built', async () => {
+    const { pass } = fakes();
+    const giftCards = {
+      clearBasket: () => {
+        throw new Error('basket store locked');
+      },
+      catalogue: Promise.resolve([]),
+    };
+    const {
+      giftCards: shellGiftCards,
+      repositories,
+      build,
+      logger,
+    } = membersWith(() => Promise.resolve({ pass, giftCards }));
+    await shellGiftCards.clearBasket();
+    const built = await repositories();
+    expect(built.giftCards).toBe(giftCards);
+    expect(logger.exceptions).toHaveLength(1);
+    await repositories();
+    expect(build).toHaveBeenCalledOnce();
   });
 });
 

@@ -8,6 +8,7 @@ import {
   GetMenuException,
   type ShellGiftCardRepository,
   type ShellOrderRepository,
+  type ShellPassRepository,
   type ShellUserRepository,
 } from './services';
 
@@ -30,11 +31,48 @@ export function shellUserRepositoryOf(repository: UserRepository): ShellUserRepo
   };
 }
 
-/** The gift-card repository: its catalogue getter as a call, its basket cleared as a promise. */
-export function shellGiftCardRepositoryOf(repository: GiftCardRepository): ShellGiftCardRepository {
+/**
+ * Repositories whose code loads later, as a loader. Work asked of them before they exist (a basket cleared
+ * by a sign-out at start) is kept, the latest of each kind, and started as they are built, before anyone
+ * has them; a failure of it is logged and leaves the repositories built. `onBuilt` hears them after that.
+ */
+export function deferredRepositories<T>(
+  build: () => Promise<T>,
+  logger: VantorLoggerContract,
+  onBuilt?: (built: T) => void,
+): {
+  readonly load: LazyLoader<T>;
+  /** Does the work now when built; else keeps it for the build (replacing earlier work of its kind). */
+  readonly whenBuilt: (kind: string, work: (built: T) => unknown) => Promise<void>;
+} {
+  let ready: { readonly value: T } | undefined;
+  const pending = new Map<string, (built: T) => unknown>();
+  const attempt = (work: (built: T) => unknown, value: T): Promise<void> => {
+    try {
+      return Promise.resolve(work(value)).then(() => undefined);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  };
+  const load = lazyLoader(async () => {
+    const value = await build();
+    // Started in one go, before anyone else can reach the repositories.
+    const kept = [...pending.values()].map((work) =>
+      attempt(work, value).catch((error: unknown) => logger.exception(error)),
+    );
+    pending.clear();
+    ready = { value };
+    await Promise.all(kept);
+    onBuilt?.(value);
+    return value;
+  });
   return {
-    catalogue: () => repository.catalogue,
-    clearBasket: async () => repository.clearBasket(),
+    load,
+    whenBuilt: (kind, work) => {
+      if (ready) return attempt(work, ready.value);
+      pending.set(kind, work);
+      return Promise.resolve();
+    },
   };
 }
 
@@ -49,17 +87,7 @@ export function lazyOrderRepository(
   logger: VantorLoggerContract,
 ): { readonly repository: LazyLoader<OrderRepository>; readonly shell: ShellOrderRepository } {
   const built = new ReplaySubject<OrderRepository>(1);
-  let order: OrderRepository | undefined;
-  let clearPending = false;
-  const repository = lazyLoader(async () => {
-    order = await build();
-    if (clearPending) {
-      clearPending = false;
-      await order.clearBasket();
-    }
-    built.next(order);
-    return order;
-  });
+  const order = deferredRepositories(build, logger, (ready) => built.next(ready));
   const shell: ShellOrderRepository = {
     menuLoads: built.pipe(
       switchMap((ready) => ready.menuStream),
@@ -71,17 +99,51 @@ export function lazyOrderRepository(
     ),
     getMenu: async (options) => {
       try {
-        return await (await repository()).getMenu(undefined, options);
+        return await (await order.load()).getMenu(undefined, options);
       } catch (error) {
         throw new GetMenuException('Unknown Error', { cause: error });
       }
     },
-    clearBasket: async () => {
-      if (order) return order.clearBasket();
-      clearPending = true;
+    clearBasket: () => order.whenBuilt('basket', (ready) => ready.clearBasket()),
+  };
+  return { repository: order.load, shell };
+}
+
+/** What the shell asks of the member-side repositories. */
+export interface MemberRepositoriesForShell {
+  readonly pass: ShellPassRepository;
+  readonly giftCards: Pick<GiftCardRepository, 'catalogue' | 'clearBasket'>;
+}
+
+/**
+ * The member-side repositories, whose code loads after a guest's first screen, and the shell's view of the
+ * pass and gift-card ones: reads wait for the code; a balance set or a gift-card basket cleared before it
+ * arrived (a sign-out at start) is done as they are built, before anyone has them.
+ */
+export function lazyMemberRepositories<T extends MemberRepositoriesForShell>(
+  build: () => Promise<T>,
+  logger: VantorLoggerContract,
+): {
+  readonly repositories: LazyLoader<T>;
+  readonly pass: ShellPassRepository;
+  readonly giftCards: ShellGiftCardRepository;
+} {
+  const members = deferredRepositories(build, logger);
+  return {
+    repositories: members.load,
+    pass: {
+      setAccountBalance: (balance) =>
+        void members
+          .whenBuilt('balance', (built) => built.pass.setAccountBalance(balance))
+          .catch((error: unknown) => logger.exception(error)),
+      getAccountBalance: async (accountNumber) =>
+        (await members.load()).pass.getAccountBalance(accountNumber),
+    },
+    giftCards: {
+      catalogue: async () => (await members.load()).giftCards.catalogue,
+      clearBasket: () => members.whenBuilt('gift-card basket', (built) => built.giftCards.clearBasket()),
     },
   };
-  return { repository, shell };
 }
 
 /**

@@ -1,14 +1,9 @@
-import { AccountService, ContentBundleService, GiftCardService, PaymentService, VantorApi } from '../../api';
+import { AccountService, ContentBundleService, VantorApi } from '../../api';
 import { AppBlocObserver, createAnalyticsRepository } from '../../foundation/analytics-repository';
 import { AppCheckRepository } from '../../foundation/app-check-repository';
 import { FirebaseAppConfigRepository } from '../../foundation/app-config-repository';
 import { AppSupportRepository } from '../../foundation/app-support-repository';
-import {
-  GiftCardAssetStorage,
-  SplashAssetStorage,
-  VantorAssetsStorage,
-  VantorPassAssetsStorage,
-} from '../../foundation/assets-storage';
+import { SplashAssetStorage, VantorAssetsStorage } from '../../foundation/assets-storage';
 import { ConnectivityRepository } from '../../foundation/connectivity-repository';
 import { startCrashReporting } from '../../foundation/crash-reporting';
 import { DeviceInfoRepository, deviceInfoChannelName } from '../../foundation/device-info-repository';
@@ -48,17 +43,10 @@ import { createIdentityPlatform } from '../../platform/identity';
 import { capacitorSecureStore } from '../../platform/secure-store';
 import { FirebaseAuthenticationClient } from '../../repositories/authentication-client';
 import { workerZipCodeParser, ZipCodeDataSource } from '../../vendors';
-import { onFirstUse } from '../../platform/capacitor';
-import { GiftCardRepository } from '../../repositories/gift-card-repository';
-import { VantorPassRepository } from '../../repositories/pass-repository';
-import { PayRepository, type CardVault } from '../../repositories/pay-repository';
-import { RewardsRealTimeDataSource } from '../../repositories/rewards-real-time-data-source';
-import { RewardsRepository } from '../../repositories/rewards-repository';
 import { UserRepository } from '../../repositories/user-repository';
 import { SecureStorage } from '../../foundation/secure-storage';
-import { createRealtimeDatabase } from '../../platform/realtime-database';
 import {
-  shellGiftCardRepositoryOf,
+  lazyMemberRepositories,
   lazyOrderRepository,
   shellUserRepositoryOf,
   signOutOnUnauthorized,
@@ -66,14 +54,18 @@ import {
 import { lazyLoader } from '../app/lazy-screen';
 import type { ShellServices } from '../app/shell-services';
 import { SplashRepository } from '../splash';
-import { coreInitialization, type CoreInitializationDeps } from './core-initialization';
+import { startCoreInitialization } from './core-initialization';
+import type { MemberRepositories } from './member-repositories';
 import { runStartupSteps } from './startup-steps';
 
 export interface Bootstrapped {
   readonly services: ShellServices;
   /** The remote configuration as it stood when the app was shown. */
   readonly startupConfiguration: RemoteConfiguration | undefined;
-  /** Starts what the first screen does not need (the ordering repositories); called once it shows. */
+  /**
+   * Starts what the first screen does not need (the ordering repositories; for a guest also the member-side
+   * ones and their part of the core initialization); called once it shows.
+   */
   readonly afterFirstScreen: () => void;
 }
 
@@ -96,11 +88,10 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
     api?: VantorApi;
     deviceIdChanged?: boolean;
     userRepository?: UserRepository;
-    passRepository?: VantorPassRepository;
-    rewardsRepository?: RewardsRepository;
-    payRepository?: PayRepository;
-    giftCardRepository?: GiftCardRepository;
+    memberRepositories?: () => Promise<MemberRepositories>;
+    memberAtStart?: boolean;
   } = {};
+  let restOfCoreInitialization: () => Promise<void> = () => Promise.resolve();
   const standIn = new VendorStandIn({ baseUrl: settings.vendorStandInUrl });
   const branch = createBranchClient(settings, standIn);
   const plainHttp = new FetchHttpTransport();
@@ -202,10 +193,12 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
           });
           // Awaited: the member repository's start reads the identity the last run left signed in.
           await authentication.initialize().catch((error: unknown) => log.exception(error));
-          const streaks = new RewardsRealTimeDataSource(() =>
-            createRealtimeDatabase(settings, () => authentication.getToken()),
-          );
-          streaks.initialize().catch((error: unknown) => log.exception(error));
+          const identityAtStart = authentication.currentUser;
+          // Someone signed in: the member-side repositories are built before the first screen, so their
+          // code is fetched while the rest is built. A guest's are built once it shows.
+          built.memberAtStart = identityAtStart !== undefined && !identityAtStart.isEmpty;
+          const memberCode = lazyLoader(() => import('./member-repositories'));
+          if (built.memberAtStart) memberCode().catch(() => undefined);
           const api = new VantorApi({
             transport: new FetchHttpTransport(),
             crashReporter: required(crash),
@@ -241,30 +234,6 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
           };
           const account = new AccountService(api);
           const contentBundles = new ContentBundleService(api);
-          const payment = new PaymentService(api);
-          // The card vault's client is needed only when a card is tokenised: loaded then.
-          const vault = onFirstUse(async () => {
-            const { SpreedlyApi, SpreedlyService } = await import('../../vendors/spreedly-api');
-            return new SpreedlyService({
-              api: new SpreedlyApi({ transport: plainHttp, baseUrl: settings.spreedlyBaseUrl }),
-              signedParameters: async () => {
-                const p = await payment.getSpreedlyIframeParams();
-                return {
-                  certificateToken: p.certificateToken,
-                  environmentKey: p.environmentKey,
-                  nonce: p.nonce,
-                  result: p.result,
-                  signature: p.signature,
-                  timestamp: p.timestamp,
-                };
-              },
-              environmentKey: settings.spreedlyEnvironmentKey,
-              isSpreedlyEnhancedSecurity: () => remote.configuration?.payConfig?.isSpreedlyEnhancedSecurity,
-            });
-          });
-          const cardVault: CardVault = {
-            getSpreedlyPaymentCard: async (input) => (await vault()).getSpreedlyPaymentCard(input),
-          };
           built.appSupport = new AppSupportRepository(capacitorInAppReviewPlatform);
           built.connectivity = new ConnectivityRepository(capacitorNetworkPlatform);
           built.appConfig = new FirebaseAppConfigRepository(packageInfo.getBuildNumber(), remote);
@@ -278,30 +247,27 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
           });
           built.userRepository = userRepository;
           built.user = shellUserRepositoryOf(userRepository);
-          const passRepository = new VantorPassRepository({
-            account,
-            content: contentBundles,
-            payment,
-            assets: new VantorPassAssetsStorage(assets),
-            secureStorage,
-            localStorage,
-            logger: log,
-            remoteConfig: remote,
-            merchantId: settings.storedValueMerchantId,
-            users: authentication.user,
-          });
-          built.passRepository = passRepository;
-          built.pass = passRepository;
-          built.rewardsRepository = new RewardsRepository({
-            account,
-            content: contentBundles,
-            realtime: streaks,
-            secureStorage,
-            localStorage,
-            remoteConfig: remote,
-            logger: log,
-            users: authentication.user,
-          });
+          // The member-side repositories' code is a chunk of their own (`member-repositories.ts`).
+          const members = lazyMemberRepositories(async () => {
+            const { buildMemberRepositories } = await memberCode();
+            return buildMemberRepositories({
+              settings,
+              api,
+              account,
+              contentBundles,
+              authentication,
+              identityAtStart,
+              assets,
+              secureStorage,
+              localStorage,
+              logger: log,
+              remoteConfig: remote,
+              plainHttp,
+            });
+          }, log);
+          built.memberRepositories = members.repositories;
+          built.pass = members.pass;
+          built.giftCards = members.giftCards;
           // Slots: FunRepository, MapRepository.
           built.permissions = new PermissionsRepository(
             localStorage,
@@ -324,14 +290,6 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
             standIn,
           });
           built.splash = new SplashRepository(contentBundles, log, new SplashAssetStorage(assets));
-          built.payRepository = new PayRepository({
-            paymentService: payment,
-            cardVault,
-            secureStorage,
-            companyLabel: settings.companyFullName,
-            orderingApplePayMerchantId: settings.orderingApplePayMerchantId,
-            members: authentication,
-          });
           // Slots: MessageRepository, OrderStatusConnector, ContactsRepository, BarcodeScannerRepository.
           // The ordering repositories' code is a chunk of its own: they are built once the first screen
           // shows (`afterFirstScreen`), or sooner when something asks for them.
@@ -352,17 +310,8 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
           built.orderRepository = order.repository;
           built.order = order.shell;
           built.searchRepository = lazyLoader(async () => (await ordering()).searchRepository);
-          const giftCardRepository = new GiftCardRepository({
-            assetStorage: new GiftCardAssetStorage(assets),
-            contentBundleService: contentBundles,
-            giftCardService: new GiftCardService(api),
-            logger: log,
-            remoteConfig: remote,
-            members: authentication,
-          });
-          built.giftCardRepository = giftCardRepository;
-          built.giftCards = shellGiftCardRepositoryOf(giftCardRepository);
-          // Only now that every repository exists may a refused session sign the member out.
+          // Only now that every repository exists, or a stand-in that keeps what is asked of it until it
+          // does (order, pass, gift cards), may a refused session sign the member out.
           api.onUnauthorized = signOutOnUnauthorized(userRepository, log);
         },
       },
@@ -371,22 +320,22 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
         required: true,
         run: async () => {
           const services = built as ShellServices;
-          const deps: CoreInitializationDeps = {
+          const members = required(built.memberRepositories);
+          restOfCoreInitialization = await startCoreInitialization({
+            deps: {
+              connectivity: services.connectivity,
+              permissions: services.permissions,
+              splash: services.splash,
+              marketing: services.marketing,
+              analytics: services.analytics,
+              user: required(built.userRepository),
+              deviceIdChanged: built.deviceIdChanged ?? false,
+              logger: services.logger,
+            },
+            memberSide: members,
+            memberAtStart: built.memberAtStart ?? false,
             connectivity: services.connectivity,
-            permissions: services.permissions,
-            splash: services.splash,
-            marketing: services.marketing,
-            analytics: services.analytics,
-            user: required(built.userRepository),
-            rewards: required(built.rewardsRepository),
-            pay: required(built.payRepository),
-            giftCards: required(built.giftCardRepository),
-            pass: required(built.passRepository),
-            deviceIdChanged: built.deviceIdChanged ?? false,
-            logger: services.logger,
-          };
-          if (!(await coreInitialization(deps)))
-            services.connectivity.pendingRetry = () => coreInitialization(deps);
+          });
         },
       },
     ],
@@ -399,6 +348,7 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
     startupConfiguration: built.remoteConfig?.configuration,
     afterFirstScreen: () => {
       services.orderRepository().catch((error: unknown) => services.logger.exception(error));
+      restOfCoreInitialization().catch((error: unknown) => services.logger.exception(error));
     },
   };
 }

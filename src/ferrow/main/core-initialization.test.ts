@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingVantorLogger } from '../../foundation/logger';
 import { VTUser, VTUserMeta } from '../../repositories/user-repository';
-import { coreInitialization } from './core-initialization';
+import { coreInitialization, startCoreInitialization } from './core-initialization';
 
 const member = new VTUser({
   email: 'avery.quinn@example.com',
@@ -17,7 +17,7 @@ const member = new VTUser({
   metadata: new VTUserMeta({ accountBalance: 18.5, tipPreference: 'dGlw' }),
 });
 
-type Failing = 'user' | 'permissions' | 'pay';
+type Failing = 'user' | 'permissions' | 'pay' | 'rewards';
 
 function deps(
   status: 'online' | 'offline',
@@ -39,7 +39,7 @@ function deps(
       isSignedIn: options.signedIn !== undefined,
       userBloc: { state: options.signedIn },
     },
-    rewards: { initialize: vi.fn(() => Promise.resolve()) },
+    rewards: { initialize: vi.fn(fails('rewards')) },
     pay: {
       initialize: vi.fn(fails('pay')),
       loadDefaultPaymentMethod: vi.fn(() => Promise.resolve()),
@@ -107,4 +107,147 @@ describe('coreInitialization', () => {
     expect(d.marketing.changeUser).not.toHaveBeenCalled();
     expect(d.pass.initialize).toHaveBeenCalledOnce();
   });
+});
+
+function withResolvers<T>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: Error) => void = () => {};
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  // A rejection nobody awaits yet is not an unhandled one.
+  promise.catch(() => undefined);
+  return { promise, resolve, reject };
+}
+
+describe('startCoreInitialization', () => {
+  /** The start as bootstrap runs it, with the member-side repositories' code arriving when `arrive` says. */
+  function start(
+    status: 'online' | 'offline',
+    options: { failing?: Failing; signedIn?: VTUser; memberAtStart?: boolean } = {},
+  ) {
+    const d = deps(status, options);
+    const order: string[] = [];
+    for (const [name, fake] of Object.entries({ rewards: d.rewards, pay: d.pay, giftCards: d.giftCards }))
+      fake.initialize.mockImplementation(() => {
+        order.push(name);
+        return options.failing === name ? Promise.reject(new Error(`${name} failed`)) : Promise.resolve();
+      });
+    // The code is fetched once; a fetch that failed is made again by the next call, as the loader does.
+    let gate = withResolvers<typeof d>();
+    const memberSide = vi.fn(() => gate.promise);
+    const connectivity: { pendingRetry: (() => Promise<boolean>) | undefined } = { pendingRetry: undefined };
+    const run = startCoreInitialization({
+      deps: d,
+      memberSide,
+      memberAtStart: options.memberAtStart ?? false,
+      connectivity,
+    });
+    return {
+      d,
+      order,
+      run,
+      memberSide,
+      connectivity,
+      arrive: () => gate.resolve(d),
+      failCode: () => {
+        gate.reject(new Error('chunk did not arrive'));
+        gate = withResolvers<typeof d>();
+      },
+    };
+  }
+
+  it("a guest's first screen waits for none of the member-side work, which runs once it shows", async () => {
+    const s = start('online');
+    const afterFirstScreen = await s.run;
+    expect(s.d.user.initialize).toHaveBeenCalledOnce();
+    expect(s.d.marketing.initialize).toHaveBeenCalledOnce();
+    expect(s.memberSide).not.toHaveBeenCalled();
+    expect(s.order).toEqual([]);
+    const rest = afterFirstScreen();
+    await vi.waitFor(() => expect(s.memberSide).toHaveBeenCalledOnce());
+    s.arrive();
+    await rest;
+    expect(s.order).toEqual(['rewards', 'pay', 'giftCards']);
+    expect(s.connectivity.pendingRetry).toBeUndefined();
+    await afterFirstScreen(); // once only
+    expect(s.order).toHaveLength(3);
+  });
+
+  it('a member signed in at start has the whole run before the first screen, their code awaited', async () => {
+    const s = start('online', { signedIn: member, memberAtStart: true });
+    let settled = false;
+    void s.run.then(() => (settled = true));
+    await vi.waitFor(() => expect(s.memberSide).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    s.arrive();
+    const afterFirstScreen = await s.run;
+    expect(s.order).toEqual(['rewards', 'pay', 'giftCards']);
+    expect(s.d.pass.initialize).toHaveBeenCalledWith(18.5, member.printedCardNumber, 'dGlw', 2);
+    expect(s.connectivity.pendingRetry).toBeUndefined();
+    await afterFirstScreen();
+    expect(s.order).toHaveLength(3);
+  });
+
+  it('a guest whom the member repository signs in after all gets the member part before the first screen', async () => {
+    const s = start('online', { signedIn: member });
+    await vi.waitFor(() => expect(s.memberSide).toHaveBeenCalledOnce());
+    s.arrive();
+    const afterFirstScreen = await s.run;
+    expect(s.order).toEqual(['rewards', 'pay', 'giftCards']);
+    expect(s.d.pass.initialize).toHaveBeenCalledOnce();
+    await afterFirstScreen();
+    expect(s.order).toHaveLength(3);
+  });
+
+  it.each([
+    ['the payment start fails', (s: ReturnType<typeof start>) => s.arrive(), 'pay' as const],
+    ['the code does not arrive', (s: ReturnType<typeof start>) => s.failCode(), undefined],
+  ])(
+    "a guest's deferred part that fails (%s) leaves the whole run as the retry",
+    async (_, arrival, failing) => {
+      const s = start('online', { failing });
+      const afterFirstScreen = await s.run;
+      expect(s.connectivity.pendingRetry).toBeUndefined();
+      const rest = afterFirstScreen();
+      await vi.waitFor(() => expect(s.memberSide).toHaveBeenCalled());
+      arrival(s);
+      await rest;
+      expect(s.d.logger.exceptions).toHaveLength(1);
+      expect(s.d.giftCards.initialize).not.toHaveBeenCalled();
+      const retry = s.connectivity.pendingRetry;
+      expect(retry).toBeDefined();
+      s.d.pay.initialize.mockImplementation(() => Promise.resolve());
+      const answer = retry!();
+      s.arrive();
+      expect(await answer).toBe(true);
+      expect(s.d.user.initialize).toHaveBeenCalledTimes(2);
+      expect(s.d.giftCards.initialize).toHaveBeenCalledOnce();
+    },
+  );
+
+  it.each([
+    // Offline the deferred part only loads the code.
+    ['offline', undefined, ['rewards', 'pay', 'giftCards']],
+    // The member could not be read: rewards still start in the deferred part, the rest is the retry's.
+    ['online', 'user', ['rewards', 'rewards', 'pay', 'giftCards']],
+  ] as const)(
+    'a guest starting %s with %s failing leaves the retry before the first screen, run after the deferred part',
+    async (status, failing, order) => {
+      const s = start(status, { failing });
+      const afterFirstScreen = await s.run;
+      const retry = s.connectivity.pendingRetry;
+      expect(retry).toBeDefined();
+      s.d.connectivity.connectivityStatus = () => Promise.resolve('online');
+      s.d.user.initialize.mockImplementation(() => Promise.resolve());
+      const answer = retry!(); // back online before the first screen's turn came
+      s.arrive();
+      expect(await answer).toBe(true);
+      expect(s.order).toEqual(order);
+      await afterFirstScreen();
+      expect(s.order).toEqual(order);
+    },
+  );
 });

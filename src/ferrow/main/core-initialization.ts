@@ -10,7 +10,8 @@ import type { RewardsRepository } from '../../repositories/rewards-repository';
 import type { UserRepository, VTUser } from '../../repositories/user-repository';
 import type { SplashRepository } from '../splash';
 
-export interface CoreInitializationDeps {
+/** What the core initialization reads that a guest's first screen needs. */
+export interface FirstScreenInitializationDeps {
   readonly connectivity: Pick<ConnectivityRepository, 'connectivityStatus'>;
   readonly permissions: Pick<PermissionsRepository, 'initialize'>;
   readonly splash: Pick<SplashRepository, 'initialize'>;
@@ -20,14 +21,20 @@ export interface CoreInitializationDeps {
   readonly user: Pick<UserRepository, 'initialize' | 'isSignedIn'> & {
     readonly userBloc: { readonly state: VTUser | undefined };
   };
-  readonly rewards: Pick<RewardsRepository, 'initialize'>;
-  readonly pay: Pick<PayRepository, 'initialize' | 'loadDefaultPaymentMethod'>;
-  readonly giftCards: Pick<GiftCardRepository, 'initialize'>;
-  readonly pass: Pick<VantorPassRepository, 'initialize' | 'getVantorPassAccess'>;
   /** True when this run stored a new device id. */
   readonly deviceIdChanged: boolean;
   readonly logger: VantorLoggerContract;
 }
+
+/** The member-side repositories it starts (their code loads after a guest's first screen). */
+export interface MemberSideInitializationDeps {
+  readonly rewards: Pick<RewardsRepository, 'initialize'>;
+  readonly pay: Pick<PayRepository, 'initialize' | 'loadDefaultPaymentMethod'>;
+  readonly giftCards: Pick<GiftCardRepository, 'initialize'>;
+  readonly pass: Pick<VantorPassRepository, 'initialize' | 'getVantorPassAccess'>;
+}
+
+export type CoreInitializationDeps = FirstScreenInitializationDeps & MemberSideInitializationDeps;
 
 /**
  * Brings the repositories with cached or remote state into use before the app is shown: from the phone's
@@ -36,48 +43,176 @@ export interface CoreInitializationDeps {
  * it ran online without a failure; start-up leaves a retry with the connectivity repository otherwise.
  */
 export async function coreInitialization(deps: CoreInitializationDeps): Promise<boolean> {
-  const isOffline = (await deps.connectivity.connectivityStatus()) === 'offline';
-  const { logger } = deps;
-  const logged = (work: Promise<unknown>) => work.catch((error: unknown) => logger.exception(error));
-  // What works from the phone's own storage: a failure here is not one a retry online would mend, so it
-  // is logged and leaves the answer alone (the web has no notification permission to read, for one).
-  const local = logged;
+  const isOffline = await offline(deps);
   try {
-    const flags = { deviceIdChanged: deps.deviceIdChanged, offline: isOffline };
-    if (isOffline) {
-      await Promise.all([
-        local(deps.permissions.initialize()),
-        deps.user.initialize(flags),
-        local(deps.splash.initialize(true)),
-      ]);
-    } else {
-      await Promise.all([
-        deps.user.initialize(flags),
-        deps.rewards.initialize(),
-        local(deps.permissions.initialize()),
-        local(deps.splash.initialize(false)),
-      ]);
-      await deps.pay.initialize();
-      void logged(deps.giftCards.initialize());
-    }
-    void logged(deps.marketing.initialize());
-    if (!isOffline && deps.user.isSignedIn) await initializeMember(deps);
+    await Promise.all(storedState(deps, isOffline, () => deps.rewards.initialize()));
+    if (!isOffline) await startPaymentsAndGiftCards(deps, deps.logger);
+    void logged(deps.logger, deps.marketing.initialize());
+    if (!isOffline && deps.user.isSignedIn) await initializeMember(deps, deps);
     return !isOffline;
   } catch (error) {
-    logger.exception(error);
+    deps.logger.exception(error);
     return false;
   }
 }
 
+export interface GuestCoreInitialization {
+  /** Whether the part before the first screen ran online without a failure. */
+  readonly answer: boolean;
+  /**
+   * The rest of the run, for once the first screen shows: the member-side repositories are loaded, then,
+   * online, rewards, payments and gift cards start as the whole run starts them. Answers the whole run.
+   */
+  readonly rest: () => Promise<boolean>;
+}
+
+/**
+ * The same run for a guest, in two parts: the first leaves out the member-side repositories, which nothing
+ * on a guest's first screen reads. Should the member repository find a member after all, their part and
+ * the signed-in one run in the first part, as in the whole run.
+ */
+export async function guestCoreInitialization(
+  deps: FirstScreenInitializationDeps,
+  memberSide: () => Promise<MemberSideInitializationDeps>,
+): Promise<GuestCoreInitialization> {
+  const isOffline = await offline(deps);
+  const { logger } = deps;
+  let answer: boolean;
+  let startedMemberSide = false;
+  try {
+    await Promise.all(storedState(deps, isOffline));
+    void logged(logger, deps.marketing.initialize());
+    if (!isOffline && deps.user.isSignedIn) {
+      startedMemberSide = true;
+      const members = await memberSide();
+      await members.rewards.initialize();
+      await startPaymentsAndGiftCards(members, logger);
+      await initializeMember(deps, members);
+    }
+    answer = !isOffline;
+  } catch (error) {
+    logger.exception(error);
+    answer = false;
+  }
+  const rest = async (): Promise<boolean> => {
+    let members: MemberSideInitializationDeps;
+    try {
+      members = await memberSide();
+    } catch (error) {
+      logger.exception(error);
+      return false;
+    }
+    if (isOffline || startedMemberSide) return answer;
+    try {
+      // Rewards start in every online run, beside the member's start; the rest only when that went well.
+      await members.rewards.initialize();
+      if (!answer) return false;
+      await startPaymentsAndGiftCards(members, logger);
+      return true;
+    } catch (error) {
+      logger.exception(error);
+      return false;
+    }
+  };
+  return { answer, rest };
+}
+
+/**
+ * The core initialization at start-up, leaving its retry with the connectivity repository whenever it did
+ * not answer true. A member signed in at start gets the whole run before the first screen (their
+ * repositories' code awaited first); a guest gets its first part, and the answer is the part to run once
+ * the first screen shows. A failure there still leaves the retry, and a retry waits for that part.
+ */
+export async function startCoreInitialization(options: {
+  readonly deps: FirstScreenInitializationDeps;
+  readonly memberSide: () => Promise<MemberSideInitializationDeps>;
+  /** The identity client had someone signed in at start: the whole run goes before the first screen. */
+  readonly memberAtStart: boolean;
+  readonly connectivity: Pick<ConnectivityRepository, 'pendingRetry'>;
+}): Promise<() => Promise<void>> {
+  const { deps, memberSide, connectivity } = options;
+  const whole = async (): Promise<boolean> => {
+    let members: MemberSideInitializationDeps;
+    try {
+      members = await memberSide();
+    } catch (error) {
+      deps.logger.exception(error);
+      return false;
+    }
+    return coreInitialization({ ...deps, ...members });
+  };
+  if (options.memberAtStart) {
+    if (!(await whole())) connectivity.pendingRetry = whole;
+    return () => Promise.resolve();
+  }
+  const guest = await guestCoreInitialization(deps, memberSide);
+  let rest: Promise<boolean> | undefined;
+  const runRest = () => (rest ??= guest.rest());
+  if (!guest.answer)
+    connectivity.pendingRetry = async () => {
+      await runRest();
+      return whole();
+    };
+  return async () => {
+    if (!(await runRest()) && guest.answer) connectivity.pendingRetry = whole;
+  };
+}
+
+async function offline(deps: FirstScreenInitializationDeps): Promise<boolean> {
+  return (await deps.connectivity.connectivityStatus()) === 'offline';
+}
+
+const logged = (logger: VantorLoggerContract, work: Promise<unknown>) =>
+  work.catch((error: unknown) => logger.exception(error));
+
+/**
+ * What is read from the phone's own storage and, online, the member (with the remote configuration),
+ * side by side; `rewards` joins them online. Reading a permission or the splash is local work a retry
+ * online would not mend: its failure is logged and leaves the answer alone (the web has no notification
+ * permission to read, for one).
+ */
+function storedState(
+  deps: FirstScreenInitializationDeps,
+  isOffline: boolean,
+  rewards?: () => Promise<void>,
+): Promise<unknown>[] {
+  const { logger } = deps;
+  const flags = { deviceIdChanged: deps.deviceIdChanged, offline: isOffline };
+  if (isOffline)
+    return [
+      logged(logger, deps.permissions.initialize()),
+      deps.user.initialize(flags),
+      logged(logger, deps.splash.initialize(true)),
+    ];
+  return [
+    deps.user.initialize(flags),
+    ...(rewards ? [rewards()] : []),
+    logged(logger, deps.permissions.initialize()),
+    logged(logger, deps.splash.initialize(false)),
+  ];
+}
+
+/** The payment SDK, awaited; then the gift-card catalogue, not. */
+async function startPaymentsAndGiftCards(
+  members: Pick<MemberSideInitializationDeps, 'pay' | 'giftCards'>,
+  logger: VantorLoggerContract,
+): Promise<void> {
+  await members.pay.initialize();
+  void logged(logger, members.giftCards.initialize());
+}
+
 /** A signed-in member's identity towards analytics and messaging, default payment method and pass. */
-async function initializeMember(deps: CoreInitializationDeps): Promise<void> {
+async function initializeMember(
+  deps: FirstScreenInitializationDeps,
+  members: Pick<MemberSideInitializationDeps, 'pay' | 'pass'>,
+): Promise<void> {
   const member = deps.user.userBloc.state;
   if (!member) return;
-  const logged = (work: Promise<unknown>) => work.catch((error: unknown) => deps.logger.exception(error));
+  const log = (work: Promise<unknown>) => logged(deps.logger, work);
   const pending: Promise<unknown>[] = [];
   const { externalId, printedCardNumber } = member;
   if (externalId !== undefined) {
-    void logged(
+    void log(
       deps.analytics.refreshSegment({
         expectedUserId: externalId,
         dateOfBirth: member.dateOfBirth,
@@ -92,9 +227,9 @@ async function initializeMember(deps: CoreInitializationDeps): Promise<void> {
     );
     pending.push(deps.marketing.changeUser(externalId));
   }
-  void logged(deps.pay.loadDefaultPaymentMethod(printedCardNumber));
-  void logged(
-    deps.pass.initialize(
+  void log(members.pay.loadDefaultPaymentMethod(printedCardNumber));
+  void log(
+    members.pass.initialize(
       member.metadata?.accountBalance,
       printedCardNumber,
       member.metadata?.tipPreference,
@@ -102,6 +237,6 @@ async function initializeMember(deps: CoreInitializationDeps): Promise<void> {
     ),
   );
   // Slot: with quick access to the pass, the check for a shop close by joins the pending work here.
-  await deps.pass.getVantorPassAccess(printedCardNumber);
+  await members.pass.getVantorPassAccess(printedCardNumber);
   await Promise.all(pending);
 }
