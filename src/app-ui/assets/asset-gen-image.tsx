@@ -7,9 +7,14 @@ import { LazyLottieAnimation } from '../components/animations/lazy-lottie-animat
 import { cssColor, cssLength, cssVars, cx } from '../theme';
 import type { Argb } from '../theme';
 import styles from './asset-gen-image.module.css';
-import { assetUrl, thirdScaleAssetUrl } from './asset-urls';
 
 export type AssetFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+/** Where the build put a catalogue file: its URL, and a raster's 3× rendering when it has one. */
+export interface AssetFiles {
+  url(path: string): string;
+  thirdScaleUrl(path: string): string | undefined;
+}
 
 export interface AssetImageOptions {
   readonly alignment?: CSSProperties['objectPosition'];
@@ -30,16 +35,19 @@ function altOf(options: { excludeFromSemantics?: boolean; semanticLabel?: string
 
 /** A raster picture of the design system (.png, .jpg, .jpeg, .gif). */
 export class AssetGenImage {
-  constructor(readonly path: string) {}
+  constructor(
+    readonly path: string,
+    private readonly files: AssetFiles,
+  ) {}
 
   /** The loadable source of the file, for components that take a source rather than a picture. */
   get provider(): string {
-    return assetUrl(this.path);
+    return this.files.url(this.path);
   }
 
   image(options: AssetImageOptions = {}) {
     const { alignment = 'center', fit, height, width, key, className } = options;
-    const third = thirdScaleAssetUrl(this.path);
+    const third = this.files.thirdScaleUrl(this.path);
     return (
       <img
         key={key}
@@ -83,10 +91,13 @@ const maskSizes: Record<AssetFit, string> = {
 
 /** A vector picture of the design system (.svg). */
 export class SvgGenImage {
-  constructor(readonly path: string) {}
+  constructor(
+    readonly path: string,
+    private readonly files: AssetFiles,
+  ) {}
 
   get url(): string {
-    return assetUrl(this.path);
+    return this.files.url(this.path);
   }
 
   svg(options: SvgImageOptions = {}) {
@@ -142,10 +153,13 @@ export interface LottieOptions {
 
 /** A vector animation of the design system (.json). */
 export class LottieGenImage {
-  constructor(readonly path: string) {}
+  constructor(
+    readonly path: string,
+    private readonly files: AssetFiles,
+  ) {}
 
   get url(): string {
-    return assetUrl(this.path);
+    return this.files.url(this.path);
   }
 
   /**

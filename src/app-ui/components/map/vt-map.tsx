@@ -66,7 +66,10 @@ export function VTGeoStatusButton({ onPress, image, semanticLabel, warning }: VT
       aria-label={semanticLabel}
       data-testid={warning ? 'exclamation-button' : 'compass-button'}
     >
-      {Assets.images[image].image({ width: 22, excludeFromSemantics: true })}
+      {(image === 'compass' ? Assets.images.compass : Assets.images.exclamation).image({
+        width: 22,
+        excludeFromSemantics: true,
+      })}
     </button>
   );
 }

@@ -1,0 +1,2 @@
+export * as images from './images';
+export * as lottie from './lottie';
