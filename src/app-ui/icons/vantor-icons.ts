@@ -1,30 +1,8 @@
-import type { LucideIcon } from 'lucide-react';
-import {
-  Award,
-  BatteryCharging,
-  ChevronRight,
-  Coffee,
-  CornerDownRight,
-  CornerUpLeft,
-  Gift,
-  House,
-  Info,
-  Lock,
-  ScanLine,
-  Zap,
-} from 'lucide-react';
+import { BatteryCharging, ChevronRight, CornerDownRight, CornerUpLeft, Info, Lock, Zap } from 'lucide-react';
+import { icon } from './icon-data';
 
-export interface VantorIconData {
-  readonly name: string;
-  /** Code point of the glyph in the brand icon font. */
-  readonly codePoint: number;
-  /** The drawing that stands in for the glyph until the icon font ships. */
-  readonly glyph: LucideIcon;
-}
-
-function icon(name: string, codePoint: number, glyph: LucideIcon): VantorIconData {
-  return Object.freeze({ name, codePoint, glyph });
-}
+// The tab bar's glyphs live apart (bottom-nav-icons.ts): the shell draws them from the first screen on,
+// these only the screens that show them, whose chunks they come with.
 
 /** The brand icons. Glyphs are never mirrored for right-to-left text. */
 export const VantorIcons = Object.freeze({
@@ -38,13 +16,3 @@ export const VantorIcons = Object.freeze({
 });
 
 export type VantorIconName = keyof typeof VantorIcons;
-
-/** The tab bar's glyphs, of the "BottomNav" icon font. */
-export const BottomNavIcons = Object.freeze({
-  fontFamily: 'BottomNav',
-  home: icon('home', 0xe800, House),
-  menu: icon('menu', 0xe802, Coffee),
-  rewards: icon('rewards', 0xe803, Award),
-  scan: icon('scan', 0xe804, ScanLine),
-  gift: icon('gift', 0xe805, Gift),
-});

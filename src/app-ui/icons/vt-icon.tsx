@@ -1,6 +1,6 @@
 import { argbToCss } from '../theme';
 import type { Argb } from '../theme';
-import type { VantorIconData } from './vantor-icons';
+import type { VantorIconData } from './icon-data';
 
 export interface VTIconProps {
   readonly icon: VantorIconData;

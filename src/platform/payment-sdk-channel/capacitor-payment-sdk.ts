@@ -131,11 +131,13 @@ export function capacitorPaymentSdkPlatform(options: PaymentSdkPlatformOptions =
     if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(paymentSdkPluginName)) {
       return nativePaymentSdk(registerPlugin<PaymentSdkPlugin>(paymentSdkPluginName));
     }
-    const webCardView = options.webCardView ? await options.webCardView() : undefined;
+    // The web form's code loads with the first card view, not with the SDK (which starts with the app).
+    const webCardView = options.webCardView ? onFirstUse(options.webCardView) : undefined;
     return {
       sdkChannel: new NoWalletPaymentSdkChannel(),
-      createCardView:
-        webCardView ?? (() => Promise.reject(new MissingPluginException('createView', cardDetailsViewType))),
+      createCardView: webCardView
+        ? async (host, creationParams) => (await webCardView())(host, creationParams)
+        : () => Promise.reject(new MissingPluginException('createView', cardDetailsViewType)),
     };
   });
   // The SDK channel is needed before anything is loaded: calls and the handler wait for the platform.

@@ -1,5 +1,5 @@
-import { isValid, lightFormat, parseISO } from 'date-fns';
 import type { Subscription } from 'rxjs';
+import { DateTime } from '../../../api';
 import { PersistedBloc, safeEmit, voidEventHandler, type Emitter } from '../../../platform/bloc';
 import { systemClock, type Clock } from '../../../platform/clock';
 import type { JsonObject } from '../../../platform/json';
@@ -93,7 +93,7 @@ export const preferredShopOf = (member: ShellMember | undefined): PreferredShopS
       : PreferredShopSelectionStatus.selected;
 
 /** Local wall time as ISO-8601 text without a zone, to the millisecond. */
-const localIso = (date: Date) => lightFormat(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+const localIso = (date: Date) => DateTime.fromDate(date).toIsoString();
 
 /**
  * Decides what the app may show: maintenance, upgrades, the member and deep links move its status, which
@@ -223,10 +223,10 @@ export class AppBloc extends PersistedBloc<AppEvent, AppState> {
     }
     if (signedIn !== undefined && typeof signedIn !== 'boolean')
       throw new TypeError('userHasSignedIn is not a bool');
-    const parsed = typeof skipped === 'string' ? parseISO(skipped) : undefined;
+    const parsed = typeof skipped === 'string' ? DateTime.tryParse(skipped)?.toDate() : undefined;
     return {
       ...this.state,
-      softUpgradeSkippedAt: parsed && isValid(parsed) ? parsed : this.state.softUpgradeSkippedAt,
+      softUpgradeSkippedAt: parsed ?? this.state.softUpgradeSkippedAt,
       userHasSignedIn: signedIn ?? false,
     };
   }

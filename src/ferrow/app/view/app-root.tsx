@@ -14,7 +14,6 @@ import { BlocProvider } from '../../../platform/bloc';
 import { RouterView, type NavigationHistory } from '../../../platform/navigation';
 import { clampTextScale, type SystemUi } from '../../../platform/system-ui';
 import { ConnectivityOverlay } from '../../connectivity/connectivity-overlay';
-import { DownForMaintenancePage } from '../../down-for-maintenance/down-for-maintenance-page';
 import { LocalizationsProvider } from '../../l10n';
 import { LobbyPage } from '../../lobby/lobby-page';
 import type { MenuRepositories } from '../../menu';
@@ -26,7 +25,6 @@ import type { ProductScreenServices } from '../../product-details/view/product-s
 import { SplashBloc, SplashView } from '../../splash';
 import { ThemeModeBloc } from '../../theme-selector/theme-mode-bloc';
 import { ThemedApp } from '../../theme-selector/themed-app';
-import { UpgradePage } from '../../upgrade/upgrade-page';
 import { AppBloc, SetUserMarketingSubscriptionState } from '../bloc';
 import { listenToDeepLinks } from '../deep-link-listener';
 import { navigationObservers } from '../navigation-observers';
@@ -39,6 +37,7 @@ import { BottomNavigationShell } from './bottom-navigation';
 import { GuestRewardsSheet } from './guest-rewards-sheet';
 import { installTestNavigation } from '../test-navigation';
 import { routerModalPresenter } from './router-modal-presenter';
+import { DownForMaintenancePage, UpgradePage } from './status-pages';
 
 export interface AppRootProps {
   readonly services: ShellServices;
