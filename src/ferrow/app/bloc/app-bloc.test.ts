@@ -233,10 +233,10 @@ describe('analytics-only events', () => {
 });
 
 describe('deep links', () => {
-  // The records a link's argument is built from load with the first such link; here they are at hand,
-  // as a fetched chunk would be, so that one settle covers the translation.
+  // The translation loads with the first link to follow; here it is at hand, as a fetched chunk would
+  // be, so that one settle covers the translation.
   beforeAll(async () => {
-    await import('./deep-link-extras');
+    await import('./deep-link-translation');
   });
 
   const link = (fields: Partial<ConstructorParameters<typeof DeepLink>[0]>) =>

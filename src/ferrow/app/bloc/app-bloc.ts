@@ -53,7 +53,6 @@ import {
   type AppEvent,
 } from './app-events';
 import { AppStatus, initialAppState, PreferredShopSelectionStatus, type AppState } from './app-state';
-import { translateDeepLink } from './deep-link-translation';
 
 /** How long a skipped soft upgrade stays skipped. */
 export const softUpgradeSkipMs = 1_209_600_000;
@@ -340,6 +339,9 @@ export class AppBloc extends PersistedBloc<AppEvent, AppState> {
       }
       return;
     }
+    // The translation, with the menu's and the gift cards' records it builds arguments from, loads with
+    // the first link to follow.
+    const { translateDeepLink } = await import('./deep-link-translation');
     const translated = await translateDeepLink(deepLink, {
       isSignedIn: this.deps.user.isSignedIn,
       preferredShopSelected:

@@ -1,10 +1,8 @@
 import { DeepLink } from '../../../foundation/marketing-repository';
-import type { VTCategory } from '../../../repositories/order-repository/model';
+import { Subcategory, type VTCategory, type VTProduct } from '../../../repositories/order-repository/model';
 import { GetMenuException, type ShellGiftCardCategory } from '../services';
-
-// The route arguments a link's target needs are built from the menu's and the gift cards' records:
-// loaded with the first link that needs them.
-const loadLinkExtras = () => import('./deep-link-extras');
+import { GiftCardDetailExtra } from '../../../repositories/gift-card-repository';
+import { PDPData } from '../../product-details/models';
 
 /**
  * The only places a link may lead. A link comes from outside (a marketing link, a push), so anything else
@@ -75,6 +73,52 @@ export const needsGiftCard = (link: DeepLink) =>
 export const needsMenu = (link: DeepLink) =>
   link.route.includes('category') || link.route.includes('/product-details') || link.route.includes('/bag');
 
+function firstAvailableProduct(menu: readonly VTCategory[], chainProductId: number): VTProduct | undefined {
+  for (const category of menu) {
+    for (const subcategory of category.subcategory) {
+      const found = subcategory.availableProducts.find(
+        (product) => product.chainProductId === chainProductId,
+      );
+      if (found) return found;
+    }
+  }
+  return undefined;
+}
+
+/** The route argument a link's target needs, from the menu or the gift-card catalogue; undefined when none. */
+export function extraFromRoute(
+  link: DeepLink,
+  sources: { readonly menu?: readonly VTCategory[]; readonly giftCards?: readonly ShellGiftCardCategory[] },
+): unknown {
+  const { route } = link;
+  if (route.includes('category') && link.categoryId !== undefined) {
+    const category = sources.menu?.find((c) => c.categoryId === link.categoryId);
+    if (!category) return undefined;
+    const only = category.subcategory.length === 1 ? category.subcategory[0] : undefined;
+    return only ?? category;
+  }
+  if (route.includes('/product-details') && link.chainProductId !== undefined) {
+    const id = /^[+-]?\d+$/.test(link.chainProductId.trim())
+      ? Number.parseInt(link.chainProductId, 10)
+      : undefined;
+    const product = id === undefined || !sources.menu ? undefined : firstAvailableProduct(sources.menu, id);
+    if (!product) return undefined;
+    return link.isSignedIn ? new PDPData({ product }) : { product, isGuestUser: true };
+  }
+  if (route.includes('gift-card-category') && link.giftCardCategorySlug !== undefined) {
+    const category = sources.giftCards?.find((c) => c.slug === link.giftCardCategorySlug);
+    return category;
+  }
+  if (route.includes('/gift-card-detail') && link.giftCardSlug !== undefined) {
+    for (const category of sources.giftCards ?? []) {
+      const card = category.entries.find((entry) => entry.slug === link.giftCardSlug);
+      if (card) return new GiftCardDetailExtra({ giftCard: card });
+    }
+    return undefined;
+  }
+  return undefined;
+}
+
 export interface LinkSources {
   readonly isSignedIn: boolean;
   readonly preferredShopSelected: boolean;
@@ -107,7 +151,6 @@ export async function translateDeepLink(
   if (needsGiftCard(link)) {
     try {
       const giftCards = await sources.giftCards();
-      const { extraFromRoute } = await loadLinkExtras();
       extra = extraFromRoute(link, { giftCards });
       if (extra === undefined) route = '/gift-cards';
     } catch {
@@ -117,7 +160,6 @@ export async function translateDeepLink(
   } else if (needsMenu(link)) {
     try {
       const menu = await sources.menu();
-      const { extraFromRoute, Subcategory } = await loadLinkExtras();
       extra = extraFromRoute(link, { menu });
       if (extra === undefined && !link.route.includes('/bag')) route = '/shops/menu';
       if (extra instanceof Subcategory) route = `${route}/subcategory`;

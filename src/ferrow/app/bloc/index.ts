@@ -9,4 +9,3 @@ export {
   type AppState,
 } from './app-state';
 export { ActionReceiver, OpenMapsActionHandler, type ActionHandler } from './action-receiver';
-export { allowedLinkRoute, fallbackLinkPath, translateDeepLink } from './deep-link-translation';

@@ -17,7 +17,7 @@ import {
 import type { VantorLoggerContract } from '../../../foundation/logger';
 import { PlaceholderPage } from '../placeholder-page';
 import type { PDPData } from '../../product-details/models';
-import { ShopsRoutePage } from '../shops-placeholder';
+import { LazyScreen, lazyLoader } from '../lazy-screen';
 import {
   appRoute,
   extraMap,
@@ -104,6 +104,9 @@ function recordOf<K extends RecordName>(
   const type: (abstract new (...args: never[]) => unknown) | undefined = routeExtraRecords()?.[name];
   return type ? (extraOf(state, type) as InstanceType<RouteExtraRecords[K]> | undefined) : undefined;
 }
+
+// The shop list stands in for the shop finder; a guest's first screen never shows it.
+const shopsPage = lazyLoader(() => import('../shops-placeholder'));
 
 /** The product shell's identity: a new product or bag line opens a new container. */
 function productShellKey(state: RouteState): string {
@@ -231,7 +234,7 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
               path: '/shops',
               name: 'ShopsRoute',
               kind: 'none',
-              build: () => <ShopsRoutePage />,
+              build: () => <LazyScreen load={shopsPage} render={(m) => <m.ShopsRoutePage />} />,
               routes: [
                 shell({
                   navigator: navigatorKeys.menu,

@@ -1,15 +1,27 @@
-import { BottomNavIcons, VTBottomNavigationBar, VTNavBarItem } from '../../../app-ui';
+import { useEffect, useState } from 'react';
 import type { BranchShellState } from '../../../platform/navigation';
+import { lazyLoader } from '../lazy-screen';
 import styles from './bottom-navigation.module.css';
 
-export function navBarItems(menuLabel: string): VTNavBarItem[] {
-  return [
-    new VTNavBarItem('Home', 'Double-tap to view the Home Page.', BottomNavIcons.home),
-    new VTNavBarItem('Rewards', 'Double-tap to view the Rewards page.', BottomNavIcons.rewards),
-    new VTNavBarItem(menuLabel, 'Double-tap to order now.', BottomNavIcons.menu),
-    new VTNavBarItem('Scan', 'Double-tap to view the Vantor Pass.', BottomNavIcons.scan),
-    new VTNavBarItem('Gift', 'Double-tap to view the Digital Gift Cards.', BottomNavIcons.gift),
-  ];
+// The tab bar, with its glyphs and their drawing library, is a chunk of its own: a guest's cold start
+// lands on the lobby, which has no tabs. The branch shows at once; the bar joins it once its code is here.
+const tabBar = lazyLoader(() => import('./tab-bar'));
+
+function useTabBar() {
+  const [loaded, setLoaded] = useState(() => tabBar.current);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    // A load that failed is tried again when the shell is next shown (the loader forgets failures).
+    tabBar().then(
+      (module) => live && setLoaded(module),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
 }
 
 /** The current branch above the bar of five tabs; the More branch shows Home as selected. */
@@ -24,15 +36,18 @@ export function BottomNavigationShell({
   readonly onTap: (currentIndex: number, index: number) => void;
   readonly children?: React.ReactNode;
 }) {
+  const bar = useTabBar();
   return (
     <div className={styles.shell}>
       <div className={styles.branch}>{children}</div>
       <nav className={styles.bar} aria-label="Main">
-        <VTBottomNavigationBar
-          items={navBarItems(menuLabel)}
-          selectedIndex={shell.currentIndex === 5 ? 0 : shell.currentIndex}
-          onTap={(index) => onTap(shell.currentIndex, index)}
-        />
+        {bar && (
+          <bar.TabBar
+            menuLabel={menuLabel}
+            selectedIndex={shell.currentIndex === 5 ? 0 : shell.currentIndex}
+            onTap={(index) => onTap(shell.currentIndex, index)}
+          />
+        )}
       </nav>
     </div>
   );
