@@ -106,6 +106,31 @@ describe('the shell', () => {
     await page.close();
   });
 
+  test("a guest's cold start asks for the gift-card catalogue once the lobby shows, not before it", async () => {
+    const page = await browser.newPage({ viewport: phoneViewport });
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="lobby-page"]')) return;
+        observer.disconnect();
+        (globalThis as { lobbyAt?: number }).lobbyAt = performance.now();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${sandbox.url}/`);
+    await page.getByTestId('lobby-page').waitFor();
+    const asked = () =>
+      page.evaluate(() => {
+        const lobbyAt = (globalThis as { lobbyAt?: number }).lobbyAt ?? Number.POSITIVE_INFINITY;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/content-bundle/gift-card-configuration'))
+          .map((entry) => entry.startTime > lobbyAt);
+      });
+    // Asked once, after the lobby stood: the member-side repositories start right after the first screen.
+    await expect.poll(asked, { timeout: 15_000 }).toEqual([true]);
+    await page.close();
+  });
+
   test('a deep link through the sandbox leads to an allowed route', async () => {
     const page = await open();
     await continueAsGuest(page);

@@ -42,7 +42,6 @@ import { VendorStandIn } from '../../platform/vendor-stand-in';
 import { createIdentityPlatform } from '../../platform/identity';
 import { capacitorSecureStore } from '../../platform/secure-store';
 import { FirebaseAuthenticationClient } from '../../repositories/authentication-client';
-import { workerZipCodeParser, ZipCodeDataSource } from '../../vendors';
 import { UserRepository } from '../../repositories/user-repository';
 import { SecureStorage } from '../../foundation/secure-storage';
 import {
@@ -63,8 +62,8 @@ export interface Bootstrapped {
   /** The remote configuration as it stood when the app was shown. */
   readonly startupConfiguration: RemoteConfiguration | undefined;
   /**
-   * Starts what the first screen does not need (the ordering repositories; for a guest also the member-side
-   * ones and their part of the core initialization); called once it shows.
+   * Starts what the first screen does not need (the ordering repositories, the valid-ZIP list; for a guest
+   * also the member-side repositories and their part of the core initialization); called once it shows.
    */
   readonly afterFirstScreen: () => void;
 }
@@ -172,11 +171,7 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
           await built.packageInfo.initialize();
           await built.analytics.initialize();
           BlocBase.observer = new AppBlocObserver(built.analytics, log);
-          ZipCodeDataSource.instance.startLoading({
-            assets: new FetchAssetBundle({ origin }),
-            parser: workerZipCodeParser(),
-            onLoadFailed: (error) => log.exception(error),
-          });
+          // Slot: the valid-ZIP list starts loading once the first screen shows (`afterFirstScreen`).
         },
       },
       {
@@ -347,8 +342,17 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
     services: { ...services, remoteConfiguration: () => built.remoteConfig?.configuration },
     startupConfiguration: built.remoteConfig?.configuration,
     afterFirstScreen: () => {
-      services.orderRepository().catch((error: unknown) => services.logger.exception(error));
-      restOfCoreInitialization().catch((error: unknown) => services.logger.exception(error));
+      const log = (error: unknown) => services.logger.exception(error);
+      services.orderRepository().catch(log);
+      restOfCoreInitialization().catch(log);
+      // Only forms read the valid-ZIP list: its code, its worker and the list itself wait for the first screen.
+      import('../../vendors/zip-code-data-source').then(({ ZipCodeDataSource, workerZipCodeParser }) => {
+        ZipCodeDataSource.instance.startLoading({
+          assets: new FetchAssetBundle({ origin }),
+          parser: workerZipCodeParser(),
+          onLoadFailed: log,
+        });
+      }, log);
     },
   };
 }
