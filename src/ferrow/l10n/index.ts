@@ -1,2 +1,3 @@
 export { AppLocalizations, lookupAppLocalizations, real } from './app-localizations';
-export { LocalizationsProvider, useL10n } from './react';
+export { LocalizationsProvider } from './react';
+export { useL10n } from './use-l10n';

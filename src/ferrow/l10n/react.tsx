@@ -1,14 +1,10 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { AppLocalizations } from './app-localizations';
+import { createContext, type ReactNode } from 'react';
 
-const english = new AppLocalizations('en');
-const L10nContext = createContext<AppLocalizations>(english);
+/** The locale whose text table the screens below use. */
+export const LocaleContext = createContext('en');
 
+// The provider names the locale only: the text table itself is read by screens, never by the first one,
+// so it comes with their chunks (use-l10n.ts).
 export function LocalizationsProvider({ children }: { readonly children?: ReactNode }) {
-  return <L10nContext.Provider value={english}>{children}</L10nContext.Provider>;
-}
-
-/** The text table of the screen's locale. */
-export function useL10n(): AppLocalizations {
-  return useContext(L10nContext);
+  return <LocaleContext.Provider value="en">{children}</LocaleContext.Provider>;
 }
