@@ -11,6 +11,8 @@ import type { PackageInfoRepository } from '../../foundation/package-info-reposi
 import type { PermissionsRepository } from '../../foundation/permissions-repository';
 import type { RemoteConfiguration } from '../../foundation/remote-config-data-source';
 import type { UrlLauncherRepository } from '../../foundation/url-launcher-repository';
+import type { FunRepository } from '../../repositories/fun-repository';
+import type { MapRepository } from '../../repositories/map-repository';
 import type { OrderRepository } from '../../repositories/order-repository';
 import type { SearchRepository } from '../../repositories/search-repository';
 import type { SplashRepository } from '../splash';
@@ -39,6 +41,10 @@ export interface ShellServices {
    */
   readonly orderRepository: LazyLoader<OrderRepository>;
   readonly searchRepository: LazyLoader<SearchRepository>;
+  /** The challenges and the home promotion; built, with their code, when first asked for. */
+  readonly funRepository: LazyLoader<FunRepository>;
+  /** The shop maps' place search and map settings; built, with their code, when first asked for. */
+  readonly mapRepository: LazyLoader<MapRepository>;
   readonly permissions: PermissionsRepository;
   readonly packageInfo: PackageInfoRepository;
   readonly urlLauncher: UrlLauncherRepository;

@@ -263,7 +263,15 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
           built.memberRepositories = members.repositories;
           built.pass = members.pass;
           built.giftCards = members.giftCards;
-          // Slots: FunRepository, MapRepository.
+          const contentCode = lazyLoader(() => import('./content-repositories'));
+          built.funRepository = lazyLoader(async () => (await contentCode()).buildFunRepository(api, remote));
+          built.mapRepository = lazyLoader(async () =>
+            (await contentCode()).buildMapRepository({
+              settings,
+              transport: plainHttp,
+              remoteConfig: remote,
+            }),
+          );
           built.permissions = new PermissionsRepository(
             localStorage,
             capacitorPermissionsPlatform,
