@@ -34,7 +34,7 @@ export {
 export {
   GiftCardBundleResponse,
   OrderConfirmationBundleResponse,
-  SplashBundleResponse,
   StreakBundleResponse,
   VantorPassBundleResponse,
 } from './bundle-responses';
+export { SplashBundleResponse } from './splash-bundle-response';

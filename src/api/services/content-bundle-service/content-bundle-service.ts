@@ -1,24 +1,17 @@
-import { endpoint, HttpMethod, type VantorApi } from '../../client';
-import {
+import type { VantorApi } from '../../client';
+import type {
   GiftCardBundleResponse,
   OrderConfirmationBundleResponse,
   SplashBundleResponse,
   StreakBundleResponse,
   VantorPassBundleResponse,
 } from '../../content-bundle';
+import { onFirstUse } from '../../../platform/capacitor';
+import { splashBundleEndpoint } from './bundle-endpoint';
 
-const bundle = <D extends { fromJson(json: never): unknown }>(name: string, answer: D) =>
-  endpoint({ method: HttpMethod.get, path: () => `content-bundle/${name}`, answer });
-
-/** The content-bundle endpoints, by the name of the service method that calls each. */
-export const ContentBundleEndpoints = {
-  getSplashBundle: bundle('splash-screen', SplashBundleResponse),
-  getStreakContentBundle: bundle('streaks', StreakBundleResponse),
-  getVantorPassContentBundle: bundle('vantor-pass', VantorPassBundleResponse),
-  getOrderConfirmationBundle: bundle('order-confirmation', OrderConfirmationBundleResponse),
-  getGiftCardBundle: bundle('gift-card-configuration', GiftCardBundleResponse),
-};
-const E = ContentBundleEndpoints;
+// The other bundles' endpoints, with the records of passes, streaks and gift cards, load with their first
+// call: the splash is the one bundle a start reads.
+const endpoints = onFirstUse(async () => (await import('./content-bundle-endpoints')).ContentBundleEndpoints);
 
 /**
  * The backend's content bundles: themes, texts and pictures edited in the content service. No query, no
@@ -28,22 +21,22 @@ export class ContentBundleService {
   constructor(readonly api: VantorApi) {}
 
   getSplashBundle(): Promise<SplashBundleResponse> {
-    return this.api.call(E.getSplashBundle);
+    return this.api.call(splashBundleEndpoint);
   }
 
-  getStreakContentBundle(): Promise<StreakBundleResponse> {
-    return this.api.call(E.getStreakContentBundle);
+  async getStreakContentBundle(): Promise<StreakBundleResponse> {
+    return this.api.call((await endpoints()).getStreakContentBundle);
   }
 
-  getVantorPassContentBundle(): Promise<VantorPassBundleResponse> {
-    return this.api.call(E.getVantorPassContentBundle);
+  async getVantorPassContentBundle(): Promise<VantorPassBundleResponse> {
+    return this.api.call((await endpoints()).getVantorPassContentBundle);
   }
 
-  getOrderConfirmationBundle(): Promise<OrderConfirmationBundleResponse> {
-    return this.api.call(E.getOrderConfirmationBundle);
+  async getOrderConfirmationBundle(): Promise<OrderConfirmationBundleResponse> {
+    return this.api.call((await endpoints()).getOrderConfirmationBundle);
   }
 
-  getGiftCardBundle(): Promise<GiftCardBundleResponse> {
-    return this.api.call(E.getGiftCardBundle);
+  async getGiftCardBundle(): Promise<GiftCardBundleResponse> {
+    return this.api.call((await endpoints()).getGiftCardBundle);
   }
 }

@@ -1,1 +1,2 @@
-export { ContentBundleEndpoints, ContentBundleService } from './content-bundle-service';
+export { ContentBundleEndpoints } from './content-bundle-endpoints';
+export { ContentBundleService } from './content-bundle-service';

@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../platform/json';
 import type { ExtraCodec } from '../../../platform/navigation';
+import { lazyLoader } from '../lazy-screen';
 import type * as RecordsModule from './route-extra-records';
 
 /** The key that names a tagged route argument's record; no record has a member of this name. */
@@ -7,19 +8,11 @@ export const extraTypeKey = '__vtExtraType';
 
 export type RouteExtraRecords = typeof RecordsModule;
 
-let records: RouteExtraRecords | undefined;
-let loading: Promise<RouteExtraRecords> | undefined;
+const records = lazyLoader(() => import('./route-extra-records'));
 
 /** Loads the records that travel as route arguments (once); the codec and the guards need them. */
 export function loadRouteExtraRecords(): Promise<RouteExtraRecords> {
-  loading ??= import('./route-extra-records').then(
-    (loaded) => (records = loaded),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return records();
 }
 
 /**
@@ -27,7 +20,7 @@ export function loadRouteExtraRecords(): Promise<RouteExtraRecords> {
  * whose extra is an object of a class, so a guard or page that finds none has no such extra to check.
  */
 export function routeExtraRecords(): RouteExtraRecords | undefined {
-  return records;
+  return records.current;
 }
 
 /** Whether encoding or decoding the value needs the records: an object of a class, or a tagged object. */
@@ -39,8 +32,8 @@ function needsRecords(value: unknown): boolean {
 }
 
 function loadedRecords(): RouteExtraRecords {
-  if (!records) throw new Error('The route-argument records are not loaded');
-  return records;
+  if (!records.current) throw new Error('The route-argument records are not loaded');
+  return records.current;
 }
 
 const typeName = (value: unknown) =>
@@ -85,7 +78,7 @@ export const vtExtraCodec = {
     throw new TypeError(`Cannot decode type \`${typeName(value)}\``);
   },
   whenReady(value: unknown): Promise<void> | undefined {
-    return records || !needsRecords(value) ? undefined : loadRouteExtraRecords().then(() => undefined);
+    return records.current || !needsRecords(value) ? undefined : records().then(() => undefined);
   },
 } satisfies ExtraCodec;
 
