@@ -9,11 +9,12 @@ import { launchBrowser, phoneViewport } from './support/browser';
 // The production build the test run made (npm test builds before the browser tests).
 const dist = resolve(import.meta.dirname, '..', 'dist');
 /**
- * What a cold start may fetch before the first screen shows, gzipped. Start-up builds the member, pass,
- * rewards, pay and gift-card repositories before the first screen (about 208 KB today, React and react-dom
- * about 66 KB of it); the budget keeps that from growing while the goal stands at 120 KB.
+ * What a cold start may fetch before the first screen shows, gzipped. A guest's start reads the remote
+ * configuration, the identity and the member repository before the lobby (about 162 KB today, React and
+ * react-dom about 66 KB of it); the member-side and ordering repositories, and every screen but the lobby,
+ * load after it. The budget keeps that from growing; the goal is printed beside it.
  */
-const firstScreenBudget = 225 * 1024;
+const firstScreenBudget = 170 * 1024;
 const firstScreenGoal = 120 * 1024;
 /** Code that must stay out of the first screen: it loads when a screen or a setting asks for it. */
 const heavy = {
