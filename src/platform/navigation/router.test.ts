@@ -422,6 +422,34 @@ describe('history and restore', () => {
     expect(again.routeInformation).toMatchObject({ location: '/item/3', extra: 'record' });
   });
 
+  it.each([
+    ['done before the codec loads', true],
+    ['still under way when it has', false],
+  ])('a navigation asked for while a restore waits for the codec stands (%s)', async (_, settled) => {
+    let finish: () => void = () => {};
+    const loading = new Promise<void>((resolve) => (finish = resolve));
+    const codec = {
+      encode: (extra: unknown) => extra as string,
+      decode: (value: unknown) => value,
+      whenReady: (value: unknown) => (value === 'record' ? loading : undefined),
+    };
+    const reloaded = new FakeNavigationHistory('/item/3', {
+      entries: [
+        { location: '/a', reached: 'go' },
+        { location: '/item/3', extra: 'record', reached: 'push' },
+      ],
+    });
+    const { router } = makeRouter({ codec }, reloaded);
+    const started = router.start();
+    // A deep link followed before the records arrived.
+    const linked = router.go('/b/child');
+    if (settled) await linked;
+    finish();
+    await started;
+    await router.idle();
+    expect(router.location).toBe('/b/child');
+  });
+
   it('observers hear page names only', async () => {
     const didShow = vi.fn();
     const { router } = makeRouter({ observers: [{ didShow }] });

@@ -174,7 +174,8 @@ export class Router {
     const { location, snapshot } = this.options.history.initial();
     if (snapshot && snapshot.entries.length > 0) {
       await this.restore(snapshot);
-      if (this.stack.length > 0) return;
+      // A stack stands, or a newer navigation is under way: the start location would only replace it.
+      if (this.stack.length > 0 || this.pending) return;
     }
     const start = location === '/' || location === '' ? (this.options.initialLocation ?? '/') : location;
     await this.go(start);
@@ -362,7 +363,12 @@ export class Router {
     const waiting = snapshot.entries.flatMap((record) =>
       record.extra === undefined ? [] : (this.whenCodecReady(record.extra) ?? []),
     );
-    if (waiting.length > 0) await Promise.all(waiting);
+    if (waiting.length > 0) {
+      const at = this.generation;
+      await Promise.all(waiting);
+      // A navigation asked for meanwhile (a deep link) is newer than the stack kept from before.
+      if (this.generation !== at) return;
+    }
     await this.navigate({ mode: 'go', location: first.location, extra: decode(first), reached: 'restore' });
     for (const record of rest) {
       if (this.stack.length === 0) return;
