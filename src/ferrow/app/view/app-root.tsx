@@ -163,6 +163,7 @@ function createShell(props: AppRootProps) {
         <BottomNavigationShell
           shell={shell}
           menuLabel={menuLabel()}
+          onLoadFailed={(error) => services.logger.exception(error)}
           onTap={(current, index) => {
             const tabs = appRouter.router.table.routes.find((route) => route.type === 'branches');
             if (tabs?.type === 'branches') appRouter.tapTab(tabs, current, index);
