@@ -191,6 +191,28 @@ describe('startCoreInitialization', () => {
     expect(s.order).toHaveLength(3);
   });
 
+  it("a member signed in at start whose code does not arrive still has the first screen's part, and the retry", async () => {
+    const s = start('online', { signedIn: member, memberAtStart: true });
+    await vi.waitFor(() => expect(s.memberSide).toHaveBeenCalledOnce());
+    s.failCode();
+    // The member's part tries the code again before the first screen.
+    await vi.waitFor(() => expect(s.memberSide).toHaveBeenCalledTimes(2));
+    s.failCode();
+    const afterFirstScreen = await s.run;
+    expect(s.d.user.initialize).toHaveBeenCalledOnce();
+    expect(s.d.splash.initialize).toHaveBeenCalledWith(false);
+    expect(s.d.marketing.initialize).toHaveBeenCalledOnce();
+    expect(s.d.logger.exceptions).toHaveLength(2);
+    const retry = s.connectivity.pendingRetry;
+    expect(retry).toBeDefined();
+    const rest = afterFirstScreen();
+    s.arrive();
+    await rest;
+    expect(await retry!()).toBe(true);
+    expect(s.order).toEqual(['rewards', 'pay', 'giftCards']);
+    expect(s.d.pass.initialize).toHaveBeenCalledOnce();
+  });
+
   it('a guest whom the member repository signs in after all gets the member part before the first screen', async () => {
     const s = start('online', { signedIn: member });
     await vi.waitFor(() => expect(s.memberSide).toHaveBeenCalledOnce());

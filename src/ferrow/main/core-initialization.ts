@@ -120,8 +120,8 @@ export async function guestCoreInitialization(
 /**
  * The core initialization at start-up, leaving its retry with the connectivity repository whenever it did
  * not answer true. A member signed in at start gets the whole run before the first screen (their
- * repositories' code awaited first); a guest gets its first part, and the answer is the part to run once
- * the first screen shows. A failure there still leaves the retry, and a retry waits for that part.
+ * repositories' code awaited first; should it not arrive, the run goes as a guest's); a guest gets its
+ * first part, and the answer is the part to run once the first screen shows. A failure there still leaves the retry, and a retry waits for that part.
  */
 export async function startCoreInitialization(options: {
   readonly deps: FirstScreenInitializationDeps;
@@ -142,8 +142,18 @@ export async function startCoreInitialization(options: {
     return coreInitialization({ ...deps, ...members });
   };
   if (options.memberAtStart) {
-    if (!(await whole())) connectivity.pendingRetry = whole;
-    return () => Promise.resolve();
+    let members: MemberSideInitializationDeps | undefined;
+    try {
+      members = await memberSide();
+    } catch (error) {
+      deps.logger.exception(error);
+    }
+    if (members) {
+      if (!(await coreInitialization({ ...deps, ...members }))) connectivity.pendingRetry = whole;
+      return () => Promise.resolve();
+    }
+    // Their code did not arrive: what the first screen reads (the member, the remote configuration, the
+    // splash) must not wait for it. The run goes on as a guest's, which tries the code again.
   }
   const guest = await guestCoreInitialization(deps, memberSide);
   let rest: Promise<boolean> | undefined;
