@@ -341,8 +341,13 @@ export class AppBloc extends PersistedBloc<AppEvent, AppState> {
     }
     // The translation, with the menu's and the gift cards' records it builds arguments from, loads with
     // the first link to follow.
-    const { translateDeepLink } = await import('./deep-link-translation');
-    const translated = await translateDeepLink(deepLink, {
+    const translation = await import('./deep-link-translation').catch((error: unknown) => {
+      // Its code did not arrive: the link cannot be followed, and that must reach the crash reports.
+      this.deps.logger.exception(error, { reason: 'The deep link translation could not be loaded' });
+      return undefined;
+    });
+    if (!translation) return;
+    const translated = await translation.translateDeepLink(deepLink, {
       isSignedIn: this.deps.user.isSignedIn,
       preferredShopSelected:
         this.state.preferredShopSelectionStatus === PreferredShopSelectionStatus.selected,
