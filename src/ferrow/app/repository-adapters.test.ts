@@ -110,6 +110,17 @@ describe('the member-side repositories, whose code loads later', () => {
     expect(calls.slice(3)).toEqual(['balance 20', 'gift-card basket cleared']);
   });
 
+  it("a balance kept before a sign-out is dropped by it: the next member never gets the last one's", async () => {
+    const { calls, pass, giftCards } = fakes();
+    const { pass: shellPass, giftCards: shellGiftCards, repositories } = membersWith(() =>
+      Promise.resolve({ pass, giftCards }),
+    );
+    shellPass.setAccountBalance(42); // the member who signs out next
+    await shellGiftCards.clearBasket(); // their sign-out
+    await repositories();
+    expect(calls).toEqual(['gift-card basket cleared']);
+  });
+
   it('reads wait for the code; a load that failed is tried again by the next read', async () => {
     const { pass, giftCards } = fakes();
     let arrived = false;

@@ -44,6 +44,8 @@ export function deferredRepositories<T>(
   readonly load: LazyLoader<T>;
   /** Does the work now when built; else keeps it for the build (replacing earlier work of its kind). */
   readonly whenBuilt: (kind: string, work: (built: T) => unknown) => Promise<void>;
+  /** Drops work of this kind kept for the build (none once built). */
+  readonly forget: (kind: string) => void;
 } {
   let ready: { readonly value: T } | undefined;
   const pending = new Map<string, (built: T) => unknown>();
@@ -73,6 +75,7 @@ export function deferredRepositories<T>(
       pending.set(kind, work);
       return Promise.resolve();
     },
+    forget: (kind) => void pending.delete(kind),
   };
 }
 
@@ -141,7 +144,12 @@ export function lazyMemberRepositories<T extends MemberRepositoriesForShell>(
     },
     giftCards: {
       catalogue: async () => (await members.load()).giftCards.catalogue,
-      clearBasket: () => members.whenBuilt('gift-card basket', (built) => built.giftCards.clearBasket()),
+      clearBasket: () => {
+        // The shell clears the baskets on a sign-out: a balance kept for the member who left must not
+        // reach the pass repository after the next member's identity (it would stand as theirs).
+        members.forget('balance');
+        return members.whenBuilt('gift-card basket', (built) => built.giftCards.clearBasket());
+      },
     },
   };
 }
