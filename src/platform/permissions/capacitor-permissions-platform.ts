@@ -1,4 +1,4 @@
-import type { PermissionState } from '@capacitor/core';
+import type { PermissionState as CapacitorPermissionState } from '@capacitor/core';
 import { isNativePlatform, onFirstUse, resolvablePlugin } from '../capacitor';
 import type { PermissionStatus, PermissionsPlatform } from './permissions-platform';
 
@@ -11,9 +11,13 @@ const settings = onFirstUse(() => import('capacitor-native-settings'));
  * Capacitor's permission states as statuses. On Android Capacitor answers "denied" only once the system
  * will no longer show its prompt, and "prompt-with-rationale" after one refusal: that is the nearest it
  * comes to "permanently denied". A native check (shouldShowRequestPermissionRationale right after a
- * refusal) would tell the two cases apart exactly.
+ * refusal) would tell the two cases apart exactly. The browser's Permissions and Notifications APIs read
+ * the same way: their "denied" means the browser will not ask again, anything but a grant can still be
+ * asked, and a browser without the API (undefined) never grants.
  */
-export function statusOfPermissionState(state: PermissionState): PermissionStatus {
+export function statusOfPermissionState(
+  state: CapacitorPermissionState | PermissionState | NotificationPermission | undefined,
+): PermissionStatus {
   switch (state) {
     case 'granted':
       return 'granted';
@@ -31,45 +35,25 @@ export function statusOfPermissionState(state: PermissionState): PermissionStatu
 async function cameraStatus(): Promise<PermissionStatus> {
   try {
     const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
-    return status.state === 'granted'
-      ? 'granted'
-      : status.state === 'denied'
-        ? 'permanentlyDenied'
-        : 'denied';
+    return statusOfPermissionState(status.state);
   } catch {
     return 'denied';
   }
 }
 
-/**
- * A browser's notification permission: the push plugin has no web side, the Notifications API answers.
- * "denied" there means the browser will not ask again; a browser without the API never grants one.
- */
-export function statusOfNotificationPermission(
-  permission: NotificationPermission | undefined,
-): PermissionStatus {
-  switch (permission) {
-    case 'granted':
-      return 'granted';
-    case 'denied':
-      return 'permanentlyDenied';
-    default:
-      return 'denied';
-  }
-}
-
+// The push plugin has no web side: in a browser the Notifications API answers.
 const webNotifications = (): typeof Notification | undefined =>
   typeof Notification === 'undefined' ? undefined : Notification;
 
 export const capacitorPermissionsPlatform: PermissionsPlatform = Object.freeze({
   async notificationStatus() {
-    if (!(await isNativePlatform())) return statusOfNotificationPermission(webNotifications()?.permission);
+    if (!(await isNativePlatform())) return statusOfPermissionState(webNotifications()?.permission);
     return statusOfPermissionState((await (await push()).checkPermissions()).receive);
   },
   async requestNotification() {
     if (!(await isNativePlatform())) {
       const api = webNotifications();
-      return statusOfNotificationPermission(api ? await api.requestPermission() : undefined);
+      return statusOfPermissionState(api ? await api.requestPermission() : undefined);
     }
     return statusOfPermissionState((await (await push()).requestPermissions()).receive);
   },
