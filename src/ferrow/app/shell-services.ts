@@ -12,19 +12,23 @@ import type { PermissionsRepository } from '../../foundation/permissions-reposit
 import type { RemoteConfiguration } from '../../foundation/remote-config-data-source';
 import type { UrlLauncherRepository } from '../../foundation/url-launcher-repository';
 import type { FunRepository } from '../../repositories/fun-repository';
+import type { GiftCardRepository } from '../../repositories/gift-card-repository';
 import type { MapRepository } from '../../repositories/map-repository';
 import type { OrderRepository } from '../../repositories/order-repository';
+import type { VantorPassRepository } from '../../repositories/pass-repository';
+import type { PayRepository } from '../../repositories/pay-repository';
+import type { RewardsRepository } from '../../repositories/rewards-repository';
 import type { SearchRepository } from '../../repositories/search-repository';
+import type { UserRepository } from '../../repositories/user-repository';
 import type { SplashRepository } from '../splash';
+import type { DeferredRepository } from './deferred-repository';
 import type { LazyLoader } from './lazy-screen';
-import type {
-  ShellGiftCardRepository,
-  ShellOrderRepository,
-  ShellPassRepository,
-  ShellUserRepository,
-} from './services';
 
-/** What start-up builds and the app root offers every screen. */
+/**
+ * What start-up builds and the app root offers every screen: the repositories themselves. One whose code is
+ * a chunk of its own is offered as the loader that builds it; a screen types what it uses of each as a
+ * narrow interface of its own, so its tests run over fakes.
+ */
 export interface ShellServices {
   readonly appConfig: FirebaseAppConfigRepository;
   readonly appSupport: AppSupportRepository;
@@ -32,14 +36,20 @@ export interface ShellServices {
   readonly logger: VantorLoggerContract;
   /** For the navigation breadcrumbs. */
   readonly crashReporter: CrashReporter;
-  readonly user: ShellUserRepository;
-  readonly pass: ShellPassRepository;
-  readonly order: ShellOrderRepository;
+  readonly user: UserRepository;
   /**
-   * The order repository itself, for the menu and ordering screens, and the menu search: their code is a
-   * chunk of its own, loaded once the first screen shows or when something asks sooner.
+   * The member-side repositories: their code is a chunk of its own, built before the first screen when
+   * someone is signed in at start, else once it shows, or when something asks sooner.
    */
-  readonly orderRepository: LazyLoader<OrderRepository>;
+  readonly pass: DeferredRepository<VantorPassRepository>;
+  readonly pay: DeferredRepository<PayRepository>;
+  readonly rewards: DeferredRepository<RewardsRepository>;
+  readonly giftCards: DeferredRepository<GiftCardRepository>;
+  /**
+   * The order repository and the menu search: their code is a chunk of its own, loaded once the first
+   * screen shows or when something asks sooner.
+   */
+  readonly orderRepository: DeferredRepository<OrderRepository>;
   readonly searchRepository: LazyLoader<SearchRepository>;
   /** The challenges and the home promotion; built, with their code, when first asked for. */
   readonly funRepository: LazyLoader<FunRepository>;
@@ -52,7 +62,6 @@ export interface ShellServices {
   readonly analytics: AnalyticsRepository;
   readonly splash: SplashRepository;
   readonly deviceInfo: DeviceInfoRepository;
-  readonly giftCards: ShellGiftCardRepository;
   readonly localStorage: LocalStorage;
   /** The bytes of a file the app stored on the device (downloaded splash and theme art). */
   readonly storedFiles: (path: string) => Promise<Uint8Array>;

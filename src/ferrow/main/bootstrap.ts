@@ -44,12 +44,8 @@ import { capacitorSecureStore } from '../../platform/secure-store';
 import { FirebaseAuthenticationClient } from '../../repositories/authentication-client';
 import { UserRepository } from '../../repositories/user-repository';
 import { SecureStorage } from '../../foundation/secure-storage';
-import {
-  lazyMemberRepositories,
-  lazyOrderRepository,
-  shellUserRepositoryOf,
-  signOutOnUnauthorized,
-} from '../app/repository-adapters';
+import { deferredPart, deferredRepository } from '../app/deferred-repository';
+import { signOutOnUnauthorized } from '../app/session-refusal';
 import { lazyLoader } from '../app/lazy-screen';
 import type { ShellServices } from '../app/shell-services';
 import { SplashRepository } from '../splash';
@@ -241,9 +237,11 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
             remoteConfig: remote,
           });
           built.userRepository = userRepository;
-          built.user = shellUserRepositoryOf(userRepository);
-          // The member-side repositories' code is a chunk of their own (`member-repositories.ts`).
-          const members = lazyMemberRepositories(async () => {
+          built.user = userRepository;
+          // The member-side repositories' code is a chunk of their own (`member-repositories.ts`). What is
+          // asked of them before they are built belongs to the member of the moment.
+          const ofTheMember = { logger: log, session: () => authentication.currentUser?.id ?? '' };
+          const members = deferredRepository(ofTheMember, async () => {
             const { buildMemberRepositories } = await memberCode();
             return buildMemberRepositories({
               settings,
@@ -259,10 +257,12 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
               remoteConfig: remote,
               plainHttp,
             });
-          }, log);
-          built.memberRepositories = members.repositories;
-          built.pass = members.pass;
-          built.giftCards = members.giftCards;
+          });
+          built.memberRepositories = members;
+          built.pass = deferredPart(members, 'pass');
+          built.pay = deferredPart(members, 'pay');
+          built.rewards = deferredPart(members, 'rewards');
+          built.giftCards = deferredPart(members, 'giftCards');
           const contentCode = lazyLoader(() => import('./content-repositories'));
           built.funRepository = lazyLoader(async () => (await contentCode()).buildFunRepository(api, remote));
           built.mapRepository = lazyLoader(async () =>
@@ -309,12 +309,13 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
               provider: settings.orderingIdentityProvider,
             });
           });
-          const order = lazyOrderRepository(async () => (await ordering()).orderRepository, log);
-          built.orderRepository = order.repository;
-          built.order = order.shell;
+          built.orderRepository = deferredRepository(
+            { logger: log },
+            async () => (await ordering()).orderRepository,
+          );
           built.searchRepository = lazyLoader(async () => (await ordering()).searchRepository);
-          // Only now that every repository exists, or a stand-in that keeps what is asked of it until it
-          // does (order, pass, gift cards), may a refused session sign the member out.
+          // Only now that every repository exists, or a loader that keeps what is asked of it until it is
+          // built (order, pass, gift cards), may a refused session sign the member out.
           api.onUnauthorized = signOutOnUnauthorized(userRepository, log);
         },
       },

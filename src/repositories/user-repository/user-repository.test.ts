@@ -205,6 +205,18 @@ describe('the signed-in state', () => {
     expect(String(failure)).toContain("Sorry, this isn't the intended device for login.");
   });
 
+  test('the current member is read now; later changes are heard, not the current one again', async () => {
+    const h = await harness({ cached: cachedAvery });
+    expect(h.repository.currentMember).toBeUndefined();
+    await h.repository.initialize({ deviceIdChanged: false, offline: true });
+    const heard: (string | undefined)[] = [];
+    h.repository.memberChanges.subscribe((member) => heard.push(member?.firstName));
+    expect(h.repository.currentMember?.firstName).toBe('Cached');
+    await h.repository.logOut();
+    expect(heard).toEqual([undefined]);
+    expect(h.repository.currentMember).toBeUndefined();
+  });
+
   test('an identity with e-mail and phone is not synchronised', async () => {
     const h = await harness();
     await h.repository.syncUserWithCustomToken();

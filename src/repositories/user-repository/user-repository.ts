@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, type Observable } from 'rxjs';
 import {
   AccountSignUpRequest,
   DateTime,
@@ -115,6 +115,16 @@ export class UserRepository {
         this.logger.exception(error, { reason: 'The member could not be refreshed' });
       }
     }
+  }
+
+  /** The current member (the state of `userBloc`): none for a guest. */
+  get currentMember(): VTUser | undefined {
+    return this.userBloc.state;
+  }
+
+  /** Every later change of the current member, not the current one. */
+  get memberChanges(): Observable<VTUser | undefined> {
+    return this.userBloc.stream;
   }
 
   /** Whether a member is held; an identity without one is a stale sign-in, which this ends. */

@@ -1,12 +1,14 @@
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { noUpgrade, type Upgrade } from '../../../foundation/app-config-repository';
 import { RecordingVantorLogger } from '../../../foundation/logger';
 import type { DeepLink } from '../../../foundation/marketing-repository';
 import { FakeClock } from '../../../platform/clock';
-import type { VTCategory } from '../../../repositories/order-repository/model';
+import { GetMenuException } from '../../../repositories/order-repository';
+import { CachedMenu, type VTCategory } from '../../../repositories/order-repository/model';
 import type { AppBlocDependencies } from '../bloc';
-import { GetMenuException, type ShellGiftCardCategory, type ShellMember } from '../services';
+import type { DeferredRepository } from '../deferred-repository';
+import type { ShellGiftCardCategory, ShellMember } from '../services';
 
 export const member: ShellMember = {
   printedCardNumber: '6000111122223333',
@@ -15,6 +17,17 @@ export const member: ShellMember = {
   favoriteStore: { code: '0042' },
   metadata: { accountBalance: 12.5 },
 };
+
+/** A repository that is built already, as the shell's services offer one built later. */
+export function builtRepository<T>(repository: T): DeferredRepository<T> {
+  const built = new ReplaySubject<T>(1);
+  built.next(repository);
+  return Object.assign(() => Promise.resolve(repository), {
+    current: repository,
+    built: built.asObservable(),
+    whenBuilt: async (_kind: string, work: (repository: T) => unknown) => void (await work(repository)),
+  });
+}
 
 /** The app shell's neighbours as fakes a test drives: flags, member, links and menu loads. */
 export function shellFakes(
@@ -31,7 +44,7 @@ export function shellFakes(
   const maintenance = new Subject<boolean>();
   const members = new Subject<ShellMember | undefined>();
   const links = new Subject<DeepLink>();
-  const menuLoads = new Subject<readonly VTCategory[]>();
+  const menuLoads = new Subject<CachedMenu>();
   const current = new BehaviorSubject<ShellMember | undefined>(options.signedIn ? member : undefined);
   const logger = new RecordingVantorLogger();
   const clock = options.clock ?? new FakeClock('2026-03-01T12:00:00.000Z');
@@ -64,8 +77,11 @@ export function shellFakes(
     deviceInfo: { isBelowAndroidThirteen: vi.fn(() => Promise.resolve(false)) },
     pass: { setAccountBalance: vi.fn(), getAccountBalance: vi.fn(() => Promise.resolve(undefined)) },
     giftCards: {
-      catalogue: vi.fn(options.giftCards ?? (() => Promise.reject(new Error('no catalogue')))),
-      clearBasket: vi.fn(() => Promise.resolve()),
+      catalogueLoads: vi.fn(options.giftCards ?? (() => Promise.reject(new Error('no catalogue')))),
+      get catalogue() {
+        return this.catalogueLoads() as Promise<ShellGiftCardCategory[]>;
+      },
+      clearBasket: vi.fn(),
     },
     marketing: {
       startDeepLinksListener: vi.fn(() => Promise.resolve()),
@@ -73,8 +89,10 @@ export function shellFakes(
       setPushNotificationSubscriptionType: vi.fn(),
     },
     order: {
-      menuLoads: menuLoads.asObservable(),
-      getMenu: vi.fn(options.menu ?? (() => Promise.reject(new GetMenuException()))),
+      menuStream: menuLoads.asObservable(),
+      getMenu: vi.fn(async (): Promise<VTCategory[]> => [
+        ...(await (options.menu ?? (() => Promise.reject(new GetMenuException('Unknown Error'))))()),
+      ]),
       clearBasket: vi.fn(() => Promise.resolve()),
     },
     permissions: {
@@ -92,10 +110,16 @@ export function shellFakes(
     user,
     logger,
     clock,
-  } satisfies AppBlocDependencies;
+  };
+  const { pass, giftCards, order } = deps;
 
   return {
-    deps: deps as AppBlocDependencies,
+    deps: {
+      ...deps,
+      pass: builtRepository(pass),
+      giftCards: builtRepository(giftCards),
+      order: builtRepository(order),
+    } satisfies AppBlocDependencies as AppBlocDependencies,
     fakes: deps,
     clock,
     /** Flags as remote configuration would publish them. */
@@ -113,6 +137,6 @@ export function shellFakes(
       members.next(undefined);
     },
     link: (link: DeepLink) => links.next(link),
-    loadMenu: (menu: readonly VTCategory[]) => menuLoads.next(menu),
+    loadMenu: (menu: readonly VTCategory[]) => menuLoads.next(new CachedMenu(7, [...menu])),
   };
 }

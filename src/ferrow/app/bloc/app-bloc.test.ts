@@ -6,7 +6,9 @@ import { FakeClock } from '../../../platform/clock';
 import { InMemoryPersistedStateStorage } from '../../../platform/persisted-storage';
 import { member, shellFakes } from '../__fixtures__/shell-fakes';
 import { drinks, latte, lattes, shellMenu, soldOutLatte } from '../__fixtures__/menu';
-import { GetMenuException } from '../services';
+import { GetMenuException } from '../../../repositories/order-repository';
+import { RecordingVantorLogger } from '../../../foundation/logger';
+import { deferredRepository } from '../deferred-repository';
 import {
   GiftCardCategorySchema,
   GiftCardDetailExtra,
@@ -312,7 +314,7 @@ describe('deep links', () => {
     await settle();
     expect(app.bloc.state.deepLink).toMatchObject({ deepLinkPath: '/shops', push: 'false' });
     expect(app.bloc.state.redirectDeepLink).toBeDefined();
-    app.fakes.order.getMenu.mockResolvedValue(shellMenu);
+    app.fakes.order.getMenu.mockResolvedValue([...shellMenu]);
     app.loadMenu([drinks]);
     await settle();
     expect(app.bloc.state.deepLink).toMatchObject({
@@ -327,9 +329,28 @@ describe('deep links', () => {
     expect(app.bloc.state.deepLink).toBeUndefined();
     const noShop = await follow(
       { deepLinkPath: '/bag' },
-      { menu: () => Promise.reject(new GetMenuException()) },
+      { menu: () => Promise.reject(new GetMenuException('Unknown Error')) },
     );
     expect(noShop.bloc.state.deepLink?.route).toBe('/shops');
+  });
+
+  it('a menu link while the ordering code has not arrived waits as without a shop, then is followed once it loads a menu', async () => {
+    const shell = shellFakes({ signedIn: true, menu: () => Promise.resolve(shellMenu) });
+    let arrived = false;
+    const order = deferredRepository({ logger: new RecordingVantorLogger() }, () =>
+      arrived ? Promise.resolve(shell.fakes.order) : Promise.reject(new Error('chunk did not arrive')),
+    );
+    const bloc = new AppBloc({ ...shell.deps, order });
+    shell.link(link({ deepLinkPath: '/shops/menu/category', categoryId: 'drinks' }));
+    await settle();
+    expect(bloc.state.deepLink).toMatchObject({ deepLinkPath: '/shops/menu' });
+    expect(bloc.state.redirectDeepLink).toBeDefined();
+    arrived = true;
+    await order();
+    shell.loadMenu([drinks]);
+    await settle();
+    expect(bloc.state.deepLink?.route).toBe('/shops/menu/category/subcategory');
+    expect(bloc.state.redirectDeepLink).toBeUndefined();
   });
 
   it('gift-card links wait for the catalogue; a failed one lands on the hub and is kept', async () => {

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { switchMap, type Subscription } from 'rxjs';
 import { DateTime } from '../../../api';
 import { PersistedBloc, safeEmit, voidEventHandler, type Emitter } from '../../../platform/bloc';
 import { systemClock, type Clock } from '../../../platform/clock';
@@ -11,13 +11,11 @@ import type { VantorLoggerContract } from '../../../foundation/logger';
 import type { MarketingRepository } from '../../../foundation/marketing-repository';
 import type { PermissionsRepository } from '../../../foundation/permissions-repository';
 import type { UrlLauncherRepository } from '../../../foundation/url-launcher-repository';
-import type {
-  ShellGiftCardRepository,
-  ShellMember,
-  ShellOrderRepository,
-  ShellPassRepository,
-  ShellUserRepository,
-} from '../services';
+import type { GiftCardRepository } from '../../../repositories/gift-card-repository';
+import type { OrderRepository } from '../../../repositories/order-repository';
+import type { VantorPassRepository } from '../../../repositories/pass-repository';
+import type { DeferredRepository } from '../deferred-repository';
+import type { ShellMember, ShellUserRepository } from '../services';
 import { ActionReceiver } from './action-receiver';
 import {
   ActionReceived,
@@ -63,13 +61,16 @@ export interface AppBlocDependencies {
   readonly appConfig: AppConfigRepository & { currentUpgrade(): Upgrade };
   readonly appSupport: Pick<AppSupportRepository, 'requestAppStoreReview'>;
   readonly deviceInfo: Pick<DeviceInfoRepository, 'isBelowAndroidThirteen'>;
-  readonly pass: ShellPassRepository;
-  readonly giftCards: ShellGiftCardRepository;
+  /** Built after a guest's first screen: a balance set before then is set as it is built. */
+  readonly pass: DeferredRepository<Pick<VantorPassRepository, 'setAccountBalance' | 'getAccountBalance'>>;
+  /** Built after a guest's first screen: a basket cleared before then is cleared as it is built. */
+  readonly giftCards: DeferredRepository<Pick<GiftCardRepository, 'catalogue' | 'clearBasket'>>;
   readonly marketing: Pick<
     MarketingRepository,
     'startDeepLinksListener' | 'deepLinkStream' | 'setPushNotificationSubscriptionType'
   >;
-  readonly order: ShellOrderRepository;
+  /** Built after the first screen; its menu loads are heard once it is, without building it for that. */
+  readonly order: DeferredRepository<Pick<OrderRepository, 'menuStream' | 'getMenu' | 'clearBasket'>>;
   readonly permissions: Pick<
     PermissionsRepository,
     | 'isNotificationPermissionPermanentlyDenied'
@@ -127,7 +128,7 @@ export class AppBloc extends PersistedBloc<AppEvent, AppState> {
     this.on(AppOnboardingRequested, (_event, emit) => this.moveStatus(emit, AppStatus.onboardingRequired));
     this.on(RefreshVantorPassBalance, async () => {
       const member = this.deps.user.currentMember;
-      if (member) await this.deps.pass.getAccountBalance(member.printedCardNumber);
+      if (member) await (await this.deps.pass()).getAccountBalance(member.printedCardNumber);
     });
     this.on(DeepLinkChanged, (event, emit) => this.onDeepLink(event, emit));
     this.on(SkipSoftUpgradeRequested, (_event, emit) =>
@@ -188,9 +189,12 @@ export class AppBloc extends PersistedBloc<AppEvent, AppState> {
     marketing.startDeepLinksListener().catch((error: unknown) => this.deps.logger.exception(error));
     this.subscriptions.push(
       marketing.deepLinkStream.subscribe((link) => this.add(new DeepLinkChanged(link))),
-      order.menuLoads.subscribe(() => {
-        const redirect = this.state.redirectDeepLink;
-        if (redirect) this.add(new DeepLinkChanged(redirect));
+      order.built.pipe(switchMap((repository) => repository.menuStream)).subscribe({
+        next: () => {
+          const redirect = this.state.redirectDeepLink;
+          if (redirect) this.add(new DeepLinkChanged(redirect));
+        },
+        error: (error: unknown) => this.deps.logger.exception(error),
       }),
     );
 
@@ -276,14 +280,21 @@ export class AppBloc extends PersistedBloc<AppEvent, AppState> {
         preferredShopSelectionStatus: event.preferredShopSelectionStatus,
         userHasSignedIn: true,
       });
-      this.deps.order.clearBasket().catch((error: unknown) => this.deps.logger.exception(error));
-      this.deps.giftCards.clearBasket().catch((error: unknown) => this.deps.logger.exception(error));
+      // Nothing is built for it: a repository built later clears its basket as it is built.
+      this.deps.order
+        .whenBuilt('basket', (order) => order.clearBasket())
+        .catch((error: unknown) => this.deps.logger.exception(error));
+      this.deps.giftCards
+        .whenBuilt('basket', (giftCards) => giftCards.clearBasket())
+        .catch((error: unknown) => this.deps.logger.exception(error));
       return;
     }
     try {
       await this.deps.user.syncUserWithCustomToken();
       await this.deps.user.setLastLoginTime();
-      if (event.accountBalance !== undefined) this.deps.pass.setAccountBalance(event.accountBalance);
+      const balance = event.accountBalance;
+      if (balance !== undefined)
+        await this.deps.pass.whenBuilt('balance', (pass) => pass.setAccountBalance(balance));
       this.add(new SetUserMarketingSubscriptionState());
     } catch (error) {
       this.deps.logger.exception(error);
@@ -351,8 +362,8 @@ export class AppBloc extends PersistedBloc<AppEvent, AppState> {
       isSignedIn: this.deps.user.isSignedIn,
       preferredShopSelected:
         this.state.preferredShopSelectionStatus === PreferredShopSelectionStatus.selected,
-      giftCards: () => this.deps.giftCards.catalogue(),
-      menu: () => this.deps.order.getMenu({ useCachedMenu: true }),
+      giftCards: this.deps.giftCards,
+      order: this.deps.order,
     });
     if (!translated) return;
     safeEmit(emit, { ...this.state, deepLink: translated.deepLink, redirectDeepLink: translated.redirect });

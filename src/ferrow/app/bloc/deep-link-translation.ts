@@ -1,7 +1,8 @@
 import { DeepLink } from '../../../foundation/marketing-repository';
 import { Subcategory, type VTCategory, type VTProduct } from '../../../repositories/order-repository/model';
-import { GetMenuException, type ShellGiftCardCategory } from '../services';
-import { GiftCardDetailExtra } from '../../../repositories/gift-card-repository';
+import type { ShellGiftCardCategory } from '../services';
+import { GiftCardDetailExtra, type GiftCardRepository } from '../../../repositories/gift-card-repository';
+import { GetMenuException, type OrderRepository } from '../../../repositories/order-repository';
 import { PDPData } from '../../product-details/models';
 
 /**
@@ -122,8 +123,24 @@ export function extraFromRoute(
 export interface LinkSources {
   readonly isSignedIn: boolean;
   readonly preferredShopSelected: boolean;
-  readonly giftCards: () => Promise<readonly ShellGiftCardCategory[]>;
-  readonly menu: () => Promise<readonly VTCategory[]>;
+  /** The gift-card repository, built (its code loaded) when asked for. */
+  readonly giftCards: () => Promise<Pick<GiftCardRepository, 'catalogue'>>;
+  /** The order repository, built (its code loaded) when asked for. */
+  readonly order: () => Promise<Pick<OrderRepository, 'getMenu'>>;
+}
+
+/**
+ * The basket shop's menu, the cached one allowed. It cannot be had (no shop chosen yet, the load failed, or
+ * the repository's code did not arrive) as a `GetMenuException`: the link waits for the next menu load.
+ */
+async function menuOf(sources: LinkSources): Promise<readonly VTCategory[]> {
+  let order;
+  try {
+    order = await sources.order();
+  } catch (error) {
+    throw new GetMenuException('Unknown Error', error);
+  }
+  return order.getMenu(undefined, { useCachedMenu: true });
 }
 
 export interface TranslatedLink {
@@ -150,7 +167,7 @@ export async function translateDeepLink(
 
   if (needsGiftCard(link)) {
     try {
-      const giftCards = await sources.giftCards();
+      const giftCards = await (await sources.giftCards()).catalogue;
       extra = extraFromRoute(link, { giftCards });
       if (extra === undefined) route = '/gift-cards';
     } catch {
@@ -159,7 +176,7 @@ export async function translateDeepLink(
     }
   } else if (needsMenu(link)) {
     try {
-      const menu = await sources.menu();
+      const menu = await menuOf(sources);
       extra = extraFromRoute(link, { menu });
       if (extra === undefined && !link.route.includes('/bag')) route = '/shops/menu';
       if (extra instanceof Subcategory) route = `${route}/subcategory`;

@@ -10,7 +10,7 @@ import type { KeyboardVisibility } from '../../../platform/keyboard';
 import type { RemoteConfiguration } from '../../../foundation/remote-config-data-source';
 import type { AppLifecycle } from '../../../platform/app-lifecycle';
 import { systemClock, systemTimers } from '../../../platform/clock';
-import { BlocProvider } from '../../../platform/bloc';
+import { BlocProvider, useBloc } from '../../../platform/bloc';
 import { RouterView, type NavigationHistory } from '../../../platform/navigation';
 import { clampTextScale, type SystemUi } from '../../../platform/system-ui';
 import { ConnectivityOverlay } from '../../connectivity/connectivity-overlay';
@@ -84,7 +84,7 @@ function createShell(props: AppRootProps) {
     pass: services.pass,
     giftCards: services.giftCards,
     marketing: services.marketing,
-    order: services.order,
+    order: services.orderRepository,
     permissions: services.permissions,
     urlLauncher: services.urlLauncher,
     user: services.user,
@@ -182,14 +182,20 @@ function createShell(props: AppRootProps) {
       build: () => <GuestRewardsSheet bloc={bloc} router={appRouter.router} onSignUp={signUp} />,
     });
   const presenter = routerModalPresenter(appRouter.router);
-  // This run's splash: the one remembered when the app root is made.
-  const splash = new SplashBloc(services.splash);
-  return { bloc, appRouter, presenter, splash };
+  return { bloc, appRouter, presenter };
 }
 
-/** The outermost component: the services, the app-wide state, the theme, the router and its wrappers. */
+/** The start-up splash over every screen, from the app-wide splash container. */
+function AppSplashView({ children }: { readonly children?: ReactNode }) {
+  return <SplashView bloc={useBloc(SplashBloc)}>{children}</SplashView>;
+}
+
+/**
+ * The outermost component: the repositories for every screen (`useShellServices`), the app-wide state
+ * containers (each asked for by its class through `useBloc`), the theme, the router and its wrappers.
+ */
 export function AppRoot(props: AppRootProps) {
-  const [{ bloc, appRouter, presenter, splash }] = useState(() => createShell(props));
+  const [{ bloc, appRouter, presenter }] = useState(() => createShell(props));
   const [scale, setScale] = useState(1);
   const { services, lifecycle, systemUi, onFirstScreen, testNavigation } = props;
 
@@ -212,39 +218,44 @@ export function AppRoot(props: AppRootProps) {
 
   return (
     <ShellServicesProvider services={services}>
+      {/* The app-wide state containers. The router reads the app status from the start, so that one is
+          made with it; the others on first use. The pass and favourites containers join them with their
+          screens. */}
       <BlocProvider value={bloc}>
         <BlocProvider type={ThemeModeBloc} create={() => new ThemeModeBloc()}>
-          <ThemedApp>
-            <TextScaleProvider scale={scale}>
-              <LocalizationsProvider>
-                <KeyboardVisibilityProvider source={props.keyboard}>
-                  <KeyboardBarLanguageHandler language={keyboardBarLanguage}>
-                    <ModalPresenterProvider presenter={presenter}>
-                      <RouterView router={appRouter.router}>
-                        {(shown: ReactNode) => (
-                          <StoredFilesProvider read={services.storedFiles}>
-                            <SplashView bloc={splash}>
-                              <ConnectivityOverlay
-                                deps={{
-                                  connectivity: services.connectivity,
-                                  user: services.user,
-                                  logger: services.logger,
-                                  marketing: services.marketing,
-                                }}
-                                resumed={lifecycle.resumed}
-                              >
-                                {shown}
-                              </ConnectivityOverlay>
-                            </SplashView>
-                          </StoredFilesProvider>
-                        )}
-                      </RouterView>
-                    </ModalPresenterProvider>
-                  </KeyboardBarLanguageHandler>
-                </KeyboardVisibilityProvider>
-              </LocalizationsProvider>
-            </TextScaleProvider>
-          </ThemedApp>
+          <BlocProvider type={SplashBloc} create={() => new SplashBloc(services.splash)}>
+            <ThemedApp>
+              <TextScaleProvider scale={scale}>
+                <LocalizationsProvider>
+                  <KeyboardVisibilityProvider source={props.keyboard}>
+                    <KeyboardBarLanguageHandler language={keyboardBarLanguage}>
+                      <ModalPresenterProvider presenter={presenter}>
+                        <RouterView router={appRouter.router}>
+                          {(shown: ReactNode) => (
+                            <StoredFilesProvider read={services.storedFiles}>
+                              <AppSplashView>
+                                <ConnectivityOverlay
+                                  deps={{
+                                    connectivity: services.connectivity,
+                                    user: services.user,
+                                    logger: services.logger,
+                                    marketing: services.marketing,
+                                  }}
+                                  resumed={lifecycle.resumed}
+                                >
+                                  {shown}
+                                </ConnectivityOverlay>
+                              </AppSplashView>
+                            </StoredFilesProvider>
+                          )}
+                        </RouterView>
+                      </ModalPresenterProvider>
+                    </KeyboardBarLanguageHandler>
+                  </KeyboardVisibilityProvider>
+                </LocalizationsProvider>
+              </TextScaleProvider>
+            </ThemedApp>
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </ShellServicesProvider>
