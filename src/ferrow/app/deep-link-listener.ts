@@ -8,7 +8,10 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * Follows each link `AppBloc` has translated: pushes it (after going to its pre-route, one turn apart)
  * or goes there, then clears it. The guards decide as for any navigation.
  */
-export function listenToDeepLinks(bloc: AppBloc, router: Router): Subscription {
+export function listenToDeepLinks(
+  bloc: Pick<AppBloc, 'stream' | 'add'>,
+  router: Pick<Router, 'go' | 'push'>,
+): Subscription {
   return bloc.stream.subscribe((state) => {
     const link = state.deepLink;
     if (!link) return;
