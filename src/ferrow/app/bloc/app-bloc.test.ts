@@ -8,7 +8,7 @@ import { member, shellFakes } from '../__fixtures__/shell-fakes';
 import { drinks, latte, lattes, shellMenu, soldOutLatte } from '../__fixtures__/menu';
 import { GetMenuException } from '../../../repositories/order-repository';
 import { RecordingVantorLogger } from '../../../foundation/logger';
-import { deferredRepository } from '../deferred-repository';
+import { deferredPart, deferredRepository } from '../deferred-repository';
 import {
   GiftCardCategorySchema,
   GiftCardDetailExtra,
@@ -204,6 +204,31 @@ describe('status transitions', () => {
     await settle();
     expect(app.bloc.state.status).toBe(AppStatus.lobbyRequired);
     expect(app.fakes.pass.setAccountBalance).toHaveBeenCalledWith(12.5);
+  });
+
+  it('member-side repositories built later: a sign-out drops the balance of the member who left and clears the gift-card basket', async () => {
+    const shell = shellFakes();
+    const memberSide = deferredRepository(
+      { logger: shell.fakes.logger, session: () => shell.deps.user.currentMember?.printedCardNumber ?? '' },
+      () => Promise.resolve({ pass: shell.fakes.pass, giftCards: shell.fakes.giftCards }),
+    );
+    new AppBloc({
+      ...shell.deps,
+      pass: deferredPart(memberSide, 'pass'),
+      giftCards: deferredPart(memberSide, 'giftCards'),
+    });
+    shell.signIn();
+    await settle();
+    shell.signOut();
+    await settle();
+    expect(shell.fakes.giftCards.clearBasket).not.toHaveBeenCalled();
+    await memberSide();
+    expect(shell.fakes.pass.setAccountBalance).not.toHaveBeenCalled();
+    expect(shell.fakes.giftCards.clearBasket).toHaveBeenCalledOnce();
+    // Once built, a member's balance is set at once.
+    shell.signIn();
+    await settle();
+    expect(shell.fakes.pass.setAccountBalance).toHaveBeenCalledWith(member.metadata?.accountBalance);
   });
 
   it('Scan refreshes the balance of the member on display only', async () => {
