@@ -139,18 +139,17 @@ export function buildMemberRepositories(deps: MemberRepositoriesDeps): MemberRep
 }
 
 /**
- * The identity client's changes as a repository built at start would have heard them: its stream replays
- * nothing, so a repository built later first hears the identity now when it changed since start (a guest
- * who signed in before the chunk arrived), then every later change.
+ * The identity client's changes for repositories built after it started: its stream replays nothing, so
+ * they first hear who is signed in now (the member signed in at start, or one who signed in before the
+ * chunk arrived), then every later change. A member's session then ends in each of them on the sign-out,
+ * whether or not they were built before it began.
  */
 export function identitiesSinceStart(
   authentication: Pick<FirebaseAuthenticationClient, 'user' | 'currentUser'>,
   identityAtStart: User | undefined,
 ): Observable<User> {
   return defer(() => {
-    const now = authentication.currentUser;
-    return now === undefined || now === identityAtStart
-      ? authentication.user
-      : concat(of(now), authentication.user);
+    const now = authentication.currentUser ?? identityAtStart;
+    return now === undefined ? authentication.user : concat(of(now), authentication.user);
   });
 }

@@ -475,6 +475,13 @@ describe('the member changes', () => {
     await h.repository.getAccountBalance('6000');
     expect(h.repository.balance).toBe(3);
   });
+  test('a sign-out ends the session even when it is the first identity heard', async () => {
+    const h = harness();
+    h.repository.setAccountBalance(50);
+    h.repository.setDecodedTip(btoa('{"pt":[]}'));
+    h.users.next(User.empty);
+    expect([h.repository.balance, h.repository.tip]).toEqual([0, undefined]);
+  });
 });
 
 describe('pass themes', () => {

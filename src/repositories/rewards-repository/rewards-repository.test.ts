@@ -314,22 +314,31 @@ describe('referrals', () => {
     else expect(await result).toBe(expected);
   });
 
-  test('after A signs out and B signs in, neither A’s staged gift nor A’s code is held', async () => {
-    const answers = [jsonResponse(200, { shortCode: 'A-CODE' }), jsonResponse(200, { shortCode: 'B-CODE' })];
-    const h = harness(() => answers.shift()!);
-    h.users.next(new User({ id: 'uid-a' }));
-    expect(await h.repository.createReferral()).toBe('A-CODE');
-    h.repository.setClaimedShareReward(new ClaimedShareReward('Free Drink', 666, undefined), false, sender);
-    await settle();
-    h.users.next(User.empty);
-    h.users.next(new User({ id: 'uid-b' }));
-    await settle();
-    expect(h.repository.stagedShareReward).toMatchObject({
-      claimedShareReward: undefined,
-      senderPrintedCardNumber: undefined,
-    });
-    expect(await h.repository.createReferral()).toBe('B-CODE');
-  });
+  test.each([
+    ['A was heard signing in', true],
+    ['A was signed in before the identities were followed', false],
+  ])(
+    'after A signs out and B signs in, neither A’s staged gift nor A’s code is held (%s)',
+    async (_, heard) => {
+      const answers = [
+        jsonResponse(200, { shortCode: 'A-CODE' }),
+        jsonResponse(200, { shortCode: 'B-CODE' }),
+      ];
+      const h = harness(() => answers.shift()!);
+      if (heard) h.users.next(new User({ id: 'uid-a' }));
+      expect(await h.repository.createReferral()).toBe('A-CODE');
+      h.repository.setClaimedShareReward(new ClaimedShareReward('Free Drink', 666, undefined), false, sender);
+      await settle();
+      h.users.next(User.empty);
+      h.users.next(new User({ id: 'uid-b' }));
+      await settle();
+      expect(h.repository.stagedShareReward).toMatchObject({
+        claimedShareReward: undefined,
+        senderPrintedCardNumber: undefined,
+      });
+      expect(await h.repository.createReferral()).toBe('B-CODE');
+    },
+  );
 });
 
 describe('remote documents', () => {
