@@ -253,6 +253,20 @@ describe('the purchase', () => {
       undefined,
     ],
     [
+      'a gateway time-out, which may come after the charge',
+      () => Promise.reject(apiError({ statusCode: 504 })),
+      GiftCardPurchaseOutcomeUnknownException,
+      undefined,
+      undefined,
+    ],
+    [
+      'a server error',
+      () => Promise.reject(apiError({ statusCode: 500 })),
+      GiftCardPurchaseOutcomeUnknownException,
+      undefined,
+      undefined,
+    ],
+    [
       'a 2xx that did not decode',
       () =>
         Promise.reject(

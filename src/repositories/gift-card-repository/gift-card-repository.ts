@@ -1,5 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
-import { VantorApiException } from '../../api/client';
+import { isBackendRefusal } from '../../api/client';
 import type { GiftCardEntry } from '../../api/content-bundle';
 import {
   GiftCardProduct,
@@ -243,7 +243,7 @@ export class GiftCardRepository {
    * `GiftCardPurchaseInProgressException`. The basket is cleared only when the backend took the money.
    * Fails with `GiftCardPurchaseException` when the backend refused (`isDeclined` for a declined card) or
    * answered that the purchase did not go through, and with `GiftCardPurchaseOutcomeUnknownException` when
-   * no readable answer arrived. Never retried: the call carries no idempotency key.
+   * no readable answer arrived or the backend failed (a 5xx may come after the card was charged). Never retried: the call carries no idempotency key.
    */
   purchaseGiftCardBasket(
     products: readonly GiftCardBasketProduct[],
@@ -264,9 +264,7 @@ export class GiftCardRepository {
       try {
         response = await this.options.giftCardService.purchaseGiftCards(request);
       } catch (error) {
-        if (error instanceof VantorApiException && error.statusCode !== undefined) {
-          throw GiftCardPurchaseException.fromApi(error);
-        }
+        if (isBackendRefusal(error)) throw GiftCardPurchaseException.fromApi(error);
         throw new GiftCardPurchaseOutcomeUnknownException(error);
       }
       if (!response.success) {

@@ -278,8 +278,18 @@ describe('money moves', () => {
     },
   );
 
-  test.each(moves)('%s: a dropped answer is an unknown outcome, sent once', async (_, move, path) => {
-    const h = harness({ route: (p) => (p.endsWith(path) ? 'no answer' : followUps(p, 'GET')) });
+  // A gateway may time out after the money moved: a server error says no more than a dropped answer.
+  const unknownOutcomes: [string, HttpResponse | 'no answer'][] = [
+    ['a dropped answer', 'no answer'],
+    ['a server error', jsonResponse(500, { message: 'Internal error' })],
+    ['a gateway time-out', jsonResponse(504, {})],
+  ];
+  test.each(
+    moves.flatMap(([name, move, path]) =>
+      unknownOutcomes.map(([how, answer]) => [name, how, move, path, answer] as const),
+    ),
+  )('%s: %s is an unknown outcome, sent once', async (_, __, move, path, answer) => {
+    const h = harness({ route: (p) => (p.endsWith(path) ? answer : followUps(p, 'GET')) });
     await expect(move(h.repository)).rejects.toBeInstanceOf(PassPaymentOutcomeUnknownException);
     expect(h.sent()).toEqual([`POST ${path}`]);
   });
@@ -290,12 +300,12 @@ describe('money moves', () => {
     expect(h.logger.exceptions).toHaveLength(1);
   });
 
-  test('a refusal reaches the caller as the backend gave it', async () => {
+  test.each([400, 404, 409])('a refusal (%i) reaches the caller as the backend gave it', async (status) => {
     const refusal = { result: 'failure', errorCode: 'card_declined', errorMessage: 'Declined' };
-    const h = harness({ route: routes({ '/recharge': jsonResponse(400, refusal) }) });
+    const h = harness({ route: routes({ '/recharge': jsonResponse(status, refusal) }) });
     const error = await h.repository.recharge(card, saved, 25).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(VantorApiException);
-    expect((error as VantorApiException).statusCode).toBe(400);
+    expect((error as VantorApiException).statusCode).toBe(status);
   });
 
   test('a saved card without its codes sends nothing', async () => {

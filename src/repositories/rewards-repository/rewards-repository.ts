@@ -8,6 +8,7 @@ import {
   type ContentBundleService,
   type StreakBundleResponse,
   ExecuteSaleForAccountRequest,
+  isBackendRefusal,
   isJsonObject,
   LookUpRequest,
   TransferRewardRequest,
@@ -26,7 +27,7 @@ import type { User } from '../authentication-client';
 import { moneyMoveFailure } from '../pass-repository';
 import { followMemberChanges, SingleFlight } from '../pay-repository';
 import type { RewardsRealTimeDataSource, StreakValue } from '../rewards-real-time-data-source';
-import { integerOfText, isBackendRefusal } from '../user-repository';
+import { integerOfText } from '../user-repository';
 import {
   RewardMoveInProgressException,
   RewardOutcomeUnknownException,
@@ -52,7 +53,7 @@ export const RewardsStorageKeys = Object.freeze({
   resumeTimeAfterBackground: 'resume_time_after_background',
 });
 
-/** A call that spends points: a refusal as it came, no answer as an unknown outcome. */
+/** A call that spends points: a refusal as it came; no answer, or a server error, as an unknown outcome. */
 async function spending<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
@@ -263,7 +264,7 @@ export class RewardsRepository {
     return pending;
   }
 
-  /** Whether the backend takes the code; a call that got no answer is no verdict and fails. */
+  /** Whether the backend takes the code; a call without the backend's refusal or consent fails. */
   async validateReferral(code: string): Promise<boolean> {
     try {
       await this.o.account.validateReferral(new ValidateReferralRequest({ code }));
