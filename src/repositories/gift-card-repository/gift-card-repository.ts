@@ -328,7 +328,8 @@ function purchaseItem(product: GiftCardBasketProduct): GiftCardProduct {
       message: product.message ?? '',
       email: product.recipientEmail,
     }),
-    // An instant: a wall time without its zone would be read in the server's.
-    deliveryDate: scheduled?.toUtc().toIsoString(),
+    // The picked wall-clock time, without a zone designator: the backend reads the text so. The UTC instant
+    // would move the delivery by the member's offset.
+    deliveryDate: scheduled?.toLocal().toIsoString(),
   });
 }
