@@ -20,6 +20,7 @@ import { LocalStorage } from '../../foundation/local-storage';
 import { RemoteConfiguration } from '../../foundation/remote-config-data-source';
 import { RecordingVantorLogger } from '../../foundation/logger';
 import { SecureStorage } from '../../foundation/secure-storage';
+import { Cubit } from '../../platform/bloc';
 import { FakeClock } from '../../platform/clock';
 import {
   jsonResponse,
@@ -37,6 +38,8 @@ import {
   PassPaymentOutcomeUnknownException,
   PassStorageKeys,
   TippingPreference,
+  TransactionDetail,
+  TransactionItem,
   VantorPassRepository,
 } from '.';
 
@@ -618,6 +621,60 @@ describe('pass access and history', () => {
     h.setRoute(() => jsonResponse(200, plain));
     const [activation] = await h.repository.getTransactionItems(DateTime.utc(2026, 3, 8), 10, card);
     expect(activation!.details[0]!.name).toBe('Free  Drink Activated');
+  });
+
+  test('the same history read twice is equal by value: a state container holding it publishes it once', async () => {
+    class History extends Cubit<readonly TransactionItem[]> {
+      show = (items: readonly TransactionItem[]) => this.emit(items);
+    }
+    const h = harness({ route: () => jsonResponse(200, transactionHistoryJson) });
+    const read = () => h.repository.getTransactionItems(DateTime.utc(2026, 3, 8), 10, card);
+    const history = new History([]);
+    const published: unknown[] = [];
+    history.stream.subscribe((items) => published.push(items));
+    history.show(await read());
+    history.show(await read());
+    expect(published).toHaveLength(1);
+  });
+
+  const detail = new TransactionDetail('Points', 3, 50, 1240, undefined);
+  const item = (changes: Partial<Record<keyof TransactionItem, unknown>> = {}) => {
+    const f = {
+      transactionId: 1,
+      transactionType: 'Purchase',
+      datetime: DateTime.utc(2026, 3, 8, 9),
+      storeCode: 'S1',
+      details: [detail],
+      ...changes,
+    };
+    return new TransactionItem(
+      f.transactionId as number,
+      f.transactionType as string,
+      f.datetime as DateTime,
+      f.storeCode as string | undefined,
+      f.details as TransactionDetail[],
+    );
+  };
+  test.each<[string, TransactionItem, boolean]>([
+    ['the same fields', item(), true],
+    [
+      'the same detail, built again',
+      item({ details: [new TransactionDetail('Points', 3, 50, 1240, undefined)] }),
+      true,
+    ],
+    ['another id', item({ transactionId: 2 }), false],
+    ['another type', item({ transactionType: 'Reload' }), false],
+    ['another time', item({ datetime: DateTime.utc(2026, 3, 8, 10) }), false],
+    ['no shop', item({ storeCode: undefined }), false],
+    ['another amount', item({ details: [new TransactionDetail('Points', 3, 50, 1240, 0)] }), false],
+    [
+      'another wallet name',
+      item({ details: [new TransactionDetail('Pass', 3, 50, 1240, undefined)] }),
+      false,
+    ],
+    ['one detail more', item({ details: [detail, detail] }), false],
+  ])('an item against one with %s', (_, other, equal) => {
+    expect([item().equals(other), other.equals(item())]).toEqual([equal, equal]);
   });
 });
 
