@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it, test } from 'vitest';
+import { describe, expect, it, test, vi } from 'vitest';
 import { AccountService, ContentBundleService, type JsonObject } from '../../api';
 import { testVantorApi } from '../../api/client/__fixtures__/test-api';
 import { userDetailsJson } from '../../api/loyalty/__fixtures__/loyalty-answers';
@@ -11,6 +11,7 @@ import { SecureStorage } from '../../foundation/secure-storage';
 import { InMemoryFileStore } from '../../platform/file-store';
 import { jsonResponse, RecordingHttpTransport } from '../../platform/http';
 import { FakeIdentityPlatform } from '../../platform/identity';
+import { FakeNetworkPlatform } from '../../platform/network';
 import { InMemoryPreferencesStore } from '../../platform/preferences';
 import { InMemorySecureStore } from '../../platform/secure-store';
 import { readSettings } from '../../platform/settings';
@@ -58,6 +59,7 @@ describe('a member signed in at start', () => {
     const transport = new RecordingHttpTransport(() => jsonResponse(200, detailsWithoutTip));
     const api = testVantorApi(transport);
     const logger = new RecordingVantorLogger();
+    const network = new FakeNetworkPlatform();
     const repositories = buildMemberRepositories({
       settings: readSettings({}, 'https://app.vantor.test'),
       api,
@@ -76,8 +78,9 @@ describe('a member signed in at start', () => {
       logger,
       remoteConfig: { configuration: undefined } as unknown as RemoteConfigDataSource,
       plainHttp: transport,
+      network,
     });
-    return { platform, authentication, repositories, transport };
+    return { platform, authentication, repositories, transport, network };
   }
 
   test('ends their pass and staged gift on sign-out; the next member inherits no auto-tip', async () => {
@@ -111,5 +114,14 @@ describe('a member signed in at start', () => {
     repositories.pass.setAccountBalance(42.5);
     platform.emitAuthState({ uid: 'uid-sam' });
     expect(repositories.pass.balance).toBe(0);
+  });
+
+  test('a gift-card catalogue not built yet is loaded when the device comes online', async () => {
+    const { transport, network } = await startSignedIn();
+    const fetches = () => transport.requests.filter((r) => r.url.includes('gift-card-configuration')).length;
+    network.change('none');
+    expect(fetches()).toBe(0);
+    network.change('wifi');
+    await vi.waitFor(() => expect(fetches()).toBe(1));
   });
 });
