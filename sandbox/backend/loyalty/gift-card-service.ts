@@ -8,6 +8,9 @@ import type { GiftCardOrderSeed, GiftCardSeed } from './gift-card-seed';
 
 const giftCards = '/loyalty-api/gift-cards/v1';
 
+/** The picked wall-clock time of a scheduled card: an ISO 8601 date-time without a zone designator. */
+const localDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{3}(\d{3})?)?$/;
+
 function cardJson(card: GiftCardSeed) {
   return {
     last_four_digits: card.lastFourDigits,
@@ -55,6 +58,8 @@ export function giftCardServiceRoutes(router: Router): void {
         badRequest('A gift card holds $5 to $500.', 'Choose an amount from $5 to $500.');
       const recipient = need(item, 'recipient_info', 'object');
       const deliveryDate = may(item, 'delivery_date', 'text');
+      if (deliveryDate !== undefined && !localDateTime.test(deliveryDate))
+        badRequest('delivery_date is a local date-time without a zone designator.');
       const message = need(recipient, 'message', 'text');
       return {
         lastFourDigits: String(1000 + state.next() * 7 + i).slice(-4),

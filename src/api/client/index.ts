@@ -26,5 +26,5 @@ export {
   type VerbAnswer,
   type VerbOptions,
 } from './vantor-api';
-export { VantorApiException, type VantorApiExceptionInit } from './vantor-api-exception';
+export { isBackendRefusal, VantorApiException, type VantorApiExceptionInit } from './vantor-api-exception';
 export { environment, VantorHttpClient, type VantorHttpClientOptions } from './vantor-http-client';

@@ -99,3 +99,13 @@ export class VantorApiException extends Error {
     return codes.length === 0 ? this.message : `${this.message} (error codes: ${codes.join(', ')})`;
   }
 }
+
+/**
+ * Whether a failure is the backend's refusal of what was sent: a 4xx answer. No answer, an answer that did
+ * not decode (no status, or a 2xx) and a server error (5xx: a gateway may time out after the work was
+ * done) say nothing of whether it was done, so a money move that fails so has an unknown outcome.
+ */
+export function isBackendRefusal(error: unknown): error is VantorApiException {
+  const status = error instanceof VantorApiException ? error.statusCode : undefined;
+  return status !== undefined && status >= 400 && status <= 499;
+}

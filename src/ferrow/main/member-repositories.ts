@@ -1,6 +1,6 @@
 // The member-side repositories: a chunk of their own. A guest's first screen reads none of them, so they
 // are built once it shows; a member signed in at start has them built before it, as every start once did.
-import { concat, defer, of, type Observable } from 'rxjs';
+import { concat, defer, filter, of, type Observable } from 'rxjs';
 import {
   GiftCardService,
   PaymentService,
@@ -13,12 +13,14 @@ import {
   VantorPassAssetsStorage,
   type VantorAssetsStorage,
 } from '../../foundation/assets-storage';
+import { connectivityStatusOf } from '../../foundation/connectivity-repository';
 import type { LocalStorage } from '../../foundation/local-storage';
 import type { VantorLoggerContract } from '../../foundation/logger';
 import type { RemoteConfigDataSource } from '../../foundation/remote-config-data-source';
 import type { SecureStorage } from '../../foundation/secure-storage';
 import { onFirstUse } from '../../platform/capacitor';
 import type { HttpTransport } from '../../platform/http';
+import { capacitorNetworkPlatform, type NetworkPlatform } from '../../platform/network';
 import { createRealtimeDatabase } from '../../platform/realtime-database';
 import type { Settings } from '../../platform/settings';
 import type { FirebaseAuthenticationClient, User } from '../../repositories/authentication-client';
@@ -43,6 +45,8 @@ export interface MemberRepositoriesDeps {
   readonly remoteConfig: RemoteConfigDataSource;
   /** The plain HTTP client of the vendor calls (the card vault's). */
   readonly plainHttp: HttpTransport;
+  /** The device's connections; the platform's own when not given. */
+  readonly network?: NetworkPlatform;
 }
 
 /** Named as the core initialization reads them. */
@@ -134,23 +138,26 @@ export function buildMemberRepositories(deps: MemberRepositoriesDeps): MemberRep
     logger: log,
     remoteConfig: remote,
     members,
+    // A catalogue that could not be loaded (an offline start) is loaded once the device is online.
+    onlineAgain: (deps.network ?? capacitorNetworkPlatform).changes.pipe(
+      filter((kinds) => connectivityStatusOf(kinds) === 'online'),
+    ),
   });
   return { pass, rewards, pay, giftCards };
 }
 
 /**
- * The identity client's changes as a repository built at start would have heard them: its stream replays
- * nothing, so a repository built later first hears the identity now when it changed since start (a guest
- * who signed in before the chunk arrived), then every later change.
+ * The identity client's changes for repositories built after it started: its stream replays nothing, so
+ * they first hear who is signed in now (the member signed in at start, or one who signed in before the
+ * chunk arrived), then every later change. A member's session then ends in each of them on the sign-out,
+ * whether or not they were built before it began.
  */
 export function identitiesSinceStart(
   authentication: Pick<FirebaseAuthenticationClient, 'user' | 'currentUser'>,
   identityAtStart: User | undefined,
 ): Observable<User> {
   return defer(() => {
-    const now = authentication.currentUser;
-    return now === undefined || now === identityAtStart
-      ? authentication.user
-      : concat(of(now), authentication.user);
+    const now = authentication.currentUser ?? identityAtStart;
+    return now === undefined ? authentication.user : concat(of(now), authentication.user);
   });
 }

@@ -164,7 +164,7 @@ describe('the purchase', () => {
   test('the body: one item per card, the message or empty, no phone, no sender, a delivery date only when scheduled', async () => {
     const fx = giftCardFixture();
     fx.service.purchaseGiftCards.mockResolvedValue(answered(['GC-20261221-0042']));
-    const later = DateTime.parse('2026-12-24T17:00:00.000Z');
+    const later = DateTime.fromDate(new Date(2026, 11, 24, 17, 0));
     const products = [
       card(25, { message: undefined }),
       card(50, { sendTimeOption: GiftCardSendTimeOption.later, sendTime: later }),
@@ -181,12 +181,48 @@ describe('the purchase', () => {
     });
     expect(body.gift_cards.map((c: { delivery_date?: string }) => c.delivery_date)).toEqual([
       undefined,
-      '2026-12-24T17:00:00.000Z',
+      '2026-12-24T17:00:00.000',
       undefined,
       undefined,
     ]);
     expect(JSON.stringify(body)).not.toContain('Avery');
     expect([body.payment_method, body.save_card]).toEqual([{ spreedly_token: 'tok_9f2c' }, false]);
+  });
+
+  // npm test runs this under UTC and Los Angeles: the text is the member's wall-clock time in either.
+  describe('the delivery date is the picked local time, with no zone designator', () => {
+    afterEach(() => vi.useRealTimers());
+    const sentDeliveryDate = async (sendTime: DateTime) => {
+      const fx = giftCardFixture();
+      fx.service.purchaseGiftCards.mockResolvedValue(answered(['GC-1']));
+      const scheduled = card(25, { sendTimeOption: GiftCardSendTimeOption.later, sendTime });
+      await fx.repository.purchaseGiftCardBasket([scheduled], 'tok_1');
+      const body = JSON.parse(JSON.stringify(fx.service.purchaseGiftCards.mock.calls[0]![0]));
+      return body.gift_cards[0].delivery_date as string;
+    };
+
+    test.each([
+      // Late in the evening in Los Angeles is the next day in UTC: the picked date must not move.
+      ['tomorrow at 9:30', 1, 9, 30, '2026-12-22T09:30:00.000'],
+      ['tomorrow at 23:45', 1, 23, 45, '2026-12-22T23:45:00.000'],
+      ['on New Year’s Eve at 18:00', 10, 18, 0, '2026-12-31T18:00:00.000'],
+    ])('%s', async (_, days, hours, minutes, expected) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 21, 20, 15));
+      const now = new Date();
+      const picked = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hours, minutes);
+      expect(await sentDeliveryDate(DateTime.fromDate(picked))).toBe(expected);
+    });
+
+    test('a time held as an instant goes out as its wall-clock time on this device', async () => {
+      const instant = DateTime.parse('2026-12-24T17:00:00.000Z');
+      const expected = {
+        UTC: '2026-12-24T17:00:00.000',
+        'America/Los_Angeles': '2026-12-24T09:00:00.000',
+      }[Intl.DateTimeFormat().resolvedOptions().timeZone];
+      if (expected === undefined) return;
+      expect(await sentDeliveryDate(instant)).toBe(expected);
+    });
   });
 
   test('a saved card sends its code and suffix, and no token', async () => {
@@ -248,6 +284,20 @@ describe('the purchase', () => {
     [
       'a dropped answer',
       () => Promise.reject(apiError({ cause: new TypeError('fetch failed') })),
+      GiftCardPurchaseOutcomeUnknownException,
+      undefined,
+      undefined,
+    ],
+    [
+      'a gateway time-out, which may come after the charge',
+      () => Promise.reject(apiError({ statusCode: 504 })),
+      GiftCardPurchaseOutcomeUnknownException,
+      undefined,
+      undefined,
+    ],
+    [
+      'a server error',
+      () => Promise.reject(apiError({ statusCode: 500 })),
       GiftCardPurchaseOutcomeUnknownException,
       undefined,
       undefined,

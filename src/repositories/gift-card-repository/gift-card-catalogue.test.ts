@@ -25,6 +25,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const offlineError = () =>
+  new VantorApiException({
+    path: '/loyalty-api/contentBundle',
+    method: 'GET',
+    message: 'ClientException: connection reset',
+    level: LogLevel.info,
+  });
+
 const slugsOf = (categories: GiftCardCategorySchema[]) =>
   categories.map((c) => [c.slug, c.entries.map((e) => e.slug)]);
 
@@ -87,9 +95,9 @@ describe('building the catalogue', () => {
     );
     fx.getGiftCardBundle.mockResolvedValueOnce(bundle([categoryJson('occasions', [entryJson('a')])]));
     await fx.repository.initialize();
-    await expect(fx.repository.catalogue).rejects.toBeInstanceOf(GiftCardCatalogueUnavailableException);
     await fx.repository.initialize();
     expect(slugsOf(await fx.repository.catalogue)).toEqual([['occasions', ['a']]]);
+    expect(fx.getGiftCardBundle).toHaveBeenCalledTimes(2);
   });
 
   test('a walk that fails part-way keeps the categories finished before it', async () => {
@@ -120,6 +128,7 @@ describe('building the catalogue', () => {
   test('while nothing is built the getters fail after the wait, and waiting callers get the catalogue once it is', async () => {
     vi.useFakeTimers();
     const fx = giftCardFixture();
+    fx.getGiftCardBundle.mockRejectedValue(offlineError());
     const offline = expect(fx.repository.validCategoriesAndCards).rejects.toBeInstanceOf(
       GiftCardCatalogueUnavailableException,
     );
@@ -135,6 +144,43 @@ describe('building the catalogue', () => {
     await fx.repository.initialize();
     const [one, two] = await Promise.all([waiting, fx.repository.catalogue]);
     expect(one).toBe(two);
+  });
+});
+
+describe('a catalogue that failed to load', () => {
+  const occasions = () => bundle([categoryJson('occasions', [entryJson('a')])]);
+
+  test('is loaded again on the next use', async () => {
+    const fx = giftCardFixture();
+    fx.getGiftCardBundle.mockRejectedValueOnce(offlineError()).mockResolvedValue(occasions());
+    await fx.repository.initialize();
+    expect(fx.logger.exceptions).toHaveLength(1);
+    expect(slugsOf(await fx.repository.validCategoriesAndCards)).toEqual([['occasions', ['a']]]);
+    expect(fx.getGiftCardBundle).toHaveBeenCalledTimes(2);
+  });
+
+  test('is loaded again when the device comes online; callers waiting meanwhile get it', async () => {
+    vi.useFakeTimers();
+    const fx = giftCardFixture();
+    fx.getGiftCardBundle.mockRejectedValue(offlineError());
+    await fx.repository.initialize();
+    const waiting = fx.repository.featuredFaveCards;
+    await vi.advanceTimersByTimeAsync(5_000);
+    fx.getGiftCardBundle.mockResolvedValue(
+      bundle([categoryJson('occasions', [entryJson('a', { is_featured_favorite: true })])]),
+    );
+    fx.online.next();
+    expect((await waiting).map((e) => e.slug)).toEqual(['a']);
+  });
+
+  test('concurrent uses share one load, and a built catalogue is never loaded again', async () => {
+    const fx = giftCardFixture();
+    fx.getGiftCardBundle.mockRejectedValueOnce(offlineError()).mockResolvedValue(occasions());
+    await fx.repository.initialize();
+    await Promise.all([fx.repository.catalogue, fx.repository.featuredFaveCards, fx.repository.initialize()]);
+    fx.online.next();
+    await fx.repository.catalogue;
+    expect(fx.getGiftCardBundle).toHaveBeenCalledTimes(2);
   });
 });
 

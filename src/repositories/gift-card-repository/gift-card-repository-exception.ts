@@ -64,7 +64,7 @@ export class GiftCardPurchaseException extends GiftCardRepositoryException {
 }
 
 /**
- * No answer arrived, or one that could not be read: the cards may have been bought. The basket is kept;
+ * No answer arrived, one that could not be read, or a server error: the cards may have been bought. The basket is kept;
  * the member should look at the recent orders before paying again.
  */
 export class GiftCardPurchaseOutcomeUnknownException extends GiftCardRepositoryException {

@@ -1,5 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
-import { VantorApiException } from '../../api/client';
+import { isBackendRefusal } from '../../api/client';
 import type { GiftCardEntry } from '../../api/content-bundle';
 import {
   GiftCardProduct,
@@ -54,6 +54,8 @@ export interface GiftCardRepositoryOptions {
   readonly timeSource?: TimeDataSource;
   /** The signed-in member; the basket ends with the member. */
   readonly members?: MemberIdentitySource;
+  /** A value each time the device comes online: a catalogue that is not built yet is loaded again. */
+  readonly onlineAgain?: Observable<unknown>;
   readonly catalogueWaitMs?: number;
 }
 
@@ -73,25 +75,48 @@ export class GiftCardRepository {
   private current = GiftCardBasket.empty;
   private built: GiftCardCategorySchema[] | undefined;
   private readonly catalogueWaiters: ((catalogue: GiftCardCategorySchema[]) => void)[] = [];
+  private loading: Promise<void> | undefined;
   private readonly purchase = new SingleFlight(() => new GiftCardPurchaseInProgressException());
   private readonly timeSource: TimeDataSource;
   readonly dispose: () => void;
 
   constructor(private readonly options: GiftCardRepositoryOptions) {
     this.timeSource = options.timeSource ?? TimeDataSource.instance;
-    this.dispose = followMemberChanges(options.members, () => {
+    const endMemberChanges = followMemberChanges(options.members, () => {
       if (!this.current.equals(GiftCardBasket.empty)) this.clearBasket();
     });
+    const online = options.onlineAgain?.subscribe({
+      next: () => this.loadAgain(),
+      error: (error: unknown) => options.logger.exception(error, { reason: 'Network changes are not heard' }),
+    });
+    this.dispose = () => {
+      endMemberChanges();
+      online?.unsubscribe();
+    };
   }
 
   // ---- Catalogue
 
   /**
    * Builds the catalogue from the content bundle, saving each design's artwork on the device. Only the
-   * first catalogue built counts. A bundle that cannot be fetched leaves it unbuilt (the next call tries
-   * again); a walk that fails part-way keeps the categories it finished.
+   * first catalogue built counts (a later call saves the artwork again); concurrent calls share one build. A bundle that cannot be fetched leaves
+   * it unbuilt: the next call, the next use of the catalogue or the device coming online tries again. A
+   * walk that fails part-way keeps the categories it finished.
    */
-  async initialize(): Promise<void> {
+  initialize(): Promise<void> {
+    this.loading ??= this.build().finally(() => (this.loading = undefined));
+    return this.loading;
+  }
+
+  /** Starts a build of a catalogue that is not built and not being built; the build logs its failures. */
+  private loadAgain(): void {
+    if (this.built || this.loading) return;
+    this.initialize().catch(() => {
+      // Only the logger itself failing reaches here; there is nothing left to report it to.
+    });
+  }
+
+  private async build(): Promise<void> {
     const { logger } = this.options;
     let configurations;
     try {
@@ -156,6 +181,8 @@ export class GiftCardRepository {
    */
   get catalogue(): Promise<GiftCardCategorySchema[]> {
     if (this.built) return Promise.resolve(this.built);
+    // A catalogue that failed to load (an offline start, a content service down) is tried again now.
+    this.loadAgain();
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         const index = this.catalogueWaiters.indexOf(done);
@@ -243,7 +270,7 @@ export class GiftCardRepository {
    * `GiftCardPurchaseInProgressException`. The basket is cleared only when the backend took the money.
    * Fails with `GiftCardPurchaseException` when the backend refused (`isDeclined` for a declined card) or
    * answered that the purchase did not go through, and with `GiftCardPurchaseOutcomeUnknownException` when
-   * no readable answer arrived. Never retried: the call carries no idempotency key.
+   * no readable answer arrived or the backend failed (a 5xx may come after the card was charged). Never retried: the call carries no idempotency key.
    */
   purchaseGiftCardBasket(
     products: readonly GiftCardBasketProduct[],
@@ -264,9 +291,7 @@ export class GiftCardRepository {
       try {
         response = await this.options.giftCardService.purchaseGiftCards(request);
       } catch (error) {
-        if (error instanceof VantorApiException && error.statusCode !== undefined) {
-          throw GiftCardPurchaseException.fromApi(error);
-        }
+        if (isBackendRefusal(error)) throw GiftCardPurchaseException.fromApi(error);
         throw new GiftCardPurchaseOutcomeUnknownException(error);
       }
       if (!response.success) {
@@ -330,7 +355,8 @@ function purchaseItem(product: GiftCardBasketProduct): GiftCardProduct {
       message: product.message ?? '',
       email: product.recipientEmail,
     }),
-    // An instant: a wall time without its zone would be read in the server's.
-    deliveryDate: scheduled?.toUtc().toIsoString(),
+    // The picked wall-clock time, without a zone designator: the backend reads the text so. The UTC instant
+    // would move the delivery by the member's offset.
+    deliveryDate: scheduled?.toLocal().toIsoString(),
   });
 }

@@ -119,7 +119,8 @@ async function basketOfOneDesign(amount: number) {
       recipientEmail: 'sam.rivera@example.com',
       message: 'Happy holidays!',
       sendTimeOption: GiftCardSendTimeOption.later,
-      sendTime: DateTime.parse('2026-12-24T17:00:00Z'),
+      // 17:00 on the member's clock, wherever the test runs; the sandbox reads the zone-less text as UTC.
+      sendTime: DateTime.fromDate(new Date(2026, 11, 24, 17, 0)),
       amountValueType: GiftCardAmountValueType.selection,
       giftCard: design,
     }),

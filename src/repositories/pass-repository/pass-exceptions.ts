@@ -1,4 +1,4 @@
-import { VantorApiException } from '../../api';
+import { isBackendRefusal, VantorApiException } from '../../api';
 
 /** A failure of the pass's repository. */
 export class VantorPassRepositoryException extends Error {
@@ -14,8 +14,9 @@ export class PassPaymentInProgressException extends VantorPassRepositoryExceptio
 }
 
 /**
- * A money move that got no answer, or an answer that did not decode: the money may have moved. The screen
- * points the member to the balance instead of offering to pay again.
+ * A money move that got no answer, an answer that did not decode, or a server error (which a gateway may
+ * give after the money moved): the money may have moved. The screen points the member to the balance
+ * instead of offering to pay again.
  */
 export class PassPaymentOutcomeUnknownException extends VantorPassRepositoryException {
   override readonly name = 'PassPaymentOutcomeUnknownException';
@@ -33,14 +34,12 @@ export class IncompleteSavedCardException extends VantorPassRepositoryException 
 }
 
 /**
- * A failure of a money move as its caller should see it: a refusal as it came; no verdict (no status) as
- * the owner's unknown-outcome error.
+ * A failure of a money move as its caller should see it: a refusal (a 4xx answer) as it came; any other
+ * failure of the call (no answer, none that decoded, a 5xx) as the owner's unknown-outcome error.
  */
 export function moneyMoveFailure(
   error: unknown,
   outcomeUnknown: (cause: unknown) => Error = (cause) => new PassPaymentOutcomeUnknownException(cause),
 ): unknown {
-  return error instanceof VantorApiException && error.statusCode === undefined
-    ? outcomeUnknown(error)
-    : error;
+  return error instanceof VantorApiException && !isBackendRefusal(error) ? outcomeUnknown(error) : error;
 }

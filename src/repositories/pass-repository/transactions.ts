@@ -1,6 +1,8 @@
 import type { DateTime, GetTransactionHistoryResponse, TransactionDetail as WireDetail } from '../../api';
+import { valueEquals } from '../../platform/equality';
 import { decimalOfText } from '../user-repository';
 
+/** One wallet's movement of a transaction; equal by value over its fields, in this order. */
 export class TransactionDetail {
   constructor(
     readonly name: string,
@@ -9,8 +11,17 @@ export class TransactionDetail {
     readonly balance: number | undefined,
     readonly redeemed: number | undefined,
   ) {}
+
+  private get props(): readonly unknown[] {
+    return [this.name, this.walletCode, this.accrued, this.balance, this.redeemed];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof TransactionDetail && valueEquals(this.props, other.props);
+  }
 }
 
+/** One transaction of the history; equal by value over its fields (the details element-wise), in this order. */
 export class TransactionItem {
   constructor(
     readonly transactionId: number,
@@ -19,6 +30,14 @@ export class TransactionItem {
     readonly storeCode: string | undefined,
     readonly details: readonly TransactionDetail[],
   ) {}
+
+  private get props(): readonly unknown[] {
+    return [this.transactionId, this.transactionType, this.datetime, this.storeCode, this.details];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof TransactionItem && valueEquals(this.props, other.props);
+  }
 }
 
 const pointsWallet = 3;

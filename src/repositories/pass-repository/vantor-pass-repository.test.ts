@@ -20,6 +20,7 @@ import { LocalStorage } from '../../foundation/local-storage';
 import { RemoteConfiguration } from '../../foundation/remote-config-data-source';
 import { RecordingVantorLogger } from '../../foundation/logger';
 import { SecureStorage } from '../../foundation/secure-storage';
+import { Cubit } from '../../platform/bloc';
 import { FakeClock } from '../../platform/clock';
 import {
   jsonResponse,
@@ -37,6 +38,8 @@ import {
   PassPaymentOutcomeUnknownException,
   PassStorageKeys,
   TippingPreference,
+  TransactionDetail,
+  TransactionItem,
   VantorPassRepository,
 } from '.';
 
@@ -278,8 +281,18 @@ describe('money moves', () => {
     },
   );
 
-  test.each(moves)('%s: a dropped answer is an unknown outcome, sent once', async (_, move, path) => {
-    const h = harness({ route: (p) => (p.endsWith(path) ? 'no answer' : followUps(p, 'GET')) });
+  // A gateway may time out after the money moved: a server error says no more than a dropped answer.
+  const unknownOutcomes: [string, HttpResponse | 'no answer'][] = [
+    ['a dropped answer', 'no answer'],
+    ['a server error', jsonResponse(500, { message: 'Internal error' })],
+    ['a gateway time-out', jsonResponse(504, {})],
+  ];
+  test.each(
+    moves.flatMap(([name, move, path]) =>
+      unknownOutcomes.map(([how, answer]) => [name, how, move, path, answer] as const),
+    ),
+  )('%s: %s is an unknown outcome, sent once', async (_, __, move, path, answer) => {
+    const h = harness({ route: (p) => (p.endsWith(path) ? answer : followUps(p, 'GET')) });
     await expect(move(h.repository)).rejects.toBeInstanceOf(PassPaymentOutcomeUnknownException);
     expect(h.sent()).toEqual([`POST ${path}`]);
   });
@@ -290,12 +303,12 @@ describe('money moves', () => {
     expect(h.logger.exceptions).toHaveLength(1);
   });
 
-  test('a refusal reaches the caller as the backend gave it', async () => {
+  test.each([400, 404, 409])('a refusal (%i) reaches the caller as the backend gave it', async (status) => {
     const refusal = { result: 'failure', errorCode: 'card_declined', errorMessage: 'Declined' };
-    const h = harness({ route: routes({ '/recharge': jsonResponse(400, refusal) }) });
+    const h = harness({ route: routes({ '/recharge': jsonResponse(status, refusal) }) });
     const error = await h.repository.recharge(card, saved, 25).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(VantorApiException);
-    expect((error as VantorApiException).statusCode).toBe(400);
+    expect((error as VantorApiException).statusCode).toBe(status);
   });
 
   test('a saved card without its codes sends nothing', async () => {
@@ -475,6 +488,13 @@ describe('the member changes', () => {
     await h.repository.getAccountBalance('6000');
     expect(h.repository.balance).toBe(3);
   });
+  test('a sign-out ends the session even when it is the first identity heard', async () => {
+    const h = harness();
+    h.repository.setAccountBalance(50);
+    h.repository.setDecodedTip(btoa('{"pt":[]}'));
+    h.users.next(User.empty);
+    expect([h.repository.balance, h.repository.tip]).toEqual([0, undefined]);
+  });
 });
 
 describe('pass themes', () => {
@@ -601,6 +621,60 @@ describe('pass access and history', () => {
     h.setRoute(() => jsonResponse(200, plain));
     const [activation] = await h.repository.getTransactionItems(DateTime.utc(2026, 3, 8), 10, card);
     expect(activation!.details[0]!.name).toBe('Free  Drink Activated');
+  });
+
+  test('the same history read twice is equal by value: a state container holding it publishes it once', async () => {
+    class History extends Cubit<readonly TransactionItem[]> {
+      show = (items: readonly TransactionItem[]) => this.emit(items);
+    }
+    const h = harness({ route: () => jsonResponse(200, transactionHistoryJson) });
+    const read = () => h.repository.getTransactionItems(DateTime.utc(2026, 3, 8), 10, card);
+    const history = new History([]);
+    const published: unknown[] = [];
+    history.stream.subscribe((items) => published.push(items));
+    history.show(await read());
+    history.show(await read());
+    expect(published).toHaveLength(1);
+  });
+
+  const detail = new TransactionDetail('Points', 3, 50, 1240, undefined);
+  const item = (changes: Partial<Record<keyof TransactionItem, unknown>> = {}) => {
+    const f = {
+      transactionId: 1,
+      transactionType: 'Purchase',
+      datetime: DateTime.utc(2026, 3, 8, 9),
+      storeCode: 'S1',
+      details: [detail],
+      ...changes,
+    };
+    return new TransactionItem(
+      f.transactionId as number,
+      f.transactionType as string,
+      f.datetime as DateTime,
+      f.storeCode as string | undefined,
+      f.details as TransactionDetail[],
+    );
+  };
+  test.each<[string, TransactionItem, boolean]>([
+    ['the same fields', item(), true],
+    [
+      'the same detail, built again',
+      item({ details: [new TransactionDetail('Points', 3, 50, 1240, undefined)] }),
+      true,
+    ],
+    ['another id', item({ transactionId: 2 }), false],
+    ['another type', item({ transactionType: 'Reload' }), false],
+    ['another time', item({ datetime: DateTime.utc(2026, 3, 8, 10) }), false],
+    ['no shop', item({ storeCode: undefined }), false],
+    ['another amount', item({ details: [new TransactionDetail('Points', 3, 50, 1240, 0)] }), false],
+    [
+      'another wallet name',
+      item({ details: [new TransactionDetail('Pass', 3, 50, 1240, undefined)] }),
+      false,
+    ],
+    ['one detail more', item({ details: [detail, detail] }), false],
+  ])('an item against one with %s', (_, other, equal) => {
+    expect([item().equals(other), other.equals(item())]).toEqual([equal, equal]);
   });
 });
 

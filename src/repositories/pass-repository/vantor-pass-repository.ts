@@ -1,4 +1,4 @@
-import { Subject, type Observable, type Subscription } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 import {
   AutoReloadRequest,
   AutoReloadStatusResponse,
@@ -30,7 +30,7 @@ import { systemClock, type Clock } from '../../platform/clock';
 import { valueEquals } from '../../platform/equality';
 import type { SpreedlyTransactionPaymentMethod } from '../../vendors/spreedly-api';
 import type { User } from '../authentication-client';
-import { SingleFlight } from '../pay-repository';
+import { followMemberChanges, SingleFlight } from '../pay-repository';
 import { base64OfText, decimalOfText, integerOfText, textOfBase64 } from '../user-repository';
 import {
   IncompleteSavedCardException,
@@ -80,7 +80,10 @@ export interface VantorPassRepositoryOptions {
   readonly remoteConfig: Pick<RemoteConfigDataSource, 'configuration'>;
   /** The stored-value programme's merchant number. */
   readonly merchantId?: number;
-  /** The identity changes: what belongs to one member is dropped when another one, or none, signs in. */
+  /**
+   * The identity changes, starting with the identity signed in when the repository is built: what belongs
+   * to one member is dropped on a sign-out and when another member signs in.
+   */
   readonly users?: Observable<User>;
   readonly clock?: Clock;
 }
@@ -110,25 +113,16 @@ export class VantorPassRepository {
   private lastBalanceFetchMs: number | undefined;
   private decodedTip: string | undefined;
   private completeInitialized!: (done: boolean) => void;
-  private memberId: string | undefined;
-  private readonly userSubscription: Subscription | undefined;
+  readonly dispose: () => void;
 
   constructor(options: VantorPassRepositoryOptions) {
     this.o = options;
     this.merchantId = options.merchantId ?? 216;
     this.clock = options.clock ?? systemClock;
     this.initialized = new Promise((resolve) => (this.completeInitialized = resolve));
-    this.userSubscription = options.users?.subscribe((user) => this.followUser(user));
-  }
-
-  dispose(): void {
-    this.userSubscription?.unsubscribe();
-  }
-
-  private followUser(user: User): void {
-    const id = user.isEmpty ? undefined : user.id;
-    if (this.memberId !== undefined && id !== this.memberId) this.dropMemberState();
-    this.memberId = id;
+    this.dispose = followMemberChanges(options.users && { user: options.users }, () =>
+      this.dropMemberState(),
+    );
   }
 
   /** Nothing of one member's pass outlives their session. */

@@ -2,6 +2,7 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, test } from 'vitest';
 import { DateTime, StreakCampaign, type JsonObject } from '../../api';
+import { Cubit } from '../../platform/bloc';
 import { FakeRealtimeDatabase } from '../../platform/realtime-database';
 import { RewardsRealTimeDataSource, Streak, StreakStatus, UnreadableStreak } from '.';
 
@@ -16,7 +17,13 @@ const streak = (fields: JsonObject = {}) => Streak.fromRecord(record(fields));
 const image = { id: 'i', fields: { title: 'i' } };
 const day = (n: number, isCompleted: boolean | undefined, headline: string): JsonObject => ({
   id: `d${n}${String(isCompleted)}`,
-  fields: { title: 't', day: n, is_completed: isCompleted ?? null, home_headline: headline, tab_image: image },
+  fields: {
+    title: 't',
+    day: n,
+    is_completed: isCompleted ?? null,
+    home_headline: headline,
+    tab_image: image,
+  },
 });
 const campaign = (consecutive: boolean, days: JsonObject[] = []) =>
   StreakCampaign.fromJson({
@@ -164,5 +171,54 @@ describe('the stream', () => {
       'COMPLETED',
       undefined,
     ]);
+  });
+});
+
+describe('equality', () => {
+  const full = record({
+    visit_streak_status: 'IN_PROGRESS',
+    visit_streak_progress: 2,
+    visit_streak_last_purchase: '2026-03-07T08:00:00',
+    template_variables: { reward: 'a free drink' },
+  });
+  const withCampaign = () => Streak.fromRecord(full).copyWith(campaign(true));
+
+  test.each<[string, Streak, boolean]>([
+    ['the same record and campaign, read again', withCampaign(), true],
+    [
+      'another progress',
+      Streak.fromRecord({ ...full, visit_streak_progress: 3 }).copyWith(campaign(true)),
+      false,
+    ],
+    [
+      'another last purchase',
+      Streak.fromRecord({ ...full, visit_streak_last_purchase: '2026-03-08T08:00:00' }).copyWith(
+        campaign(true),
+      ),
+      false,
+    ],
+    [
+      'another template value',
+      Streak.fromRecord({ ...full, template_variables: { reward: 'two free drinks' } }).copyWith(
+        campaign(true),
+      ),
+      false,
+    ],
+    ['another campaign', Streak.fromRecord(full).copyWith(campaign(false)), false],
+    ['no campaign', Streak.fromRecord(full), false],
+  ])('a streak against one with %s', (_, other, equal) => {
+    expect([withCampaign().equals(other), other.equals(withCampaign())]).toEqual([equal, equal]);
+  });
+
+  test('a record that changes nothing the streak holds is not published again by a state container', () => {
+    class StreakState extends Cubit<Streak | undefined> {
+      show = (streak: Streak) => this.emit(streak);
+    }
+    const container = new StreakState(undefined);
+    const published: unknown[] = [];
+    container.stream.subscribe((s) => published.push(s));
+    container.show(withCampaign());
+    container.show(withCampaign());
+    expect(published).toHaveLength(1);
   });
 });

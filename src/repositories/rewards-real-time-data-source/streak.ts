@@ -1,6 +1,7 @@
 import { lightFormat } from 'date-fns';
 import type { DateTime, StreakCampaign, StreakDay } from '../../api';
 import { JsonHelper, TemplateHelper } from '../../foundation/utilities';
+import { valueEquals } from '../../platform/equality';
 
 export const StreakStatus = Object.freeze({
   notActivated: 'NOT_ACTIVATED',
@@ -106,6 +107,34 @@ export class Streak {
       templateVariables(raw.template_variables),
       undefined,
     );
+  }
+
+  /** Every field, the campaign included, in declaration order: two streaks are equal when all are. */
+  private get props(): readonly unknown[] {
+    return [
+      this.status,
+      this.campaignType,
+      this.progress,
+      this.requiredDays,
+      this.activationDate,
+      this.awardPoints,
+      this.expirationDate,
+      this.inAppMessageTermsName,
+      this.activationWalletCode,
+      this.visitsWallet,
+      this.visitsNumber,
+      this.rewardWallet,
+      this.rewardQuantity,
+      this.lastPurchase,
+      this.lastModifiedDate,
+      this.userPhone,
+      this.templateVariables,
+      this.campaign,
+    ];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Streak && valueEquals(this.props, other.props);
   }
 
   /** The same streak with another campaign; none keeps the current one. */

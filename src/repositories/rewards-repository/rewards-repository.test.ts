@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, test } from 'vitest';
-import { AccountService, DateTime, Reward, type JsonObject } from '../../api';
+import { AccountService, DateTime, Reward, VantorApiException, type JsonObject } from '../../api';
 import { testVantorApi } from '../../api/client/__fixtures__/test-api';
 import { saleConfigJson } from '../../api/loyalty/__fixtures__/loyalty-answers';
 import { LocalStorage } from '../../foundation/local-storage';
@@ -184,11 +184,17 @@ describe('buying with points', () => {
         ],
       },
     ]);
-    const dropped = harness(() => 'no answer');
-    await expect(dropped.repository.purchaseReward('FREE-DRINK', 900, sender)).rejects.toBeInstanceOf(
-      RewardOutcomeUnknownException,
-    );
-    expect(dropped.transport.requests).toHaveLength(1);
+  });
+
+  test.each<[string, Answer, new (...args: never[]) => Error]>([
+    ['no answer', 'no answer', RewardOutcomeUnknownException],
+    ['a server error', jsonResponse(500, {}), RewardOutcomeUnknownException],
+    ['a gateway time-out', jsonResponse(504, {}), RewardOutcomeUnknownException],
+    ['a refusal', jsonResponse(400, { message: 'Not enough points' }), VantorApiException],
+  ])('a purchase answered by %s is sent once and fails so', async (_, answer, expected) => {
+    const h = harness(() => answer);
+    await expect(h.repository.purchaseReward('FREE-DRINK', 900, sender)).rejects.toBeInstanceOf(expected);
+    expect(h.transport.requests).toHaveLength(1);
   });
 });
 
@@ -265,9 +271,10 @@ describe('gifting', () => {
     });
   });
 
-  test('a refused transfer tells no channel; an answerless one is an unknown outcome', async () => {
+  test('a refused transfer tells no channel; an answerless or failed one is an unknown outcome', async () => {
     for (const [answer, expected] of [
-      [jsonResponse(500, {}), Error],
+      [jsonResponse(403, {}), VantorApiException],
+      [jsonResponse(500, {}), RewardOutcomeUnknownException],
       ['no answer', RewardOutcomeUnknownException],
     ] as const) {
       const h = harness((p) => (p.endsWith('lookup') ? found : answer));
@@ -306,6 +313,7 @@ describe('referrals', () => {
       true,
     ],
     ['a 404', jsonResponse(404, {}), false],
+    ['a server error', jsonResponse(503, {}), 'fails'],
     ['no answer', 'no answer', 'fails'],
   ])('validating a code answered %s', async (_, answer, expected) => {
     const h = harness(() => answer);
@@ -314,22 +322,31 @@ describe('referrals', () => {
     else expect(await result).toBe(expected);
   });
 
-  test('after A signs out and B signs in, neither A’s staged gift nor A’s code is held', async () => {
-    const answers = [jsonResponse(200, { shortCode: 'A-CODE' }), jsonResponse(200, { shortCode: 'B-CODE' })];
-    const h = harness(() => answers.shift()!);
-    h.users.next(new User({ id: 'uid-a' }));
-    expect(await h.repository.createReferral()).toBe('A-CODE');
-    h.repository.setClaimedShareReward(new ClaimedShareReward('Free Drink', 666, undefined), false, sender);
-    await settle();
-    h.users.next(User.empty);
-    h.users.next(new User({ id: 'uid-b' }));
-    await settle();
-    expect(h.repository.stagedShareReward).toMatchObject({
-      claimedShareReward: undefined,
-      senderPrintedCardNumber: undefined,
-    });
-    expect(await h.repository.createReferral()).toBe('B-CODE');
-  });
+  test.each([
+    ['A was heard signing in', true],
+    ['A was signed in before the identities were followed', false],
+  ])(
+    'after A signs out and B signs in, neither A’s staged gift nor A’s code is held (%s)',
+    async (_, heard) => {
+      const answers = [
+        jsonResponse(200, { shortCode: 'A-CODE' }),
+        jsonResponse(200, { shortCode: 'B-CODE' }),
+      ];
+      const h = harness(() => answers.shift()!);
+      if (heard) h.users.next(new User({ id: 'uid-a' }));
+      expect(await h.repository.createReferral()).toBe('A-CODE');
+      h.repository.setClaimedShareReward(new ClaimedShareReward('Free Drink', 666, undefined), false, sender);
+      await settle();
+      h.users.next(User.empty);
+      h.users.next(new User({ id: 'uid-b' }));
+      await settle();
+      expect(h.repository.stagedShareReward).toMatchObject({
+        claimedShareReward: undefined,
+        senderPrintedCardNumber: undefined,
+      });
+      expect(await h.repository.createReferral()).toBe('B-CODE');
+    },
+  );
 });
 
 describe('remote documents', () => {

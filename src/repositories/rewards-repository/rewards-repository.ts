@@ -1,5 +1,5 @@
 import { addDays, lightFormat } from 'date-fns';
-import { of, share, Subject, type Observable, type Subscription } from 'rxjs';
+import { of, share, Subject, type Observable } from 'rxjs';
 import {
   ActivateRewardRequest,
   CompletionReward,
@@ -8,6 +8,7 @@ import {
   type ContentBundleService,
   type StreakBundleResponse,
   ExecuteSaleForAccountRequest,
+  isBackendRefusal,
   isJsonObject,
   LookUpRequest,
   TransferRewardRequest,
@@ -24,9 +25,9 @@ import type { SecureStorage } from '../../foundation/secure-storage';
 import { systemClock, type Clock } from '../../platform/clock';
 import type { User } from '../authentication-client';
 import { moneyMoveFailure } from '../pass-repository';
-import { SingleFlight } from '../pay-repository';
+import { followMemberChanges, SingleFlight } from '../pay-repository';
 import type { RewardsRealTimeDataSource, StreakValue } from '../rewards-real-time-data-source';
-import { integerOfText, isBackendRefusal } from '../user-repository';
+import { integerOfText } from '../user-repository';
 import {
   RewardMoveInProgressException,
   RewardOutcomeUnknownException,
@@ -52,7 +53,7 @@ export const RewardsStorageKeys = Object.freeze({
   resumeTimeAfterBackground: 'resume_time_after_background',
 });
 
-/** A call that spends points: a refusal as it came, no answer as an unknown outcome. */
+/** A call that spends points: a refusal as it came; no answer, or a server error, as an unknown outcome. */
 async function spending<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
@@ -74,7 +75,10 @@ export interface RewardsRepositoryOptions {
   readonly localStorage: LocalStorage;
   readonly remoteConfig: Pick<RemoteConfigDataSource, 'configuration'>;
   readonly logger: VantorLoggerContract;
-  /** The identity changes: the staged gift and the referral code end with their member. */
+  /**
+   * The identity changes, starting with the identity signed in when the repository is built: the staged
+   * gift and the referral code end with their member's session.
+   */
   readonly users?: Observable<User>;
   readonly clock?: Clock;
 }
@@ -95,24 +99,15 @@ export class RewardsRepository {
   protected readonly clock: Clock;
   private readonly flight = new SingleFlight(() => new RewardMoveInProgressException());
   private referral: Promise<string | undefined> | undefined;
-  private memberId: string | undefined;
-  private readonly userSubscription: Subscription | undefined;
+  readonly dispose: () => void;
 
   constructor(options: RewardsRepositoryOptions) {
     this.o = options;
     this.clock = options.clock ?? systemClock;
-    this.userSubscription = options.users?.subscribe((user) => {
-      const id = user.isEmpty ? undefined : user.id;
-      if (this.memberId !== undefined && id !== this.memberId) {
-        this.stagedShareRewardBloc.add(new StagedShareRewardCleared());
-        this.referral = undefined;
-      }
-      this.memberId = id;
+    this.dispose = followMemberChanges(options.users && { user: options.users }, () => {
+      this.stagedShareRewardBloc.add(new StagedShareRewardCleared());
+      this.referral = undefined;
     });
-  }
-
-  dispose(): void {
-    this.userSubscription?.unsubscribe();
   }
 
   /** Reads the cached rewards; anything unreadable leaves them as they were. */
@@ -269,7 +264,7 @@ export class RewardsRepository {
     return pending;
   }
 
-  /** Whether the backend takes the code; a call that got no answer is no verdict and fails. */
+  /** Whether the backend takes the code; a call without the backend's refusal or consent fails. */
   async validateReferral(code: string): Promise<boolean> {
     try {
       await this.o.account.validateReferral(new ValidateReferralRequest({ code }));

@@ -10,7 +10,7 @@ export {
 export { UserBloc, UserCleared, UserEvent, UserSet, UserStickerSelected, UserUpdated } from './user-bloc';
 export { Prelogin, PreloginStatus } from './prelogin';
 export {
-  isBackendRefusal,
+  isMemberUnknown,
   PreloginException,
   SyncException,
   UserRepositoryException,

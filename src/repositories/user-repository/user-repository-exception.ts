@@ -23,10 +23,18 @@ export class SyncException extends UserRepositoryException {
   override readonly name = 'SyncException';
 }
 
+/** The answers by which the backend says the identity has no member: unauthorised, forbidden, no account. */
+const memberUnknownStatuses: ReadonlySet<number> = new Set([401, 403, 404]);
+
 /**
- * The backend answered and refused. A call that got no answer, or whose answer did not decode, carries no
- * status: nothing is known of the backend's verdict, so it must not be read as a refusal.
+ * The backend answered that the signed-in identity has no member (any more). Every other failure (no
+ * answer, one that did not decode, a server error, another refusal) says nothing of the member: a server
+ * outage must not sign members out nor send them to registration.
  */
-export function isBackendRefusal(error: unknown): error is VantorApiException {
-  return error instanceof VantorApiException && error.statusCode !== undefined;
+export function isMemberUnknown(error: unknown): error is VantorApiException {
+  return (
+    error instanceof VantorApiException &&
+    error.statusCode !== undefined &&
+    memberUnknownStatuses.has(error.statusCode)
+  );
 }

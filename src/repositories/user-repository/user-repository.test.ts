@@ -130,8 +130,12 @@ describe('start-up', () => {
     expect(h.transport.requests).toHaveLength(0);
   });
 
-  test('a refresh the backend refuses signs out and deletes the cache', async () => {
-    const h = await harness({ cached: cachedAvery, answer: () => jsonResponse(500, { message: 'down' }) });
+  test.each([
+    ['unauthorised', 401],
+    ['forbidden', 403],
+    ['no account', 404],
+  ])('a refresh answered %s signs out and deletes the cache', async (_, status) => {
+    const h = await harness({ cached: cachedAvery, answer: () => jsonResponse(status, { message: 'gone' }) });
     await h.repository.initialize({ deviceIdChanged: true, offline: false });
     expect(h.platform.calls.some(([m]) => m === 'signOut')).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -139,12 +143,20 @@ describe('start-up', () => {
     expect(h.repository.userBloc.state).toBeUndefined();
   });
 
-  test('a refresh that got no answer is no refusal: it fails, the identity and the cache stay', async () => {
-    const h = await harness({ cached: cachedAvery, answer: () => 'no answer' });
-    await expect(h.repository.initialize({ deviceIdChanged: true, offline: false })).rejects.toThrow();
-    expect(h.platform.calls.some(([m]) => m === 'signOut')).toBe(false);
-    expect(h.secureStore.values.has(UserStorageKeys.user)).toBe(true);
-  });
+  test.each<[string, () => Answer]>([
+    ['no answer', () => 'no answer'],
+    ['a server error', () => jsonResponse(500, { message: 'down' })],
+    ['a gateway time-out', () => jsonResponse(504, {})],
+    ['an answer that does not decode', () => jsonResponse(200, { fields: 'none' })],
+  ])(
+    'a refresh with %s says nothing of the member: it fails, the identity and the cache stay',
+    async (_, answer) => {
+      const h = await harness({ cached: cachedAvery, answer });
+      await expect(h.repository.initialize({ deviceIdChanged: true, offline: false })).rejects.toThrow();
+      expect(h.platform.calls.some(([m]) => m === 'signOut')).toBe(false);
+      expect(h.secureStore.values.has(UserStorageKeys.user)).toBe(true);
+    },
+  );
 
   test('a failed refresh after the cached member showed keeps it', async () => {
     const h = await harness({ cached: cachedAvery, answer: () => jsonResponse(500, {}) });
@@ -175,7 +187,19 @@ describe('the signed-in state', () => {
       (p) => jsonResponse(200, p.endsWith('checkAccountExists') ? { isAccountFound: false } : {}),
       'none',
     ],
-    ['a refused check', () => jsonResponse(503, {}), 'none'],
+    ['a check answered no account', () => jsonResponse(404, {}), 'none'],
+    ['a check answered unauthorised', () => jsonResponse(401, {}), 'none'],
+    [
+      'a member whose details answer no account',
+      (p) => jsonResponse(p.endsWith('checkAccountExists') ? 200 : 404, { isAccountFound: true }),
+      'none',
+    ],
+    ['a check answered by a server error', () => jsonResponse(503, {}), 'fails'],
+    [
+      'a member whose details answer a server error',
+      (p) => jsonResponse(p.endsWith('checkAccountExists') ? 200 : 500, { isAccountFound: true }),
+      'fails',
+    ],
     ['a check without an answer', () => 'no answer', 'fails'],
     ['a check whose answer does not decode', () => jsonResponse(200, { isAccountFound: 'yes' }), 'fails'],
   ])('after a phone sign-in, %s', async (_, answer, outcome) => {

@@ -31,7 +31,7 @@ import {
 import { assembleMember, printedCardNumberOf, Wallets } from './member-assembly';
 import { Prelogin } from './prelogin';
 import { UserBloc, UserCleared, UserSet, UserStickerSelected, UserUpdated } from './user-bloc';
-import { isBackendRefusal, SyncException } from './user-repository-exception';
+import { isMemberUnknown, SyncException } from './user-repository-exception';
 import { VTUser } from './vt-user';
 
 export const UserStorageKeys = Object.freeze({
@@ -92,8 +92,8 @@ export class UserRepository {
         try {
           await this.refreshCurrentUser(identity);
         } catch (error) {
-          // Only the backend's verdict ends the sign-in; a call that got no answer says nothing of it.
-          if (!isBackendRefusal(error)) throw error;
+          // Only the backend saying the member is gone ends the sign-in; an outage says nothing of it.
+          if (!isMemberUnknown(error)) throw error;
           this.logger.exception(error, { reason: 'The member could not be refreshed at start-up' });
           await this.logOut();
         }
@@ -286,14 +286,15 @@ export class UserRepository {
 
   /**
    * The member of a credential sign-in, or none when the identity has no account yet (registration
-   * follows). The backend refusing counts as no account; a call without an answer is no verdict and fails.
+   * follows). An answer that the member is unknown counts as no account; any other failure (no answer, a
+   * server error) is no verdict and fails, so an existing member is never sent to registration by it.
    */
   private async memberOfSignIn(identity: User): Promise<VTUser | undefined> {
     try {
       if (!(await this.checkAccountExists())) return undefined;
       return await this.getCurrentUser(identity);
     } catch (error) {
-      if (isBackendRefusal(error)) return undefined;
+      if (isMemberUnknown(error)) return undefined;
       throw error;
     }
   }

@@ -75,6 +75,8 @@ export class GiftCardFixture {
   readonly assets = new FakeGiftCardAssets();
   readonly logger = new RecordingVantorLogger();
   readonly users = new Subject<{ id: string }>();
+  /** Play the device coming online with `online.next()`. */
+  readonly online = new Subject<void>();
   readonly remoteConfig: { configuration: RemoteConfiguration | undefined } = { configuration: undefined };
   getGiftCardBundle = vi.fn(async () => bundle([]));
   readonly service = {
@@ -93,6 +95,7 @@ export class GiftCardFixture {
       remoteConfig: this.remoteConfig,
       timeSource: this.timeSource,
       members: { user: this.users },
+      onlineAgain: this.online,
       ...options,
     });
   }
