@@ -108,4 +108,22 @@ describe('the lobby', () => {
     expect(await focused(page)).toBe('lobby-logo');
     await page.close();
   });
+
+  test("the sandbox's sign-in page opens the app signed in as the seeded member it names, or lists them", async () => {
+    const page = await browser.newPage({ viewport: phoneViewport });
+    await page.goto(`${sandbox.url}/__sandbox/sign-in?member=sam`);
+    await page.getByTestId('home-page').waitFor();
+    // A member's Rewards tab opens the rewards screen; a guest's would show the sign-up sheet.
+    await page.getByRole('button', { name: /Rewards/ }).click();
+    await page.getByTestId('rewards-page').waitFor();
+    const requests = await sandboxControl(sandbox.url).requests();
+    expect(requests.some((r) => r.path === '/loyalty-api/users/v1/user')).toBe(true);
+
+    await page.goto(`${sandbox.url}/__sandbox/sign-in`);
+    const members = await page.getByRole('listitem').allTextContents();
+    expect(members).toEqual(['Avery', 'Sam', 'Jordan'].map((name) => expect.stringContaining(name)));
+    const unknown = await page.goto(`${sandbox.url}/__sandbox/sign-in?member=nobody`);
+    expect(unknown?.status()).toBe(404);
+    await page.close();
+  });
 });
