@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { sandboxControl } from '../sandbox/control-client';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { seriousViolations } from './support/axe';
@@ -125,5 +126,22 @@ describe('the lobby', () => {
     const unknown = await page.goto(`${sandbox.url}/__sandbox/sign-in?member=nobody`);
     expect(unknown?.status()).toBe(404);
     await page.close();
+  });
+
+  test('the upgrade page that replaces it has no serious or critical axe violation', async () => {
+    const remoteConfig = new RemoteConfigControl(sandbox.url);
+    const appConfig = (await remoteConfig.template()).entries.app_config ?? '{}';
+    const page = await openLobby();
+    try {
+      await remoteConfig.patch({
+        app_config: JSON.stringify({ ...JSON.parse(appConfig), min_android_build_number: 99999 }),
+      });
+      await page.getByTestId('upgrade-page').waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.screenshot({ path: join(shots, 'upgrade.png') });
+    } finally {
+      await remoteConfig.patch({ app_config: appConfig });
+      await page.close();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { sandboxControl } from '../sandbox/control-client';
 import { startSandbox, type Sandbox } from '../sandbox/server';
@@ -60,6 +61,16 @@ const drawn = (page: Page, selector: string) =>
     { timeout: 10_000 },
   );
 
+/** The share of a picture's pixels in the brand blue (0, 96, 152), give or take anti-aliasing. */
+async function brandBlueShare(png: Buffer): Promise<number> {
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  let blue = 0;
+  for (let i = 0; i < data.length; i += info.channels) {
+    if (Math.abs(data[i]! - 0) + Math.abs(data[i + 1]! - 96) + Math.abs(data[i + 2]! - 152) < 60) blue++;
+  }
+  return blue / (info.width * info.height);
+}
+
 const offlineReports = async (name: string) =>
   (await vendors.calls('firebase')).filter((c) => (c.payload as { name?: unknown }).name === name);
 
@@ -100,6 +111,9 @@ describe('offline', () => {
     await page.getByTestId('qr-image').waitFor();
     await drawn(page, '[data-testid="qr-centre"]');
     await drawn(page, '[data-testid="no-connection-screen"]');
+    // The pass logo is a tinted mask of its file: drawn, it paints its box in brand blue.
+    const logo = page.getByRole('img', { name: 'Vantor Pass', exact: true });
+    await expect.poll(async () => brandBlueShare(await logo.screenshot())).toBeGreaterThan(0.1);
     await page.screenshot({ path: join(shots, 'member-offline.png') });
 
     await goOnline(page);
