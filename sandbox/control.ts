@@ -4,6 +4,7 @@ import type { ClockState, IdTokenGrant, LoyaltySwitches } from './control-types'
 import type { RequestLog } from './request-log';
 import { Router } from './router';
 import { parseScript, ScriptError, type ScriptQueue } from './scripted-answers';
+import { signInPage, signInPagePath } from './sign-in-page';
 import type { SandboxState } from './state';
 
 export const controlPrefix = '/__sandbox/';
@@ -83,6 +84,8 @@ export function controlRouter({ state, log, scripts }: ControlDeps): Router {
     };
     return json(201, answer);
   });
+  // For a person at a browser: a seeded member signed in, the app opened on the home tab.
+  router.get(signInPagePath, (ctx) => signInPage(state, ctx.query.get('member')));
   router.post('/__sandbox/loyalty-switches', (ctx) => {
     const body = readBody(ctx.bodyText());
     if (!body.ok) return body.answer;

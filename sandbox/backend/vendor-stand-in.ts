@@ -18,7 +18,10 @@ export interface LoggedVendorCall {
   readonly vendor: string;
   readonly call: string;
   readonly payload: unknown;
+  /** When the stand-in heard it. */
   readonly at: string;
+  /** When the app tracked it, for a call the app kept while offline and sent later. */
+  readonly trackedAt?: string;
 }
 
 export interface StandInPush {
@@ -70,23 +73,35 @@ function readRecord(value: unknown, what: string): Record<string, unknown> {
 }
 
 /**
- * POST calls logs one SDK call, GET calls reads the log (tests); POST pushes queues something the vendor
+ * POST calls logs one SDK call or a batch of them, GET calls reads the log (tests); POST pushes queues something the vendor
  * would push (tests), GET pushes is the app's event stream of them: each request is answered with the
  * pushes after its "Last-Event-ID" as soon as there are any, then ends, and the client reconnects.
  */
 export function vendorStandInRoutes(router: Router): void {
   router.post(vendorStandInPaths.calls, (ctx) => {
-    const body = readRecord(ctx.readJson(), '{ "vendor": text, "call": text, "payload": any }');
-    if (typeof body.vendor !== 'string' || typeof body.call !== 'string') {
-      throw badRequest('"vendor" and "call" must be text');
-    }
-    storeOf(ctx.state).calls.push({
-      vendor: body.vendor,
-      call: body.call,
-      payload: body.payload ?? null,
-      at: ctx.state.clock.now().toISOString(),
+    const body = ctx.readJson();
+    // A batch is what the app kept while offline, in the order it tracked it: all of it is logged, or none.
+    const calls = (Array.isArray(body) ? body : [body]).map((value) => {
+      const call = readRecord(
+        value,
+        '{ "vendor": text, "call": text, "payload": any, "trackedAt"?: text } or a list of them',
+      );
+      if (typeof call.vendor !== 'string' || typeof call.call !== 'string') {
+        throw badRequest('"vendor" and "call" must be text');
+      }
+      if (call.trackedAt !== undefined && typeof call.trackedAt !== 'string') {
+        throw badRequest('"trackedAt" must be text');
+      }
+      return {
+        vendor: call.vendor,
+        call: call.call,
+        payload: call.payload ?? null,
+        at: ctx.state.clock.now().toISOString(),
+        ...(call.trackedAt === undefined ? {} : { trackedAt: call.trackedAt }),
+      };
     });
-    return json(201, { ok: true });
+    storeOf(ctx.state).calls.push(...calls);
+    return json(201, { ok: true, logged: calls.length });
   });
 
   router.get(vendorStandInPaths.calls, (ctx) => {

@@ -22,7 +22,9 @@ export default function MemberOfflineLayout({
       <div className={styles.logoPart}>
         {Assets.images.vantorPass.vantorPassLogo.svg({
           color: 'var(--vt-color-brand-blue)',
+          // A tinted picture is a mask over an empty box: without a height it draws nothing.
           width: '100%',
+          height: '100%',
           semanticLabel: 'Vantor Pass',
         })}
       </div>

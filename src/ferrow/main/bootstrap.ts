@@ -49,6 +49,7 @@ import { signOutOnUnauthorized } from '../app/session-refusal';
 import { lazyLoader } from '../app/lazy-screen';
 import type { ShellServices } from '../app/shell-services';
 import { SplashRepository } from '../splash';
+import { keepOfflineArt } from '../connectivity/offline-art';
 import { startCoreInitialization } from './core-initialization';
 import type { MemberRepositories } from './member-repositories';
 import { runStartupSteps } from './startup-steps';
@@ -354,6 +355,7 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
       const log = (error: unknown) => services.logger.exception(error);
       services.orderRepository().catch(log);
       restOfCoreInitialization().catch(log);
+      keepOfflineArt({ connectivity: services.connectivity, logger: services.logger });
       // Only forms read the valid-ZIP list: its code, its worker and the list itself wait for the first screen.
       import('../../vendors/zip-code-data-source').then(({ ZipCodeDataSource, workerZipCodeParser }) => {
         ZipCodeDataSource.instance.startLoading({

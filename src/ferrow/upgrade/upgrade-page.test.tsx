@@ -2,6 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocBase } from '../../platform/bloc';
+import { FakeStatusBar, StatusBarProvider } from '../../platform/status-bar';
 import { renderShellScreen } from '../app/__fixtures__/screen-harness';
 import { shellFakes } from '../app/__fixtures__/shell-fakes';
 import { SkipSoftUpgradeRequested, UpgradeNowRequested } from '../app/bloc';
@@ -14,9 +15,19 @@ afterEach(() => {
 
 const url = 'https://play.example/store/apps/details?id=com.vantor.app';
 
-async function open(upgrade: { forced: boolean; soft: boolean; upgradeUrl?: string }) {
+async function open(
+  upgrade: { forced: boolean; soft: boolean; upgradeUrl?: string },
+  statusBar = new FakeStatusBar(),
+) {
   const shell = shellFakes();
-  const view = await renderShellScreen(() => <UpgradePage />, { path: '/upgrade', shell });
+  const view = await renderShellScreen(
+    () => (
+      <StatusBarProvider value={statusBar}>
+        <UpgradePage />
+      </StatusBarProvider>
+    ),
+    { path: '/upgrade', shell },
+  );
   await act(async () => shell.publishUpgrade({ upgradeUrl: undefined, ...upgrade }));
   return view;
 }
@@ -42,5 +53,13 @@ describe('the upgrade screen', () => {
     const { events } = await open({ forced: false, soft: true, upgradeUrl: url });
     await userEvent.click(screen.getByRole('button', { name: 'SKIP' }));
     expect(events.some((e) => e instanceof SkipSoftUpgradeRequested)).toBe(true);
+  });
+
+  it('draws light status-bar icons while it is on screen', async () => {
+    const statusBar = new FakeStatusBar();
+    const { unmount } = await open({ forced: true, soft: false, upgradeUrl: url }, statusBar);
+    expect(statusBar.icons).toBe('light');
+    unmount();
+    expect(statusBar.icons).toBe('default');
   });
 });

@@ -3,6 +3,7 @@ import { Assets, cx, textStyleClass, VTPrimaryButton, VTSecondaryButton } from '
 import { FirebaseEvent, type AnalyticsEventMixin } from '../../foundation/analytics-repository';
 import type { UrlLauncherRepository } from '../../foundation/url-launcher-repository';
 import { Bloc, useBloc, useBlocSelector, voidEventHandler } from '../../platform/bloc';
+import { useStatusBarIcons } from '../../platform/status-bar';
 import { AppBloc, SkipSoftUpgradeRequested, UpgradeNowRequested, UpgradePageShown } from '../app/bloc';
 import { useShellServices } from '../app/shell-context';
 import styles from '../shell-screen.module.css';
@@ -42,8 +43,9 @@ const white = 'var(--vt-color-white)';
 
 /** Asks for a newer version: UPDATE NOW opens the store page; SKIP, for a suggested upgrade only, goes on. */
 export function UpgradePage() {
-  const { urlLauncher } = useShellServices();
+  const { urlLauncher, logger } = useShellServices();
   const [bloc] = useState(() => new UpgradeBloc(urlLauncher));
+  useStatusBarIcons('light', (error) => logger.exception(error));
   const app = useBloc(AppBloc);
   const upgrade = useBlocSelector(AppBloc, (state) => state.upgrade);
   useEffect(() => {

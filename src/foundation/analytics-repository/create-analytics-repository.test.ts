@@ -39,7 +39,8 @@ function setUp(env: Record<string, string>) {
   const standIn = new VendorStandIn({
     baseUrl: 'http://127.0.0.1:1/vendor-stand-in/v1',
     fetch: async (_url, init) => {
-      calls.push(JSON.parse(String(init.body)));
+      // Analytics calls arrive as batches, other calls one by one.
+      calls.push(...[JSON.parse(String(init.body)) as unknown].flat());
       return new Response('{}', { status: 201 });
     },
   });

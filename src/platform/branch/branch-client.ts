@@ -37,8 +37,8 @@ export function createBranchClient(
   if (settings.branchKey === '') {
     return {
       init: (options) => standIn.send('branch', 'init', { ...options }),
-      trackStandardEvent: (event) => standIn.send('branch', 'logEvent', { ...event }),
-      setRequestMetadata: (key, value) => standIn.send('branch', 'setRequestMetadata', { key, value }),
+      trackStandardEvent: (event) => standIn.deliver('branch', 'logEvent', { ...event }),
+      setRequestMetadata: (key, value) => standIn.deliver('branch', 'setRequestMetadata', { key, value }),
       sessions: standIn.pushesOf('branch-session') as Observable<BranchSession>,
       handleLink: (url) => standIn.send('branch', 'handleLink', { url }),
     };

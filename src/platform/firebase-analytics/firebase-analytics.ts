@@ -15,7 +15,7 @@ export function createFirebaseAnalyticsClient(
   if (!hasFirebaseSettings(settings)) {
     return {
       logEvent: (name, parameters) =>
-        standIn.send('firebase', 'logEvent', { name, parameters: parameters ?? null }),
+        standIn.deliver('firebase', 'logEvent', { name, parameters: parameters ?? null }),
     };
   }
   const load = onFirstUse(async () => {

@@ -48,7 +48,7 @@ export function createPostHogClient(config: PostHogConfig, standIn: VendorStandI
   if (config.apiKey === '') {
     return {
       init: async () => {},
-      capture: (name, properties) => standIn.send('posthog', 'capture', { event: name, properties }),
+      capture: (name, properties) => standIn.deliver('posthog', 'capture', { event: name, properties }),
     };
   }
   const load = onFirstUse(() => import('./posthog-sdk').then((m) => m.postHogSdkClient()));

@@ -56,7 +56,7 @@ export class StandInSegmentClient implements SegmentClient {
   async init(): Promise<void> {}
 
   track(name: string, properties: Readonly<Record<string, unknown>>): Promise<void> {
-    return this.standIn.send('segment', 'track', {
+    return this.standIn.deliver('segment', 'track', {
       event: name,
       properties,
       context: { device: this.device },
@@ -65,7 +65,7 @@ export class StandInSegmentClient implements SegmentClient {
 
   identify(userId: string | null, traits: Readonly<Record<string, unknown>>): Promise<void> {
     this.userId = userId;
-    return this.standIn.send('segment', 'identify', { userId, traits });
+    return this.standIn.deliver('segment', 'identify', { userId, traits });
   }
 
   async user(): Promise<SegmentUser> {

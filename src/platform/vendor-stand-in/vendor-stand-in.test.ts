@@ -1,5 +1,5 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { VendorStandInControl } from '../../../sandbox/backend/vendor-stand-in';
 import { createUrlLauncherPlatform } from '../url-launcher';
 import { VendorStandIn } from '.';
@@ -56,6 +56,44 @@ describe('the vendor stand-in', () => {
     const second = firstValueFrom(fresh.pushesOf('push-opened'));
     await vendors.push('push-opened', { uri: '/second' });
     expect(await second).toEqual({ uri: '/second' });
+  });
+
+  test('analytics calls tracked offline reach the stand-in in order once the network is back', async () => {
+    let offline = true;
+    let backOnline = () => {};
+    const flaky = new VendorStandIn({
+      baseUrl: `${sandbox.url}/vendor-stand-in/v1`,
+      fetch: (url, init) => (offline ? Promise.reject(new TypeError('Failed to fetch')) : fetch(url, init)),
+      queueStorage: null,
+      online: (listener) => {
+        backOnline = listener;
+        return () => {};
+      },
+    });
+    await flaky.deliver('firebase', 'logEvent', { name: 'offline_mode_screen_takeover', parameters: null });
+    await flaky.deliver('posthog', 'capture', { event: 'offline_mode_screen_takeover', properties: {} });
+    expect(await vendors.calls()).toEqual([]);
+    expect(flaky.undelivered.map((c) => c.vendor)).toEqual(['firebase', 'posthog']);
+    offline = false;
+    backOnline();
+    await vi.waitFor(async () => expect(await vendors.calls()).toHaveLength(2));
+    const [first, second] = await vendors.calls();
+    expect([first?.vendor, second?.vendor]).toEqual(['firebase', 'posthog']);
+    expect(first?.trackedAt).toMatch(/^\d{4}-\d\d-\d\dT/);
+    expect(flaky.undelivered).toEqual([]);
+  });
+
+  test('a batch with one damaged call is refused whole', async () => {
+    const response = await fetch(`${sandbox.url}/vendor-stand-in/v1/calls`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify([
+        { vendor: 'segment', call: 'track', payload: null },
+        { vendor: 'segment', call: 7 },
+      ]),
+    });
+    expect(response.status).toBe(400);
+    expect(await vendors.calls()).toEqual([]);
   });
 
   test('in a browser, a launched URI is logged and nothing is opened', async () => {

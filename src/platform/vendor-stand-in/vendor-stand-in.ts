@@ -1,5 +1,7 @@
 import { Observable, share } from 'rxjs';
+import type { Clock, Timers } from '../clock';
 import { openEventStream, type EventStreamFetch } from '../event-stream';
+import { VendorCallQueue, type VendorCallStorage } from './vendor-call-queue';
 
 /** A vendor SDK call as the stand-in logs it. */
 export interface VendorCall {
@@ -19,6 +21,27 @@ export interface VendorStandInOptions {
   readonly baseUrl: string;
   /** Defaults to the global fetch, looked up at each call. */
   readonly fetch?: EventStreamFetch;
+  /** Where analytics calls kept while offline outlive the page: local storage by default, none with null. */
+  readonly queueStorage?: VendorCallStorage | null;
+  /** The platform's "back online" signal: the browser's online event by default. */
+  readonly online?: (listener: () => void) => () => void;
+  readonly clock?: Clock;
+  readonly timers?: Timers;
+}
+
+function browserLocalStorage(): VendorCallStorage | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    // A page whose storage is blocked keeps the calls for the run.
+    return undefined;
+  }
+}
+
+function browserOnlineEvents(listener: () => void): () => void {
+  if (typeof globalThis.addEventListener !== 'function') return () => {};
+  globalThis.addEventListener('online', listener);
+  return () => globalThis.removeEventListener('online', listener);
 }
 
 /**
@@ -32,10 +55,24 @@ export class VendorStandIn {
   readonly pushes: Observable<VendorPush>;
   // Kept across reconnections, so listening again later does not hear old pushes a second time.
   private lastPushId = '0';
+  private readonly queue: VendorCallQueue;
 
   constructor(options: VendorStandInOptions) {
     this.baseUrl = options.baseUrl.replace(/\/+$/, '');
     this.fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+    this.queue = new VendorCallQueue({
+      post: async (calls) => {
+        try {
+          return { status: (await this.post(calls)).status };
+        } catch {
+          return { status: undefined };
+        }
+      },
+      storage: options.queueStorage === null ? undefined : (options.queueStorage ?? browserLocalStorage()),
+      online: options.online ?? browserOnlineEvents,
+      clock: options.clock,
+      timers: options.timers,
+    });
     this.pushes = new Observable<VendorPush>((subscriber) => {
       const stream = openEventStream({
         url: `${this.baseUrl}/pushes`,
@@ -59,12 +96,30 @@ export class VendorStandIn {
 
   /** Logs one call; rejects when the stand-in could not take it. */
   async send(vendor: string, call: string, payload: unknown = null): Promise<void> {
-    const response = await this.fetch(`${this.baseUrl}/calls`, {
+    const response = await this.post({ vendor, call, payload } satisfies VendorCall);
+    if (!response.ok) throw new Error(`The vendor stand-in answered ${response.status}`);
+  }
+
+  /**
+   * An analytics call, sent as the SDK would: in order after those kept before it, and kept (across
+   * reloads) while no answer comes, to go out once the network is back. Resolves when sent or kept;
+   * rejects only when the stand-in refused it.
+   */
+  deliver(vendor: string, call: string, payload: unknown = null): Promise<void> {
+    return this.queue.add(vendor, call, payload);
+  }
+
+  /** The analytics calls still waiting for the network, oldest first. */
+  get undelivered(): readonly VendorCall[] {
+    return this.queue.pending;
+  }
+
+  private post(body: unknown): Promise<Response> {
+    return this.fetch(`${this.baseUrl}/calls`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ vendor, call, payload } satisfies VendorCall),
+      body: JSON.stringify(body),
     });
-    if (!response.ok) throw new Error(`The vendor stand-in answered ${response.status}`);
   }
 
   /** What the stand-in pushes of one kind. */

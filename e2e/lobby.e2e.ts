@@ -1,0 +1,147 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { RemoteConfigControl } from '../sandbox/backend/remote-config';
+import { sandboxControl } from '../sandbox/control-client';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { seriousViolations } from './support/axe';
+import { launchBrowser, phoneViewport } from './support/browser';
+
+const shots = join(resolve(import.meta.dirname, '..'), 'e2e', 'artifacts', 'lobby');
+
+let sandbox: Sandbox;
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  sandbox = await startSandbox({ port: 0 });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+beforeEach(async () => {
+  await sandboxControl(sandbox.url).reset();
+});
+
+async function openLobby(): Promise<Page> {
+  const page = await browser.newPage({ viewport: phoneViewport });
+  await page.goto(`${sandbox.url}/`);
+  await page.getByTestId('lobby-page').waitFor();
+  // The backdrop and logo drawn, so the screenshot shows them.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="lobby-page"] img')).every(
+      (img) => (img as HTMLImageElement).complete,
+    ),
+  );
+  return page;
+}
+
+/** What has the keyboard focus: its test id, its heading text or its button label. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return element?.dataset.testid ?? element?.textContent?.trim() ?? '';
+  });
+
+describe('the lobby', () => {
+  test('fills the window with no frame around it, and has no serious or critical axe violation', async () => {
+    const page = await openLobby();
+    const layout = await page.evaluate(() => {
+      const lobby = document.querySelector('[data-testid="lobby-page"]')!.getBoundingClientRect();
+      return {
+        bodyMargin: getComputedStyle(document.body).margin,
+        lobby: { x: lobby.x, y: lobby.y, width: lobby.width },
+        scrolls: document.scrollingElement!.scrollHeight - window.innerHeight,
+      };
+    });
+    expect(layout).toEqual({ bodyMargin: '0px', lobby: { x: 0, y: 0, width: 390 }, scrolls: 0 });
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.screenshot({ path: join(shots, 'lobby.png') });
+    await page.close();
+  });
+
+  test('"Continue As Guest" is at least 24 px tall', async () => {
+    const page = await openLobby();
+    const box = await page.getByRole('button', { name: 'Continue As Guest' }).boundingBox();
+    expect(box!.height).toBeGreaterThanOrEqual(24);
+    await page.close();
+  });
+
+  test('the focused logo draws no outline, and the arrow keys walk the headings, the buttons and the guest link', async () => {
+    const page = await openLobby();
+    expect(await focused(page)).toBe('lobby-logo');
+    const logoOutline = await page
+      .getByTestId('lobby-logo')
+      .evaluate((logo) => getComputedStyle(logo).outlineStyle);
+    expect(logoOutline).toBe('none');
+
+    const walked: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press(i % 2 === 0 ? 'ArrowDown' : 'ArrowRight');
+      walked.push(await focused(page));
+    }
+    expect(walked).toEqual([
+      'Join Vantor!',
+      'Customize. Pay. Earn.',
+      'SIGN UP',
+      'SIGN IN',
+      expect.stringContaining('Continue As Guest'),
+    ]);
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    expect(await focused(page)).toBe('Customize. Pay. Earn.');
+    // The design system's focus highlight tints around the focused heading.
+    const tint = () =>
+      page.evaluate(
+        () =>
+          getComputedStyle(document.activeElement!.closest('[data-highlight="container"]')!).backgroundColor,
+      );
+    await expect.poll(tint).not.toBe('rgba(0, 0, 0, 0)');
+    await page.screenshot({ path: join(shots, 'lobby-subtitle-focused.png') });
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowUp');
+    expect(await focused(page)).toBe('lobby-logo');
+    await page.close();
+  });
+
+  test("the sandbox's sign-in page opens the app signed in as the seeded member it names, or lists them", async () => {
+    const page = await browser.newPage({ viewport: phoneViewport });
+    await page.goto(`${sandbox.url}/__sandbox/sign-in?member=sam`);
+    await page.getByTestId('home-page').waitFor();
+    // A member's Rewards tab opens the rewards screen; a guest's would show the sign-up sheet.
+    await page.getByRole('button', { name: /Rewards/ }).click();
+    await page.getByTestId('rewards-page').waitFor();
+    const requests = await sandboxControl(sandbox.url).requests();
+    expect(requests.some((r) => r.path === '/loyalty-api/users/v1/user')).toBe(true);
+
+    await page.goto(`${sandbox.url}/__sandbox/sign-in`);
+    const members = await page.getByRole('listitem').allTextContents();
+    expect(members).toEqual(['Avery', 'Sam', 'Jordan'].map((name) => expect.stringContaining(name)));
+    const unknown = await page.goto(`${sandbox.url}/__sandbox/sign-in?member=nobody`);
+    expect(unknown?.status()).toBe(404);
+    await page.close();
+  });
+
+  test('the upgrade page that replaces it has no serious or critical axe violation', async () => {
+    const remoteConfig = new RemoteConfigControl(sandbox.url);
+    const appConfig = (await remoteConfig.template()).entries.app_config ?? '{}';
+    const page = await openLobby();
+    try {
+      await remoteConfig.patch({
+        app_config: JSON.stringify({ ...JSON.parse(appConfig), min_android_build_number: 99999 }),
+      });
+      await page.getByTestId('upgrade-page').waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.screenshot({ path: join(shots, 'upgrade.png') });
+    } finally {
+      await remoteConfig.patch({ app_config: appConfig });
+      await page.close();
+    }
+  });
+});

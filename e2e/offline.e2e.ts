@@ -1,0 +1,125 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import sharp from 'sharp';
+import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
+import { sandboxControl } from '../sandbox/control-client';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { seriousViolations } from './support/axe';
+import { launchBrowser, phoneViewport } from './support/browser';
+import { signInSeededMember } from './support/member';
+
+const shots = join(resolve(import.meta.dirname, '..'), 'e2e', 'artifacts', 'offline');
+
+let sandbox: Sandbox;
+let browser: Browser;
+let vendors: VendorStandInControl;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  sandbox = await startSandbox({ port: 0 });
+  browser = await launchBrowser();
+  vendors = new VendorStandInControl(sandbox.url);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+beforeEach(async () => {
+  await sandboxControl(sandbox.url).reset();
+});
+
+/** Waits until the page has fetched a file whose address holds `part`. */
+const fetched = (page: Page, part: string) =>
+  page.waitForFunction(
+    (name) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(name)),
+    part,
+  );
+
+async function goOffline(page: Page) {
+  await page.context().setOffline(true);
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await page.getByTestId('no-connection-screen').waitFor();
+}
+
+async function goOnline(page: Page) {
+  await page.context().setOffline(false);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+}
+
+/** Whether every picture under the element is drawn: loaded, with pixels. */
+const drawn = (page: Page, selector: string) =>
+  page.waitForFunction(
+    (s) => {
+      const images = Array.from(document.querySelectorAll<HTMLImageElement>(`${s} img`));
+      return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
+    },
+    selector,
+    { timeout: 10_000 },
+  );
+
+/** The share of a picture's pixels in the brand blue (0, 96, 152), give or take anti-aliasing. */
+async function brandBlueShare(png: Buffer): Promise<number> {
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  let blue = 0;
+  for (let i = 0; i < data.length; i += info.channels) {
+    if (Math.abs(data[i]! - 0) + Math.abs(data[i + 1]! - 96) + Math.abs(data[i + 2]! - 152) < 60) blue++;
+  }
+  return blue / (info.width * info.height);
+}
+
+const offlineReports = async (name: string) =>
+  (await vendors.calls('firebase')).filter((c) => (c.payload as { name?: unknown }).name === name);
+
+describe('offline', () => {
+  test("a guest's offline screen draws its picture, and its report reaches the stand-in once back online", async () => {
+    const page = await browser.newPage({ viewport: phoneViewport });
+    await page.goto(`${sandbox.url}/`);
+    await page.getByTestId('lobby-page').waitFor();
+    await fetched(page, 'ruh_roh');
+
+    await goOffline(page);
+    await drawn(page, '[data-testid="no-connection-screen"]');
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.screenshot({ path: join(shots, 'guest-offline.png') });
+    // Tracked, but nothing can reach the stand-in.
+    expect(await offlineReports('offline_mode_screen_takeover')).toEqual([]);
+
+    await goOnline(page);
+    await expect
+      .poll(() => offlineReports('offline_mode_screen_takeover'), { timeout: 15_000 })
+      .toEqual([
+        expect.objectContaining({
+          call: 'logEvent',
+          payload: { name: 'offline_mode_screen_takeover', parameters: { state: 'viewed' } },
+          trackedAt: expect.any(String),
+        }),
+      ]);
+    await page.getByTestId('no-connection-screen').waitFor({ state: 'detached' });
+    await page.close();
+  });
+
+  test("a member's offline screen draws the pass QR code with its centre logo", async () => {
+    const page = await browser.newPage({ viewport: phoneViewport });
+    await signInSeededMember(page, sandbox.url);
+    await fetched(page, 'emblem-icon');
+
+    await goOffline(page);
+    await page.getByTestId('qr-image').waitFor();
+    await drawn(page, '[data-testid="qr-centre"]');
+    await drawn(page, '[data-testid="no-connection-screen"]');
+    // The pass logo is a tinted mask of its file: drawn, it paints its box in brand blue.
+    const logo = page.getByRole('img', { name: 'Vantor Pass', exact: true });
+    await expect.poll(async () => brandBlueShare(await logo.screenshot())).toBeGreaterThan(0.1);
+    await page.screenshot({ path: join(shots, 'member-offline.png') });
+
+    await goOnline(page);
+    await expect
+      .poll(async () => (await offlineReports('offline_mode_vantor_pass')).length, { timeout: 15_000 })
+      .toBe(1);
+    await page.close();
+  });
+});

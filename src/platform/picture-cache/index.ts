@@ -1,0 +1,6 @@
+export {
+  DecodedPictureCache,
+  decodedPictureCache,
+  FakePictureCache,
+  type PictureCache,
+} from './picture-cache';
