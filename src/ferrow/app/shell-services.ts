@@ -13,6 +13,7 @@ import type { RemoteConfiguration } from '../../foundation/remote-config-data-so
 import type { UrlLauncherRepository } from '../../foundation/url-launcher-repository';
 import type { FunRepository } from '../../repositories/fun-repository';
 import type { MapRepository } from '../../repositories/map-repository';
+import type { MessageRepository } from '../../repositories/message-repository';
 import type { OrderRepository } from '../../repositories/order-repository';
 import type { SearchRepository } from '../../repositories/search-repository';
 import type { SplashRepository } from '../splash';
@@ -45,6 +46,8 @@ export interface ShellServices {
   readonly funRepository: LazyLoader<FunRepository>;
   /** The shop maps' place search and map settings; built, with their code, when first asked for. */
   readonly mapRepository: LazyLoader<MapRepository>;
+  /** The member's inbox; built, with its code, when first asked for. */
+  readonly messageRepository: LazyLoader<MessageRepository>;
   readonly permissions: PermissionsRepository;
   readonly packageInfo: PackageInfoRepository;
   readonly urlLauncher: UrlLauncherRepository;
