@@ -1,14 +1,6 @@
 import type { VTNetworkImageErrorCallback } from '../../app-ui';
-import { IgnorableSentryErrors, IgnorableSentryErrorType } from '../../foundation/crash-reporting';
+import { errorText, IgnorableSentryErrors, IgnorableSentryErrorType } from '../../foundation/crash-reporting';
 import type { VantorLoggerContract } from '../../foundation/logger';
-
-function textOf(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return 'an error without a text';
-  }
-}
 
 /**
  * What the design system's network pictures report a failed load to: one info line, never a crash
@@ -21,6 +13,6 @@ export function imageFailureCallback(
     if (IgnorableSentryErrors.shouldIgnoreError(error, IgnorableSentryErrorType.typeAndString)) return;
     const urlText = url === undefined ? 'Not provided (null)' : url === '' ? 'Empty' : url;
     const extraText = extra === undefined ? '' : ` | Extra: ${extra}`;
-    logger.info(`Image load failed. URL: ${urlText}${extraText} | Error: ${textOf(error)}`);
+    logger.info(`Image load failed. URL: ${urlText}${extraText} | Error: ${errorText(error)}`);
   };
 }
