@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConsoleLogger, VantorLogger } from '../../foundation/logger';
 import { RecordingCrashReporter } from '../../platform/crash-reporting';
 import { FakeUncaughtErrorEvents } from '../../platform/error-events';
@@ -21,6 +21,10 @@ function Thrower({ error }: { error: unknown }): never {
 }
 
 const roots: Array<() => void> = [];
+let consoleError: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+});
 afterEach(() => {
   roots.splice(0).forEach((unmount) => unmount());
   vi.restoreAllMocks();
@@ -58,6 +62,8 @@ describe('the framework error handler on the React root', () => {
       () => crash.exceptions.length + crash.breadcrumbs.length > 0,
     );
 
+    // Either way the developer console has it: React prints nothing of its own.
+    expect(consoleError).toHaveBeenCalledWith(expect.objectContaining({ message: text }));
     if (outcome === 'breadcrumb') {
       expect(crash.exceptions).toEqual([]);
       expect(crash.breadcrumbs).toEqual([
@@ -73,7 +79,6 @@ describe('the framework error handler on the React root', () => {
   });
 
   it('before start-up installs the logger, leaves the error on the console', async () => {
-    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     const handler = new FrameworkErrorHandler();
     const error = new Error('too early');
     await renderThrowing(handler, error, () => consoleError.mock.calls.length > 0);
@@ -89,6 +94,7 @@ describe('the platform error handler', () => {
 
     const error = new Error('unawaited promise failed');
     expect(events.raise(error)).toBe(true);
+    expect(consoleError).toHaveBeenCalledWith('Uncaught', error);
     expect(crash.exceptions.map((e) => [e.error, e.context?.level])).toEqual([[error, 'fatal']]);
     expect(crash.exceptions[0]?.context?.tags).toEqual({
       'x-correlation-id': '0b7c1a8e-3f5d-4c2a-9e61-7d8f0a2b4c6d',

@@ -7,7 +7,8 @@ type ErrorReporter = Pick<VantorLoggerContract, 'recordError' | 'recordFramework
 
 /**
  * The platform error handler: an error nobody caught is a fatal report, and counts as handled. Answers
- * the uninstall.
+ * the uninstall. Handled, the browser no longer prints it, so the developer console gets its line here
+ * (a build without crash reporting would otherwise lose it without a trace).
  */
 export function installPlatformErrorHandler(
   events: UncaughtErrorEvents,
@@ -15,6 +16,7 @@ export function installPlatformErrorHandler(
 ): () => void {
   return events.install((error, stackTrace) => {
     logger.recordError(error, stackTrace, true);
+    console.error('Uncaught', error);
     return true;
   });
 }
@@ -46,8 +48,9 @@ export class FrameworkErrorHandler {
   };
 
   private report(error: unknown, componentStack: string | undefined): void {
-    if (!this.logger) return console.error(error);
+    // React prints nothing once the root has its own handler: the developer console gets the line here.
+    console.error(error);
     // An Error carries its own stack; for a thrown non-Error the component stack is all there is.
-    this.logger.recordFrameworkFatalError({ error, stackTrace: componentStack });
+    this.logger?.recordFrameworkFatalError({ error, stackTrace: componentStack });
   }
 }
