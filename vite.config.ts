@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 // the entry instead of one after another as each step first needs them. The start-page browser test fails
 // when the first screen fetches a package's chunk that the page did not announce.
 const startupPackages =
-  /\/node_modules\/(@capacitor\/(core|synapse|app|network|preferences|filesystem|push-notifications)|@aparajita\/capacitor-secure-storage)\//;
+  /\/node_modules\/(@capacitor\/(core|synapse|app|network|preferences|filesystem|push-notifications|device)|@aparajita\/capacitor-secure-storage)\//;
 
 function preloadStartupChunks(): Plugin {
   return {

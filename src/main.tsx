@@ -1,6 +1,4 @@
-import { createRoot } from 'react-dom/client';
 import { main } from './ferrow/main/main';
 
 const container = document.getElementById('root');
-if (container)
-  void main(createRoot(container), window.location.origin, window as unknown as Record<string, unknown>);
+if (container) void main(container, window.location.origin, window as unknown as Record<string, unknown>);

@@ -13,7 +13,10 @@ export function messageServiceRoutes(router: Router): void {
   );
   router.delete(messages, (ctx) => {
     const member = memberOf(ctx);
-    const code = Number(queryValue(ctx, 'messageCode'));
+    const text = queryValue(ctx, 'messageCode');
+    // The backend's codes are integers: "5101abc" or "1e3" names no message.
+    if (!/^\d+$/.test(text)) badRequest('The query parameter "messageCode" must be a whole number.');
+    const code = Number(text);
     const before = member.messages.length;
     member.messages = member.messages.filter((m) => m.code !== code);
     if (member.messages.length === before)

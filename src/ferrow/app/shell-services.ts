@@ -14,6 +14,7 @@ import type { UrlLauncherRepository } from '../../foundation/url-launcher-reposi
 import type { FunRepository } from '../../repositories/fun-repository';
 import type { GiftCardRepository } from '../../repositories/gift-card-repository';
 import type { MapRepository } from '../../repositories/map-repository';
+import type { MessageRepository } from '../../repositories/message-repository';
 import type { OrderRepository } from '../../repositories/order-repository';
 import type { VantorPassRepository } from '../../repositories/pass-repository';
 import type { PayRepository } from '../../repositories/pay-repository';
@@ -55,6 +56,8 @@ export interface ShellServices {
   readonly funRepository: LazyLoader<FunRepository>;
   /** The shop maps' place search and map settings; built, with their code, when first asked for. */
   readonly mapRepository: LazyLoader<MapRepository>;
+  /** The member's inbox; built, with its code, when first asked for. */
+  readonly messageRepository: LazyLoader<MessageRepository>;
   readonly permissions: PermissionsRepository;
   readonly packageInfo: PackageInfoRepository;
   readonly urlLauncher: UrlLauncherRepository;

@@ -1,16 +1,18 @@
 import { AccountService, ContentBundleService, VantorApi } from '../../api';
+import type { VTNetworkImageErrorCallback } from '../../app-ui';
 import { AppBlocObserver, createAnalyticsRepository } from '../../foundation/analytics-repository';
 import { AppCheckRepository } from '../../foundation/app-check-repository';
 import { FirebaseAppConfigRepository } from '../../foundation/app-config-repository';
 import { AppSupportRepository } from '../../foundation/app-support-repository';
 import { SplashAssetStorage, VantorAssetsStorage } from '../../foundation/assets-storage';
+import { clientCertificateAtStart, type ClientCertificate } from '../../foundation/client-certificate';
 import { ConnectivityRepository } from '../../foundation/connectivity-repository';
 import { startCrashReporting } from '../../foundation/crash-reporting';
 import { DeviceInfoRepository, deviceInfoChannelName } from '../../foundation/device-info-repository';
-import { LocalBoxKeys, openLocalBoxes, type LocalBoxes } from '../../foundation/local-boxes';
+import { openLocalBoxes, type LocalBoxes } from '../../foundation/local-boxes';
 import { LocalStorage } from '../../foundation/local-storage';
 import { VantorLogger } from '../../foundation/logger';
-import type { CrashReporter } from '../../platform/crash-reporting';
+import type { CrashReporter, PerformanceTransaction } from '../../platform/crash-reporting';
 import { createMarketingRepository } from '../../foundation/marketing-repository';
 import { PackageInfoRepository } from '../../foundation/package-info-repository';
 import { PermissionsRepository } from '../../foundation/permissions-repository';
@@ -25,7 +27,12 @@ import { createBranchClient } from '../../platform/branch';
 import { capacitorDeviceInfoPlatform, capacitorMethodChannel } from '../../platform/device-info';
 import { capacitorFileStore } from '../../platform/file-store';
 import { capacitorGeolocationPlatform } from '../../platform/geolocation';
-import { FetchHttpTransport } from '../../platform/http';
+import type { UncaughtErrorEvents } from '../../platform/error-events';
+import {
+  fetchBackendTransports,
+  FetchHttpTransport,
+  type BackendTransportFactory,
+} from '../../platform/http';
 import { capacitorInAppReviewPlatform } from '../../platform/in-app-review';
 import { IndexedDbLocalBoxStore } from '../../platform/local-box';
 import { capacitorNativeLogChannel } from '../../platform/native-log-channel';
@@ -51,8 +58,11 @@ import type { ShellServices } from '../app/shell-services';
 import { SplashRepository } from '../splash';
 import { keepOfflineArt } from '../connectivity/offline-art';
 import { startCoreInitialization } from './core-initialization';
+import { reconcileDeviceId } from './device-id';
+import { installPlatformErrorHandler, type FrameworkErrorHandler } from './error-handlers';
+import { imageFailureCallback } from './image-failure';
 import type { MemberRepositories } from './member-repositories';
-import { runStartupSteps } from './startup-steps';
+import { runStartupSteps, subscribePushAtColdStart } from './startup-steps';
 
 export interface Bootstrapped {
   readonly services: ShellServices;
@@ -63,17 +73,37 @@ export interface Bootstrapped {
    * also the member-side repositories and their part of the core initialization); called once it shows.
    */
   readonly afterFirstScreen: () => void;
+  /** The "bootstrap" performance transaction, still running: showing the app finishes it. */
+  readonly transaction: PerformanceTransaction;
+  /** Where the design system's network pictures report a failed load. */
+  readonly onImageError: VTNetworkImageErrorCallback;
+}
+
+/** What start-up installs into the platform and the UI framework, and how it reaches the backend. */
+export interface StartupPlatform {
+  readonly errorEvents: UncaughtErrorEvents;
+  /** The React root's error options, which forward to the logger once it is installed. */
+  readonly frameworkErrors: FrameworkErrorHandler;
+  /** The browser's by default: it cannot present the client certificate. */
+  readonly backendTransports?: BackendTransportFactory;
 }
 
 /**
  * Builds every long-lived object once, in a fixed order, runs the core initialization and answers what the
  * app root needs. Objects that later work brings have a marked slot (a stand-in from `stand-ins.ts`).
  */
-export async function bootstrap(settings: Settings, origin: string): Promise<Bootstrapped> {
+export async function bootstrap(
+  settings: Settings,
+  origin: string,
+  platform: StartupPlatform,
+): Promise<Bootstrapped> {
+  const { backendTransports = fetchBackendTransports } = platform;
   const correlationId = systemUuidGenerator.v4();
   const boxes: LocalBoxes = openLocalBoxes(new IndexedDbLocalBoxStore());
   let logger: VantorLogger | undefined;
   let crash: CrashReporter | undefined;
+  let transaction: PerformanceTransaction | undefined;
+  let clientCertificate: ClientCertificate | undefined;
   const report = (step: string, error: unknown) => {
     if (logger) logger.exception(error, { reason: `start-up: ${step}` });
     else console.error(`start-up: ${step}`, error);
@@ -109,6 +139,7 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
             nativeLogChannel: capacitorNativeLogChannel(),
           });
           crash = crashReporter;
+          transaction = crashReporter.startTransaction('bootstrap', '_');
           built.crashReporter = crashReporter;
           built.logger = logger;
         },
@@ -128,21 +159,45 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
           PersistedBloc.storage = await IndexedDbPersistedStateStorage.open();
         },
       },
-      // The client certificate: only with its setting (a native build); a browser has none to present.
+      {
+        name: 'install the error handlers',
+        required: true,
+        run: () => {
+          const log = required(logger);
+          platform.frameworkErrors.install(log);
+          installPlatformErrorHandler(platform.errorEvents, log);
+        },
+      },
+      {
+        // A build that carries a certificate does not start without it.
+        name: 'decrypt the client certificate',
+        required: true,
+        run: async () => {
+          clientCertificate = await clientCertificateAtStart({
+            settings,
+            assets: new FetchAssetBundle({ origin }),
+            logger: required(logger),
+          });
+          if (clientCertificate && !backendTransports.presentsClientCertificate) {
+            required(logger).info('This platform cannot present the client certificate to the backend');
+          }
+        },
+      },
       {
         name: 'read the device id',
         required: false,
         run: async () => {
-          // The device seam names no platform identifier: the id made on the first run stays.
-          const stored = await boxes.vtCache.get(LocalBoxKeys.deviceId);
-          const deviceId = stored ?? systemUuidGenerator.v4();
-          built.deviceIdChanged = stored === undefined;
-          if (built.deviceIdChanged) await boxes.vtCache.put(LocalBoxKeys.deviceId, deviceId);
+          const log = required(logger);
+          const { deviceId, deviceIdChanged } = await reconcileDeviceId({
+            box: boxes.vtCache,
+            device: capacitorDeviceInfoPlatform,
+            newUuid: () => systemUuidGenerator.v4(),
+            logger: log,
+          });
+          built.deviceIdChanged = deviceIdChanged;
           built.deviceId = deviceId;
-          if (logger) {
-            logger.userId = deviceId;
-            logger.setUser();
-          }
+          log.userId = deviceId;
+          log.setUser();
         },
       },
       {
@@ -192,7 +247,7 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
           const memberCode = lazyLoader(() => import('./member-repositories'));
           if (built.memberAtStart) memberCode().catch(() => undefined);
           const api = new VantorApi({
-            transport: new FetchHttpTransport(),
+            transport: backendTransports.create(clientCertificate),
             crashReporter: required(crash),
             baseUrl: settings.backendBaseUrl,
             oAuthOrigin: settings.oAuthOrigin,
@@ -266,6 +321,7 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
           built.giftCards = deferredPart(members, 'giftCards');
           const contentCode = lazyLoader(() => import('./content-repositories'));
           built.funRepository = lazyLoader(async () => (await contentCode()).buildFunRepository(api, remote));
+          built.messageRepository = lazyLoader(async () => (await contentCode()).buildMessageRepository(api));
           built.mapRepository = lazyLoader(async () =>
             (await contentCode()).buildMapRepository({
               settings,
@@ -294,7 +350,7 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
             standIn,
           });
           built.splash = new SplashRepository(contentBundles, log, new SplashAssetStorage(assets));
-          // Slots: MessageRepository, OrderStatusConnector, ContactsRepository, BarcodeScannerRepository.
+          // Slots: OrderStatusConnector, ContactsRepository, BarcodeScannerRepository.
           // The ordering repositories' code is a chunk of its own: they are built once the first screen
           // shows (`afterFirstScreen`), or sooner when something asks for them.
           const ordering = lazyLoader(async () => {
@@ -343,14 +399,32 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
           });
         },
       },
+      {
+        // Not worth a start that fails: the subscription type is sent again at every return to the app.
+        name: 'send the push subscription type',
+        required: false,
+        run: () =>
+          subscribePushAtColdStart({
+            user: required(built.userRepository),
+            permissions: required(built.permissions),
+            marketing: required(built.marketing),
+          }),
+      },
     ],
     report,
-  );
+  ).catch((error: unknown) => {
+    // Nothing will be shown: the transaction ends here, with the failure.
+    transaction?.setError?.(error);
+    transaction?.finish('internal_error');
+    throw error;
+  });
 
   const services = built as ShellServices;
   return {
     services: { ...services, remoteConfiguration: () => built.remoteConfig?.configuration },
     startupConfiguration: built.remoteConfig?.configuration,
+    transaction: required(transaction),
+    onImageError: imageFailureCallback(services.logger),
     afterFirstScreen: () => {
       const log = (error: unknown) => services.logger.exception(error);
       services.orderRepository().catch(log);

@@ -1,3 +1,7 @@
+import type { MarketingRepository } from '../../foundation/marketing-repository';
+import type { PermissionsRepository } from '../../foundation/permissions-repository';
+import type { PerformanceTransaction, SpanStatus } from '../../platform/crash-reporting';
+
 /** One step of start-up: a required one stops start-up when it fails; an optional one is logged and skipped. */
 export interface StartupStep {
   readonly name: string;
@@ -30,5 +34,39 @@ export async function runStartupSteps(
       report(step.name, error);
       if (step.required) throw new StartupFailure(step.name, { cause: error });
     }
+  }
+}
+
+/**
+ * At a cold start with a member signed in, tells the messaging service whether pushes may reach them,
+ * from the notification permission as it stands now. A guest's subscription is left alone.
+ */
+export async function subscribePushAtColdStart(deps: {
+  readonly user: { readonly userBloc: { readonly state: unknown } };
+  readonly permissions: Pick<PermissionsRepository, 'isNotificationPermissionGranted'>;
+  readonly marketing: Pick<MarketingRepository, 'setPushNotificationSubscriptionType'>;
+}): Promise<void> {
+  if (deps.user.userBloc.state === undefined) return;
+  const granted = await deps.permissions.isNotificationPermissionGranted();
+  deps.marketing.setPushNotificationSubscriptionType(granted);
+}
+
+/**
+ * Shows the app as the last part of the start-up transaction: a failure becomes the transaction's error
+ * with the status "internal_error" and goes on to the caller; the transaction is finished either way.
+ */
+export async function showInTransaction(
+  transaction: PerformanceTransaction,
+  show: () => void | Promise<void>,
+): Promise<void> {
+  let status: SpanStatus | undefined;
+  try {
+    await show();
+  } catch (error) {
+    transaction.setError?.(error);
+    status = 'internal_error';
+    throw error;
+  } finally {
+    transaction.finish(status);
   }
 }

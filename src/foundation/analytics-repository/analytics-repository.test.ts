@@ -330,6 +330,16 @@ describe('identity', () => {
   });
 });
 
+function rejectInit(postHog: RecordingPostHogClient) {
+  postHog.init = () => Promise.reject(new Error('posthog refused'));
+}
+
+function throwInit(postHog: RecordingPostHogClient) {
+  postHog.init = () => {
+    throw new Error('posthog refused');
+  };
+}
+
 describe('failures', () => {
   test('a Branch code during an event is logged at info and swallowed; another code fails the event', async () => {
     const { branch, logger, repository } = setUp();
@@ -339,6 +349,27 @@ describe('failures', () => {
     expect(logger.entries.at(-1)).toMatchObject({ kind: 'exception', level: { name: 'info' } });
     branch.fail('trackStandardEvent', new BranchError('42'));
     await expect(repository.trackBranchIo(new ViewCartEvent('b1'))).rejects.toThrow('Branch error 42');
+  });
+
+  test.each([
+    { sdk: 'PostHog, rejecting', fail: (postHog: RecordingPostHogClient) => rejectInit(postHog) },
+    { sdk: 'PostHog, throwing at once', fail: (postHog: RecordingPostHogClient) => throwInit(postHog) },
+  ])('a start of $sdk is logged and never fails the start-up', async ({ fail }) => {
+    const { postHog, segment, logger, repository } = setUp();
+    fail(postHog);
+    await expect(repository.initialize()).resolves.toBeUndefined();
+    expect(logger.exceptions).toEqual([new Error('posthog refused')]);
+    // The other destinations were started and still hear events.
+    await repository.track(new FirebaseEvent('menu_opened'));
+    expect(tracked(segment)).toEqual([['menu_opened', {}]]);
+  });
+
+  test('a failing hand-over of the anonymous id to Branch is logged and PostHog still starts', async () => {
+    const { segment, postHog, logger, repository } = setUp();
+    segment.user = () => Promise.reject(new Error('storage blocked'));
+    await expect(repository.initialize()).resolves.toBeUndefined();
+    expect(logger.exceptions).toEqual([new Error('storage blocked')]);
+    expect(postHog.config).toBeDefined();
   });
 
   test('a Branch initialize failing with a Branch code counts as initialized', async () => {

@@ -130,12 +130,23 @@ export class AnalyticsRepository {
     options.advertisingId?.configure(options.segment).catch((error: unknown) => this.logger.exception(error));
   }
 
-  /** The four start-up steps, each awaited before the next. */
+  /**
+   * The four start-up steps, each awaited before the next. Never rejects: an analytics SDK that cannot
+   * start must not keep the app from starting, so each failure is logged and the next step runs.
+   */
   async initialize(): Promise<void> {
     await this.segment.init();
     await this.branch.init({ params: { enableLogging: false, branchAttributionLevel: 'full' } });
-    await this.setBranchIoAnonymousId();
-    await this.postHog.init(this.postHogConfig);
+    await this.startStep(() => this.setBranchIoAnonymousId());
+    await this.startStep(() => this.postHog.init(this.postHogConfig));
+  }
+
+  private async startStep(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      this.logger.exception(error, { debugMessage: 'An analytics SDK failed to start' });
+    }
   }
 
   get isPostHogSessionReplayEnabled(): boolean {

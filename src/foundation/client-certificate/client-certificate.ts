@@ -1,3 +1,6 @@
+import type { ClientTlsCertificate } from '../../platform/http';
+import type { AssetBundle } from '../../platform/assets';
+import type { VantorLoggerContract } from '../logger';
 import { decryptFile } from './decrypt-file';
 import type { DecryptOptions } from './decrypt-file';
 
@@ -6,10 +9,7 @@ export const clientChainAsset = 'assets/tls/client_chain.enc';
 export const clientKeyAsset = 'assets/tls/client_key.enc';
 
 /** PEM texts the HTTP layer presents to the backend. */
-export interface ClientCertificate {
-  readonly certificateChain: string;
-  readonly privateKey: string;
-}
+export type ClientCertificate = ClientTlsCertificate;
 
 export interface LoadClientCertificateOptions extends DecryptOptions {
   readonly chainAsset?: string;
@@ -26,4 +26,41 @@ export async function loadClientCertificate(
     decryptFile(keyAsset, decrypt),
   ]);
   return { certificateChain, privateKey };
+}
+
+/** The build's certificate settings. */
+export interface ClientCertificateSettings {
+  readonly certificatePassPhrase: string;
+  readonly tlsChainAsset: string;
+  readonly tlsKeyAsset: string;
+}
+
+/** A build carries a client certificate when its pass phrase and both asset paths are set. */
+export function hasClientCertificateSettings(settings: ClientCertificateSettings): boolean {
+  return [settings.certificatePassPhrase, settings.tlsChainAsset, settings.tlsKeyAsset].every(
+    (value) => value.trim() !== '',
+  );
+}
+
+/**
+ * The client certificate of the run: decrypted when the build carries one; none, said once in the log,
+ * when it does not. A missing or damaged asset rejects: the app must not start without the certificate
+ * its build says it has.
+ */
+export async function clientCertificateAtStart(deps: {
+  readonly settings: ClientCertificateSettings;
+  readonly assets: AssetBundle;
+  readonly logger: Pick<VantorLoggerContract, 'info'>;
+}): Promise<ClientCertificate | undefined> {
+  const { settings } = deps;
+  if (!hasClientCertificateSettings(settings)) {
+    deps.logger.info('This build has no client certificate settings: backend requests present none');
+    return undefined;
+  }
+  return loadClientCertificate({
+    assets: deps.assets,
+    passPhrase: settings.certificatePassPhrase,
+    chainAsset: settings.tlsChainAsset,
+    keyAsset: settings.tlsKeyAsset,
+  });
 }

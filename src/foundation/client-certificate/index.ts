@@ -1,4 +1,14 @@
 export { ClientCertificateError, decryptFile } from './decrypt-file';
 export type { DecryptOptions } from './decrypt-file';
-export { clientChainAsset, clientKeyAsset, loadClientCertificate } from './client-certificate';
-export type { ClientCertificate, LoadClientCertificateOptions } from './client-certificate';
+export {
+  clientCertificateAtStart,
+  clientChainAsset,
+  clientKeyAsset,
+  hasClientCertificateSettings,
+  loadClientCertificate,
+} from './client-certificate';
+export type {
+  ClientCertificate,
+  ClientCertificateSettings,
+  LoadClientCertificateOptions,
+} from './client-certificate';

@@ -18,6 +18,7 @@ export {
 } from './crash-reporting';
 export {
   anyException,
+  errorText,
   IgnorableRateLimitEventType,
   IgnorableSentryErrors,
   IgnorableSentryErrorType,

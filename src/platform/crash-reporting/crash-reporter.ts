@@ -5,6 +5,8 @@ export type SpanStatus = string;
 
 export interface PerformanceTransaction {
   finish(status?: SpanStatus): void;
+  /** Marks the failure that ended the transaction's work; only its kind is sent, never its text. */
+  setError?(error: unknown): void;
 }
 
 export interface Breadcrumb {

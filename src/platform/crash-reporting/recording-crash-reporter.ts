@@ -16,6 +16,8 @@ export interface RecordedTransaction {
   readonly status: SpanStatus | undefined;
   /** How often finish was called: more than once is usually a fault. */
   readonly finishCount: number;
+  /** What `setError` was given, if anything. */
+  readonly error: unknown;
   readonly startSequence: number;
   readonly finishSequence: number | undefined;
 }
@@ -54,6 +56,7 @@ export class RecordingCrashReporter implements CrashReporter {
       finished: false,
       status: undefined as SpanStatus | undefined,
       finishCount: 0,
+      error: undefined as unknown,
       startSequence: this.next(),
       finishSequence: undefined as number | undefined,
     };
@@ -65,6 +68,9 @@ export class RecordingCrashReporter implements CrashReporter {
         record.finished = true;
         record.status = status;
         record.finishSequence = this.next();
+      },
+      setError: (error: unknown) => {
+        record.error = error;
       },
     };
   }

@@ -9,7 +9,7 @@ function fakeSdk() {
       calls.push([name, ...args]);
       return answer;
     };
-  const span = { setStatus: record('setStatus'), end: record('end') };
+  const span = { setStatus: record('setStatus'), end: record('end'), setAttribute: record('setAttribute') };
   const sdk = {
     init: record('init'),
     startInactiveSpan: record('startInactiveSpan', span),
@@ -40,7 +40,12 @@ describe('the Sentry seam', () => {
     );
     const options = calls[0]![1] as Record<string, unknown> & {
       beforeSend: (event: object, hint: object) => Promise<unknown>;
+      integrations: (defaults: { name: string }[]) => { name: string }[];
     };
+    // Uncaught errors are the app's own handler's: the SDK's would report each twice.
+    expect(options.integrations([{ name: 'GlobalHandlers' }, { name: 'Dedupe' }]).map((i) => i.name)).toEqual(
+      ['Dedupe', 'BrowserTracing', 'BrowserProfiling', 'HttpClient'],
+    );
     expect(options).toMatchObject({
       environment: 'production',
       tracesSampleRate: 0.25,
@@ -55,11 +60,13 @@ describe('the Sentry seam', () => {
     const { sdk, calls } = fakeSdk();
     const reporter = new SentryCrashReporter(sdk);
     const failed = reporter.startTransaction('bootstrap', '_');
+    failed.setError?.(new TypeError('the personal@example.com text stays home'));
     failed.finish('internal_error');
     failed.finish('ok');
     reporter.startTransaction('_makeRequest', 'GET /loyalty-api/users/v1/user').finish('ok');
     expect(calls).toEqual([
       ['startInactiveSpan', { name: 'bootstrap', op: '_', forceTransaction: true }],
+      ['setAttribute', 'error.type', 'TypeError'],
       ['setStatus', { code: 2, message: 'internal_error' }],
       ['end'],
       [

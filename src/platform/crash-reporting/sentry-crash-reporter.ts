@@ -64,7 +64,10 @@ export function startSentryCrashReporter(
     },
     // No tracing headers on the backend's requests: its CORS and signature checks know nothing of them.
     tracePropagationTargets: [],
-    integrations: [
+    // The app's own platform error handler reports uncaught errors (through the logger, with its tags);
+    // the SDK's global handlers would report each a second time.
+    integrations: (defaults) => [
+      ...defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
       sdk.browserTracingIntegration(),
       sdk.browserProfilingIntegration(),
       // Failed requests (5xx) are reported as "HTTPClientError" events, which the filter rate-limits.
@@ -90,6 +93,10 @@ export class SentryCrashReporter implements CrashReporter {
         if (status !== undefined)
           span.setStatus(status === 'ok' ? { code: 1 } : { code: 2, message: status });
         span.end();
+      },
+      setError: (error: unknown) => {
+        // The kind is enough to find the failure's own report; its text may hold personal data.
+        span.setAttribute('error.type', error instanceof Error ? error.name : typeof error);
       },
     };
   }

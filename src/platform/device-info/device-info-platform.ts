@@ -14,6 +14,11 @@ export interface DeviceFacts {
 
 export interface DeviceInfoPlatform {
   read(): Promise<DeviceFacts>;
+  /**
+   * The platform's identifier of the device as the app may see it (Android's per-signing-key id; on the
+   * web a random id the plugin keeps in the page's storage); undefined when the platform gives none.
+   */
+  identifier(): Promise<string | undefined>;
 }
 
 /**
@@ -36,6 +41,10 @@ export const capacitorDeviceInfoPlatform: DeviceInfoPlatform = Object.freeze({
       model: info.model,
       androidSdkVersion: info.androidSDKVersion,
     };
+  },
+  async identifier(): Promise<string | undefined> {
+    const { identifier } = await (await device()).getId();
+    return typeof identifier === 'string' && identifier.trim() !== '' ? identifier : undefined;
   },
 });
 
@@ -67,12 +76,19 @@ export class FakeDeviceInfoPlatform implements DeviceInfoPlatform {
   };
   failures: Error[] = [];
   reads = 0;
+  /** What `identifier` answers; an Error is thrown. */
+  platformIdentifier: string | undefined | Error = 'a1b2c3d4e5f60718';
 
   async read(): Promise<DeviceFacts> {
     this.reads += 1;
     const failure = this.failures.shift();
     if (failure) throw failure;
     return this.facts;
+  }
+
+  async identifier(): Promise<string | undefined> {
+    if (this.platformIdentifier instanceof Error) throw this.platformIdentifier;
+    return this.platformIdentifier;
   }
 }
 

@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpResponse, HttpTransport } from './http-transport';
+import type { BackendTransportFactory, HttpRequest, HttpResponse, HttpTransport } from './http-transport';
 import { describeFailure, HttpTransportError, originOf } from './http-transport-error';
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
@@ -49,3 +49,13 @@ export class FetchHttpTransport implements HttpTransport {
     // fetch holds nothing to release.
   }
 }
+
+/**
+ * The backend transport of the browser and the Android WebView. `fetch` has no way to present a client
+ * certificate (the browser picks one itself, from the system's store), so the one given is not used: on
+ * the phone a native HTTP layer has to present it.
+ */
+export const fetchBackendTransports: BackendTransportFactory = Object.freeze({
+  presentsClientCertificate: false,
+  create: () => new FetchHttpTransport(),
+});

@@ -21,3 +21,16 @@ export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
   close(): Promise<void>;
 }
+
+/** The client certificate a transport presents in the TLS handshake: PEM texts. */
+export interface ClientTlsCertificate {
+  readonly certificateChain: string;
+  readonly privateKey: string;
+}
+
+/** Makes the backend client's transport, handing it the client certificate when there is one. */
+export interface BackendTransportFactory {
+  /** Whether its transports present the certificate they are given; the browser's `fetch` cannot. */
+  readonly presentsClientCertificate: boolean;
+  create(certificate: ClientTlsCertificate | undefined): HttpTransport;
+}

@@ -1,6 +1,12 @@
-export type { HttpRequest, HttpResponse, HttpTransport } from './http-transport';
+export type {
+  BackendTransportFactory,
+  ClientTlsCertificate,
+  HttpRequest,
+  HttpResponse,
+  HttpTransport,
+} from './http-transport';
 export { HttpTransportError } from './http-transport-error';
-export { FetchHttpTransport } from './fetch-http-transport';
+export { fetchBackendTransports, FetchHttpTransport } from './fetch-http-transport';
 export type { FetchFunction, FetchHttpTransportOptions } from './fetch-http-transport';
 export {
   RecordingHttpTransport,

@@ -1,6 +1,6 @@
 import { Agent, interceptors, request as undiciRequest } from 'undici';
 import type { Dispatcher } from 'undici';
-import type { HttpRequest, HttpResponse, HttpTransport } from './http-transport';
+import type { BackendTransportFactory, HttpRequest, HttpResponse, HttpTransport } from './http-transport';
 import { describeFailure, HttpTransportError, originOf } from './http-transport-error';
 
 export interface NodeHttpTransportOptions {
@@ -73,4 +73,19 @@ function singleValued(headers: Record<string, string | string[] | undefined>): R
     result[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
   }
   return result;
+}
+
+/**
+ * Backend transports over undici that present the client certificate given to them; `ca` is what the
+ * server's certificate must chain to (Node's default roots without it).
+ */
+export function nodeBackendTransports(options: { readonly ca?: string } = {}): BackendTransportFactory {
+  return {
+    presentsClientCertificate: true,
+    create: (certificate) =>
+      new NodeHttpTransport({
+        ...options,
+        ...(certificate ? { cert: certificate.certificateChain, key: certificate.privateKey } : {}),
+      }),
+  };
 }

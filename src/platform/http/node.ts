@@ -1,3 +1,3 @@
 // Node-only entry: undici never reaches the browser bundle, which imports './index' alone.
-export { NodeHttpTransport, maxRedirections } from './node-http-transport';
+export { NodeHttpTransport, maxRedirections, nodeBackendTransports } from './node-http-transport';
 export type { NodeHttpTransportOptions } from './node-http-transport';

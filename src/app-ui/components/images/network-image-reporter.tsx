@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 
 /** Where a failed load happened: the picture's address and the text its screen added (a product name). */
 export interface VTNetworkImageFailure {
-  readonly url: string;
+  /** Absent when the picture had no address to give. */
+  readonly url: string | undefined;
   readonly extra?: string;
 }
 

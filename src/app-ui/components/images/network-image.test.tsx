@@ -108,28 +108,18 @@ describe('VTNetworkImage', () => {
     ]);
   });
 
-  it('raises the failure, without breaking the screen, when no reporter is above it', async () => {
-    // Catches what the queued tasks throw, which would otherwise end up as an uncaught error.
-    const raised: unknown[] = [];
-    const original = globalThis.queueMicrotask;
-    const queue = vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) =>
-      original(() => {
-        try {
-          task();
-        } catch (error) {
-          raised.push(error);
-        }
-      }),
-    );
+  it('without a reporter above it, only tells the developer console: nothing is thrown', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // A thrown error would reach the run as an unhandled one and fail it.
     const { container } = render(<VTNetworkImage url={latte} />);
 
     await act(async () => {
       fireEvent.error(picture(container));
     });
-    queue.mockRestore();
 
-    expect(raised).toHaveLength(1);
-    expect(raised[0]).toBeInstanceOf(NetworkImageLoadException);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(warn.mock.calls[0]?.[1]).toBeInstanceOf(NetworkImageLoadException);
     expect(screen.getByText('Image Failed To Load')).toBeTruthy();
+    warn.mockRestore();
   });
 });

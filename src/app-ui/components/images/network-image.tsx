@@ -47,11 +47,9 @@ function report(
     reporter.onError(error, error.stack, { url, extra });
     return;
   }
-  // No reporter above the picture is a wiring fault of the app. It is raised as an uncaught error,
-  // where the crash reporter sees it, and not in render, where it would take the whole screen down.
-  queueMicrotask(() => {
-    throw error;
-  });
+  // Only a screen drawn without the app around it (a gallery page, a test) has no reporter. A picture that
+  // did not load is no crash, so it is never thrown: the developer console hears of it.
+  console.warn(`A network picture failed to load (${url === '' ? 'no address' : url})`, error);
 }
 
 /**

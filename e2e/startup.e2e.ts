@@ -1,0 +1,108 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { launchBrowser, phoneViewport } from './support/browser';
+
+const shots = join(resolve(import.meta.dirname, '..'), 'e2e', 'artifacts', 'startup');
+
+let sandbox: Sandbox;
+let browser: Browser;
+let control: SandboxControl;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  sandbox = await startSandbox({ port: 0 });
+  browser = await launchBrowser();
+  control = sandboxControl(sandbox.url);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+beforeEach(() => control.reset());
+
+interface Watched {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Errors nobody caught, as the page reported them. */
+  readonly pageErrors: string[];
+  readonly consoleLines: string[];
+  /** Paths of the menu pictures the page asked for, in order. */
+  readonly menuPictures: string[];
+}
+
+/** A fresh profile (nothing cached) on a phone-sized page, watched for uncaught errors. */
+async function watchedPage(): Promise<Watched> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  const page = await context.newPage();
+  const watched: Watched = { page, context, pageErrors: [], consoleLines: [], menuPictures: [] };
+  page.on('pageerror', (error) => watched.pageErrors.push(error.message));
+  page.on('console', (line) => watched.consoleLines.push(line.text()));
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/menu-images/')) watched.menuPictures.push(pathname);
+  });
+  return watched;
+}
+
+/** A guest from the lobby to the menu of the first shop, whose category cards draw the menu's pictures. */
+async function guestAtMenu(page: Page): Promise<void> {
+  await page.goto(`${sandbox.url}/`);
+  await page.getByTestId('lobby-page').waitFor();
+  await page.getByRole('button', { name: 'Continue As Guest' }).click();
+  await page.getByTestId('home-page').waitFor();
+  await page.getByRole('button', { name: /^Menu/ }).click();
+  await page.getByTestId('shops-page').waitFor();
+  await page.getByRole('list', { name: 'Shops' }).getByRole('button').first().click();
+  await page.locator('[data-semantic-id="category"]').first().waitFor();
+}
+
+describe('a picture that fails to load', () => {
+  test('is one info line through the logger and its placeholder: no uncaught error, the screen stays', async () => {
+    // Which picture the first category card draws, as the sandbox serves it.
+    const first = await watchedPage();
+    await guestAtMenu(first.page);
+    await first.page.waitForFunction(() => document.querySelector('img[src*="/menu-images/"]') !== null);
+    const picture = first.menuPictures[0];
+    await first.context.close();
+    expect(picture).toBeDefined();
+
+    await control.script({ method: 'GET', path: picture!, status: 404, body: 'Not found', times: 20 });
+    const { page, context, pageErrors, consoleLines } = await watchedPage();
+    await guestAtMenu(page);
+    await page.getByText('Image Failed To Load').first().waitFor();
+
+    expect(pageErrors).toEqual([]);
+    const failures = consoleLines.filter((line) => line.includes('Image load failed.'));
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toContain(
+      `Image load failed. URL: ${picture} | Error: NetworkImageLoadException: Network image failed to load`,
+    );
+    // The menu is still there around the placeholder.
+    expect(await page.locator('[data-semantic-id="category"]').count()).toBeGreaterThan(1);
+    await page.screenshot({ path: join(shots, 'menu-with-failed-picture.png') });
+    await context.close();
+  });
+});
+
+describe('start-up', () => {
+  test('a cold start shows the lobby with no uncaught error and stores the device id the platform gave', async () => {
+    const { page, context, pageErrors } = await watchedPage();
+    await page.goto(`${sandbox.url}/`);
+    await page.getByTestId('lobby-page').waitFor();
+    // In a browser the device plugin's identifier is a random id it keeps in the page's storage.
+    const platformId = await page.evaluate(() => localStorage.getItem('_capuid'));
+    expect(platformId).toMatch(/^[0-9a-f-]{36}$/);
+    const sent = (await control.requests()).flatMap((r) =>
+      r.headers.filter(([name]) => name.toLowerCase() === 'x-app-deviceid').map(([, value]) => value),
+    );
+    expect(new Set(sent)).toEqual(new Set([platformId]));
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});

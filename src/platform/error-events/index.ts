@@ -1,0 +1,6 @@
+export {
+  browserUncaughtErrorEvents,
+  FakeUncaughtErrorEvents,
+  type UncaughtErrorEvents,
+  type UncaughtErrorHandler,
+} from './error-events';

@@ -1,0 +1,2 @@
+export { detailsMarker, FormattedMessage } from './formatted-message';
+export { MessageRepository } from './message-repository';
