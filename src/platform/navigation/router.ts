@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { JsonValue } from '../json';
-import type { HistoryRecord, HistorySnapshot, NavigationHistory } from './history';
+import type { HistoryRecord, HistorySnapshot, HistoryStep, NavigationHistory } from './history';
 import {
   NavigatorKey,
   RouteTable,
@@ -101,6 +101,8 @@ type Request =
       readonly location: string;
       readonly extra: unknown;
       readonly resolve: (result: unknown) => void;
+      /** A page of a stack being restored: history holds its entry already. */
+      readonly restoring?: boolean;
     }
   | { readonly mode: 'stack'; readonly stack: readonly Entry[] };
 
@@ -378,6 +380,7 @@ export class Router {
         location: record.location,
         extra: decode(record),
         resolve: () => {},
+        restoring: true,
       });
       // A guard sent the entry elsewhere: the rest of the old stack no longer applies.
       if (this.stack.length !== before + 1) return;
@@ -432,7 +435,7 @@ export class Router {
           reached: 'push',
           resolve: request.resolve,
         };
-        this.commit([...this.stack, entry], 'push');
+        this.commit([...this.stack, entry], 'push', false, request.restoring);
       }
     } catch (error) {
       if (!(error instanceof Superseded)) throw error;
@@ -514,7 +517,7 @@ export class Router {
     this.commit([entry], reached);
   }
 
-  private commit(next: readonly Entry[], reached: Reached, fromBack = false): void {
+  private commit(next: readonly Entry[], reached: Reached, fromBack = false, restoring = false): void {
     const previous = this.stack;
     this.stack = next;
     const branch = branchOf(next[0]);
@@ -533,11 +536,12 @@ export class Router {
 
     const top = next.at(-1);
     if (top) {
-      const snapshot = this.snapshot();
-      const recorded = (this.options.historyLocation ?? ((l: string) => l))(top.match.location);
-      if (reached === 'push') this.options.history.push(recorded, snapshot);
-      else if (reached === 'pop') this.options.history.pop(recorded, snapshot, fromBack);
-      else this.options.history.replace(recorded, snapshot);
+      const trail = this.trail();
+      const { location: recorded, snapshot } = trail.at(-1) as HistoryStep;
+      const { history } = this.options;
+      if (reached === 'push' && !restoring) history.push(recorded, snapshot, trail);
+      else if (reached === 'pop') history.pop(recorded, snapshot, fromBack, trail);
+      else history.replace(recorded, snapshot, trail);
       this.info.next({ location: top.match.location, reached, extra: top.extra });
       const pageName = top.modal ? top.modal.name : this.topPageName(top);
       for (const observer of this.options.observers ?? []) observer.didShow(pageName, reached);
@@ -573,26 +577,40 @@ export class Router {
     return true;
   }
 
-  private snapshot(): HistorySnapshot {
+  /**
+   * The way Back walks from the stack shown, one step per Back: the pages below the first entry that its
+   * pops reach (a deep location opened directly has its parents there), then each entry over it, a sheet
+   * or dialog included. Each step carries the stack a reload there rebuilds.
+   */
+  private trail(): HistoryStep[] {
     const codec = this.options.codec ?? plainExtraCodec;
     const historyLocation = this.options.historyLocation ?? ((l: string) => l);
+    const steps: HistoryStep[] = [];
+    const [base] = this.stack;
+    if (!base) return steps;
+    for (const parent of pageSteps(base.match).slice(0, -1)) {
+      const location = historyLocation(parent.matchedLocation);
+      steps.push({ location, snapshot: { entries: [{ location, reached: 'go' }] } });
+    }
     const entries: HistoryRecord[] = [];
     for (const entry of this.stack) {
-      if (entry.modal) continue;
-      let extra: JsonValue | undefined;
-      try {
-        extra = entry.extra === undefined ? undefined : codec.encode(entry.extra);
-      } catch {
-        extra = undefined;
-      }
       const location = historyLocation(entry.match.location);
-      entries.push(
-        extra === undefined
-          ? { location, reached: entry.reached }
-          : { location, extra, reached: entry.reached },
-      );
+      if (!entry.modal) {
+        let extra: JsonValue | undefined;
+        try {
+          extra = entry.extra === undefined ? undefined : codec.encode(entry.extra);
+        } catch {
+          extra = undefined;
+        }
+        entries.push(
+          extra === undefined
+            ? { location, reached: entry.reached }
+            : { location, extra, reached: entry.reached },
+        );
+      }
+      steps.push({ location, snapshot: { entries: [...entries] } });
     }
-    return { entries };
+    return steps;
   }
 
   private statesOf(entry: Entry): RouteState[] {
