@@ -306,9 +306,24 @@ export class Router {
     while (this.matchedLocation !== location && this.canPop()) this.pop(result);
   }
 
-  /** Back: closes the top sheet or dialog, else pops the top page. False at the root. */
+  /**
+   * Back: closes the top sheet or dialog, else lets a page that answers Back itself do so, else pops the
+   * top page. False at the root.
+   */
   handleBack(fromPlatform = false): boolean {
+    const own = this.ownBack();
+    if (own) return own();
     return this.popTop(undefined, fromPlatform);
+  }
+
+  /** The Back of the page on top when it answers Back itself. */
+  private ownBack(): (() => boolean) | undefined {
+    const top = this.stack.at(-1);
+    if (!top || top.modal) return undefined;
+    const last = pageSteps(top.match).at(-1);
+    const state = this.statesOf(top).at(-1);
+    const onBack = last?.route.onBack;
+    return onBack && state ? () => onBack(state) : undefined;
   }
 
   /** Evaluates again the location last asked for (or the one shown); a newer run supersedes an older one. */
@@ -610,6 +625,9 @@ export class Router {
       }
       steps.push({ location, snapshot: { entries: [...entries] } });
     }
+    // A page that answers Back itself needs an entry below it for the browser's Back to reach it.
+    const top = steps.at(-1);
+    if (top && steps.length === 1 && this.ownBack()) steps.unshift(top);
     return steps;
   }
 

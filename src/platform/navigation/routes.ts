@@ -43,6 +43,11 @@ export interface PageRoute {
   /** A navigator above the nearest shell, e.g. the root one, to show the page without the shell. */
   readonly parentNavigator?: NavigatorKey;
   readonly guard?: Guard;
+  /**
+   * Answers the platform's Back itself while the page is on top (it cannot be popped by the system): true
+   * when it used it. History keeps an entry below such a page, so the browser's Back reaches it too.
+   */
+  readonly onBack?: (state: RouteState) => boolean;
   readonly build: (state: RouteState) => ReactNode;
   readonly routes?: readonly RouteNode[];
 }

@@ -23,6 +23,8 @@ export interface AppRouteOptions {
   /** Asked only when the status admits the route. */
   readonly redirect?: Guard;
   readonly parentNavigator?: NavigatorKey;
+  /** The page answers the platform's Back itself. */
+  readonly onBack?: (state: RouteState) => boolean;
   readonly build: (state: RouteState) => React.ReactNode;
   readonly routes?: readonly RouteNode[];
 }
@@ -37,6 +39,7 @@ export function appRoute(status: () => Status, options: AppRouteOptions): PageRo
     pageName: options.pageName,
     kind: options.kind ?? 'standard',
     parentNavigator: options.parentNavigator,
+    onBack: options.onBack,
     routes: options.routes,
     build: options.build,
     guard: (state) => {

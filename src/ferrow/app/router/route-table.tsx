@@ -54,6 +54,11 @@ export interface RouteTableContext {
   readonly addAction: (event: ActionReceived) => void;
   /** Where the customer is now, for routes that leave them there. */
   readonly currentLocation: () => string | undefined;
+  /** The router's moves, for the placeholders' way back. */
+  readonly go: (location: string) => void;
+  readonly pop: () => boolean;
+  /** Sets the status the lobby stands for (a sign-in screen's back without a back route). */
+  readonly requestLobby: () => void;
   readonly log: (message: string) => void;
   /** The menu pages' logger (a category that cannot be read is logged). */
   readonly logger: VantorLoggerContract;
@@ -94,7 +99,20 @@ const placeholder = (screen: string) => () => (
   <PlaceholderPage name={screen} testId={`${kebab(screen)}-page`} />
 );
 
-type RecordName = 'GiftCardCategorySchema' | 'GiftCardDetailExtra' | 'PDPData' | 'RecentOrder';
+/** A back route from an extra: a path of the app, never a location elsewhere. */
+export function backRouteOf(state: RouteState): string | undefined {
+  const back = textOf(extraMap(state).backRoute);
+  return back !== undefined && back.startsWith('/') && !back.startsWith('//') && !back.includes('\\')
+    ? back
+    : undefined;
+}
+
+type RecordName =
+  | 'GiftCardCategorySchema'
+  | 'GiftCardDetailExtra'
+  | 'GiftCardRecentOrder'
+  | 'PDPData'
+  | 'RecentOrder';
 
 /** The route's argument when it is that record (the router has loaded the records for any such). */
 function recordOf<K extends RecordName>(
@@ -144,6 +162,17 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       () => undefined,
     );
   const { menu } = screens;
+  // The sign-in and sign-up screens cannot be popped by the system: Back and their arrow go to the back
+  // route, or to the lobby with its status.
+  const signInBack = (state: RouteState) => {
+    const back = backRouteOf(state);
+    if (back === undefined) context.requestLobby();
+    context.go(back ?? '/lobby');
+    return true;
+  };
+  const signInPlaceholder = (screen: string) => (state: RouteState) => (
+    <PlaceholderPage name={screen} testId={`${kebab(screen)}-page`} onBack={() => signInBack(state)} />
+  );
 
   return [
     route({
@@ -176,13 +205,15 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       path: '/sign_up',
       kind: 'none',
       statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
-      build: placeholder('Sign Up'),
+      onBack: signInBack,
+      build: signInPlaceholder('Sign Up'),
     }),
     route({
       path: '/login',
       kind: 'none',
       statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
-      build: placeholder('Login'),
+      onBack: signInBack,
+      build: signInPlaceholder('Login'),
     }),
     route({
       path: '/__/auth/links',
@@ -190,7 +221,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       kind: 'none',
       statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
       redirect: () => (context.isSignedIn() ? '/home' : undefined),
-      build: placeholder('Login'),
+      onBack: signInBack,
+      build: signInPlaceholder('Login'),
     }),
     branchShell({
       build: screens.bottomNavigation,
@@ -528,6 +560,17 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       redirect: requiresExtra((s) => Array.isArray(s.extra), '/gift-cards'),
       build: placeholder('Gift Card Order Confirmation'),
     }),
-    route({ path: '/bag', pageName: null, build: placeholder('Bag') }),
+    route({
+      path: '/bag',
+      pageName: null,
+      // The bag pops back to where it was opened from; opened directly, it goes to the menu.
+      build: () => (
+        <PlaceholderPage
+          name="Bag"
+          testId="bag-page"
+          onBack={() => context.pop() || context.go('/shops/menu')}
+        />
+      ),
+    }),
   ];
 }
