@@ -1,0 +1,162 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { seriousViolations } from './support/axe';
+import { launchBrowser, phoneViewport } from './support/browser';
+import { signInSeededMember } from './support/member';
+
+const shots = join(resolve(import.meta.dirname, '..'), 'e2e', 'artifacts', 'navigation');
+
+let sandbox: Sandbox;
+let browser: Browser;
+let control: SandboxControl;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  sandbox = await startSandbox({ port: 0 });
+  browser = await launchBrowser();
+  control = sandboxControl(sandbox.url);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function checkScreen(page: Page, name: string) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+  await page.screenshot({ path: join(shots, `${name}.png`) });
+  expect(await seriousViolations(page), name).toEqual([]);
+}
+
+/** A browser profile where the seeded member signed in on an earlier run. */
+async function memberContext(): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  const page = await context.newPage();
+  await signInSeededMember(page, sandbox.url);
+  await page.close();
+  return context;
+}
+
+/** A fresh tab opened straight at the location: nothing of the app lies before it in its history. */
+async function freshTabAt(context: BrowserContext, location: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${sandbox.url}${location}`);
+  expect(await page.evaluate(() => history.length)).toBe(2); // about:blank, then the app
+  return page;
+}
+
+/** The browser's own Back: the app must still be there afterwards, not the blank page before it. */
+async function browserBack(page: Page) {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  expect(page.url()).not.toBe('about:blank');
+}
+
+const backArrow = (page: Page) =>
+  page.getByRole('button', { name: 'Go back to the previous screen' }).filter({ visible: true });
+
+describe('Back from a location opened directly', () => {
+  test("the menu: the browser's Back and the menu's back arrow reach the shop list, in the app", async () => {
+    const context = await memberContext();
+    const page = await freshTabAt(context, '/shops/menu');
+    await page.getByTestId('authenticated_menu_view').waitFor();
+    await page.locator('[data-semantic-id="category"]').first().waitFor();
+    await checkScreen(page, 'menu-opened-directly');
+
+    await browserBack(page);
+    await page.getByTestId('shops-page').waitFor();
+    expect(pathOf(page)).toBe('/shops');
+    await checkScreen(page, 'shops-after-back');
+
+    const again = await freshTabAt(context, '/shops/menu');
+    await again.getByTestId('authenticated_menu_view').waitFor();
+    await backArrow(again).click();
+    await again.getByTestId('shops-page').waitFor();
+    expect(pathOf(again)).toBe('/shops');
+    await context.close();
+  });
+
+  test("a category: Back reaches the menu, and the menu's back arrow the shop list", async () => {
+    const context = await memberContext();
+    const opener = await context.newPage();
+    await opener.goto(`${sandbox.url}/shops/menu`);
+    await opener.getByTestId('authenticated_menu_view').waitFor();
+    await opener.locator('[data-semantic-id="category"]', { hasText: 'Rebel' }).getByRole('button').click();
+    await opener.getByTestId('authenticated_menu_category_view').waitFor();
+    expect(pathOf(opener)).toBe('/shops/menu/category');
+    // The category rides in the entry's state; a tab that holds only that entry (its entry number from
+    // an older run dropped) is a category opened directly.
+    const state = await opener.evaluate(() => {
+      const { vtIndex: _index, ...rest } = history.state as Record<string, unknown>;
+      return rest;
+    });
+    await opener.close();
+
+    await context.addInitScript((stored) => {
+      if (location.pathname === '/shops/menu/category' && history.state === null)
+        history.replaceState(stored, '', location.href);
+    }, state);
+    const page = await freshTabAt(context, '/shops/menu/category');
+    await page.getByTestId('authenticated_menu_category_view').waitFor();
+    await checkScreen(page, 'category-opened-directly');
+
+    await browserBack(page);
+    await page.getByTestId('authenticated_menu_view').waitFor();
+    expect(pathOf(page)).toBe('/shops/menu');
+    await backArrow(page).click();
+    await page.getByTestId('shops-page').waitFor();
+    expect(pathOf(page)).toBe('/shops');
+
+    const again = await freshTabAt(context, '/shops/menu/category');
+    await again.getByTestId('authenticated_menu_category_view').waitFor();
+    await backArrow(again).click();
+    await again.getByTestId('authenticated_menu_view').waitFor();
+    expect(pathOf(again)).toBe('/shops/menu');
+    await context.close();
+  });
+
+  test('the bag opened directly keeps a way back: its arrow goes to the menu', async () => {
+    const context = await memberContext();
+    const page = await freshTabAt(context, '/bag');
+    await page.getByTestId('bag-page').waitFor();
+    await checkScreen(page, 'bag-placeholder');
+    await backArrow(page).click();
+    await page.getByTestId('authenticated_menu_view').waitFor();
+    expect(pathOf(page)).toBe('/shops/menu');
+    await context.close();
+  });
+
+  test("sign-in and sign-up opened directly: the browser's Back and their arrow go to the lobby", async () => {
+    const context = await browser.newContext({ viewport: phoneViewport });
+    const page = await freshTabAt(context, '/login');
+    await page.getByTestId('login-page').waitFor();
+    await checkScreen(page, 'login-placeholder');
+    await browserBack(page);
+    await page.getByTestId('lobby-page').waitFor();
+    expect(pathOf(page)).toBe('/lobby');
+    await checkScreen(page, 'lobby-after-back');
+
+    const signUp = await freshTabAt(context, '/sign_up');
+    await signUp.getByTestId('sign-up-page').waitFor();
+    await backArrow(signUp).click();
+    await signUp.getByTestId('lobby-page').waitFor();
+    expect(pathOf(signUp)).toBe('/lobby');
+    await context.close();
+  });
+});
