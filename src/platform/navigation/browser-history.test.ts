@@ -89,11 +89,7 @@ const turns = async () => {
 const leaf = (path: string, routes?: ReturnType<typeof page>[]) =>
   page({ path, name: path, build: () => null, routes });
 
-const routes = [
-  leaf('/home'),
-  leaf('/item/:id'),
-  leaf('/shops', [leaf('menu', [leaf('category')])]),
-];
+const routes = [leaf('/home'), leaf('/item/:id'), leaf('/shops', [leaf('menu', [leaf('category')])])];
 
 async function open(tab: FakeTab) {
   const router = new Router({

@@ -74,7 +74,12 @@ export class FakeNavigationHistory implements NavigationHistory {
     this.trail = trail;
   }
 
-  pop(location: string, snapshot: HistorySnapshot, _fromBack: boolean, trail: readonly HistoryStep[] = []): void {
+  pop(
+    location: string,
+    snapshot: HistorySnapshot,
+    _fromBack: boolean,
+    trail: readonly HistoryStep[] = [],
+  ): void {
     if (this.entries.length > 1) this.entries.pop();
     this.replace(location, snapshot, trail);
   }

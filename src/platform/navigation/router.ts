@@ -9,6 +9,7 @@ import {
   type Guard,
   type LocationMatch,
   type MatchStep,
+  type PageDurations,
   type PageKind,
   type Reached,
   type RouteNode,
@@ -111,6 +112,8 @@ export interface PageNode {
   readonly key: string;
   readonly name: string | undefined;
   readonly kind: PageKind;
+  /** How long its transition runs both ways, for the kinds that have one. */
+  readonly durations?: PageDurations;
   /** A sheet, dialog or loader that draws its own layer. */
   readonly ownLayer?: boolean;
   /** Something lies over it: it stays mounted but takes no input. */
@@ -717,6 +720,7 @@ interface MutablePage {
   readonly key: string;
   readonly name: string | undefined;
   readonly kind: PageKind;
+  readonly durations?: PageDurations | undefined;
   readonly ownLayer?: boolean | undefined;
   readonly state: RouteState;
   readonly content:
@@ -802,6 +806,7 @@ class TreeBuilder {
             key: state.pageKey,
             name: step.route.pageName === null ? undefined : (step.route.pageName ?? step.route.name),
             kind: step.route.kind ?? 'standard',
+            durations: step.route.durations,
             state,
             content: { type: 'page', build: () => build(state) },
           };
@@ -901,6 +906,7 @@ function freeze(navigator: MutableNavigator, covered: boolean): NavigatorNode {
         key: page.key,
         name: page.name,
         kind: page.kind,
+        ...(page.durations ? { durations: page.durations } : {}),
         ...(page.ownLayer ? { ownLayer: true } : {}),
         covered: isCovered,
         hidden,

@@ -1,6 +1,7 @@
 import {
   page,
   type Guard,
+  type PageDurations,
   type PageKind,
   type PageRoute,
   type RouteNode,
@@ -19,6 +20,7 @@ export interface AppRouteOptions {
   /** The name observers hear when it is not the route name; null for none. */
   readonly pageName?: string | null;
   readonly kind?: PageKind;
+  readonly durations?: PageDurations;
   readonly statuses?: readonly Status[];
   /** Asked only when the status admits the route. */
   readonly redirect?: Guard;
@@ -38,6 +40,7 @@ export function appRoute(status: () => Status, options: AppRouteOptions): PageRo
     name: options.name ?? options.path,
     pageName: options.pageName,
     kind: options.kind ?? 'standard',
+    durations: options.durations,
     parentNavigator: options.parentNavigator,
     onBack: options.onBack,
     routes: options.routes,

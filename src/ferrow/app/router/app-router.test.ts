@@ -223,6 +223,27 @@ describe('statuses and routes', () => {
   });
 });
 
+describe('page kinds', () => {
+  it.each([
+    ['/upgrade', 'fade', { forward: 600, reverse: 600 }],
+    ['/app-tracking-transparency', 'fade', { forward: 600, reverse: 600 }],
+    ['/rewards/share-reward-confirmation', 'fade', { forward: 0, reverse: 1000 }],
+    ['/rewards/share-reward', 'standard', undefined],
+    ['/shops/menu/category', 'standard', undefined],
+    ['/home', 'none', undefined],
+    ['/lobby', 'none', undefined],
+    ['/more/app-settings', 'sheet', undefined],
+    ['/product-details-limited', 'sheet', undefined],
+  ])('%s comes and goes as %s %j', async (location, kind, durations) => {
+    const { router } = await startRouter({ signedIn: true });
+    const last = router.table
+      .match(location)
+      ?.steps.filter((step) => step.type === 'page')
+      .at(-1);
+    expect(last?.type === 'page' && [last.route.kind, last.route.durations]).toEqual([kind, durations]);
+  });
+});
+
 describe('ways back', () => {
   it.each([
     ['/sign_up', { backRoute: '/gift-cards' }, '/gift-cards', 'normalGuest'],
@@ -246,15 +267,18 @@ describe('ways back', () => {
   it.each([
     ['/shops/menu', ['/shops', '/shops/menu'], '/shops'],
     ['/more/sticker-book', ['/more', '/more/sticker-book'], '/more'],
-  ])('a member opening %s directly has the pages below in history, and Back reaches them', async (start, trail, back) => {
-    const app = await startRouter({ signedIn: true, start });
-    expect(app.router.location).toBe(start);
-    expect(app.history.trail.map((step) => step.location)).toEqual(trail);
-    expect(app.history.back()).toBe(true);
-    await idle(app.app);
-    expect(app.router.location).toBe(back);
-    expect(app.history.exits).toBe(0);
-  });
+  ])(
+    'a member opening %s directly has the pages below in history, and Back reaches them',
+    async (start, trail, back) => {
+      const app = await startRouter({ signedIn: true, start });
+      expect(app.router.location).toBe(start);
+      expect(app.history.trail.map((step) => step.location)).toEqual(trail);
+      expect(app.history.back()).toBe(true);
+      await idle(app.app);
+      expect(app.router.location).toBe(back);
+      expect(app.history.exits).toBe(0);
+    },
+  );
 });
 
 describe('tabs', () => {

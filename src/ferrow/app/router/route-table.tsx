@@ -99,6 +99,9 @@ const placeholder = (screen: string) => () => (
   <PlaceholderPage name={screen} testId={`${kebab(screen)}-page`} />
 );
 
+/** The upgrade and tracking-consent screens fade in and out. */
+const shellFade = { forward: 600, reverse: 600 } as const;
+
 /** A back route from an extra: a path of the app, never a location elsewhere. */
 export function backRouteOf(state: RouteState): string | undefined {
   const back = textOf(extraMap(state).backRoute);
@@ -108,11 +111,7 @@ export function backRouteOf(state: RouteState): string | undefined {
 }
 
 type RecordName =
-  | 'GiftCardCategorySchema'
-  | 'GiftCardDetailExtra'
-  | 'GiftCardRecentOrder'
-  | 'PDPData'
-  | 'RecentOrder';
+  'GiftCardCategorySchema' | 'GiftCardDetailExtra' | 'GiftCardRecentOrder' | 'PDPData' | 'RecentOrder';
 
 /** The route's argument when it is that record (the router has loaded the records for any such). */
 function recordOf<K extends RecordName>(
@@ -250,6 +249,7 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                 route({
                   path: 'share-reward-confirmation',
                   kind: 'fade',
+                  durations: { forward: 0, reverse: 1000 },
                   parentNavigator: root,
                   statuses: memberOnly,
                   build: placeholder('Share Reward Confirmation'),
@@ -463,14 +463,25 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       statuses: [AppStatus.downForMaintenance],
       build: screens.downForMaintenance,
     }),
-    route({ path: '/upgrade', kind: 'fade', statuses: [AppStatus.upgradeRequested], build: screens.upgrade }),
+    route({
+      path: '/upgrade',
+      kind: 'fade',
+      durations: shellFade,
+      statuses: [AppStatus.upgradeRequested],
+      build: screens.upgrade,
+    }),
     route({
       path: '/email-verification',
       kind: 'none',
       statuses: memberOnly,
       build: placeholder('Email Verification'),
     }),
-    route({ path: '/app-tracking-transparency', kind: 'fade', build: screens.appTrackingTransparency }),
+    route({
+      path: '/app-tracking-transparency',
+      kind: 'fade',
+      durations: shellFade,
+      build: screens.appTrackingTransparency,
+    }),
     shell({
       navigator: navigatorKeys.productDetails,
       parentNavigator: root,
