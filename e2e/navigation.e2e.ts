@@ -160,3 +160,45 @@ describe('Back from a location opened directly', () => {
     await context.close();
   });
 });
+
+describe('a route shown as a sheet', () => {
+  async function settingsSheet(context: BrowserContext) {
+    const page = await freshTabAt(context, '/more/app-settings');
+    const sheet = page.getByRole('dialog', { name: 'App Settings' });
+    await sheet.getByTestId('app-settings-page').waitFor();
+    return { page, sheet, panel: sheet.getByTestId('bottom-sheet') };
+  }
+
+  test('rounded at the top only; Back, a tap on the barrier and a pull down each close it', async () => {
+    const context = await memberContext();
+    const { page, panel } = await settingsSheet(context);
+    const corners = await panel.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomLeftRadius];
+    });
+    expect(corners).toEqual(['18px', '18px', '0px']);
+    await checkScreen(page, 'app-settings-sheet');
+    await browserBack(page);
+    await page.getByTestId('more-page').waitFor();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(pathOf(page)).toBe('/more');
+
+    const tapped = await settingsSheet(context);
+    const box = await tapped.panel.boundingBox();
+    expect(box?.y).toBeGreaterThan(40);
+    await tapped.page.mouse.click(phoneViewport.width / 2, 20);
+    await expect.poll(() => tapped.page.getByRole('dialog').count()).toBe(0);
+    expect(pathOf(tapped.page)).toBe('/more');
+
+    const pulled = await settingsSheet(context);
+    const start = await pulled.panel.boundingBox();
+    if (!start) throw new Error('no sheet');
+    await pulled.page.mouse.move(start.x + start.width / 2, start.y + 30);
+    await pulled.page.mouse.down();
+    await pulled.page.mouse.move(start.x + start.width / 2, start.y + 30 + start.height * 0.5, { steps: 8 });
+    await pulled.page.mouse.up();
+    await expect.poll(() => pulled.page.getByRole('dialog').count()).toBe(0);
+    expect(pathOf(pulled.page)).toBe('/more');
+    await context.close();
+  });
+});

@@ -807,6 +807,7 @@ class TreeBuilder {
             name: step.route.pageName === null ? undefined : (step.route.pageName ?? step.route.name),
             kind: step.route.kind ?? 'standard',
             durations: step.route.durations,
+            ownLayer: step.route.ownLayer,
             state,
             content: { type: 'page', build: () => build(state) },
           };

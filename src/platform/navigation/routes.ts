@@ -54,6 +54,8 @@ export interface PageRoute {
   readonly kind?: PageKind;
   /** The transition's durations when not the kind's own. */
   readonly durations?: PageDurations;
+  /** A sheet or dialog whose content draws its own layer (a native modal dialog): no scrim of the page's. */
+  readonly ownLayer?: boolean;
   /** A navigator above the nearest shell, e.g. the root one, to show the page without the shell. */
   readonly parentNavigator?: NavigatorKey;
   readonly guard?: Guard;

@@ -21,6 +21,8 @@ export interface AppRouteOptions {
   readonly pageName?: string | null;
   readonly kind?: PageKind;
   readonly durations?: PageDurations;
+  /** A sheet whose content draws its own layer (`BottomSheetPage`). */
+  readonly ownLayer?: boolean;
   readonly statuses?: readonly Status[];
   /** Asked only when the status admits the route. */
   readonly redirect?: Guard;
@@ -41,6 +43,7 @@ export function appRoute(status: () => Status, options: AppRouteOptions): PageRo
     pageName: options.pageName,
     kind: options.kind ?? 'standard',
     durations: options.durations,
+    ownLayer: options.ownLayer,
     parentNavigator: options.parentNavigator,
     onBack: options.onBack,
     routes: options.routes,

@@ -15,6 +15,7 @@ import {
   type AppStatus as Status,
 } from '../bloc';
 import type { VantorLoggerContract } from '../../../foundation/logger';
+import { BottomSheetPage } from '../bottom-sheet-page';
 import { PlaceholderPage } from '../placeholder-page';
 import type { PDPData } from '../../product-details/models';
 import { LazyScreen, lazyLoader } from '../lazy-screen';
@@ -98,6 +99,13 @@ const kebab = (name: string) =>
 const placeholder = (screen: string) => () => (
   <PlaceholderPage name={screen} testId={`${kebab(screen)}-page`} />
 );
+
+/** A route shown as a modal sheet: its page (`BottomSheetPage`) draws the sheet and its barrier. */
+const sheetPage = (label: string, build: (state: RouteState) => ReactNode) => ({
+  kind: 'sheet' as const,
+  ownLayer: true,
+  build: (state: RouteState) => <BottomSheetPage label={label}>{build(state)}</BottomSheetPage>,
+});
 
 /** The upgrade and tracking-consent screens fade in and out. */
 const shellFade = { forward: 600, reverse: 600 } as const;
@@ -364,9 +372,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                 route({
                   path: 'app-settings',
                   pageName: null,
-                  kind: 'sheet',
                   parentNavigator: root,
-                  build: placeholder('App Settings'),
+                  ...sheetPage('App Settings', placeholder('App Settings')),
                 }),
                 route({
                   path: 'recent_orders',
@@ -432,10 +439,9 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                     route({
                       path: 'update-phone',
                       pageName: null,
-                      kind: 'sheet',
                       parentNavigator: root,
                       statuses: memberOnly,
-                      build: placeholder('Update Phone'),
+                      ...sheetPage('Update Phone', placeholder('Update Phone')),
                     }),
                   ],
                 }),
@@ -525,9 +531,10 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
     route({
       path: '/product-details-limited',
       pageName: null,
-      kind: 'sheet',
       redirect: menuRedirect('/product-details-limited'),
-      build: (state) => menu((pages) => <pages.LimitedRoutePage extra={state.extra} />),
+      ...sheetPage('Product details', (state) =>
+        menu((pages) => <pages.LimitedRoutePage extra={state.extra} />),
+      ),
     }),
     route({
       path: '/gift-card-detail',
