@@ -4,6 +4,7 @@ import {
   NavigatorKey,
   shell,
   type BranchShellState,
+  type Guard,
   type RouteNode,
   type RouteState,
 } from '../../../platform/navigation';
@@ -15,7 +16,6 @@ import {
   type AppStatus as Status,
 } from '../bloc';
 import type { VantorLoggerContract } from '../../../foundation/logger';
-import { BottomSheetPage } from '../bottom-sheet-page';
 import { PlaceholderPage } from '../placeholder-page';
 import type { PDPData } from '../../product-details/models';
 import { LazyScreen, lazyLoader } from '../lazy-screen';
@@ -100,12 +100,42 @@ const placeholder = (screen: string) => () => (
   <PlaceholderPage name={screen} testId={`${kebab(screen)}-page`} />
 );
 
+// Sheets and placeholders with a way back: a chunk of their own, loaded by the guards of their routes.
+const routePages = lazyLoader(() => import('../route-pages'));
+const preloadRoutePages = () =>
+  routePages().then(
+    () => undefined,
+    () => undefined,
+  );
+
+/** A guard that loads the route components first, then asks `then` (when given). */
+const withRoutePages =
+  (then?: Guard): Guard =>
+  async (state) => {
+    await preloadRoutePages();
+    return then?.(state);
+  };
+
 /** A route shown as a modal sheet: its page (`BottomSheetPage`) draws the sheet and its barrier. */
-const sheetPage = (label: string, build: (state: RouteState) => ReactNode) => ({
+const sheetPage = (label: string, build: (state: RouteState) => ReactNode, redirect?: Guard) => ({
   kind: 'sheet' as const,
   ownLayer: true,
-  build: (state: RouteState) => <BottomSheetPage label={label}>{build(state)}</BottomSheetPage>,
+  redirect: withRoutePages(redirect),
+  build: (state: RouteState) => (
+    <LazyScreen
+      load={routePages}
+      render={(m) => <m.BottomSheetPage label={label}>{build(state)}</m.BottomSheetPage>}
+    />
+  ),
 });
+
+/** A placeholder with a back arrow in its app bar. */
+const placeholderWithBack = (screen: string, onBack: () => void) => (
+  <LazyScreen
+    load={routePages}
+    render={(m) => <m.PlaceholderWithBack name={screen} testId={`${kebab(screen)}-page`} onBack={onBack} />}
+  />
+);
 
 /** The upgrade and tracking-consent screens fade in and out. */
 const shellFade = { forward: 600, reverse: 600 } as const;
@@ -177,9 +207,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
     context.go(back ?? '/lobby');
     return true;
   };
-  const signInPlaceholder = (screen: string) => (state: RouteState) => (
-    <PlaceholderPage name={screen} testId={`${kebab(screen)}-page`} onBack={() => signInBack(state)} />
-  );
+  const signInPlaceholder = (screen: string) => (state: RouteState) =>
+    placeholderWithBack(screen, () => signInBack(state));
 
   return [
     route({
@@ -212,6 +241,7 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       path: '/sign_up',
       kind: 'none',
       statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
+      redirect: withRoutePages(),
       onBack: signInBack,
       build: signInPlaceholder('Sign Up'),
     }),
@@ -219,6 +249,7 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       path: '/login',
       kind: 'none',
       statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
+      redirect: withRoutePages(),
       onBack: signInBack,
       build: signInPlaceholder('Login'),
     }),
@@ -227,7 +258,7 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       pageName: '/login',
       kind: 'none',
       statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
-      redirect: () => (context.isSignedIn() ? '/home' : undefined),
+      redirect: withRoutePages(() => (context.isSignedIn() ? '/home' : undefined)),
       onBack: signInBack,
       build: signInPlaceholder('Login'),
     }),
@@ -531,9 +562,10 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
     route({
       path: '/product-details-limited',
       pageName: null,
-      redirect: menuRedirect('/product-details-limited'),
-      ...sheetPage('Product details', (state) =>
-        menu((pages) => <pages.LimitedRoutePage extra={state.extra} />),
+      ...sheetPage(
+        'Product details',
+        (state) => menu((pages) => <pages.LimitedRoutePage extra={state.extra} />),
+        menuRedirect('/product-details-limited'),
       ),
     }),
     route({
@@ -582,13 +614,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       path: '/bag',
       pageName: null,
       // The bag pops back to where it was opened from; opened directly, it goes to the menu.
-      build: () => (
-        <PlaceholderPage
-          name="Bag"
-          testId="bag-page"
-          onBack={() => context.pop() || context.go('/shops/menu')}
-        />
-      ),
+      redirect: withRoutePages(),
+      build: () => placeholderWithBack('Bag', () => context.pop() || context.go('/shops/menu')),
     }),
   ];
 }
