@@ -202,3 +202,65 @@ describe('a route shown as a sheet', () => {
     await context.close();
   });
 });
+
+describe('page transitions', () => {
+  /** The durations of the transitions running on the page elements of the app's navigators now. */
+  const pageAnimations = (page: Page) =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return target?.parentElement?.hasAttribute('data-phase') ?? false;
+        })
+        .map((animation) => animation.effect?.getComputedTiming().duration),
+    );
+
+  /** Animations play at `rate` of their speed, so that a test sees them run. */
+  async function playAt(page: Page, rate: number) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+    return cdp;
+  }
+
+  async function openCategory(context: BrowserContext) {
+    const page = await context.newPage();
+    await page.goto(`${sandbox.url}/shops/menu`);
+    await page.getByTestId('authenticated_menu_view').waitFor();
+    await page.locator('[data-semantic-id="category"]', { hasText: 'Rebel' }).getByRole('button').click();
+    return page;
+  }
+
+  test('a pushed page slides in and out over the one below; reduced motion shows it at once', async () => {
+    const context = await memberContext();
+    const page = await context.newPage();
+    await page.goto(`${sandbox.url}/shops/menu`);
+    await page.getByTestId('authenticated_menu_view').waitFor();
+    const cdp = await playAt(page, 0.05);
+    await page.locator('[data-semantic-id="category"]', { hasText: 'Rebel' }).getByRole('button').click();
+    await page.getByTestId('authenticated_menu_category_view').waitFor();
+    expect(await pageAnimations(page)).toEqual([300]);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect.poll(() => pageAnimations(page)).toEqual([]);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+    await backArrow(page).click();
+    await page.getByTestId('authenticated_menu_view').waitFor();
+    // The category stays drawn, sliding out, over the menu.
+    expect(await pageAnimations(page)).toEqual([300]);
+    expect(await page.getByTestId('authenticated_menu_category_view').isVisible()).toBe(true);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect.poll(() => page.getByTestId('authenticated_menu_category_view').count()).toBe(0);
+    await context.close();
+
+    const calm = await memberContext();
+    const still = await openCategory(calm);
+    await still.emulateMedia({ reducedMotion: 'reduce' });
+    await still.getByTestId('authenticated_menu_category_view').waitFor();
+    await backArrow(still).click();
+    expect(await pageAnimations(still)).toEqual([]);
+    // The page leaving is not drawn at all.
+    expect(await still.getByTestId('authenticated_menu_category_view').isVisible()).toBe(false);
+    await calm.close();
+  });
+});
