@@ -1,18 +1,26 @@
+import type { ReactNode } from 'react';
 import { textStyleClass } from '../../app-ui';
 import styles from './placeholder-page.module.css';
 
-/** A screen still to be built: its name, so that a road through the app can be followed and tested. */
+/**
+ * A screen still to be built: its name, so that a road through the app can be followed and tested. A
+ * screen reached from elsewhere keeps its way back in its app bar (`PlaceholderWithBack`), as the screen it
+ * stands in for will.
+ */
 export function PlaceholderPage({
   name,
   testId,
+  appBar,
   children,
 }: {
   readonly name: string;
   readonly testId: string;
-  readonly children?: React.ReactNode;
+  readonly appBar?: ReactNode;
+  readonly children?: ReactNode;
 }) {
   return (
     <main className={styles.page} data-testid={testId}>
+      {appBar ? <div className={styles.appBar}>{appBar}</div> : null}
       <h1 className={textStyleClass('header2')}>{name}</h1>
       <p className={textStyleClass('bodySmall')}>This screen is on its way.</p>
       {children}

@@ -1,54 +1,129 @@
 import { isJsonObject } from '../json';
-import type { HistoryRecord, HistorySnapshot, NavigationHistory } from './history';
+import type { HistoryRecord, HistorySnapshot, HistoryStep, NavigationHistory } from './history';
 
 const stateKey = 'vtNavigation';
+const indexKey = 'vtIndex';
+
+/** What this seam uses of the browser: `window` in the app, a fake session history in tests. */
+export interface BrowserWindow {
+  readonly location: { readonly pathname: string; readonly search: string; readonly hash: string };
+  readonly history: {
+    readonly state: unknown;
+    pushState(state: unknown, unused: string, url: string): void;
+    replaceState(state: unknown, unused: string, url: string): void;
+    go(delta: number): void;
+  };
+  addEventListener(type: 'popstate', listener: (event: { readonly state: unknown }) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: { readonly state: unknown }) => void): void;
+}
 
 /**
- * The browser's history: an entry per push, the current one replaced per go, Back running the app's own
- * Back. The stack rides in each entry's state, so a reload rebuilds it.
+ * The browser's history. Each of the app's entries is numbered (`vtIndex`, from 0 at the first one), and
+ * the app keeps at least as many entries below the shown one as Back has pages to walk: a location opened
+ * directly at a depth (the menu, a category) first lays its parents below it, so the browser's Back runs
+ * the app's Back instead of leaving for the page before. A go or a pop replaces the shown entry; the
+ * entries left below then each take one Back, and Back with nothing left to pop leaves the app, as it does
+ * at the first screen. The stack rides in each entry's state, so a reload rebuilds it.
  */
 export class BrowserNavigationHistory implements NavigationHistory {
-  private ignoreNextPop = 0;
+  private index: number;
+  /** Popstates the seam caused itself (a Forward undone), not the customer's Back. */
+  private ignoredPops = 0;
+  private shown: readonly HistoryStep[] = [];
+
+  constructor(private readonly browser: BrowserWindow = window) {
+    this.index = readIndex(browser.history.state);
+  }
 
   initial() {
-    const location = `${window.location.pathname}${window.location.search}${window.location.hash}`;
-    return { location, snapshot: readSnapshot(window.history.state) };
+    const { pathname, search, hash } = this.browser.location;
+    return { location: `${pathname}${search}${hash}`, snapshot: readSnapshot(this.browser.history.state) };
   }
 
-  push(location: string, snapshot: HistorySnapshot): void {
-    window.history.pushState({ [stateKey]: snapshot }, '', location);
+  push(location: string, snapshot: HistorySnapshot, trail: readonly HistoryStep[]): void {
+    this.shown = trail;
+    this.index += 1;
+    this.write('push', { location, snapshot }, this.index);
+    this.fill(trail);
   }
 
-  replace(location: string, snapshot: HistorySnapshot): void {
-    window.history.replaceState({ [stateKey]: snapshot }, '', location);
+  replace(location: string, snapshot: HistorySnapshot, trail: readonly HistoryStep[]): void {
+    this.shown = trail;
+    this.settle({ location, snapshot }, trail);
   }
 
-  pop(location: string, snapshot: HistorySnapshot, fromBack: boolean): void {
-    if (fromBack) {
-      // The browser has stepped back already; make its entry say what the app shows.
-      this.replace(location, snapshot);
-      return;
-    }
-    this.ignoreNextPop += 1;
-    const settle = () => {
-      window.removeEventListener('popstate', settle);
-      this.replace(location, snapshot);
-    };
-    window.addEventListener('popstate', settle);
-    window.history.back();
+  pop(location: string, snapshot: HistorySnapshot, _fromBack: boolean, trail: readonly HistoryStep[]): void {
+    // After Back the browser stands on the entry below already; either way the one shown now says what
+    // the app shows, and any entries below beyond the trail each take one more Back.
+    this.shown = trail;
+    this.settle({ location, snapshot }, trail);
   }
 
   listen(onBack: () => boolean): () => void {
-    const listener = () => {
-      if (this.ignoreNextPop > 0) {
-        this.ignoreNextPop -= 1;
+    const listener = (event: { readonly state: unknown }) => {
+      if (this.ignoredPops > 0) {
+        this.ignoredPops -= 1;
         return;
       }
-      onBack();
+      const reached = readIndex(event.state);
+      const steps = this.index - reached;
+      if (steps < 0) {
+        // Forward into an entry the app left: the app shows no page there, so stay where it stands.
+        this.ignoredPops += 1;
+        this.browser.history.go(steps);
+        return;
+      }
+      this.index = reached;
+      for (let step = 0; step < Math.max(steps, 1); step += 1) {
+        if (!onBack()) {
+          // Nothing left to close: Back leaves the app, past every entry of its own.
+          this.browser.history.go(-(this.index + 1));
+          return;
+        }
+      }
     };
-    window.addEventListener('popstate', listener);
-    return () => window.removeEventListener('popstate', listener);
+    this.browser.addEventListener('popstate', listener);
+    return () => this.browser.removeEventListener('popstate', listener);
   }
+
+  /** The entry shown says what the app shows; the pages below it that lack an entry get one. */
+  private settle(top: HistoryStep, trail: readonly HistoryStep[]): void {
+    const depth = trail.length - 1;
+    if (this.index >= depth) {
+      this.write('replace', top, this.index);
+      return;
+    }
+    const first = trail[this.index];
+    if (first) this.write('replace', first, this.index);
+    this.fill(trail);
+  }
+
+  /** Pushes the trail's steps above the entry shown, up to its last. */
+  private fill(trail: readonly HistoryStep[]): void {
+    for (let at = this.index + 1; at < trail.length; at += 1) {
+      const step = trail[at];
+      if (!step) break;
+      this.index = at;
+      this.write('push', step, at);
+    }
+  }
+
+  private write(kind: 'push' | 'replace', step: HistoryStep, index: number): void {
+    const state = { [stateKey]: step.snapshot, [indexKey]: index };
+    if (kind === 'push') this.browser.history.pushState(state, '', step.location);
+    else this.browser.history.replaceState(state, '', step.location);
+  }
+
+  /** The trail last written, for tests and diagnostics. */
+  get trail(): readonly HistoryStep[] {
+    return this.shown;
+  }
+}
+
+function readIndex(state: unknown): number {
+  if (!isJsonObject(state)) return 0;
+  const index = state[indexKey];
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : 0;
 }
 
 function readSnapshot(state: unknown): HistorySnapshot | undefined {

@@ -1,5 +1,6 @@
 export {
   branchShell,
+  defaultDurations,
   NavigatorKey,
   page,
   parseLocation,
@@ -10,6 +11,7 @@ export {
   type BranchShellState,
   type Guard,
   type LocationMatch,
+  type PageDurations,
   type PageKind,
   type PageRoute,
   type Reached,

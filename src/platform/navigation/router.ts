@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { JsonValue } from '../json';
-import type { HistoryRecord, HistorySnapshot, NavigationHistory } from './history';
+import type { HistoryRecord, HistorySnapshot, HistoryStep, NavigationHistory } from './history';
 import {
   NavigatorKey,
   RouteTable,
@@ -9,6 +9,7 @@ import {
   type Guard,
   type LocationMatch,
   type MatchStep,
+  type PageDurations,
   type PageKind,
   type Reached,
   type RouteNode,
@@ -101,6 +102,8 @@ type Request =
       readonly location: string;
       readonly extra: unknown;
       readonly resolve: (result: unknown) => void;
+      /** A page of a stack being restored: history holds its entry already. */
+      readonly restoring?: boolean;
     }
   | { readonly mode: 'stack'; readonly stack: readonly Entry[] };
 
@@ -109,6 +112,8 @@ export interface PageNode {
   readonly key: string;
   readonly name: string | undefined;
   readonly kind: PageKind;
+  /** How long its transition runs both ways, for the kinds that have one. */
+  readonly durations?: PageDurations;
   /** A sheet, dialog or loader that draws its own layer. */
   readonly ownLayer?: boolean;
   /** Something lies over it: it stays mounted but takes no input. */
@@ -304,9 +309,24 @@ export class Router {
     while (this.matchedLocation !== location && this.canPop()) this.pop(result);
   }
 
-  /** Back: closes the top sheet or dialog, else pops the top page. False at the root. */
+  /**
+   * Back: closes the top sheet or dialog, else lets a page that answers Back itself do so, else pops the
+   * top page. False at the root.
+   */
   handleBack(fromPlatform = false): boolean {
+    const own = this.ownBack();
+    if (own) return own();
     return this.popTop(undefined, fromPlatform);
+  }
+
+  /** The Back of the page on top when it answers Back itself. */
+  private ownBack(): (() => boolean) | undefined {
+    const top = this.stack.at(-1);
+    if (!top || top.modal) return undefined;
+    const last = pageSteps(top.match).at(-1);
+    const state = this.statesOf(top).at(-1);
+    const onBack = last?.route.onBack;
+    return onBack && state ? () => onBack(state) : undefined;
   }
 
   /** Evaluates again the location last asked for (or the one shown); a newer run supersedes an older one. */
@@ -378,6 +398,7 @@ export class Router {
         location: record.location,
         extra: decode(record),
         resolve: () => {},
+        restoring: true,
       });
       // A guard sent the entry elsewhere: the rest of the old stack no longer applies.
       if (this.stack.length !== before + 1) return;
@@ -432,7 +453,7 @@ export class Router {
           reached: 'push',
           resolve: request.resolve,
         };
-        this.commit([...this.stack, entry], 'push');
+        this.commit([...this.stack, entry], 'push', false, request.restoring);
       }
     } catch (error) {
       if (!(error instanceof Superseded)) throw error;
@@ -514,7 +535,7 @@ export class Router {
     this.commit([entry], reached);
   }
 
-  private commit(next: readonly Entry[], reached: Reached, fromBack = false): void {
+  private commit(next: readonly Entry[], reached: Reached, fromBack = false, restoring = false): void {
     const previous = this.stack;
     this.stack = next;
     const branch = branchOf(next[0]);
@@ -533,11 +554,12 @@ export class Router {
 
     const top = next.at(-1);
     if (top) {
-      const snapshot = this.snapshot();
-      const recorded = (this.options.historyLocation ?? ((l: string) => l))(top.match.location);
-      if (reached === 'push') this.options.history.push(recorded, snapshot);
-      else if (reached === 'pop') this.options.history.pop(recorded, snapshot, fromBack);
-      else this.options.history.replace(recorded, snapshot);
+      const trail = this.trail();
+      const { location: recorded, snapshot } = trail.at(-1) as HistoryStep;
+      const { history } = this.options;
+      if (reached === 'push' && !restoring) history.push(recorded, snapshot, trail);
+      else if (reached === 'pop') history.pop(recorded, snapshot, fromBack, trail);
+      else history.replace(recorded, snapshot, trail);
       this.info.next({ location: top.match.location, reached, extra: top.extra });
       const pageName = top.modal ? top.modal.name : this.topPageName(top);
       for (const observer of this.options.observers ?? []) observer.didShow(pageName, reached);
@@ -573,26 +595,43 @@ export class Router {
     return true;
   }
 
-  private snapshot(): HistorySnapshot {
+  /**
+   * The way Back walks from the stack shown, one step per Back: the pages below the first entry that its
+   * pops reach (a deep location opened directly has its parents there), then each entry over it, a sheet
+   * or dialog included. Each step carries the stack a reload there rebuilds.
+   */
+  private trail(): HistoryStep[] {
     const codec = this.options.codec ?? plainExtraCodec;
     const historyLocation = this.options.historyLocation ?? ((l: string) => l);
+    const steps: HistoryStep[] = [];
+    const [base] = this.stack;
+    if (!base) return steps;
+    for (const parent of pageSteps(base.match).slice(0, -1)) {
+      const location = historyLocation(parent.matchedLocation);
+      steps.push({ location, snapshot: { entries: [{ location, reached: 'go' }] } });
+    }
     const entries: HistoryRecord[] = [];
     for (const entry of this.stack) {
-      if (entry.modal) continue;
-      let extra: JsonValue | undefined;
-      try {
-        extra = entry.extra === undefined ? undefined : codec.encode(entry.extra);
-      } catch {
-        extra = undefined;
-      }
       const location = historyLocation(entry.match.location);
-      entries.push(
-        extra === undefined
-          ? { location, reached: entry.reached }
-          : { location, extra, reached: entry.reached },
-      );
+      if (!entry.modal) {
+        let extra: JsonValue | undefined;
+        try {
+          extra = entry.extra === undefined ? undefined : codec.encode(entry.extra);
+        } catch {
+          extra = undefined;
+        }
+        entries.push(
+          extra === undefined
+            ? { location, reached: entry.reached }
+            : { location, extra, reached: entry.reached },
+        );
+      }
+      steps.push({ location, snapshot: { entries: [...entries] } });
     }
-    return { entries };
+    // A page that answers Back itself needs an entry below it for the browser's Back to reach it.
+    const top = steps.at(-1);
+    if (top && steps.length === 1 && this.ownBack()) steps.unshift(top);
+    return steps;
   }
 
   private statesOf(entry: Entry): RouteState[] {
@@ -681,6 +720,7 @@ interface MutablePage {
   readonly key: string;
   readonly name: string | undefined;
   readonly kind: PageKind;
+  readonly durations?: PageDurations | undefined;
   readonly ownLayer?: boolean | undefined;
   readonly state: RouteState;
   readonly content:
@@ -766,6 +806,8 @@ class TreeBuilder {
             key: state.pageKey,
             name: step.route.pageName === null ? undefined : (step.route.pageName ?? step.route.name),
             kind: step.route.kind ?? 'standard',
+            durations: step.route.durations,
+            ownLayer: step.route.ownLayer,
             state,
             content: { type: 'page', build: () => build(state) },
           };
@@ -865,6 +907,7 @@ function freeze(navigator: MutableNavigator, covered: boolean): NavigatorNode {
         key: page.key,
         name: page.name,
         kind: page.kind,
+        ...(page.durations ? { durations: page.durations } : {}),
         ...(page.ownLayer ? { ownLayer: true } : {}),
         covered: isCovered,
         hidden,

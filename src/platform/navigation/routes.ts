@@ -4,6 +4,18 @@ import { compile, match, type MatchFunction } from 'path-to-regexp';
 /** How a page comes and goes. Sheets, dialogs and the loader are drawn over the page below it. */
 export type PageKind = 'none' | 'standard' | 'fade' | 'sheet' | 'dialog' | 'loader';
 
+/** How long a page takes to come (`forward`) and to go (`reverse`), in milliseconds. */
+export interface PageDurations {
+  readonly forward: number;
+  readonly reverse: number;
+}
+
+/** The durations of the kinds that animate, unless a route gives its own. */
+export const defaultDurations: Readonly<Partial<Record<PageKind, PageDurations>>> = {
+  standard: { forward: 300, reverse: 300 },
+  fade: { forward: 600, reverse: 600 },
+};
+
 /** A navigator: the root one, or the one a shell or a branch owns. Compared by identity. */
 export class NavigatorKey {
   constructor(readonly label: string) {}
@@ -40,9 +52,18 @@ export interface PageRoute {
   /** The name observers hear; the route name when not given, none when null. */
   readonly pageName?: string | null;
   readonly kind?: PageKind;
+  /** The transition's durations when not the kind's own. */
+  readonly durations?: PageDurations;
+  /** A sheet or dialog whose content draws its own layer (a native modal dialog): no scrim of the page's. */
+  readonly ownLayer?: boolean;
   /** A navigator above the nearest shell, e.g. the root one, to show the page without the shell. */
   readonly parentNavigator?: NavigatorKey;
   readonly guard?: Guard;
+  /**
+   * Answers the platform's Back itself while the page is on top (it cannot be popped by the system): true
+   * when it used it. History keeps an entry below such a page, so the browser's Back reaches it too.
+   */
+  readonly onBack?: (state: RouteState) => boolean;
   readonly build: (state: RouteState) => ReactNode;
   readonly routes?: readonly RouteNode[];
 }

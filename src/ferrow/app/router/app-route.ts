@@ -1,6 +1,7 @@
 import {
   page,
   type Guard,
+  type PageDurations,
   type PageKind,
   type PageRoute,
   type RouteNode,
@@ -19,10 +20,15 @@ export interface AppRouteOptions {
   /** The name observers hear when it is not the route name; null for none. */
   readonly pageName?: string | null;
   readonly kind?: PageKind;
+  readonly durations?: PageDurations;
+  /** A sheet whose content draws its own layer (`BottomSheetPage`). */
+  readonly ownLayer?: boolean;
   readonly statuses?: readonly Status[];
   /** Asked only when the status admits the route. */
   readonly redirect?: Guard;
   readonly parentNavigator?: NavigatorKey;
+  /** The page answers the platform's Back itself. */
+  readonly onBack?: (state: RouteState) => boolean;
   readonly build: (state: RouteState) => React.ReactNode;
   readonly routes?: readonly RouteNode[];
 }
@@ -36,7 +42,10 @@ export function appRoute(status: () => Status, options: AppRouteOptions): PageRo
     name: options.name ?? options.path,
     pageName: options.pageName,
     kind: options.kind ?? 'standard',
+    durations: options.durations,
+    ownLayer: options.ownLayer,
     parentNavigator: options.parentNavigator,
+    onBack: options.onBack,
     routes: options.routes,
     build: options.build,
     guard: (state) => {

@@ -1,8 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '../../../api/codec';
 import { PersistedBloc } from '../../../platform/bloc';
 import { settle } from '../../../platform/bloc/__fixtures__/async';
 import { FakeNavigationHistory, type BranchShellRoute } from '../../../platform/navigation';
 import { InMemoryPersistedStateStorage } from '../../../platform/persisted-storage';
+import { GiftCardRecentOrder, GiftCardRecentProduct } from '../../../repositories/gift-card-repository';
 import { NutritionGuideData, ValueSet } from '../../../repositories/order-repository/model';
 import { PDPData } from '../../product-details/models';
 import { drinks, latte, lattes } from '../__fixtures__/menu';
@@ -221,6 +223,64 @@ describe('statuses and routes', () => {
   });
 });
 
+describe('page kinds', () => {
+  it.each([
+    ['/upgrade', 'fade', { forward: 600, reverse: 600 }],
+    ['/app-tracking-transparency', 'fade', { forward: 600, reverse: 600 }],
+    ['/rewards/share-reward-confirmation', 'fade', { forward: 0, reverse: 1000 }],
+    ['/rewards/share-reward', 'standard', undefined],
+    ['/shops/menu/category', 'standard', undefined],
+    ['/home', 'none', undefined],
+    ['/lobby', 'none', undefined],
+    ['/more/app-settings', 'sheet', undefined],
+    ['/product-details-limited', 'sheet', undefined],
+  ])('%s comes and goes as %s %j', async (location, kind, durations) => {
+    const { router } = await startRouter({ signedIn: true });
+    const last = router.table
+      .match(location)
+      ?.steps.filter((step) => step.type === 'page')
+      .at(-1);
+    expect(last?.type === 'page' && [last.route.kind, last.route.durations]).toEqual([kind, durations]);
+  });
+});
+
+describe('ways back', () => {
+  it.each([
+    ['/sign_up', { backRoute: '/gift-cards' }, '/gift-cards', 'normalGuest'],
+    ['/login', { backRoute: '/home' }, '/home', 'normalGuest'],
+    ['/login', undefined, '/lobby', 'lobbyRequired'],
+    ['/sign_up', { backRoute: '//elsewhere.example/x' }, '/lobby', 'lobbyRequired'],
+  ])('Back on %s with %j goes to %s', async (location, extra, landed, status) => {
+    const app = await startRouter();
+    await app.add(new AppOnboardingCompleted(true));
+    await app.router.go('/gift-cards');
+    await app.router.go(location, { extra });
+    await idle(app.app);
+    // Nothing lies under the screen, yet history keeps an entry below it so that Back reaches it.
+    expect(app.history.trail.map((step) => step.location)).toEqual([location, location]);
+    expect(app.history.back()).toBe(true);
+    await idle(app.app);
+    expect(app.router.location).toBe(landed);
+    expect(app.bloc.state.status).toBe(status);
+  });
+
+  it.each([
+    ['/shops/menu', ['/shops', '/shops/menu'], '/shops'],
+    ['/more/sticker-book', ['/more', '/more/sticker-book'], '/more'],
+  ])(
+    'a member opening %s directly has the pages below in history, and Back reaches them',
+    async (start, trail, back) => {
+      const app = await startRouter({ signedIn: true, start });
+      expect(app.router.location).toBe(start);
+      expect(app.history.trail.map((step) => step.location)).toEqual(trail);
+      expect(app.history.back()).toBe(true);
+      await idle(app.app);
+      expect(app.router.location).toBe(back);
+      expect(app.history.exits).toBe(0);
+    },
+  );
+});
+
 describe('tabs', () => {
   it('keep their stacks; Gift always starts over; Menu restarts only after the shop finder', async () => {
     const app = await startRouter({ signedIn: true });
@@ -287,7 +347,39 @@ describe('the route-argument codec', () => {
     expect(() => vtExtraCodec.encode(new Map())).toThrow('Cannot encode type `Map`');
   });
 
+  const pastOrder = (regCode: string) =>
+    new GiftCardRecentOrder({
+      orderId: '4521',
+      orderCreatedAt: DateTime.parse('2026-12-01T17:00:00.000Z'),
+      subtotal: 50,
+      cards: [
+        new GiftCardRecentProduct({
+          lastFourDigits: '1234',
+          status: 'delivered',
+          amount: 50,
+          createdAt: DateTime.parse('2026-12-01T17:00:00.000Z'),
+          giftCardId: 'holiday',
+          giftCardRegCode: regCode,
+          recipientEmail: 'friend@example.com',
+          recipientName: 'Friend',
+        }),
+      ],
+    });
+
+  it('tags a past gift-card order after the gift-card tag and reads it back equal', () => {
+    const order = pastOrder('REG-1');
+    const encoded = vtExtraCodec.encode(order) as Record<string, unknown>;
+    expect(Object.keys(encoded).slice(0, 2)).toEqual([extraTypeKey, 'orderId']);
+    expect(encoded[extraTypeKey]).toBe('gift-card-recent-order');
+    const decoded = vtExtraCodec.decode(JSON.parse(JSON.stringify(encoded)) as never);
+    expect(decoded).toBeInstanceOf(GiftCardRecentOrder);
+    expect(decoded).toEqual(order);
+  });
+
   it('keeps secrets out of history', () => {
+    // A past order's cards carry the codes that redeem them.
+    expect(historyExtraCodec.encode(pastOrder('REG-1'))).toBeUndefined();
+    expect(historyExtraCodec.encode({ nested: [{ pin: '1234' }] })).toBeUndefined();
     expect(historyExtraCodec.encode({ cardNumber: '6000', pin: '1234' })).toBeUndefined();
     expect(historyExtraCodec.encode({ cardNumber: null, pin: null, emailLink: '' })).toEqual({
       cardNumber: null,

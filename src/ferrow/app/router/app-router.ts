@@ -9,6 +9,7 @@ import {
 } from '../../../platform/navigation';
 import type { AppStatus } from '../bloc';
 import {
+  AppLobbyRequested,
   appStatusRoute,
   GiftTabClicked,
   HomeTabClicked,
@@ -65,6 +66,9 @@ export class AppRouter {
         isSignedIn: () => options.user.isSignedIn,
         addAction: (event) => bloc.add(event),
         currentLocation: () => this.router.matchedLocation,
+        go: (location) => void this.router.go(location),
+        pop: () => this.router.pop(),
+        requestLobby: () => bloc.add(new AppLobbyRequested()),
         log: options.log ?? (() => {}),
         logger: options.logger,
         screens: options.screens,

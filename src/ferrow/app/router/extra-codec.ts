@@ -82,21 +82,27 @@ export const vtExtraCodec = {
   },
 } satisfies ExtraCodec;
 
-/** Keys of route arguments that are secrets: such an argument stays in memory, never in history. */
-const secretKeys = ['cardNumber', 'pin', 'emailLink'] as const;
+/**
+ * Keys of route arguments that are secrets: a gift-card number and PIN, a sign-in link, a gift card's
+ * registration code (inside a past order's cards). An argument holding one, at any depth, stays in memory,
+ * never in history.
+ */
+const secretKeys: ReadonlySet<string> = new Set(['cardNumber', 'pin', 'emailLink', 'giftCardRegCode']);
 
-/** The codec history uses: secrets (a gift-card number, a PIN, a sign-in link) are left out. */
+function holdsSecret(value: JsonValue): boolean {
+  if (Array.isArray(value)) return value.some(holdsSecret);
+  if (!isJsonObject(value)) return false;
+  return Object.entries(value).some(
+    ([key, item]) =>
+      (secretKeys.has(key) && item !== null && item !== '') || (item !== null && holdsSecret(item)),
+  );
+}
+
+/** The codec history uses: an argument holding a secret is left out. */
 export const historyExtraCodec: ExtraCodec = {
   encode(extra) {
-    if (
-      isJsonObject(extra as JsonValue) ||
-      (typeof extra === 'object' && extra !== null && !Array.isArray(extra))
-    ) {
-      const map = extra as Record<string, unknown>;
-      if (secretKeys.some((key) => map[key] !== undefined && map[key] !== null && map[key] !== ''))
-        return undefined;
-    }
-    return vtExtraCodec.encode(extra);
+    const encoded = vtExtraCodec.encode(extra);
+    return encoded !== undefined && holdsSecret(encoded) ? undefined : encoded;
   },
   decode: (value) => vtExtraCodec.decode(value),
   whenReady: (value) => vtExtraCodec.whenReady(value),

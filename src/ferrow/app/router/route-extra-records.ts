@@ -5,12 +5,16 @@ import {
   Subcategory,
   VTCategory,
 } from '../../../repositories/order-repository/model';
-import { GiftCardCategorySchema, GiftCardDetailExtra } from '../../../repositories/gift-card-repository';
+import {
+  GiftCardCategorySchema,
+  GiftCardDetailExtra,
+  GiftCardRecentOrder,
+} from '../../../repositories/gift-card-repository';
 import { PDPData } from '../../product-details/models';
 
 // The records that travel as route arguments, with the models they read: a chunk of their own, loaded
 // when a route first carries one or a reload restores one (extra-codec.ts).
-export { GiftCardCategorySchema, GiftCardDetailExtra, PDPData, RecentOrder };
+export { GiftCardCategorySchema, GiftCardDetailExtra, GiftCardRecentOrder, PDPData, RecentOrder };
 
 export interface TaggedRecord {
   readonly tag: string;
@@ -30,6 +34,11 @@ export const taggedRecords: readonly TaggedRecord[] = [
     fromJson: (json) => GiftCardCategorySchema.fromJson(json),
   },
   { tag: 'gift-card', type: GiftCardDetailExtra, fromJson: (json) => GiftCardDetailExtra.fromJson(json) },
+  {
+    tag: 'gift-card-recent-order',
+    type: GiftCardRecentOrder,
+    fromJson: (json) => GiftCardRecentOrder.fromJson(json),
+  },
   {
     tag: 'nutrition-guide-data',
     type: NutritionGuideData,

@@ -4,6 +4,7 @@ import {
   NavigatorKey,
   shell,
   type BranchShellState,
+  type Guard,
   type RouteNode,
   type RouteState,
 } from '../../../platform/navigation';
@@ -54,6 +55,11 @@ export interface RouteTableContext {
   readonly addAction: (event: ActionReceived) => void;
   /** Where the customer is now, for routes that leave them there. */
   readonly currentLocation: () => string | undefined;
+  /** The router's moves, for the placeholders' way back. */
+  readonly go: (location: string) => void;
+  readonly pop: () => boolean;
+  /** Sets the status the lobby stands for (a sign-in screen's back without a back route). */
+  readonly requestLobby: () => void;
   readonly log: (message: string) => void;
   /** The menu pages' logger (a category that cannot be read is logged). */
   readonly logger: VantorLoggerContract;
@@ -94,7 +100,56 @@ const placeholder = (screen: string) => () => (
   <PlaceholderPage name={screen} testId={`${kebab(screen)}-page`} />
 );
 
-type RecordName = 'GiftCardCategorySchema' | 'GiftCardDetailExtra' | 'PDPData' | 'RecentOrder';
+// Sheets and placeholders with a way back: a chunk of their own, loaded by the guards of their routes.
+const routePages = lazyLoader(() => import('../route-pages'));
+const preloadRoutePages = () =>
+  routePages().then(
+    () => undefined,
+    () => undefined,
+  );
+
+/** A guard that loads the route components first, then asks `then` (when given). */
+const withRoutePages =
+  (then?: Guard): Guard =>
+  async (state) => {
+    await preloadRoutePages();
+    return then?.(state);
+  };
+
+/** A route shown as a modal sheet: its page (`BottomSheetPage`) draws the sheet and its barrier. */
+const sheetPage = (label: string, build: (state: RouteState) => ReactNode, redirect?: Guard) => ({
+  kind: 'sheet' as const,
+  ownLayer: true,
+  redirect: withRoutePages(redirect),
+  build: (state: RouteState) => (
+    <LazyScreen
+      load={routePages}
+      render={(m) => <m.BottomSheetPage label={label}>{build(state)}</m.BottomSheetPage>}
+    />
+  ),
+});
+
+/** A placeholder with a back arrow in its app bar. */
+const placeholderWithBack = (screen: string, onBack: () => void) => (
+  <LazyScreen
+    load={routePages}
+    render={(m) => <m.PlaceholderWithBack name={screen} testId={`${kebab(screen)}-page`} onBack={onBack} />}
+  />
+);
+
+/** The upgrade and tracking-consent screens fade in and out. */
+const shellFade = { forward: 600, reverse: 600 } as const;
+
+/** A back route from an extra: a path of the app, never a location elsewhere. */
+export function backRouteOf(state: RouteState): string | undefined {
+  const back = textOf(extraMap(state).backRoute);
+  return back !== undefined && back.startsWith('/') && !back.startsWith('//') && !back.includes('\\')
+    ? back
+    : undefined;
+}
+
+type RecordName =
+  'GiftCardCategorySchema' | 'GiftCardDetailExtra' | 'GiftCardRecentOrder' | 'PDPData' | 'RecentOrder';
 
 /** The route's argument when it is that record (the router has loaded the records for any such). */
 function recordOf<K extends RecordName>(
@@ -144,6 +199,16 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       () => undefined,
     );
   const { menu } = screens;
+  // The sign-in and sign-up screens cannot be popped by the system: Back and their arrow go to the back
+  // route, or to the lobby with its status.
+  const signInBack = (state: RouteState) => {
+    const back = backRouteOf(state);
+    if (back === undefined) context.requestLobby();
+    context.go(back ?? '/lobby');
+    return true;
+  };
+  const signInPlaceholder = (screen: string) => (state: RouteState) =>
+    placeholderWithBack(screen, () => signInBack(state));
 
   return [
     route({
@@ -176,21 +241,26 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       path: '/sign_up',
       kind: 'none',
       statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
-      build: placeholder('Sign Up'),
+      redirect: withRoutePages(),
+      onBack: signInBack,
+      build: signInPlaceholder('Sign Up'),
     }),
     route({
       path: '/login',
       kind: 'none',
       statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
-      build: placeholder('Login'),
+      redirect: withRoutePages(),
+      onBack: signInBack,
+      build: signInPlaceholder('Login'),
     }),
     route({
       path: '/__/auth/links',
       pageName: '/login',
       kind: 'none',
       statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
-      redirect: () => (context.isSignedIn() ? '/home' : undefined),
-      build: placeholder('Login'),
+      redirect: withRoutePages(() => (context.isSignedIn() ? '/home' : undefined)),
+      onBack: signInBack,
+      build: signInPlaceholder('Login'),
     }),
     branchShell({
       build: screens.bottomNavigation,
@@ -218,6 +288,7 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                 route({
                   path: 'share-reward-confirmation',
                   kind: 'fade',
+                  durations: { forward: 0, reverse: 1000 },
                   parentNavigator: root,
                   statuses: memberOnly,
                   build: placeholder('Share Reward Confirmation'),
@@ -332,9 +403,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                 route({
                   path: 'app-settings',
                   pageName: null,
-                  kind: 'sheet',
                   parentNavigator: root,
-                  build: placeholder('App Settings'),
+                  ...sheetPage('App Settings', placeholder('App Settings')),
                 }),
                 route({
                   path: 'recent_orders',
@@ -400,10 +470,9 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                     route({
                       path: 'update-phone',
                       pageName: null,
-                      kind: 'sheet',
                       parentNavigator: root,
                       statuses: memberOnly,
-                      build: placeholder('Update Phone'),
+                      ...sheetPage('Update Phone', placeholder('Update Phone')),
                     }),
                   ],
                 }),
@@ -431,14 +500,25 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       statuses: [AppStatus.downForMaintenance],
       build: screens.downForMaintenance,
     }),
-    route({ path: '/upgrade', kind: 'fade', statuses: [AppStatus.upgradeRequested], build: screens.upgrade }),
+    route({
+      path: '/upgrade',
+      kind: 'fade',
+      durations: shellFade,
+      statuses: [AppStatus.upgradeRequested],
+      build: screens.upgrade,
+    }),
     route({
       path: '/email-verification',
       kind: 'none',
       statuses: memberOnly,
       build: placeholder('Email Verification'),
     }),
-    route({ path: '/app-tracking-transparency', kind: 'fade', build: screens.appTrackingTransparency }),
+    route({
+      path: '/app-tracking-transparency',
+      kind: 'fade',
+      durations: shellFade,
+      build: screens.appTrackingTransparency,
+    }),
     shell({
       navigator: navigatorKeys.productDetails,
       parentNavigator: root,
@@ -482,9 +562,11 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
     route({
       path: '/product-details-limited',
       pageName: null,
-      kind: 'sheet',
-      redirect: menuRedirect('/product-details-limited'),
-      build: (state) => menu((pages) => <pages.LimitedRoutePage extra={state.extra} />),
+      ...sheetPage(
+        'Product details',
+        (state) => menu((pages) => <pages.LimitedRoutePage extra={state.extra} />),
+        menuRedirect('/product-details-limited'),
+      ),
     }),
     route({
       path: '/gift-card-detail',
@@ -528,6 +610,12 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       redirect: requiresExtra((s) => Array.isArray(s.extra), '/gift-cards'),
       build: placeholder('Gift Card Order Confirmation'),
     }),
-    route({ path: '/bag', pageName: null, build: placeholder('Bag') }),
+    route({
+      path: '/bag',
+      pageName: null,
+      // The bag pops back to where it was opened from; opened directly, it goes to the menu.
+      redirect: withRoutePages(),
+      build: () => placeholderWithBack('Bag', () => context.pop() || context.go('/shops/menu')),
+    }),
   ];
 }
