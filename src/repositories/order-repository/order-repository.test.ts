@@ -13,6 +13,7 @@ import { standsJson, transactionHistoryJson } from '../../api/loyalty/__fixtures
 import type { AccountService, LocationService, OrderingService } from '../../api/services';
 import { LocalStorage } from '../../foundation/local-storage';
 import { RecordingVantorLogger } from '../../foundation/logger';
+import { FakeGeolocationPlatform } from '../../platform/geolocation';
 import { InMemoryPreferencesStore } from '../../platform/preferences';
 import { convertUtcToShopTime } from './model';
 import { convertToLocalTime, OrderRepository, shopCacheKeys } from './order-repository';
@@ -24,9 +25,11 @@ function repositoryWith(
     stands?: () => Promise<GetStandsResponse>;
     history?: JsonObject;
     store?: InMemoryPreferencesStore;
+    precise?: boolean;
   } = {},
 ) {
   const calls = { stands: 0, labs: 0 };
+  const geolocation = new FakeGeolocationPlatform();
   const store = options.store ?? new InMemoryPreferencesStore();
   const locations = {
     getStands: () => {
@@ -47,15 +50,20 @@ function repositoryWith(
   const repository = new OrderRepository({
     account,
     logger: new RecordingVantorLogger(),
-    authentication: { getAuthToken: () => Promise.resolve(null), signedOut: NEVER },
+    authentication: {
+      getAuthToken: () => Promise.resolve(null),
+      identityId: () => undefined,
+      signedOut: NEVER,
+    },
     contentBundles: { getOrderConfirmationBundle: () => Promise.reject(new Error('not used')) },
     locations,
     ordering: {} as OrderingService,
     remoteConfig: { configuration: undefined },
     localStorage: new LocalStorage(store),
+    position: { geolocation, isPreciseLocationEnabled: () => Promise.resolve(options.precise ?? true) },
     time: { currentUtcTime: now },
   });
-  return { repository, calls, store };
+  return { repository, calls, store, geolocation };
 }
 
 /** A store holding a list saved `ago` milliseconds before now. */

@@ -7,6 +7,7 @@ import { loyaltyHarness } from '../../../../sandbox/backend/loyalty/__fixtures__
 import { sandboxMember } from '../../../../sandbox/backend/member';
 import { ContentBundleService, OrderingService } from '../../../api/services';
 import { RecordingVantorLogger } from '../../../foundation/logger';
+import { FakeGeolocationPlatform } from '../../../platform/geolocation';
 import { InMemoryPreferencesStore } from '../../../platform/preferences';
 import { DateTime } from '../../../api';
 import { LocalStorage } from '../../../foundation/local-storage';
@@ -55,6 +56,9 @@ export interface OrderHarness {
   identity: TestIdentity;
   token: OrderingUserToken;
   logger: RecordingVantorLogger;
+  /** The repository's local storage (the shop cache, the stored basket). */
+  preferences: InMemoryPreferencesStore;
+  geolocation: FakeGeolocationPlatform;
   /** Signs the sandbox member in; gives the pass number. */
   signIn(): Promise<string>;
   /** Moves the sandbox's clock and the repository's together. */
@@ -75,7 +79,11 @@ export function orderHarness(clock: string): OrderHarness {
       provider: 'vantorfirebase',
     });
     const logger = new RecordingVantorLogger();
+    const preferences = new InMemoryPreferencesStore();
+    const geolocation = new FakeGeolocationPlatform();
     Object.assign(harness, {
+      preferences,
+      geolocation,
       ordering,
       identity,
       token,
@@ -88,7 +96,8 @@ export function orderHarness(clock: string): OrderHarness {
         locations: h.locations,
         ordering,
         remoteConfig: { configuration: undefined },
-        localStorage: new LocalStorage(new InMemoryPreferencesStore()),
+        localStorage: new LocalStorage(preferences),
+        position: { geolocation, isPreciseLocationEnabled: () => Promise.resolve(true) },
         time: {
           get currentUtcTime() {
             return now;
