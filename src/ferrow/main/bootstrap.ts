@@ -334,6 +334,7 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
               user: required(built.userRepository),
               deviceIdChanged: built.deviceIdChanged ?? false,
               logger: services.logger,
+              orderRepository: services.orderRepository,
             },
             memberSide: members,
             memberAtStart: built.memberAtStart ?? false,

@@ -435,7 +435,9 @@ export class OrderRepository {
       this.basketRestored = true;
       if (ended() || this.currentBasket !== null) return;
       if (answer.vendorId !== stored.selectedShop.id) {
-        logger.warning('The stored basket is at another restaurant on the ordering platform; a new one starts');
+        logger.warning(
+          'The stored basket is at another restaurant on the ordering platform; a new one starts',
+        );
         this.storedBasket.forget();
         return;
       }
