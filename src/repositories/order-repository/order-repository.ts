@@ -266,11 +266,7 @@ export class OrderRepository {
       this.endStoredBasket();
     });
     this.getShops().catch((error: unknown) => this.options.logger.exception(error));
-    if (!this.basketRestored) {
-      this.restoring ??= this.restoreBasket().finally(() => {
-        this.restoring = undefined;
-      });
-    }
+    void this.restoreAgain();
   }
 
   dispose(): void {
@@ -387,6 +383,8 @@ export class OrderRepository {
     }
     const owner = this.options.authentication.identityId();
     if (basket.basketGuid === undefined || owner === undefined) return;
+    // The stored basket is this one now: there is nothing left to find again.
+    this.basketRestored = true;
     this.storedBasket.save({
       owner,
       basketGuid: basket.basketGuid,
@@ -406,12 +404,24 @@ export class OrderRepository {
     await this.restoring;
   }
 
+  /** Looks for the stored basket again when the last look had no answer, and waits for it. */
+  private restoreAgain(): Promise<void> {
+    if (!this.basketRestored) {
+      this.restoring ??= this.restoreBasket().finally(() => {
+        this.restoring = undefined;
+      });
+    }
+    return this.restored();
+  }
+
   /**
    * Finds the member's open basket of an earlier run again: the platform's basket under the stored id,
    * with the stored shops, paid with the pass as a new basket is. One the platform no longer has open (it
    * refuses the id: gone, or submitted; or it is at another shop) is forgotten, and the next product
-   * starts a new basket. Without the platform's answer the id is kept and the next start-up run tries
-   * again. Another identity's basket is dropped unread. Never fails.
+   * starts a new basket. Without the platform's answer the id is kept, and the next start-up run or the
+   * next product, before it would create a basket, looks again. A basket started meanwhile at the same
+   * shop (no platform id yet) becomes the stored one; a basket at another shop or on the platform already
+   * is left alone. Another identity's basket is dropped unread. Never fails.
    */
   private async restoreBasket(): Promise<void> {
     const ends = this.basketEnds;
@@ -433,15 +443,20 @@ export class OrderRepository {
       }
       const answer = await this.ordering.retrieveBasket(stored.basketGuid);
       this.basketRestored = true;
-      if (ended() || this.currentBasket !== null) return;
       if (answer.vendorId !== stored.selectedShop.id) {
         logger.warning(
           'The stored basket is at another restaurant on the ordering platform; a new one starts',
         );
-        this.storedBasket.forget();
+        if (!ended()) this.storedBasket.forget();
         return;
       }
-      this.basketBloc.add(new BasketShopSelected(stored.selectedShop, stored.impersonatedShop));
+      const started = this.currentBasket;
+      if (ended() || started?.basketGuid !== undefined) return;
+      if (started && started.selectedShop.id !== stored.selectedShop.id) return;
+      // A basket started meanwhile at that shop holds only its shops, which are the fresher.
+      if (!started) {
+        this.basketBloc.add(new BasketShopSelected(stored.selectedShop, stored.impersonatedShop));
+      }
       this.basketBloc.add(new BasketUpdatedFromApi(answer));
       if (stored.unavailableProducts.length > 0) {
         this.basketBloc.add(new BasketUnavailableProductsSet(stored.unavailableProducts));
@@ -820,6 +835,7 @@ export class OrderRepository {
     userDetails: OloAuthTokenUserDetails | undefined,
   ): Promise<string> {
     await this.restored();
+    if (this.requireBasket().basketGuid === undefined) await this.restoreAgain();
     const basket = this.requireBasket();
     if (basket.basketGuid !== undefined) return basket.basketGuid;
     if (!this.isMenuAvailable(isSignedIn)) throw new BasketNotStartedException();

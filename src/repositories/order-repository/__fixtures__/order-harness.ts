@@ -63,6 +63,8 @@ export interface OrderHarness {
   signIn(): Promise<string>;
   /** Moves the sandbox's clock and the repository's together. */
   setClock(utc: string): Promise<void>;
+  /** The order repository of a later run of the app on the same device: same storage, same identity. */
+  nextRun(): OrderRepository;
 }
 
 export function orderHarness(clock: string): OrderHarness {
@@ -72,26 +74,23 @@ export function orderHarness(clock: string): OrderHarness {
     const ordering = new OrderingService(h.api);
     let now = DateTime.fromDate(new Date(clock), true);
     const identity = new TestIdentity();
-    const token = new OrderingUserToken({
-      authentication: identity as unknown as FirebaseAuthenticationClient,
-      api: h.api,
-      ordering,
-      provider: 'vantorfirebase',
-    });
+    const tokenOf = () =>
+      new OrderingUserToken({
+        authentication: identity as unknown as FirebaseAuthenticationClient,
+        api: h.api,
+        ordering,
+        provider: 'vantorfirebase',
+      });
+    const token = tokenOf();
     const logger = new RecordingVantorLogger();
     const preferences = new InMemoryPreferencesStore();
     const geolocation = new FakeGeolocationPlatform();
-    Object.assign(harness, {
-      preferences,
-      geolocation,
-      ordering,
-      identity,
-      token,
-      logger,
-      repository: new OrderRepository({
+    // A run of the app: its own repository and ordering token over the device's storage and identity.
+    const run = (runToken: OrderingUserToken) =>
+      new OrderRepository({
         account: h.account,
         logger,
-        authentication: orderingAuthenticationOf(identity, token),
+        authentication: orderingAuthenticationOf(identity, runToken),
         contentBundles: new ContentBundleService(h.api),
         locations: h.locations,
         ordering,
@@ -103,7 +102,16 @@ export function orderHarness(clock: string): OrderHarness {
             return now;
           },
         },
-      }),
+      });
+    Object.assign(harness, {
+      preferences,
+      geolocation,
+      ordering,
+      identity,
+      token,
+      logger,
+      repository: run(token),
+      nextRun: () => run(tokenOf()),
       async setClock(utc: string) {
         await h.control.setClock(utc);
         now = DateTime.fromDate(new Date(utc), true);
