@@ -6,6 +6,7 @@ import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchBrowser, phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
+import { testNavigationKey, type TestNavigation } from '../src/ferrow/app/test-navigation';
 
 // A member's bag across a reload and a cold start, against the sandbox: the bubble shows what the bag
 // holds, the next product goes into the same basket, and a basket the platform no longer has starts anew.
@@ -42,6 +43,18 @@ async function openMenu(page: Page): Promise<void> {
   await page.goto(`${sandbox.url}/shops/menu`);
   await page.getByTestId('authenticated_menu_view').waitFor();
   await expect.poll(() => page.getByTestId('splash-cover').count(), { timeout: 10_000 }).toBe(0);
+}
+
+/** The menu of another shop, as the shop finder opens it (its code as the route argument). */
+async function openMenuOf(page: Page, shopCode: string): Promise<void> {
+  await page.goto(`${sandbox.url}/home`);
+  await page.getByTestId('home-page').waitFor();
+  await page.evaluate(
+    ([key, code]) =>
+      (window as unknown as Record<string, TestNavigation>)[key]!.push('/shops/menu', { shopCode: code }),
+    [testNavigationKey, shopCode] as const,
+  );
+  await page.getByText('3600 W State St', { exact: true }).first().waitFor();
 }
 
 /** One Peach Rebel as the product screen offers it, from the menu; back on its category. */
@@ -154,6 +167,26 @@ describe("a member's bag", () => {
     expect(after.calls).toContain('POST baskets/create');
     expect(after.ids).toHaveLength(2);
     expect(after.ids[0]).toBe(basketId);
+    await page.context().close();
+  });
+
+  test('found again at a shop other than the favourite one, the bubble shows its count there too', async () => {
+    const page = await browser.newPage({ viewport: phoneViewport });
+    await signInSeededMember(page, sandbox.url);
+    // The Boise shop: open all day, taking orders.
+    await openMenuOf(page, '118535');
+    await addPeachRebel(page);
+    await expectBubbleCount(page, 1);
+    await page.reload();
+    // Back on the category it was added from.
+    await page
+      .getByTestId('item-name')
+      .filter({ hasText: /^Peach Rebel$/ })
+      .first()
+      .waitFor();
+    await expect.poll(() => page.getByTestId('splash-cover').count(), { timeout: 10_000 }).toBe(0);
+    await expectBubbleCount(page, 1);
+    await page.screenshot({ path: join(artifacts, 'other-shop-after-reload.png') });
     await page.context().close();
   });
 });
