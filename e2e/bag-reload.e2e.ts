@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import type { Browser, Page } from 'playwright-core';
 import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { seriousViolations } from './support/axe';
 import { launchBrowser, phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
 import { testNavigationKey, type TestNavigation } from '../src/ferrow/app/test-navigation';
@@ -115,6 +116,7 @@ describe("a member's bag", () => {
     await openMenu(page);
     await expectBubbleCount(page, 1);
     await page.screenshot({ path: join(artifacts, 'after-reload.png') });
+    expect(await seriousViolations(page)).toEqual([]);
     await addPeachRebel(page);
     await expectBubbleCount(page, 2);
     const afterReload = await basketCalls(beforeReload);
@@ -160,6 +162,7 @@ describe("a member's bag", () => {
     await openMenu(page);
     await expect.poll(async () => (await control.scripts()).length).toBe(0);
     expect(await page.getByTestId('startup-error-page').count()).toBe(0);
+    expect(await bubble(page).count()).toBe(0);
     await page.screenshot({ path: join(artifacts, 'basket-gone.png') });
     await addPeachRebel(page);
     await expectBubbleCount(page, 1);
