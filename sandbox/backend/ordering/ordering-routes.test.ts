@@ -549,9 +549,14 @@ describe('an order', () => {
     expect(recent.orders.map((o) => o.id)[0]).toBe(order.id);
   });
 
-  test('consumes its basket', async () => {
+  test('consumes its basket: a later read of it by id, as the app makes after a restart, is refused too', async () => {
     const { id } = await placeLatte();
     expect((await refused('POST', `olo/baskets/${id}/validate`)).num).toBe(109);
+    expect(await refused('GET', `olo/baskets/${id}`)).toEqual({
+      num: 109,
+      message: 'This basket has already been submitted.',
+      code: 109,
+    });
   });
 
   test('scripted answers come before the routes: a scripted submit places nothing', async () => {

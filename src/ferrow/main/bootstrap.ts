@@ -392,6 +392,7 @@ export async function bootstrap(
               user: required(built.userRepository),
               deviceIdChanged: built.deviceIdChanged ?? false,
               logger: services.logger,
+              orderRepository: services.orderRepository,
             },
             memberSide: members,
             memberAtStart: built.memberAtStart ?? false,

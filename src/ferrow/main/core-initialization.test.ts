@@ -25,7 +25,13 @@ function deps(
 ) {
   const fails = (which: Failing) => () =>
     options.failing === which ? Promise.reject(new Error(`${which} failed`)) : Promise.resolve();
+  const orders = {
+    initialize: vi.fn(),
+    checkNearShop: vi.fn(() => Promise.resolve()),
+  };
   return {
+    orders,
+    orderRepository: vi.fn(() => Promise.resolve(orders)),
     connectivity: { connectivityStatus: () => Promise.resolve(status) },
     permissions: { initialize: vi.fn(fails('permissions')) },
     splash: { initialize: vi.fn(() => Promise.resolve()) },
@@ -100,6 +106,43 @@ describe('coreInitialization', () => {
     expect(d.pass.getVantorPassAccess).toHaveBeenCalledWith(member.printedCardNumber);
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('quick access to the pass %s: the near-shop check runs %d times', async (passAccess, checks) => {
+    const d = deps('online', { signedIn: member, passAccess });
+    expect(await coreInitialization(d)).toBe(true);
+    expect(d.orders.checkNearShop).toHaveBeenCalledTimes(checks);
+    expect(d.orders.initialize).toHaveBeenCalledOnce();
+  });
+
+  it('the answer waits for the near-shop check, which waits for the order code; code that does not arrive is a failure', async () => {
+    const d = deps('online', { signedIn: member, passAccess: true });
+    let finishCheck = () => {};
+    d.orders.checkNearShop.mockImplementation(() => new Promise<void>((done) => (finishCheck = done)));
+    let answered = false;
+    const run = coreInitialization(d).then((answer) => (answered = answer));
+    await vi.waitFor(() => expect(d.orders.checkNearShop).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answered).toBe(false);
+    finishCheck();
+    await run;
+    expect(answered).toBe(true);
+
+    const missing = deps('online', { signedIn: member, passAccess: true });
+    missing.orderRepository.mockImplementation(() => Promise.reject(new Error('chunk did not arrive')));
+    expect(await coreInitialization(missing)).toBe(false);
+    // Once by the near-shop check, once by the start that was not waited for.
+    expect(missing.logger.exceptions).toHaveLength(2);
+  });
+
+  it('offline, the order repository is neither loaded nor started', async () => {
+    const d = deps('offline', { signedIn: member, passAccess: true });
+    await coreInitialization(d);
+    expect(d.orderRepository).not.toHaveBeenCalled();
+  });
+
   it('a member without an e-mail is not identified, but the pass still starts', async () => {
     const d = deps('online', { signedIn: member.copyWith({ email: undefined }) });
     await coreInitialization(d);
@@ -164,15 +207,18 @@ describe('startCoreInitialization', () => {
     expect(s.d.user.initialize).toHaveBeenCalledOnce();
     expect(s.d.marketing.initialize).toHaveBeenCalledOnce();
     expect(s.memberSide).not.toHaveBeenCalled();
+    expect(s.d.orderRepository).not.toHaveBeenCalled();
     expect(s.order).toEqual([]);
     const rest = afterFirstScreen();
     await vi.waitFor(() => expect(s.memberSide).toHaveBeenCalledOnce());
     s.arrive();
     await rest;
     expect(s.order).toEqual(['rewards', 'pay', 'giftCards']);
+    expect(s.d.orders.initialize).toHaveBeenCalledOnce();
     expect(s.connectivity.pendingRetry).toBeUndefined();
     await afterFirstScreen(); // once only
     expect(s.order).toHaveLength(3);
+    expect(s.d.orders.initialize).toHaveBeenCalledOnce();
   });
 
   it('a member signed in at start has the whole run before the first screen, their code awaited', async () => {
@@ -270,6 +316,8 @@ describe('startCoreInitialization', () => {
       expect(s.order).toEqual(order);
       await afterFirstScreen();
       expect(s.order).toEqual(order);
+      // Only the retry's online run started the order repository.
+      expect(s.d.orders.initialize).toHaveBeenCalledOnce();
     },
   );
 });

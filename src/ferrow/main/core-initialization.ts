@@ -4,6 +4,7 @@ import type { VantorLoggerContract } from '../../foundation/logger';
 import type { MarketingRepository } from '../../foundation/marketing-repository';
 import type { PermissionsRepository } from '../../foundation/permissions-repository';
 import type { GiftCardRepository } from '../../repositories/gift-card-repository';
+import type { OrderRepository } from '../../repositories/order-repository';
 import type { VantorPassRepository } from '../../repositories/pass-repository';
 import type { PayRepository } from '../../repositories/pay-repository';
 import type { RewardsRepository } from '../../repositories/rewards-repository';
@@ -24,6 +25,11 @@ export interface FirstScreenInitializationDeps {
   /** True when this run stored a new device id. */
   readonly deviceIdChanged: boolean;
   readonly logger: VantorLoggerContract;
+  /**
+   * The order repository, whose code is a chunk of its own: asked for only by the online part that starts
+   * it and by a member's near-shop check, which wait for it; nothing before a guest's first screen does.
+   */
+  readonly orderRepository: () => Promise<Pick<OrderRepository, 'initialize' | 'checkNearShop'>>;
 }
 
 /** The member-side repositories it starts (their code loads after a guest's first screen). */
@@ -46,7 +52,10 @@ export async function coreInitialization(deps: CoreInitializationDeps): Promise<
   const isOffline = await offline(deps);
   try {
     await Promise.all(storedState(deps, isOffline, () => deps.rewards.initialize()));
-    if (!isOffline) await startPaymentsAndGiftCards(deps, deps.logger);
+    if (!isOffline) {
+      startOrders(deps);
+      await startPaymentsAndGiftCards(deps, deps.logger);
+    }
     void logged(deps.logger, deps.marketing.initialize());
     if (!isOffline && deps.user.isSignedIn) await initializeMember(deps, deps);
     return !isOffline;
@@ -86,6 +95,7 @@ export async function guestCoreInitialization(
       startedMemberSide = true;
       const members = await memberSide();
       await members.rewards.initialize();
+      startOrders(deps);
       await startPaymentsAndGiftCards(members, logger);
       await initializeMember(deps, members);
     }
@@ -107,6 +117,7 @@ export async function guestCoreInitialization(
       // Rewards start in every online run, beside the member's start; the rest only when that went well.
       await members.rewards.initialize();
       if (!answer) return false;
+      startOrders(deps);
       await startPaymentsAndGiftCards(members, logger);
       return true;
     } catch (error) {
@@ -202,6 +213,17 @@ function storedState(
   ];
 }
 
+/**
+ * The order repository's start (the shop list, the member's stored basket), not waited for; it loads the
+ * repository's code first. Every online run starts it again, so a retry after an offline start reaches it.
+ */
+function startOrders(deps: FirstScreenInitializationDeps): void {
+  void logged(
+    deps.logger,
+    deps.orderRepository().then((orders) => orders.initialize()),
+  );
+}
+
 /** The payment SDK, awaited; then the gift-card catalogue, not. */
 async function startPaymentsAndGiftCards(
   members: Pick<MemberSideInitializationDeps, 'pay' | 'giftCards'>,
@@ -246,7 +268,9 @@ async function initializeMember(
       member.tierCode,
     ),
   );
-  // Slot: with quick access to the pass, the check for a shop close by joins the pending work here.
-  await members.pass.getVantorPassAccess(printedCardNumber);
+  // With quick access to the pass, the pass screen opens on whether the member is at a shop.
+  if (await members.pass.getVantorPassAccess(printedCardNumber)) {
+    pending.push(deps.orderRepository().then((orders) => orders.checkNearShop()));
+  }
   await Promise.all(pending);
 }

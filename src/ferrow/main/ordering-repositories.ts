@@ -1,4 +1,5 @@
-// Built after the first screen shows: the ordering code is a chunk of its own that the lobby never needs.
+// Built after the first screen shows, or sooner when start-up asks (the near-shop check): the ordering code is
+// a chunk of its own that the lobby never needs.
 import {
   LocationService,
   OrderingService,
@@ -7,6 +8,7 @@ import {
   type VantorApi,
 } from '../../api';
 import type { LocalStorage } from '../../foundation/local-storage';
+import { GeolocatorPlugin } from '../../foundation/permissions-repository';
 import type { VantorLoggerContract } from '../../foundation/logger';
 import type { RemoteConfigDataSource } from '../../foundation/remote-config-data-source';
 import {
@@ -15,6 +17,7 @@ import {
 } from '../../repositories/authentication-client';
 import { OrderRepository, orderingAuthenticationOf } from '../../repositories/order-repository';
 import { SearchRepository } from '../../repositories/search-repository';
+import { capacitorGeolocationPlatform, type GeolocationPlatform } from '../../platform/geolocation';
 
 export interface OrderingRepositoriesDeps {
   readonly api: VantorApi;
@@ -26,6 +29,8 @@ export interface OrderingRepositoriesDeps {
   readonly localStorage: LocalStorage;
   /** The ordering platform's name of the identity provider. */
   readonly provider: string;
+  /** The device position; Capacitor's unless a test gives its own. */
+  readonly geolocation?: GeolocationPlatform;
 }
 
 export interface OrderingRepositories {
@@ -33,10 +38,15 @@ export interface OrderingRepositories {
   readonly searchRepository: SearchRepository;
 }
 
-/** The order repository (over the identity client's ordering token), started, and the menu search. */
+/**
+ * The order repository (over the identity client's ordering token and the device position) and the menu
+ * search. The core initialization starts the order repository (`initialize`) in each online run.
+ */
 export function buildOrderingRepositories(deps: OrderingRepositoriesDeps): OrderingRepositories {
   const { api, authentication } = deps;
   const ordering = new OrderingService(api);
+  const geolocation = deps.geolocation ?? capacitorGeolocationPlatform;
+  const geolocator = new GeolocatorPlugin(geolocation);
   const orderRepository = new OrderRepository({
     account: deps.account,
     logger: deps.logger,
@@ -49,7 +59,7 @@ export function buildOrderingRepositories(deps: OrderingRepositoriesDeps): Order
     ordering,
     remoteConfig: deps.remoteConfig,
     localStorage: deps.localStorage,
+    position: { geolocation, isPreciseLocationEnabled: () => geolocator.isPreciseLocationEnabled() },
   });
-  orderRepository.initialize();
   return { orderRepository, searchRepository: new SearchRepository() };
 }

@@ -22,13 +22,13 @@ export {
   CurrentPositionException,
   geodesicMetres,
   geodesicMiles,
-  LocationException,
   LocationPermissionDeniedException,
   LocationPermissionUnableToDetermineException,
   LocationServicesNotEnabledException,
   PositionTimeoutException,
   ShopProximity,
   type LatLng,
+  type LocationException,
   type ShopProximityOptions,
 } from './position';
 export {

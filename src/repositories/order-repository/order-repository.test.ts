@@ -1,7 +1,7 @@
 // OrderRepository over small fakes: the shop cache, the recent shop codes, the configuration defaults and
 // the shop-time conversions. The whole road runs against the sandbox in order-road.test.ts.
 import { NEVER } from 'rxjs';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import {
   DateTime,
   GetStandsResponse,
@@ -13,8 +13,11 @@ import { standsJson, transactionHistoryJson } from '../../api/loyalty/__fixtures
 import type { AccountService, LocationService, OrderingService } from '../../api/services';
 import { LocalStorage } from '../../foundation/local-storage';
 import { RecordingVantorLogger } from '../../foundation/logger';
+import { FakeGeolocationPlatform } from '../../platform/geolocation';
 import { InMemoryPreferencesStore } from '../../platform/preferences';
+import { FindShopsException, OrderRepositoryException } from './exceptions';
 import { convertUtcToShopTime } from './model';
+import { CurrentPositionException } from './position';
 import { convertToLocalTime, OrderRepository, shopCacheKeys } from './order-repository';
 
 const now = DateTime.utc(2026, 3, 4, 17, 0);
@@ -26,7 +29,9 @@ function repositoryWith(
     store?: InMemoryPreferencesStore;
   } = {},
 ) {
+  const precise = { on: true };
   const calls = { stands: 0, labs: 0 };
+  const geolocation = new FakeGeolocationPlatform();
   const store = options.store ?? new InMemoryPreferencesStore();
   const locations = {
     getStands: () => {
@@ -47,15 +52,20 @@ function repositoryWith(
   const repository = new OrderRepository({
     account,
     logger: new RecordingVantorLogger(),
-    authentication: { getAuthToken: () => Promise.resolve(null), signedOut: NEVER },
+    authentication: {
+      getAuthToken: () => Promise.resolve(null),
+      identityId: () => undefined,
+      signedOut: NEVER,
+    },
     contentBundles: { getOrderConfirmationBundle: () => Promise.reject(new Error('not used')) },
     locations,
     ordering: {} as OrderingService,
     remoteConfig: { configuration: undefined },
     localStorage: new LocalStorage(store),
+    position: { geolocation, isPreciseLocationEnabled: () => Promise.resolve(precise.on) },
     time: { currentUtcTime: now },
   });
-  return { repository, calls, store };
+  return { repository, calls, store, geolocation, precise };
 }
 
 /** A store holding a list saved `ago` milliseconds before now. */
@@ -164,6 +174,66 @@ describe('shop time', () => {
     expect(shop.toString()).toBe(shopText);
     expect(convertToLocalTime(ShopTime.parse(shopText)!, offset).toISOString()).toBe(
       '2024-01-01T18:30:00.000Z',
+    );
+  });
+});
+
+describe('the near-shop check, over the shop list the repository keeps', () => {
+  // The Division stand of the stands answer, and a point about 1.1 km north of it.
+  const atStand = { latitude: 45.5047, longitude: -122.6106, accuracy: 5, timestampMs: 0 };
+  const northOfStand = { ...atStand, latitude: 45.5147 };
+
+  test.each([
+    ['at a stand', atStand, true],
+    ['a kilometre away', northOfStand, false],
+  ])('%s: near is %s', async (_, position, near) => {
+    const { repository, geolocation } = repositoryWith();
+    geolocation.position = position;
+    await repository.checkNearShop();
+    expect(repository.isNearShop).toBe(near);
+  });
+
+  test('with precise location off the check looks at nothing and leaves the flag as it was', async () => {
+    const { repository, geolocation, precise, calls } = repositoryWith();
+    geolocation.position = atStand;
+    await repository.checkNearShop();
+    precise.on = false;
+    geolocation.position = northOfStand;
+    await repository.checkNearShop();
+    expect([repository.isNearShop, calls.stands]).toEqual([true, 1]);
+    expect(await repository.getNearShopStream()).toBeNull();
+  });
+
+  test('a failure of the shop list or of the position leaves the flag false; the arrival stream sets it', async () => {
+    const { repository, geolocation } = repositoryWith({
+      stands: () => Promise.reject(new Error('offline')),
+    });
+    geolocation.position = atStand;
+    await repository.checkNearShop();
+    expect(repository.isNearShop).toBe(false);
+
+    const working = repositoryWith();
+    const arrivals: boolean[] = [];
+    (await working.repository.getNearShopStream())!.subscribe((arrived) => arrivals.push(arrived));
+    working.geolocation.positions.next(northOfStand);
+    working.geolocation.positions.next(atStand);
+    await vi.waitFor(() => expect(arrivals).toEqual([true]));
+    expect(working.repository.isNearShop).toBe(true);
+  });
+
+  test('the location refusals are shop-finding failures; any other failure stands outside the family', async () => {
+    const { repository, geolocation } = repositoryWith();
+    geolocation.permission = 'permanentlyDenied';
+    const refused = await repository.getCurrentPosition().catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(FindShopsException);
+    expect(String(refused)).toBe('Location permissions denied\ndeniedForever');
+    geolocation.permission = 'granted';
+    geolocation.serviceEnabled = new Error('plugin gone');
+    const broken = await repository.getCurrentPosition().catch((e: unknown) => e);
+    expect(broken).toBeInstanceOf(CurrentPositionException);
+    expect(broken).not.toBeInstanceOf(OrderRepositoryException);
+    expect(String(broken)).toBe(
+      'Unknown error while determining location service or permissions\nError: plugin gone',
     );
   });
 });

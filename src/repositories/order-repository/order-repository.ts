@@ -54,6 +54,7 @@ import {
   type RemoteConfiguration,
 } from '../../foundation/remote-config-data-source';
 import type { Basket } from './basket/basket';
+import { StoredBasket } from './basket/stored-basket';
 import {
   BasketBloc,
   BasketDeliveryModeSet,
@@ -126,6 +127,8 @@ import {
 } from './model';
 import { splitPayment } from './money';
 import type { OrderingAuthentication } from './ordering-authentication';
+import { ShopProximity, type LatLng, type ShopProximityOptions } from './position';
+import type { Position } from '../../platform/geolocation';
 
 export interface OrderRepositoryOptions {
   readonly account: Pick<AccountService, 'getTransactionHistory' | 'setOrderVehicleMetadata'>;
@@ -135,7 +138,10 @@ export interface OrderRepositoryOptions {
   readonly locations: Pick<LocationService, 'getStands' | 'getLabs' | 'getLocations'>;
   readonly ordering: OrderingService;
   readonly remoteConfig: { readonly configuration: RemoteConfiguration | undefined };
-  readonly localStorage: Pick<LocalStorage, 'read' | 'write'>;
+  /** The shop cache and the member's open basket. */
+  readonly localStorage: Pick<LocalStorage, 'read' | 'write' | 'delete'>;
+  /** The device position and whether precise location is on. */
+  readonly position: Pick<ShopProximityOptions, 'geolocation' | 'isPreciseLocationEnabled' | 'scheduler'>;
   /** The server-corrected clock unless a test gives its own. */
   readonly time?: TimeSource;
 }
@@ -214,7 +220,6 @@ const batchRefusal = (refused: BasketProductBatchError) =>
 export class OrderRepository {
   readonly basketBloc = new BasketBloc();
   cachedMenu: CachedMenu | undefined;
-  isNearShop = false;
   /** A claimed reward to apply at the next validation; set by the rewards screen. */
   pendingRewardReference: string | undefined;
 
@@ -228,21 +233,40 @@ export class OrderRepository {
   private unconfirmed: { readonly basketId: string; readonly since: ShopTime } | undefined;
   private subscription: Subscription | undefined;
   private readonly time: TimeSource;
+  private readonly proximity: ShopProximity;
+  private readonly storedBasket: StoredBasket;
+  /** The stored basket was looked for and either found again or given up; a failure without an answer tries again. */
+  private basketRestored = false;
+  private restoring: Promise<void> | undefined;
+  /** Bumped whenever the basket ends, so a restore still under way puts nothing back. */
+  private basketEnds = 0;
 
   constructor(private readonly options: OrderRepositoryOptions) {
     this.time = options.time ?? serverClock();
+    this.proximity = new ShopProximity({
+      ...options.position,
+      shopPositions: () => this.getShops(),
+    });
+    this.storedBasket = new StoredBasket(options.localStorage, options.logger);
+    this.basketBloc.stream.subscribe((basket) => this.keep(basket));
   }
 
   private get ordering(): OrderingService {
     return this.options.ordering;
   }
 
-  /** Follows sign-outs and starts the first shop-list load, without waiting for it. */
+  /**
+   * Follows sign-outs, starts the first shop-list load and looks for the member's open basket of an
+   * earlier run, without waiting for either. Runs again at each start-up retry: a basket that could not be
+   * read for want of an answer is looked for again.
+   */
   initialize(): void {
     this.subscription ??= this.options.authentication.signedOut.subscribe(() => {
       this.pendingRewardReference = undefined;
+      this.endStoredBasket();
     });
     this.getShops().catch((error: unknown) => this.options.logger.exception(error));
+    void this.restoreAgain();
   }
 
   dispose(): void {
@@ -287,7 +311,9 @@ export class OrderRepository {
     return this.options.authentication.getAuthToken(userDetails);
   }
 
+  /** Ends the basket, the stored one included (also one an unfinished restore would bring back). */
   async clearBasket(): Promise<void> {
+    this.endStoredBasket();
     if (this.currentBasket === null) return;
     await this.basketBloc.dispatch(new BasketReset());
   }
@@ -342,6 +368,111 @@ export class OrderRepository {
     const basketId = this.currentBasket?.basketGuid;
     if (basketId === undefined) throw new BasketNotStartedException();
     return basketId;
+  }
+
+  // ---- The stored basket ----
+
+  /**
+   * Keeps the member's open basket for the next run: its id and the app-side fields the platform does not
+   * know. A basket without a platform id has nothing to find again; an ended one is forgotten.
+   */
+  private keep(basket: Basket | null): void {
+    if (basket === null) {
+      this.storedBasket.forget();
+      return;
+    }
+    const owner = this.options.authentication.identityId();
+    if (basket.basketGuid === undefined || owner === undefined) return;
+    // The stored basket is this one now: there is nothing left to find again.
+    this.basketRestored = true;
+    this.storedBasket.save({
+      owner,
+      basketGuid: basket.basketGuid,
+      selectedShop: basket.selectedShop,
+      impersonatedShop: basket.impersonatedShop,
+      unavailableProducts: basket.unavailableProducts,
+    });
+  }
+
+  private endStoredBasket(): void {
+    this.basketEnds += 1;
+    this.storedBasket.forget();
+  }
+
+  /** Waits for a restore under way, so that no basket is started beside the one being found again. */
+  private async restored(): Promise<void> {
+    await this.restoring;
+  }
+
+  /** Looks for the stored basket again when the last look had no answer, and waits for it. */
+  private restoreAgain(): Promise<void> {
+    if (!this.basketRestored) {
+      this.restoring ??= this.restoreBasket().finally(() => {
+        this.restoring = undefined;
+      });
+    }
+    return this.restored();
+  }
+
+  /**
+   * Finds the member's open basket of an earlier run again: the platform's basket under the stored id,
+   * with the stored shops, paid with the pass as a new basket is. One the platform no longer has open (it
+   * refuses the id: gone, or submitted; or it is at another shop) is forgotten, and the next product
+   * starts a new basket. Without the platform's answer the id is kept, and the next start-up run or the
+   * next product, before it would create a basket, looks again. A basket started meanwhile at the same
+   * shop (no platform id yet) becomes the stored one; a basket at another shop or on the platform already
+   * is left alone. Another identity's basket is dropped unread. Never fails.
+   */
+  private async restoreBasket(): Promise<void> {
+    const ends = this.basketEnds;
+    const { logger } = this.options;
+    const ended = () => ends !== this.basketEnds;
+    try {
+      const stored = await this.storedBasket.read();
+      if (!stored || ended()) {
+        this.basketRestored = true;
+        return;
+      }
+      const identity = this.options.authentication.identityId();
+      // Nobody signed in (yet): the basket waits for its member; a sign-out would have forgotten it.
+      if (identity === undefined) return;
+      if (stored.owner !== identity) {
+        this.storedBasket.forget();
+        this.basketRestored = true;
+        return;
+      }
+      const answer = await this.ordering.retrieveBasket(stored.basketGuid);
+      this.basketRestored = true;
+      if (answer.vendorId !== stored.selectedShop.id) {
+        logger.warning(
+          'The stored basket is at another restaurant on the ordering platform; a new one starts',
+        );
+        if (!ended()) this.storedBasket.forget();
+        return;
+      }
+      const started = this.currentBasket;
+      if (ended() || started?.basketGuid !== undefined) return;
+      if (started && started.selectedShop.id !== stored.selectedShop.id) return;
+      // A basket started meanwhile at that shop holds only its shops, which are the fresher.
+      if (!started) {
+        this.basketBloc.add(new BasketShopSelected(stored.selectedShop, stored.impersonatedShop));
+      }
+      this.basketBloc.add(new BasketUpdatedFromApi(answer));
+      if (stored.unavailableProducts.length > 0) {
+        this.basketBloc.add(new BasketUnavailableProductsSet(stored.unavailableProducts));
+      }
+      await this.basketBloc.dispatch(new BasketPaymentMethodSet(VantorPassPaymentMethod.instance));
+    } catch (error) {
+      const status = error instanceof VantorApiException ? error.statusCode : undefined;
+      if (status !== undefined && status >= 400 && status < 500) {
+        // The platform's own answer: it has no open basket under that id.
+        this.basketRestored = true;
+        logger.warning('The stored basket is no longer open on the ordering platform; a new one starts');
+        if (!ended()) this.storedBasket.forget();
+        return;
+      }
+      logger.exception(error);
+    }
   }
 
   /** Hands a platform basket to the container and waits until it is applied. */
@@ -616,6 +747,7 @@ export class OrderRepository {
     isSignedIn: boolean,
     userDetails: OloAuthTokenUserDetails | undefined,
   ): Promise<void> {
+    await this.restored();
     const canOrder = isSignedIn && shop.orderAheadStatus === OrderAheadStatus.available;
     const before = this.currentBasket;
     if (canOrder) {
@@ -702,6 +834,8 @@ export class OrderRepository {
     isSignedIn: boolean,
     userDetails: OloAuthTokenUserDetails | undefined,
   ): Promise<string> {
+    await this.restored();
+    if (this.requireBasket().basketGuid === undefined) await this.restoreAgain();
     const basket = this.requireBasket();
     if (basket.basketGuid !== undefined) return basket.basketGuid;
     if (!this.isMenuAvailable(isSignedIn)) throw new BasketNotStartedException();
@@ -1447,6 +1581,43 @@ export class OrderRepository {
     return new SubmitOrderException('Unknown payment method', method.kind, 'Not a valid card type.');
   }
 
+  // ---- Device position and nearby shops ----
+
+  /** Whether the member was within 200 m of a shop at the last look (start-up, or the arrival stream). */
+  get isNearShop(): boolean {
+    return this.proximity.isNearShop;
+  }
+
+  /** The current position, asking for the permission once when it was denied; the location exceptions. */
+  getCurrentPosition(timeLimitMs?: number): Promise<Position> {
+    return this.proximity.getCurrentPosition(timeLimitMs);
+  }
+
+  /** The position when it can be had without asking anything; never fails. */
+  getUserPositionOrNull(): Promise<Position | null> {
+    return this.proximity.getUserPositionOrNull();
+  }
+
+  /** Exact miles from the device to the shop; none without a position. */
+  getShopDistance(shop: LatLng): Promise<number | null> {
+    return this.proximity.getShopDistance(shop);
+  }
+
+  /** The shops, in their order, with whole miles from the device and, given a center, from it. */
+  updateShopsDistance(shops: readonly Shop[], center?: LatLng): Promise<Shop[]> {
+    return this.proximity.updateShopsDistance(shops, center);
+  }
+
+  /** Looks once whether the member is at one of the shops of the list; never fails. */
+  checkNearShop(): Promise<void> {
+    return this.proximity.checkNearShop();
+  }
+
+  /** One `true` per arrival within 200 m of a shop; none while precise location is off. */
+  getNearShopStream(): Promise<Observable<boolean> | null> {
+    return this.proximity.getNearShopStream();
+  }
+
   // ---- Orders ----
 
   async checkOrderStatus(orderId: string): Promise<ActiveOrder> {
@@ -1460,6 +1631,7 @@ export class OrderRepository {
 
   /** Replaces the basket with a new one made from a past order; what no longer carries over is listed. */
   async reorder(order: RecentOrder, userDetails: OloAuthTokenUserDetails | undefined): Promise<void> {
+    await this.restored();
     const token = await this.getAuthToken(userDetails);
     if (token === null) throw new BasketNotStartedException();
     const answer = await this.ordering.createBasketFromPreviousOrderByRef(token, order.id);

@@ -10,6 +10,7 @@ import {
 } from 'rxjs';
 import type { GeolocationPlatform, Position } from '../../platform/geolocation';
 import type { PermissionStatus } from '../../platform/permissions';
+import { FindShopsException } from './exceptions';
 import type { Shop } from './model';
 
 /** A point on the map, in degrees. */
@@ -121,44 +122,55 @@ export function locationPermissionOf(status: PermissionStatus): LocationPermissi
   }
 }
 
-/** A failure of finding the device's position. */
-export abstract class LocationException extends Error {
-  constructor(
-    message: string,
-    readonly details?: unknown,
-    readonly error?: unknown,
-  ) {
-    super(message);
-  }
-}
+// The three refusals of finding the position belong to the shop-finding family: the shop finder shows
+// them as it shows a failed search.
 
-export class LocationServicesNotEnabledException extends LocationException {
+export class LocationServicesNotEnabledException extends FindShopsException {
   override readonly name = 'LocationServicesNotEnabledException';
   constructor() {
     super('Location services are not enabled');
   }
 }
 
-export class LocationPermissionDeniedException extends LocationException {
+export class LocationPermissionDeniedException extends FindShopsException {
   override readonly name = 'LocationPermissionDeniedException';
   constructor(permission: LocationPermission) {
     super('Location permissions denied', permission);
   }
 }
 
-export class LocationPermissionUnableToDetermineException extends LocationException {
+export class LocationPermissionUnableToDetermineException extends FindShopsException {
   override readonly name = 'LocationPermissionUnableToDetermineException';
   constructor() {
     super('Unable to determine location permission');
   }
 }
 
-export class CurrentPositionException extends LocationException {
+/** Any other failure of finding the position; outside the order repository's family. */
+export class CurrentPositionException extends Error {
   override readonly name = 'CurrentPositionException';
-  constructor(message: string, error: unknown) {
-    super(message, undefined, error);
+  constructor(
+    message: string,
+    readonly error: unknown,
+  ) {
+    super(message);
+  }
+
+  override toString(): string {
+    return `${this.message}\n${String(this.error)}`;
   }
 }
+
+/** A refusal of the location service or its permission, as `getCurrentPosition` reports it. */
+export type LocationException =
+  | LocationServicesNotEnabledException
+  | LocationPermissionDeniedException
+  | LocationPermissionUnableToDetermineException;
+
+const isLocationRefusal = (error: unknown): error is LocationException =>
+  error instanceof LocationServicesNotEnabledException ||
+  error instanceof LocationPermissionDeniedException ||
+  error instanceof LocationPermissionUnableToDetermineException;
 
 /** No position arrived within the time limit. */
 export class PositionTimeoutException extends Error {
@@ -221,7 +233,7 @@ export class ShopProximity {
       }
       if (permission === 'unableToDetermine') throw new LocationPermissionUnableToDetermineException();
     } catch (error) {
-      if (error instanceof LocationException) throw error;
+      if (isLocationRefusal(error)) throw error;
       throw new CurrentPositionException(
         'Unknown error while determining location service or permissions',
         error,

@@ -7,6 +7,7 @@ import { loyaltyHarness } from '../../../../sandbox/backend/loyalty/__fixtures__
 import { sandboxMember } from '../../../../sandbox/backend/member';
 import { ContentBundleService, OrderingService } from '../../../api/services';
 import { RecordingVantorLogger } from '../../../foundation/logger';
+import { FakeGeolocationPlatform } from '../../../platform/geolocation';
 import { InMemoryPreferencesStore } from '../../../platform/preferences';
 import { DateTime } from '../../../api';
 import { LocalStorage } from '../../../foundation/local-storage';
@@ -55,10 +56,15 @@ export interface OrderHarness {
   identity: TestIdentity;
   token: OrderingUserToken;
   logger: RecordingVantorLogger;
+  /** The repository's local storage (the shop cache, the stored basket). */
+  preferences: InMemoryPreferencesStore;
+  geolocation: FakeGeolocationPlatform;
   /** Signs the sandbox member in; gives the pass number. */
   signIn(): Promise<string>;
   /** Moves the sandbox's clock and the repository's together. */
   setClock(utc: string): Promise<void>;
+  /** The order repository of a later run of the app on the same device: same storage, same identity. */
+  nextRun(): OrderRepository;
 }
 
 export function orderHarness(clock: string): OrderHarness {
@@ -68,33 +74,44 @@ export function orderHarness(clock: string): OrderHarness {
     const ordering = new OrderingService(h.api);
     let now = DateTime.fromDate(new Date(clock), true);
     const identity = new TestIdentity();
-    const token = new OrderingUserToken({
-      authentication: identity as unknown as FirebaseAuthenticationClient,
-      api: h.api,
-      ordering,
-      provider: 'vantorfirebase',
-    });
+    const tokenOf = () =>
+      new OrderingUserToken({
+        authentication: identity as unknown as FirebaseAuthenticationClient,
+        api: h.api,
+        ordering,
+        provider: 'vantorfirebase',
+      });
+    const token = tokenOf();
     const logger = new RecordingVantorLogger();
-    Object.assign(harness, {
-      ordering,
-      identity,
-      token,
-      logger,
-      repository: new OrderRepository({
+    const preferences = new InMemoryPreferencesStore();
+    const geolocation = new FakeGeolocationPlatform();
+    // A run of the app: its own repository and ordering token over the device's storage and identity.
+    const run = (runToken: OrderingUserToken) =>
+      new OrderRepository({
         account: h.account,
         logger,
-        authentication: orderingAuthenticationOf(identity, token),
+        authentication: orderingAuthenticationOf(identity, runToken),
         contentBundles: new ContentBundleService(h.api),
         locations: h.locations,
         ordering,
         remoteConfig: { configuration: undefined },
-        localStorage: new LocalStorage(new InMemoryPreferencesStore()),
+        localStorage: new LocalStorage(preferences),
+        position: { geolocation, isPreciseLocationEnabled: () => Promise.resolve(true) },
         time: {
           get currentUtcTime() {
             return now;
           },
         },
-      }),
+      });
+    Object.assign(harness, {
+      preferences,
+      geolocation,
+      ordering,
+      identity,
+      token,
+      logger,
+      repository: run(token),
+      nextRun: () => run(tokenOf()),
       async setClock(utc: string) {
         await h.control.setClock(utc);
         now = DateTime.fromDate(new Date(utc), true);
