@@ -20,8 +20,8 @@ export interface ScriptRequest {
   readonly drop?: boolean;
   /**
    * The request reaches its route after all (its state changes): after `delayMs` the route's own answer is
-   * sent, or with `drop` the connection is cut once the route ran (an answer lost on the way back). The
-   * script's status and body are not used then.
+   * sent, or with `drop` the connection is cut once the route ran (an answer lost on the way back). Given a
+   * `status` as well, the script's answer replaces the route's (a gateway time-out after the work was done).
    */
   readonly runRoute?: boolean;
   /** Sends the status, the headers (with the whole body's length) and half the body, then cuts the connection. */

@@ -11,6 +11,7 @@ interface QueuedScript {
   readonly drop: boolean;
   readonly cutBody: boolean;
   readonly runRoute: boolean;
+  readonly answerAfterRoute: boolean;
   remaining: number;
 }
 
@@ -20,6 +21,8 @@ export interface TakenScript {
   readonly drop: boolean;
   readonly cutBody: boolean;
   readonly runRoute: boolean;
+  /** With `runRoute`: the route runs, then the scripted answer replaces its own. */
+  readonly answerAfterRoute: boolean;
 }
 
 export class ScriptError extends Error {}
@@ -152,6 +155,7 @@ export class ScriptQueue {
       drop: request.drop ?? false,
       cutBody: request.cutBody ?? false,
       runRoute: request.runRoute ?? false,
+      answerAfterRoute: request.runRoute === true && request.status !== undefined,
       remaining: request.times ?? 1,
     });
     return id;
@@ -172,6 +176,7 @@ export class ScriptQueue {
       drop: script.drop,
       cutBody: script.cutBody,
       runRoute: script.runRoute,
+      answerAfterRoute: script.answerAfterRoute,
     };
   }
 

@@ -211,7 +211,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         },
       );
       if (script.drop) req.socket.destroy();
-      else writeAnswer(res, answer, state.clock);
+      else writeAnswer(res, script.answerAfterRoute ? script.answer : answer, state.clock);
       return;
     }
     if (script) {

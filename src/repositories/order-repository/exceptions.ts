@@ -2,7 +2,8 @@ import { VantorApiException } from '../../api/client';
 
 /**
  * The base of the order repository's failures: a message and details (the decoded error record, the
- * answer's text, or the caught error). Its text form is the message, a newline, then the details.
+ * answer's text, or the caught error). Its text form is its name and message only: the details can hold
+ * what the member sent (names, phone numbers), and the text reaches logs and crash reports.
  */
 export class OrderRepositoryException extends Error {
   override readonly name: string = 'OrderRepositoryException';
@@ -12,10 +13,6 @@ export class OrderRepositoryException extends Error {
     readonly details?: unknown,
   ) {
     super(message);
-  }
-
-  override toString(): string {
-    return `${this.message}\n${String(this.details)}`;
   }
 }
 

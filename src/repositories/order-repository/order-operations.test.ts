@@ -162,7 +162,9 @@ describe('a refusal of the platform becomes the operation’s exception', () => 
     expect(error).toBeInstanceOf(type);
     expect(error.message).not.toBe('');
     expect(String(error)).toContain(error.message);
+    // The platform's text stays in the details, out of the text that reaches logs.
     expect(JSON.stringify(error.details)).toContain('The platform says no.');
+    expect(String(error)).not.toContain(JSON.stringify(error.details));
     if (friendly) expect(error.friendlyMessage).toBe('The platform says no.');
     expect(o.repository.currentBasket).toEqual(before);
   });

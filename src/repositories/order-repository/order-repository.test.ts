@@ -226,7 +226,7 @@ describe('the near-shop check, over the shop list the repository keeps', () => {
     geolocation.permission = 'permanentlyDenied';
     const refused = await repository.getCurrentPosition().catch((e: unknown) => e);
     expect(refused).toBeInstanceOf(FindShopsException);
-    expect(String(refused)).toBe('Location permissions denied\ndeniedForever');
+    expect(refused).toMatchObject({ message: 'Location permissions denied', details: 'deniedForever' });
     geolocation.permission = 'granted';
     geolocation.serviceEnabled = new Error('plugin gone');
     const broken = await repository.getCurrentPosition().catch((e: unknown) => e);

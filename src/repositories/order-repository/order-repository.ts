@@ -32,7 +32,7 @@ import {
   type RestaurantCalendar,
   type Stand,
 } from '../../api';
-import { VantorApiException } from '../../api/client';
+import { isBackendRefusal, VantorApiException } from '../../api/client';
 import {
   ApplePayPaymentMethod,
   CreditCardFormatPaymentMethod,
@@ -80,7 +80,6 @@ import {
   GetMenuException,
   GetMenuItemException,
   GetUpsellItemsException,
-  hasNoVerdict,
   mappingApiFailures,
   RemoveCouponException,
   RemoveProductFromBasketException,
@@ -1416,7 +1415,8 @@ export class OrderRepository {
       return this.submissionOf(answer.deliveryMode.name, answer.id, answer.readyTime, shop);
     } catch (error) {
       if (error instanceof SubmitOrderException || error instanceof BasketNotStartedException) throw error;
-      if (hasNoVerdict(error)) {
+      // A server error may come after the order was placed (a gateway's time-out): only a 4xx refuses it.
+      if (!isBackendRefusal(error)) {
         if (this.unconfirmed?.basketId !== basketId) this.unconfirmed = { basketId, since: startedAt };
         const message = error instanceof Error ? error.message : 'No answer to the submission';
         throw new SubmitOrderException(
@@ -1447,7 +1447,7 @@ export class OrderRepository {
       await this.post(await this.ordering.retrieveBasket(basketId));
       return undefined;
     } catch (error) {
-      if (hasNoVerdict(error)) throw error;
+      if (!isBackendRefusal(error)) throw error;
     }
     const { orders } = await this.ordering.retrieveUserRecentOrders();
     const newest = orders.map((order) => RecentOrder.fromApi(order))[0];

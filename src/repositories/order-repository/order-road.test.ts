@@ -299,14 +299,18 @@ describe('the submission', () => {
     expect(o.repository.currentBasket).toBeNull();
   });
 
-  test('a lost answer keeps the basket; the retry finds the order placed and charges nothing again', async () => {
+  // The order went through; what came back was no answer, or a gateway's time-out.
+  test.each([
+    ['a lost answer', { drop: true }],
+    ['a 504 after the order was placed', { status: 504, body: { message: 'Gateway Timeout' } }],
+  ])('%s keeps the basket; the retry finds the order placed and charges nothing again', async (_, answer) => {
     await basketWithLatte();
     const basketId = o.repository.currentBasket!.basketGuid!;
     await o.h.control.script({
       method: 'POST',
       path: `/loyalty-api/olo/baskets/${basketId}/submit`,
       runRoute: true,
-      drop: true,
+      ...answer,
     });
     const pass = sandboxMember.printedCardNumber;
     const lost = await o.repository.submitOrder(pass, member, 18.5).catch((e: unknown) => e);
