@@ -14,8 +14,17 @@ interface AxeViolation {
   readonly nodes: readonly { readonly target: unknown }[];
 }
 
-/** The serious and critical accessibility violations of the page as it stands, with where they are. */
+/**
+ * The serious and critical accessibility violations of the page once its page transitions have ended (a
+ * page fading in reads as low contrast halfway), with where they are. Endless animations (a spinner) are
+ * not waited for.
+ */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {
     const axe = (globalThis as unknown as { axe: { run: () => Promise<{ violations: unknown[] }> } }).axe;
