@@ -28,10 +28,8 @@ export async function showLimitedProductSheet(
           close();
           deps.go(location);
         },
-        openNutrition: (data) => {
-          close();
-          deps.openNutrition(data);
-        },
+        // The guide opens over the sheet, so its back returns to the sheet.
+        openNutrition: (data) => deps.openNutrition(data),
       }}
     />,
     { isScrollControlled: true, contentPadding: 0 },

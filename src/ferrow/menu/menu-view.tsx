@@ -215,7 +215,7 @@ export function SelectedLocationCard({
       type="button"
       className={styles.shopLine}
       data-semantic-id="selected-shop-address"
-      aria-label={l10n.selectedLocationLabel(`${shop.fullStreetAddress} ${shop.shortFullAddress}`)}
+      aria-label={l10n.selectedLocationLabel(shop.fullStreetAddress)}
       aria-description="Double-tap to edit location."
       onClick={onTap}
     >
