@@ -107,7 +107,7 @@ describe('showLimitedProductSheet', () => {
                 presenter,
                 appBloc: { add: (event) => events.push(event.constructor.name) },
                 go: (to) => order.push(`go ${to} with ${screen.queryByText('Rebel') ? 'sheet' : 'no sheet'}`),
-                openNutrition: vi.fn(),
+                openNutrition: vi.fn(() => Promise.resolve(false)),
               },
               product(1, 'Rebel'),
             ).then(() => (finished = true));
@@ -130,5 +130,71 @@ describe('showLimitedProductSheet', () => {
     await vi.waitFor(() => expect(finished).toBe(true));
     expect(order).toHaveLength(1);
     expect(order[0]).toMatch(new RegExp(`^go ${location}`));
+  });
+});
+
+describe('the guest sheet and the nutrition guide', () => {
+  it.each([
+    ['back to the page under the sheet shows the sheet again', true, 2],
+    ['somewhere else leaves the sheet closed', false, 1],
+  ])('leaving the guide %s', async (_, backHere, shown) => {
+    const events: string[] = [];
+    let finished = false;
+    let leaveGuide: (backHere: boolean) => void = () => {};
+    const openNutrition = vi.fn(
+      () =>
+        new Promise<boolean>((resolve) => {
+          leaveGuide = resolve;
+        }),
+    );
+    let opened = 0;
+    function Opener() {
+      const presenter = useModalPresenter();
+      return (
+        <button
+          type="button"
+          onClick={() => {
+            void showLimitedProductSheet(
+              {
+                presenter: {
+                  ...presenter,
+                  show: (...args: Parameters<typeof presenter.show>) => {
+                    opened += 1;
+                    return presenter.show(...args);
+                  },
+                },
+                appBloc: { add: (event) => events.push(event.constructor.name) },
+                go: vi.fn(),
+                openNutrition,
+              },
+              product(1, 'Rebel'),
+            ).then(() => (finished = true));
+          }}
+        >
+          open
+        </button>
+      );
+    }
+    render(
+      <VTNetworkImageReporter onError={() => {}}>
+        <ModalHost>
+          <Opener />
+        </ModalHost>
+      </VTNetworkImageReporter>,
+    );
+    await userEvent.click(screen.getByText('open'));
+    await userEvent.click(await screen.findByText('Nutrition'));
+    // The sheet gives way to the guide, a page of its own.
+    await vi.waitFor(() => expect(screen.queryByText('Join Vantor Rewards!', { exact: false })).toBeNull());
+    expect(openNutrition).toHaveBeenCalledOnce();
+    leaveGuide(backHere);
+    if (backHere) {
+      await screen.findByText('SIGN IN');
+      await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    }
+    await vi.waitFor(() => expect(finished).toBe(true));
+    expect(opened).toBe(shown);
+    // Reported once, when the guest first opened it.
+    expect(events).toEqual(['GuestMenuCategoryPdpViewed']);
   });
 });
