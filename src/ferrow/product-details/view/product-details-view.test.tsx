@@ -72,8 +72,6 @@ describe('the bottom bar', () => {
     await renderProductScreen({ groups: [sized()], ...options });
     expect(addButton().textContent).toBe(label);
     expect((addButton() as HTMLButtonElement).disabled).toBe(!enabled);
-    // The button is announced by the price text alone.
-    expect(screen.getByRole('button', { name: '$6.70' })).toBe(addButton());
     expect(screen.queryByTestId('save-to-my-faves-btn')).toBeNull();
   });
 

@@ -438,8 +438,6 @@ export function BottomBar({
     <VTPrimaryButton
       label={label}
       semanticIdentifier="add-to-cart-button"
-      // Announced as the price it costs, the way the screen's other amounts are.
-      semanticLabel={price}
       isDisabled={needsSecret}
       onPress={canAdd ? onAdd : undefined}
     />
