@@ -413,7 +413,14 @@ describe('the menu, as a member', () => {
 /** A box's edges, as laid out. */
 async function box(locator: Locator) {
   const b = (await locator.boundingBox())!;
-  return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height, width: b.width, height: b.height };
+  return {
+    left: b.x,
+    right: b.x + b.width,
+    top: b.y,
+    bottom: b.y + b.height,
+    width: b.width,
+    height: b.height,
+  };
 }
 
 /** Where an element's text stands: the box of its glyphs, not the element's. */
@@ -449,9 +456,9 @@ describe('the menu road, as a customer sees it', () => {
   test('the menu: a picture of its own per category, whole descriptions, centred toggle labels, only what can be ordered', async () => {
     const page = await memberAtMenu('base');
     const cards = page.locator('[data-semantic-id="category"]');
-    const pictures = await cards.locator('img').evaluateAll((images) =>
-      images.map((image) => (image as HTMLImageElement).currentSrc),
-    );
+    const pictures = await cards
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).currentSrc));
     expect(pictures.length).toBeGreaterThan(3);
     expect(new Set(pictures).size, pictures.join(' ')).toBe(pictures.length);
     // The card has room for the Coffee description's three lines: nothing is cut.
@@ -461,8 +468,14 @@ describe('the menu road, as a customer sees it', () => {
     for (const id of ['menu-option', 'my-faves-option']) {
       const tab = await box(page.getByTestId(id));
       const label = await glyphs(page.getByTestId(id));
-      expect(Math.abs((label.left + label.right) / 2 - (tab.left + tab.right) / 2), `${id} across`).toBeLessThan(1.5);
-      expect(Math.abs((label.top + label.bottom) / 2 - (tab.top + tab.bottom) / 2), `${id} down`).toBeLessThan(1.5);
+      expect(
+        Math.abs((label.left + label.right) / 2 - (tab.left + tab.right) / 2),
+        `${id} across`,
+      ).toBeLessThan(1.5);
+      expect(
+        Math.abs((label.top + label.bottom) / 2 - (tab.top + tab.bottom) / 2),
+        `${id} down`,
+      ).toBeLessThan(1.5);
     }
     await checkScreen(page, 'road-member-menu');
 
@@ -491,16 +504,16 @@ describe('the menu road, as a customer sees it', () => {
     await page.close();
   });
 
-  test.each(['member', 'guest'] as const)(
-    'a %s: a carousel lists what its "View All" lists',
-    async (who) => {
-      const page = who === 'member' ? await memberAtMenu() : await guestAtMenu();
-      const { shown, listed } = await carouselAndGrid(page, who === 'member' ? 'authenticated' : 'unauthenticated');
-      expect(shown.length).toBeGreaterThan(1);
-      expect(shown).toEqual(listed);
-      await page.close();
-    },
-  );
+  test.each(['member', 'guest'] as const)('a %s: a carousel lists what its "View All" lists', async (who) => {
+    const page = who === 'member' ? await memberAtMenu() : await guestAtMenu();
+    const { shown, listed } = await carouselAndGrid(
+      page,
+      who === 'member' ? 'authenticated' : 'unauthenticated',
+    );
+    expect(shown.length).toBeGreaterThan(1);
+    expect(shown).toEqual(listed);
+    await page.close();
+  });
 
   test("a guest's secret flavors are tiles of their own: name and flavors in the tile's box", async () => {
     const page = await guestAtMenu();
@@ -512,7 +525,10 @@ describe('the menu road, as a customer sees it', () => {
     const tile = secret.filter({ hasText: "TIGER'S BLOOD" });
     const tileBox = await box(tile.locator('div').first());
     expect([Math.round(tileBox.width), Math.round(tileBox.height)]).toEqual([140, 140]);
-    for (const text of [tile.getByText("TIGER'S BLOOD"), tile.getByText('Strawberry, Watermelon & Coconut')]) {
+    for (const text of [
+      tile.getByText("TIGER'S BLOOD"),
+      tile.getByText('Strawberry, Watermelon & Coconut'),
+    ]) {
       expect(await showsWholeText(text)).toBe(true);
     }
     await tile.scrollIntoViewIfNeeded();
@@ -589,7 +605,10 @@ describe('the menu road, as a customer sees it', () => {
         .getByRole('button')
         .evaluateAll((buttons) =>
           // The name, and the badge drawn before it (its text is drawn, not written).
-          buttons.map((b) => [b.getAttribute('aria-label'), b.querySelector('[data-text]')?.getAttribute('data-text')]),
+          buttons.map((b) => [
+            b.getAttribute('aria-label'),
+            b.querySelector('[data-text]')?.getAttribute('data-text'),
+          ]),
         );
     await expect.poll(rows).toEqual([
       ['Vanilla', undefined],
@@ -622,7 +641,9 @@ describe('the menu road, as a customer sees it', () => {
     await expect
       .poll(() =>
         pictures.evaluateAll((images) =>
-          images.map((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
+          images.map(
+            (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+          ),
         ),
       )
       .toEqual([true, true, true, true]);

@@ -208,8 +208,7 @@ function toppingFigure(slug: string): Shape {
       return drizzle(ink.coffee);
     case 'name-on-the-cup':
       return (sw) =>
-        cup({ sleeve: ink.white, mark: false })(sw) +
-        line('M38 66 Q44 58 50 66 T62 66', ink.brand, sw * 1.2);
+        cup({ sleeve: ink.white, mark: false })(sw) + line('M38 66 Q44 58 50 66 T62 66', ink.brand, sw * 1.2);
     default:
       throw new Error(`No drawing for the topping ${slug}`);
   }

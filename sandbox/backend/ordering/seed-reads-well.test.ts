@@ -64,7 +64,9 @@ describe('the seeded menu reads well', () => {
   test('no two categories of the menu share a picture', () => {
     const pictures = menu.categories
       .filter((c) => (c.metadata as { key: string }[]).some((m) => m.key === 'topLevel'))
-      .map((c) => (c.images as { groupname: string; filename: string }[]).find((i) => i.groupname === 'mobile-app'))
+      .map((c) =>
+        (c.images as { groupname: string; filename: string }[]).find((i) => i.groupname === 'mobile-app'),
+      )
       .map((image) => image?.filename);
     expect(pictures.length).toBeGreaterThan(3);
     expect(new Set(pictures).size).toBe(pictures.length);
@@ -96,7 +98,8 @@ describe('the seeded availability', () => {
 
 describe('what the product screens show', () => {
   const sandbox = useTestSandbox();
-  const get = (path: string) => fetch(`${sandbox.url}${path}`, { headers: { authorization: 'Bearer member' } });
+  const get = (path: string) =>
+    fetch(`${sandbox.url}${path}`, { headers: { authorization: 'Bearer member' } });
 
   test('every topping picture the seeds name is served by the sandbox', async () => {
     const urls = trees.flatMap(({ groups }) =>
@@ -132,7 +135,10 @@ describe('what the product screens show', () => {
       .filter((o) => o.availability?.isdisabled !== true)
       .map((o) => [
         o.name,
-        (o.modifiers?.[0]?.options ?? []).map((k) => [k.name, k.metadata?.find((m) => m.key === 'sugarFree')?.value]),
+        (o.modifiers?.[0]?.options ?? []).map((k) => [
+          k.name,
+          k.metadata?.find((m) => m.key === 'sugarFree')?.value,
+        ]),
       ]);
     expect(kinds).toEqual([
       [

@@ -78,7 +78,9 @@ describe('with the browser’s fetch', () => {
     new TypeError('Failed to parse URL from https://api.example/x?phone=5035550101&pin=1234'),
     // A cause that names the request as sent, or a redirect's target.
     new TypeError('fetch failed', { cause: new Error('GET https://api.example/x?phone=5035550101 reset') }),
-    new TypeError('fetch failed', { cause: new Error('redirect to https://other.example/y?phone=5035550101') }),
+    new TypeError('fetch failed', {
+      cause: new Error('redirect to https://other.example/y?phone=5035550101'),
+    }),
   ])('a failure that quotes the address leaves its query out: %s', async (failure) => {
     const fetch: FetchFunction = () => Promise.reject(failure);
     const error = await new FetchHttpTransport({ fetch })

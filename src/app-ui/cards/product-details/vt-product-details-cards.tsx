@@ -67,7 +67,10 @@ export function VTProductHeaderCard({ imageUrl, name, description, caloriesText 
             className={styles.headerImage}
           />
         </div>
-        <h2 className={cx(textStyleClass('header1'), styles.blue, styles.flat, styles.headerName)} data-testid="item-name">
+        <h2
+          className={cx(textStyleClass('header1'), styles.blue, styles.flat, styles.headerName)}
+          data-testid="item-name"
+        >
           {name}
         </h2>
         {description ? (

@@ -108,7 +108,8 @@ export const addOptionsErrorLabel = (n: number) => texts.addOptionsErrorLabel(n)
 export const addOptionsSetNumberErrorLabel = (n: number) => texts.addOptionsSetNumberErrorLabel(n);
 export const selectionInstructionsUpTo = (n: number) => texts.selectionInstructionsUpTo(n);
 export const selectionInstructionsOnly = (n: number) => texts.selectionInstructionsOnly(n);
-export const currentSelectionInstructions = (k: number, n: number) => texts.currentSelectionInstructions(k, n);
+export const currentSelectionInstructions = (k: number, n: number) =>
+  texts.currentSelectionInstructions(k, n);
 
 /**
  * The message a sheet shows when its working set is below the group's minimum, or none. `alwaysAtLeast`
