@@ -1,15 +1,15 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { seriousViolations } from './support/axe';
 import { launchBrowser, phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
 
 const root = resolve(import.meta.dirname, '..');
-const axeSource = readFileSync(join(root, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 const shots = join(root, 'e2e', 'artifacts', 'menu');
 
 let sandbox: Sandbox;
@@ -38,17 +38,6 @@ beforeEach(async () => {
 });
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async () => {
-    const axe = (globalThis as unknown as { axe: { run: () => Promise<{ violations: unknown[] }> } }).axe;
-    return (await axe.run()).violations;
-  });
-  return (violations as { id: string; impact: string; help: string; nodes: { target: string[] }[] }[])
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 /** The screen passes axe and is saved as a picture under e2e/artifacts/menu. */
 async function checkScreen(page: Page, name: string) {
@@ -417,6 +406,249 @@ describe('the menu, as a member', () => {
     // The close control changes nothing; the sheet comes back only when the list changes.
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => sheet.count()).toBe(0);
+    await page.close();
+  });
+});
+
+/** A box's edges, as laid out. */
+async function box(locator: Locator) {
+  const b = (await locator.boundingBox())!;
+  return {
+    left: b.x,
+    right: b.x + b.width,
+    top: b.y,
+    bottom: b.y + b.height,
+    width: b.width,
+    height: b.height,
+  };
+}
+
+/** Where an element's text stands: the box of its glyphs, not the element's. */
+const glyphs = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const range = el.ownerDocument.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+  });
+
+/** Whether an element shows all of its text (a line clamp or an ellipsis cut none of it). */
+const showsWholeText = (locator: Locator) =>
+  locator.evaluate((el) => el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1);
+
+/** The names a category's carousel and its subcategory's "View All" list, as the customer sees them. */
+async function carouselAndGrid(page: Page, view: 'authenticated' | 'unauthenticated') {
+  await category(page, 'Rebel').click();
+  const carousel = page
+    .getByTestId(`${view}_menu_category_view`)
+    .locator('[data-semantic-id="subcategory-list-view"]')
+    .first();
+  await carousel.getByRole('group', { name: 'Carousel Card' }).first().waitFor();
+  const shown = await carousel.getByRole('group', { name: 'Carousel Card' }).allInnerTexts();
+  await carousel.getByTestId('view-all-link').click();
+  const grid = page.getByTestId(`${view}_menu_subcategory_view`);
+  await grid.getByRole('group', { name: 'Carousel Card' }).first().waitFor();
+  const listed = await grid.getByRole('group', { name: 'Carousel Card' }).allInnerTexts();
+  return { shown, listed, grid };
+}
+
+describe('the menu road, as a customer sees it', () => {
+  test('the menu: a picture of its own per category, whole descriptions, centred toggle labels, only what can be ordered', async () => {
+    const page = await memberAtMenu('base');
+    const cards = page.locator('[data-semantic-id="category"]');
+    const pictures = await cards
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).currentSrc));
+    expect(pictures.length).toBeGreaterThan(3);
+    expect(new Set(pictures).size, pictures.join(' ')).toBe(pictures.length);
+    // The card has room for the Coffee description's three lines: nothing is cut.
+    const coffee = cards.filter({ hasText: 'Coffee' }).getByText('Hot, iced or blended espresso drinks');
+    expect(await showsWholeText(coffee)).toBe(true);
+    // Each toggle label stands in the middle of its half.
+    for (const id of ['menu-option', 'my-faves-option']) {
+      const tab = await box(page.getByTestId(id));
+      const label = await glyphs(page.getByTestId(id));
+      expect(
+        Math.abs((label.left + label.right) / 2 - (tab.left + tab.right) / 2),
+        `${id} across`,
+      ).toBeLessThan(1.5);
+      expect(
+        Math.abs((label.top + label.bottom) / 2 - (tab.top + tab.bottom) / 2),
+        `${id} down`,
+      ).toBeLessThan(1.5);
+    }
+    await checkScreen(page, 'road-member-menu');
+
+    // A breakfast item outside its hours is not offered to be refused after the tap.
+    await category(page, 'Food').click();
+    const food = page.getByTestId('authenticated_menu_subcategory_view');
+    await food.getByText('Blueberry Muffin').waitFor();
+    expect(await food.getByText('Breakfast Burrito').count()).toBe(0);
+    await page.close();
+  });
+
+  test('a category opened from a scrolled menu starts at its top, with no note meant for us', async () => {
+    const page = await memberAtMenu();
+    await category(page, 'Seasonal').scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2_000);
+    await expect.poll(() => page.evaluate(() => scrollY)).toBeGreaterThan(50);
+    await category(page, 'Seasonal').click();
+    const view = page.getByTestId('authenticated_menu_category_view');
+    await view.waitFor();
+    const title = await box(view.locator('[data-semantic-id="title"]'));
+    expect(title.top).toBeGreaterThanOrEqual(0);
+    expect(title.top).toBeLessThan(40);
+    await view.getByText('Winter Warmers').waitFor();
+    expect(await page.getByText(/search/i).count()).toBe(0);
+    await checkScreen(page, 'road-member-seasonal');
+    await page.close();
+  });
+
+  test.each(['member', 'guest'] as const)('a %s: a carousel lists what its "View All" lists', async (who) => {
+    const page = who === 'member' ? await memberAtMenu() : await guestAtMenu();
+    const { shown, listed } = await carouselAndGrid(
+      page,
+      who === 'member' ? 'authenticated' : 'unauthenticated',
+    );
+    expect(shown.length).toBeGreaterThan(1);
+    expect(shown).toEqual(listed);
+    await page.close();
+  });
+
+  test("a guest's secret flavors are tiles of their own: name and flavors in the tile's box", async () => {
+    const page = await guestAtMenu();
+    const { grid } = await carouselAndGrid(page, 'unauthenticated');
+    await page.getByRole('button', { name: 'SEE MORE FLAVORS' }).click();
+    const secret = grid.getByRole('list', { name: 'Secret menu' }).getByRole('listitem');
+    await secret.first().waitFor();
+    expect(await secret.count()).toBe(2);
+    const tile = secret.filter({ hasText: "TIGER'S BLOOD" });
+    const tileBox = await box(tile.locator('div').first());
+    expect([Math.round(tileBox.width), Math.round(tileBox.height)]).toEqual([140, 140]);
+    for (const text of [
+      tile.getByText("TIGER'S BLOOD"),
+      tile.getByText('Strawberry, Watermelon & Coconut'),
+    ]) {
+      expect(await showsWholeText(text)).toBe(true);
+    }
+    await tile.scrollIntoViewIfNeeded();
+    await checkScreen(page, 'road-guest-secret-tiles');
+    await page.close();
+  });
+
+  test("the guest sheet: the whole picture, a padded Nutrition, and the guide's back returns to it", async () => {
+    const page = await guestSheetOfStrawberryRebel();
+    const sheet = page.getByRole('dialog');
+    const picture = sheet.locator('[data-testid="item-image"] img');
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).complete)).toBe(true);
+    expect(await picture.evaluate((img) => getComputedStyle(img).objectFit)).toBe('contain');
+    const nutrition = await box(sheet.getByText('Nutrition', { exact: true }));
+    expect(nutrition.left).toBeGreaterThanOrEqual(16);
+    await checkScreen(page, 'road-guest-sheet');
+
+    await sheet.getByText('Nutrition', { exact: true }).click();
+    await page.getByText('View Full Nutrition Facts').waitFor();
+    expect(pathOf(page)).toBe('/product-details/nutritionGuidePage');
+    await page.getByRole('button', { name: 'Go back to the previous screen' }).click();
+    await page.getByRole('dialog').getByText('Join Vantor Rewards!').waitFor();
+    expect(pathOf(page)).toBe('/shops/menu/category/subcategory');
+    await page.close();
+  });
+
+  test("the latte's screen: the description under the picture, a title inside the screen, clear steppers, calories as in its nutrition", async () => {
+    const page = await memberAtMenu();
+    await category(page, 'Coffee').click();
+    await page.getByTestId('authenticated_menu_category_view').getByText('Caramel Latte').first().click();
+    const header = page.getByTestId('product-header-card');
+    await header.getByTestId('item-calories').filter({ hasText: 'Cal' }).waitFor();
+    const width = phoneViewport.width;
+    const picture = await box(header.getByTestId('item-image'));
+    const description = await box(header.getByTestId('item-description'));
+    expect(description.top).toBeGreaterThanOrEqual(picture.bottom);
+    expect(description.width).toBeGreaterThan(width * 0.7);
+    const name = header.getByTestId('item-name');
+    expect((await box(name)).right).toBeLessThanOrEqual(width - 16);
+    expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    const stepper = page.getByTestId('quantity-selector-container');
+    const minus = await box(stepper.getByTestId('minus-button'));
+    const plus = await box(stepper.getByTestId('max-button'));
+    const text = await glyphs(stepper.getByTestId('quantity'));
+    expect(text.left - minus.right).toBeGreaterThanOrEqual(4);
+    expect(plus.left - text.right).toBeGreaterThanOrEqual(4);
+    // The price button is announced by its price and what it does, as it reads.
+    await page.getByRole('button', { name: /^\$\d+\.\d\d - ADD TO CART$/ }).waitFor();
+    await checkScreen(page, 'road-member-latte');
+
+    // The medium latte's calories are its nutrition table's medium calories.
+    const calories = (await header.getByTestId('item-calories').textContent())!;
+    const low = /^(\d+)/.exec(calories)![1];
+    await page.getByRole('button', { name: 'Nutrition' }).click();
+    const row = page.getByRole('row').filter({ hasText: /^\s*Calories/ });
+    await row.waitFor();
+    const cells = await row.getByRole('cell').allInnerTexts();
+    expect(cells[1], `${calories} beside ${cells.join(' ')}`).toBe(low);
+    await page.close();
+  });
+
+  test("the latte's Flavors sheet: a tab of each kind, one row per flavor, and the pick it shows", async () => {
+    const page = await memberAtMenu();
+    await category(page, 'Coffee').click();
+    await page.getByTestId('authenticated_menu_category_view').getByText('Caramel Latte').first().click();
+    const pill = page.getByTestId('section-pill-container').filter({ hasText: 'FLAVORS' });
+    await pill.click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('heading', { name: 'Flavors' }).waitFor();
+    expect(await sheet.getByRole('tab').allInnerTexts()).toEqual(['REGULAR', 'SUGAR FREE']);
+    const rows = () =>
+      sheet
+        .locator('[data-testid="option-list"]:visible')
+        .getByRole('button')
+        .evaluateAll((buttons) =>
+          // The name, and the badge drawn before it (its text is drawn, not written).
+          buttons.map((b) => [
+            b.getAttribute('aria-label'),
+            b.querySelector('[data-text]')?.getAttribute('data-text'),
+          ]),
+        );
+    await expect.poll(rows).toEqual([
+      ['Vanilla', undefined],
+      ['Hazelnut', undefined],
+    ]);
+    await checkScreen(page, 'road-member-flavors-regular');
+    await sheet.getByRole('tab').nth(1).getByText('SUGAR FREE').click();
+    // The sugar-free kinds, each with its badge.
+    await expect.poll(rows).toEqual([
+      ['Vanilla', 'SF'],
+      ['Hazelnut', 'SF'],
+    ]);
+    await sheet.getByRole('tab').nth(0).getByText('REGULAR').click();
+    await sheet.getByText('Hazelnut', { exact: true }).click();
+    await sheet.getByRole('button', { name: 'ADD FLAVORS' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await page.getByTestId('section-pill-container').filter({ hasText: 'HAZELNUT' }).waitFor();
+    expect(await page.getByText(/Flavours|ADD ADD/).count()).toBe(0);
+    await page.close();
+  });
+
+  test('Customize More shows every topping with its picture', async () => {
+    const page = await memberAtMenu();
+    await category(page, 'Coffee').click();
+    await page.getByTestId('authenticated_menu_category_view').getByText('Caramel Latte').first().click();
+    await page.getByText('Customize More').click();
+    await page.getByText('WHIPPED CREAM').waitFor();
+    const pictures = page.locator('[data-testid^="topping-image"] img');
+    await expect.poll(() => pictures.count()).toBeGreaterThanOrEqual(4);
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((images) =>
+          images.map(
+            (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+      )
+      .toEqual([true, true, true, true]);
+    expect(await page.getByText('Image Failed To Load').count()).toBe(0);
+    await checkScreen(page, 'road-member-customize-more');
     await page.close();
   });
 });

@@ -100,7 +100,7 @@ export const menuJson = {
           maximumbasketquantity: '25',
           minimumbasketquantity: '1',
           quantityincrement: '1',
-          shortdescription: 'Seasonal favourite',
+          shortdescription: 'Seasonal favorite',
           metadata: [{ key: 'pos_code', value: 'PSM' }],
           alcoholstatus: 'None',
           menuItemLabels: [newLabel],
@@ -185,7 +185,7 @@ export const menuJson = {
     {
       id: 41003,
       name: 'Energy drinks',
-      description: 'Sparkling energy drinks mixed with fruit flavours.',
+      description: 'Sparkling energy drinks mixed with fruit flavors.',
       metadata: [{ key: 'sort', value: '3' }],
       containsalcohol: false,
       products: [

@@ -223,7 +223,7 @@ export const modifierGroupsJson = [
   {
     id: 7020105,
     chainmodifierid: 95005,
-    description: 'Flavours',
+    description: 'Flavors',
     mandatory: false,
     options: [
       option({

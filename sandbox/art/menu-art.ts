@@ -171,7 +171,48 @@ const categories: Record<
     ],
     ground: ink.lightBlue,
   },
+  'rebel-energy': {
+    cast: [
+      ['energy', ink.coral],
+      ['energy', ink.yellow],
+    ],
+    ground: ink.cream,
+  },
+  seasonal: {
+    cast: [
+      ['hot', ink.peach],
+      ['blended', ink.coral],
+    ],
+    ground: ink.cream,
+  },
 };
+
+/** A topping on its own: a swirl of cream, a drizzle in its sauce's colour, or a cup with a name on it. */
+function toppingFigure(slug: string): Shape {
+  const drizzle =
+    (sauce: string): Shape =>
+    (sw) =>
+      path('M18 30 Q50 14 82 30 L78 44 Q50 30 22 44 Z', ink.white, edge(sw)) +
+      line('M22 52 Q32 40 42 54 T62 54 T82 52', sauce, sw * 3) +
+      line('M26 70 Q36 58 46 72 T66 72 T80 70', sauce, sw * 3) +
+      line('M34 86 Q42 78 50 88 T66 86', sauce, sw * 3);
+  switch (slug) {
+    case 'whipped-cream':
+      return (sw) =>
+        path('M16 80 Q14 60 32 58 Q30 40 50 38 Q70 40 68 58 Q86 60 84 80 Z', ink.white, edge(sw)) +
+        path('M40 38 Q44 18 58 14 Q54 28 60 38 Z', ink.white, edge(sw)) +
+        rect(14, 78, 72, 10, ink.lightBlue, 5, edge(sw));
+    case 'caramel-drizzle':
+      return drizzle(ink.caramel);
+    case 'mocha-drizzle':
+      return drizzle(ink.coffee);
+    case 'name-on-the-cup':
+      return (sw) =>
+        cup({ sleeve: ink.white, mark: false })(sw) + line('M38 66 Q44 58 50 66 T62 66', ink.brand, sw * 1.2);
+    default:
+      throw new Error(`No drawing for the topping ${slug}`);
+  }
+}
 
 const groundOf = (kind: Kind) =>
   kind === 'tea' || kind === 'muffin' || kind === 'burrito' ? ink.cream : ink.lightBlue;
@@ -208,8 +249,23 @@ function scene(
   });
 }
 
-function pictureOf(subject: string, kind: 'product' | 'category', width: number, height: number): Picture {
+function pictureOf(
+  subject: string,
+  kind: 'product' | 'category' | 'topping',
+  width: number,
+  height: number,
+): Picture {
   const slug = slugOf(subject);
+  if (kind === 'topping') {
+    return picture(width, height, () => {
+      const d = Math.min(width, height);
+      return (
+        rect(0, 0, width, height, ink.lightBlue) +
+        burst(width / 2, height * 0.6, Math.max(width, height), ink.white, 14, 0.45) +
+        at((width - d * 0.7) / 2, (height - d * 0.7) / 2, d * 0.7, toppingFigure(slug))
+      );
+    });
+  }
   if (kind === 'category') {
     const category = categories[slug];
     if (!category) throw new Error(`No drawing for the category ${subject}`);

@@ -59,12 +59,24 @@ export function menuImagesOf(
   ];
 }
 
+/** The categories the sandbox's seed adds beside the sample's that the menu lists with a picture. */
+export const grownCategoryNames = ['Rebel Energy', 'Seasonal'] as const;
+
+/** The toppings the seeded drinks show with a picture, by name. */
+export const toppingNames = ['Whipped cream', 'Caramel drizzle', 'Name on the cup', 'Mocha drizzle'] as const;
+export type ToppingName = (typeof toppingNames)[number];
+
+const toppingFileName = (name: string) => `topping-${slugOf(name)}.png`;
+
+/** A topping's picture on the sandbox's own origin (the seed names it in the option's "imageurl"). */
+export const toppingImageUrl = (name: ToppingName) => `${menuImagePath}${toppingFileName(name)}`;
+
 export interface MenuPictureFile {
   readonly fileName: string;
   readonly group: keyof typeof menuImageGroups;
-  /** The product or category the picture shows. */
+  /** The product, category or topping the picture shows. */
   readonly subject: string;
-  readonly kind: 'product' | 'category';
+  readonly kind: 'product' | 'category' | 'topping';
 }
 
 /** Every picture file the seeded menu names, once each. */
@@ -88,6 +100,16 @@ export function menuPictureFiles(): MenuPictureFile[] {
   }[]) {
     add(category.name, category.images, 'category');
     for (const product of category.products ?? []) add(product.name, product.images, 'product');
+  }
+  // The categories the sandbox adds to the sample's, each with a picture of its own.
+  for (const name of grownCategoryNames) add(name, undefined, 'category');
+  for (const name of toppingNames) {
+    files.set(toppingFileName(name), {
+      fileName: toppingFileName(name),
+      group: 'mobile-app',
+      subject: name,
+      kind: 'topping',
+    });
   }
   return [...files.values()];
 }

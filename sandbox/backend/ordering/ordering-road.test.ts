@@ -108,7 +108,7 @@ async function basketWithLatte(authToken: string): Promise<string> {
     new AddSingleProductToBasketRequest({
       productId: 880112,
       quantity: 1,
-      options: ['Medium 16 oz', 'Iced', 'Oat milk', 'Vanilla', 'Sugar-free', '3 pumps', 'Whipped cream']
+      options: ['Medium 16 oz', 'Iced', 'Oat milk', 'Vanilla', 'SF Vanilla', '3 pumps', 'Whipped cream']
         .map(latte)
         .join(','),
     }),
@@ -347,9 +347,10 @@ describe('the side roads', () => {
     expect(restaurants.map((r) => r.extref)).toEqual(['OAMenu']);
     const facts = await service.retrieveProductNutritionFacts('coffee/caramel-latte');
     expect(facts.map((f) => [f.size.wire, f.calories])).toEqual([
+      // The calories of the latte's sizes, as its product screen shows them.
       ['Small', '190'],
-      ['Medium', '247'],
-      ['Large', '323'],
+      ['Medium', '250'],
+      ['Large', '320'],
     ]);
   });
 

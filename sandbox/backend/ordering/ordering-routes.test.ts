@@ -259,7 +259,7 @@ describe('a basket', () => {
         o.get('Hot')!,
         o.get('2% milk')!,
         o.get('Vanilla')!,
-        o.get('Sugar-free')!,
+        o.get('SF Vanilla')!,
       ],
       204,
       'Please make a selection for Pumps.',
@@ -268,7 +268,7 @@ describe('a basket', () => {
       'a pump count without the vanilla it belongs to',
       (o) => [o.get('Small 12 oz')!, o.get('Hot')!, o.get('2% milk')!, o.get('2 pumps')!],
       212,
-      '2 pumps can only be chosen with Sugar-free.',
+      '2 pumps can only be chosen with SF Vanilla.',
     ],
     [
       'a sold-out flavour',

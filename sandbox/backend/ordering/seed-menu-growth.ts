@@ -90,7 +90,7 @@ export const grownCategories: readonly Json[] = [
         picture: 'voltage-peach',
         calories: '20',
       }),
-      drink(3, 'Unicorn Rebel', 'A member favourite, named on the secret menu.', {
+      drink(3, 'Unicorn Rebel', 'A member favorite, named on the secret menu.', {
         metadata: { secretmenu: '1' },
       }),
       drink(4, 'Plain Rebel', 'Rebel over ice, nothing added.', { metadata: null }),
@@ -108,6 +108,7 @@ export const grownCategories: readonly Json[] = [
       }),
     ],
     { topLevel: '1', categoryID: '40', break_at: 'Energy', break_at_description: 'any' },
+    'category-rebel-energy',
   ),
   category(
     42002,
@@ -142,12 +143,12 @@ export const grownCategories: readonly Json[] = [
       }),
     ],
     { topLevel: '1', categoryID: 'seasonal.drinks' },
-    'category-cold-brew',
+    'category-seasonal',
   ),
   category(
     42005,
     'Winter Warmers',
-    'Only in winter, left out of search.',
+    'Spiced and steamed, only in winter.',
     [
       drink(41, 'Gingerbread Latte', 'Gingerbread, espresso and steamed milk.', {
         picture: 'caramel-latte',

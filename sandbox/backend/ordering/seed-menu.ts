@@ -3,7 +3,7 @@ import { menuJson } from '../../../samples/ordering/menu';
 import { menuImagePath, menuImagesOf, type MenuImageJson } from '../menu-images';
 import { toCents, type Cents } from './money';
 import { grownCategories, grownNutrition, grownTrees, registeredAliases } from './seed-menu-growth';
-import { modifierGroupsOf, type GroupJson } from './seed-modifiers';
+import { modifierGroupsOf, type GroupJson, type OptionJson } from './seed-modifiers';
 import { seedShops, shops, type Shop } from './seed-shops';
 
 // The chain's menu, from the menu fixture, with the metadata the app folds categories by: "topLevel" and
@@ -54,9 +54,12 @@ function shopCategory(shop: Shop, category: Json, products: MenuProduct[]): Json
   for (const raw of (category.products as Json[] | undefined) ?? []) {
     const chainProductId = raw.chainproductid as number;
     if (shop.notCarried.includes(chainProductId)) continue;
+    // The app counts a product available exactly when it is not disabled, so what the shop will not sell
+    // now (out of season, outside its hours) is disabled in the answer rather than refused after the tap.
+    const given = raw.availability as Json;
     const availability: Json = {
-      ...(raw.availability as Json),
-      ...(disabledChainProducts.has(chainProductId) ? { isdisabled: true } : {}),
+      ...given,
+      ...(disabledChainProducts.has(chainProductId) || given.now === false ? { isdisabled: true } : {}),
     };
     const json = {
       ...raw,
@@ -72,7 +75,7 @@ function shopCategory(shop: Shop, category: Json, products: MenuProduct[]): Json
       cost: toCents(raw.cost as number),
       categoryName: category.name as string,
       isFood: category.id === 41004,
-      orderable: availability.isdisabled !== true && availability.now !== false,
+      orderable: availability.isdisabled !== true,
       json,
     });
   }
@@ -148,13 +151,27 @@ const bare = (facts: Json): Json =>
   );
 const [small, medium, large] = (nutritionFactsJson as unknown as Json[]).map(bare) as [Json, Json, Json];
 
-function drinkFacts(calories: number): Json[] {
-  return [
-    { ...small, calories: String(calories) },
-    { ...medium, calories: String(Math.round(calories * 1.3)) },
-    { ...large, calories: String(Math.round(calories * 1.7)) },
-  ];
+/**
+ * A drink's facts by size. A drink with a size choice gives each row the calories of its size (the product
+ * screen shows them in its header, so the two agree); one without scales its base calories.
+ */
+function drinkFacts(calories: number, sizes: readonly OptionJson[] = []): Json[] {
+  return (
+    [
+      [small, 1],
+      [medium, 1.3],
+      [large, 1.7],
+    ] as const
+  ).map(([row, scale]) => {
+    const word = String(row.size).toLowerCase();
+    const size = sizes.find((option) => option.name.toLowerCase().split(' ')[0] === word);
+    const own = Number(size?.basecalories ?? Number.NaN);
+    return { ...row, calories: String(Number.isFinite(own) ? own : Math.round(calories * scale)) };
+  });
 }
+
+const sizeOptionsOf = (product: MenuProduct) =>
+  treeOf(product).find((group) => group.description === 'Size')?.options ?? [];
 
 function foodFacts(calories: number): Json[] {
   return [
@@ -181,7 +198,7 @@ function nutritionTable(): Map<string, Json[]> {
   const chain = menuOfShop(seedShops.universalMenu);
   for (const product of chain.products) {
     const calories = Number(product.json.basecalories ?? 0);
-    const facts = product.isFood ? foodFacts(calories) : drinkFacts(calories);
+    const facts = product.isFood ? foodFacts(calories) : drinkFacts(calories, sizeOptionsOf(product));
     const slug = `${slugify(product.categoryName)}/${slugify(product.name)}`;
     const own = grownNutrition[slug] ?? facts;
     table.set(slug, own);

@@ -1,4 +1,5 @@
 import { modifierGroupsJson } from '../../../samples/ordering/modifiers';
+import { toppingImageUrl } from '../menu-images';
 
 // The modifier trees of the chain's products, by chain product id, in the platform's wire form. Every
 // selector the product screens know ("selectorUI") is used by at least one drink; groups without one fold
@@ -185,12 +186,9 @@ const latteSelectors: Record<number, { selector: SelectorKind; topLevel?: boolea
 function caramelLatte(): GroupJson[] {
   const b = treeBuilder(7_040_000);
   const toppingMetadata: Record<number, Record<string, string>> = {
-    7030420: { imageurl: 'https://images.ferrow-coffee.example/toppings/whipped-cream.png' },
-    7030421: {
-      imageurl: 'https://images.ferrow-coffee.example/toppings/caramel-drizzle.png',
-      restricted: '1',
-    },
-    7030422: { imageurl: 'https://images.ferrow-coffee.example/toppings/name-on-cup.png' },
+    7030420: { imageurl: toppingImageUrl('Whipped cream') },
+    7030421: { imageurl: toppingImageUrl('Caramel drizzle'), restricted: '1' },
+    7030422: { imageurl: toppingImageUrl('Name on the cup') },
   };
   return (modifierGroupsJson as unknown as GroupJson[]).map((group) => {
     const { selector, topLevel } = latteSelectors[group.id]!;
@@ -206,6 +204,7 @@ function caramelLatte(): GroupJson[] {
         o.id === 7030302 || o.id === 7030305 ? { ...o, children: true, modifiers: [amount(b, o.name)] } : o,
       );
     }
+    if (group.id === 7020105) options = latteFlavours(b, options);
     if (group.id === 7020106) {
       options = [
         ...options.map((o) => ({ ...o, metadata: metadataOf(toppingMetadata[o.id] ?? {}) })),
@@ -214,14 +213,50 @@ function caramelLatte(): GroupJson[] {
           id: 7030423,
           chainoptionid: 94023,
           name: 'Mocha drizzle',
-          metadata: metadataOf({
-            imageurl: 'https://images.ferrow-coffee.example/toppings/mocha-drizzle.png',
-            restricted: '1',
-          }),
+          metadata: metadataOf({ imageurl: toppingImageUrl('Mocha drizzle'), restricted: '1' }),
         },
       ];
     }
     return { ...group, metadata, options };
+  });
+}
+
+/**
+ * The latte's flavours as the flavour sheet shows them: each flavour opens its regular and its sugar-free
+ * kind, so the sheet has a tab of each and one row per flavour. The vanilla kinds keep the sample's ids
+ * (and the sugar-free one its pump count); hazelnut gets its kinds here.
+ */
+function latteFlavours(b: ReturnType<typeof treeBuilder>, options: readonly OptionJson[]): OptionJson[] {
+  return options.map((o) => {
+    if (o.id === 7030410) {
+      const kinds = o.modifiers![0]!;
+      const [regular, sugarFree] = kinds.options;
+      return {
+        ...o,
+        modifiers: [
+          {
+            ...kinds,
+            options: [
+              { ...regular!, name: 'Vanilla' },
+              { ...sugarFree!, name: 'SF Vanilla', metadata: metadataOf({ sugarFree: '1' }) },
+            ],
+          },
+        ],
+      };
+    }
+    if (o.id === 7030411) {
+      const kinds = b.group({
+        description: 'Hazelnut',
+        mandatory: true,
+        max: 1,
+        options: [
+          { name: 'Hazelnut', isDefault: true, calories: '80' },
+          { name: 'SF Hazelnut', calories: '0', metadata: { sugarFree: '1' } },
+        ],
+      });
+      return { ...o, children: true, modifiers: [kinds] };
+    }
+    return o;
   });
 }
 
@@ -455,7 +490,7 @@ function breakfastBurrito(): GroupJson[] {
   const b = treeBuilder(7_048_000);
   return [
     b.group({
-      description: 'Add sauce',
+      description: 'Sauce',
       selector: 'actionSheet',
       topLevel: true,
       max: 2,

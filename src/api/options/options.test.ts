@@ -79,7 +79,7 @@ describe('round trip of a modifier tree', () => {
   const json = groups.map((g) => g.toJson());
 
   test('decodes three levels of groups with renamed keys', () => {
-    const flavours = groups.find((g) => g.description === 'Flavours')!;
+    const flavours = groups.find((g) => g.description === 'Flavors')!;
     const vanilla = flavours.options[0]!;
     const sugarFree = vanilla.modifiers![0]!.options[1]!;
     const pumps = sugarFree.modifiers![0]!;

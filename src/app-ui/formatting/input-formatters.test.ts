@@ -31,8 +31,7 @@ describe('TwoDecimalInputFormatter', () => {
     ['no digit before the point while two decimals stand', '12.50', '112.50', '12.50'],
     ['no second point', '1.', '1..', '1.'],
     ['deleting is always allowed', '12.50', '12.5', '12.5'],
-    // Whatever ends in a point when the field was empty, a paste included, starts over at "0.".
-    ['a pasted "12." into an empty field', '', '12.', '0.'],
+    ['a pasted "12." into an empty field keeps its digits', '', '12.', '12.'],
     ['a pasted "12.5" into an empty field', '', '12.5', '12.5'],
   ])('%s', (_name, oldText, newText, expected) => {
     expect(edit(oldText, newText)).toBe(expected);

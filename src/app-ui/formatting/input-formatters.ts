@@ -73,8 +73,9 @@ export const TwoDecimalInputFormatter: TextInputFormatter = {
       if (oldText.length - point - 1 >= 2 && newText.length > 1) return oldValue;
     }
     if (oldText.length > 0) return newValue;
-    // Into an empty field, a text ending in a point becomes "0." with the cursor after it.
-    if (newText.endsWith('.')) return editingValue('0.', 2);
+    // Into an empty field, a lone point becomes "0." with the cursor after it; a pasted amount that
+    // ends in a point ("12.") keeps its digits.
+    if (newText === '.') return editingValue('0.', 2);
     return newValue;
   },
 };

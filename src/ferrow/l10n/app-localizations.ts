@@ -1,6 +1,8 @@
 // The app's texts. A text without values is written where it is shown; a text with values is a method of
 // this table, its parameters the values, with the English plural forms.
 
+import { VTNumberFormat } from '../../app-ui';
+
 /** A whole number as written in a text: decimal digits, no grouping. */
 const int = (value: number) => String(Math.trunc(value));
 
@@ -17,6 +19,8 @@ export class AppLocalizations {
   readonly localeName: string;
   private readonly plurals: Intl.PluralRules;
   private readonly compact: Intl.NumberFormat;
+  // Money reads as the app shows it everywhere: the symbol and exactly two decimals ("$5.00").
+  private readonly currency: Intl.NumberFormat;
 
   constructor(locale = 'en') {
     const canonical = Intl.getCanonicalLocales(locale)[0] ?? 'en';
@@ -26,6 +30,7 @@ export class AppLocalizations {
     this.localeName = canonical === 'en' ? 'en' : canonical;
     this.plurals = new Intl.PluralRules('en');
     this.compact = new Intl.NumberFormat(this.localeName, { notation: 'compact' });
+    this.currency = VTNumberFormat.of(this.localeName).simpleCurrency;
   }
 
   /** Whether a locale has a table: English with any country or script. */
@@ -62,7 +67,11 @@ export class AppLocalizations {
     `${int(selected)} of ${int(maximum)} selected`;
   selectionInstructionsUpTo = (maximum: number) => `Select up to ${int(maximum)}`;
   selectionInstructionsOnly = (count: number) => `Select ${int(count)}`;
-  addOptionsErrorLabel = (minimum: number) => `Select at least ${int(minimum)} options`;
+  addOptionsErrorLabel = (minimum: number) =>
+    this.plural(minimum, {
+      one: `Select at least ${int(minimum)} option`,
+      other: `Select at least ${int(minimum)} options`,
+    });
   addOptionsSetNumberErrorLabel = (count: number) => {
     const compact = this.compact.format(count);
     return this.plural(count, { one: `Select ${compact} option`, other: `Select ${compact} options` });
@@ -100,7 +109,8 @@ export class AppLocalizations {
   orderNumberLabel = (number: unknown) => `Order #: ${String(number)}`;
   orderConfirmationProductQuantity = (quantity: number) => `Qty: ${int(quantity)}`;
   recentOrderIdentifier = (number: unknown) => `Order #${String(number)}`;
-  recentOrderShowMore = (count: number) => `+${int(count)} more item`;
+  recentOrderShowMore = (count: number) =>
+    `+${int(count)} ${this.plural(count, { one: 'more item', other: 'more items' })}`;
   addUserFavoriteToBagLabel = (price: string) => `ADD TO CART - ${price}`;
 
   // Tipping preferences
@@ -125,7 +135,7 @@ export class AppLocalizations {
   giftCardDetailAmountOptionSemanticLabel = (amount: string) => `${amount} amount`;
   giftCardDetailAmountOptionDollarWorkaround = (amount: string) => `${amount} dollars`;
   giftCardDetailCustomAmountFieldSemanticHint = (minimum: number, maximum: number) =>
-    `Must be between $${real(minimum)} and $${real(maximum)}`;
+    `Must be between ${this.currency.format(minimum)} and ${this.currency.format(maximum)}`;
   giftCardDetailCustomAmountMinErrorLabel = (minimum: number) => `Amount must be more than $${int(minimum)}`;
   giftCardDetailCustomAmountMaxErrorLabel = (maximum: number) => `Amount must be less than $${int(maximum)}`;
 
@@ -170,8 +180,8 @@ export class AppLocalizations {
 
   // Shop finder
   distanceFromShopText = (miles: number) => `${real(miles)} Miles away`;
-  favoriteShopButtonLabel = (address: string) => `Save the shop ${address} to you faves.`;
-  unfavoriteShopButtonLabel = (address: string) => `Remove the shop ${address} to you faves.`;
+  favoriteShopButtonLabel = (address: string) => `Save the shop ${address} to your faves.`;
+  unfavoriteShopButtonLabel = (address: string) => `Remove the shop ${address} from your faves.`;
   shopFullAddressWithDistanceLabel = (address: string, miles: number) =>
     `${address}•${this.compact.format(miles)} miles`;
 

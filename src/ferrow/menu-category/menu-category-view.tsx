@@ -2,6 +2,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import type { Subcategory, VTCategory, VTProduct } from '../../repositories/order-repository/model';
 import { VTCarousel } from '../../app-ui';
 import { useMenuScreens, VisibilityDetector } from '../menu/menu-screens';
+import { gridProducts } from '../menu-subcategory/menu-subcategory-bloc';
 import { PDPData } from '../product-details/models';
 import {
   MenuCategoryBloc,
@@ -12,7 +13,7 @@ import {
   MenuCategoryViewProductDetailFirebase,
   MenuCategoryViewProductDetailTracked,
 } from './menu-category-bloc';
-import { GuestSignUpBanner, MenuListAppBar } from './menu-lists';
+import { GuestSignUpBanner, MenuListAppBar, useOpensAtTop } from './menu-lists';
 import styles from './menu-lists.module.css';
 
 export function MenuCategoryPage({ category }: { readonly category: VTCategory }) {
@@ -35,6 +36,7 @@ export function MenuCategoryView() {
   const bloc = useBloc(MenuCategoryBloc);
   const { navigation } = useMenuScreens();
   const { category, isUserAuthenticated } = useBlocState(MenuCategoryBloc);
+  const top = useOpensAtTop();
   return (
     <VisibilityDetector
       above={0.5}
@@ -44,6 +46,7 @@ export function MenuCategoryView() {
       }}
     >
       <div
+        ref={top}
         data-testid={
           isUserAuthenticated ? 'authenticated_menu_category_view' : 'unauthenticated_menu_category_view'
         }
@@ -100,7 +103,8 @@ export function CategoryList({
             description={subcategory.modifiedDescription}
             linkText="View All"
             onLink={() => viewAll(subcategory)}
-            items={subcategory.productsWithoutSecret.map((product) => ({
+            // The carousel shows what "View All" lists, no more.
+            items={gridProducts({ subcategory, isUserAuthenticated }).map((product) => ({
               id: String(product.id),
               imageUrl: product.imageUrl,
               name: product.modifiedName,

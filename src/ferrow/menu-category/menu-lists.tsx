@@ -1,5 +1,5 @@
 import { ArrowLeft, Search } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { textStyleClass, VTSignUpBanner } from '../../app-ui';
 import menuStyles from '../menu/menu.module.css';
 import styles from './menu-lists.module.css';
@@ -61,4 +61,17 @@ export function ProductGrid({ children, label }: { readonly children: ReactNode;
       {children}
     </ul>
   );
+}
+
+/**
+ * A ref for a pushed list screen's root that brings its top into view when the screen opens: the screen
+ * below stays mounted and the page scrolls as a whole, so it would open where the menu was scrolled to.
+ */
+export function useOpensAtTop() {
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // jsdom has no scrolling.
+    root.current?.scrollIntoView?.({ block: 'start' });
+  }, []);
+  return root;
 }

@@ -88,11 +88,13 @@ export interface MenuSubcategoryState {
 }
 
 /**
- * The drinks of the grid: available, not secret; a guest sees only products with metadata and without
- * the "secretmenu" mark. A product sent without metadata decodes with an empty list, so an empty list
- * counts as none.
+ * The drinks of a subcategory, in its grid and in its category's carousel alike: available, not secret; a
+ * guest sees only products with metadata and without the "secretmenu" mark. A product sent without
+ * metadata decodes with an empty list, so an empty list counts as none.
  */
-export function gridProducts(state: MenuSubcategoryState): VTProduct[] {
+export function gridProducts(
+  state: Pick<MenuSubcategoryState, 'subcategory' | 'isUserAuthenticated'>,
+): VTProduct[] {
   const products = state.subcategory.productsWithoutSecret;
   if (state.isUserAuthenticated) return products;
   return products.filter(

@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocBase } from '../../platform/bloc';
@@ -60,10 +60,24 @@ describe('MenuSubcategoryPage', () => {
 
 describe('MenuCategoryPage', () => {
   it.each([
+    ['member', memberOf('N100'), ['Caramel Latte', 'Plain Latte']],
+    // A guest's carousel holds what the guest's "View All" lists: nothing without metadata.
+    ['guest', undefined, ['Caramel Latte']],
+  ])("a %s's carousel lists the drinks of the subcategory's grid", async (_, member, names) => {
+    renderMenuScreen(<MenuCategoryPage category={category('energy', 'Energy', [rebels])} />, { member });
+    const carousel = await screen.findByRole('listitem', { name: 'Rebels' });
+    await waitFor(() =>
+      expect(
+        ['Caramel Latte', 'Plain Latte', "Tiger's Blood"].filter((n) => within(carousel).queryByText(n)),
+      ).toEqual(names),
+    );
+  });
+
+  it.each([
     ['member', memberOf('N100'), ['subcategory_view_all_clicked', undefined]],
     ['guest', undefined, ['guest_subcategory_view_all', { subcategory_name: 'Rebels' }]],
   ])('a %s opens "View All" of a carousel', async (_, member, event) => {
-    const many = subcategory(8, 'Rebels', [latte, bare, product(4, 'Mocha')]);
+    const many = subcategory(8, 'Rebels', [latte, product(4, 'Mocha'), product(5, 'Chai')]);
     const { analytics, navigation } = renderMenuScreen(
       <MenuCategoryPage category={category('energy', 'Energy', [many])} />,
       { member },

@@ -2,7 +2,7 @@ import { textStyleClass, VTProductCard, VTSecondaryButton } from '../../app-ui';
 import { VTSecretProductCard } from '../../app-ui/cards';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import type { Subcategory, VTProduct } from '../../repositories/order-repository/model';
-import { GuestSignUpBanner, MenuListAppBar, ProductGrid } from '../menu-category/menu-lists';
+import { GuestSignUpBanner, MenuListAppBar, ProductGrid, useOpensAtTop } from '../menu-category/menu-lists';
 import styles from '../menu-category/menu-lists.module.css';
 import { useMenuScreens, VisibilityDetector } from '../menu/menu-screens';
 import { PDPData } from '../product-details/models';
@@ -39,6 +39,7 @@ export function MenuSubcategoryView() {
   const bloc = useBloc(MenuSubcategoryBloc);
   const { navigation } = useMenuScreens();
   const { subcategory, isUserAuthenticated } = useBlocState(MenuSubcategoryBloc);
+  const top = useOpensAtTop();
   return (
     <VisibilityDetector
       above={0.5}
@@ -48,6 +49,7 @@ export function MenuSubcategoryView() {
       }}
     >
       <div
+        ref={top}
         data-testid={
           isUserAuthenticated
             ? 'authenticated_menu_subcategory_view'

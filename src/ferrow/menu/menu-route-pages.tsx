@@ -47,7 +47,11 @@ export function MenuScreensRoot({
             presenter,
             appBloc: repositories.appBloc,
             go: (location) => go(location),
-            openNutrition: (data) => void router.pushNamed('nutritionGuidePage', { extra: data }),
+            openNutrition: async (data) => {
+              const from = router.location;
+              await router.pushNamed('nutritionGuidePage', { extra: data });
+              return router.location === from;
+            },
           },
           product,
         ),

@@ -215,6 +215,7 @@ export function SelectedLocationCard({
       type="button"
       className={styles.shopLine}
       data-semantic-id="selected-shop-address"
+      // The whole line as it reads: a name without the city would not hold the visible text.
       aria-label={l10n.selectedLocationLabel(`${shop.fullStreetAddress} ${shop.shortFullAddress}`)}
       aria-description="Double-tap to edit location."
       onClick={onTap}

@@ -229,6 +229,7 @@ describe('the catalogue as sent', () => {
   test.each([
     ['trackAddToCart', ['p1', '2'], 'ADD_TO_CART', { id: 'p1', quantity: '2' }],
     ['trackViewCart', ['b1'], 'VIEW_CART', { id: 'b1' }],
+    ['trackViewCart', [undefined], 'VIEW_CART', {}],
     ['trackInitiatePurchase', ['b1'], 'INITIATE_PURCHASE', { id: 'b1' }],
     ['trackViewProductDetail', ['p1', 'Rebel'], 'VIEW_ITEM', { id: 'p1', name: 'Rebel' }],
     ['trackViewCategory', ['c1', 'Cold'], 'VIEW_ITEMS', { id: 'c1', name: 'Cold' }],

@@ -251,7 +251,7 @@ export class AnalyticsRepository {
 
   trackAddToCart = (productId: string, quantity: string) =>
     this.trackBranchIo(new AddToCartEvent(productId, quantity));
-  trackViewCart = (basketId: string) => this.trackBranchIo(new ViewCartEvent(basketId));
+  trackViewCart = (basketId: string | undefined) => this.trackBranchIo(new ViewCartEvent(basketId));
   trackInitiatePurchase = (basketId: string) => this.trackBranchIo(new InitiatePurchaseEvent(basketId));
   trackPurchase = (id: string, subtotal: number, reward: number, tax: number, tip: number, total: number) =>
     this.trackBranchIo(new PurchaseEvent(id, subtotal, reward, tax, tip, total));

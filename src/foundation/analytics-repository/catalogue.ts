@@ -23,17 +23,18 @@ export class AddToCartEvent extends BranchIoEvent {
 abstract class BasketEvent extends BranchIoEvent {
   constructor(
     kind: BranchStandardEvent,
-    readonly basketId: string,
+    readonly basketId: string | undefined,
   ) {
     super(kind);
   }
-  override toJson() {
-    return { id: this.basketId };
+  // A basket the ordering platform has not numbered yet sends no id rather than a made-up one.
+  override toJson(): Record<string, string> {
+    return this.basketId === undefined || this.basketId === '' ? {} : { id: this.basketId };
   }
 }
 
 export class ViewCartEvent extends BasketEvent {
-  constructor(basketId: string) {
+  constructor(basketId: string | undefined) {
     super(BranchStandardEvent.viewCart, basketId);
   }
 }

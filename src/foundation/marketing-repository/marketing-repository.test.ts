@@ -142,6 +142,32 @@ describe('push', () => {
     expect(braze.callsOf('changeUser')).toHaveLength(3);
   });
 
+  test.each([
+    ['javascript:alert(document.cookie)', 'javascript:'],
+    [' JavaScript:void(0)', 'javascript:'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'intent:'],
+    ['http://www.vantor.example/rewards', 'http:'],
+    ['file:///data/app.db', 'file:'],
+  ])(
+    'an opened push linking to %s never reaches the link stream and is logged at info',
+    async (url, scheme) => {
+      const { push, repository, links, logger } = setUp();
+      await repository.changeUser('bWVtYmVyQHZhbnRvci5leGFtcGxl');
+      push.emit({ payloadType: 'push_opened', url });
+      push.emit({ payloadType: 'push_opened', url: 'HTTPS://www.vantor.example/bag' });
+      await settle();
+      expect(urls(links)).toEqual(['HTTPS://www.vantor.example/bag']);
+      // The link itself may carry anything; only its scheme is told.
+      expect(logger.entries).toEqual([
+        {
+          kind: 'message',
+          level: 'info',
+          message: `Ignored an opened push whose link has the scheme ${scheme}`,
+        },
+      ]);
+    },
+  );
+
   test('the push subscription follows the permission; a failure is logged, not left unhandled', async () => {
     const { braze, logger, repository } = setUp();
     repository.setPushNotificationSubscriptionType(true);

@@ -41,6 +41,13 @@ const tooltipKey = (id: string) => `tooltip-content-card-${id}`;
 const cachedCardsWaitMs = 2000;
 
 /**
+ * Schemes an opened push may lead to: web addresses. A link without a scheme is read as one (a path such as
+ * "/rewards"), as every deep link is.
+ */
+const pushLinkSchemes = new Set(['https:']);
+const schemeOf = (url: string) => /^\s*([a-z][a-z0-9+.-]*:)/i.exec(url)?.[1]?.toLowerCase();
+
+/**
  * The door to Braze (the member's profile, push subscription, content cards and in-app messages) and to
  * Branch's links. Links from Branch sessions, opened pushes, App Links and screens reach the app shell as
  * `DeepLink` values on one stream; where they lead is the shell's decision.
@@ -151,6 +158,13 @@ export class MarketingRepository {
           this.pushSubscription ??= this.push.events.subscribe({
             next: (event) => {
               if (event.payloadType !== 'push_opened' || !event.url) return;
+              const scheme = schemeOf(event.url);
+              if (scheme !== undefined && !pushLinkSchemes.has(scheme)) {
+                // A push's link leads inside the app; "javascript:", "intent:" and the like lead nowhere
+                // the app goes (the URL launcher refuses them too).
+                this.logger.info(`Ignored an opened push whose link has the scheme ${scheme}`);
+                return;
+              }
               this.handleDeepLink(event.url).catch((error: unknown) => this.logger.exception(error));
             },
             error: (error: unknown) => this.logger.exception(error),

@@ -73,6 +73,25 @@ describe('with the browser’s fetch', () => {
     expect(init).not.toHaveProperty('body');
   });
 
+  test.each([
+    // The browser quotes an address it cannot parse.
+    new TypeError('Failed to parse URL from https://api.example/x?phone=5035550101&pin=1234'),
+    // A cause that names the request as sent, or a redirect's target.
+    new TypeError('fetch failed', { cause: new Error('GET https://api.example/x?phone=5035550101 reset') }),
+    new TypeError('fetch failed', {
+      cause: new Error('redirect to https://other.example/y?phone=5035550101'),
+    }),
+  ])('a failure that quotes the address leaves its query out: %s', async (failure) => {
+    const fetch: FetchFunction = () => Promise.reject(failure);
+    const error = await new FetchHttpTransport({ fetch })
+      .send({ method: 'GET', url: 'https://api.example/x?phone=5035550101&pin=1234', headers: [] })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpTransportError);
+    expect(String(error)).toMatch(/^HttpTransportError: GET https:\/\/api\.example failed: TypeError: /);
+    expect(String(error)).toContain('example/');
+    expect(String(error)).not.toMatch(/5035550101|1234/);
+  });
+
   test('keeps the browser’s text of a failure', async () => {
     const fetch: FetchFunction = () => Promise.reject(new TypeError('Failed to fetch'));
     const error = await new FetchHttpTransport({ fetch })

@@ -30,7 +30,7 @@ export class FetchHttpTransport implements HttpTransport {
       body = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
       // Keep the platform's text ("TypeError: Failed to fetch"); Node adds the real reason as the cause.
-      const { text, code } = describeFailure(error);
+      const { text, code } = describeFailure(error, request.url);
       const name = error instanceof Error ? `${error.name}: ` : '';
       throw new HttpTransportError(`${request.method} ${originOf(request.url)} failed: ${name}${text}`, {
         cause: error,

@@ -18,7 +18,10 @@ export class HttpTransportError extends Error {
  * The texts and codes of an error and the errors under it (`cause`, and the attempts of an
  * `AggregateError`, which Node raises with an empty message when every address refused).
  */
-export function describeFailure(error: unknown): {
+export function describeFailure(
+  error: unknown,
+  url?: string,
+): {
   readonly text: string;
   readonly code: string | undefined;
 } {
@@ -48,7 +51,26 @@ export function describeFailure(error: unknown): {
     visit(value.cause, depth + 1);
   };
   visit(error, 0);
-  return { text: parts.length === 0 ? 'unknown failure' : parts.join(' '), code };
+  const text = parts.length === 0 ? 'unknown failure' : parts.join(' ');
+  return { text: withoutQueries(text, url), code };
+}
+
+/**
+ * The text with every query left out: a platform's text may quote the address it failed on ("Failed to
+ * parse URL from https://…?phone=…"), and a query can hold a phone number or a token.
+ */
+export function withoutQueries(text: string, url?: string): string {
+  let result = text;
+  const query = url === undefined ? '' : queryOf(url);
+  if (query.length > 1) result = result.split(query).join('');
+  // Any other address the text quotes (a redirect's target) loses its query too.
+  return result.replace(/(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)\?[^\s#"'<>]*/gi, '$1');
+}
+
+function queryOf(url: string): string {
+  const withoutFragment = url.split('#', 1)[0] ?? '';
+  const at = withoutFragment.indexOf('?');
+  return at === -1 ? '' : withoutFragment.slice(at);
 }
 
 /** Scheme, host and port only: paths and queries can carry personal data and stay out of error texts. */

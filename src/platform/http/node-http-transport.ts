@@ -51,7 +51,7 @@ export class NodeHttpTransport implements HttpTransport {
       const body = new Uint8Array(await answer.body.arrayBuffer());
       return { status: answer.statusCode, headers: singleValued(answer.headers), body };
     } catch (error) {
-      const { text, code } = describeFailure(error);
+      const { text, code } = describeFailure(error, request.url);
       throw new HttpTransportError(`${request.method} ${originOf(request.url)} failed: ${text}`, {
         cause: error,
         ...(code === undefined ? {} : { code }),

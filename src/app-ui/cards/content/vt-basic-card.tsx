@@ -27,6 +27,9 @@ export function VTBasicCard({ title, description, imageUrl, onTap }: VTBasicCard
           subtitle={description}
           titleStyle={{ ...VTTextStyle.header2, color: 'var(--vt-color-navy)' }}
           subtitleStyle={{ ...VTTextStyle.body, color: 'var(--vt-color-brand-blue)' }}
+          // A one-line title leaves the card's height room for three lines of description, so a
+          // description is cut only where the card is full.
+          lineBudget={4}
         />
       </span>
       {imageUrl !== undefined ? (

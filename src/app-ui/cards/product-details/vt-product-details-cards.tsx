@@ -14,12 +14,14 @@ function ProductPicture({
   width,
   height,
   className,
+  fit = 'cover',
 }: {
   readonly imageUrl: string | undefined;
   readonly name: string;
   readonly width: number;
   readonly height: number;
   readonly className: string | undefined;
+  readonly fit?: 'cover' | 'contain';
 }) {
   if (!imageUrl) {
     return (
@@ -34,7 +36,7 @@ function ProductPicture({
         url={imageUrl}
         width={width}
         height={height}
-        fit="cover"
+        fit={fit}
         alt={name}
         showErrorPlaceholder
         extra={name}
@@ -55,25 +57,34 @@ export interface VTProductHeaderCardProps {
 export function VTProductHeaderCard({ imageUrl, name, description, caloriesText }: VTProductHeaderCardProps) {
   return (
     <div {...styled(styles.header, VTDecorations.productHeaderDecoration)} data-testid="product-header-card">
-      <div className={styles.headerPicture}>
-        <ProductPicture
-          imageUrl={imageUrl}
-          name={name}
-          width={198}
-          height={256}
-          className={styles.headerImage}
-        />
-      </div>
-      <div className={styles.headerTexts}>
-        <h2 className={cx(textStyleClass('header1'), styles.blue, styles.flat)} data-testid="item-name">
+      <div className={styles.headerGrid}>
+        <div className={styles.headerPicture}>
+          <ProductPicture
+            imageUrl={imageUrl}
+            name={name}
+            width={198}
+            height={256}
+            className={styles.headerImage}
+          />
+        </div>
+        <h2
+          className={cx(textStyleClass('header1'), styles.blue, styles.flat, styles.headerName)}
+          data-testid="item-name"
+        >
           {name}
         </h2>
         {description ? (
-          <p className={cx(textStyleClass('body'), styles.grey, styles.flat)} data-testid="item-description">
+          <p
+            className={cx(textStyleClass('body'), styles.grey, styles.flat, styles.headerDescription)}
+            data-testid="item-description"
+          >
             {description}
           </p>
         ) : null}
-        <p className={cx(textStyleClass('bodySmall'), styles.grey, styles.flat)} data-testid="item-calories">
+        <p
+          className={cx(textStyleClass('bodySmall'), styles.grey, styles.flat, styles.headerCalories)}
+          data-testid="item-calories"
+        >
           {caloriesText}
         </p>
       </div>
@@ -158,6 +169,8 @@ export function VTLimitedDrinkInfoCard(props: VTLimitedDrinkInfoCardProps) {
           width={550}
           height={300}
           className={styles.limitedImage}
+          // Narrower than 550 points (a phone), a cover fit would cut the drink off at the top and bottom.
+          fit="contain"
         />
         <span className={styles.limitedClose}>
           <VTCloseButton size={24} semanticLabel="Close" onPress={props.onClose} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { computedTextStyle, cssColor, cssLength, cssVars, cx, styled, vtTokens } from '../../theme';
 import type { ColorValue, VTTextStyleSpec } from '../../theme';
 import { Highlight, HighlightType } from '../highlight';
+import { useSemanticHints } from '../semantics';
 import { onActivationKeyDown } from './activation-keys';
 import styles from './buttons.module.css';
 
@@ -21,6 +22,8 @@ export interface VTSecondaryButtonProps {
   readonly minimumSize?: { readonly width?: number; readonly height?: number };
   readonly shouldHighlightOnFocus?: boolean;
   readonly semanticIdentifier?: string;
+  /** Announced after the label, as what a tap does. */
+  readonly semanticHint?: string;
   /** Extra class of the button box, e.g. to keep its label on one line where a layout needs it. */
   readonly className?: string;
 }
@@ -39,8 +42,10 @@ export function VTSecondaryButton(props: VTSecondaryButtonProps) {
     minimumSize,
     shouldHighlightOnFocus,
     semanticIdentifier,
+    semanticHint,
     className,
   } = props;
+  const hints = useSemanticHints(semanticHint);
   const enabled = onPress !== undefined;
   const brandBlue = vtTokens.color.brandBlue;
   const borderColor = cssColor(props.borderColor) ?? (enabled ? brandBlue : vtTokens.slate[300]);
@@ -69,7 +74,9 @@ export function VTSecondaryButton(props: VTSecondaryButtonProps) {
       onClick={onPress}
       onKeyDown={onActivationKeyDown}
       data-testid={semanticIdentifier}
+      aria-describedby={hints.describedBy}
     >
+      {hints.node}
       {icon ? (
         <span className={cx(styles.icon, fullWidth ? styles.iconBefore : styles.iconBeforeWide)} aria-hidden>
           {icon}

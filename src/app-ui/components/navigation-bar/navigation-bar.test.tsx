@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { FakeViewport } from '../../../platform/viewport';
@@ -93,10 +93,15 @@ describe('VTBottomNavigationBar', () => {
     );
   });
 
-  test('an item equal to the middle one, hint aside, gives way to a spacer too', () => {
+  test('an item equal to the middle one, hint aside, keeps its own button beside the centre button', () => {
     const twin = new VTNavBarItem('Menu', 'Another hint', BottomNavIcons.menu);
-    renderBar(0, [shellItems[0]!, twin, shellItems[2]!, shellItems[3]!, shellItems[4]!]);
-    expect(screen.getAllByRole('button', { name: 'Menu' })).toHaveLength(1);
+    const onTap = vi.fn();
+    renderBar(0, [shellItems[0]!, twin, shellItems[2]!, shellItems[3]!, shellItems[4]!], onTap);
     expect(twin.equals(shellItems[2])).toBe(true);
+    const menus = screen.getAllByRole('button', { name: 'Menu' });
+    expect(menus.map((b) => b.dataset.testid === 'nav-bar-center-button')).toEqual([false, true]);
+    fireEvent.click(menus[0]!);
+    fireEvent.click(menus[1]!);
+    expect(onTap.mock.calls).toEqual([[1], [2]]);
   });
 });

@@ -104,8 +104,9 @@ export function VTBottomNavigationBar({ onTap, selectedIndex, items }: VTBottomN
   const middle = middleItem(items);
   const middleIndex = middleItemIndex(items.length);
   const buttonWidth = navBarButtonWidth(screenWidth);
+  // The spacer holds the middle position only: an item that merely equals the middle one is a tab of its own.
   const row = items.map((item, index) =>
-    item.equals(middle) ? (
+    index === middleIndex ? (
       <span key={index} className={styles.spacer} />
     ) : (
       <NavBarButton

@@ -44,6 +44,14 @@ describe('VantorPassChargePanel', () => {
   });
 
   test.each([
+    ['CHARGE UP', 'Double-tap to add funds to your Vantor Pass'],
+    ['ACTIVATE AUTO TIPPING', 'Double-tap to manage tipping preferences.'],
+  ])('the %s button is hinted "%s"', (name, description) => {
+    panel();
+    screen.getByRole('button', { name, description });
+  });
+
+  test.each([
     [false, 'ACTIVATE AUTO TIPPING', 'activate-auto-tipping'],
     [true, 'AUTO TIPPING ON', 'auto-tipping-on'],
   ])('auto tipping %s: %s as %s; each button reports its own press', (on, label, id) => {

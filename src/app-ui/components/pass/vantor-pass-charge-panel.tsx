@@ -102,6 +102,7 @@ export function VantorPassChargePanel(props: VantorPassChargePanelProps) {
           fullWidth
           minimumSize={{ height: 44 }}
           semanticIdentifier={props.autoTippingOn ? 'auto-tipping-on' : 'activate-auto-tipping'}
+          semanticHint={texts.tippingHint}
           onPress={props.onAutoTippingPressed}
         />
       )}

@@ -41,7 +41,7 @@ export const vantorPassAccessibilityTexts: VantorPassAccessibility = Object.free
   chargeUpHint: 'Double-tap to add funds to your Vantor Pass',
   autoTippingOnLabel: 'AUTO TIPPING ON',
   autoTippingOffLabel: 'ACTIVATE AUTO TIPPING',
-  tippingHint: 'Double-tap to managed tipping preferences.',
+  tippingHint: 'Double-tap to manage tipping preferences.',
 });
 
 /** The tooltip's text when the theme brings none of its own. */

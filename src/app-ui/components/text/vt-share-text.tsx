@@ -4,13 +4,15 @@ import type { VTTextStyleSpec } from '../../theme';
 import { useResizeMeasure } from '../layout';
 import styles from './text.module.css';
 
-const lineBudget = 3;
+const defaultLineBudget = 3;
 
 export interface VTShareTextProps {
   readonly title: string;
   readonly subtitle?: string;
   readonly titleStyle?: VTTextStyleSpec;
   readonly subtitleStyle?: VTTextStyleSpec;
+  /** The lines title and subtitle share, 3 unless given; never more than the height given holds. */
+  readonly lineBudget?: number;
   readonly className?: string;
 }
 
@@ -19,14 +21,15 @@ function setClamp(el: HTMLElement, lines: number): void {
 }
 
 /**
- * A title and a subtitle sharing three lines within the space given: the subtitle gets what the
- * title leaves, and no more than fits in the height that remains.
+ * A title and a subtitle sharing three lines (or the budget given) within the space given: the subtitle
+ * gets what the title leaves, and no more than fits in the height that remains.
  */
 export function VTShareText({
   title,
   subtitle = '',
   titleStyle,
   subtitleStyle,
+  lineBudget = defaultLineBudget,
   className,
 }: VTShareTextProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -62,7 +65,7 @@ export function VTShareText({
       }
       sub.hidden = remaining <= 0;
     },
-    [title, subtitle, titleStyle, subtitleStyle],
+    [title, subtitle, titleStyle, subtitleStyle, lineBudget],
   );
 
   const titleText = titleStyle ? computedTextStyle(titleStyle) : undefined;

@@ -97,7 +97,7 @@ export function render() {
             {...order}
             status="canceled"
             items={[0, 1, 2, 3, 4].map((n) => drink(n))}
-            moreItemsText="+3 more item"
+            moreItemsText="+3 more items"
           />
         </GalleryState>
         {vtOrderStatusTypes

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModalHost, useModalPresenter, VTNetworkImageReporter } from '../../../app-ui';
 import { product } from '../../menu/__fixtures__/menu-fakes';
-import { showLimitedProductSheet } from '../../menu-sheets';
+import { showLimitedProductSheet, type LimitedProductSheetDependencies } from '../../menu-sheets';
 import { defaultLimitedCaption, ProductDetailsLimitedPage, readLimitedPageExtra } from '.';
 
 afterEach(cleanup);
@@ -88,47 +88,92 @@ describe('readLimitedPageExtra', () => {
   });
 });
 
+/**
+ * A button that opens the guest sheet for "Rebel" on a modal host, with the dependencies given; the sheet's
+ * reports, the sheets it showed and whether it has finished are kept.
+ */
+function renderSheetOpener(deps: Partial<LimitedProductSheetDependencies>) {
+  const seen = { events: [] as string[], shown: 0, finished: false };
+  function Opener() {
+    const presenter = useModalPresenter();
+    return (
+      <button
+        type="button"
+        onClick={() => {
+          void showLimitedProductSheet(
+            {
+              presenter: {
+                ...presenter,
+                show: (...args: Parameters<typeof presenter.show>) => {
+                  seen.shown += 1;
+                  return presenter.show(...args);
+                },
+              },
+              appBloc: { add: (event) => seen.events.push(event.constructor.name) },
+              go: vi.fn(),
+              openNutrition: vi.fn(() => Promise.resolve(false)),
+              ...deps,
+            },
+            product(1, 'Rebel'),
+          ).then(() => (seen.finished = true));
+        }}
+      >
+        open
+      </button>
+    );
+  }
+  render(
+    <VTNetworkImageReporter onError={() => {}}>
+      <ModalHost>
+        <Opener />
+      </ModalHost>
+    </VTNetworkImageReporter>,
+  );
+  return seen;
+}
+
 describe('showLimitedProductSheet', () => {
   it.each([
     ['SIGN UP', '/sign_up'],
     ['SIGN IN', '/login'],
   ])('reports the view, and %s closes the sheet before going to %s', async (button, location) => {
-    const events: string[] = [];
     const order: string[] = [];
-    let finished = false;
-    function Opener() {
-      const presenter = useModalPresenter();
-      return (
-        <button
-          type="button"
-          onClick={() => {
-            void showLimitedProductSheet(
-              {
-                presenter,
-                appBloc: { add: (event) => events.push(event.constructor.name) },
-                go: (to) => order.push(`go ${to} with ${screen.queryByText('Rebel') ? 'sheet' : 'no sheet'}`),
-                openNutrition: vi.fn(),
-              },
-              product(1, 'Rebel'),
-            ).then(() => (finished = true));
-          }}
-        >
-          open
-        </button>
-      );
-    }
-    render(
-      <VTNetworkImageReporter onError={() => {}}>
-        <ModalHost>
-          <Opener />
-        </ModalHost>
-      </VTNetworkImageReporter>,
-    );
+    const seen = renderSheetOpener({
+      go: (to) => order.push(`go ${to} with ${screen.queryByText('Rebel') ? 'sheet' : 'no sheet'}`),
+    });
     await userEvent.click(screen.getByText('open'));
-    expect(events).toEqual(['GuestMenuCategoryPdpViewed']);
+    expect(seen.events).toEqual(['GuestMenuCategoryPdpViewed']);
     await userEvent.click(await screen.findByText(button));
-    await vi.waitFor(() => expect(finished).toBe(true));
+    await vi.waitFor(() => expect(seen.finished).toBe(true));
     expect(order).toHaveLength(1);
     expect(order[0]).toMatch(new RegExp(`^go ${location}`));
+  });
+
+  it.each([
+    ['back to the page under the sheet shows the sheet again', true, 2],
+    ['somewhere else leaves the sheet closed', false, 1],
+  ])('leaving the nutrition guide %s', async (_, backHere, shown) => {
+    let leaveGuide: (backHere: boolean) => void = () => {};
+    const openNutrition = vi.fn(
+      () =>
+        new Promise<boolean>((resolve) => {
+          leaveGuide = resolve;
+        }),
+    );
+    const seen = renderSheetOpener({ openNutrition });
+    await userEvent.click(screen.getByText('open'));
+    await userEvent.click(await screen.findByText('Nutrition'));
+    // The sheet gives way to the guide, a page of its own.
+    await vi.waitFor(() => expect(screen.queryByText('SIGN IN')).toBeNull());
+    expect(openNutrition).toHaveBeenCalledOnce();
+    leaveGuide(backHere);
+    if (backHere) {
+      await screen.findByText('SIGN IN');
+      await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    }
+    await vi.waitFor(() => expect(seen.finished).toBe(true));
+    expect(seen.shown).toBe(shown);
+    // Reported once, when the guest first opened it.
+    expect(seen.events).toEqual(['GuestMenuCategoryPdpViewed']);
   });
 });

@@ -151,7 +151,7 @@ describe('sweetness', () => {
     await user.click(sheet().getByTestId('option-1'));
     expect(sheet().getByText('Select up to 1')).toBeTruthy();
     await user.click(sheet().getByRole('button', { name: 'UPDATE SWEETNESS' }));
-    expect(snackTexts()).toEqual(['Select at least 1 options']);
+    expect(snackTexts()).toEqual(['Select at least 1 option']);
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(picks(groupOf(3))).toEqual(['30x1']);
 

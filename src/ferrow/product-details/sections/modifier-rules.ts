@@ -4,6 +4,7 @@ import {
   type ModifierGroup,
   type SelectedOption,
 } from '../../../repositories/order-repository/model';
+import { AppLocalizations } from '../../l10n';
 
 // The rules the sections and their sheets share: which member shows a group, its title, and how a sheet's
 // working set changes and is checked.
@@ -99,15 +100,16 @@ export function optionSelected(
   return working.with(option);
 }
 
-const plural = new Intl.PluralRules('en-US');
-const compact = new Intl.NumberFormat('en-US', { notation: 'compact' });
+// The texts come from the app's text table; a rule that runs outside a screen has no context to read it
+// from, so the English table is taken once here.
+const texts = new AppLocalizations();
 
-export const addOptionsErrorLabel = (n: number) => `Select at least ${n} options`;
-export const addOptionsSetNumberErrorLabel = (n: number) =>
-  `Select ${compact.format(n)} ${plural.select(n) === 'one' ? 'option' : 'options'}`;
-export const selectionInstructionsUpTo = (n: number) => `Select up to ${n}`;
-export const selectionInstructionsOnly = (n: number) => `Select ${n}`;
-export const currentSelectionInstructions = (k: number, n: number) => `${k} of ${n} selected`;
+export const addOptionsErrorLabel = (n: number) => texts.addOptionsErrorLabel(n);
+export const addOptionsSetNumberErrorLabel = (n: number) => texts.addOptionsSetNumberErrorLabel(n);
+export const selectionInstructionsUpTo = (n: number) => texts.selectionInstructionsUpTo(n);
+export const selectionInstructionsOnly = (n: number) => texts.selectionInstructionsOnly(n);
+export const currentSelectionInstructions = (k: number, n: number) =>
+  texts.currentSelectionInstructions(k, n);
 
 /**
  * The message a sheet shows when its working set is below the group's minimum, or none. `alwaysAtLeast`

@@ -93,7 +93,7 @@ describe('the frame', () => {
     [{ minSelects: 2, maxSelects: 2 }, 1, false, 'Select 2 options'],
     [{ minSelects: 1, maxSelects: 1 }, 0, false, 'Select 1 option'],
     [{ minSelects: 2, maxSelects: 4 }, 1, false, 'Select at least 2 options'],
-    [{ minSelects: 1, maxSelects: 1 }, 0, true, 'Select at least 1 options'],
+    [{ minSelects: 1, maxSelects: 1 }, 0, true, 'Select at least 1 option'],
     [{ minSelects: 2, maxSelects: 4 }, 2, false, undefined],
     [{ minSelects: undefined, maxSelects: undefined }, 0, false, undefined],
   ])('minimum of %j with %i picked (at least: %s): %s', (bounds, picked, atLeast, message) => {

@@ -167,9 +167,8 @@ function FlavorSheetBody({
             data-testid="flavor-tooltip"
           >
             <VTToolTip
-              width={240}
-              height={124}
-              fixedSize
+              // 240 wide, and as tall as its text: 124 cuts the warning off after three lines.
+              maxWidth={240}
               title={tooltipTitle}
               text={opened.sugarFreeBase ? notSugarFreeFlavorText : notSugarFreeBaseText}
               direction="top"

@@ -198,7 +198,7 @@ describe('IncludedFlavorsSection', () => {
     await userEvent.click(screen.getAllByRole('button')[0]!);
     await tapRow(1);
     await userEvent.click(within(sheet()).getByRole('button', { name: 'UPDATE' }));
-    expect(within(sheet()).getByTestId('snack-bar').textContent).toBe('Select at least 1 options');
+    expect(within(sheet()).getByTestId('snack-bar').textContent).toBe('Select at least 1 option');
     expect(events).toEqual([]);
   });
 });
