@@ -30,7 +30,7 @@ export interface BagDisplayOrderRepository {
 
 export interface BagDisplayDependencies {
   readonly orderRepository: BagDisplayOrderRepository;
-  readonly analytics: { trackViewCart(basketId: string): unknown };
+  readonly analytics: { trackViewCart(basketId: string | undefined): unknown };
   readonly urlLauncher: {
     launchMap(address: string | undefined, latitude: number, longitude: number): Promise<unknown>;
   };
@@ -97,7 +97,8 @@ export class BagDisplayBloc extends Bloc<BagDisplayEvent, BagDisplayState> {
     this.on(BasketUpdated, (event, emit) => this.update(event.basket, emit), { transformer: sequential() });
     this.on(ViewCartTracked, () => {
       const basket = requireBasket(deps.orderRepository);
-      void deps.analytics.trackViewCart(String(basket.basketGuid ?? null));
+      // A basket the platform has not numbered yet is reported without an id, never as the text "null".
+      void deps.analytics.trackViewCart(basket.basketGuid);
     });
     this.on(UnavailableProductsCleared, () => deps.orderRepository.clearUnavailableProducts());
     this.on(AllProductsCleared, () => deps.orderRepository.removeAllProductsFromBasket());

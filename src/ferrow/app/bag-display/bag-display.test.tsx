@@ -196,7 +196,7 @@ describe('BagDisplayBloc', () => {
 
   it.each([
     ['its id', 'b-17', 'b-17'],
-    ['"null" without a platform id yet', undefined, 'null'],
+    ['no id without a platform id yet', undefined, undefined],
   ])('reports the cart view with %s', async (_, guid, id) => {
     const { bloc, services } = await blocOf({ member: avery, basket: basket({ guid }) });
     bloc.add(new ViewCartTracked());
