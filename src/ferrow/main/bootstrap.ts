@@ -94,6 +94,8 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
   const standIn = new VendorStandIn({ baseUrl: settings.vendorStandInUrl });
   const branch = createBranchClient(settings, standIn);
   const plainHttp = new FetchHttpTransport();
+  let firstScreenShown = () => {};
+  const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
 
   await runStartupSteps(
     [
@@ -292,7 +294,13 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
             appLinks: appLifecycle.urlOpened,
             standIn,
           });
-          built.splash = new SplashRepository(contentBundles, log, new SplashAssetStorage(assets));
+          built.splash = new SplashRepository(
+            contentBundles,
+            log,
+            new SplashAssetStorage(assets),
+            TimeDataSource.instance,
+            firstScreen,
+          );
           // Slots: MessageRepository, OrderStatusConnector, ContactsRepository, BarcodeScannerRepository.
           // The ordering repositories' code is a chunk of its own: they are built once the first screen
           // shows (`afterFirstScreen`), or sooner when something asks for them.
@@ -351,6 +359,7 @@ export async function bootstrap(settings: Settings, origin: string): Promise<Boo
     startupConfiguration: built.remoteConfig?.configuration,
     afterFirstScreen: () => {
       const log = (error: unknown) => services.logger.exception(error);
+      firstScreenShown();
       services.orderRepository().catch(log);
       restOfCoreInitialization().catch(log);
       // Only forms read the valid-ZIP list: its code, its worker and the list itself wait for the first screen.
