@@ -9,10 +9,24 @@ import react from '@vitejs/plugin-react';
 export const startupPackages =
   /\/node_modules\/(@capacitor\/(core|synapse|app|network|preferences|filesystem|push-notifications)|@aparajita\/capacitor-secure-storage)\//;
 
+/**
+ * The sandbox's stand-ins of the identity and remote-configuration services: chunks of their own, which
+ * only a build without Firebase settings fetches, at every start. Such a build announces them too.
+ */
+const sandboxStartupModules =
+  /\/src\/platform\/(identity\/sandbox-identity-platform|remote-config\/(sandbox-)?remote-config-service)\.ts$/;
+
 function preloadStartupChunks(): Plugin {
+  let startupModules = startupPackages;
   return {
     name: 'preload-startup-chunks',
     apply: 'build',
+    configResolved(config) {
+      const firebase = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_APP_ID'].every(
+        (name) => (config.env[name] as string | undefined)?.trim(),
+      );
+      if (!firebase) startupModules = new RegExp(`${startupPackages.source}|${sandboxStartupModules.source}`);
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
@@ -20,9 +34,7 @@ function preloadStartupChunks(): Plugin {
         return Object.values(bundle)
           .filter((item) => item.type === 'chunk' && !item.isEntry)
           .filter((chunk) => chunk.type === 'chunk' && chunk.moduleIds.length > 0)
-          .filter(
-            (chunk) => chunk.type === 'chunk' && chunk.moduleIds.every((id) => startupPackages.test(id)),
-          )
+          .filter((chunk) => chunk.type === 'chunk' && chunk.moduleIds.every((id) => startupModules.test(id)))
           .map((chunk) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
