@@ -13,7 +13,7 @@ export const startupPackages =
  * The sandbox's stand-ins of the identity and remote-configuration services: chunks of their own, which
  * only a build without Firebase settings fetches, at every start. Such a build announces them too.
  */
-const sandboxStartupModules =
+export const sandboxStartupModules =
   /\/src\/platform\/(identity\/sandbox-identity-platform|remote-config\/(sandbox-)?remote-config-service)\.ts$/;
 
 function preloadStartupChunks(): Plugin {
