@@ -7,6 +7,7 @@ import { platformKeyboardVisibility } from '../../platform/keyboard';
 import { appSettings } from '../../platform/settings';
 import { capacitorSystemUi } from '../../platform/system-ui';
 import { AppRoot, domainOf } from '../app/view/app-root';
+import { afterNextPaint } from './after-next-paint';
 import { bootstrap } from './bootstrap';
 import { StartupErrorPage } from './startup-error-page';
 
@@ -31,8 +32,8 @@ export async function main(root: Root, origin: string, globals?: Record<string, 
           systemUi={capacitorSystemUi}
           keyboard={platformKeyboardVisibility}
           siteDomain={domainOf(settings.siteBaseUrl)}
-          // A turn later, so that the first screen is drawn before the rest of the code is fetched.
-          onFirstScreen={() => setTimeout(afterFirstScreen, 0)}
+          // Once the first screen is drawn: the rest of the code and data must not delay its paint.
+          onFirstScreen={() => afterNextPaint(afterFirstScreen)}
           testNavigation={settings.testNavigation ? globals : undefined}
         />
       </StrictMode>,
