@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Packages whose code start-up reaches on every run but loads on first use (Capacitor's core and the
@@ -120,6 +120,10 @@ function preloadFirstScreenFiles(): Plugin {
 
 export default defineConfig({
   plugins: [react(), preloadStartupChunks(), preloadFirstScreenFiles()],
+  resolve: {
+    // RxJS's ES2015 build: its default one is ES5, classes written as functions over tslib's helpers.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   build: {
     outDir: 'dist',
     // Maps are built (for crash reports) but the scripts do not point at them, and no server sends them.
