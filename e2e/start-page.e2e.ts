@@ -20,9 +20,11 @@ const dist = resolve(root, 'dist');
  * What a cold start may fetch before the first screen shows, gzipped. A guest's start reads the remote
  * configuration, the identity and the member repository before the lobby (React and react-dom are about
  * 66 KB of it); the member-side and ordering repositories, and every screen but the lobby, load after it.
- * `npm run bench:lighthouse` prints the figure beside the page's speed.
+ * The budget keeps that from growing; the goal is printed beside it, and `npm run bench:lighthouse` prints
+ * the figure beside the page's speed.
  */
-const firstScreenBudget = 170 * 1024;
+const firstScreenBudget = 165 * 1024;
+const firstScreenGoal = 150 * 1024;
 /** Code that must stay out of the first screen: it loads when a screen or a setting asks for it. */
 const heavy = {
   map: /node_modules\/(maplibre-gl|react-map-gl)\//,
@@ -88,7 +90,10 @@ test('a cold start loads no more gzipped script than its budget before the lobby
   const total = totalGzipped(rows);
   const kb = kilobytes;
   console.log(
-    scriptTable(`First screen: ${kb(total)} of script gzipped (budget ${kb(firstScreenBudget)})`, rows),
+    scriptTable(
+      `First screen: ${kb(total)} of script gzipped (budget ${kb(firstScreenBudget)}, goal ${kb(firstScreenGoal)})`,
+      rows,
+    ),
   );
   for (const [name, pattern] of Object.entries(heavy)) {
     const holding = rows.filter((row) => row.sources.some((source) => pattern.test(source)));
