@@ -7,7 +7,7 @@ import { platformKeyboardVisibility } from '../../platform/keyboard';
 import { appSettings } from '../../platform/settings';
 import { capacitorSystemUi } from '../../platform/system-ui';
 import { AppRoot, domainOf } from '../app/view/app-root';
-import { afterNextPaint } from './after-next-paint';
+import { afterFirstPaint } from './after-first-paint';
 import { bootstrap } from './bootstrap';
 import { StartupErrorPage } from './startup-error-page';
 
@@ -33,7 +33,7 @@ export async function main(root: Root, origin: string, globals?: Record<string, 
           keyboard={platformKeyboardVisibility}
           siteDomain={domainOf(settings.siteBaseUrl)}
           // Once the first screen is drawn: the rest of the code and data must not delay its paint.
-          onFirstScreen={() => afterNextPaint(afterFirstScreen)}
+          onFirstScreen={() => afterFirstPaint(afterFirstScreen)}
           testNavigation={settings.testNavigation ? globals : undefined}
         />
       </StrictMode>,
