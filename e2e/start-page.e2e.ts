@@ -127,11 +127,10 @@ function builtFrom(sources: readonly string[]): (url: URL) => boolean {
 }
 
 const path = (pattern: RegExp) => (url: URL) => pattern.test(url.pathname);
-const lobbyPictures = builtFrom(
-  ['background.png', 'background@3x.png', 'logo.png', 'logo@3x.png'].map(
-    (name) => `src/app-ui/assets/images/lobby/${name}`,
-  ),
-);
+const lobbyImages = (names: readonly string[]) =>
+  builtFrom(names.map((name) => `src/app-ui/assets/images/lobby/${name}`));
+const lobbyBackdrop = lobbyImages(['background.png', 'background@3x.png']);
+const lobbyPictures = lobbyImages(['background.png', 'background@3x.png', 'logo.png', 'logo@3x.png']);
 
 /**
  * Everything a guest's lobby draws or needs before it shows, with the reason. Anything else fetched by
@@ -190,8 +189,16 @@ const lobbyNeeds: readonly { what: string; why: string; allows: (url: URL) => bo
 test("a guest's cold start fetches nothing before the lobby shows that the lobby does not draw or need", async () => {
   const { urls } = await firstScreenFetches(browser, `${sandbox.url}/`);
   const fetched = urls.map((url) => new URL(url));
-  // The lobby's pictures are among them: the page announces them, so they are not left for after start-up.
+  // The lobby's pictures are among them: the page announces them (the backdrop, its largest paint, first),
+  // so they are not left for after start-up.
   expect(fetched.filter(lobbyPictures).length).toBeGreaterThan(0);
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const firstImages = [
+    ...page.matchAll(
+      /<link rel="preload" as="image" href="([^"]+)" imagesrcset="([^"]+)" fetchpriority="high">/g,
+    ),
+  ].map(([, href, densities]) => [new URL(href!, sandbox.url), densities]);
+  expect(firstImages).toEqual([[expect.toSatisfy(lobbyBackdrop), expect.stringMatching(/ 2x, .+ 3x$/)]]);
   const unneeded = fetched.filter(
     (url) => url.origin !== sandbox.url || !lobbyNeeds.some((need) => need.allows(url)),
   );
