@@ -1,21 +1,30 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { sandboxStartupModules, startupPackages } from '../vite.config';
 import { launchBrowser, phoneViewport } from './support/browser';
+import {
+  builtScripts,
+  firstScreenFetches,
+  kilobytes,
+  scriptTable,
+  totalGzipped,
+} from './support/first-screen';
 
 // The production build the test run made (npm test builds before the browser tests).
-const dist = resolve(import.meta.dirname, '..', 'dist');
+const root = resolve(import.meta.dirname, '..');
+const dist = resolve(root, 'dist');
 /**
  * What a cold start may fetch before the first screen shows, gzipped. A guest's start reads the remote
- * configuration, the identity and the member repository before the lobby (about 162 KB today, React and
- * react-dom about 66 KB of it); the member-side and ordering repositories, and every screen but the lobby,
- * load after it. The budget keeps that from growing; the goal is printed beside it.
+ * configuration, the identity and the member repository before the lobby (React and react-dom are about
+ * 66 KB of it); the member-side and ordering repositories, and every screen but the lobby, load after it.
+ * The budget keeps that from growing; the goal is printed beside it, and `npm run bench:lighthouse` prints
+ * the figure beside the page's speed.
  */
-const firstScreenBudget = 170 * 1024;
-const firstScreenGoal = 120 * 1024;
+const firstScreenBudget = 165 * 1024;
+const firstScreenGoal = 150 * 1024;
 /** Code that must stay out of the first screen: it loads when a screen or a setting asks for it. */
 const heavy = {
   map: /node_modules\/(maplibre-gl|react-map-gl)\//,
@@ -73,56 +82,18 @@ test('the start page arrives as a lean production page: scripts and styles compr
   await page.close();
 });
 
-/**
- * The scripts a cold start had fetched when the lobby first stood in the page, as paths of the build: what
- * the browser fetches later (code the first screen does not need) is not counted.
- */
-async function firstScreenScripts(): Promise<string[]> {
-  const page = await browser.newPage({ viewport: phoneViewport });
-  await page.addInitScript(() => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="lobby-page"]')) return;
-      observer.disconnect();
-      (globalThis as { firstScreenScripts?: string[] }).firstScreenScripts = performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name))
-        .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
-        .map((url) => url.pathname);
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  });
-  await page.goto(`${sandbox.url}/`);
-  await page.getByTestId('lobby-page').waitFor();
-  const scripts = await page.evaluate(
-    () => (globalThis as { firstScreenScripts?: string[] }).firstScreenScripts ?? [],
-  );
-  await page.close();
-  return [...new Set(scripts)];
-}
-
 test('a cold start loads no more gzipped script than its budget before the lobby shows, none of it map, Lottie or a vendor SDK, its package chunks announced in the page', async () => {
-  const scripts = await firstScreenScripts();
+  const { scripts } = await firstScreenFetches(browser, `${sandbox.url}/`);
   expect(scripts.length).toBeGreaterThan(0);
-  const rows = scripts.map((path) => {
-    const file = join(dist, path);
-    const gzipped = gzipSync(readFileSync(file)).length;
-    // The build keeps its source maps beside the scripts (the sandbox never sends them): they name the
-    // modules each chunk holds.
-    const map = `${file}.map`;
-    const sources = existsSync(map)
-      ? (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources
-      : [];
-    return { path, gzipped, sources };
-  });
-  const total = rows.reduce((sum, row) => sum + row.gzipped, 0);
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  // The build's hidden source maps name the modules each chunk holds.
+  const rows = builtScripts(dist, scripts);
+  const total = totalGzipped(rows);
+  const kb = kilobytes;
   console.log(
-    [
+    scriptTable(
       `First screen: ${kb(total)} of script gzipped (budget ${kb(firstScreenBudget)}, goal ${kb(firstScreenGoal)})`,
-      ...rows
-        .sort((a, b) => b.gzipped - a.gzipped)
-        .map((row) => `  ${kb(row.gzipped).padStart(9)}  ${row.path}`),
-    ].join('\n'),
+      rows,
+    ),
   );
   for (const [name, pattern] of Object.entries(heavy)) {
     const holding = rows.filter((row) => row.sources.some((source) => pattern.test(source)));
@@ -142,4 +113,94 @@ test('a cold start loads no more gzipped script than its budget before the lobby
   const announced = new Set([...page.matchAll(/(?:href|src)="([^"]+\.js)"/g)].map((m) => m[1]));
   const packageOnly = rows.filter((row) => row.sources.every((source) => source.includes('/node_modules/')));
   expect(packageOnly.filter((row) => !announced.has(row.path)).map((row) => row.path)).toEqual([]);
+});
+
+/** Whether a fetched file of the build holds the same bytes as one of the given source files. */
+function builtFrom(sources: readonly string[]): (url: URL) => boolean {
+  const wanted = sources.map((source) => readFileSync(resolve(root, source)));
+  return (url) => {
+    const file = join(dist, url.pathname);
+    if (!url.pathname.startsWith('/assets/') || !existsSync(file)) return false;
+    const built = readFileSync(file);
+    return wanted.some((source) => source.equals(built));
+  };
+}
+
+const path = (pattern: RegExp) => (url: URL) => pattern.test(url.pathname);
+const lobbyImages = (names: readonly string[]) =>
+  builtFrom(names.map((name) => `src/app-ui/assets/images/lobby/${name}`));
+const lobbyBackdrop = lobbyImages(['background.png', 'background@3x.png']);
+const lobbyPictures = lobbyImages(['background.png', 'background@3x.png', 'logo.png', 'logo@3x.png']);
+
+/**
+ * Everything a guest's lobby draws or needs before it shows, with the reason. Anything else fetched by
+ * then (the next start's splash, the gift-card catalogue's pictures, the ZIP list, a face the lobby does
+ * not set, a screen's code) takes the network from the first screen and waits until it shows.
+ */
+const lobbyNeeds: readonly { what: string; why: string; allows: (url: URL) => boolean }[] = [
+  { what: 'the page', why: 'the app itself', allows: path(/^\/$/) },
+  {
+    what: 'the entry script and stylesheet',
+    why: 'the start-up and the lobby',
+    allows: path(/^\/assets\/index-[\w-]+\.(js|css)$/),
+  },
+  {
+    what: 'start-up chunks',
+    why: "Capacitor's core and the plugins the first steps ask, and the sandbox's identity and remote-configuration stand-ins: start-up reads them before it can choose the first screen",
+    allows: (url) =>
+      path(/^\/assets\/.+\.js$/)(url) &&
+      builtScripts(dist, [url.pathname])[0]!.sources.every((source) =>
+        [startupPackages, sandboxStartupModules].some((modules) =>
+          modules.test(source.replace(/^(\.\.\/)+/, '/')),
+        ),
+      ),
+  },
+  {
+    what: 'the favicon',
+    why: "the browser asks for the page's icon",
+    allows: path(/^\/favicon\.svg$/),
+  },
+  {
+    what: "the lobby's backdrop and logo, at either density",
+    why: 'the lobby draws them (the backdrop is its largest paint)',
+    allows: lobbyPictures,
+  },
+  {
+    what: 'Inter at 400, 500 and 700',
+    why: 'the guest link, the legal paragraph, the headings and buttons',
+    allows: builtFrom(
+      [400, 500, 700].map(
+        (weight) => `node_modules/@fontsource/inter/files/inter-latin-${weight}-normal.woff2`,
+      ),
+    ),
+  },
+  {
+    what: 'the remote configuration and its update listener',
+    why: 'maintenance and a forced upgrade are decided before the first screen; the listener opens with the first fetch',
+    allows: path(/^\/remote-config\/v1\/template(\/updates)?$/),
+  },
+  {
+    what: "the vendors' calls and push channel (the sandbox's stand-in of their SDKs)",
+    why: "the deep-link SDK starts before the first screen to hear a cold start's link; the lobby's screen view is tracked as it shows",
+    allows: path(/^\/vendor-stand-in\/v1\/(calls|pushes)$/),
+  },
+];
+
+test("a guest's cold start fetches nothing before the lobby shows that the lobby does not draw or need", async () => {
+  const { urls } = await firstScreenFetches(browser, `${sandbox.url}/`);
+  const fetched = urls.map((url) => new URL(url));
+  // The lobby's pictures are among them: the page announces them (the backdrop, its largest paint, first),
+  // so they are not left for after start-up.
+  expect(fetched.filter(lobbyPictures).length).toBeGreaterThan(0);
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const firstImages = [
+    ...page.matchAll(
+      /<link rel="preload" as="image" href="([^"]+)" imagesrcset="([^"]+)" fetchpriority="high">/g,
+    ),
+  ].map(([, href, densities]) => [new URL(href!, sandbox.url), densities]);
+  expect(firstImages).toEqual([[expect.toSatisfy(lobbyBackdrop), expect.stringMatching(/ 2x, .+ 3x$/)]]);
+  const unneeded = fetched.filter(
+    (url) => url.origin !== sandbox.url || !lobbyNeeds.some((need) => need.allows(url)),
+  );
+  expect(unneeded.map((url) => url.href.replace(sandbox.url, ''))).toEqual([]);
 });

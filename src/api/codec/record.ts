@@ -145,8 +145,10 @@ export function record<const F extends FieldsShape>(
 
   const names = plans.map((plan) => plan.name);
   const defaults = plans.map((plan) => plan.defaultValue);
-  // Prepared once per class: decoding an object then only runs them.
-  const { readFields, assignFields } = prepareFields(plans, readPlans);
+  // Prepared once per class, when it first decodes: decoding an object then only runs them. Not at the
+  // declaration, where every record of a chunk would compile its reader while the chunk loads (start-up).
+  let prepared: ReturnType<typeof prepareFields> | undefined;
+  const fieldFunctions = () => (prepared ??= prepareFields(plans, readPlans));
   const fail = (error: unknown, readIndex: number, json: JsonObject): never => {
     if (error instanceof RecordDecodeException) throw error;
     throw new RecordDecodeException({
@@ -165,7 +167,7 @@ export function record<const F extends FieldsShape>(
     constructor(init: RecordInit<F>) {
       const self = this as unknown as { [name: string]: unknown };
       if (init instanceof Decoded) {
-        assignFields(this, init.values);
+        fieldFunctions().assignFields(this, init.values);
         return;
       }
       const values = init as unknown as { [name: string]: unknown };
@@ -181,7 +183,7 @@ export function record<const F extends FieldsShape>(
         throw new RecordDecodeException({ className, json: {}, message: cause.message, cause });
       }
       const values = new Array<unknown>(plans.length);
-      readFields(json, values, fail);
+      fieldFunctions().readFields(json, values, fail);
       return new (this as unknown as new (init: Decoded) => unknown)(new Decoded(values));
     }
 

@@ -121,6 +121,8 @@ export async function bootstrap(
   const standIn = new VendorStandIn({ baseUrl: settings.vendorStandInUrl });
   const branch = createBranchClient(settings, standIn);
   const plainHttp = new FetchHttpTransport();
+  let firstScreenShown = () => {};
+  const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
 
   await runStartupSteps(
     [
@@ -349,7 +351,13 @@ export async function bootstrap(
             appLinks: appLifecycle.urlOpened,
             standIn,
           });
-          built.splash = new SplashRepository(contentBundles, log, new SplashAssetStorage(assets));
+          built.splash = new SplashRepository(
+            contentBundles,
+            log,
+            new SplashAssetStorage(assets),
+            TimeDataSource.instance,
+            firstScreen,
+          );
           // Slots: OrderStatusConnector, ContactsRepository, BarcodeScannerRepository.
           // The ordering repositories' code is a chunk of its own: they are built once the first screen
           // shows (`afterFirstScreen`), or sooner when something asks for them.
@@ -428,6 +436,7 @@ export async function bootstrap(
     onImageError: imageFailureCallback(services.logger),
     afterFirstScreen: () => {
       const log = (error: unknown) => services.logger.exception(error);
+      firstScreenShown();
       services.orderRepository().catch(log);
       restOfCoreInitialization().catch(log);
       keepOfflineArt({ connectivity: services.connectivity, logger: services.logger });

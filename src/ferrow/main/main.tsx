@@ -9,6 +9,7 @@ import { platformKeyboardVisibility } from '../../platform/keyboard';
 import { appSettings } from '../../platform/settings';
 import { capacitorSystemUi } from '../../platform/system-ui';
 import { AppRoot, domainOf } from '../app/view/app-root';
+import { afterFirstPaint } from './after-first-paint';
 import { bootstrap, type Bootstrapped } from './bootstrap';
 import { FrameworkErrorHandler } from './error-handlers';
 import { StartupErrorPage } from './startup-error-page';
@@ -46,8 +47,8 @@ export async function main(
               systemUi={capacitorSystemUi}
               keyboard={platformKeyboardVisibility}
               siteDomain={domainOf(settings.siteBaseUrl)}
-              // A turn later, so that the first screen is drawn before the rest of the code is fetched.
-              onFirstScreen={() => setTimeout(afterFirstScreen, 0)}
+              // Once the first screen is drawn: the rest of the code and data must not delay its paint.
+              onFirstScreen={() => afterFirstPaint(afterFirstScreen)}
               testNavigation={settings.testNavigation ? globals : undefined}
             />
           </VTNetworkImageReporter>

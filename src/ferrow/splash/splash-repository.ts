@@ -14,9 +14,17 @@ export class SplashRepository {
     private readonly logger: VantorLoggerContract,
     private readonly storage: SplashAssetStorage,
     private readonly time: TimeDataSource = TimeDataSource.instance,
+    /**
+     * Settles once the app's first screen shows. The themes fetched now are for the next start, so their
+     * bundle and files wait for it rather than share the network with what this start draws first.
+     */
+    private readonly firstScreenShown: Promise<unknown> = Promise.resolve(),
   ) {}
 
-  /** Drops a remembered splash whose files are gone and, when online, starts fetching the themes. Never fails. */
+  /**
+   * Drops a remembered splash whose files are gone and, when online, starts fetching the themes once the
+   * first screen shows. Never fails.
+   */
   async initialize(isOffline: boolean): Promise<void> {
     try {
       const cached = this.cachedSplashBloc.state;
@@ -28,7 +36,7 @@ export class SplashRepository {
             !(await files.verifyFileExists(cached.animationAssetPath)));
         if (stale) this.cachedSplashBloc.add(new CachedSplashCleared());
       }
-      if (!isOffline) void this.requestSplashScreens();
+      if (!isOffline) void this.firstScreenShown.then(() => this.requestSplashScreens());
     } catch (error) {
       this.logger.exception(error);
     }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { contentAssetPath } from '../../../sandbox/backend/content-assets';
 import { DateTime, SplashBundleResponse } from '../../api';
 import { SplashAssetStorage, VantorAssetsStorage } from '../../foundation/assets-storage';
@@ -59,14 +59,17 @@ function theme(id: string, window: { start?: string; end?: string }, animation?:
   };
 }
 
-function repositoryServing(themes: unknown[] | Error) {
+let bundleRequests = 0;
+
+function repositoryServing(themes: unknown[] | Error, firstScreenShown?: Promise<unknown>) {
   const service = {
     getSplashBundle: async () => {
+      bundleRequests += 1;
       if (themes instanceof Error) throw themes;
       return SplashBundleResponse.fromJson({ splashScreen_entries: themes });
     },
   };
-  return new SplashRepository(service, logger, storage, time);
+  return new SplashRepository(service, logger, storage, time, firstScreenShown);
 }
 
 const themeDirs = () => [...new Set([...files.files.keys()].map((p) => p.split('/')[3]))].sort();
@@ -126,6 +129,19 @@ describe('requestSplashScreens', () => {
 });
 
 describe('the remembered splash across starts', () => {
+  test("an online start fetches the next start's theme only once the first screen shows", async () => {
+    bundleRequests = 0;
+    let show = () => {};
+    const firstScreen = new Promise<void>((resolve) => (show = resolve));
+    const repository = repositoryServing([theme('winter', {}, 'snow.json')], firstScreen);
+    await repository.initialize(false);
+    await settle();
+    expect([bundleRequests, themeDirs()]).toEqual([0, []]);
+    show();
+    await vi.waitFor(() => expect(repository.cachedSplashBloc.state).toBeDefined());
+    expect([bundleRequests, themeDirs()]).toEqual([1, ['winter']]);
+  });
+
   test('a splash whose animation file is gone is dropped at the next start, so none shows then', async () => {
     const first = repositoryServing([theme('winter', {}, 'snow.json')]);
     await first.requestSplashScreens();

@@ -1,17 +1,20 @@
 import { defaultFirebaseApp, type FirebaseSettings } from '../firebase-app';
 import type { Settings } from '../settings';
 import type { RemoteConfigService } from './remote-config-service';
-import { SandboxRemoteConfigService } from './sandbox-remote-config-service';
 
 /**
  * The remote-configuration service of this build: Firebase Remote Config of the default Firebase app when
- * the Firebase settings are present (the SDK is loaded here, on demand), otherwise the sandbox's stand-in.
+ * the Firebase settings are present (the SDK is loaded here, on demand), otherwise the sandbox's stand-in,
+ * also loaded here: a Firebase build never fetches it.
  */
 export async function createRemoteConfigService(
   settings: FirebaseSettings & Pick<Settings, 'sandboxRemoteConfigUrl'>,
 ): Promise<RemoteConfigService> {
   const app = defaultFirebaseApp(settings);
-  if (!app) return new SandboxRemoteConfigService({ baseUrl: settings.sandboxRemoteConfigUrl });
+  if (!app) {
+    const { SandboxRemoteConfigService } = await import('./sandbox-remote-config-service');
+    return new SandboxRemoteConfigService({ baseUrl: settings.sandboxRemoteConfigUrl });
+  }
   const [firebaseApp, { firebaseRemoteConfigService }] = await Promise.all([
     app,
     import('./firebase-remote-config-service'),

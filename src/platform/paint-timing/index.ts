@@ -1,0 +1,1 @@
+export { browserPaintTiming, FakePaintTiming, type PaintTiming } from './paint-timing';
