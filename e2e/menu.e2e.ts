@@ -6,7 +6,7 @@ import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { seriousViolations } from './support/axe';
-import { launchBrowser, phoneViewport } from './support/browser';
+import { launchBrowser, pageTransitionsDone, phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
 
 const root = resolve(import.meta.dirname, '..');
@@ -561,6 +561,7 @@ describe('the menu road, as a customer sees it', () => {
     await page.getByTestId('authenticated_menu_category_view').getByText('Caramel Latte').first().click();
     const header = page.getByTestId('product-header-card');
     await header.getByTestId('item-calories').filter({ hasText: 'Cal' }).waitFor();
+    await pageTransitionsDone(page);
     const width = phoneViewport.width;
     const picture = await box(header.getByTestId('item-image'));
     const description = await box(header.getByTestId('item-description'));

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
+import { pageTransitionsDone } from './browser';
 
 const axeSource = readFileSync(
   join(resolve(import.meta.dirname, '..', '..'), 'node_modules', 'axe-core', 'axe.min.js'),
@@ -16,15 +17,11 @@ interface AxeViolation {
 
 /**
  * The serious and critical accessibility violations of the page once its page transitions have ended (a
- * page fading in reads as low contrast halfway), with where they are. Endless animations (a spinner) are
- * not waited for.
+ * page fading in reads as low contrast halfway), with where they are. Endless and scroll-driven
+ * animations are not waited for.
  */
 export async function seriousViolations(page: Page): Promise<string[]> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await pageTransitionsDone(page);
   await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {
     const axe = (globalThis as unknown as { axe: { run: () => Promise<{ violations: unknown[] }> } }).axe;
