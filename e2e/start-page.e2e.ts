@@ -21,9 +21,11 @@ const dist = resolve(root, 'dist');
  * configuration, the identity and the member repository before the lobby (React and react-dom are about
  * 66 KB of it); the member-side and ordering repositories, and every screen but the lobby, load after it.
  * The budget keeps that from growing; the goal is printed beside it, and `npm run bench:lighthouse` prints
- * the figure beside the page's speed.
+ * the figure beside the page's speed. A sandbox build also fetches the identity and remote-configuration
+ * stand-ins (about 2.7 KB) that a Firebase build never loads, and the device plugin's web half, which the
+ * device id of the first request waits for.
  */
-const firstScreenBudget = 165 * 1024;
+const firstScreenBudget = 172 * 1024;
 const firstScreenGoal = 150 * 1024;
 /** Code that must stay out of the first screen: it loads when a screen or a setting asks for it. */
 const heavy = {

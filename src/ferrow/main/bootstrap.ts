@@ -60,7 +60,6 @@ import { keepOfflineArt } from '../connectivity/offline-art';
 import { startCoreInitialization } from './core-initialization';
 import { reconcileDeviceId } from './device-id';
 import { installPlatformErrorHandler, type FrameworkErrorHandler } from './error-handlers';
-import { imageFailureCallback } from './image-failure';
 import type { MemberRepositories } from './member-repositories';
 import { runStartupSteps, subscribePushAtColdStart } from './startup-steps';
 
@@ -433,7 +432,13 @@ export async function bootstrap(
     services: { ...services, remoteConfiguration: () => built.remoteConfig?.configuration },
     startupConfiguration: built.remoteConfig?.configuration,
     transaction: required(transaction),
-    onImageError: imageFailureCallback(services.logger),
+    // The crash-report filter's lists come with the first failed picture, not with the first screen.
+    onImageError: (error, stackTrace, details) => {
+      import('./image-failure').then(
+        ({ imageFailureCallback }) => imageFailureCallback(services.logger)(error, stackTrace, details),
+        (failure: unknown) => services.logger.exception(failure),
+      );
+    },
     afterFirstScreen: () => {
       const log = (error: unknown) => services.logger.exception(error);
       firstScreenShown();

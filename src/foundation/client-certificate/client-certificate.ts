@@ -1,7 +1,6 @@
 import type { ClientTlsCertificate } from '../../platform/http';
 import type { AssetBundle } from '../../platform/assets';
 import type { VantorLoggerContract } from '../logger';
-import { decryptFile } from './decrypt-file';
 import type { DecryptOptions } from './decrypt-file';
 
 /** Where the app carries its encrypted certificate chain and key. */
@@ -21,6 +20,8 @@ export async function loadClientCertificate(
   options: LoadClientCertificateOptions,
 ): Promise<ClientCertificate> {
   const { chainAsset = clientChainAsset, keyAsset = clientKeyAsset, ...decrypt } = options;
+  // Only a build that carries a certificate decrypts one: the code comes with the first call.
+  const { decryptFile } = await import('./decrypt-file');
   const [certificateChain, privateKey] = await Promise.all([
     decryptFile(chainAsset, decrypt),
     decryptFile(keyAsset, decrypt),
