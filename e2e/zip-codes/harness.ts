@@ -1,7 +1,7 @@
 // A page that loads the shipped ZIP-code list the way the app does: from the app's origin, parsed in the
 // real Web Worker. The browser test reads the outcome from `window.zipCodes`.
 import { FetchAssetBundle } from '../../src/platform/assets';
-import { ZipCodeDataSource, workerZipCodeParser } from '../../src/vendors/zip-code-data-source';
+import { ZipCodeDataSource, ZipCodeTable, workerZipCodeParser } from '../../src/vendors/zip-code-data-source';
 
 export interface ZipCodeHarness {
   /** The table's size and what it says of a few codes, once the load has ended. */
@@ -33,7 +33,7 @@ const harness: ZipCodeHarness = {
     workerZipCodeParser()
       .run(text)
       .then(
-        (codes) => [...codes],
+        (packed) => [...new ZipCodeTable(packed)],
         (error: unknown) => String(error),
       ),
 };

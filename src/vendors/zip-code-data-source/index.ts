@@ -6,4 +6,5 @@ export {
   type ZipCodeLoadOptions,
   type ZipCodeParser,
 } from './zip-code-data-source';
-export { parseZipCodeList } from './parse-zip-codes';
+export { parseZipCodeList, type PackedZipCodes } from './parse-zip-codes';
+export { ZipCodeTable } from './zip-code-table';

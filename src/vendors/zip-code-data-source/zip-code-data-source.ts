@@ -1,11 +1,13 @@
 import type { AssetBundle } from '../../platform/assets';
 import { WorkerBackgroundWork, type BackgroundWork } from '../../platform/background-work';
+import type { PackedZipCodes } from './parse-zip-codes';
+import { ZipCodeTable } from './zip-code-table';
 
 /** The shipped list of valid US ZIP codes: a JSON array of five-digit strings (`npm run zip-codes`). */
 export const zipCodeListAsset = 'assets/zip-codes/valid-zips.json';
 
-/** Parses the list into its lookup table. */
-export type ZipCodeParser = BackgroundWork<string, ReadonlySet<string>>;
+/** Parses the list into the packed form of its lookup table (cheap to hand back from a worker). */
+export type ZipCodeParser = BackgroundWork<string, PackedZipCodes>;
 
 /** The parser of the app: a Web Worker of its own, so the UI thread never parses the list. */
 export function workerZipCodeParser(): ZipCodeParser {
@@ -28,7 +30,7 @@ let shared: ZipCodeDataSource | undefined;
  * forms then let any five characters pass.
  */
 export class ZipCodeDataSource {
-  private table: ReadonlySet<string> = new Set();
+  private table: ZipCodeTable = ZipCodeTable.empty;
   private complete!: (value: true) => void;
 
   /** Resolves with true once a load has ended; after a failed load it stays pending, so wait with a limit. */
@@ -61,7 +63,7 @@ export class ZipCodeDataSource {
     try {
       const bytes = await options.assets.load(zipCodeListAsset);
       const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-      this.table = await options.parser.run(text);
+      this.table = new ZipCodeTable(await options.parser.run(text));
       this.complete(true);
     } catch (error) {
       options.onLoadFailed(error);
