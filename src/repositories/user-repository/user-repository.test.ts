@@ -9,7 +9,7 @@ import { FakeIdentityPlatform } from '../../platform/identity';
 import { InMemoryPreferencesStore } from '../../platform/preferences';
 import { InMemorySecureStore } from '../../platform/secure-store';
 import { FirebaseAuthenticationClient, SignInWithEmailLinkFailure } from '../authentication-client';
-import { accountDetailsJson, memberAnswers, userDetailsJson } from './__fixtures__/member-answers';
+import { accountDetailsJson, memberAnswers, stamp, userDetailsJson } from './__fixtures__/member-answers';
 import { assembleMember, PreloginException, UserRepository, UserStorageKeys, type VTUser } from '.';
 
 type Answer = HttpResponse | 'no answer' | Promise<HttpResponse>;
@@ -280,10 +280,32 @@ describe('account edits', () => {
   });
 
   test('a sticker choice is sent as text; a locked one leaves the state as it was', async () => {
-    const h = await signedIn(() => jsonResponse(200, {}));
+    const h = await harness({ answer: () => jsonResponse(200, {}) });
+    const { details, account } = memberAnswers({
+      account: {
+        pointBalances: [
+          { balance: '1240', name: '{P} Points', walletCode: 3 },
+          stamp(14, '1'),
+          stamp(7, '0'),
+          stamp(9, '2'),
+        ],
+      },
+    });
+    await h.repository.updateCurrentUser(
+      assembleMember({ id: 'uid-avery', isNewUser: false }, details, account),
+    );
+    expect(h.repository.userBloc.state?.selectedSticker?.id).toBe(14);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     await h.repository.selectSticker(7);
-    expect(bodies(h.transport)[0]).toMatchObject({ userFields: { currentSticker: '7' } });
-    expect(h.repository.userBloc.state?.selectedSticker?.id).toBe(cachedAvery.selectedSticker?.id);
+    await settle();
+    expect(h.repository.userBloc.state?.selectedSticker?.id).toBe(14);
+    await h.repository.selectSticker(9);
+    expect(bodies(h.transport).map((body) => body?.userFields)).toEqual([
+      { currentSticker: '7' },
+      { currentSticker: '9' },
+    ]);
+    await settle();
+    expect(h.repository.userBloc.state?.selectedSticker?.id).toBe(9);
   });
 
   test('a failed edit changes nothing', async () => {

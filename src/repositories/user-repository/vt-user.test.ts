@@ -39,7 +39,41 @@ describe('member assembly', () => {
     expect(user.metadata).toMatchObject({ accountBalance: 18.5, tipPreference: '{"percent":15}' });
     expect(user.favoriteStore?.code).toBe('FC-0214');
     expect(user.fullName).toBe('Avery Quinn');
-    expect(user.externalId).toBe(btoa('avery.quinn@example.com'));
+    expect(user.externalId).toBe('YXZlcnkucXVpbm5AZXhhbXBsZS5jb20=');
+  });
+
+  test.each([
+    [
+      'a phone field wins over the mobile one',
+      { phone: '5035550100', mobilePhone: '5035550199' },
+      '5035550100',
+    ],
+    ['only a mobile phone', { phone: null, mobilePhone: '5035550199' }, '5035550199'],
+    ['no phone at all', { phone: null, mobilePhone: null }, undefined],
+  ])('phone number: %s', (_, fields, expected) => {
+    expect(member({ fields }).phoneNumber).toBe(expected);
+  });
+
+  test('no opt-in field reads as no opt-in; no e-mail gives no external id', () => {
+    const user = member({ fields: { optIn: null, email: null } });
+    expect([user.isOptIn, user.email, user.externalId]).toEqual([false, undefined, undefined]);
+  });
+
+  test.each([
+    ['a lifetime wallet', [points, { balance: '7', name: 'Lifetime', walletCode: 4 }], 7],
+    [
+      'only the first of two lifetime wallets',
+      [
+        points,
+        { balance: '7', name: 'Lifetime', walletCode: 4 },
+        { balance: '9', name: 'Old', walletCode: 4 },
+      ],
+      7,
+    ],
+    ['a lifetime text that is no integer', [points, { balance: '7.5', name: 'Lifetime', walletCode: 4 }], 0],
+    ['no lifetime wallet', [points], 0],
+  ])('lifetime points with %s', (_, pointBalances, expected) => {
+    expect(member({ account: { pointBalances } }).lifeTimePoints).toBe(expected);
   });
 
   test('stickers: descriptions split at the marker, category and date from the long name', () => {
@@ -225,15 +259,35 @@ describe('UserBloc', () => {
 
   test('a sticker is selected only when unlocked', async () => {
     const bloc = new UserBloc();
-    bloc.add(new UserSet(member({ account: { pointBalances: [points, stamp(7, '0'), stamp(8, '2')] } })));
+    const inventory = [points, stamp(7, '0'), stamp(8, '2', { description: 'Locked*earned*Earned' })];
+    bloc.add(new UserSet(member({ account: { pointBalances: inventory } })));
     bloc.add(new UserStickerSelected(7));
     await settle();
     expect(bloc.state!.selectedSticker).toBeUndefined();
     bloc.add(new UserStickerSelected(8));
     await settle();
-    expect(bloc.state!.selectedSticker).toEqual(new StickerSchema({ ...bloc.state!.stickerInventory[1]! }));
+    expect(bloc.state!.selectedSticker).toEqual(
+      new StickerSchema({
+        id: 8,
+        isUnlocked: true,
+        name: 'Sticker 8',
+        imageUrl: 'sticker-8',
+        unearnedDescription: 'Locked',
+        earnedDescription: 'Earned',
+        category: 'Others',
+      }),
+    );
     bloc.add(new UserStickerSelected(99));
     await settle();
     expect(bloc.state!.selectedSticker?.id).toBe(8);
+  });
+
+  test('of two stickers with one id, the unlocked one is selected', async () => {
+    const bloc = new UserBloc();
+    const twins = [points, stamp(8, '0', { longName: 'Locked' }), stamp(8, '1', { longName: 'Open' })];
+    bloc.add(new UserSet(member({ account: { pointBalances: twins } })));
+    bloc.add(new UserStickerSelected(8));
+    await settle();
+    expect(bloc.state!.selectedSticker).toMatchObject({ id: 8, isUnlocked: true, category: 'Open' });
   });
 });

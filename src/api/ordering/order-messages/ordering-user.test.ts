@@ -42,7 +42,11 @@ describe('billing schemes answer', () => {
     const answer = RetrieveAllBillingSchemesAndAccountsResponse.fromJson({
       billingschemes: billingSchemesJson,
     });
-    expect(answer.billingSchemes.map((s) => s.name)).toEqual(billingSchemesJson.map((s) => s.name));
+    expect(answer.billingSchemes.map((s) => [s.id, s.name])).toEqual([
+      [3001, 'Vantor Pass'],
+      [3002, 'Credit Card'],
+      [3005, 'Google Pay'],
+    ]);
     expect(
       RetrieveAllBillingSchemesAndAccountsResponse.fromJson({ billingschemes: [] }).billingSchemes,
     ).toEqual([]);

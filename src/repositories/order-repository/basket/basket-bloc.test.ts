@@ -61,6 +61,7 @@ describe('BasketBloc', () => {
       products: [],
       total: 0,
       deliveryMode: DeliveryMode.drivethru,
+      numberOfItems: 0,
     });
     await bloc.dispatch(new BasketPaymentMethodSet(VantorPassPaymentMethod.instance));
     const answer = basketAnswer({
@@ -70,18 +71,19 @@ describe('BasketBloc', () => {
       ],
     });
     const basket = (await bloc.dispatch(new BasketUpdatedFromApi(answer)))!;
-    expect(basket.basketGuid).toBe(answer.id);
+    expect(basket.basketGuid).toBe('b7f3c1d2-5a4e-4f0b-9c1d-2e6a8b0f4c11');
     expect(basket.paymentMethods).toEqual([VantorPassPaymentMethod.instance]);
     expect(basket.selectedShop).toBe(divisionShop);
     expect(basket.deliveryMode).toBe(DeliveryMode.exclusiveLane);
     expect(basket.vehicleInformation).toEqual(new VehicleInformation({ color: 'Blue', type: 'SUV' }));
     expect([basket.tax, basket.reward, basket.coupon?.couponCode, basket.pickupTime?.toString()]).toEqual([
-      answer.salesTax,
+      1.72,
       3,
       'WELCOME1',
       '20240412 07:45',
     ]);
-    expect(basket.numberOfItems).toBe(answer.products.reduce((n, p) => n + p.quantity, 0));
+    // Lines of one Caramel Breve, two Golden Eagle Chai and one Blueberry Muffin.
+    expect(basket.numberOfItems).toBe(4);
 
     // A later answer without coupon, wanted time or vehicle clears them.
     const bare = (await bloc.dispatch(

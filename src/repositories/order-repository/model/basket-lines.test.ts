@@ -141,13 +141,27 @@ describe('vehicle, dropped products and upsell', () => {
   });
 
   it.each([
-    ['path and file name', 'https://img/', 0, 'https://img/blueberry-muffin.png'],
-    ['no image path', undefined, 0, undefined],
-    ['no image list', 'https://img/', 1, undefined],
-  ])('builds the upsell image from %s', (_case, imagePath, index, imageUrl) => {
+    [
+      'path and file name',
+      'https://img/',
+      0,
+      { id: 77001, name: 'Blueberry Muffin', cost: '$3.25', imageUrl: 'https://img/blueberry-muffin.png' },
+    ],
+    [
+      'no image path',
+      undefined,
+      0,
+      { id: 77001, name: 'Blueberry Muffin', cost: '$3.25', imageUrl: undefined },
+    ],
+    [
+      'no image list',
+      'https://img/',
+      1,
+      { id: 77004, name: 'Bacon & Gouda Breakfast Sandwich', cost: '$5.45', imageUrl: undefined },
+    ],
+  ])('builds the upsell item and its image from %s', (_case, imagePath, index, expected) => {
     const item = UpsellGroup.fromJson(upsellGroupsJson[0]!).items[index]!;
-    expect(UpsellItem.fromApi(item, imagePath).imageUrl).toBe(imageUrl);
-    expect(UpsellItem.fromApi(item, imagePath).cost).toBe(item.cost);
+    expect(UpsellItem.fromApi(item, imagePath)).toMatchObject(expected);
   });
 
   it('gives no upsell image for an empty list or an image without a file name', () => {
@@ -159,18 +173,35 @@ describe('vehicle, dropped products and upsell', () => {
 });
 
 describe('BasketValidation', () => {
-  it('copies the answer with its ready time as shop time', () => {
-    const response = ValidateBasketResponse.fromJson(validateAnswerJson);
-    const validation = BasketValidation.fromApi(response);
+  const validate = (changes: Record<string, unknown> = {}) =>
+    BasketValidation.fromApi(ValidateBasketResponse.fromJson({ ...validateAnswerJson, ...changes }));
+
+  it('takes the totals of the answer and its ready time as shop time', () => {
+    const validation = validate();
     expect(validation).toMatchObject({
-      basketId: response.basketId,
-      tax: response.tax,
-      subtotal: response.subtotal,
-      total: response.total,
-      totalDonations: response.totalDonations,
-      upsellGroups: response.upsellGroups,
+      basketId: 'b7f3c1d2-5a4e-4f0b-9c1d-2e6a8b0f4c11',
+      tax: 1.72,
+      customerHandoffCharge: 0,
+      subtotal: 23.85,
+      total: 26,
+      totalFees: 0.49,
+      totalDonations: 1,
     });
+    expect(validation.upsellGroups?.map((group) => group.items.map((item) => item.id))).toEqual([
+      [77001, 77004],
+    ]);
     expect(validation.readyTime.toIsoString()).toBe('2024-04-12T07:45:00');
+  });
+
+  it.each([
+    ['a date-time text without a zone', '2024-04-12T07:45:00', '2024-04-12T07:45:00'],
+    ["the platform's text", '20241231 23:59', '2024-12-31T23:59:00'],
+  ])('reads a ready time given as %s', (_case, readytime, shopTime) => {
+    expect(validate({ readytime }).readyTime.toIsoString()).toBe(shopTime);
+  });
+
+  it('fails for a ready time that is neither', () => {
+    expect(() => validate({ readytime: 'Friday 7:45' })).toThrow();
   });
 });
 

@@ -29,10 +29,10 @@ describe('VTProduct.fromApi', () => {
   it('copies every field of the platform product it keeps', () => {
     const vt = VTProduct.fromApi(latte, 'https://img/latte.png', 'Coffee', 'Hot drinks');
     expect(vt).toMatchObject({
-      id: latte.id,
-      chainProductId: latte.chainProductId,
+      id: 880112,
+      chainProductId: 31207,
       name: 'Caramel Latte',
-      description: latte.description,
+      description: 'Double espresso, steamed milk and house caramel sauce.',
       category: 'Coffee',
       subcategory: 'Hot drinks',
       baseCalories: '190',
@@ -42,14 +42,26 @@ describe('VTProduct.fromApi', () => {
       maximumBasketQuantity: '25',
       minimumBasketQuantity: '1',
       quantityIncrement: '1',
-      metadata: latte.metadata,
       imageUrl: 'https://img/latte.png',
-      availability: latte.availability,
+      availability: {
+        always: true,
+        now: true,
+        description: undefined,
+        startDate: undefined,
+        endDate: undefined,
+        isDisabled: false,
+      },
       unavailableHandoffModes: ['dispatch'],
       cost: 5.45,
       secret: false,
+      modifierId: undefined,
+      modifierChainOptionId: undefined,
     });
-    // What the menu loading sets later, not the platform.
+    expect(vt.metadata?.map((item) => [item.key, item.value])).toEqual([
+      ['pos_code', 'CL-HOT'],
+      ['temperature', 'hot'],
+    ]);
+    // What the menu loading sets later, though the platform record has a separator, a short text and labels.
     expect([vt.choices, vt.caloriesSeparator, vt.shortDescription, vt.menuItemLabels]).toEqual([
       undefined,
       undefined,
@@ -61,6 +73,21 @@ describe('VTProduct.fromApi', () => {
   it.each(['0', '1', ''])('marks the name registered for key "registered" with value "%s"', (value) => {
     const registered = Product.fromJson({ ...caramelLatteJson, metadata: [{ key: 'registered', value }] });
     expect(VTProduct.fromApi(registered, undefined, 'Coffee', 'Lattes').name).toBe('Caramel Latte®');
+  });
+
+  it('takes the option a modifier product stands for, and its secret flag', () => {
+    const modifier = Product.fromJson({
+      ...caramelLatteJson,
+      modifier_id: 70201,
+      modifier_chain_option_id: 3215,
+      secret: true,
+    });
+    expect(VTProduct.fromApi(modifier, undefined, 'Coffee', 'Lattes')).toMatchObject({
+      modifierId: 70201,
+      modifierChainOptionId: 3215,
+      secret: true,
+      imageUrl: undefined,
+    });
   });
 });
 
@@ -149,13 +176,18 @@ describe('Subcategory', () => {
     });
     const sub = Subcategory.fromApi(category, products, 'https://img/seasonal.png');
     expect(sub).toMatchObject({
-      id: coffee.id,
+      id: 41001,
       name: 'seasonal drinks',
       description: '',
       image: 'https://img/seasonal.png',
-      metadata: coffee.metadata,
     });
+    expect(sub.metadata.map((item) => [item.key, item.value])).toEqual([['sort', '1']]);
     expect(sub.products).toBe(products);
+    expect(Subcategory.fromApi(coffee, [], undefined)).toMatchObject({
+      name: 'Coffee',
+      description: 'Hot, iced or blended espresso drinks, made to order.',
+      image: undefined,
+    });
   });
 
   it('lists available products, without and with the secret ones', () => {

@@ -241,14 +241,21 @@ describe('RecentOrder JSON form', () => {
     expect(back.equals(withEverything)).toBe(false);
   });
 
-  it.each(DeliveryMode.values.map((mode) => [mode.wire, mode] as const))(
-    'writes and reads the mode "%s"',
-    (text, mode) => {
-      const json = order.copyWith({}).toJson();
-      expect(RecentOrder.fromJson({ ...json, deliveryMode: text }).deliveryMode).toBe(mode);
-      expect(roundTrip(new RecentOrder({ ...order, deliveryMode: mode })).deliveryMode).toBe(mode);
-    },
-  );
+  it.each([
+    ['curbside', DeliveryMode.curbside],
+    ['drivethru', DeliveryMode.drivethru],
+    ['exclusive-lane', DeliveryMode.exclusiveLane],
+    ['pickup', DeliveryMode.pickup],
+    ['dispatch', DeliveryMode.dispatch],
+    ['delivery', DeliveryMode.delivery],
+    ['dine-in', DeliveryMode.dineIn],
+    ['unspecified', DeliveryMode.unspecified],
+  ])('writes and reads the mode "%s"', (text, mode) => {
+    const withMode = new RecentOrder({ ...order, deliveryMode: mode });
+    expect(withMode.toJson().deliveryMode).toBe(text);
+    expect(RecentOrder.fromJson({ ...order.toJson(), deliveryMode: text }).deliveryMode).toBe(mode);
+    expect(roundTrip(withMode).deliveryMode).toBe(mode);
+  });
 
   it('reads missing shop details, null line pictures and display choices, and any numbers by their defaults', () => {
     const json = order.toJson();

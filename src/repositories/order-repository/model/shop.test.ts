@@ -61,11 +61,24 @@ describe('Shop.fromApi', () => {
     const shop = Shop.fromApi(restaurant);
     expect(shop).toMatchObject({
       id: 118204,
-      extRef: restaurant.extref,
+      extRef: 'FC-0214',
+      name: 'Ferrow Coffee - SE Division & 50th',
       phone: '(503) 555-0142',
+      streetAddress: '5010 SE Division St',
+      zip: '97206',
+      latitude: 45.50471,
+      longitude: -122.61209,
+      openingDate: undefined,
+      isCurrentlyOpen: true,
+      isAvailable: true,
+      isLab: false,
+      advanceOnly: false,
       utcOffset: -8,
+      supportsDriveThru: true,
       hasDriveThruLane: true,
-      supportsPickup: restaurant.canPickup,
+      supportsPickup: true,
+      supportsOnlineOrdering: true,
+      distance: undefined,
       vehicleTypeId: 2041,
       vehicleColorId: 2042,
       pickupInstructions: 'Your order will be at the walk-up window.',
@@ -75,7 +88,30 @@ describe('Shop.fromApi', () => {
       schedule: [],
       scheduleArray: [],
     });
-    expect(shop.calendars).toBe(restaurant.calendars);
+    expect(shop.calendars?.map((calendar) => calendar.type)).toEqual([
+      'business',
+      'drivethru',
+      'curbsidepickup',
+      'pickup',
+    ]);
+  });
+
+  it('leaves the instructions empty and the vehicle fields unset when the restaurant names none', () => {
+    const plain = Shop.fromApi(
+      ResponseRestaurant.fromJson({
+        ...restaurantJson,
+        labels: [{ key: 'thanks_curbside_instructions', value: 'Park in bay 2.' }],
+        customfields: [{ ...restaurantJson.customfields[1]!, id: 2050 }],
+        supportsexclusiveLane: false,
+      }),
+    );
+    expect(plain).toMatchObject({
+      pickupInstructions: '',
+      driveThruInstructions: '',
+      vehicleTypeId: undefined,
+      vehicleColorId: 2050,
+      hasDriveThruLane: false,
+    });
   });
 });
 
@@ -182,7 +218,7 @@ describe('shops of the store service', () => {
     const shop = location({ olo: restaurantJson, source: 'labs', oa: { oa_dt_lane: true, walk_up: true } });
     expect(shop).toMatchObject({
       id: 118204,
-      name: restaurant.name,
+      name: 'Ferrow Coffee - SE Division & 50th',
       phone: '(503) 555-0142',
       isCurrentlyOpen: true,
       isAvailable: true,
@@ -194,7 +230,12 @@ describe('shops of the store service', () => {
       vehicleTypeId: 2041,
       pickupInstructions: 'Your order will be at the walk-up window.',
     });
-    expect(shop.calendars).toEqual(restaurant.calendars);
+    expect(shop.calendars?.map((calendar) => calendar.type)).toEqual([
+      'business',
+      'drivethru',
+      'curbsidepickup',
+      'pickup',
+    ]);
   });
 });
 
@@ -203,16 +244,35 @@ describe('handoff windows at the shop clock', () => {
   const shop = standShop();
 
   it.each([
-    ['Wednesday 05:30 at the shop', '2024-03-06T13:30:00Z', true, false],
-    ['Wednesday 19:00:00', '2024-03-07T03:00:00Z', true, true],
-    ['Wednesday 19:00:01', '2024-03-07T03:00:01Z', true, false],
-    ['Saturday 00:30, after Friday night', '2024-03-09T08:30:00Z', true, false],
-    ['Wednesday 21:30', '2024-03-07T05:30:00Z', false, false],
-  ])('%s: drive-thru %s, pickup window %s', (_case, utc, driveThru, pickup) => {
+    ['Wednesday 05:30 at the shop', '2024-03-06T13:30:00Z', true, false, true],
+    ['Wednesday 19:00:00', '2024-03-07T03:00:00Z', true, true, true],
+    ['Wednesday 19:00:01', '2024-03-07T03:00:01Z', true, false, true],
+    ['Saturday 00:30, after Friday night', '2024-03-09T08:30:00Z', true, false, true],
+    ['Wednesday 21:30', '2024-03-07T05:30:00Z', false, false, false],
+    ['Sunday 12:00, no curbside that day', '2024-03-10T20:00:00Z', true, false, true],
+    ['Sunday 21:30', '2024-03-11T05:30:00Z', false, false, false],
+  ])('%s: drive-thru %s, pickup window %s, orderable %s', (_case, utc, driveThru, pickup, orderable) => {
     expect(shop.isDriveThruEnabled(clockAt(utc))).toBe(driveThru);
     expect(shop.isPickupWindowEnabled(clockAt(utc))).toBe(pickup);
-    expect(shop.isValidatedForOrdering(clockAt(utc))).toBe(driveThru || pickup);
+    expect(shop.isValidatedForOrdering(clockAt(utc))).toBe(orderable);
   });
+
+  it.each([
+    ['the walk-up window alone', { isOrderAheadDriveThruEnabled: false }, false, true, true],
+    ['the drive-thru alone', { isOrderAheadWalkUpEnabled: false }, true, false, true],
+    ['a shop without drive-thru', { supportsDriveThru: false }, false, true, true],
+    ['a shop without pickup', { supportsPickup: false }, true, false, true],
+    ['neither handoff', { isOrderAheadDriveThruEnabled: false, supportsPickup: false }, false, false, false],
+  ] as const)(
+    'Wednesday noon with %s: drive-thru %s, pickup window %s, orderable %s',
+    (_case, changes, driveThru, pickup, orderable) => {
+      const noon = clockAt('2024-03-06T20:00:00Z');
+      const limited = standShop(changes);
+      expect(limited.isDriveThruEnabled(noon)).toBe(driveThru);
+      expect(limited.isPickupWindowEnabled(noon)).toBe(pickup);
+      expect(limited.isValidatedForOrdering(noon)).toBe(orderable);
+    },
+  );
 
   it('never opens a handoff without calendars or without order ahead for it', () => {
     const noon = clockAt('2024-03-06T20:00:00Z');
@@ -340,7 +400,7 @@ describe('JSON form', () => {
     );
     // A cached shop that was open still reads as open.
     expect(back.scheduleStatus(clockAt('2024-03-06T14:30:00Z'))).toBe('Open until 11:00 PM');
-    expect(back.orderStatus).toBe(standShop().orderStatus);
+    expect(back.orderStatus).toBe(OrderAvailabilityStatus.ready);
   });
 
   it('reads an older cache without the cache keys as closed, and absent optional values as their defaults', () => {
