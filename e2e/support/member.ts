@@ -32,7 +32,7 @@ export async function submitCode(page: Page, code: string): Promise<void> {
 /**
  * Signs a seeded member in through the sign-in screens (phone number, then the stand-in's SMS code), as a
  * customer does. Ends with the member on the home tab. The seeded member is Avery unless another phone is
- * given.
+ * given. The app is then started once more, as a member who signed in on an earlier run comes back.
  */
 export async function signInSeededMember(
   page: Page,
@@ -42,5 +42,9 @@ export async function signInSeededMember(
   await openSignIn(page, sandboxUrl);
   await requestPhoneCode(page, phoneDigits);
   await submitCode(page, sandboxSmsCode);
+  await page.getByTestId('home-page').waitFor();
+  // Starts the app once more, as a member who signed in on an earlier run comes back: the start shows
+  // whatever the first run downloaded (its splash), so the caller's next start is an ordinary one.
+  await page.goto(`${sandboxUrl}/home`);
   await page.getByTestId('home-page').waitFor();
 }
