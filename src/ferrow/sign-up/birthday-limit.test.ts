@@ -9,6 +9,11 @@ describe('latestBirthday', () => {
     ['February 28 of a leap year', new Date(2024, 1, 28), [2011, 1, 28]],
   ])('%s', (_name, today, [year, month, day]) => {
     const limit = latestBirthday(today);
-    expect([limit.getFullYear(), limit.getMonth(), limit.getDate(), limit.getHours()]).toEqual([year, month, day, 0]);
+    expect([limit.getFullYear(), limit.getMonth(), limit.getDate(), limit.getHours()]).toEqual([
+      year,
+      month,
+      day,
+      0,
+    ]);
   });
 });

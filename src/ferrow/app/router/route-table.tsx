@@ -139,6 +139,14 @@ const placeholderWithBack = (screen: string, onBack: () => void) => (
 
 const loginPages = lazyLoader(() => import('../../login'));
 
+const signUpPages = lazyLoader(() => import('../../sign-up'));
+
+/** A guard that loads the create-account screens first. */
+const withSignUpPages = (): Guard => async () => {
+  await signUpPages().catch(() => undefined);
+  return undefined;
+};
+
 /** A guard that loads the sign-in screens first, then asks `then` (when given). */
 const withLoginPages =
   (then?: Guard): Guard =>
@@ -217,8 +225,12 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
     context.go(back ?? '/lobby');
     return true;
   };
-  const signInPlaceholder = (screen: string) => (state: RouteState) =>
-    placeholderWithBack(screen, () => signInBack(state));
+  const signUpPage = (state: RouteState) => (
+    <LazyScreen
+      load={signUpPages}
+      render={(m) => <m.SignUpPage key="sign_up_page" backRoute={backRouteOf(state)} />}
+    />
+  );
   // The sign-in screens: a chunk of their own, loaded by their routes' guards before the page is built.
   const loginPage = (state: RouteState) => (
     <LazyScreen
@@ -258,9 +270,9 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       path: '/sign_up',
       kind: 'none',
       statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
-      redirect: withRoutePages(),
+      redirect: withSignUpPages(),
       onBack: signInBack,
-      build: signInPlaceholder('Sign Up'),
+      build: signUpPage,
     }),
     route({
       path: '/login',
