@@ -135,6 +135,9 @@ function gift(ctx: RouteContext, sender: Member, transfer: JsonRecord): void {
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
+/** Names the registration refuses as profane (a loyalty 400 naming the field). */
+export const profaneNames: ReadonlySet<string> = new Set(['darn', 'heck']);
+
 export function accountServiceRoutes(router: Router): void {
   router.get(`${api}/accounts/v1/account`, (ctx) => {
     const member = ownerOf(ctx, queryValue(ctx, 'printedCardNumber'));
@@ -153,14 +156,23 @@ export function accountServiceRoutes(router: Router): void {
       });
     }
     const email = need(body, 'email', 'nonEmpty');
+    const profane = (['firstName', 'lastName'] as const).filter((field) =>
+      profaneNames.has(need(body, field, 'nonEmpty').trim().toLowerCase()),
+    );
+    if (profane.length > 0) {
+      return json(400, {
+        message: `${profane.join(' and ')} contains profane language.`,
+        friendlyErrorMessage: { en: 'A name with profane language cannot be used.' },
+      });
+    }
     if (may(body, 'confirmEmail', 'text') !== email)
       return json(400, { message: 'The e-mail addresses do not match.' });
     if (state.memberByEmail(email)) {
       return json(409, {
         result: 'failure',
         errorCode: 'email.in_use',
-        errorMessage: 'This e-mail address belongs to another account.',
-        errorsByField: { email: [{ code: 'in_use', text: 'This e-mail address is already in use.' }] },
+        errorMessage: 'An account with this email address already exists.',
+        errorsByField: { email: [{ code: 'in_use', text: 'This email address is already in use.' }] },
       });
     }
     const dateOfBirth = may(body, 'dateOfBirth', 'text');

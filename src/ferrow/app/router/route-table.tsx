@@ -137,6 +137,24 @@ const placeholderWithBack = (screen: string, onBack: () => void) => (
   />
 );
 
+const loginPages = lazyLoader(() => import('../../login'));
+
+const signUpPages = lazyLoader(() => import('../../sign-up'));
+
+/** A guard that loads the create-account screens first. */
+const withSignUpPages = (): Guard => async () => {
+  await signUpPages().catch(() => undefined);
+  return undefined;
+};
+
+/** A guard that loads the sign-in screens first, then asks `then` (when given). */
+const withLoginPages =
+  (then?: Guard): Guard =>
+  async (state) => {
+    await loginPages().catch(() => undefined);
+    return then?.(state);
+  };
+
 /** The upgrade and tracking-consent screens fade in and out. */
 const shellFade = { forward: 600, reverse: 600 } as const;
 
@@ -207,8 +225,19 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
     context.go(back ?? '/lobby');
     return true;
   };
-  const signInPlaceholder = (screen: string) => (state: RouteState) =>
-    placeholderWithBack(screen, () => signInBack(state));
+  const signUpPage = (state: RouteState) => (
+    <LazyScreen
+      load={signUpPages}
+      render={(m) => <m.SignUpPage key="sign_up_page" backRoute={backRouteOf(state)} />}
+    />
+  );
+  // The sign-in screens: a chunk of their own, loaded by their routes' guards before the page is built.
+  const loginPage = (state: RouteState) => (
+    <LazyScreen
+      load={loginPages}
+      render={(m) => <m.LoginPage key="login_page" route={state} backRoute={backRouteOf(state)} />}
+    />
+  );
 
   return [
     route({
@@ -241,26 +270,26 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       path: '/sign_up',
       kind: 'none',
       statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
-      redirect: withRoutePages(),
+      redirect: withSignUpPages(),
       onBack: signInBack,
-      build: signInPlaceholder('Sign Up'),
+      build: signUpPage,
     }),
     route({
       path: '/login',
       kind: 'none',
       statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
-      redirect: withRoutePages(),
+      redirect: withLoginPages(),
       onBack: signInBack,
-      build: signInPlaceholder('Login'),
+      build: loginPage,
     }),
     route({
       path: '/__/auth/links',
       pageName: '/login',
       kind: 'none',
       statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
-      redirect: withRoutePages(() => (context.isSignedIn() ? '/home' : undefined)),
+      redirect: withLoginPages(() => (context.isSignedIn() ? '/home' : undefined)),
       onBack: signInBack,
-      build: signInPlaceholder('Login'),
+      build: loginPage,
     }),
     branchShell({
       build: screens.bottomNavigation,

@@ -1,0 +1,82 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ModalHost, VTNetworkImageReporter, VTSnackBarHost } from '../../app-ui';
+import { BlocBase, BlocProvider } from '../../platform/bloc';
+import { signedInMember } from '../login/__fixtures__/login-fakes';
+import { signUpFakes } from './__fixtures__/sign-up-fakes';
+import { SignUpBloc } from './sign-up-bloc';
+import { FirstNameUpdated, LastNameUpdated, PhoneNumberUpdated } from './sign-up-events';
+import { initialSignUpState } from './sign-up-state';
+import { signUpFailureText, SignUpView } from './sign-up-view';
+
+afterEach(() => {
+  cleanup();
+  BlocBase.observer = {};
+});
+
+function open(fakes = signUpFakes()) {
+  const bloc = new SignUpBloc(fakes);
+  const navigation = { go: vi.fn(), toLobby: vi.fn(), continueAsGuest: vi.fn(), requestOnboarding: vi.fn() };
+  render(
+    <VTNetworkImageReporter onError={() => {}}>
+      <VTSnackBarHost>
+        <ModalHost>
+          <BlocProvider value={bloc}>
+            <SignUpView navigation={navigation} />
+          </BlocProvider>
+        </ModalHost>
+      </VTSnackBarHost>
+    </VTNetworkImageReporter>,
+  );
+  return { bloc, fakes, navigation };
+}
+
+describe('signUpFailureText', () => {
+  it.each([
+    ['', 'Unable to create an account'],
+    [
+      'A name with profane language cannot be used.',
+      'Unable to create an account. A name with profane language cannot be used.',
+    ],
+    ['Bad birthday', 'Bad birthday'],
+  ])('%j shows %j', (failureMessage, text) => {
+    expect(signUpFailureText({ ...initialSignUpState, failureMessage })).toBe(text);
+  });
+});
+
+describe('SignUpView', () => {
+  it('the send button waits for both names and a whole number', async () => {
+    open();
+    const send = screen.getByTestId('send-me-a-code-btn');
+    await userEvent.type(screen.getByTestId('first-name-input'), 'Ri1ley');
+    expect((screen.getByTestId('first-name-input') as HTMLInputElement).value).toBe('Riley');
+    await userEvent.type(screen.getByTestId('phone-number-input'), '5035550123');
+    expect(send).toHaveProperty('disabled', true);
+    await userEvent.type(screen.getByTestId('last-name-input'), 'Moss');
+    expect(send).toHaveProperty('disabled', false);
+  });
+
+  it.each([
+    ['a number without an account opens the account details', undefined, 0],
+    ['an existing member ends the flow without onboarding', signedInMember, 0],
+  ])('%s', async (_name, member, onboarding) => {
+    const fakes = signUpFakes();
+    vi.mocked(fakes.userRepository.signInWithPhoneAuthCredential).mockResolvedValue(member);
+    const { bloc, navigation } = open(fakes);
+    act(() => {
+      bloc.add(new FirstNameUpdated('Riley'));
+      bloc.add(new LastNameUpdated('Moss'));
+      bloc.add(new PhoneNumberUpdated('(503) 555-0123'));
+    });
+    await userEvent.click(screen.getByTestId('send-me-a-code-btn'));
+    await userEvent.type(await screen.findByTestId('code'), '123456');
+    await userEvent.click(screen.getByTestId('complete-sign-in-btn'));
+    if (!member) {
+      await screen.findByText('Create Your Account');
+      return;
+    }
+    await vi.waitFor(() => expect(navigation.requestOnboarding).toHaveBeenCalledTimes(onboarding));
+    expect(screen.getByTestId('emblem-loading')).toBeTruthy();
+  });
+});

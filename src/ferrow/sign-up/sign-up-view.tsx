@@ -1,0 +1,433 @@
+import { ChevronLeft } from 'lucide-react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  AlphabetOnlyFormatter,
+  AppSnackBarX,
+  Assets,
+  AuthContainer,
+  cx,
+  DigitsOnlyFormatter,
+  EmblemLoader,
+  SecureAuthBody,
+  SecureAuthHeader,
+  textStyleClass,
+  useModalPresenter,
+  useSnackBarMessenger,
+  VTCountrySelector,
+  VTDateTimeFormField,
+  VTDialog,
+  VTFormField,
+  VTPrimaryButton,
+} from '../../app-ui';
+import { phoneNumberInputFormatters, phoneNumberMaxLength } from '../../app-ui/formatting';
+import { DateTime } from '../../api';
+import { useBloc, useBlocState } from '../../platform/bloc';
+import { useL10n } from '../l10n';
+import loginStyles from '../login/login.module.css';
+import type { LoginNavigation } from '../login/login-view';
+import { latestBirthday } from './birthday-limit';
+import { SignUpBloc } from './sign-up-bloc';
+import {
+  ConfirmEmailUnfocused,
+  ConfirmEmailUpdated,
+  CountryCodeUpdated,
+  CreateAccountSubmitted,
+  DateOfBirthUpdated,
+  EmailUpdated,
+  FinancialIncentiveLink,
+  FirstNameUpdated,
+  LastNameUpdated,
+  LoginStateReset,
+  OTPCodeSubmitted,
+  PhoneLoginSubmitted,
+  PhoneNumberUpdated,
+  PrivacyPolicyLink,
+  PromoCodeIsToggled,
+  PromoCodeUpdated,
+  SignUpBackButtonRequested,
+  SignUpContactUsTapped,
+  SignUpCreateAccountDetailsDisplayed,
+  SignUpCreateAccountDisplayed,
+  SignUpOTPViewDisplayed,
+  StatusUpdated,
+  TermsAndConditionsLink,
+  ZipCodeUnfocused,
+  ZipCodeUpdated,
+  type SignUpEvent,
+} from './sign-up-events';
+import { SignUpError, SignUpStateX, SignUpStatus, type SignUpState } from './sign-up-state';
+
+export interface SignUpNavigation extends LoginNavigation {
+  /** A new account: onboarding comes next. */
+  requestOnboarding(): void;
+}
+
+export const signUpTexts = Object.freeze({
+  unableToCreate: 'Unable to create an account',
+  createdPleaseSignIn: 'Your account was created. Please sign in.',
+});
+
+/** The snack-bar text of a failed step. */
+export function signUpFailureText(state: SignUpState): string {
+  if (state.failureMessage === '') return signUpTexts.unableToCreate;
+  if (SignUpStateX.hasProfanityLanguage(state))
+    return `${signUpTexts.unableToCreate}. ${state.failureMessage}`;
+  return state.failureMessage;
+}
+
+function useStateListener(bloc: SignUpBloc, listener: (previous: SignUpState, current: SignUpState) => void) {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => {
+    let previous = bloc.state;
+    const subscription = bloc.stream.subscribe((current) => {
+      const before = previous;
+      previous = current;
+      latest.current(before, current);
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+}
+
+/** Runs once after the first render (an analytics "displayed" event). */
+function useOnFirstFrame(action: () => void) {
+  const done = useRef(false);
+  const run = useRef(action);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    run.current();
+  }, []);
+}
+
+export interface SignUpViewProps {
+  readonly backRoute?: string | undefined;
+  readonly navigation: SignUpNavigation;
+}
+
+/** The create-account route: names and phone, the code, then the account details. */
+export function SignUpView({ backRoute, navigation }: SignUpViewProps) {
+  const bloc = useBloc(SignUpBloc);
+  const state = useBlocState(SignUpBloc);
+  const messenger = useSnackBarMessenger();
+
+  useStateListener(bloc, (previous, current) => {
+    if (previous.status === current.status) return;
+    if (current.status === SignUpStatus.failure) {
+      AppSnackBarX.show(messenger, signUpFailureText(current));
+      bloc.add(new StatusUpdated(SignUpStatus.idle));
+    } else if (current.status === SignUpStatus.successful) {
+      if (!current.hasExistingUser) navigation.requestOnboarding();
+      bloc.add(new StatusUpdated(SignUpStatus.loading));
+    } else if (current.status === SignUpStatus.registeredNotSignedIn) {
+      AppSnackBarX.show(messenger, signUpTexts.createdPleaseSignIn);
+      navigation.go('/login');
+    }
+  });
+
+  let screen: ReactNode;
+  if (state.status === SignUpStatus.loading || state.status === SignUpStatus.registeredNotSignedIn) {
+    screen = (
+      <div className={loginStyles.loading}>
+        <EmblemLoader />
+      </div>
+    );
+  } else if (!state.isOtpSent) {
+    screen = (
+      <AuthContainer
+        header={<SecureAuthHeader isSignUp />}
+        body={<SignUpBody backRoute={backRoute} navigation={navigation} />}
+      />
+    );
+  } else if (state.isOnCreateAccount) {
+    screen = <AuthContainer header={<CreateAccountHeader />} body={<CreateAccountBody />} />;
+  } else {
+    screen = <AuthContainer header={<SecureAuthHeader isSignUp />} body={<OTPBody />} />;
+  }
+  return (
+    <div className={loginStyles.page} data-testid="sign-up-page">
+      {screen}
+    </div>
+  );
+}
+
+function BackRow({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <div className={loginStyles.titleRow}>
+      <button
+        type="button"
+        className={loginStyles.back}
+        aria-label="Go back to the previous screen"
+        data-testid="back-button"
+        onClick={onBack}
+      >
+        <ChevronLeft aria-hidden="true" size={40} />
+      </button>
+      <h1 className={cx(loginStyles.title, textStyleClass('header2'))} data-testid="title">
+        {title}
+      </h1>
+    </div>
+  );
+}
+
+/** The first form: names and phone. */
+export function SignUpBody({
+  backRoute,
+  navigation,
+}: {
+  readonly backRoute?: string | undefined;
+  readonly navigation: LoginNavigation;
+}) {
+  const bloc = useBloc(SignUpBloc);
+  const state = useBlocState(SignUpBloc);
+  const presenter = useModalPresenter();
+  useOnFirstFrame(() => bloc.add(new SignUpCreateAccountDisplayed()));
+
+  useStateListener(bloc, (previous, current) => {
+    if (previous.countryCode === current.countryCode || current.countryCode === '+1') return;
+    void VTDialog.show(presenter, {
+      title: 'Country Code Not Supported',
+      body: 'We are currently unable to create an account for the country code you selected. Only US based phone numbers are supported at this time.',
+      primaryButtonText: 'CONTINUE AS GUEST',
+      onPrimaryTap: (dialog) => {
+        dialog.close();
+        navigation.continueAsGuest();
+      },
+      secondaryButtonText: 'CHANGE COUNTRY CODE',
+      onSecondaryTap: (dialog) => dialog.close(),
+    });
+  });
+
+  const back = () => {
+    if (backRoute !== undefined) navigation.go(backRoute);
+    else navigation.toLobby();
+  };
+
+  return (
+    <div className={loginStyles.body}>
+      <BackRow title="Sign Up" onBack={back} />
+      <p className={cx(loginStyles.paragraph, textStyleClass('body'))}>
+        Get started creating your account by filling out the information below. To authenticate your account,
+        a code will be sent to the number provided.
+      </p>
+      <VTFormField
+        labelText="First Name"
+        value={state.firstName}
+        maxLines={1}
+        maxLength={30}
+        autoComplete="given-name"
+        inputFormatters={nameFormatters}
+        semanticIdentifier="first-name-input"
+        onChanged={(text) => bloc.add(new FirstNameUpdated(text))}
+      />
+      <VTFormField
+        labelText="Last Name"
+        value={state.lastName}
+        maxLines={1}
+        maxLength={30}
+        autoComplete="family-name"
+        inputFormatters={nameFormatters}
+        semanticIdentifier="last-name-input"
+        onChanged={(text) => bloc.add(new LastNameUpdated(text))}
+      />
+      <div className={loginStyles.phoneRow}>
+        <VTCountrySelector
+          label="Country Code"
+          initialSelection="US"
+          favorites={['US']}
+          semanticIdentifier="country-code"
+          onChanged={(country) => bloc.add(new CountryCodeUpdated(country.dialCode))}
+        />
+        <VTFormField
+          labelText="Phone Number"
+          value={state.phoneNumber}
+          maxLines={1}
+          maxLength={phoneNumberMaxLength}
+          keyboardType="phone"
+          autoComplete="tel-national"
+          inputFormatters={phoneNumberInputFormatters}
+          enabled={SignUpStateX.isValidCountryCode(state)}
+          {...(SignUpStateX.has(state, SignUpError.invalidPhoneNumber)
+            ? { errorText: 'Invalid Phone Number' }
+            : {})}
+          semanticIdentifier="phone-number-input"
+          onChanged={(text) => bloc.add(new PhoneNumberUpdated(text))}
+        />
+      </div>
+      <div className={loginStyles.spacer} />
+      <VTPrimaryButton
+        label="SEND ME A CODE"
+        semanticIdentifier="send-me-a-code-btn"
+        isDisabled={!SignUpStateX.isFirstFormValid(state) || state.errors.length > 0}
+        onPress={() => {
+          bloc.add(new PhoneLoginSubmitted(state.phoneNumber, false));
+        }}
+      />
+    </div>
+  );
+}
+
+const nameFormatters = [AlphabetOnlyFormatter];
+const zipFormatters = [DigitsOnlyFormatter];
+
+/** The code entry of sign-up. */
+export function OTPBody() {
+  const bloc = useBloc(SignUpBloc);
+  const state = useBlocState(SignUpBloc);
+  const l10n = useL10n();
+  useOnFirstFrame(() => bloc.add(new SignUpOTPViewDisplayed()));
+  return (
+    <SecureAuthBody
+      title="Secure Sign Up"
+      heading="Almost There!"
+      description={l10n.loginOTPDescription(state.phoneNumber)}
+      codeLabel="Enter Code"
+      backLabel="Go back to the previous screen"
+      resendText="Send another code"
+      countdownText={l10n.loginOTPNewCodeButtonDisabled(state.resendDuration)}
+      submitLabel="COMPLETE SIGN UP"
+      secondsLeft={state.resendDuration}
+      onBack={() => bloc.add(new LoginStateReset())}
+      onResend={() => bloc.add(new PhoneLoginSubmitted(state.phoneNumber, true))}
+      onSubmit={(code) => bloc.add(new OTPCodeSubmitted(code))}
+      showContact={state.sendAnotherCodeCounter >= 3}
+      onContactUs={() => bloc.add(new SignUpContactUsTapped())}
+      contactLeadText="Need further assistance, please "
+      contactLinkText="Contact Us"
+    />
+  );
+}
+
+export function CreateAccountHeader() {
+  return (
+    <div style={{ height: 205, display: 'flex' }}>
+      {Assets.images.signUp.vantorGoodVibes.image({
+        fit: 'cover',
+        alignment: 'top center',
+        width: '100%',
+        height: 205,
+        excludeFromSemantics: true,
+      })}
+    </div>
+  );
+}
+
+/** The account details: birthday, ZIP code, e-mail twice, an optional code. */
+export function CreateAccountBody() {
+  const bloc = useBloc(SignUpBloc);
+  const state = useBlocState(SignUpBloc);
+  useOnFirstFrame(() => bloc.add(new SignUpCreateAccountDetailsDisplayed()));
+  const lastDate = useMemo(() => latestBirthday(new Date()), []);
+  const has = (error: SignUpError) => SignUpStateX.has(state, error);
+  return (
+    <div className={loginStyles.body}>
+      <BackRow
+        title="Create Your Account"
+        onBack={() => {
+          bloc.add(new SignUpBackButtonRequested());
+        }}
+      />
+      <VTDateTimeFormField
+        labelText="Birthday"
+        helpText="Free drink on your birthday! You must be 13 years old to use this app."
+        {...(state.dateOfBirth ? { initialValue: state.dateOfBirth.toDate() } : {})}
+        lastDate={lastDate}
+        semanticIdentifier="birthday-input"
+        onChanged={(date) => bloc.add(new DateOfBirthUpdated(DateTime.fromDate(date)))}
+      />
+      <VTFormField
+        labelText="Zip Code"
+        helpText="Unlock local offers in your area!"
+        value={state.zipCode}
+        maxLines={1}
+        maxLength={5}
+        keyboardType="number"
+        autoComplete="postal-code"
+        inputFormatters={zipFormatters}
+        {...(has(SignUpError.invalidZipCode) ? { errorText: 'Invalid Zip Code' } : {})}
+        semanticIdentifier="zip-code-input"
+        onChanged={(text) => bloc.add(new ZipCodeUpdated(text))}
+        onBlur={() => bloc.add(new ZipCodeUnfocused())}
+      />
+      <VTFormField
+        labelText="Email Address"
+        value={state.email}
+        maxLines={1}
+        keyboardType="email"
+        autoComplete="email"
+        autoCorrect={false}
+        {...(has(SignUpError.invalidEmail) ? { errorText: 'Invalid email' } : {})}
+        semanticIdentifier="email-input"
+        onChanged={(text) => bloc.add(new EmailUpdated(text, true))}
+        onFocus={(event) => bloc.add(new EmailUpdated(event.currentTarget.value, true))}
+        onBlur={(event) => bloc.add(new EmailUpdated(event.currentTarget.value, false))}
+      />
+      <VTFormField
+        labelText="Confirm Email Address"
+        value={state.confirmEmail}
+        maxLines={1}
+        keyboardType="email"
+        autoComplete="email"
+        autoCorrect={false}
+        {...(state.hasInteractedWithConfirmEmail && has(SignUpError.emailsDoNotMatch)
+          ? { errorText: 'Email and confirm email do not match.' }
+          : {})}
+        semanticIdentifier="confirm-email-input"
+        onChanged={(text) => bloc.add(new ConfirmEmailUpdated(text))}
+        onBlur={() => bloc.add(new ConfirmEmailUnfocused())}
+      />
+      {state.promoCodeTextFieldIsVisible ? (
+        <VTFormField
+          labelText="Promo Code (Optional)"
+          value={state.promoCode}
+          maxLines={1}
+          {...(has(SignUpError.invalidPromoCode)
+            ? { errorText: 'Sorry, this code is invalid or has expired.' }
+            : {})}
+          semanticIdentifier="promo_code_form_field"
+          onChanged={(text) => bloc.add(new PromoCodeUpdated(text))}
+        />
+      ) : (
+        <button
+          type="button"
+          className={cx(loginStyles.toggle, textStyleClass('bodySmall'))}
+          style={{ alignSelf: 'flex-end' }}
+          data-testid="toggle_promo_code_form_field"
+          onClick={() => bloc.add(new PromoCodeIsToggled())}
+        >
+          Promo Code
+        </button>
+      )}
+      <LegalWarning />
+      <VTPrimaryButton
+        label="I AGREE, LETS GO!"
+        semanticIdentifier="create-account-btn"
+        isDisabled={!SignUpStateX.isCreateAccountValid(state)}
+        onPress={() => {
+          bloc.add(new CreateAccountSubmitted());
+        }}
+      />
+    </div>
+  );
+}
+
+export function LegalWarning() {
+  const bloc = useBloc(SignUpBloc);
+  const link = (text: string, event: () => SignUpEvent) => (
+    <button
+      type="button"
+      className={cx(loginStyles.toggle, loginStyles.inlineLink)}
+      onClick={() => bloc.add(event())}
+    >
+      {text}
+    </button>
+  );
+  return (
+    <p className={cx(loginStyles.paragraph, loginStyles.legal, textStyleClass('bodySmall'))}>
+      By creating an account, you agree to the {link('Terms of Service', () => new TermsAndConditionsLink())}{' '}
+      and acknowledge that you have read and accept the{' '}
+      {link('Privacy Policy', () => new PrivacyPolicyLink())} and{' '}
+      {link('Notice of Financial Incentive', () => new FinancialIncentiveLink())}
+    </p>
+  );
+}
