@@ -160,6 +160,14 @@ function recordOf<K extends RecordName>(
   return type ? (extraOf(state, type) as InstanceType<RouteExtraRecords[K]> | undefined) : undefined;
 }
 
+// The More tab and its settings sheet: a chunk of their own, loaded by the guards of their routes.
+const morePages = lazyLoader(() => import('../../more'));
+const preloadMorePages = () =>
+  morePages().then(
+    () => undefined,
+    () => undefined,
+  );
+
 // The shop list stands in for the shop finder; a guest's first screen never shows it.
 const shopsPage = lazyLoader(() => import('../shops-placeholder'));
 
@@ -398,7 +406,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
             route({
               path: '/more',
               kind: 'none',
-              build: placeholder('More'),
+              redirect: preloadMorePages,
+              build: () => <LazyScreen load={morePages} render={(m) => <m.MorePage />} />,
               routes: [
                 route({
                   path: 'app-settings',
