@@ -413,7 +413,11 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                   path: 'app-settings',
                   pageName: null,
                   parentNavigator: root,
-                  ...sheetPage('App Settings', placeholder('App Settings')),
+                  ...sheetPage(
+                    'App Settings',
+                    () => <LazyScreen load={morePages} render={(m) => <m.AppSettingsPage />} />,
+                    preloadMorePages,
+                  ),
                 }),
                 route({
                   path: 'recent_orders',
