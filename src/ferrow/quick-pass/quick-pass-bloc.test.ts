@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { Observable } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
 import { avery, quickPassFakes, sam } from './__fixtures__/quick-pass-fakes';
-import { QuickPassBloc } from './quick-pass-bloc';
+import { nearShopRetryMs, QuickPassBloc } from './quick-pass-bloc';
 import { QuickPassInitialized } from './quick-pass-events';
 
 const settle = async () => {
@@ -113,5 +114,38 @@ describe('QuickPassBloc near shops', () => {
     const fakes = await started({ member: avery, settings: { [card]: true } });
     fakes.bloc.close();
     expect(fakes.watching).toBe(0);
+  });
+});
+
+describe('QuickPassBloc when the watch fails', () => {
+  it('starts the watch again after a lost fix, but not after a refused permission', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const errors = [
+        { code: 2, message: 'Position unavailable' },
+        { code: 1, message: 'User denied Geolocation' },
+      ];
+      const fakes = quickPassFakes({ member: avery, settings: { [card]: true } });
+      let opened = 0;
+      fakes.getNearShopStream.mockImplementation(() =>
+        Promise.resolve(
+          new Observable<boolean>((subscriber) => {
+            opened += 1;
+            subscriber.error(errors[opened - 1]);
+          }),
+        ),
+      );
+      const bloc = new QuickPassBloc(fakes.services);
+      bloc.add(new QuickPassInitialized());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(opened).toBe(1);
+      await vi.advanceTimersByTimeAsync(nearShopRetryMs);
+      expect(opened).toBe(2);
+      await vi.advanceTimersByTimeAsync(nearShopRetryMs * 3);
+      expect(opened).toBe(2);
+      expect(fakes.logger.exceptions).toEqual([errors[1]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { retry, throwError, timer, type Subscription } from 'rxjs';
 import { Bloc } from '../../platform/bloc';
 import {
   QuickPassInitialized,
@@ -7,6 +7,24 @@ import {
   type QuickPassEvent,
 } from './quick-pass-events';
 import type { QuickPassMember, QuickPassServices } from './quick-pass-services';
+
+/** How long a failed near-shop watch waits before it starts again. */
+export const nearShopRetryMs = 2_000;
+
+// The platform's position error code for a refused permission (W3C Geolocation).
+const permissionDeniedCode = 1;
+
+function isPermissionDenied(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  return code === permissionDeniedCode || /PERMISSION_DENIED/.test(String(message ?? ''));
+}
+
+function errorName(error: unknown): string {
+  if (typeof error !== 'object' || error === null) return typeof error;
+  const code = (error as { code?: unknown }).code;
+  return `${error.constructor.name}${code === undefined ? '' : ` ${String(code)}`}`;
+}
 
 /**
  * App-wide: true once a member who switched Quick Pass on arrives near a shop, so the pass opens by
@@ -72,11 +90,23 @@ export class QuickPassBloc extends Bloc<QuickPassEvent, boolean> {
       return;
     }
     if (!stream || turn !== this.nearShopTurn || this.isClosed) return;
-    this.nearShop = stream.subscribe({
-      next: () => this.add(new QuickPassNearShopLocated()),
-      error: (error: unknown) =>
-        this.services.logger.exception(error, { reason: 'The near-shop watch ended' }),
-    });
+    this.nearShop = stream
+      .pipe(
+        // A lost fix (no position for a while, the platform's "position unavailable") ends a watch; the
+        // member is still on the way, so the watch starts again. Only a refused permission ends it.
+        retry({
+          delay: (error: unknown) => {
+            if (isPermissionDenied(error)) return throwError(() => error);
+            this.services.logger.info(`The near-shop watch failed (${errorName(error)}); it starts again`);
+            return timer(nearShopRetryMs);
+          },
+        }),
+      )
+      .subscribe({
+        next: () => this.add(new QuickPassNearShopLocated()),
+        error: (error: unknown) =>
+          this.services.logger.exception(error, { reason: 'The near-shop watch ended' }),
+      });
   }
 
   private cancelNearShop(): void {
