@@ -1,4 +1,4 @@
-import { retry, throwError, timer, type Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '../../platform/bloc';
 import {
   QuickPassInitialized,
@@ -34,6 +34,7 @@ export class QuickPassBloc extends Bloc<QuickPassEvent, boolean> {
   private memberSubscription: Subscription | undefined;
   private settingSubscription: Subscription | undefined;
   private nearShop: Subscription | undefined;
+  private retry: ReturnType<typeof setTimeout> | undefined;
   /** Counts the near-shop subscriptions asked for and ended, so a late answer of an old one is dropped. */
   private nearShopTurn = 0;
 
@@ -90,29 +91,34 @@ export class QuickPassBloc extends Bloc<QuickPassEvent, boolean> {
       return;
     }
     if (!stream || turn !== this.nearShopTurn || this.isClosed) return;
-    this.nearShop = stream
-      .pipe(
-        // A lost fix (no position for a while, the platform's "position unavailable") ends a watch; the
-        // member is still on the way, so the watch starts again. Only a refused permission ends it.
-        retry({
-          delay: (error: unknown) => {
-            if (isPermissionDenied(error)) return throwError(() => error);
-            this.services.logger.info(`The near-shop watch failed (${errorName(error)}); it starts again`);
-            return timer(nearShopRetryMs);
-          },
-        }),
-      )
-      .subscribe({
-        next: () => this.add(new QuickPassNearShopLocated()),
-        error: (error: unknown) =>
-          this.services.logger.exception(error, { reason: 'The near-shop watch ended' }),
-      });
+    this.watch(stream, turn);
+  }
+
+  /**
+   * A lost fix (no position for a while, the platform's "position unavailable") ends a watch; the member
+   * is still on the way, so the watch starts again after a pause. Only a refused permission ends it.
+   */
+  private watch(stream: Observable<boolean>, turn: number): void {
+    this.nearShop = stream.subscribe({
+      next: () => this.add(new QuickPassNearShopLocated()),
+      error: (error: unknown) => {
+        if (isPermissionDenied(error)) {
+          this.services.logger.exception(error, { reason: 'The near-shop watch ended' });
+          return;
+        }
+        this.services.logger.info(`The near-shop watch failed (${errorName(error)}); it starts again`);
+        this.retry = setTimeout(() => {
+          if (turn === this.nearShopTurn && !this.isClosed) this.watch(stream, turn);
+        }, nearShopRetryMs);
+      },
+    });
   }
 
   private cancelNearShop(): void {
     this.nearShopTurn += 1;
     this.nearShop?.unsubscribe();
     this.nearShop = undefined;
+    clearTimeout(this.retry);
   }
 
   override close(): void {
