@@ -185,6 +185,10 @@ export class AppLocalizations {
   shopFullAddressWithDistanceLabel = (address: string, miles: number) =>
     `${address}•${this.compact.format(miles)} miles`;
 
+  // More tab
+  moreAppVersion = (version: string, buildNumber: number) =>
+    `\nMade with 💙 and Volter Energy!\nVersion: ${version} #${int(buildNumber)}`;
+
   // Account deletion
   deleteAccountBalanceConfirmDescription = (balance: string) =>
     `You currently have ${balance} on your Vantor Pass. To delete your account, you must first email the Vantor Customer Experience team so we can reimburse your funds.\n\n Once submitted, our customer experience team will reach out with next steps. In the meantime, your Vantor Rewards account will be available until our team has processed your request.`;

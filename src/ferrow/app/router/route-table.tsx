@@ -178,6 +178,14 @@ function recordOf<K extends RecordName>(
   return type ? (extraOf(state, type) as InstanceType<RouteExtraRecords[K]> | undefined) : undefined;
 }
 
+// The More tab and its settings sheet: a chunk of their own, loaded by the guards of their routes.
+const morePages = lazyLoader(() => import('../../more'));
+const preloadMorePages = () =>
+  morePages().then(
+    () => undefined,
+    () => undefined,
+  );
+
 // The shop list stands in for the shop finder; a guest's first screen never shows it.
 const shopsPage = lazyLoader(() => import('../shops-placeholder'));
 
@@ -427,13 +435,18 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
             route({
               path: '/more',
               kind: 'none',
-              build: placeholder('More'),
+              redirect: preloadMorePages,
+              build: () => <LazyScreen load={morePages} render={(m) => <m.MorePage />} />,
               routes: [
                 route({
                   path: 'app-settings',
                   pageName: null,
                   parentNavigator: root,
-                  ...sheetPage('App Settings', placeholder('App Settings')),
+                  ...sheetPage(
+                    'App Settings',
+                    () => <LazyScreen load={morePages} render={(m) => <m.AppSettingsPage />} />,
+                    preloadMorePages,
+                  ),
                 }),
                 route({
                   path: 'recent_orders',

@@ -16,6 +16,7 @@ import { clampTextScale, type SystemUi } from '../../../platform/system-ui';
 import { ConnectivityOverlay } from '../../connectivity/connectivity-overlay';
 import { LocalizationsProvider } from '../../l10n';
 import { LobbyPage } from '../../lobby/lobby-page';
+import { QuickPassRoot } from '../../quick-pass';
 import type { MenuRepositories } from '../../menu';
 import {
   canOpenProductScreens,
@@ -243,7 +244,9 @@ export function AppRoot(props: AppRootProps) {
                                   }}
                                   resumed={lifecycle.resumed}
                                 >
-                                  {shown}
+                                  <QuickPassRoot services={services} router={appRouter.router}>
+                                    {shown}
+                                  </QuickPassRoot>
                                 </ConnectivityOverlay>
                               </AppSplashView>
                             </StoredFilesProvider>

@@ -1,0 +1,12 @@
+export * from './more-events';
+export { MoreBloc } from './more-bloc';
+export { MoreState } from './more-state';
+export type { MoreMember, MoreServices, MoreUrlLauncher, MoreUserRepository } from './more-services';
+export { GuestMoreContent, MoreUserContent, MoreView, type MoreNavigation } from './more-view';
+export { MorePage } from './more-page';
+export * from './app-settings-events';
+export { AppSettingsBloc } from './app-settings-bloc';
+export { AppSettingsState, AppSettingsStatus } from './app-settings-state';
+export type { AppSettingsServices } from './app-settings-services';
+export { AppSettingsView, SettingsItemBlock } from './app-settings-view';
+export { AppSettingsPage } from './app-settings-page';
