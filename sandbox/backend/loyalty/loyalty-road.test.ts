@@ -85,7 +85,6 @@ describe('signing in and the profile', () => {
           phone: '5035550123',
           email: 'riley.park@example.com',
           confirmEmail: 'riley.park@example.com',
-          firstName: 'Riley',
           lastName: 'Park',
           postalCode: '97214',
           ...names,
