@@ -39,12 +39,20 @@ export async function signInSeededMember(
   sandboxUrl: string,
   phoneDigits: string = seededPhones.avery,
 ): Promise<void> {
-  await openSignIn(page, sandboxUrl);
-  await requestPhoneCode(page, phoneDigits);
-  await submitCode(page, sandboxSmsCode);
-  await page.getByTestId('home-page').waitFor();
-  // Starts the app once more, as a member who signed in on an earlier run comes back: the start shows
-  // whatever the first run downloaded (its splash), so the caller's next start is an ordinary one.
-  await page.goto(`${sandboxUrl}/home`);
-  await page.getByTestId('home-page').waitFor();
+  // The sign-in takes long enough for the first run to download the splash of now, which would then
+  // cover the caller's next starts; the helper leaves the device as a quick sign-in does, without one.
+  await page.route(splashBundle, (route) => route.abort());
+  try {
+    await openSignIn(page, sandboxUrl);
+    await requestPhoneCode(page, phoneDigits);
+    await submitCode(page, sandboxSmsCode);
+    await page.getByTestId('home-page').waitFor();
+    // Starts the app once more, as a member who signed in on an earlier run comes back.
+    await page.goto(`${sandboxUrl}/home`);
+    await page.getByTestId('home-page').waitFor();
+  } finally {
+    await page.unroute(splashBundle);
+  }
 }
+
+const splashBundle = '**/content-bundle/splash-screen';

@@ -157,7 +157,7 @@ export function accountServiceRoutes(router: Router): void {
     }
     const email = need(body, 'email', 'nonEmpty');
     const profane = (['firstName', 'lastName'] as const).filter((field) =>
-      profaneNames.has(need(body, field, 'nonEmpty').trim().toLowerCase()),
+      profaneNames.has((may(body, field, 'text') ?? '').trim().toLowerCase()),
     );
     if (profane.length > 0) {
       return json(400, {

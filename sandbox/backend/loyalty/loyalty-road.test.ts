@@ -69,6 +69,34 @@ describe('signing in and the profile', () => {
     expect((await h.payment.getSavedPaymentMethods(card!)).paymentMethods).toEqual([]);
   });
 
+  test.each([
+    ['a profane first name', { firstName: 'Heck' }, 400, 'firstName contains profane language.'],
+    [
+      'profane names',
+      { firstName: 'darn', lastName: 'Heck' },
+      400,
+      'firstName and lastName contains profane language.',
+    ],
+  ])('a registration with %s is a loyalty 400 naming the fields', async (_name, names, status, message) => {
+    await signIn('uid-newcomer');
+    const error = await failure(
+      h.account.registerAccount(
+        new AccountSignUpRequest({
+          phone: '5035550123',
+          email: 'riley.park@example.com',
+          confirmEmail: 'riley.park@example.com',
+          lastName: 'Park',
+          postalCode: '97214',
+          ...names,
+        }),
+      ),
+    );
+    expect(error.statusCode).toBe(status);
+    expect(error.details).toBeInstanceOf(LoyaltyErrorResponse);
+    expect((error.details as LoyaltyErrorResponse).message).toBe(message);
+    expect((await h.account.checkAccountExists()).isAccountFound).toBe(false);
+  });
+
   test('profiles: a sticker never chosen reads "14", an unverified e-mail says so', async () => {
     await signIn('sam');
     expect((await h.account.getUserDetails()).fields.selectedSticker).toBe('14');

@@ -1,5 +1,4 @@
-import { ChevronLeft } from 'lucide-react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   AppSnackBarX,
   AuthContainer,
@@ -11,7 +10,6 @@ import {
   useModalPresenter,
   useSnackBarMessenger,
   VTCountrySelector,
-  VTDialog,
   VTFormField,
   VTPrimaryButton,
 } from '../../app-ui';
@@ -42,6 +40,7 @@ import {
   UserViewsSignInScreenViaEmail,
 } from './login-events';
 import { LoginStage, LoginStages, LoginStateX, LoginStatus, LoginType, type LoginState } from './login-state';
+import { AccountTitleRow, showCountryNotSupported, useStateChanges } from './account-parts';
 import styles from './login.module.css';
 
 /** Where the sign-in screens lead: the app's router and status container, as the page wires them. */
@@ -60,21 +59,6 @@ export const loginTexts = Object.freeze({
     'Your account has been blocked. If you believe this is a mistake, please email the Vantor Customer Experience team for further assistance.',
 });
 
-/** Follows the container's state and calls `listener` with the state before and now, from the first change on. */
-function useLoginListener(bloc: LoginBloc, listener: (previous: LoginState, current: LoginState) => void) {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => {
-    let previous = bloc.state;
-    const subscription = bloc.stream.subscribe((current) => {
-      const before = previous;
-      previous = current;
-      latest.current(before, current);
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc]);
-}
-
 export interface LoginViewProps {
   readonly emailLink: string;
   readonly backRoute?: string | undefined;
@@ -92,7 +76,7 @@ export function LoginView({ emailLink, backRoute, navigation }: LoginViewProps) 
     if (emailLink !== '') bloc.add(new LoginWithEmailLinkRequested(emailLink));
   }, [bloc, emailLink]);
 
-  useLoginListener(bloc, (previous, current) => {
+  useStateChanges(bloc, (previous, current) => {
     if (previous.loginStage !== current.loginStage) {
       if (current.loginStage === LoginStage.email) bloc.add(new UserViewsSignInScreenViaEmail());
       else if (current.loginStage === LoginStage.emailLink) bloc.add(new UserViewsSecureSignInForEmailFlow());
@@ -187,25 +171,6 @@ export function LoginView({ emailLink, backRoute, navigation }: LoginViewProps) 
   );
 }
 
-function BackRow({ title, onBack, testId }: { title: string; onBack: () => void; testId: string }) {
-  return (
-    <div className={styles.titleRow}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="Go back to the previous screen"
-        data-testid={testId}
-        onClick={onBack}
-      >
-        <ChevronLeft aria-hidden="true" size={40} />
-      </button>
-      <h1 className={cx(styles.title, textStyleClass('header2'))} data-testid="title">
-        {title}
-      </h1>
-    </div>
-  );
-}
-
 const descriptions = {
   [LoginType.phone]:
     "Enter the phone number that you've used for your account in the past. To authenticate your account, a code will be sent to the number provided.",
@@ -228,19 +193,11 @@ export function LoginBody({
   const presenter = useModalPresenter();
   const phone = type === LoginType.phone;
 
-  useLoginListener(bloc, (previous, current) => {
+  useStateChanges(bloc, (previous, current) => {
     if (previous.countryCode === current.countryCode || current.countryCode === '+1') return;
-    void VTDialog.show(presenter, {
-      title: 'Country Code Not Supported',
-      body: 'Only US based phone numbers are supported at this time.',
-      primaryButtonText: 'CONTINUE AS GUEST',
-      onPrimaryTap: (dialog) => {
-        dialog.close();
-        navigation.continueAsGuest();
-      },
-      secondaryButtonText: 'CHANGE COUNTRY CODE',
-      onSecondaryTap: (dialog) => dialog.close(),
-    });
+    showCountryNotSupported(presenter, 'Only US based phone numbers are supported at this time.', () =>
+      navigation.continueAsGuest(),
+    );
   });
 
   const back = () => {
@@ -250,7 +207,7 @@ export function LoginBody({
 
   return (
     <div className={styles.body}>
-      <BackRow title="Sign In" onBack={back} testId="back-button" />
+      <AccountTitleRow title="Sign In" onBack={back} testId="back-button" />
       <p className={cx(styles.paragraph, textStyleClass('body'))} data-testid="description">
         {descriptions[type]}
       </p>
@@ -362,7 +319,7 @@ export function SecureAuthEmailLinkBody({
   const seconds = state.emailResendDuration;
   return (
     <div className={styles.body}>
-      <BackRow title={texts.title} onBack={() => bloc.add(new LoginStateReset())} testId="back-btn" />
+      <AccountTitleRow title={texts.title} onBack={() => bloc.add(new LoginStateReset())} testId="back-btn" />
       <h2 className={cx(styles.title, textStyleClass('header3'))} data-testid="sub-title">
         {texts.heading}
       </h2>

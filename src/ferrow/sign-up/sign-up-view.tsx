@@ -1,4 +1,3 @@
-import { ChevronLeft } from 'lucide-react';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   AlphabetOnlyFormatter,
@@ -15,7 +14,6 @@ import {
   useSnackBarMessenger,
   VTCountrySelector,
   VTDateTimeFormField,
-  VTDialog,
   VTFormField,
   VTPrimaryButton,
 } from '../../app-ui';
@@ -23,6 +21,7 @@ import { phoneNumberInputFormatters, phoneNumberMaxLength } from '../../app-ui/f
 import { DateTime } from '../../api';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useL10n } from '../l10n';
+import { AccountTitleRow, showCountryNotSupported, useStateChanges } from '../login/account-parts';
 import loginStyles from '../login/login.module.css';
 import type { LoginNavigation } from '../login/login-view';
 import { latestBirthday } from './birthday-limit';
@@ -75,20 +74,6 @@ export function signUpFailureText(state: SignUpState): string {
   return state.failureMessage;
 }
 
-function useStateListener(bloc: SignUpBloc, listener: (previous: SignUpState, current: SignUpState) => void) {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => {
-    let previous = bloc.state;
-    const subscription = bloc.stream.subscribe((current) => {
-      const before = previous;
-      previous = current;
-      latest.current(before, current);
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc]);
-}
-
 /** Runs once after the first render (an analytics "displayed" event). */
 function useOnFirstFrame(action: () => void) {
   const done = useRef(false);
@@ -111,7 +96,7 @@ export function SignUpView({ backRoute, navigation }: SignUpViewProps) {
   const state = useBlocState(SignUpBloc);
   const messenger = useSnackBarMessenger();
 
-  useStateListener(bloc, (previous, current) => {
+  useStateChanges(bloc, (previous, current) => {
     if (previous.status === current.status) return;
     if (current.status === SignUpStatus.failure) {
       AppSnackBarX.show(messenger, signUpFailureText(current));
@@ -151,25 +136,6 @@ export function SignUpView({ backRoute, navigation }: SignUpViewProps) {
   );
 }
 
-function BackRow({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <div className={loginStyles.titleRow}>
-      <button
-        type="button"
-        className={loginStyles.back}
-        aria-label="Go back to the previous screen"
-        data-testid="back-button"
-        onClick={onBack}
-      >
-        <ChevronLeft aria-hidden="true" size={40} />
-      </button>
-      <h1 className={cx(loginStyles.title, textStyleClass('header2'))} data-testid="title">
-        {title}
-      </h1>
-    </div>
-  );
-}
-
 /** The first form: names and phone. */
 export function SignUpBody({
   backRoute,
@@ -183,19 +149,13 @@ export function SignUpBody({
   const presenter = useModalPresenter();
   useOnFirstFrame(() => bloc.add(new SignUpCreateAccountDisplayed()));
 
-  useStateListener(bloc, (previous, current) => {
+  useStateChanges(bloc, (previous, current) => {
     if (previous.countryCode === current.countryCode || current.countryCode === '+1') return;
-    void VTDialog.show(presenter, {
-      title: 'Country Code Not Supported',
-      body: 'We are currently unable to create an account for the country code you selected. Only US based phone numbers are supported at this time.',
-      primaryButtonText: 'CONTINUE AS GUEST',
-      onPrimaryTap: (dialog) => {
-        dialog.close();
-        navigation.continueAsGuest();
-      },
-      secondaryButtonText: 'CHANGE COUNTRY CODE',
-      onSecondaryTap: (dialog) => dialog.close(),
-    });
+    showCountryNotSupported(
+      presenter,
+      'We are currently unable to create an account for the country code you selected. Only US based phone numbers are supported at this time.',
+      () => navigation.continueAsGuest(),
+    );
   });
 
   const back = () => {
@@ -205,7 +165,7 @@ export function SignUpBody({
 
   return (
     <div className={loginStyles.body}>
-      <BackRow title="Sign Up" onBack={back} />
+      <AccountTitleRow title="Sign Up" onBack={back} />
       <p className={cx(loginStyles.paragraph, textStyleClass('body'))}>
         Get started creating your account by filling out the information below. To authenticate your account,
         a code will be sent to the number provided.
@@ -321,7 +281,7 @@ export function CreateAccountBody() {
   const has = (error: SignUpError) => SignUpStateX.has(state, error);
   return (
     <div className={loginStyles.body}>
-      <BackRow
+      <AccountTitleRow
         title="Create Your Account"
         onBack={() => {
           bloc.add(new SignUpBackButtonRequested());
