@@ -23,9 +23,9 @@ const dist = resolve(root, 'dist');
  * The budget keeps that from growing; the goal is printed beside it, and `npm run bench:lighthouse` prints
  * the figure beside the page's speed. A sandbox build also fetches the identity and remote-configuration
  * stand-ins (about 2.7 KB) that a Firebase build never loads, and the device plugin's web half, which the
- * device id of the first request waits for.
+ * device id of the first request waits for. Quick pass, which stands around every screen, is about 1 KB.
  */
-const firstScreenBudget = 172 * 1024;
+const firstScreenBudget = 175 * 1024;
 const firstScreenGoal = 150 * 1024;
 /** Code that must stay out of the first screen: it loads when a screen or a setting asks for it. */
 const heavy = {
