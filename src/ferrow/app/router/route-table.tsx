@@ -160,6 +160,15 @@ function recordOf<K extends RecordName>(
   return type ? (extraOf(state, type) as InstanceType<RouteExtraRecords[K]> | undefined) : undefined;
 }
 
+// The account screens: each a chunk of its own, loaded by its route's guard.
+const emailVerificationPages = lazyLoader(() => import('../../email-verification'));
+const preload =
+  <T,>(load: () => Promise<T>): Guard =>
+  async () => {
+    await load().catch(() => undefined);
+    return undefined;
+  };
+
 // The shop list stands in for the shop finder; a guest's first screen never shows it.
 const shopsPage = lazyLoader(() => import('../shops-placeholder'));
 
@@ -511,7 +520,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       path: '/email-verification',
       kind: 'none',
       statuses: memberOnly,
-      build: placeholder('Email Verification'),
+      redirect: preload(emailVerificationPages),
+      build: () => <LazyScreen load={emailVerificationPages} render={(m) => <m.EmailVerificationPage />} />,
     }),
     route({
       path: '/app-tracking-transparency',
