@@ -162,6 +162,7 @@ function recordOf<K extends RecordName>(
 
 // The account screens: each a chunk of its own, loaded by its route's guard.
 const emailVerificationPages = lazyLoader(() => import('../../email-verification'));
+const onboardingPages = lazyLoader(() => import('../../onboarding'));
 const preload =
   <T,>(load: () => Promise<T>): Guard =>
   async () => {
@@ -238,7 +239,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       path: '/onboarding',
       kind: 'none',
       statuses: [AppStatus.normal, AppStatus.onboardingRequired],
-      build: placeholder('Onboarding'),
+      redirect: preload(onboardingPages),
+      build: () => <LazyScreen load={onboardingPages} render={(m) => <m.OnboardingPage />} />,
     }),
     route({
       path: '/lobby',
