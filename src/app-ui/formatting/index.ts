@@ -14,6 +14,9 @@ export {
   DecimalCharactersFormatter,
   DigitsOnlyFormatter,
   FilteringTextInputFormatter,
+  PhoneNumberFormatter,
+  phoneNumberInputFormatters,
+  phoneNumberMaxLength,
   SpaceFourFormatter,
   TwoDecimalInputFormatter,
 } from './input-formatters';

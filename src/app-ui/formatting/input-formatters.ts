@@ -1,4 +1,8 @@
-import { fromStringToCreditCardFormat, fromStringToFourSpaceFormat } from './converters';
+import {
+  fromStringToCreditCardFormat,
+  fromStringToFourSpaceFormat,
+  fromStringToPhoneFormat,
+} from './converters';
 import type { EditingValue, TextInputFormatter } from './editing-value';
 import { editingValue } from './editing-value';
 
@@ -79,3 +83,28 @@ export const TwoDecimalInputFormatter: TextInputFormatter = {
     return newValue;
   },
 };
+
+/** Characters a shaped ten-digit number takes: "(212) 555-1234". */
+export const phoneNumberMaxLength = 14;
+
+/**
+ * Phone fields: "(xxx) xxx-xxxx" while typing. Installed after `DigitsOnlyFormatter`, so the new value
+ * holds only digits and the old one is the shaped text shown before the edit. A cursor at the end stays
+ * at the end; one inside the number moves a place right when the text grew, else a place left.
+ */
+export const PhoneNumberFormatter: TextInputFormatter = {
+  formatEditUpdate(oldValue, newValue) {
+    const text = fromStringToPhoneFormat(oldValue.text, newValue.text);
+    const oldExtent = oldValue.selection.end;
+    let cursor: number;
+    if (oldExtent === oldValue.text.length) cursor = text.length;
+    else cursor = oldValue.text.length < text.length ? oldExtent + 1 : oldExtent - 1;
+    return editingValue(text, Math.min(Math.max(cursor, 0), text.length));
+  },
+};
+
+/** The rules of every phone field, in order; with `phoneNumberMaxLength` as the field's limit. */
+export const phoneNumberInputFormatters: readonly TextInputFormatter[] = [
+  DigitsOnlyFormatter,
+  PhoneNumberFormatter,
+];

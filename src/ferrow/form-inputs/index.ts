@@ -1,0 +1,3 @@
+// Form inputs shared by the account screens (sign-up, profile).
+export { FormInput } from './form-input';
+export { ZipCodeInput, ZipCodeValidationError } from './zip-code-input';
