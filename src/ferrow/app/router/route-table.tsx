@@ -163,6 +163,7 @@ function recordOf<K extends RecordName>(
 // The account screens: each a chunk of its own, loaded by its route's guard.
 const emailVerificationPages = lazyLoader(() => import('../../email-verification'));
 const onboardingPages = lazyLoader(() => import('../../onboarding'));
+const profilePages = lazyLoader(() => import('../../profile'));
 const preload =
   <T,>(load: () => Promise<T>): Guard =>
   async () => {
@@ -476,7 +477,10 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                   path: 'profile',
                   parentNavigator: root,
                   statuses: memberOnly,
-                  build: placeholder('Profile'),
+                  redirect: preload(profilePages),
+                  // Back asks first when there are unsaved edits.
+                  onBack: () => profilePages.current?.profileBack() ?? false,
+                  build: () => <LazyScreen load={profilePages} render={(m) => <m.ProfilePage />} />,
                   routes: [
                     route({
                       path: 'update-phone',

@@ -1,0 +1,1 @@
+export { ProfilePage, profileBack } from './profile-page';
