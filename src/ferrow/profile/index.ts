@@ -1,1 +1,2 @@
 export { ProfilePage, profileBack } from './profile-page';
+export { UpdatePhonePage } from './update-phone-page';

@@ -487,7 +487,11 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                       pageName: null,
                       parentNavigator: root,
                       statuses: memberOnly,
-                      ...sheetPage('Update Phone', placeholder('Update Phone')),
+                      ...sheetPage(
+                        'Update Phone',
+                        () => <LazyScreen load={profilePages} render={(m) => <m.UpdatePhonePage />} />,
+                        preload(profilePages),
+                      ),
                     }),
                   ],
                 }),
