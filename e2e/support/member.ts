@@ -1,42 +1,50 @@
 import type { Page } from 'playwright-core';
-import { identityPaths, sandboxSmsCode, type SessionJson } from '../../sandbox/backend/identity';
+import { sandboxSmsCode } from '../../sandbox/backend/identity';
 import { sandboxMember } from '../../sandbox/backend/member';
-import { sandboxIdentitySessionKey } from '../../src/platform/identity';
 
-// In a browser the secure-storage plugin keeps its items in localStorage under its own key prefix.
-const secureStoragePrefix = 'capacitor-storage_';
+/** The seeded members' phones as the sign-in form takes them (ten digits). */
+export const seededPhones = Object.freeze({
+  avery: sandboxMember.phone,
+  sam: '5035550111',
+  jordan: '2085550142',
+});
 
-async function post<T>(url: string, body: unknown): Promise<T> {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-  return (await response.json()) as T;
+/** Opens the sign-in screen on a fresh load of the app. */
+export async function openSignIn(page: Page, sandboxUrl: string): Promise<void> {
+  await page.goto(`${sandboxUrl}/login`);
+  await page.getByTestId('phone-number-input').waitFor();
+}
+
+/** Types a phone number into the sign-in form and asks for a code; ends on the code entry. */
+export async function requestPhoneCode(page: Page, phoneDigits: string): Promise<void> {
+  await page.getByTestId('phone-number-input').fill(phoneDigits);
+  await page.getByTestId('send-me-a-code-btn').click();
+}
+
+/** Types a code into the code entry and submits it. */
+export async function submitCode(page: Page, code: string): Promise<void> {
+  const field = page.getByTestId('code');
+  await field.waitFor();
+  await field.fill(code);
+  await page.getByTestId('complete-sign-in-btn').click();
 }
 
 /**
- * Signs the sandbox's seeded member in on the page, as a member who signed in by phone on an earlier run
- * comes back: the identity service's session is on the device and the app's own start-up reads the member
- * through the user repository. Ends with the member on the home tab. (No sign-in screen exists yet; once
- * one does, this should walk it.)
+ * Signs a seeded member in through the sign-in screens (phone number, then the stand-in's SMS code), as a
+ * customer does. Ends with the member on the home tab. The seeded member is Avery unless another phone is
+ * given. The app is then started once more, as a member who signed in on an earlier run comes back.
  */
-export async function signInSeededMember(page: Page, sandboxUrl: string): Promise<void> {
-  const phoneNumber = `+1${sandboxMember.phone}`;
-  const { verificationId } = await post<{ verificationId: string }>(
-    `${sandboxUrl}${identityPaths.phoneCodes}`,
-    { phoneNumber },
-  );
-  const session = await post<SessionJson>(`${sandboxUrl}${identityPaths.phoneSignIn}`, {
-    verificationId,
-    code: sandboxSmsCode,
-  });
-  if (!page.url().startsWith(sandboxUrl)) await page.goto(sandboxUrl);
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
-    `${secureStoragePrefix}${sandboxIdentitySessionKey}`,
-    JSON.stringify({ refreshToken: session.refreshToken, user: session.user }),
-  ] as const);
+export async function signInSeededMember(
+  page: Page,
+  sandboxUrl: string,
+  phoneDigits: string = seededPhones.avery,
+): Promise<void> {
+  await openSignIn(page, sandboxUrl);
+  await requestPhoneCode(page, phoneDigits);
+  await submitCode(page, sandboxSmsCode);
+  await page.getByTestId('home-page').waitFor();
+  // Starts the app once more, as a member who signed in on an earlier run comes back: the start shows
+  // whatever the first run downloaded (its splash), so the caller's next start is an ordinary one.
   await page.goto(`${sandboxUrl}/home`);
   await page.getByTestId('home-page').waitFor();
 }

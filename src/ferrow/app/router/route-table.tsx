@@ -137,6 +137,16 @@ const placeholderWithBack = (screen: string, onBack: () => void) => (
   />
 );
 
+const loginPages = lazyLoader(() => import('../../login'));
+
+/** A guard that loads the sign-in screens first, then asks `then` (when given). */
+const withLoginPages =
+  (then?: Guard): Guard =>
+  async (state) => {
+    await loginPages().catch(() => undefined);
+    return then?.(state);
+  };
+
 /** The upgrade and tracking-consent screens fade in and out. */
 const shellFade = { forward: 600, reverse: 600 } as const;
 
@@ -220,6 +230,13 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
   };
   const signInPlaceholder = (screen: string) => (state: RouteState) =>
     placeholderWithBack(screen, () => signInBack(state));
+  // The sign-in screens: a chunk of their own, loaded by their routes' guards before the page is built.
+  const loginPage = (state: RouteState) => (
+    <LazyScreen
+      load={loginPages}
+      render={(m) => <m.LoginPage key="login_page" route={state} backRoute={backRouteOf(state)} />}
+    />
+  );
 
   return [
     route({
@@ -261,18 +278,18 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       path: '/login',
       kind: 'none',
       statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
-      redirect: withRoutePages(),
+      redirect: withLoginPages(),
       onBack: signInBack,
-      build: signInPlaceholder('Login'),
+      build: loginPage,
     }),
     route({
       path: '/__/auth/links',
       pageName: '/login',
       kind: 'none',
       statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
-      redirect: withRoutePages(() => (context.isSignedIn() ? '/home' : undefined)),
+      redirect: withLoginPages(() => (context.isSignedIn() ? '/home' : undefined)),
       onBack: signInBack,
-      build: signInPlaceholder('Login'),
+      build: loginPage,
     }),
     branchShell({
       build: screens.bottomNavigation,

@@ -1,0 +1,96 @@
+import { useMemo } from 'react';
+import { VTSnackBarHost } from '../../app-ui';
+import { BlocProvider, useBloc } from '../../platform/bloc';
+import { useRouter, type RouteState } from '../../platform/navigation';
+import { appSettings } from '../../platform/settings';
+import { AppBloc, AppLobbyRequested, AppOnboardingCompleted } from '../app/bloc';
+import { useShellServices } from '../app/shell-context';
+import { LoginBloc } from './login-bloc';
+import type { LoginBlocDependencies } from './login-services';
+import { LoginView, type LoginNavigation } from './login-view';
+
+/** The path of the e-mail sign-in link: its whole address is the link. */
+export const emailLinkPath = '/__/auth/links';
+
+export interface LoginRouteArguments {
+  readonly backRoute: string | undefined;
+  readonly emailLink: string;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The route's arguments: "backRoute" and "emailLink" of an extra map; under the link's own path the link is
+ * the location itself, read from the router's memory (history keeps the path without its query), on the
+ * domain the links are issued for.
+ */
+export function loginRouteArguments(
+  state: Pick<RouteState, 'extra' | 'location' | 'fullPattern'>,
+  origin: string,
+  backRoute: string | undefined,
+): LoginRouteArguments {
+  const extra =
+    typeof state.extra === 'object' && state.extra !== null && !Array.isArray(state.extra)
+      ? (state.extra as Record<string, unknown>)
+      : undefined;
+  let emailLink = textOf(extra?.emailLink) ?? '';
+  if (state.fullPattern === emailLinkPath && emailLink === '')
+    emailLink = new URL(state.location, origin).href;
+  return { backRoute, emailLink };
+}
+
+export interface LoginPageProps {
+  readonly route: RouteState;
+  /** The route's back route, already checked to be a path of the app. */
+  readonly backRoute: string | undefined;
+}
+
+/** The sign-in route: one `LoginBloc` per visit, closed when the route goes away. */
+export function LoginPage({ route, backRoute }: LoginPageProps) {
+  const services = useShellServices();
+  const app = useBloc(AppBloc);
+  const router = useRouter();
+  const args = useMemo(
+    () => loginRouteArguments(route, `https://${appSettings().emailLinkDomain}`, backRoute),
+    [route, backRoute],
+  );
+  const navigation = useMemo<LoginNavigation>(
+    () => ({
+      go: (location) => void router.go(location),
+      toLobby: () => {
+        app.add(new AppLobbyRequested());
+        void router.go('/lobby');
+      },
+      continueAsGuest: () => {
+        app.add(new AppOnboardingCompleted(true));
+        void router.go('/home');
+      },
+    }),
+    [app, router],
+  );
+  const create = () => new LoginBloc(loginDependencies(services));
+  return (
+    <BlocProvider type={LoginBloc} create={create}>
+      <VTSnackBarHost>
+        <LoginView emailLink={args.emailLink} backRoute={args.backRoute} navigation={navigation} />
+      </VTSnackBarHost>
+    </BlocProvider>
+  );
+}
+
+/** The container's repositories from the app's; the member-side ones are built when first used. */
+export function loginDependencies(services: ReturnType<typeof useShellServices>): LoginBlocDependencies {
+  return {
+    analytics: services.analytics,
+    marketing: services.marketing,
+    userRepository: services.user,
+    logger: services.logger,
+    urlLauncher: services.urlLauncher,
+    pay: {
+      loadDefaultPaymentMethod: async (card) => (await services.pay()).loadDefaultPaymentMethod(card),
+    },
+    pass: {
+      initialize: async (...args) => (await services.pass()).initialize(...args),
+    },
+  };
+}

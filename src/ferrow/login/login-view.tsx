@@ -1,0 +1,407 @@
+import { ChevronLeft } from 'lucide-react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  AppSnackBarX,
+  AuthContainer,
+  cx,
+  EmblemLoader,
+  SecureAuthBody,
+  SecureAuthHeader,
+  textStyleClass,
+  useModalPresenter,
+  useSnackBarMessenger,
+  VTCountrySelector,
+  VTDialog,
+  VTFormField,
+  VTPrimaryButton,
+} from '../../app-ui';
+import { phoneNumberInputFormatters, phoneNumberMaxLength } from '../../app-ui/formatting';
+import { useBloc, useBlocState } from '../../platform/bloc';
+import { useL10n } from '../l10n';
+import { LoginBloc } from './login-bloc';
+import {
+  CountryCodeChanged,
+  EmailLinkSubmitted,
+  EmailLoginChanged,
+  EmailSignInClicked,
+  LoginAltOTPSubmitted,
+  LoginContactUsTapped,
+  LoginStageChanged,
+  LoginStateReset,
+  LoginWithEmailLinkRequested,
+  OTPCodeSubmitted,
+  PhoneLoginChanged,
+  PhoneLoginSubmitted,
+  PhoneSignInClicked,
+  ResendCodeClicked,
+  SendCodeClicked,
+  SendLinkClicked,
+  UserSignedIn,
+  UserViewsSecureSignInForEmailFlow,
+  UserViewsSecureSignInForPhoneFlow,
+  UserViewsSignInScreenViaEmail,
+} from './login-events';
+import { LoginStage, LoginStages, LoginStateX, LoginStatus, LoginType, type LoginState } from './login-state';
+import styles from './login.module.css';
+
+/** Where the sign-in screens lead: the app's router and status container, as the page wires them. */
+export interface LoginNavigation {
+  go(location: string): void;
+  /** Back without a back route: the lobby, with its status. */
+  toLobby(): void;
+  /** "CONTINUE AS GUEST" of the country dialog: the guest's home. */
+  continueAsGuest(): void;
+}
+
+export const loginTexts = Object.freeze({
+  needRegistration: 'An account needs to be created first',
+  authenticationFailure: 'Authentication failure',
+  blocked:
+    'Your account has been blocked. If you believe this is a mistake, please email the Vantor Customer Experience team for further assistance.',
+});
+
+/** Follows the container's state and calls `listener` with the state before and now, from the first change on. */
+function useLoginListener(bloc: LoginBloc, listener: (previous: LoginState, current: LoginState) => void) {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => {
+    let previous = bloc.state;
+    const subscription = bloc.stream.subscribe((current) => {
+      const before = previous;
+      previous = current;
+      latest.current(before, current);
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+}
+
+export interface LoginViewProps {
+  readonly emailLink: string;
+  readonly backRoute?: string | undefined;
+  readonly navigation: LoginNavigation;
+}
+
+/** The sign-in route's screens: the first form, the code entry and the link screens. */
+export function LoginView({ emailLink, backRoute, navigation }: LoginViewProps) {
+  const bloc = useBloc(LoginBloc);
+  const state = useBlocState(LoginBloc);
+  const messenger = useSnackBarMessenger();
+  const l10n = useL10n();
+
+  useEffect(() => {
+    if (emailLink !== '') bloc.add(new LoginWithEmailLinkRequested(emailLink));
+  }, [bloc, emailLink]);
+
+  useLoginListener(bloc, (previous, current) => {
+    if (previous.loginStage !== current.loginStage) {
+      if (current.loginStage === LoginStage.email) bloc.add(new UserViewsSignInScreenViaEmail());
+      else if (current.loginStage === LoginStage.emailLink) bloc.add(new UserViewsSecureSignInForEmailFlow());
+      else if (current.loginStage === LoginStage.phoneOTP) bloc.add(new UserViewsSecureSignInForPhoneFlow());
+    }
+    if (previous.status === current.status) return;
+    const failed = current.status === LoginStatus.failure || current.status === LoginStatus.needRegistration;
+    if (failed && current.loginStage !== LoginStage.emailLinkExpired) {
+      bloc.add(new UserSignedIn(false));
+      const needRegistration = current.status === LoginStatus.needRegistration;
+      AppSnackBarX.show(
+        messenger,
+        needRegistration
+          ? loginTexts.needRegistration
+          : (current.errorMessage ?? loginTexts.authenticationFailure),
+      );
+      if (needRegistration) navigation.go('/sign_up');
+    } else if (current.status === LoginStatus.blocked) {
+      AppSnackBarX.show(messenger, loginTexts.blocked);
+    }
+  });
+
+  let screen: ReactNode;
+  if (state.status === LoginStatus.loading) {
+    screen = (
+      <div className={styles.loading}>
+        <EmblemLoader />
+      </div>
+    );
+  } else if (LoginStages.isInitial(state.loginStage)) {
+    screen = (
+      <AuthContainer
+        header={<SecureAuthHeader />}
+        body={<LoginBody type={LoginStateX.loginType(state)} backRoute={backRoute} navigation={navigation} />}
+      />
+    );
+  } else if (LoginStages.isEmailLinkSection(state.loginStage)) {
+    screen = (
+      <AuthContainer
+        header={<SecureAuthHeader />}
+        body={
+          <SecureAuthEmailLinkBody
+            state={state}
+            countdownText={l10n.loginOTPNewCodeButtonDisabled(state.emailResendDuration)}
+          />
+        }
+      />
+    );
+  } else {
+    const phone = state.loginStage === LoginStage.phoneOTP;
+    screen = (
+      <AuthContainer
+        key={state.loginStage}
+        header={<SecureAuthHeader />}
+        onInit={() =>
+          bloc.add(phone ? new UserViewsSecureSignInForPhoneFlow() : new UserViewsSecureSignInForEmailFlow())
+        }
+        body={
+          <SecureAuthBody
+            title="Secure Sign In"
+            heading="Almost There!"
+            description={
+              phone
+                ? l10n.loginOTPDescription(state.phoneNumber)
+                : l10n.altLoginOTPDescription(state.altLoginEmail ?? '')
+            }
+            codeLabel="Enter Code"
+            backLabel="Go back to the previous screen"
+            resendText="Send another code"
+            countdownText={l10n.loginOTPNewCodeButtonDisabled(state.resendDuration)}
+            submitLabel="COMPLETE SIGN IN"
+            secondsLeft={state.resendDuration}
+            onBack={() => bloc.add(new LoginStateReset())}
+            onResend={() => {
+              bloc.add(new PhoneLoginSubmitted(true));
+              bloc.add(new ResendCodeClicked());
+            }}
+            onSubmit={(code) => bloc.add(phone ? new OTPCodeSubmitted(code) : new LoginAltOTPSubmitted(code))}
+            showContact={state.sendAnotherCodeCounter >= 3}
+            onContactUs={() => bloc.add(new LoginContactUsTapped())}
+            contactLeadText="Need further assistance, please "
+            contactLinkText="Contact Us"
+          />
+        }
+      />
+    );
+  }
+  return (
+    <div className={styles.page} data-testid="login-page">
+      {screen}
+    </div>
+  );
+}
+
+function BackRow({ title, onBack, testId }: { title: string; onBack: () => void; testId: string }) {
+  return (
+    <div className={styles.titleRow}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="Go back to the previous screen"
+        data-testid={testId}
+        onClick={onBack}
+      >
+        <ChevronLeft aria-hidden="true" size={40} />
+      </button>
+      <h1 className={cx(styles.title, textStyleClass('header2'))} data-testid="title">
+        {title}
+      </h1>
+    </div>
+  );
+}
+
+const descriptions = {
+  [LoginType.phone]:
+    "Enter the phone number that you've used for your account in the past. To authenticate your account, a code will be sent to the number provided.",
+  [LoginType.email]:
+    "Enter the email address that you've used for your account in the past. To authenticate your account, a link will be sent to the email address provided.",
+};
+
+/** The first form: the phone number (with its country) or the e-mail address. */
+export function LoginBody({
+  type,
+  backRoute,
+  navigation,
+}: {
+  readonly type: LoginType;
+  readonly backRoute?: string | undefined;
+  readonly navigation: LoginNavigation;
+}) {
+  const bloc = useBloc(LoginBloc);
+  const state = useBlocState(LoginBloc);
+  const presenter = useModalPresenter();
+  const phone = type === LoginType.phone;
+
+  useLoginListener(bloc, (previous, current) => {
+    if (previous.countryCode === current.countryCode || current.countryCode === '+1') return;
+    void VTDialog.show(presenter, {
+      title: 'Country Code Not Supported',
+      body: 'Only US based phone numbers are supported at this time.',
+      primaryButtonText: 'CONTINUE AS GUEST',
+      onPrimaryTap: (dialog) => {
+        dialog.close();
+        navigation.continueAsGuest();
+      },
+      secondaryButtonText: 'CHANGE COUNTRY CODE',
+      onSecondaryTap: (dialog) => dialog.close(),
+    });
+  });
+
+  const back = () => {
+    if (backRoute !== undefined) navigation.go(backRoute);
+    else navigation.toLobby();
+  };
+
+  return (
+    <div className={styles.body}>
+      <BackRow title="Sign In" onBack={back} testId="back-button" />
+      <p className={cx(styles.paragraph, textStyleClass('body'))} data-testid="description">
+        {descriptions[type]}
+      </p>
+      {phone ? (
+        <div className={styles.phoneRow}>
+          <VTCountrySelector
+            label="Country Code"
+            initialSelection="US"
+            favorites={['US']}
+            semanticIdentifier="country-code"
+            onChanged={(country) => bloc.add(new CountryCodeChanged(country.dialCode))}
+          />
+          <VTFormField
+            labelText="Phone Number"
+            value={state.phoneNumber}
+            maxLines={1}
+            maxLength={phoneNumberMaxLength}
+            keyboardType="phone"
+            autoComplete="tel-national"
+            inputFormatters={phoneNumberInputFormatters}
+            counterText={`${state.phoneNumber.length}/${phoneNumberMaxLength}`}
+            enabled={LoginStateX.isValidCountryCode(state)}
+            semanticIdentifier="phone-number-input"
+            onChanged={(text) => bloc.add(new PhoneLoginChanged(text))}
+          />
+        </div>
+      ) : (
+        <VTFormField
+          labelText="Email Address"
+          value={state.email}
+          maxLines={1}
+          keyboardType="email"
+          autoComplete="email"
+          autoCorrect={false}
+          semanticIdentifier="email-input"
+          onChanged={(text) => bloc.add(new EmailLoginChanged(text))}
+        />
+      )}
+      <button
+        type="button"
+        className={cx(styles.toggle, textStyleClass('body'))}
+        data-testid={phone ? 'sign-in-with-email-link' : 'sign-in-with-phone-number'}
+        onClick={() => {
+          bloc.add(new LoginStageChanged(phone ? LoginStage.email : LoginStage.phone));
+          bloc.add(phone ? new PhoneSignInClicked() : new EmailSignInClicked());
+        }}
+      >
+        {phone ? 'Sign in with Email' : 'Sign in with Phone Number'}
+      </button>
+      {!phone && (
+        <p className={cx(styles.paragraph, textStyleClass('body'))}>
+          Having trouble finding the email? Make sure to check your spam or better yet, add us to your address
+          book to never miss an email from us!
+        </p>
+      )}
+      <div className={styles.spacer} />
+      <VTPrimaryButton
+        label={phone ? 'SEND ME A CODE' : 'SEND ME A LINK'}
+        semanticIdentifier={phone ? 'send-me-a-code-btn' : 'send-me-a-link-btn'}
+        isDisabled={!LoginStateX.isFormValid(state)}
+        onPress={() => {
+          if (phone) {
+            bloc.add(new PhoneLoginSubmitted(false));
+            bloc.add(new SendCodeClicked());
+          } else {
+            bloc.add(new EmailLinkSubmitted(false));
+            bloc.add(new SendLinkClicked());
+          }
+        }}
+      />
+    </div>
+  );
+}
+
+const linkTexts = {
+  [LoginStage.emailLink]: {
+    title: 'Secure Sign In',
+    heading: 'Almost There!',
+    before: 'We sent a verification email to your ',
+    after: ' email address. Click the link in your email to securely sign in.',
+  },
+  [LoginStage.emailLinkExpired]: {
+    title: 'Secure Sign In',
+    heading: 'Link Expired!',
+    before: 'The verification email sent to your ',
+    after: ' email address has expired. Please click below to have another link sent.',
+  },
+  [LoginStage.emailLinkMax]: {
+    title: 'Trouble Signing In?',
+    heading: 'Get Vantor Support',
+    before: 'Vantor Support will navigate you to updating phone number or recovering account.',
+    after: '',
+  },
+} as const;
+
+/** The link-sent, expired-link and last-link screens. */
+export function SecureAuthEmailLinkBody({
+  state,
+  countdownText,
+}: {
+  readonly state: LoginState;
+  readonly countdownText: string;
+}) {
+  const bloc = useBloc(LoginBloc);
+  const stage = state.loginStage as keyof typeof linkTexts;
+  const texts = linkTexts[stage];
+  const resendShown = stage !== LoginStage.emailLinkMax;
+  const address = resendShown ? (state.emailSentTo !== '' ? state.emailSentTo : state.email) : '';
+  const seconds = state.emailResendDuration;
+  return (
+    <div className={styles.body}>
+      <BackRow title={texts.title} onBack={() => bloc.add(new LoginStateReset())} testId="back-btn" />
+      <h2 className={cx(styles.title, textStyleClass('header3'))} data-testid="sub-title">
+        {texts.heading}
+      </h2>
+      <p
+        className={cx(styles.paragraph, textStyleClass('body'))}
+        data-testid="description"
+        data-value={`${texts.before}${address}${texts.after}`}
+      >
+        {texts.before}
+        {address !== '' && <span className={styles.address}>{address}</span>}
+        {texts.after}
+      </p>
+      {resendShown ? (
+        <>
+          {seconds < 1 && (
+            <button
+              type="button"
+              className={cx(styles.toggle, textStyleClass('body'))}
+              data-testid="send-another-link"
+              onClick={() => bloc.add(new EmailLinkSubmitted(true))}
+            >
+              Send another link
+            </button>
+          )}
+          {seconds > 0 && (
+            // The resend control while it waits, as on the code entry: disabled, its wait as its text.
+            <button
+              type="button"
+              className={cx(styles.toggle, styles.countdown, textStyleClass('body'))}
+              data-testid="resend-code"
+              disabled
+            >
+              {countdownText}
+            </button>
+          )}
+        </>
+      ) : (
+        <VTPrimaryButton label="VANTOR SUPPORT" onPress={() => bloc.add(new LoginContactUsTapped())} />
+      )}
+    </div>
+  );
+}
