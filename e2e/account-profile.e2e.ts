@@ -49,11 +49,22 @@ async function checkScreen(page: Page, name: string) {
   expect(await seriousViolations(page), name).toEqual([]);
 }
 
+/** Waits until the screen is what the customer sees: the start's splash has given way to it. */
+async function onTop(page: Page, testId: string) {
+  await page.getByTestId(testId).waitFor();
+  await page.waitForFunction(
+    (id) =>
+      document.elementFromPoint(innerWidth / 2, innerHeight / 3)?.closest(`[data-testid="${id}"]`) != null,
+    testId,
+    { timeout: 15_000 },
+  );
+}
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openProfile(page: Page) {
   await page.goto(`${sandbox.url}/more/profile`);
-  await page.getByTestId('profile-page').waitFor();
+  await onTop(page, 'profile-page');
   // The balance read when the screen opens ends before the form is used.
   await expect.poll(() => page.getByTestId('emblem-loading').count()).toBe(0);
 }
@@ -63,7 +74,7 @@ describe('e-mail verification', () => {
     const page = await browser.newPage({ viewport: phoneViewport });
     await signInSeededMember(page, sandbox.url, seededPhones.jordan);
     await page.goto(`${sandbox.url}/email-verification`);
-    await page.getByTestId('email-verification-page').waitFor();
+    await onTop(page, 'email-verification-page');
     expect(await page.getByTestId('email-verification-email').textContent()).toBe('jordan.lee@example.com');
     await checkScreen(page, 'email-verification');
 
