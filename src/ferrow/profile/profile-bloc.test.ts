@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, test, vi } from 'vitest';
-import { LogLevel, UpdateAccountErrorResponse, VantorApiException } from '../../api';
+import { DateTime, LogLevel, UpdateAccountErrorResponse, VantorApiException } from '../../api';
 import { RecordingVantorLogger } from '../../foundation/logger';
 import { DeleteAccountFailure, LogOutFailure } from '../../repositories/authentication-client';
 import type { VTUser } from '../../repositories/user-repository';
@@ -78,6 +78,18 @@ const refusal = (body: unknown, friendlyMessage?: string) =>
   });
 
 describe('ProfileBloc: the form', () => {
+  test.each([
+    ['local', DateTime.local(1990, 2, 28)],
+    ['UTC', DateTime.utc(1992, 2, 29)],
+  ])('a %s birthday is its calendar day in this zone', (_kind, dateOfBirth) => {
+    const shown = setUp({ member: aMember({ dateOfBirth }) }).bloc.state.dateOfBirth!;
+    expect([shown.getFullYear(), shown.getMonth() + 1, shown.getDate()]).toEqual([
+      dateOfBirth.year,
+      dateOfBirth.month,
+      dateOfBirth.day,
+    ]);
+  });
+
   test('starts from the member; a member without a phone leaves it empty and adds nothing', async () => {
     const { bloc, memberChanges } = setUp({ member: aMember({ phoneNumber: undefined }) });
     expect(bloc.state).toMatchObject({

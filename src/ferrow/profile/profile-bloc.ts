@@ -40,7 +40,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       email: member.email ?? '',
       phoneNumber: member.phoneNumber ?? '',
       zipCode: member.postalCode ?? '',
-      dateOfBirth: member.dateOfBirth?.toDate(),
+      // The birthday is a calendar day: the same day in every zone, whether it came as UTC or local.
+      dateOfBirth:
+        member.dateOfBirth &&
+        new Date(member.dateOfBirth.year, member.dateOfBirth.month - 1, member.dateOfBirth.day),
       balance,
       hasBalance: balance > 0,
       isBalanceConfirmed: false,
