@@ -117,6 +117,16 @@ describe('the slider', () => {
     expect(second.added()).not.toContain('completed');
   });
 
+  test('a jump whose page change the pager reports later is still the slider own move', () => {
+    const { model, added, effects, index } = setUp({ push: true });
+    effects.jumpPage = () => {};
+    model.skip(0);
+    model.pageChanged(5);
+    expect(index()).toBe(5);
+    expect(model.currentPage).toBe(5);
+    expect(added()).not.toContain('welcome_to_vantor_forward_clicked');
+  });
+
   test('a forward swipe sends the forward event without a second page move; a backward one reverses', () => {
     const { model, added, moves, effects } = setUp({ push: false });
     model.pageChanged(1);

@@ -42,6 +42,8 @@ const defaultIndicatorMs = 800;
 export class OnboardingSliderModel {
   currentPage = 0;
   isAnimating = false;
+  /** The page a jump is going to: its page change is the slider's own, whenever the pager reports it. */
+  private jumpTarget: number | undefined;
   readonly viewedSlides = new Set<number>();
 
   constructor(
@@ -102,6 +104,7 @@ export class OnboardingSliderModel {
     this.isAnimating = true;
     this.effects.flingIndicator();
     this.currentPage = this.lastIndex;
+    this.jumpTarget = this.lastIndex;
     this.effects.jumpPage(this.lastIndex);
     this.isAnimating = false;
     this.effects.changed();
@@ -117,7 +120,9 @@ export class OnboardingSliderModel {
 
   pageChanged(page: number): void {
     const old = this.effects.currentIndex();
-    if (!this.isAnimating) {
+    const jumped = page === this.jumpTarget;
+    if (jumped) this.jumpTarget = undefined;
+    if (!this.isAnimating && !jumped) {
       if (page > old) this.nextPage(old, true);
       else if (page < old) this.previousPage(page);
     }

@@ -65,6 +65,7 @@ export function OnboardingSlider({ slides }: { readonly slides: readonly Onboard
   useEffect(() => controllers.indicator.addListener(() => redraw((n) => n + 1)), [controllers]);
 
   const pageWidth = () => pager.current?.clientWidth ?? 0;
+  const cancelMove = useRef<(() => void) | undefined>(undefined);
   const effects: SliderEffects = {
     add: (event) => bloc.add(event),
     currentIndex: () => bloc.state.currentIndex,
@@ -96,23 +97,32 @@ export function OnboardingSlider({ slides }: { readonly slides: readonly Onboard
     movePage: async (index, ms) => {
       const element = pager.current;
       if (!element) return;
+      cancelMove.current?.();
       const from = element.scrollLeft;
       const to = index * pageWidth();
       setMoving(true);
       const page = controllers.page;
       page.duration = Math.max(1, ms);
+      let cancelled = false;
       const stop = page.addListener(() => {
         element.scrollLeft = from + (to - from) * gentleBounce(page.value);
       });
+      // A swipe or a jump takes the pager over: the move stops where it is.
+      cancelMove.current = () => {
+        cancelled = true;
+        page.stop();
+      };
       try {
         await page.forward(0);
       } finally {
         stop();
-        element.scrollLeft = to;
+        cancelMove.current = undefined;
+        if (!cancelled) element.scrollLeft = to;
         setMoving(false);
       }
     },
     jumpPage: (index) => {
+      cancelMove.current?.();
       if (pager.current) pager.current.scrollLeft = index * pageWidth();
     },
     changed: () => redraw((n) => n + 1),
@@ -165,7 +175,15 @@ export function OnboardingSlider({ slides }: { readonly slides: readonly Onboard
 
   return (
     <div className={styles.screen} data-testid="onboarding-page">
-      <div ref={pager} className={styles.pager} data-moving={moving} onScroll={onScroll} aria-hidden="true">
+      <div
+        ref={pager}
+        className={styles.pager}
+        data-moving={moving}
+        onScroll={onScroll}
+        onPointerDown={() => cancelMove.current?.()}
+        onWheel={() => cancelMove.current?.()}
+        aria-hidden="true"
+      >
         {slides.map((slide) => (
           <div key={slide.type} className={styles.page}>
             {slide.background.image({ fit: 'cover', excludeFromSemantics: true })}
