@@ -57,10 +57,14 @@ interface CustomToken {
   readonly expiresAt: number;
 }
 
-/** One message the stand-in would have sent: a text with a code, or an e-mail with a sign-in link. */
+/**
+ * One message the stand-in would have sent: a text with a code, an e-mail with a sign-in link, or the
+ * loyalty backend's e-mail with the link that verifies the member's address.
+ */
 export type OutboxMessage =
   | { readonly kind: 'text'; readonly to: string; readonly code: string; readonly resent: boolean }
-  | { readonly kind: 'email'; readonly to: string; readonly link: string; readonly continueUrl: string };
+  | { readonly kind: 'email'; readonly to: string; readonly link: string; readonly continueUrl: string }
+  | { readonly kind: 'verification'; readonly to: string; readonly link: string };
 
 export class IdentityStore {
   identities = new Map<string, OwnIdentity>();

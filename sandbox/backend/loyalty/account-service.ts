@@ -8,6 +8,8 @@ import { identityOf, loyaltyOf, memberOf, ownerOf } from './identity';
 import { phoneDigits } from './loyalty-state';
 import { preloginPhones, WalletCode, type Member, type RewardWallet } from './members';
 import { mintCustomToken } from '../identity';
+import { identityStoreOf, opaque } from '../identity/identity-store';
+import { familyStore } from '../family-store';
 import { storeLabel } from './stores';
 import { accountDetailsJson, rewardUnits, transactionJson, userDetailsJson, walletInfoJson } from './wire';
 
@@ -132,6 +134,20 @@ function gift(ctx: RouteContext, sender: Member, transfer: JsonRecord): void {
   loyaltyOf(ctx).record(recipient, 'Received Reward', [{ walletCode, accrued: '1' }]);
 }
 
+/** The open links of the verification e-mails: token to the member's uid. */
+class VerificationLinks {
+  readonly byToken = new Map<string, string>();
+
+  reset(): void {
+    this.byToken.clear();
+  }
+}
+
+const verificationLinksOf = familyStore(() => new VerificationLinks());
+
+/** The path of the link a verification e-mail carries; opening it verifies the address. */
+export const verifyEmailPath = `${api}/accounts/v1/account/verifyEmail`;
+
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
@@ -229,11 +245,33 @@ export function accountServiceRoutes(router: Router): void {
       return json(400, {
         result: 'failure',
         email: member.profile.email,
-        errorCode: 'email.already_verified',
+        errorCode: 'email_verification.email_already_verified',
         errorMessage: 'This e-mail address is already verified.',
       });
     }
+    // The e-mail goes to the identity stand-in's outbox, where tests read its link.
+    const token = opaque();
+    verificationLinksOf(ctx.state).byToken.set(token, member.uid);
+    const link = new URL(`http://${ctx.headers.host ?? '127.0.0.1'}${verifyEmailPath}`);
+    link.searchParams.set('token', token);
+    identityStoreOf(ctx.state).outbox.push({
+      kind: 'verification',
+      to: member.profile.email,
+      link: link.href,
+    });
     return ok();
+  });
+
+  // The link of a verification e-mail, as the member's mail client opens it: no token, a small page.
+  router.get(verifyEmailPath, (ctx) => {
+    const links = verificationLinksOf(ctx.state);
+    const token = ctx.query.get('token') ?? '';
+    const uid = links.byToken.get(token);
+    const member = uid === undefined ? undefined : loyaltyOf(ctx).memberByUid(uid);
+    if (!member) return json(404, { result: 'failure', errorMessage: 'This link is no longer valid.' });
+    links.byToken.delete(token);
+    member.profile.emailVerified = true;
+    return json(200, { result: 'SUCCESS', email: member.profile.email, emailVerified: true });
   });
 
   router.post(`${api}/accounts/v1/editAccount`, (ctx) => {
@@ -277,8 +315,10 @@ export function accountServiceRoutes(router: Router): void {
     const phone = need(need(body, 'userFields', 'object'), 'phone', 'nonEmpty');
     need(body, 'verificationId', 'nonEmpty');
     const code = need(body, 'smsCode', 'text');
-    // "000000" stands for a wrong code, "999999" for a session that ran out of attempts.
+    // "000000" stands for a wrong code, "111111" for a verification the identity service no longer knows,
+    // "999999" for a session that ran out of attempts.
     if (code === '999999') return json(400, { error: { message: 'SESSION_EXPIRED' } });
+    if (code === '111111') return json(400, { error: { message: 'INVALID_SESSION_INFO' } });
     if (!/^\d{6}$/.test(code) || code === '000000') return json(400, { error: { message: 'INVALID_CODE' } });
     const other = loyaltyOf(ctx).memberByPhone(phone);
     if (other && other !== member)

@@ -80,6 +80,10 @@ export interface Settings {
   readonly mapStyleUrl: string;
   /** The company's full name, shown on the wallet sheet. */
   readonly companyFullName: string;
+  /** The sender of the backend's verification e-mails, named to the member who asked for a new link. */
+  readonly verificationEmailSender: string;
+  /** The customer-experience team's address: account deletion requests and the deletion failure text. */
+  readonly customerExperienceEmail: string;
   /** Apple Pay merchant identifiers: order payments (through the payment SDK) and the pass and gift cards. */
   readonly orderingApplePayMerchantId: string;
   readonly storedValueApplePayMerchantId: string;
@@ -174,6 +178,8 @@ export function readSettings(env: Env, origin: string): Settings {
     ),
     mapStyleUrl: text(env, 'VITE_MAP_STYLE_URL', `${origin}/map-style/v1/style.json`),
     companyFullName: text(env, 'VITE_COMPANY_FULL_NAME', 'Vantor Coffee Company'),
+    verificationEmailSender: text(env, 'VITE_VERIFICATION_EMAIL_SENDER', 'no-reply@vantor.example'),
+    customerExperienceEmail: text(env, 'VITE_CUSTOMER_EXPERIENCE_EMAIL', 'customerexperience@vantor.example'),
     orderingApplePayMerchantId: text(
       env,
       'VITE_ORDERING_APPLE_PAY_MERCHANT_ID',

@@ -18,6 +18,8 @@ import { defaultOAuthClient } from '../../../state';
 export interface LoyaltyHarness {
   readonly api: VantorApi;
   readonly control: SandboxControl;
+  /** The sandbox's origin. */
+  readonly url: string;
   readonly account: AccountService;
   readonly payment: PaymentService;
   readonly giftCards: GiftCardService;
@@ -52,6 +54,7 @@ export function loyaltyHarness(clock: string): LoyaltyHarness {
     Object.assign(harness, {
       api,
       control,
+      url: sandbox.url,
       account: new AccountService(api),
       payment: new PaymentService(api),
       giftCards: new GiftCardService(api),

@@ -185,6 +185,16 @@ const preloadMorePages = () =>
     () => undefined,
     () => undefined,
   );
+// The account screens: each a chunk of its own, loaded by its route's guard.
+const emailVerificationPages = lazyLoader(() => import('../../email-verification'));
+const onboardingPages = lazyLoader(() => import('../../onboarding'));
+const profilePages = lazyLoader(() => import('../../profile'));
+const preload =
+  <T,>(load: () => Promise<T>): Guard =>
+  async () => {
+    await load().catch(() => undefined);
+    return undefined;
+  };
 
 // The shop list stands in for the shop finder; a guest's first screen never shows it.
 const shopsPage = lazyLoader(() => import('../shops-placeholder'));
@@ -266,7 +276,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       path: '/onboarding',
       kind: 'none',
       statuses: [AppStatus.normal, AppStatus.onboardingRequired],
-      build: placeholder('Onboarding'),
+      redirect: preload(onboardingPages),
+      build: () => <LazyScreen load={onboardingPages} render={(m) => <m.OnboardingPage />} />,
     }),
     route({
       path: '/lobby',
@@ -507,14 +518,21 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                   path: 'profile',
                   parentNavigator: root,
                   statuses: memberOnly,
-                  build: placeholder('Profile'),
+                  redirect: preload(profilePages),
+                  // Back asks first when there are unsaved edits.
+                  onBack: () => profilePages.current?.profileBack() ?? false,
+                  build: () => <LazyScreen load={profilePages} render={(m) => <m.ProfilePage />} />,
                   routes: [
                     route({
                       path: 'update-phone',
                       pageName: null,
                       parentNavigator: root,
                       statuses: memberOnly,
-                      ...sheetPage('Update Phone', placeholder('Update Phone')),
+                      ...sheetPage(
+                        'Update Phone',
+                        () => <LazyScreen load={profilePages} render={(m) => <m.UpdatePhonePage />} />,
+                        preload(profilePages),
+                      ),
                     }),
                   ],
                 }),
@@ -553,7 +571,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       path: '/email-verification',
       kind: 'none',
       statuses: memberOnly,
-      build: placeholder('Email Verification'),
+      redirect: preload(emailVerificationPages),
+      build: () => <LazyScreen load={emailVerificationPages} render={(m) => <m.EmailVerificationPage />} />,
     }),
     route({
       path: '/app-tracking-transparency',

@@ -1,0 +1,2 @@
+export { ProfilePage, profileBack } from './profile-page';
+export { UpdatePhonePage } from './update-phone-page';
