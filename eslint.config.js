@@ -58,7 +58,9 @@ const layerRules = layers.flatMap((layer) => {
     {
       files,
       ignores: testFiles,
-      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, sandboxPattern, samplesPattern] }] },
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [...patterns, sandboxPattern, samplesPattern] }],
+      },
     },
     {
       files: testFiles.map((g) => g.replace('src/**', `src/${layer}/**`)),

@@ -1,5 +1,5 @@
 // Runs every check of the project and ends with one line: "N passed, N failed".
-// Type check and lint count as one check each; unit and component tests count per test.
+// Type check, lint and formatting count as one check each; unit and component tests count per test.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { findChromium, missingChromiumMessage } from '../e2e/support/chromium';
@@ -33,7 +33,12 @@ interface VitestJson {
 
 function vitest(label: string, args: string[], env: NodeJS.ProcessEnv, out: string): void {
   const file = `${results}/${out}`;
-  const ok = run(label, 'vitest', ['run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`], env);
+  const ok = run(
+    label,
+    'vitest',
+    ['run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`],
+    env,
+  );
   try {
     const report = JSON.parse(readFileSync(file, 'utf8')) as VitestJson;
     passed += report.numPassedTests;
@@ -52,9 +57,15 @@ function vitest(label: string, args: string[], env: NodeJS.ProcessEnv, out: stri
 
 check('typecheck', 'tsc', ['-p', 'tsconfig.json', '--noEmit']);
 check('lint', 'eslint', ['.', '--max-warnings=0']);
+check('format', 'prettier', ['--check', '.']);
 vitest('unit and component tests (TZ=UTC)', [], { TZ: 'UTC' }, 'unit-utc.json');
 // Date handling must not depend on the device's zone: the unit tests run again under a zone with DST.
-vitest('unit tests (TZ=America/Los_Angeles)', ['--project', 'unit'], { TZ: 'America/Los_Angeles' }, 'unit-la.json');
+vitest(
+  'unit tests (TZ=America/Los_Angeles)',
+  ['--project', 'unit'],
+  { TZ: 'America/Los_Angeles' },
+  'unit-la.json',
+);
 
 const chromium = findChromium();
 if (chromium) {

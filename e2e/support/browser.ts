@@ -16,14 +16,12 @@ export const phoneViewport = { width: 390, height: 844 };
  */
 export async function pageTransitionsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== 'running' ||
-          // Scroll-driven effects run for as long as the page does.
-          !(a.timeline instanceof DocumentTimeline) ||
-          a.effect?.getTiming().iterations === Infinity,
-      ),
+    document.getAnimations().every(
+      (a) =>
+        a.playState !== 'running' ||
+        // Scroll-driven effects run for as long as the page does.
+        !(a.timeline instanceof DocumentTimeline) ||
+        a.effect?.getTiming().iterations === Infinity,
+    ),
   );
 }

@@ -172,7 +172,10 @@ export class OrderingState {
     // Last autumn's order: the Pumpkin Spice Mocha is out of season now.
     past(
       orderAhead,
-      [line(orderAhead, 31215, ['Medium 16 oz', '2% milk']), line(orderAhead, 31208, ['Small 12 oz', 'Double shot'])],
+      [
+        line(orderAhead, 31215, ['Medium 16 oz', '2% milk']),
+        line(orderAhead, 31208, ['Small 12 oz', 'Double shot']),
+      ],
       'pickup',
       Date.UTC(2023, 9, 28, 16, 5),
     );

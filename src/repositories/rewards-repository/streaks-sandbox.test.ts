@@ -13,8 +13,7 @@ import { NodeHttpTransport } from '../../platform/http/node';
 import { InMemoryPreferencesStore } from '../../platform/preferences';
 import { SandboxRealtimeDatabase } from '../../platform/realtime-database';
 import { InMemorySecureStore } from '../../platform/secure-store';
-import type {
-  Streak} from '../rewards-real-time-data-source';
+import type { Streak } from '../rewards-real-time-data-source';
 import {
   RewardsRealTimeDataSource,
   UnreadableStreak,

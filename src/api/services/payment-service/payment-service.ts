@@ -1,9 +1,6 @@
 import { endpoint, HttpMethod, voidResponse, type VantorApi } from '../../client';
 import { PaytronixPaymentErrorResponse } from '../../errors';
-import type {
-  DisableAutoReloadRequest,
-  NewAutoReloadRequest,
-  NewRechargeRequest} from '../../loyalty';
+import type { DisableAutoReloadRequest, NewAutoReloadRequest, NewRechargeRequest } from '../../loyalty';
 import {
   AutoReloadRequest,
   AutoReloadStatusResponse,

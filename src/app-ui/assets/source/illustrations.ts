@@ -95,7 +95,9 @@ const compass: Shape = (sw) =>
   circle(50, 50, 5, ink.navy);
 
 const exclamation: Shape = (sw) =>
-  circle(50, 50, 46, ink.red, `stroke="${ink.navy}" stroke-width="${sw}"`) + rect(44, 20, 12, 40, ink.white, 6) + circle(50, 74, 7, ink.white);
+  circle(50, 50, 46, ink.red, `stroke="${ink.navy}" stroke-width="${sw}"`) +
+  rect(44, 20, 12, 40, ink.white, 6) +
+  circle(50, 74, 7, ink.white);
 
 const brokenPicture: Shape = (sw) => {
   const s = `stroke="${ink.slate}" stroke-width="${sw * 1.5}"`;
@@ -114,7 +116,13 @@ const starPin: Shape = () => at(0, 0, 100, pin(ink.brand, ink.brand)) + at(30, 1
 /** A street sign on a post, for recent orders. */
 const sign: Shape = (sw) => {
   const s = `stroke="${ink.navy}" stroke-width="${sw}"`;
-  return rect(46, 40, 8, 58, ink.slate, 3, s) + path('M8 12 H78 L92 28 L78 44 H8 Z', ink.yellow, s) + at(16, 14, 28, cup({ mark: false })) + rect(48, 22, 24, 5, ink.navy, 2.5) + rect(48, 31, 16, 5, ink.navy, 2.5);
+  return (
+    rect(46, 40, 8, 58, ink.slate, 3, s) +
+    path('M8 12 H78 L92 28 L78 44 H8 Z', ink.yellow, s) +
+    at(16, 14, 28, cup({ mark: false })) +
+    rect(48, 22, 24, 5, ink.navy, 2.5) +
+    rect(48, 31, 16, 5, ink.navy, 2.5)
+  );
 };
 
 /** A drive-thru window with a hand passing a cup. */
@@ -153,20 +161,67 @@ function pickupWindow(selected: boolean): Shape {
 function vehicle(body: string): Picture {
   return picture(40, 40, () => {
     const s = `stroke="${ink.navy}" stroke-width="2"`;
-    const wheels = (a: number, b: number) => circle(a, 29, 4.5, ink.navy) + circle(a, 29, 1.8, ink.white) + circle(b, 29, 4.5, ink.navy) + circle(b, 29, 1.8, ink.white);
+    const wheels = (a: number, b: number) =>
+      circle(a, 29, 4.5, ink.navy) +
+      circle(a, 29, 1.8, ink.white) +
+      circle(b, 29, 4.5, ink.navy) +
+      circle(b, 29, 1.8, ink.white);
     switch (body) {
       case 'car':
-        return path('M4 28 V23 Q4 20 8 19.5 L12 14 Q13.5 12 16 12 H25 Q27.5 12 29 14 L32.5 19 Q36 19.5 36 23 V28 Z', ink.brand, s) + path('M14 18.5 L16.5 15 H21 V18.5 Z M23 18.5 V15 H26 L28.5 18.5 Z', ink.lightBlue) + wheels(11, 29);
+        return (
+          path(
+            'M4 28 V23 Q4 20 8 19.5 L12 14 Q13.5 12 16 12 H25 Q27.5 12 29 14 L32.5 19 Q36 19.5 36 23 V28 Z',
+            ink.brand,
+            s,
+          ) +
+          path('M14 18.5 L16.5 15 H21 V18.5 Z M23 18.5 V15 H26 L28.5 18.5 Z', ink.lightBlue) +
+          wheels(11, 29)
+        );
       case 'suv':
-        return path('M3 28 V19 Q3 16 6 16 L9 10 Q10 9 12 9 H30 Q33 9 34 12 L36 16 Q37 17 37 20 V28 Z', ink.brand, s) + rect(10, 12, 9, 5, ink.lightBlue, 1) + rect(21, 12, 10, 5, ink.lightBlue, 1) + wheels(10, 30);
+        return (
+          path(
+            'M3 28 V19 Q3 16 6 16 L9 10 Q10 9 12 9 H30 Q33 9 34 12 L36 16 Q37 17 37 20 V28 Z',
+            ink.brand,
+            s,
+          ) +
+          rect(10, 12, 9, 5, ink.lightBlue, 1) +
+          rect(21, 12, 10, 5, ink.lightBlue, 1) +
+          wheels(10, 30)
+        );
       case 'truck':
-        return path('M3 28 V18 Q3 16 5 16 H20 V10 Q20 9 21 9 H28 Q30 9 31 11 L35 17 Q37 18 37 21 V28 Z', ink.brand, s) + path('M23 12 H27.5 L30.5 17 H23 Z', ink.lightBlue) + wheels(10, 30);
+        return (
+          path(
+            'M3 28 V18 Q3 16 5 16 H20 V10 Q20 9 21 9 H28 Q30 9 31 11 L35 17 Q37 18 37 21 V28 Z',
+            ink.brand,
+            s,
+          ) +
+          path('M23 12 H27.5 L30.5 17 H23 Z', ink.lightBlue) +
+          wheels(10, 30)
+        );
       case 'van':
-        return path('M3 28 V12 Q3 8 7 8 H26 Q29 8 31 11 L36 18 Q37 19 37 22 V28 Z', ink.brand, s) + rect(7, 11, 7, 6, ink.lightBlue, 1) + rect(16, 11, 7, 6, ink.lightBlue, 1) + path('M25 11 H28 L32 17 H25 Z', ink.lightBlue) + wheels(10, 30);
+        return (
+          path('M3 28 V12 Q3 8 7 8 H26 Q29 8 31 11 L36 18 Q37 19 37 22 V28 Z', ink.brand, s) +
+          rect(7, 11, 7, 6, ink.lightBlue, 1) +
+          rect(16, 11, 7, 6, ink.lightBlue, 1) +
+          path('M25 11 H28 L32 17 H25 Z', ink.lightBlue) +
+          wheels(10, 30)
+        );
       case 'wagon':
-        return path('M3 28 V20 Q3 17 6 17 L9 12 Q10 11 12 11 H28 Q30 11 31 13 L34 18 Q37 18.5 37 22 V28 Z', ink.brand, s) + path('M11 17 L13 13.5 H19 V17 Z M21 17 V13.5 H28 L30 17 Z', ink.lightBlue) + wheels(10, 30);
+        return (
+          path(
+            'M3 28 V20 Q3 17 6 17 L9 12 Q10 11 12 11 H28 Q30 11 31 13 L34 18 Q37 18.5 37 22 V28 Z',
+            ink.brand,
+            s,
+          ) +
+          path('M11 17 L13 13.5 H19 V17 Z M21 17 V13.5 H28 L30 17 Z', ink.lightBlue) +
+          wheels(10, 30)
+        );
       default:
-        return circle(20, 20, 15, ink.lightBlue, s) + path('M15.5 16 A4.5 4.5 0 1 1 21.5 20.2 Q20 21 20 23', 'none', s) + circle(20, 27.5, 1.8, ink.navy);
+        return (
+          circle(20, 20, 15, ink.lightBlue, s) +
+          path('M15.5 16 A4.5 4.5 0 1 1 21.5 20.2 Q20 21 20 23', 'none', s) +
+          circle(20, 27.5, 1.8, ink.navy)
+        );
     }
   });
 }
@@ -177,43 +232,76 @@ const rainbowSwatch: Picture = picture(41, 41, () => {
   const slices = colours.map((c, i) => {
     const a0 = (i / colours.length) * 2 * Math.PI - Math.PI / 2;
     const a1 = ((i + 1) / colours.length) * 2 * Math.PI - Math.PI / 2;
-    const p = (a: number) => `${(20.5 + 18 * Math.cos(a)).toFixed(2)} ${(20.5 + 18 * Math.sin(a)).toFixed(2)}`;
+    const p = (a: number) =>
+      `${(20.5 + 18 * Math.cos(a)).toFixed(2)} ${(20.5 + 18 * Math.sin(a)).toFixed(2)}`;
     return path(`M20.5 20.5 L${p(a0)} A18 18 0 0 1 ${p(a1)} Z`, c);
   });
   return slices.join('') + circle(20.5, 20.5, 18, 'none', `stroke="${ink.navy}" stroke-width="2"`);
 });
 
 /** A card with the pass's emblem: the stored-value pass. */
-const passCard: Shape = () => at(0, 0, 100, card(ink.brand, ink.sky)) + around(72, 40, 28, emblem(ink.white, ink.brand));
+const passCard: Shape = () =>
+  at(0, 0, 100, card(ink.brand, ink.sky)) + around(72, 40, 28, emblem(ink.white, ink.brand));
 
-const cardWithPlus: Shape = () => at(0, 0, 100, card(ink.ice, ink.border)) + around(74, 40, 26, disc(ink.brand, (w) => `<path d="M50 22 V78 M22 50 H78" stroke="${ink.white}" stroke-width="${w * 3}"/>`, 0));
+const cardWithPlus: Shape = () =>
+  at(0, 0, 100, card(ink.ice, ink.border)) +
+  around(
+    74,
+    40,
+    26,
+    disc(
+      ink.brand,
+      (w) => `<path d="M50 22 V78 M22 50 H78" stroke="${ink.white}" stroke-width="${w * 3}"/>`,
+      0,
+    ),
+  );
 
 /** A gift card sliding onto the pass: a balance transfer. */
 const transfer: Shape = (sw) =>
-  at(30, 4, 70, card(ink.brand, ink.sky)) + at(0, 26, 70, card(ink.coral, ink.white)) + line('M46 86 H80 M72 78 L80 86 L72 94', ink.navy, sw * 1.5);
+  at(30, 4, 70, card(ink.brand, ink.sky)) +
+  at(0, 26, 70, card(ink.coral, ink.white)) +
+  line('M46 86 H80 M72 78 L80 86 L72 94', ink.navy, sw * 1.5);
 
-const freeDrink = (plain: boolean): Shape => () =>
-  (plain ? '' : circle(50, 54, 44, ink.lightBlue)) + at(14, 6, 72, cup({ mood: 'smile' })) + around(80, 22, 22, star());
+const freeDrink =
+  (plain: boolean): Shape =>
+  () =>
+    (plain ? '' : circle(50, 54, 44, ink.lightBlue)) +
+    at(14, 6, 72, cup({ mood: 'smile' })) +
+    around(80, 22, 22, star());
 
-const unlimitedDrink = (plain: boolean): Shape => () =>
-  (plain ? '' : circle(50, 54, 44, ink.yellow, 'opacity="0.45"')) +
-  at(2, 20, 56, cup({ iced: true, drink: ink.berry })) +
-  at(40, 8, 60, cup({ mood: 'grin' })) +
-  around(20, 14, 18, sparkle(ink.cyan));
+const unlimitedDrink =
+  (plain: boolean): Shape =>
+  () =>
+    (plain ? '' : circle(50, 54, 44, ink.yellow, 'opacity="0.45"')) +
+    at(2, 20, 56, cup({ iced: true, drink: ink.berry })) +
+    at(40, 8, 60, cup({ mood: 'grin' })) +
+    around(20, 14, 18, sparkle(ink.cyan));
 
 /** Sunny with arms wide, handing over a gift. */
 const sunnyWithGift: Shape = () => at(6, 0, 64, sunny('grin')) + at(46, 40, 52, gift());
 
 const fundsCard: Shape = () => at(0, 10, 86, card(ink.brand, ink.sky)) + at(56, 40, 44, coin());
 
-const cupSparkle: Shape = () => at(18, 6, 64, cup()) + around(16, 22, 22, sparkle(ink.yellow)) + around(86, 44, 16, sparkle(ink.white)) + around(80, 14, 12, sparkle(ink.cyan));
+const cupSparkle: Shape = () =>
+  at(18, 6, 64, cup()) +
+  around(16, 22, 22, sparkle(ink.yellow)) +
+  around(86, 44, 16, sparkle(ink.white)) +
+  around(80, 14, 12, sparkle(ink.cyan));
 
 const cardHolder: Shape = (sw) => {
   const s = `stroke="${ink.navy}" stroke-width="${sw}"`;
-  return at(22, 0, 60, card(ink.coral)) + path('M8 48 H92 V86 Q92 94 84 94 H16 Q8 94 8 86 Z', ink.brand, s) + path('M8 48 L50 70 L92 48', 'none', s) + at(40, 60, 20, bolt());
+  return (
+    at(22, 0, 60, card(ink.coral)) +
+    path('M8 48 H92 V86 Q92 94 84 94 H16 Q8 94 8 86 Z', ink.brand, s) +
+    path('M8 48 L50 70 L92 48', 'none', s) +
+    at(40, 60, 20, bolt())
+  );
 };
 
-const boltBadge: Shape = (sw) => circle(50, 50, 44, ink.white, `stroke="${ink.navy}" stroke-width="${sw}"`) + at(18, 10, 64, bolt()) + around(84, 16, 14, sparkle(ink.yellow));
+const boltBadge: Shape = (sw) =>
+  circle(50, 50, 44, ink.white, `stroke="${ink.navy}" stroke-width="${sw}"`) +
+  at(18, 10, 64, bolt()) +
+  around(84, 16, 14, sparkle(ink.yellow));
 
 const newStamp: Shape = (sw) => {
   const pts = Array.from({ length: 24 }, (_, i) => {
@@ -221,7 +309,11 @@ const newStamp: Shape = (sw) => {
     const a = (Math.PI * i) / 12;
     return `${(50 + r * Math.cos(a)).toFixed(2)} ${(50 + r * Math.sin(a)).toFixed(2)}`;
   });
-  return path(`M${pts.join(' L')} Z`, ink.yellow, `stroke="${ink.navy}" stroke-width="${sw}"`) + around(50, 50, 46, sparkle(ink.coral)) + around(50, 50, 18, sparkle(ink.white));
+  return (
+    path(`M${pts.join(' L')} Z`, ink.yellow, `stroke="${ink.navy}" stroke-width="${sw}"`) +
+    around(50, 50, 46, sparkle(ink.coral)) +
+    around(50, 50, 18, sparkle(ink.white))
+  );
 };
 
 const offline: Shape = (sw) => {
@@ -246,39 +338,92 @@ const menuBoard: Shape = (sw) => {
   );
 };
 
-const invite: Shape = () => at(4, 22, 70, envelope(ink.white)) + at(52, 2, 46, sunny('smile')) + around(80, 80, 22, heart());
+const invite: Shape = () =>
+  at(4, 22, 70, envelope(ink.white)) + at(52, 2, 46, sunny('smile')) + around(80, 80, 22, heart());
 
-const rewardsWelcome: Picture = picture(280, 180, () =>
-  burst(140, 96, 160, ink.yellow, 14, 0.3) +
-  at(24, 62, 84, cup({ iced: true, drink: ink.berry, whip: true })) +
-  at(90, 28, 104, sunny('grin')) +
-  at(186, 66, 74, gift()) +
-  confetti(280, 180, 26, 7),
+const rewardsWelcome: Picture = picture(
+  280,
+  180,
+  () =>
+    burst(140, 96, 160, ink.yellow, 14, 0.3) +
+    at(24, 62, 84, cup({ iced: true, drink: ink.berry, whip: true })) +
+    at(90, 28, 104, sunny('grin')) +
+    at(186, 66, 74, gift()) +
+    confetti(280, 180, 26, 7),
 );
 
-const giftToAFriendSunny: Picture = picture(250, 160, () =>
-  burst(125, 100, 150, ink.white, 12, 0.18) + at(18, 28, 110, sunny('grin')) + at(120, 50, 96, gift()) + around(110, 36, 24, heart()) + confetti(250, 160, 14, 11),
+const giftToAFriendSunny: Picture = picture(
+  250,
+  160,
+  () =>
+    burst(125, 100, 150, ink.white, 12, 0.18) +
+    at(18, 28, 110, sunny('grin')) +
+    at(120, 50, 96, gift()) +
+    around(110, 36, 24, heart()) +
+    confetti(250, 160, 14, 11),
 );
 
-const giftCards: Picture = picture(160, 100, () =>
-  rect(1, 1, 158, 98, ink.brand, 12, `stroke="${ink.navy}" stroke-width="2"`) +
-  burst(120, 50, 120, ink.sky, 10, 0.5) +
-  at(88, 8, 70, sunny('smile')) +
-  at(16, 30, 54, gift(ink.coral, ink.yellow)) +
-  rect(16, 82, 48, 6, ink.white, 3, 'opacity="0.8"'),
+const giftCards: Picture = picture(
+  160,
+  100,
+  () =>
+    rect(1, 1, 158, 98, ink.brand, 12, `stroke="${ink.navy}" stroke-width="2"`) +
+    burst(120, 50, 120, ink.sky, 10, 0.5) +
+    at(88, 8, 70, sunny('smile')) +
+    at(16, 30, 54, gift(ink.coral, ink.yellow)) +
+    rect(16, 82, 48, 6, ink.white, 3, 'opacity="0.8"'),
 );
 
 /** Stickers of the rewards tab: each a die-cut badge with a character. */
 const stickers: Record<string, Picture> = {
-  'assets/images/rewards_details/high_five.png': badgeSticker(96, ink.yellow, () => at(-4, 4, 60, hand()) + at(44, 4, 60, hand(ink.caramel), 0), 12),
-  'assets/images/rewards_details/first_of_many.png': badgeSticker(96, ink.lightBlue, () => at(18, 6, 64, cup({ mood: 'grin' })) + around(84, 20, 18, star()), 10),
-  'assets/images/rewards_details/warrior.png': badgeSticker(96, ink.coral, () => at(10, 14, 80, bolt()) + around(18, 20, 16, sparkle(ink.white)) + around(82, 80, 14, sparkle(ink.white)), 10),
-  'assets/images/rewards_details/sticker_volter.png': badgeSticker(96, ink.brand, () => at(10, 10, 80, cup({ iced: true, drink: ink.cyan, sleeve: ink.yellow, lid: ink.yellow })), 14),
-  'assets/images/rewards_details/sticker_faves.png': badgeSticker(64, ink.coral, () => at(6, 10, 88, heart(ink.white)) + around(50, 48, 40, cup({ mark: false })), 16),
+  'assets/images/rewards_details/high_five.png': badgeSticker(
+    96,
+    ink.yellow,
+    () => at(-4, 4, 60, hand()) + at(44, 4, 60, hand(ink.caramel), 0),
+    12,
+  ),
+  'assets/images/rewards_details/first_of_many.png': badgeSticker(
+    96,
+    ink.lightBlue,
+    () => at(18, 6, 64, cup({ mood: 'grin' })) + around(84, 20, 18, star()),
+    10,
+  ),
+  'assets/images/rewards_details/warrior.png': badgeSticker(
+    96,
+    ink.coral,
+    () =>
+      at(10, 14, 80, bolt()) +
+      around(18, 20, 16, sparkle(ink.white)) +
+      around(82, 80, 14, sparkle(ink.white)),
+    10,
+  ),
+  'assets/images/rewards_details/sticker_volter.png': badgeSticker(
+    96,
+    ink.brand,
+    () => at(10, 10, 80, cup({ iced: true, drink: ink.cyan, sleeve: ink.yellow, lid: ink.yellow })),
+    14,
+  ),
+  'assets/images/rewards_details/sticker_faves.png': badgeSticker(
+    64,
+    ink.coral,
+    () => at(6, 10, 88, heart(ink.white)) + around(50, 48, 40, cup({ mark: false })),
+    16,
+  ),
   'assets/images/rewards_details/sticker_frog.png': badgeSticker(96, ink.lightBlue, frog(), 14),
-  'assets/images/rewards_details/home_sticker.png': badgeSticker(110, ink.yellow, () => at(0, 10, 70, sunny('grin')) + at(44, 30, 58, cup({ mood: 'smile' })), 8),
+  'assets/images/rewards_details/home_sticker.png': badgeSticker(
+    110,
+    ink.yellow,
+    () => at(0, 10, 70, sunny('grin')) + at(44, 30, 58, cup({ mood: 'smile' })),
+    8,
+  ),
   'assets/images/stickers/sunny/binoculars.png': square(80, sticker(sunnyLooking), 6),
-  'assets/images/emblems.png': square(110, () => at(7, 26, 50, sticker(emblem())) + at(43, 6, 50, sticker(emblem(ink.coral, ink.white))) + at(27, 40, 50, sticker(emblem(ink.yellow, ink.navy)))),
+  'assets/images/emblems.png': square(
+    110,
+    () =>
+      at(7, 26, 50, sticker(emblem())) +
+      at(43, 6, 50, sticker(emblem(ink.coral, ink.white))) +
+      at(27, 40, 50, sticker(emblem(ink.yellow, ink.navy))),
+  ),
 };
 
 export const illustrations: Record<string, Picture> = {
@@ -292,29 +437,87 @@ export const illustrations: Record<string, Picture> = {
   'assets/images/compass.png': square(32, compass, 1),
   'assets/images/exclamation.png': square(32, exclamation, 1),
   'assets/images/alarm_clock.png': square(126, alarmClock(), 8),
-  'assets/images/coffee_drink.png': picture(126, 126, () => rect(0, 0, 126, 126, ink.lightBlue) + burst(63, 70, 100, ink.white, 12, 0.5) + at(18, 12, 96, cup({ mood: 'smile' })) + around(22, 30, 18, sparkle())),
+  'assets/images/coffee_drink.png': picture(
+    126,
+    126,
+    () =>
+      rect(0, 0, 126, 126, ink.lightBlue) +
+      burst(63, 70, 100, ink.white, 12, 0.5) +
+      at(18, 12, 96, cup({ mood: 'smile' })) +
+      around(22, 30, 18, sparkle()),
+  ),
   'assets/images/brb.png': picture(100, 105, () => {
     const s = `stroke="${ink.navy}" stroke-width="2"`;
-    return line('M30 6 L50 26 L70 6', ink.navy, 2) + rect(8, 24, 84, 50, ink.yellow, 10, s) + at(14, 30, 38, cup({ mood: 'calm', mark: false })) + rect(54, 38, 30, 6, ink.navy, 3) + rect(54, 52, 22, 6, ink.navy, 3) + at(58, 61, 42, alarmClock());
+    return (
+      line('M30 6 L50 26 L70 6', ink.navy, 2) +
+      rect(8, 24, 84, 50, ink.yellow, 10, s) +
+      at(14, 30, 38, cup({ mood: 'calm', mark: false })) +
+      rect(54, 38, 30, 6, ink.navy, 3) +
+      rect(54, 52, 22, 6, ink.navy, 3) +
+      at(58, 61, 42, alarmClock())
+    );
   }),
-  'assets/images/brb_cup.png': picture(150, 180, () => circle(75, 100, 68, ink.ice) + at(20, 40, 110, cup({ mood: 'calm', sleeve: ink.slate, lid: ink.slate })) + around(118, 42, 44, alarmClock())),
-  'assets/images/lto_cup.png': picture(150, 180, () => circle(75, 100, 68, ink.ice) + at(20, 40, 110, cup({ mood: 'sad', sleeve: ink.slate, lid: ink.slate })) + around(118, 40, 30, star(ink.slate))),
+  'assets/images/brb_cup.png': picture(
+    150,
+    180,
+    () =>
+      circle(75, 100, 68, ink.ice) +
+      at(20, 40, 110, cup({ mood: 'calm', sleeve: ink.slate, lid: ink.slate })) +
+      around(118, 42, 44, alarmClock()),
+  ),
+  'assets/images/lto_cup.png': picture(
+    150,
+    180,
+    () =>
+      circle(75, 100, 68, ink.ice) +
+      at(20, 40, 110, cup({ mood: 'sad', sleeve: ink.slate, lid: ink.slate })) +
+      around(118, 40, 30, star(ink.slate)),
+  ),
   'assets/images/dog_empty.png': spot(78, 78, dog()),
   'assets/images/no_recents.png': spot(72, 72, sign),
-  'assets/images/no_favorites.png': spot(72, 72, () => at(6, 12, 88, heart(ink.white)) + around(50, 46, 30, sunny('wow'))),
+  'assets/images/no_favorites.png': spot(
+    72,
+    72,
+    () => at(6, 12, 88, heart(ink.white)) + around(50, 46, 30, sunny('wow')),
+  ),
   'assets/images/vantor_location_star_icon.png': spot(72, 72, starPin),
   'assets/images/failed_load.svg': square(70, brokenPicture),
-  'assets/images/get_stoked.png': spot(120, 120, () => at(0, 20, 60, cup({ iced: true, drink: ink.berry, whip: true })) + at(40, 10, 60, cup({ mood: 'grin' })) + around(50, 10, 20, sparkle()), ink.yellow, 0.84),
-  'assets/images/order_ahead.png': spot(120, 120, () => at(10, 30, 54, bag()) + at(46, 8, 50, cup({ mood: 'smile' })) + around(86, 78, 18, bolt())),
+  'assets/images/get_stoked.png': spot(
+    120,
+    120,
+    () =>
+      at(0, 20, 60, cup({ iced: true, drink: ink.berry, whip: true })) +
+      at(40, 10, 60, cup({ mood: 'grin' })) +
+      around(50, 10, 20, sparkle()),
+    ink.yellow,
+    0.84,
+  ),
+  'assets/images/order_ahead.png': spot(
+    120,
+    120,
+    () => at(10, 30, 54, bag()) + at(46, 8, 50, cup({ mood: 'smile' })) + around(86, 78, 18, bolt()),
+  ),
   'assets/images/gift_to_a_friend.png': spot(90, 90, sunnyWithGift, ink.lightBlue, 0.86),
-  'assets/images/invite.svg': picture(120, 90, () => circle(60, 45, 42, ink.lightBlue) + around(60, 45, 86, invite)),
+  'assets/images/invite.svg': picture(
+    120,
+    90,
+    () => circle(60, 45, 42, ink.lightBlue) + around(60, 45, 86, invite),
+  ),
   'assets/images/lightning.png': picture(40, 50, () => at(-5, 0, 50, bolt())),
   'assets/images/rewards.png': square(50, coin(), 2),
   'assets/images/recent_order_sign.png': picture(72, 63, () => at(4, -4, 68, sign)),
-  'assets/images/ruh_roh.svg': picture(200, 160, () => circle(100, 86, 70, ink.lightBlue) + at(30, 10, 140, offline)),
+  'assets/images/ruh_roh.svg': picture(
+    200,
+    160,
+    () => circle(100, 86, 70, ink.lightBlue) + at(30, 10, 140, offline),
+  ),
   'assets/images/sunny_menu.svg': square(72, menuBoard),
   'assets/images/new_stamp.svg': square(40, newStamp),
-  'assets/images/vt_funds.svg': picture(92, 72, () => around(46, 36, 70, fundsCard) + around(12, 14, 12, sparkle())),
+  'assets/images/vt_funds.svg': picture(
+    92,
+    72,
+    () => around(46, 36, 70, fundsCard) + around(12, 14, 12, sparkle()),
+  ),
   'assets/images/gift_cards.svg': giftCards,
   'assets/images/rewards_details/rewards_welcome.svg': rewardsWelcome,
   'assets/images/gift_to_a_friend_sunny.svg': giftToAFriendSunny,
@@ -337,8 +540,16 @@ export const illustrations: Record<string, Picture> = {
   'assets/images/payments/vantor-pass.png': picture(60, 40, () => at(0, -10, 60, passCard)),
   'assets/images/payments/new-card-small.png': picture(60, 40, () => at(0, -10, 60, cardWithPlus)),
   'assets/images/payments/balance-transfer.png': picture(60, 40, () => at(9, -4, 44, transfer)),
-  'assets/images/rewards_details/drinks.png': picture(100, 81, () => at(0, 16, 56, cup({ iced: true, drink: ink.caramel })) + at(34, 2, 64, cup({ mood: 'smile' }))),
-  'assets/images/rewards_details/vantor_bell.svg': spot(80, 80, () => at(10, 8, 80, bell()) + around(86, 20, 14, sparkle(ink.coral))),
+  'assets/images/rewards_details/drinks.png': picture(
+    100,
+    81,
+    () => at(0, 16, 56, cup({ iced: true, drink: ink.caramel })) + at(34, 2, 64, cup({ mood: 'smile' })),
+  ),
+  'assets/images/rewards_details/vantor_bell.svg': spot(
+    80,
+    80,
+    () => at(10, 8, 80, bell()) + around(86, 20, 14, sparkle(ink.coral)),
+  ),
   'assets/images/rewards_details/free_drink.svg': square(84, freeDrink(false)),
   'assets/images/rewards_details/free_drink_plain.svg': square(84, freeDrink(true)),
   'assets/images/rewards_details/unlimited_drink.svg': square(84, unlimitedDrink(false)),
@@ -347,10 +558,16 @@ export const illustrations: Record<string, Picture> = {
   'assets/images/rewards_details/piggy_bank_hero.png': square(100, piggy(), 4),
   'assets/images/rewards_details/merch.png': picture(100, 80, () => {
     const s = `stroke="${ink.navy}" stroke-width="2"`;
-    return path('M22 14 L38 8 Q50 16 62 8 L78 14 L92 32 L80 40 L76 34 V74 H24 V34 L20 40 L8 32 Z', ink.brand, s) + around(50, 42, 26, emblem(ink.white, ink.brand)) + around(88, 66, 14, sparkle());
+    return (
+      path('M22 14 L38 8 Q50 16 62 8 L78 14 L92 32 L80 40 L76 34 V74 H24 V34 L20 40 L8 32 Z', ink.brand, s) +
+      around(50, 42, 26, emblem(ink.white, ink.brand)) +
+      around(88, 66, 14, sparkle())
+    );
   }),
   'assets/images/rewards_details/stripes.png': picture(100, 80, () => {
-    const bands = [ink.coral, ink.yellow, ink.cyan, ink.brand].map((c, i) => rect(-20, 10 + i * 16, 140, 12, c, 6, 'transform="rotate(-12 50 40)"')).join('');
+    const bands = [ink.coral, ink.yellow, ink.cyan, ink.brand]
+      .map((c, i) => rect(-20, 10 + i * 16, 140, 12, c, 6, 'transform="rotate(-12 50 40)"'))
+      .join('');
     return bands + around(76, 22, 26, star()) + around(20, 62, 14, sparkle(ink.white));
   }),
   'assets/images/vantor_pass/vantor_pass_logo.svg': picture(200, 60, () => {

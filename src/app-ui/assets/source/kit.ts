@@ -54,7 +54,12 @@ export function picture(width: number, height: number, body: () => string): Pict
   return { width, height, draw: () => svgDocument(width, height, body()) };
 }
 
-export function animatedPicture(width: number, height: number, frames: () => string[], frameDelayMs: number): Picture {
+export function animatedPicture(
+  width: number,
+  height: number,
+  frames: () => string[],
+  frameDelayMs: number,
+): Picture {
   const documents = () => frames().map((body) => svgDocument(width, height, body));
   return { width, height, draw: () => documents()[0]!, frames: documents, frameDelayMs };
 }
@@ -100,7 +105,9 @@ export function line(d: string, colour: string, width: number): string {
 
 /** A linear gradient definition plus its reference. */
 export function gradient(id: string, stops: readonly string[], x2 = 1, y2 = 1, x1 = 0, y1 = 0): string {
-  const parts = stops.map((c, i) => `<stop offset="${n(i / Math.max(1, stops.length - 1))}" stop-color="${c}"/>`);
+  const parts = stops.map(
+    (c, i) => `<stop offset="${n(i / Math.max(1, stops.length - 1))}" stop-color="${c}"/>`,
+  );
   return `<defs><linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${parts.join('')}</linearGradient></defs>`;
 }
 
@@ -114,11 +121,20 @@ export function headerGradient(id: string): string {
 export type Mood = 'smile' | 'grin' | 'wink' | 'wow' | 'sad' | 'calm';
 
 /** Eyes and mouth centred on (cx, cy), `s` units across. */
-export function face(cx: number, cy: number, s: number, mood: Mood, sw: number, colour: string = ink.navy): string {
+export function face(
+  cx: number,
+  cy: number,
+  s: number,
+  mood: Mood,
+  sw: number,
+  colour: string = ink.navy,
+): string {
   const e = s * 0.22;
   const eyeY = cy - s * 0.12;
   const eye = (x: number) =>
-    mood === 'calm' ? line(`M${n(x - e * 0.4)} ${n(eyeY)} q${n(e * 0.4)} ${n(e * 0.35)} ${n(e * 0.8)} 0`, colour, sw) : circle(x, eyeY, s * 0.07, colour);
+    mood === 'calm'
+      ? line(`M${n(x - e * 0.4)} ${n(eyeY)} q${n(e * 0.4)} ${n(e * 0.35)} ${n(e * 0.8)} 0`, colour, sw)
+      : circle(x, eyeY, s * 0.07, colour);
   const leftEye = eye(cx - e);
   const rightEye =
     mood === 'wink' ? line(`M${n(cx + e - s * 0.08)} ${n(eyeY)} h${n(s * 0.16)}`, colour, sw) : eye(cx + e);
@@ -133,13 +149,20 @@ export function face(cx: number, cy: number, s: number, mood: Mood, sw: number, 
       mouth = circle(cx, my + s * 0.04, s * 0.08, colour);
       break;
     case 'sad':
-      mouth = line(`M${n(cx - w * 0.8)} ${n(my + s * 0.08)} q${n(w * 0.8)} ${n(-s * 0.12)} ${n(w * 1.6)} 0`, colour, sw);
+      mouth = line(
+        `M${n(cx - w * 0.8)} ${n(my + s * 0.08)} q${n(w * 0.8)} ${n(-s * 0.12)} ${n(w * 1.6)} 0`,
+        colour,
+        sw,
+      );
       break;
     default:
       mouth = line(`M${n(cx - w * 0.8)} ${n(my)} q${n(w * 0.8)} ${n(s * 0.14)} ${n(w * 1.6)} 0`, colour, sw);
   }
   const cheeks =
-    mood === 'sad' ? '' : circle(cx - s * 0.36, my - s * 0.02, s * 0.06, ink.coral, 'opacity="0.5"') + circle(cx + s * 0.36, my - s * 0.02, s * 0.06, ink.coral, 'opacity="0.5"');
+    mood === 'sad'
+      ? ''
+      : circle(cx - s * 0.36, my - s * 0.02, s * 0.06, ink.coral, 'opacity="0.5"') +
+        circle(cx + s * 0.36, my - s * 0.02, s * 0.06, ink.coral, 'opacity="0.5"');
   return leftEye + rightEye + mouth + cheeks;
 }
 
@@ -168,7 +191,17 @@ export interface CupStyle {
 
 /** The chain's cup: a tapered cup with a lid and a sleeve, hot (domed lid) or iced (clear, with ice). */
 export function cup(style: CupStyle = {}): Shape {
-  const { body = ink.white, lid = ink.brand, sleeve = ink.brand, drink = ink.caramel, iced = false, straw = iced, mood, mark = true, whip = false } = style;
+  const {
+    body = ink.white,
+    lid = ink.brand,
+    sleeve = ink.brand,
+    drink = ink.caramel,
+    iced = false,
+    straw = iced,
+    mood,
+    mark = true,
+    whip = false,
+  } = style;
   return (sw) => {
     const s = stroke(ink.navy, sw);
     const parts: string[] = [];
@@ -197,7 +230,12 @@ export function bolt(fill: string = ink.yellow, edge: string = ink.navy): Shape 
 }
 
 export function heart(fill: string = ink.coral, edge: string = ink.navy): Shape {
-  return (sw) => path('M50 88 C20 66 6 50 6 32 C6 18 17 8 30 8 C40 8 46 14 50 22 C54 14 60 8 70 8 C83 8 94 18 94 32 C94 50 80 66 50 88 Z', fill, stroke(edge, sw));
+  return (sw) =>
+    path(
+      'M50 88 C20 66 6 50 6 32 C6 18 17 8 30 8 C40 8 46 14 50 22 C54 14 60 8 70 8 C83 8 94 18 94 32 C94 50 80 66 50 88 Z',
+      fill,
+      stroke(edge, sw),
+    );
 }
 
 export function star(fill: string = ink.yellow, edge: string = ink.navy): Shape {
@@ -216,15 +254,20 @@ export function sparkle(fill: string = ink.yellow): Shape {
 
 export function pin(fill: string = ink.brand, dot: string = ink.white, edge: string = ink.navy): Shape {
   return (sw) =>
-    path('M50 96 C30 70 16 56 16 38 C16 18 31 4 50 4 C69 4 84 18 84 38 C84 56 70 70 50 96 Z', fill, stroke(edge, sw)) +
-    circle(50, 38, 13, dot);
+    path(
+      'M50 96 C30 70 16 56 16 38 C16 18 31 4 50 4 C69 4 84 18 84 38 C84 56 70 70 50 96 Z',
+      fill,
+      stroke(edge, sw),
+    ) + circle(50, 38, 13, dot);
 }
 
 /** The chain's emblem: a ring round a sun-bolt, drawn in two colours. */
 export function emblem(fill: string = ink.brand, mark: string = ink.white): Shape {
   return (sw) => {
-    const rays = Array.from({ length: 8 }, (_, i) =>
-      `<rect x="47" y="6" width="6" height="10" rx="3" fill="${mark}" transform="rotate(${i * 45 + 22.5} 50 50)"/>`,
+    const rays = Array.from(
+      { length: 8 },
+      (_, i) =>
+        `<rect x="47" y="6" width="6" height="10" rx="3" fill="${mark}" transform="rotate(${i * 45 + 22.5} 50 50)"/>`,
     ).join('');
     return (
       circle(50, 50, 48, fill) +
@@ -359,7 +402,9 @@ export function hand(fill: string = ink.peach): Shape {
 }
 
 export function moon(fill: string = ink.yellow): Shape {
-  return (sw) => path('M64 6 A44 44 0 1 0 94 64 A34 34 0 0 1 64 6 Z', fill, stroke(ink.navy, sw)) + face(44, 58, 30, 'calm', sw);
+  return (sw) =>
+    path('M64 6 A44 44 0 1 0 94 64 A34 34 0 0 1 64 6 Z', fill, stroke(ink.navy, sw)) +
+    face(44, 58, 30, 'calm', sw);
 }
 
 /** A die-cut sticker: the content with a thick white border and a soft drop below. */
@@ -376,11 +421,19 @@ export function sticker(content: Shape, shadow = true): Shape {
 
 /** A round badge backing for icons and stickers. */
 export function disc(fill: string, content?: Shape, inset = 18): Shape {
-  return (sw) => circle(50, 50, 46, fill, stroke(ink.navy, sw)) + (content ? at(inset, inset, 100 - 2 * inset, content) : '');
+  return (sw) =>
+    circle(50, 50, 46, fill, stroke(ink.navy, sw)) +
+    (content ? at(inset, inset, 100 - 2 * inset, content) : '');
 }
 
 /** Small confetti pieces scattered over a box, placed deterministically from a seed. */
-export function confetti(w: number, h: number, count: number, seed: number, colours: readonly string[] = [ink.yellow, ink.coral, ink.cyan, ink.green, ink.purple]): string {
+export function confetti(
+  w: number,
+  h: number,
+  count: number,
+  seed: number,
+  colours: readonly string[] = [ink.yellow, ink.coral, ink.cyan, ink.green, ink.purple],
+): string {
   let state = seed;
   const next = () => {
     state = (state * 1103515245 + 12345) % 2147483648;
@@ -393,7 +446,11 @@ export function confetti(w: number, h: number, count: number, seed: number, colo
     const c = colours[i % colours.length]!;
     const a = Math.round(next() * 180);
     const k = 3 + next() * 4;
-    parts.push(i % 3 === 0 ? circle(x, y, k * 0.6, c) : rect(x, y, k * 2, k * 0.9, c, k * 0.45, `transform="rotate(${a} ${n(x)} ${n(y)})"`));
+    parts.push(
+      i % 3 === 0
+        ? circle(x, y, k * 0.6, c)
+        : rect(x, y, k * 2, k * 0.9, c, k * 0.45, `transform="rotate(${a} ${n(x)} ${n(y)})"`),
+    );
   }
   return parts.join('');
 }

@@ -24,25 +24,59 @@ export function prop(v: Value): object {
 
 export function rgba(hex: string, alpha = 1): number[] {
   const n = Number.parseInt(hex.slice(1), 16);
-  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, alpha].map((c) => Number(c.toFixed(3)));
+  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, alpha].map((c) =>
+    Number(c.toFixed(3)),
+  );
 }
 
 export type Item = Record<string, unknown>;
 
-export const ellipse = (x: number, y: number, w: number, h = w): Item => ({ ty: 'el', p: prop([x, y]), s: prop([w, h]), d: 1 });
-export const rectangle = (x: number, y: number, w: number, h: number, r = 0): Item => ({ ty: 'rc', p: prop([x, y]), s: prop([w, h]), r: prop(r), d: 1 });
+export const ellipse = (x: number, y: number, w: number, h = w): Item => ({
+  ty: 'el',
+  p: prop([x, y]),
+  s: prop([w, h]),
+  d: 1,
+});
+export const rectangle = (x: number, y: number, w: number, h: number, r = 0): Item => ({
+  ty: 'rc',
+  p: prop([x, y]),
+  s: prop([w, h]),
+  r: prop(r),
+  d: 1,
+});
 
 /** A path through points; each point may carry in and out tangents relative to it. */
-export function polygon(points: readonly (readonly [number, number] | readonly [number, number, number, number, number, number])[], closed = true): Item {
+export function polygon(
+  points: readonly (readonly [number, number] | readonly [number, number, number, number, number, number])[],
+  closed = true,
+): Item {
   const v = points.map((p) => [p[0], p[1]]);
   const i = points.map((p) => (p.length === 6 ? [p[2], p[3]] : [0, 0]));
   const o = points.map((p) => (p.length === 6 ? [p[4], p[5]] : [0, 0]));
   return { ty: 'sh', ks: { a: 0, k: { c: closed, v, i, o } }, d: 1 };
 }
 
-export const fill = (colour: string, opacity: Value = 100): Item => ({ ty: 'fl', c: prop(rgba(colour)), o: prop(opacity), r: 1 });
-export const stroke = (colour: string, width: number, opacity: Value = 100): Item => ({ ty: 'st', c: prop(rgba(colour)), o: prop(opacity), w: prop(width), lc: 2, lj: 2 });
-export const trim = (start: Value, end: Value): Item => ({ ty: 'tm', s: prop(start), e: prop(end), o: prop(0), m: 1 });
+export const fill = (colour: string, opacity: Value = 100): Item => ({
+  ty: 'fl',
+  c: prop(rgba(colour)),
+  o: prop(opacity),
+  r: 1,
+});
+export const stroke = (colour: string, width: number, opacity: Value = 100): Item => ({
+  ty: 'st',
+  c: prop(rgba(colour)),
+  o: prop(opacity),
+  w: prop(width),
+  lc: 2,
+  lj: 2,
+});
+export const trim = (start: Value, end: Value): Item => ({
+  ty: 'tm',
+  s: prop(start),
+  e: prop(end),
+  o: prop(0),
+  m: 1,
+});
 
 export interface Motion {
   readonly position?: Value;
@@ -69,7 +103,10 @@ export function group(items: readonly Item[], motion: Motion = {}): Item {
   const strokes = items.filter((i) => i.ty === 'st');
   const rest = items.filter((i) => i.ty !== 'st');
   const firstPaint = rest.findIndex((i) => i.ty === 'fl');
-  const ordered = firstPaint < 0 ? [...rest, ...strokes] : [...rest.slice(0, firstPaint), ...strokes, ...rest.slice(firstPaint)];
+  const ordered =
+    firstPaint < 0
+      ? [...rest, ...strokes]
+      : [...rest.slice(0, firstPaint), ...strokes, ...rest.slice(firstPaint)];
   return { ty: 'gr', it: [...ordered, transform(motion, 'tr')] };
 }
 
@@ -126,7 +163,8 @@ const line = 3;
 /** A heart centred on (0, 0), `size` across. */
 export function heartPath(size: number): Item {
   const k = size / 100;
-  const p = (x: number, y: number, ix: number, iy: number, ox: number, oy: number) => [x * k, y * k, ix * k, iy * k, ox * k, oy * k] as const;
+  const p = (x: number, y: number, ix: number, iy: number, ox: number, oy: number) =>
+    [x * k, y * k, ix * k, iy * k, ox * k, oy * k] as const;
   return polygon([
     p(0, 40, 20, -14, -20, -14),
     p(-46, -12, 0, 20, 0, -18),
@@ -140,7 +178,14 @@ export function heartPath(size: number): Item {
 /** A lightning bolt centred on (0, 0), `size` high. */
 export function boltPath(size: number): Item {
   const k = size / 100;
-  const pts: [number, number][] = [[8, -46], [-28, 6], [-4, 6], [-12, 46], [28, -10], [4, -10]];
+  const pts: [number, number][] = [
+    [8, -46],
+    [-28, 6],
+    [-4, 6],
+    [-12, 46],
+    [28, -10],
+    [4, -10],
+  ];
   return polygon(pts.map(([x, y]) => [x * k, y * k] as const));
 }
 
@@ -170,11 +215,27 @@ export function sparklePath(size: number): Item {
 export function sunnyShapes(size: number, spin: Value = 0): Item[] {
   const r = size * 0.31;
   const rays = Array.from({ length: 10 }, (_, i) =>
-    group([rectangle(0, -size * 0.39, size * 0.08, size * 0.18, size * 0.04), fill(ink.yellow), stroke(ink.navy, line)], { rotation: i * 36 }),
+    group(
+      [
+        rectangle(0, -size * 0.39, size * 0.08, size * 0.18, size * 0.04),
+        fill(ink.yellow),
+        stroke(ink.navy, line),
+      ],
+      { rotation: i * 36 },
+    ),
   );
   return [
     group([ellipse(-r * 0.38, -r * 0.2, r * 0.16), ellipse(r * 0.38, -r * 0.2, r * 0.16), fill(ink.navy)]),
-    group([polygon([[-r * 0.3, r * 0.16, 0, 0, r * 0.1, r * 0.3], [r * 0.3, r * 0.16, -r * 0.1, r * 0.3, 0, 0]], false), stroke(ink.navy, line)]),
+    group([
+      polygon(
+        [
+          [-r * 0.3, r * 0.16, 0, 0, r * 0.1, r * 0.3],
+          [r * 0.3, r * 0.16, -r * 0.1, r * 0.3, 0, 0],
+        ],
+        false,
+      ),
+      stroke(ink.navy, line),
+    ]),
     group([ellipse(0, 0, r * 2), fill(ink.yellow), stroke(ink.navy, line)]),
     group(rays, { rotation: spin }),
   ];
@@ -186,17 +247,33 @@ export function cupShapes(size: number, sleeve: string = ink.brand): Item[] {
   const pt = (x: number, y: number) => [x * k, y * k] as const;
   return [
     group([boltPath(14 * k), fill(ink.yellow)], { position: [0, 14 * k] }),
-    group([polygon([pt(-20.5, 2), pt(20.5, 2), pt(18, 26), pt(-18, 26)]), fill(sleeve), stroke(ink.navy, line)]),
+    group([
+      polygon([pt(-20.5, 2), pt(20.5, 2), pt(18, 26), pt(-18, 26)]),
+      fill(sleeve),
+      stroke(ink.navy, line),
+    ]),
     group([rectangle(0, -38 * k, 20 * k, 8 * k, 4 * k), fill(ink.brand), stroke(ink.navy, line)]),
-    group([polygon([pt(-28, -28), pt(28, -28), pt(30, -20), pt(-30, -20)]), fill(ink.brand), stroke(ink.navy, line)]),
-    group([polygon([pt(-24, -20), pt(24, -20), pt(17, 46), pt(-17, 46)]), fill(ink.white), stroke(ink.navy, line)]),
+    group([
+      polygon([pt(-28, -28), pt(28, -28), pt(30, -20), pt(-30, -20)]),
+      fill(ink.brand),
+      stroke(ink.navy, line),
+    ]),
+    group([
+      polygon([pt(-24, -20), pt(24, -20), pt(17, 46), pt(-17, 46)]),
+      fill(ink.white),
+      stroke(ink.navy, line),
+    ]),
   ];
 }
 
 /** The emblem: a ring round a bolt on a brand-blue disc. */
 export function emblemShapes(size: number, spin: Value = 0): Item[] {
   const r = size / 2;
-  const rays = Array.from({ length: 8 }, (_, i) => group([rectangle(0, -r * 0.78, r * 0.12, r * 0.2, r * 0.06), fill(ink.white)], { rotation: i * 45 + 22.5 }));
+  const rays = Array.from({ length: 8 }, (_, i) =>
+    group([rectangle(0, -r * 0.78, r * 0.12, r * 0.2, r * 0.06), fill(ink.white)], {
+      rotation: i * 45 + 22.5,
+    }),
+  );
   return [
     group([boltPath(r * 0.9), fill(ink.yellow)]),
     group([ellipse(0, 0, r * 1.2), stroke(ink.white, line * 1.4)]),
@@ -208,12 +285,23 @@ export function emblemShapes(size: number, spin: Value = 0): Item[] {
 /** An open hand, palm forward, centred on (0, 0), `size` high. */
 export function handShapes(size: number, colour: string = ink.peach): Item[] {
   const k = size / 100;
-  const finger = (x: number, top: number) => rectangle(x * k, ((top + 50) / 2) * k, 10 * k, (50 - top) * k, 5 * k);
+  const finger = (x: number, top: number) =>
+    rectangle(x * k, ((top + 50) / 2) * k, 10 * k, (50 - top) * k, 5 * k);
   // The palm sits on top of the fingers and the thumb, hiding where they join it.
   return [
     group([rectangle(0, 22 * k, 46 * k, 50 * k, 16 * k), fill(colour), stroke(ink.navy, line)]),
-    group([finger(-17, -30), finger(-5, -44), finger(7, -40), finger(18, -26), fill(colour), stroke(ink.navy, line)]),
-    group([rectangle(-28 * k, 14 * k, 12 * k, 34 * k, 6 * k), fill(colour), stroke(ink.navy, line)], { rotation: -40, position: [-4 * k, 0] }),
+    group([
+      finger(-17, -30),
+      finger(-5, -44),
+      finger(7, -40),
+      finger(18, -26),
+      fill(colour),
+      stroke(ink.navy, line),
+    ]),
+    group([rectangle(-28 * k, 14 * k, 12 * k, 34 * k, 6 * k), fill(colour), stroke(ink.navy, line)], {
+      rotation: -40,
+      position: [-4 * k, 0],
+    }),
   ];
 }
 
@@ -232,9 +320,14 @@ export function confettiPieces(w: number, h: number, count: number, frames: numb
     const spin = Math.round((next() - 0.5) * 720);
     const size = 6 + Math.round(next() * 6);
     return group([rectangle(0, 0, size, size * 0.5, 2), fill(colours[i % colours.length]!)], {
-      position: [[start, [x, -20]], [frames, [x + drift, h + 20]]],
-      rotation: [[start, 0], [frames, spin]],
+      position: [
+        [start, [x, -20]],
+        [frames, [x + drift, h + 20]],
+      ],
+      rotation: [
+        [start, 0],
+        [frames, spin],
+      ],
     });
   });
 }
-

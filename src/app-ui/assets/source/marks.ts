@@ -42,11 +42,15 @@ function brandCard(fill: string, mark: Shape): Picture {
   return picture(60, 40, () => at(0, -10, 60, card(fill)) + around(44, 15, 16, mark));
 }
 
-const chevron: Shape = (sw) => `<path d="M20 30 L50 70 L80 30" fill="none" stroke="${ink.white}" stroke-width="${sw * 3}"/>`;
+const chevron: Shape = (sw) =>
+  `<path d="M20 30 L50 70 L80 30" fill="none" stroke="${ink.white}" stroke-width="${sw * 3}"/>`;
 const square: Shape = () => rect(18, 18, 64, 64, ink.white, 10);
 const ring: Shape = (sw) => circle(50, 50, 34, 'none', `stroke="${ink.white}" stroke-width="${sw * 3}"`);
 const diamond: Shape = () => path('M50 8 L92 50 L50 92 L8 50 Z', ink.white);
-const bars: Shape = () => rect(14, 24, 72, 12, ink.white, 6) + rect(14, 44, 52, 12, ink.white, 6) + rect(14, 64, 32, 12, ink.white, 6);
+const bars: Shape = () =>
+  rect(14, 24, 72, 12, ink.white, 6) +
+  rect(14, 44, 52, 12, ink.white, 6) +
+  rect(14, 64, 32, 12, ink.white, 6);
 
 export const marks: Record<string, Picture> = {
   'assets/images/facebook.svg': glyph(siFacebook.path),

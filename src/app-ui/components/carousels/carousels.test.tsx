@@ -58,7 +58,9 @@ describe('VTCarousel', () => {
       'Drink 1',
       'Drink 2',
     ]);
-    await userEvent.click(screen.getAllByRole('group', { name: 'Carousel Card' })[1]!.querySelector('button')!);
+    await userEvent.click(
+      screen.getAllByRole('group', { name: 'Carousel Card' })[1]!.querySelector('button')!,
+    );
     expect(items[1]!.onTap).toHaveBeenCalledOnce();
     await userEvent.click(screen.getByRole('button', { name: 'View All' }));
     expect(onLink).toHaveBeenCalledOnce();
