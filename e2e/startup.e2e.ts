@@ -78,7 +78,10 @@ describe('a picture that fails to load', () => {
     await page.getByText('Image Failed To Load').first().waitFor();
 
     expect(pageErrors).toEqual([]);
-    const failures = consoleLines.filter((line) => line.includes('Image load failed.'));
+    // The line is written once the filter's code has arrived, after the placeholder shows.
+    const failureLines = () => consoleLines.filter((line) => line.includes('Image load failed.'));
+    await expect.poll(() => failureLines().length).toBeGreaterThan(0);
+    const failures = failureLines();
     expect(failures).toHaveLength(1);
     expect(failures[0]).toContain(
       `Image load failed. URL: ${picture} | Error: NetworkImageLoadException: Network image failed to load`,
@@ -98,10 +101,13 @@ describe('start-up', () => {
     // In a browser the device plugin's identifier is a random id it keeps in the page's storage.
     const platformId = await page.evaluate(() => localStorage.getItem('_capuid'));
     expect(platformId).toMatch(/^[0-9a-f-]{36}$/);
-    const sent = (await control.requests()).flatMap((r) =>
-      r.headers.filter(([name]) => name.toLowerCase() === 'x-app-deviceid').map(([, value]) => value),
-    );
-    expect(new Set(sent)).toEqual(new Set([platformId]));
+    const sent = async () =>
+      (await control.requests()).flatMap((r) =>
+        r.headers.filter(([name]) => name.toLowerCase() === 'x-app-deviceid').map(([, value]) => value),
+      );
+    // A guest's first backend calls (the shops) may come only once the lobby is drawn.
+    await expect.poll(async () => (await sent()).length).toBeGreaterThan(0);
+    expect(new Set(await sent())).toEqual(new Set([platformId]));
     expect(pageErrors).toEqual([]);
     await context.close();
   });
