@@ -1,70 +1,22 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { testNavigationKey, type TestNavigation } from '../src/ferrow/app/test-navigation';
-import { seriousViolations } from './support/axe';
-import { launchBrowser, phoneViewport } from './support/browser';
+import { describe, expect, test } from 'vitest';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
+import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 
-const root = resolve(import.meta.dirname, '..');
-const shots = join(root, 'e2e', 'artifacts', 'more');
-
-let sandbox: Sandbox;
-let browser: Browser;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  sandbox = await startSandbox({ port: 0 });
-  browser = await launchBrowser();
-  control = sandboxControl(sandbox.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
-});
+const suite = sandboxSuite('more');
+const { checkScreen } = suite;
 
 const editAccount = '/loyalty-api/accounts/v1/editAccount';
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 // NW 23rd & Lovejoy, a seeded shop, and a point about 3 km east of it.
 const atShop = { latitude: 45.52983, longitude: -122.69851 };
 const farAway = { latitude: 45.52983, longitude: -122.66 };
 
-/** The screen passes axe and is saved as a picture under e2e/artifacts/more. */
-async function checkScreen(page: Page, name: string) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-  expect(await seriousViolations(page), name).toEqual([]);
-}
-
-/** Opens a location inside the running app, as the home tab's More icon does. */
-async function open(page: Page, location: string) {
-  await page.evaluate(([key, to]) => (window as unknown as Record<string, TestNavigation>)[key]!.push(to), [
-    testNavigationKey,
-    location,
-  ] as const);
-}
-
 async function memberAtMore(options: BrowserContextOptions = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: phoneViewport, ...options });
+  const context = await suite.browser.newContext({ viewport: phoneViewport, ...options });
   const page = await context.newPage();
-  await signInSeededMember(page, sandbox.url);
+  await signInSeededMember(page, suite.sandbox.url);
   await open(page, '/more');
   await page.getByTestId('more-page').waitFor();
   return page;
@@ -81,8 +33,8 @@ const emailSwitch = (page: Page) => page.getByRole('switch', { name: 'Promotiona
 
 describe('the More tab', () => {
   test('a guest sees the sign-in card and the small links, no LOG OUT; SIGN IN opens the sign-in screen', async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
-    await page.goto(`${sandbox.url}/`);
+    const page = await suite.browser.newPage({ viewport: phoneViewport });
+    await page.goto(`${suite.sandbox.url}/`);
     await page.getByRole('button', { name: 'Continue As Guest' }).click();
     await page.getByTestId('home-page').waitFor();
     await open(page, '/more');
@@ -127,13 +79,13 @@ describe('app settings', () => {
 
     await emailSwitch(page).click();
     await expect.poll(() => emailSwitch(page).isChecked()).toBe(false);
-    const sent = (await control.requests()).filter((r) => r.path === editAccount);
+    const sent = (await suite.control.requests()).filter((r) => r.path === editAccount);
     expect(sent.map((r) => JSON.parse(r.body) as { userFields: unknown })).toEqual([
       expect.objectContaining({ userFields: { optIn: false } }),
     ]);
 
     // A slow answer shows the loader over the rows; a refusal puts the switch back.
-    await control.script({
+    await suite.control.script({
       method: 'POST',
       path: editAccount,
       status: 500,
