@@ -1,36 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { join } from 'node:path';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
-import { sandboxControl } from '../sandbox/control-client';
-import { startSandbox, type Sandbox } from '../sandbox/server';
 import { seriousViolations } from './support/axe';
-import { launchBrowser, phoneViewport } from './support/browser';
+import { phoneViewport } from './support/browser';
+import { sandboxSuite } from './support/suite';
 
-const shots = join(resolve(import.meta.dirname, '..'), 'e2e', 'artifacts', 'lobby');
-
-let sandbox: Sandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  sandbox = await startSandbox({ port: 0 });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await sandboxControl(sandbox.url).reset();
-});
+const suite = sandboxSuite('lobby');
 
 async function openLobby(): Promise<Page> {
-  const page = await browser.newPage({ viewport: phoneViewport });
-  await page.goto(`${sandbox.url}/`);
+  const page = await suite.browser.newPage({ viewport: phoneViewport });
+  await page.goto(`${suite.sandbox.url}/`);
   await page.getByTestId('lobby-page').waitFor();
   // The backdrop and logo drawn, so the screenshot shows them.
   await page.waitForFunction(() =>
@@ -61,7 +41,7 @@ describe('the lobby', () => {
     });
     expect(layout).toEqual({ bodyMargin: '0px', lobby: { x: 0, y: 0, width: 390 }, scrolls: 0 });
     expect(await seriousViolations(page)).toEqual([]);
-    await page.screenshot({ path: join(shots, 'lobby.png') });
+    await page.screenshot({ path: join(suite.shots, 'lobby.png') });
     await page.close();
   });
 
@@ -103,7 +83,7 @@ describe('the lobby', () => {
           getComputedStyle(document.activeElement!.closest('[data-highlight="container"]')!).backgroundColor,
       );
     await expect.poll(tint).not.toBe('rgba(0, 0, 0, 0)');
-    await page.screenshot({ path: join(shots, 'lobby-subtitle-focused.png') });
+    await page.screenshot({ path: join(suite.shots, 'lobby-subtitle-focused.png') });
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowUp');
     expect(await focused(page)).toBe('lobby-logo');
@@ -111,25 +91,25 @@ describe('the lobby', () => {
   });
 
   test("the sandbox's sign-in page opens the app signed in as the seeded member it names, or lists them", async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
-    await page.goto(`${sandbox.url}/__sandbox/sign-in?member=sam`);
+    const page = await suite.browser.newPage({ viewport: phoneViewport });
+    await page.goto(`${suite.sandbox.url}/__sandbox/sign-in?member=sam`);
     await page.getByTestId('home-page').waitFor();
     // A member's Rewards tab opens the rewards screen; a guest's would show the sign-up sheet.
     await page.getByRole('button', { name: /Rewards/ }).click();
     await page.getByTestId('rewards-page').waitFor();
-    const requests = await sandboxControl(sandbox.url).requests();
+    const requests = await suite.control.requests();
     expect(requests.some((r) => r.path === '/loyalty-api/users/v1/user')).toBe(true);
 
-    await page.goto(`${sandbox.url}/__sandbox/sign-in`);
+    await page.goto(`${suite.sandbox.url}/__sandbox/sign-in`);
     const members = await page.getByRole('listitem').allTextContents();
     expect(members).toEqual(['Avery', 'Sam', 'Jordan'].map((name) => expect.stringContaining(name)));
-    const unknown = await page.goto(`${sandbox.url}/__sandbox/sign-in?member=nobody`);
+    const unknown = await page.goto(`${suite.sandbox.url}/__sandbox/sign-in?member=nobody`);
     expect(unknown?.status()).toBe(404);
     await page.close();
   });
 
   test('the upgrade page that replaces it has no serious or critical axe violation', async () => {
-    const remoteConfig = new RemoteConfigControl(sandbox.url);
+    const remoteConfig = new RemoteConfigControl(suite.sandbox.url);
     const appConfig = (await remoteConfig.template()).entries.app_config ?? '{}';
     const page = await openLobby();
     try {
@@ -138,7 +118,7 @@ describe('the lobby', () => {
       });
       await page.getByTestId('upgrade-page').waitFor();
       expect(await seriousViolations(page)).toEqual([]);
-      await page.screenshot({ path: join(shots, 'upgrade.png') });
+      await page.screenshot({ path: join(suite.shots, 'upgrade.png') });
     } finally {
       await remoteConfig.patch({ app_config: appConfig });
       await page.close();

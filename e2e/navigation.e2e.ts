@@ -1,55 +1,18 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { seriousViolations } from './support/axe';
-import { launchBrowser, phoneViewport } from './support/browser';
+import { describe, expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
+import { pathOf, sandboxSuite } from './support/suite';
 
-const shots = join(resolve(import.meta.dirname, '..'), 'e2e', 'artifacts', 'navigation');
+const suite = sandboxSuite('navigation');
 
-let sandbox: Sandbox;
-let browser: Browser;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  sandbox = await startSandbox({ port: 0 });
-  browser = await launchBrowser();
-  control = sandboxControl(sandbox.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function checkScreen(page: Page, name: string) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-  expect(await seriousViolations(page), name).toEqual([]);
-}
+const { checkScreen } = suite;
 
 /** A browser profile where the seeded member signed in on an earlier run. */
 async function memberContext(): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: phoneViewport });
+  const context = await suite.browser.newContext({ viewport: phoneViewport });
   const page = await context.newPage();
-  await signInSeededMember(page, sandbox.url);
+  await signInSeededMember(page, suite.sandbox.url);
   await page.close();
   return context;
 }
@@ -57,7 +20,7 @@ async function memberContext(): Promise<BrowserContext> {
 /** A fresh tab opened straight at the location: nothing of the app lies before it in its history. */
 async function freshTabAt(context: BrowserContext, location: string): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(`${sandbox.url}${location}`);
+  await page.goto(`${suite.sandbox.url}${location}`);
   expect(await page.evaluate(() => history.length)).toBe(2); // about:blank, then the app
   return page;
 }
@@ -95,7 +58,7 @@ describe('Back from a location opened directly', () => {
   test("a category: Back reaches the menu, and the menu's back arrow the shop list", async () => {
     const context = await memberContext();
     const opener = await context.newPage();
-    await opener.goto(`${sandbox.url}/shops/menu`);
+    await opener.goto(`${suite.sandbox.url}/shops/menu`);
     await opener.getByTestId('authenticated_menu_view').waitFor();
     await opener.locator('[data-semantic-id="category"]', { hasText: 'Rebel' }).getByRole('button').click();
     await opener.getByTestId('authenticated_menu_category_view').waitFor();
@@ -143,7 +106,7 @@ describe('Back from a location opened directly', () => {
   });
 
   test("sign-in and sign-up opened directly: the browser's Back and their arrow go to the lobby", async () => {
-    const context = await browser.newContext({ viewport: phoneViewport });
+    const context = await suite.browser.newContext({ viewport: phoneViewport });
     const page = await freshTabAt(context, '/login');
     await page.getByTestId('login-page').waitFor();
     await checkScreen(page, 'login-placeholder');
@@ -226,7 +189,7 @@ describe('page transitions', () => {
 
   async function openCategory(context: BrowserContext) {
     const page = await context.newPage();
-    await page.goto(`${sandbox.url}/shops/menu`);
+    await page.goto(`${suite.sandbox.url}/shops/menu`);
     await page.getByTestId('authenticated_menu_view').waitFor();
     await page.locator('[data-semantic-id="category"]', { hasText: 'Rebel' }).getByRole('button').click();
     return page;
@@ -235,7 +198,7 @@ describe('page transitions', () => {
   test('a pushed page slides in and out over the one below; reduced motion shows it at once', async () => {
     const context = await memberContext();
     const page = await context.newPage();
-    await page.goto(`${sandbox.url}/shops/menu`);
+    await page.goto(`${suite.sandbox.url}/shops/menu`);
     await page.getByTestId('authenticated_menu_view').waitFor();
     const cdp = await playAt(page, 0.05);
     await page.locator('[data-semantic-id="category"]', { hasText: 'Rebel' }).getByRole('button').click();

@@ -1,35 +1,18 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { join } from 'node:path';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
-import { sandboxControl } from '../sandbox/control-client';
-import { startSandbox, type Sandbox } from '../sandbox/server';
 import { seriousViolations } from './support/axe';
-import { launchBrowser, phoneViewport } from './support/browser';
+import { phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
+import { sandboxSuite } from './support/suite';
 
-const shots = join(resolve(import.meta.dirname, '..'), 'e2e', 'artifacts', 'offline');
-
-let sandbox: Sandbox;
-let browser: Browser;
 let vendors: VendorStandInControl;
-
-beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  sandbox = await startSandbox({ port: 0 });
-  browser = await launchBrowser();
-  vendors = new VendorStandInControl(sandbox.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await sandboxControl(sandbox.url).reset();
+const suite = sandboxSuite('offline', {
+  started: () => {
+    vendors = new VendorStandInControl(suite.sandbox.url);
+  },
 });
 
 /** Waits until the page has fetched a file whose address holds `part`. */
@@ -76,15 +59,15 @@ const offlineReports = async (name: string) =>
 
 describe('offline', () => {
   test("a guest's offline screen draws its picture, and its report reaches the stand-in once back online", async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
-    await page.goto(`${sandbox.url}/`);
+    const page = await suite.browser.newPage({ viewport: phoneViewport });
+    await page.goto(`${suite.sandbox.url}/`);
     await page.getByTestId('lobby-page').waitFor();
     await fetched(page, 'ruh_roh');
 
     await goOffline(page);
     await drawn(page, '[data-testid="no-connection-screen"]');
     expect(await seriousViolations(page)).toEqual([]);
-    await page.screenshot({ path: join(shots, 'guest-offline.png') });
+    await page.screenshot({ path: join(suite.shots, 'guest-offline.png') });
     // Tracked, but nothing can reach the stand-in.
     expect(await offlineReports('offline_mode_screen_takeover')).toEqual([]);
 
@@ -103,8 +86,8 @@ describe('offline', () => {
   });
 
   test("a member's offline screen draws the pass QR code with its centre logo", async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
-    await signInSeededMember(page, sandbox.url);
+    const page = await suite.browser.newPage({ viewport: phoneViewport });
+    await signInSeededMember(page, suite.sandbox.url);
     await fetched(page, 'emblem-icon');
 
     await goOffline(page);
@@ -114,7 +97,7 @@ describe('offline', () => {
     // The pass logo is a tinted mask of its file: drawn, it paints its box in brand blue.
     const logo = page.getByRole('img', { name: 'Vantor Pass', exact: true });
     await expect.poll(async () => brandBlueShare(await logo.screenshot())).toBeGreaterThan(0.1);
-    await page.screenshot({ path: join(shots, 'member-offline.png') });
+    await page.screenshot({ path: join(suite.shots, 'member-offline.png') });
 
     await goOnline(page);
     await expect

@@ -1,28 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { launchBrowser, phoneViewport } from './support/browser';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
+import { sandboxSuite } from './support/suite';
 
-let sandbox: Sandbox;
-let browser: Browser;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  browser = await launchBrowser();
-  control = sandboxControl(sandbox.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
-});
+const suite = sandboxSuite('shell-member');
 
 const memberPath = '/loyalty-api/users/v1/user';
 
@@ -37,8 +19,8 @@ async function expectMemberTabs(page: Page) {
 
 describe('a signed-in member', () => {
   test('offline, the pass can still be scanned: its QR code fits the phone', async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
-    await signInSeededMember(page, sandbox.url);
+    const page = await suite.browser.newPage({ viewport: phoneViewport });
+    await signInSeededMember(page, suite.sandbox.url);
     await page.context().setOffline(true);
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     const qr = page.getByTestId('qr-image');
@@ -54,10 +36,10 @@ describe('a signed-in member', () => {
   });
 
   test('signs in, stays signed in across reloads, and is signed out when the backend refuses the session', async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
-    await signInSeededMember(page, sandbox.url);
+    const page = await suite.browser.newPage({ viewport: phoneViewport });
+    await signInSeededMember(page, suite.sandbox.url);
     await expectMemberTabs(page);
-    const sent = await control.requests();
+    const sent = await suite.control.requests();
     const bearer = sent
       .find((r) => r.path === memberPath)
       ?.headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1];
@@ -68,14 +50,19 @@ describe('a signed-in member', () => {
     await expectMemberTabs(page);
 
     // No answer at all says nothing of the session: the member stays.
-    await control.script({ method: 'GET', path: memberPath, status: 500, drop: true });
+    await suite.control.script({ method: 'GET', path: memberPath, status: 500, drop: true });
     await page.reload();
     await page.getByTestId('home-page').waitFor();
-    await expect.poll(async () => (await control.scripts()).length).toBe(0);
+    await expect.poll(async () => (await suite.control.scripts()).length).toBe(0);
     await expectMemberTabs(page);
 
     // The backend refusing the session signs the member out, back to the lobby.
-    await control.script({ method: 'GET', path: memberPath, status: 401, body: { message: 'Unauthorized' } });
+    await suite.control.script({
+      method: 'GET',
+      path: memberPath,
+      status: 401,
+      body: { message: 'Unauthorized' },
+    });
     await page.reload();
     await page.getByTestId('lobby-page').waitFor({ timeout: 15_000 });
     expect(new URL(page.url()).pathname).toBe('/lobby');
@@ -87,8 +74,8 @@ describe('a signed-in member', () => {
 
 describe('the splash', () => {
   test('a splash downloaded on one run shows over the next start, then gives way to the app', async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
-    await page.goto(sandbox.url);
+    const page = await suite.browser.newPage({ viewport: phoneViewport });
+    await page.goto(suite.sandbox.url);
     await page.getByTestId('lobby-page').waitFor();
     expect(await page.getByTestId('splash-cover').count()).toBe(0);
     // The theme's files arrive in the background; a later start shows them from the device.

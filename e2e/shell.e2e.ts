@@ -1,45 +1,31 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
-import { sandboxControl } from '../sandbox/control-client';
-import { startSandbox, type Sandbox } from '../sandbox/server';
 import { seriousViolations } from './support/axe';
-import { launchBrowser, phoneViewport } from './support/browser';
+import { phoneViewport } from './support/browser';
+import { pathOf, sandboxSuite } from './support/suite';
 
-let sandbox: Sandbox;
-let browser: Browser;
 let remoteConfig: RemoteConfigControl;
 let appConfig: Record<string, unknown>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  browser = await launchBrowser();
-  remoteConfig = new RemoteConfigControl(sandbox.url);
-  appConfig = JSON.parse((await remoteConfig.template()).entries.app_config ?? '{}') as Record<
-    string,
-    unknown
-  >;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  // A new page hears every push still held, so a link pushed for one test would follow into the next.
-  await sandboxControl(sandbox.url).reset();
-  await remoteConfig.patch({ app_config: JSON.stringify(appConfig) });
+const suite = sandboxSuite('shell', {
+  started: async () => {
+    remoteConfig = new RemoteConfigControl(suite.sandbox.url);
+    appConfig = JSON.parse((await remoteConfig.template()).entries.app_config ?? '{}') as Record<
+      string,
+      unknown
+    >;
+  },
+  // A new page hears every push still held, so a link pushed for one test would follow into the next:
+  // the sandbox's reset drops them.
+  eachTest: () => remoteConfig.patch({ app_config: JSON.stringify(appConfig) }),
 });
 
 async function open(path = '/'): Promise<Page> {
-  const page = await browser.newPage({ viewport: phoneViewport });
-  await page.goto(`${sandbox.url}${path}`);
+  const page = await suite.browser.newPage({ viewport: phoneViewport });
+  await page.goto(`${suite.sandbox.url}${path}`);
   return page;
 }
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 async function continueAsGuest(page: Page) {
   await page.getByTestId('lobby-page').waitFor();
@@ -107,7 +93,7 @@ describe('the shell', () => {
   });
 
   test("a guest's cold start asks for the gift-card catalogue once the lobby shows, not before it", async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
+    const page = await suite.browser.newPage({ viewport: phoneViewport });
     await page.addInitScript(() => {
       const observer = new MutationObserver(() => {
         if (!document.querySelector('[data-testid="lobby-page"]')) return;
@@ -116,7 +102,7 @@ describe('the shell', () => {
       });
       observer.observe(document, { childList: true, subtree: true });
     });
-    await page.goto(`${sandbox.url}/`);
+    await page.goto(`${suite.sandbox.url}/`);
     await page.getByTestId('lobby-page').waitFor();
     const asked = () =>
       page.evaluate(() => {
@@ -134,7 +120,7 @@ describe('the shell', () => {
   test('a deep link through the sandbox leads to an allowed route', async () => {
     const page = await open();
     await continueAsGuest(page);
-    const standIn = new VendorStandInControl(sandbox.url);
+    const standIn = new VendorStandInControl(suite.sandbox.url);
     await standIn.push('branch-session', {
       '~referring_link': 'https://links.vantor.example/g',
       $deeplink_path: '/gift-cards',

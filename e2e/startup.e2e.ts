@@ -1,30 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { launchBrowser, phoneViewport } from './support/browser';
+import { join } from 'node:path';
+import { describe, expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { phoneViewport } from './support/browser';
+import { sandboxSuite } from './support/suite';
 
-const shots = join(resolve(import.meta.dirname, '..'), 'e2e', 'artifacts', 'startup');
-
-let sandbox: Sandbox;
-let browser: Browser;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  sandbox = await startSandbox({ port: 0 });
-  browser = await launchBrowser();
-  control = sandboxControl(sandbox.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-beforeEach(() => control.reset());
+const suite = sandboxSuite('startup');
 
 interface Watched {
   readonly page: Page;
@@ -38,7 +18,7 @@ interface Watched {
 
 /** A fresh profile (nothing cached) on a phone-sized page, watched for uncaught errors. */
 async function watchedPage(): Promise<Watched> {
-  const context = await browser.newContext({ viewport: phoneViewport });
+  const context = await suite.browser.newContext({ viewport: phoneViewport });
   const page = await context.newPage();
   const watched: Watched = { page, context, pageErrors: [], consoleLines: [], menuPictures: [] };
   page.on('pageerror', (error) => watched.pageErrors.push(error.message));
@@ -52,7 +32,7 @@ async function watchedPage(): Promise<Watched> {
 
 /** A guest from the lobby to the menu of the first shop, whose category cards draw the menu's pictures. */
 async function guestAtMenu(page: Page): Promise<void> {
-  await page.goto(`${sandbox.url}/`);
+  await page.goto(`${suite.sandbox.url}/`);
   await page.getByTestId('lobby-page').waitFor();
   await page.getByRole('button', { name: 'Continue As Guest' }).click();
   await page.getByTestId('home-page').waitFor();
@@ -72,7 +52,7 @@ describe('a picture that fails to load', () => {
     await first.context.close();
     expect(picture).toBeDefined();
 
-    await control.script({ method: 'GET', path: picture!, status: 404, body: 'Not found', times: 20 });
+    await suite.control.script({ method: 'GET', path: picture!, status: 404, body: 'Not found', times: 20 });
     const { page, context, pageErrors, consoleLines } = await watchedPage();
     await guestAtMenu(page);
     await page.getByText('Image Failed To Load').first().waitFor();
@@ -88,7 +68,7 @@ describe('a picture that fails to load', () => {
     );
     // The menu is still there around the placeholder.
     expect(await page.locator('[data-semantic-id="category"]').count()).toBeGreaterThan(1);
-    await page.screenshot({ path: join(shots, 'menu-with-failed-picture.png') });
+    await page.screenshot({ path: join(suite.shots, 'menu-with-failed-picture.png') });
     await context.close();
   });
 });
@@ -96,13 +76,13 @@ describe('a picture that fails to load', () => {
 describe('start-up', () => {
   test('a cold start shows the lobby with no uncaught error and stores the device id the platform gave', async () => {
     const { page, context, pageErrors } = await watchedPage();
-    await page.goto(`${sandbox.url}/`);
+    await page.goto(`${suite.sandbox.url}/`);
     await page.getByTestId('lobby-page').waitFor();
     // In a browser the device plugin's identifier is a random id it keeps in the page's storage.
     const platformId = await page.evaluate(() => localStorage.getItem('_capuid'));
     expect(platformId).toMatch(/^[0-9a-f-]{36}$/);
     const sent = async () =>
-      (await control.requests()).flatMap((r) =>
+      (await suite.control.requests()).flatMap((r) =>
         r.headers.filter(([name]) => name.toLowerCase() === 'x-app-deviceid').map(([, value]) => value),
       );
     // A guest's first backend calls (the shops) may come only once the lobby is drawn.

@@ -24,9 +24,9 @@ export interface SandboxSuite {
 
 export interface SandboxSuiteOptions {
   /** Runs once the sandbox and browser are up (controls of the file's own). */
-  readonly started?: (suite: SandboxSuite) => Promise<void> | void;
+  readonly started?: (suite: SandboxSuite) => Promise<unknown> | void;
   /** Runs after the sandbox's reset before each test. */
-  readonly eachTest?: (suite: SandboxSuite) => Promise<void> | void;
+  readonly eachTest?: (suite: SandboxSuite) => Promise<unknown> | void;
 }
 
 /**
