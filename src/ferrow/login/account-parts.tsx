@@ -1,8 +1,6 @@
-import { ChevronLeft } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
-import { cx, textStyleClass, VTDialog, type ModalPresenter } from '../../app-ui';
-import styles from './login.module.css';
+import { VTDialog, type ModalPresenter } from '../../app-ui';
 
 // Pieces the sign-in and sign-up screens share.
 
@@ -22,34 +20,6 @@ export function useStateChanges<S>(
     });
     return () => subscription.unsubscribe();
   }, [bloc]);
-}
-
-/** The back arrow and the centred title on top of a sign-in or sign-up form. */
-export function AccountTitleRow({
-  title,
-  onBack,
-  testId = 'back-button',
-}: {
-  readonly title: string;
-  readonly onBack: () => void;
-  readonly testId?: string;
-}) {
-  return (
-    <div className={styles.titleRow}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="Go back to the previous screen"
-        data-testid={testId}
-        onClick={onBack}
-      >
-        <ChevronLeft aria-hidden="true" size={40} />
-      </button>
-      <h1 className={cx(styles.title, textStyleClass('header2'))} data-testid="title">
-        {title}
-      </h1>
-    </div>
-  );
 }
 
 /** Only "+1" is offered: another country code is answered by this dialog (go on as a guest, or change it). */

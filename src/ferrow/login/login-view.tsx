@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import {
   AppSnackBarX,
   AuthContainer,
+  AuthTitleRow,
   cx,
   EmblemLoader,
   SecureAuthBody,
@@ -40,7 +41,7 @@ import {
   UserViewsSignInScreenViaEmail,
 } from './login-events';
 import { LoginStage, LoginStages, LoginStateX, LoginStatus, LoginType, type LoginState } from './login-state';
-import { AccountTitleRow, showCountryNotSupported, useStateChanges } from './account-parts';
+import { showCountryNotSupported, useStateChanges } from './account-parts';
 import styles from './login.module.css';
 
 /** Where the sign-in screens lead: the app's router and status container, as the page wires them. */
@@ -207,7 +208,7 @@ export function LoginBody({
 
   return (
     <div className={styles.body}>
-      <AccountTitleRow title="Sign In" onBack={back} testId="back-button" />
+      <AuthTitleRow title="Sign In" onBack={back} />
       <p className={cx(styles.paragraph, textStyleClass('body'))} data-testid="description">
         {descriptions[type]}
       </p>
@@ -319,7 +320,11 @@ export function SecureAuthEmailLinkBody({
   const seconds = state.emailResendDuration;
   return (
     <div className={styles.body}>
-      <AccountTitleRow title={texts.title} onBack={() => bloc.add(new LoginStateReset())} testId="back-btn" />
+      <AuthTitleRow
+        title={texts.title}
+        onBack={() => bloc.add(new LoginStateReset())}
+        backTestId="back-btn"
+      />
       <h2 className={cx(styles.title, textStyleClass('header3'))} data-testid="sub-title">
         {texts.heading}
       </h2>

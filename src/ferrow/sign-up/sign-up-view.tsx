@@ -4,6 +4,7 @@ import {
   AppSnackBarX,
   Assets,
   AuthContainer,
+  AuthTitleRow,
   cx,
   DigitsOnlyFormatter,
   EmblemLoader,
@@ -21,7 +22,7 @@ import { phoneNumberInputFormatters, phoneNumberMaxLength } from '../../app-ui/f
 import { DateTime } from '../../api';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useL10n } from '../l10n';
-import { AccountTitleRow, showCountryNotSupported, useStateChanges } from '../login/account-parts';
+import { showCountryNotSupported, useStateChanges } from '../login/account-parts';
 import loginStyles from '../login/login.module.css';
 import type { LoginNavigation } from '../login/login-view';
 import { latestBirthday } from './birthday-limit';
@@ -165,7 +166,7 @@ export function SignUpBody({
 
   return (
     <div className={loginStyles.body}>
-      <AccountTitleRow title="Sign Up" onBack={back} />
+      <AuthTitleRow title="Sign Up" onBack={back} />
       <p className={cx(loginStyles.paragraph, textStyleClass('body'))}>
         Get started creating your account by filling out the information below. To authenticate your account,
         a code will be sent to the number provided.
@@ -281,7 +282,7 @@ export function CreateAccountBody() {
   const has = (error: SignUpError) => SignUpStateX.has(state, error);
   return (
     <div className={loginStyles.body}>
-      <AccountTitleRow
+      <AuthTitleRow
         title="Create Your Account"
         onBack={() => {
           bloc.add(new SignUpBackButtonRequested());
