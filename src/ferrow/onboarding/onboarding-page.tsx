@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { BlocListener, BlocProvider, useBloc } from '../../platform/bloc';
+import { useRouter } from '../../platform/navigation';
 import { useStatusBarIcons } from '../../platform/status-bar';
-import { AppBloc, AppOnboardingCompleted } from '../app/bloc';
+import { AppBloc, AppOnboardingCompleted, AppStatus, appStatusRoute } from '../app/bloc';
 import { useShellServices } from '../app/shell-context';
 import { OnboardingBloc } from './onboarding-bloc';
 import { OnboardingInitialized } from './onboarding-events';
@@ -11,6 +13,8 @@ import { OnboardingView } from './onboarding-view';
 export function OnboardingPage({ services }: { readonly services?: OnboardingServices }) {
   const shell = useShellServices();
   const app = useBloc(AppBloc);
+  const router = useRouter();
+  const done = useRef(false);
   const deps = services ?? {
     user: shell.user,
     permissions: shell.permissions,
@@ -31,7 +35,13 @@ export function OnboardingPage({ services }: { readonly services?: OnboardingSer
       <BlocListener
         type={OnboardingBloc}
         listener={(state) => {
-          if (state.completed) app.add(new AppOnboardingCompleted(false));
+          if (!state.completed || done.current) return;
+          done.current = true;
+          // The router leaves the route when the status moves off onboardingRequired; a member who opened
+          // "/onboarding" under the normal status sees no status change and is taken home here.
+          const required = app.state.status === AppStatus.onboardingRequired;
+          app.add(new AppOnboardingCompleted(false));
+          if (!required) void router.go(appStatusRoute[AppStatus.normal]);
         }}
       >
         <main>
