@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ModalHost, VTNetworkImageReporter, VTSnackBarHost } from '../../app-ui';
+import { KeyboardBarLanguageHandler, ModalHost, VTNetworkImageReporter, VTSnackBarHost } from '../../app-ui';
 import { BlocBase, BlocProvider } from '../../platform/bloc';
 import { signedInMember } from '../login/__fixtures__/login-fakes';
 import { signUpFakes } from './__fixtures__/sign-up-fakes';
@@ -20,13 +20,15 @@ function open(fakes = signUpFakes()) {
   const navigation = { go: vi.fn(), toLobby: vi.fn(), continueAsGuest: vi.fn(), requestOnboarding: vi.fn() };
   render(
     <VTNetworkImageReporter onError={() => {}}>
-      <VTSnackBarHost>
-        <ModalHost>
-          <BlocProvider value={bloc}>
-            <SignUpView navigation={navigation} />
-          </BlocProvider>
-        </ModalHost>
-      </VTSnackBarHost>
+      <KeyboardBarLanguageHandler language={{ done: 'Done', previous: 'Previous', next: 'Next' }}>
+        <VTSnackBarHost>
+          <ModalHost>
+            <BlocProvider value={bloc}>
+              <SignUpView navigation={navigation} />
+            </BlocProvider>
+          </ModalHost>
+        </VTSnackBarHost>
+      </KeyboardBarLanguageHandler>
     </VTNetworkImageReporter>,
   );
   return { bloc, fakes, navigation };
@@ -78,5 +80,44 @@ describe('SignUpView', () => {
     }
     await vi.waitFor(() => expect(navigation.requestOnboarding).toHaveBeenCalledTimes(onboarding));
     expect(screen.getByTestId('emblem-loading')).toBeTruthy();
+  });
+
+  it('the keyboard bar walks the names and the phone; Next on the phone is inert, Done drops the focus', async () => {
+    open();
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId('first-name-input'));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(document.activeElement).toBe(screen.getByTestId('last-name-input'));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(document.activeElement).toBe(screen.getByTestId('phone-number-input'));
+    expect(screen.getByRole('button', { name: 'Next' })).toHaveProperty('disabled', true);
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    expect(document.activeElement).toBe(document.body);
+    expect(screen.queryByTestId('keyboard-bar-overlay')).toBeNull();
+  });
+
+  it('on the account details the bar runs birthday, ZIP, both e-mails, and the promo field once shown', async () => {
+    const fakes = signUpFakes();
+    const { bloc } = open(fakes);
+    act(() => {
+      bloc.add(new FirstNameUpdated('Riley'));
+      bloc.add(new LastNameUpdated('Moss'));
+      bloc.add(new PhoneNumberUpdated('(503) 555-0123'));
+    });
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId('send-me-a-code-btn'));
+    await user.type(await screen.findByTestId('code'), '123456');
+    await user.click(screen.getByTestId('complete-sign-in-btn'));
+    await screen.findByText('Create Your Account');
+    await user.click(screen.getByTestId('zip-code-input'));
+    expect(screen.getByRole('button', { name: 'Previous' })).toHaveProperty('disabled', false);
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(document.activeElement).toBe(screen.getByTestId('confirm-email-input'));
+    expect(screen.getByRole('button', { name: 'Next' })).toHaveProperty('disabled', true);
+    await user.click(screen.getByTestId('toggle_promo_code_form_field'));
+    await user.click(screen.getByTestId('confirm-email-input'));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(document.activeElement).toBe(screen.getByTestId('promo_code_form_field'));
   });
 });
