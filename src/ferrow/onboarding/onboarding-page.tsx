@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { Assets, usePrecachedPictures } from '../../app-ui';
 import { BlocListener, BlocProvider, useBloc } from '../../platform/bloc';
 import { useRouter } from '../../platform/navigation';
 import { useStatusBarIcons } from '../../platform/status-bar';
@@ -8,6 +9,17 @@ import { OnboardingBloc } from './onboarding-bloc';
 import { OnboardingInitialized } from './onboarding-events';
 import type { OnboardingServices } from './onboarding-services';
 import { OnboardingView } from './onboarding-view';
+
+const onboardingArt = Assets.images.onboarding;
+// Every slide's background, the permission slide's too: the pager draws them side by side.
+const slideBackgrounds = [
+  onboardingArt.slide1Background,
+  onboardingArt.slide2Background,
+  onboardingArt.slide3Background,
+  onboardingArt.slide4Background,
+  onboardingArt.slide5Background,
+  onboardingArt.slide6Background,
+];
 
 /** "/onboarding": the slides a new member sees once; completing them tells the app status. */
 export function OnboardingPage({ services }: { readonly services?: OnboardingServices }) {
@@ -23,6 +35,9 @@ export function OnboardingPage({ services }: { readonly services?: OnboardingSer
     logger: shell.logger,
   };
   useStatusBarIcons('light', (error) => deps.logger.exception(error));
+  usePrecachedPictures(slideBackgrounds, () =>
+    deps.logger.info('The onboarding backgrounds could not be fetched ahead of their slides'),
+  );
   return (
     <BlocProvider
       type={OnboardingBloc}
