@@ -1,6 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import type { Observable } from 'rxjs';
-import { VTDialog, type ModalPresenter } from '../../app-ui';
+import {
+  VTCountrySelector,
+  VTDialog,
+  VTFormField,
+  type ModalPresenter,
+  type VTTextInputElement,
+} from '../../app-ui';
+import { phoneNumberInputFormatters, phoneNumberMaxLength } from '../../app-ui/formatting';
+import styles from './login.module.css';
 
 // Pieces the sign-in and sign-up screens share.
 
@@ -39,4 +47,53 @@ export function showCountryNotSupported(
     secondaryButtonText: 'CHANGE COUNTRY CODE',
     onSecondaryTap: (dialog) => dialog.close(),
   });
+}
+
+export interface PhoneNumberRowProps {
+  readonly phoneNumber: string;
+  /** Only while the country code is "+1". */
+  readonly enabled: boolean;
+  readonly onCountryChanged: (dialCode: string) => void;
+  readonly onChanged: (text: string) => void;
+  readonly counterText?: string;
+  readonly errorText?: string;
+  readonly inputRef?: Ref<VTTextInputElement>;
+}
+
+/** The country picker and the phone field side by side (1 : 3), US first and chosen. */
+export function PhoneNumberRow({
+  phoneNumber,
+  enabled,
+  onCountryChanged,
+  onChanged,
+  counterText,
+  errorText,
+  inputRef,
+}: PhoneNumberRowProps) {
+  return (
+    <div className={styles.phoneRow}>
+      <VTCountrySelector
+        label="Country Code"
+        initialSelection="US"
+        favorites={['US']}
+        semanticIdentifier="country-code"
+        onChanged={(country) => onCountryChanged(country.dialCode)}
+      />
+      <VTFormField
+        labelText="Phone Number"
+        value={phoneNumber}
+        maxLines={1}
+        maxLength={phoneNumberMaxLength}
+        keyboardType="phone"
+        autoComplete="tel-national"
+        inputFormatters={phoneNumberInputFormatters}
+        enabled={enabled}
+        {...(counterText !== undefined ? { counterText } : {})}
+        {...(errorText !== undefined ? { errorText } : {})}
+        {...(inputRef !== undefined ? { inputRef } : {})}
+        semanticIdentifier="phone-number-input"
+        onChanged={onChanged}
+      />
+    </div>
+  );
 }

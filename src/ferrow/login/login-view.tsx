@@ -10,11 +10,10 @@ import {
   textStyleClass,
   useModalPresenter,
   useSnackBarMessenger,
-  VTCountrySelector,
   VTFormField,
   VTPrimaryButton,
 } from '../../app-ui';
-import { phoneNumberInputFormatters, phoneNumberMaxLength } from '../../app-ui/formatting';
+import { phoneNumberMaxLength } from '../../app-ui/formatting';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useL10n } from '../l10n';
 import { LoginBloc } from './login-bloc';
@@ -41,7 +40,7 @@ import {
   UserViewsSignInScreenViaEmail,
 } from './login-events';
 import { LoginStage, LoginStages, LoginStateX, LoginStatus, LoginType, type LoginState } from './login-state';
-import { showCountryNotSupported, useStateChanges } from './account-parts';
+import { PhoneNumberRow, showCountryNotSupported, useStateChanges } from './account-parts';
 import styles from './login.module.css';
 
 /** Where the sign-in screens lead: the app's router and status container, as the page wires them. */
@@ -213,28 +212,13 @@ export function LoginBody({
         {descriptions[type]}
       </p>
       {phone ? (
-        <div className={styles.phoneRow}>
-          <VTCountrySelector
-            label="Country Code"
-            initialSelection="US"
-            favorites={['US']}
-            semanticIdentifier="country-code"
-            onChanged={(country) => bloc.add(new CountryCodeChanged(country.dialCode))}
-          />
-          <VTFormField
-            labelText="Phone Number"
-            value={state.phoneNumber}
-            maxLines={1}
-            maxLength={phoneNumberMaxLength}
-            keyboardType="phone"
-            autoComplete="tel-national"
-            inputFormatters={phoneNumberInputFormatters}
-            counterText={`${state.phoneNumber.length}/${phoneNumberMaxLength}`}
-            enabled={LoginStateX.isValidCountryCode(state)}
-            semanticIdentifier="phone-number-input"
-            onChanged={(text) => bloc.add(new PhoneLoginChanged(text))}
-          />
-        </div>
+        <PhoneNumberRow
+          phoneNumber={state.phoneNumber}
+          enabled={LoginStateX.isValidCountryCode(state)}
+          counterText={`${state.phoneNumber.length}/${phoneNumberMaxLength}`}
+          onCountryChanged={(dialCode) => bloc.add(new CountryCodeChanged(dialCode))}
+          onChanged={(text) => bloc.add(new PhoneLoginChanged(text))}
+        />
       ) : (
         <VTFormField
           labelText="Email Address"

@@ -14,17 +14,15 @@ import {
   textStyleClass,
   useModalPresenter,
   useSnackBarMessenger,
-  VTCountrySelector,
   VTDateTimeFormField,
   VTFormField,
   VTPrimaryButton,
   type VTTextInputElement,
 } from '../../app-ui';
-import { phoneNumberInputFormatters, phoneNumberMaxLength } from '../../app-ui/formatting';
 import { DateTime } from '../../api';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useL10n } from '../l10n';
-import { showCountryNotSupported, useStateChanges } from '../login/account-parts';
+import { PhoneNumberRow, showCountryNotSupported, useStateChanges } from '../login/account-parts';
 import loginStyles from '../login/login.module.css';
 import type { LoginNavigation } from '../login/login-view';
 import { latestBirthday } from './birthday-limit';
@@ -208,31 +206,16 @@ export function SignUpBody({
             semanticIdentifier="last-name-input"
             onChanged={(text) => bloc.add(new LastNameUpdated(text))}
           />
-          <div className={loginStyles.phoneRow}>
-            <VTCountrySelector
-              label="Country Code"
-              initialSelection="US"
-              favorites={['US']}
-              semanticIdentifier="country-code"
-              onChanged={(country) => bloc.add(new CountryCodeUpdated(country.dialCode))}
-            />
-            <VTFormField
-              labelText="Phone Number"
-              inputRef={phone}
-              value={state.phoneNumber}
-              maxLines={1}
-              maxLength={phoneNumberMaxLength}
-              keyboardType="phone"
-              autoComplete="tel-national"
-              inputFormatters={phoneNumberInputFormatters}
-              enabled={SignUpStateX.isValidCountryCode(state)}
-              {...(SignUpStateX.has(state, SignUpError.invalidPhoneNumber)
-                ? { errorText: 'Invalid Phone Number' }
-                : {})}
-              semanticIdentifier="phone-number-input"
-              onChanged={(text) => bloc.add(new PhoneNumberUpdated(text))}
-            />
-          </div>
+          <PhoneNumberRow
+            phoneNumber={state.phoneNumber}
+            enabled={SignUpStateX.isValidCountryCode(state)}
+            {...(SignUpStateX.has(state, SignUpError.invalidPhoneNumber)
+              ? { errorText: 'Invalid Phone Number' }
+              : {})}
+            inputRef={phone}
+            onCountryChanged={(dialCode) => bloc.add(new CountryCodeUpdated(dialCode))}
+            onChanged={(text) => bloc.add(new PhoneNumberUpdated(text))}
+          />
         </div>
       </KeyboardBarFocusHandler>
       <div className={loginStyles.spacer} />
