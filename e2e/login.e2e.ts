@@ -81,6 +81,25 @@ describe('sign-in by phone', () => {
     expect(pathOf(page)).toBe('/home');
   });
 
+  test('a slow prelogin check shows the loader; a failed one says "Authentication failure" and keeps the form', async () => {
+    const page = await suite.newPhonePage();
+    await openSignIn(page, suite.sandbox.url);
+    await suite.control.script({
+      method: 'GET',
+      path: '/loyalty-api/users/v1/prelogin',
+      status: 503,
+      body: { message: 'Service unavailable' },
+      delayMs: 800,
+    });
+    await requestPhoneCode(page, sandboxMember.phone);
+    await page.getByTestId('emblem-loading').waitFor();
+    await checkScreen(page, 'phone-loading');
+    await snackBar(page, 'Authentication failure').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('phone-number-input').inputValue()).toBe('(503) 555-0100');
+    expect(await identity().outbox(`+1${sandboxMember.phone}`)).toEqual([]);
+    await checkScreen(page, 'phone-prelogin-failed');
+  });
+
   test('the shared helper signs the seeded member in through these screens', async () => {
     const page = await suite.newPhonePage();
     await signInSeededMember(page, suite.sandbox.url);

@@ -93,6 +93,27 @@ describe('sign-up of a new number', () => {
     await checkScreen(page, 'email-in-use');
   });
 
+  test('a slow registration shows the loader; a failed one says so and keeps the details', async () => {
+    const page = await suite.newPhonePage();
+    await toAccountDetails(page, '5035550126');
+    await fillDetails(page, 'riley.moss@example.com');
+    await suite.control.script({
+      method: 'POST',
+      path: '/loyalty-api/accounts/v1/account',
+      status: 500,
+      body: { message: 'Internal Server Error' },
+      delayMs: 800,
+    });
+    await page.getByTestId('create-account-btn').click();
+    await page.getByTestId('emblem-loading').waitFor();
+    await checkScreen(page, 'registration-loading');
+    // A server error has no text for the customer: the screen's own.
+    await page.getByText('Unable to create an account', { exact: true }).waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('email-input').inputValue()).toBe('riley.moss@example.com');
+    expect(await page.getByTestId('create-account-btn').isDisabled()).toBe(false);
+    await checkScreen(page, 'registration-failed');
+  });
+
   test('a profane first name is emptied and the refusal shown', async () => {
     const page = await suite.newPhonePage();
     await toAccountDetails(page, '5035550125', ['Heck', 'Moss']);
