@@ -16,6 +16,7 @@ import {
   UpdatePhoneAnalyticsEvent,
   type UpdatePhoneEvent,
 } from './update-phone-events';
+import { logPhoneFailure } from '../login/member-session';
 import type { UpdatePhoneServices } from './profile-services';
 import {
   digitsOfPhone,
@@ -99,13 +100,7 @@ export class UpdatePhoneBloc extends Bloc<UpdatePhoneEvent, UpdatePhoneState> {
   private sendFailed(error: unknown, emit: Emit): void {
     const { logger } = this.services;
     if (error instanceof LogInWithPhoneNumberFailure) {
-      const known =
-        error.isNetworkFailure ||
-        error.isCancelledByTheUser ||
-        error.isInvalidCode ||
-        error.isRecaptchaVerificationFailed;
-      if (known) logger.info(error.toString());
-      else logger.exception(error);
+      logPhoneFailure(logger, error);
       emit({ ...this.state, status: UpdatePhoneStatus.failure, errorMessage: error.failureMessage });
     } else {
       logger.exception(error);
