@@ -86,7 +86,9 @@ describe('the profile', () => {
     await page.getByTestId('code').fill('000000');
     await page.getByTestId('complete-sign-in-btn').click();
     await page.getByText('Verification code not valid. Please try again.').waitFor();
-    await page.getByTestId('code').fill('123456');
+    // The code of the text the sandbox sent to the new number.
+    const code = await new IdentityStandInControl(suite.sandbox.url).lastSmsCode('+15035550144');
+    await page.getByTestId('code').fill(code!);
     await page.getByTestId('complete-sign-in-btn').click();
     await page.getByText('Manage Profile').waitFor();
     await button(page, 'OK').click();
