@@ -264,17 +264,7 @@ export function OTPBody() {
 }
 
 export function CreateAccountHeader() {
-  return (
-    <div style={{ height: 205, display: 'flex' }}>
-      {Assets.images.signUp.vantorGoodVibes.image({
-        fit: 'cover',
-        alignment: 'top center',
-        width: '100%',
-        height: 205,
-        excludeFromSemantics: true,
-      })}
-    </div>
-  );
+  return <SecureAuthHeader picture={Assets.images.signUp.vantorGoodVibes} />;
 }
 
 /** The account details: birthday, ZIP code, e-mail twice, an optional code. */
