@@ -1,69 +1,19 @@
 // E-mail verification and the profile against the sandbox: the verification page of an unverified member,
 // the profile's save and leave check, the phone change and both deletion roads.
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { IdentityStandInControl } from '../sandbox/backend/identity';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
-import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { seriousViolations } from './support/axe';
-import { launchBrowser, phoneViewport } from './support/browser';
 import { seededPhones, signInSeededMember } from './support/member';
+import { onTop, pathOf, sandboxSuite } from './support/suite';
 
-const root = resolve(import.meta.dirname, '..');
-const shots = join(root, 'e2e', 'artifacts', 'account-profile');
-
-let sandbox: Sandbox;
-let browser: Browser;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  sandbox = await startSandbox({ port: 0 });
-  browser = await launchBrowser();
-  control = sandboxControl(sandbox.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-/** The screen passes axe and is saved as a picture. */
-async function checkScreen(page: Page, name: string) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-  expect(await seriousViolations(page), name).toEqual([]);
-}
-
-/** Waits until the screen is what the customer sees: the start's splash has given way to it. */
-async function onTop(page: Page, testId: string) {
-  await page.getByTestId(testId).waitFor();
-  await page.waitForFunction(
-    (id) =>
-      document.elementFromPoint(innerWidth / 2, innerHeight / 3)?.closest(`[data-testid="${id}"]`) != null,
-    testId,
-    { timeout: 15_000 },
-  );
-}
+const suite = sandboxSuite('account-profile');
+const { checkScreen } = suite;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openProfile(page: Page) {
-  await page.goto(`${sandbox.url}/more/profile`);
+  await page.goto(`${suite.sandbox.url}/more/profile`);
   await onTop(page, 'profile-page');
   // The balance read when the screen opens ends before the form is used.
   await expect.poll(() => page.getByTestId('emblem-loading').count()).toBe(0);
@@ -71,9 +21,9 @@ async function openProfile(page: Page) {
 
 describe('e-mail verification', () => {
   test('an unverified member: not verified, a new link, then verified once the mail link is opened', async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
-    await signInSeededMember(page, sandbox.url, seededPhones.jordan);
-    await page.goto(`${sandbox.url}/email-verification`);
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url, seededPhones.jordan);
+    await page.goto(`${suite.sandbox.url}/email-verification`);
     await onTop(page, 'email-verification-page');
     expect(await page.getByTestId('email-verification-email').textContent()).toBe('jordan.lee@example.com');
     await checkScreen(page, 'email-verification');
@@ -86,9 +36,9 @@ describe('e-mail verification', () => {
     await button(page, 'request a new link here!').click();
     await page.getByText('New Verification Link Sent').waitFor();
     await button(page, 'OK').click();
-    const mails = (await new IdentityStandInControl(sandbox.url).outbox('jordan.lee@example.com')).filter(
-      (m) => m.kind === 'verification',
-    );
+    const mails = (
+      await new IdentityStandInControl(suite.sandbox.url).outbox('jordan.lee@example.com')
+    ).filter((m) => m.kind === 'verification');
     expect(mails).toHaveLength(1);
     expect((await fetch(mails[0]!.link)).status).toBe(200);
 
@@ -101,8 +51,8 @@ describe('e-mail verification', () => {
 
 describe('the profile', () => {
   test('saves an edited name; back with unsaved edits asks first', async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
-    await signInSeededMember(page, sandbox.url);
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
     await openProfile(page);
     await checkScreen(page, 'profile');
     const save = page.getByTestId('save-button');
@@ -115,16 +65,16 @@ describe('the profile', () => {
     await button(page, 'SAVE SETTINGS').click();
     await page.getByText('Your profile has been updated').waitFor();
     await button(page, 'OK').click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/more');
-    const edits = (await control.requests()).filter((r) => r.path.endsWith('/accounts/v1/editAccount'));
+    await expect.poll(() => pathOf(page)).toBe('/more');
+    const edits = (await suite.control.requests()).filter((r) => r.path.endsWith('/accounts/v1/editAccount'));
     expect(edits).toHaveLength(1);
     expect(JSON.parse(edits[0]!.body)).toMatchObject({ userFields: { lastName: 'Quinby' } });
     await page.close();
   });
 
   test('changes the phone number through its code', async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
-    await signInSeededMember(page, sandbox.url);
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
     await openProfile(page);
     await page.getByTestId('Phone Number').click();
     await page.getByTestId('update-phone-page').waitFor();
@@ -136,7 +86,9 @@ describe('the profile', () => {
     await page.getByTestId('code').fill('000000');
     await page.getByTestId('complete-sign-in-btn').click();
     await page.getByText('Verification code not valid. Please try again.').waitFor();
-    await page.getByTestId('code').fill('123456');
+    // The code of the text the sandbox sent to the new number.
+    const code = await new IdentityStandInControl(suite.sandbox.url).lastSmsCode('+15035550144');
+    await page.getByTestId('code').fill(code!);
     await page.getByTestId('complete-sign-in-btn').click();
     await page.getByText('Manage Profile').waitFor();
     await button(page, 'OK').click();
@@ -145,15 +97,15 @@ describe('the profile', () => {
   });
 
   test('at a zero balance the account is deleted and the lobby shows', async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
-    await signInSeededMember(page, sandbox.url, seededPhones.jordan);
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url, seededPhones.jordan);
     await openProfile(page);
     await page.getByRole('button', { name: /Delete Account/ }).click();
     await page.getByText('Are you sure?').waitFor();
     await checkScreen(page, 'delete-account');
     await button(page, 'DELETE MY ACCOUNT').click();
     await page.getByTestId('lobby-page').waitFor({ timeout: 15_000 });
-    const deletions = (await control.requests()).filter(
+    const deletions = (await suite.control.requests()).filter(
       (r) => r.method === 'DELETE' && r.path.endsWith('/accounts/v1/account'),
     );
     expect(deletions).toHaveLength(1);
@@ -161,8 +113,8 @@ describe('the profile', () => {
   });
 
   test('with a balance only the e-mail road is offered, and the mail application opens', async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
-    await signInSeededMember(page, sandbox.url);
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
     await openProfile(page);
     await page.getByRole('button', { name: /Delete Account/ }).click();
     await button(page, 'DELETE MY ACCOUNT').click();
@@ -170,11 +122,11 @@ describe('the profile', () => {
     await page.getByText(/You currently have \$18\.50 on your Vantor Pass\./).waitFor();
     await checkScreen(page, 'delete-account-balance');
     await button(page, 'EMAIL US').click();
-    const vendor = new VendorStandInControl(sandbox.url);
+    const vendor = new VendorStandInControl(suite.sandbox.url);
     await expect
       .poll(async () => (await vendor.calls('launcher')).map((c) => JSON.stringify(c.payload)).join())
       .toContain('mailto:');
-    const requests = await control.requests();
+    const requests = await suite.control.requests();
     expect(requests.filter((r) => r.method === 'DELETE')).toEqual([]);
     await page.close();
   });

@@ -1,59 +1,37 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { IdentityStandInControl } from '../sandbox/backend/identity';
-import { seriousViolations } from './support/axe';
-import { launchBrowser, phoneViewport } from './support/browser';
+// Sign-up in the browser against the sandbox: names and phone, the code from the SMS outbox, the account
+// details, and on through onboarding to the new member's home.
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { IdentityStandInControl, sandboxSmsCode } from '../sandbox/backend/identity';
 import { submitCode } from './support/member';
+import { pathOf, sandboxSuite } from './support/suite';
 
-const artifacts = join(import.meta.dirname, 'artifacts', 'sign-up');
-mkdirSync(artifacts, { recursive: true });
+const suite = sandboxSuite('sign-up');
+const { checkScreen } = suite;
 
-let sandbox: Sandbox;
-let browser: Browser;
-let control: SandboxControl;
-let identity: IdentityStandInControl;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  browser = await launchBrowser();
-  control = sandboxControl(sandbox.url);
-  identity = new IdentityStandInControl(sandbox.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-async function expectNoSeriousViolations(page: Page) {
-  expect(await seriousViolations(page)).toEqual([]);
-}
+/** The title of the onboarding slide on show. */
+const shownTitle = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector('[data-shown="true"] [data-testid="title"]')?.textContent ?? undefined,
+  );
 
 /** From the lobby's SIGN UP through the code of a number the sandbox has never seen. */
 async function toAccountDetails(page: Page, phoneDigits: string, names = ['Riley', 'Moss']) {
-  await page.goto(sandbox.url);
+  await page.goto(suite.sandbox.url);
   await page.getByRole('button', { name: 'SIGN UP' }).click();
   await page.getByTestId('first-name-input').waitFor();
-  await expectNoSeriousViolations(page);
-  await page.screenshot({ path: join(artifacts, 'names-and-phone.png') });
+  await checkScreen(page, 'names-and-phone');
   await page.getByTestId('first-name-input').fill(names[0]!);
   await page.getByTestId('last-name-input').fill(names[1]!);
   await page.getByTestId('phone-number-input').pressSequentially(phoneDigits);
   await page.getByTestId('send-me-a-code-btn').click();
   await page.getByText('Secure Sign Up').waitFor();
-  await expectNoSeriousViolations(page);
-  await page.screenshot({ path: join(artifacts, 'code.png') });
-  const [text] = (await identity.outbox(`+1${phoneDigits}`)).filter((m) => m.kind === 'text');
-  expect(text).toBeDefined();
-  await submitCode(page, text!.kind === 'text' ? text!.code : '');
+  await checkScreen(page, 'code');
+  // The number is not seeded: its code is a fresh one, read from the text the sandbox would have sent.
+  const code = await new IdentityStandInControl(suite.sandbox.url).lastSmsCode(`+1${phoneDigits}`);
+  expect(code).toMatch(/^\d{6}$/);
+  expect(code).not.toBe(sandboxSmsCode);
+  await submitCode(page, code!);
   await page.getByText('Create Your Account').waitFor();
 }
 
@@ -71,33 +49,73 @@ async function fillDetails(page: Page, email: string) {
 }
 
 describe('sign-up of a new number', () => {
-  test('names, phone, code and details lead to onboarding, the new member signed in', async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
+  test("names, phone, code and details lead through onboarding to the new member's home", async () => {
+    // Notifications already allowed: onboarding has its five slides, without the permission slide.
+    const page = await suite.newPhonePage({ permissions: ['notifications'] });
     await toAccountDetails(page, '5035550123');
-    await expectNoSeriousViolations(page);
     await fillDetails(page, "o'neil.moss@example.com");
-    await page.screenshot({ path: join(artifacts, 'account-details.png') });
+    await checkScreen(page, 'account-details');
     await page.getByTestId('create-account-btn').click();
-    await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/onboarding');
-    const registered = (await control.requests()).filter(
+    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/onboarding');
+    const registered = (await suite.control.requests()).filter(
       (r) => r.method === 'POST' && r.path.endsWith('/accounts/v1/account'),
     );
     expect(registered).toHaveLength(1);
-    await page.screenshot({ path: join(artifacts, 'onboarding.png') });
+
+    await page.getByTestId('onboarding-page').waitFor();
+    await expect.poll(() => shownTitle(page), { timeout: 10_000 }).toBe('You Made it!');
+    await checkScreen(page, 'onboarding');
+    await page.getByTestId('arrow-icon').click();
+    await expect.poll(() => shownTitle(page), { timeout: 5_000 }).toBe('Get Rewarded for Visits!');
+    await page.getByTestId('skip-button').click();
+    await expect.poll(() => shownTitle(page), { timeout: 5_000 }).toBe('Welcome to the Vantor Fam!');
+    await checkScreen(page, 'onboarding-welcome');
+    // Without the permission slide the close icon on the welcome slide completes onboarding.
+    await page.getByTestId('close-button').click();
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    expect(pathOf(page)).toBe('/home');
+    await checkScreen(page, 'home');
+
+    // The new member stays signed in: a new start goes home, not to the lobby or onboarding.
+    await page.reload();
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    expect(pathOf(page)).toBe('/home');
+    await page.context().close();
   });
 
   test('an address already in use is refused with the field text and the form stays', async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
+    const page = await suite.newPhonePage();
     await toAccountDetails(page, '5035550124');
     await fillDetails(page, 'sam.rivera@example.com');
     await page.getByTestId('create-account-btn').click();
     await page.getByText('This email address is already in use.').waitFor();
     expect(await page.getByTestId('create-account-btn').count()).toBe(1);
-    await page.screenshot({ path: join(artifacts, 'email-in-use.png') });
+    await checkScreen(page, 'email-in-use');
+  });
+
+  test('a slow registration shows the loader; a failed one says so and keeps the details', async () => {
+    const page = await suite.newPhonePage();
+    await toAccountDetails(page, '5035550126');
+    await fillDetails(page, 'riley.moss@example.com');
+    await suite.control.script({
+      method: 'POST',
+      path: '/loyalty-api/accounts/v1/account',
+      status: 500,
+      body: { message: 'Internal Server Error' },
+      delayMs: 800,
+    });
+    await page.getByTestId('create-account-btn').click();
+    await page.getByTestId('emblem-loading').waitFor();
+    await checkScreen(page, 'registration-loading');
+    // A server error has no text for the customer: the screen's own.
+    await page.getByText('Unable to create an account', { exact: true }).waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('email-input').inputValue()).toBe('riley.moss@example.com');
+    expect(await page.getByTestId('create-account-btn').isDisabled()).toBe(false);
+    await checkScreen(page, 'registration-failed');
   });
 
   test('a profane first name is emptied and the refusal shown', async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
+    const page = await suite.newPhonePage();
     await toAccountDetails(page, '5035550125', ['Heck', 'Moss']);
     await fillDetails(page, 'heck.moss@example.com');
     await page.getByTestId('create-account-btn').click();

@@ -105,6 +105,20 @@ export async function checkScreen(page: Page, folder: string, name: string): Pro
   expect(await seriousViolations(page), name).toEqual([]);
 }
 
+/**
+ * Waits until the screen is what the customer sees: the element stands at the given height of the
+ * viewport (a third of the way down unless told), over the start's splash.
+ */
+export async function onTop(page: Page, testId: string, fromTop = 1 / 3): Promise<void> {
+  await page.getByTestId(testId).waitFor();
+  await page.waitForFunction(
+    ([id, y]) =>
+      document.elementFromPoint(innerWidth / 2, innerHeight * y)?.closest(`[data-testid="${id}"]`) != null,
+    [testId, fromTop] as const,
+    { timeout: 15_000 },
+  );
+}
+
 /** The path the app shows. */
 export const pathOf = (page: Page): string => new URL(page.url()).pathname;
 

@@ -72,10 +72,18 @@ export const defaultRemoteConfigEntries: Readonly<Record<string, string>> = Obje
   profile_config: j({ is_phone_update_enabled: true }),
   contests: j([{ id: 'summer-sip-2026', title: 'Summer Sip Sweepstakes', active: false }]),
   customer_experience_config: j({
+    // The deletion request with the member's five values, as the profile renders it (plain text).
     delete_account_email_template: {
       mail_to: 'privacy@vantor.example',
       mail_subject: 'Please delete my account',
-      mail_body: 'Hello, please delete my account and the data that belongs to it.',
+      mail_body: [
+        'Hello, please delete my account and refund its balance.',
+        '',
+        'Name: {{FIRST_NAME}} {{LAST_NAME}}',
+        'Phone Number: {{PHONE_NUMBER}}',
+        'Email Address: {{EMAIL_ADDRESS}}',
+        'Loyalty Account Number: {{LOYALTY_NUMBER}}',
+      ].join('\r\n'),
     },
     home_template: { navigation_menu_label: 'Order' },
   }),
@@ -95,7 +103,8 @@ export const defaultRemoteConfigEntries: Readonly<Record<string, string>> = Obje
     title: 'Lavender is back',
     image_url: 'https://cdn.example.com/promos/lav.png',
   }),
-  promo_codes: j({ enabled: true, sign_up_codes: ['WELCOME', 'FRIENDS'] }),
+  // Sign-up promo codes: these go to registration as they are; any other code is checked as a referral.
+  promo_codes: j({ codes: ['WELCOME', 'FRIENDS'] }),
   seasonal_vantor_passes: j([{ id: 'winter', starts: '2026-12-01', ends: '2027-01-15' }]),
   share_reward_tiers: j(['gold', 'platinum']),
   spam_domains: 'mailinator.com,10minutemail.com',

@@ -11,7 +11,7 @@ import {
   redeemCustomToken,
   samePhone,
   sandboxPassword,
-  sandboxSmsCode,
+  smsCodeFor,
   type IdentityError,
   type OutboxMessage,
 } from './identity-store';
@@ -184,13 +184,15 @@ export function identityRoutes(router: Router): void {
     const known = store.resendTokens.get(phoneDigits(phoneNumber));
     const resent = known !== undefined && b.resendToken === known;
     const verificationId = `vid.${opaque()}`;
+    const code = smsCodeFor(phoneNumber);
     store.verifications.set(verificationId, {
       phoneNumber,
+      code,
       expiresAt: ctx.state.clock.now().getTime() + oneTimeLifetimeMs,
     });
     const resendToken = store.next();
     store.resendTokens.set(phoneDigits(phoneNumber), resendToken);
-    store.outbox.push({ kind: 'text', to: phoneNumber, code: sandboxSmsCode, resent });
+    store.outbox.push({ kind: 'text', to: phoneNumber, code, resent });
     return json(200, { verificationId, resendToken });
   });
 
@@ -201,7 +203,7 @@ export function identityRoutes(router: Router): void {
     const code = textOf(b, 'code');
     const verification = store.verifications.get(verificationId);
     if (!live(ctx.state, verification)) refuse(errors.sessionExpired);
-    if (code !== sandboxSmsCode) refuse(errors.invalidCode);
+    if (code !== verification!.code) refuse(errors.invalidCode);
     store.verifications.delete(verificationId);
     const [uid, isNew] = identityFor(ctx.state, { phone: verification!.phoneNumber });
     return session(ctx.state, uid, isNew);
@@ -308,6 +310,12 @@ export class IdentityStandInControl {
     const response = await fetch(`${this.baseUrl}${identityPaths.outbox}${query}`);
     if (!response.ok) throw new Error(`Identity stand-in outbox answered ${response.status}`);
     return (await response.json()) as OutboxMessage[];
+  }
+
+  /** The code of the newest text sent to a phone (as the app sends it: "+1" and ten digits). */
+  async lastSmsCode(phoneNumber: string): Promise<string | undefined> {
+    const texts = (await this.outbox(phoneNumber)).filter((m) => m.kind === 'text');
+    return texts.at(-1)?.code;
   }
 
   /** The newest e-mail sign-in link sent to an address. */

@@ -1,10 +1,35 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { SandboxState } from '../../state';
 import { familyStore } from '../family-store';
 import { phoneDigits } from '../loyalty/loyalty-state';
+import { preloginPhones, seedMembers } from '../loyalty/members';
 
-/** The code every verification text carries: the stand-in sends no real texts. */
+/**
+ * The code of every verification text to a seeded phone: a person trying the app, and the tests' sign-in
+ * helper, sign the seeded members in without reading the outbox.
+ */
 export const sandboxSmsCode = '123456';
+
+/** The seeded phones (digits): the members' and the prelogin check's special ones. */
+const seededPhones: ReadonlySet<string> = new Set([
+  ...[...seedMembers().values()].map((m) => phoneDigits(m.profile.phone)),
+  ...Object.keys(preloginPhones).map(phoneDigits),
+]);
+
+// Codes that tests type as wrong ones, and the seeded code: a fresh code is never one of them.
+const reservedCodes = new Set([sandboxSmsCode, '000000', '111111', '999999']);
+
+/**
+ * The code a text to this phone carries: the fixed one for a seeded phone; for any other a fresh one,
+ * which a test reads from the outbox as a customer reads the text.
+ */
+export function smsCodeFor(phoneNumber: string): string {
+  if (seededPhones.has(phoneDigits(phoneNumber))) return sandboxSmsCode;
+  for (;;) {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    if (!reservedCodes.has(code)) return code;
+  }
+}
 
 /** The password of the seeded members on the e-mail and password road. */
 export const sandboxPassword = 'vantor-sandbox-1';
@@ -13,7 +38,7 @@ export const sandboxPassword = 'vantor-sandbox-1';
  * The alternative road: the prelogin check hands out this address for its phone, and the member types the
  * code the backend e-mailed them, which the identity service takes as the password.
  */
-export const altLoginCredentials = { email: 'r***@example.com', code: '482915' } as const;
+export const altLoginCredentials = { email: 'casey.moreno@example.com', code: '482915' } as const;
 
 /** Seeded phones whose verification fails the way the identity service reports it. */
 export const failingPhones: Readonly<Record<string, IdentityError>> = {
@@ -44,6 +69,8 @@ export interface OwnIdentity {
 
 interface Verification {
   readonly phoneNumber: string;
+  /** The code the text carried. */
+  readonly code: string;
   readonly expiresAt: number;
 }
 

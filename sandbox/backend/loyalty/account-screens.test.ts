@@ -92,6 +92,34 @@ describe('profile edit, phone change and deletion', () => {
     expect((error.details as UpdatePhoneErrorResponse).error?.message).toBe(message);
   });
 
+  test('the phone change takes the code of the text sent to the new number, once; another code is refused', async () => {
+    const card = await h.signIn('avery');
+    const sent = await fetch(`${h.url}/identity/v1/phone/codes`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phoneNumber: '+15035550144' }),
+    });
+    const { verificationId } = (await sent.json()) as { verificationId: string };
+    const code = (await new IdentityStandInControl(h.url).lastSmsCode('+15035550144'))!;
+    const change = (smsCode: string, phone = '+15035550144') =>
+      h.account.updatePhoneNumber(
+        new UpdatePhoneNumberRequest({
+          printedCardNumber: card,
+          userFields: new EditUserFields({ phone }),
+          verificationId,
+          smsCode,
+        }),
+      );
+    const messageOf = async (call: Promise<unknown>) =>
+      ((await failure(call)).details as UpdatePhoneErrorResponse).error?.message;
+    expect(await messageOf(change(code === '654321' ? '654320' : '654321'))).toBe('INVALID_CODE');
+    // The code is for the number it was sent to.
+    expect(await messageOf(change(code, '+15035550145'))).toBe('INVALID_CODE');
+    await change(code);
+    expect((await h.account.getUserDetails()).fields.phone).toContain('5035550144');
+    expect(await messageOf(change(code))).toBe('INVALID_SESSION_INFO');
+  });
+
   test('a deleted account answers 401 afterwards', async () => {
     const card = await h.signIn('sam');
     await h.account.deleteAccount();

@@ -313,16 +313,24 @@ export function accountServiceRoutes(router: Router): void {
     const body = readBody(ctx);
     const member = ownerOf(ctx, need(body, 'printedCardNumber', 'text'));
     const phone = need(need(body, 'userFields', 'object'), 'phone', 'nonEmpty');
-    need(body, 'verificationId', 'nonEmpty');
+    const verificationId = need(body, 'verificationId', 'nonEmpty');
     const code = need(body, 'smsCode', 'text');
     // "000000" stands for a wrong code, "111111" for a verification the identity service no longer knows,
     // "999999" for a session that ran out of attempts.
     if (code === '999999') return json(400, { error: { message: 'SESSION_EXPIRED' } });
     if (code === '111111') return json(400, { error: { message: 'INVALID_SESSION_INFO' } });
     if (!/^\d{6}$/.test(code) || code === '000000') return json(400, { error: { message: 'INVALID_CODE' } });
+    // Any other code is checked against the text the identity stand-in sent to the new number.
+    const verifications = identityStoreOf(ctx.state).verifications;
+    const verification = verifications.get(verificationId);
+    if (!verification || verification.expiresAt <= ctx.state.clock.now().getTime())
+      return json(400, { error: { message: 'INVALID_SESSION_INFO' } });
+    if (verification.code !== code || phoneDigits(verification.phoneNumber) !== phoneDigits(phone))
+      return json(400, { error: { message: 'INVALID_CODE' } });
     const other = loyaltyOf(ctx).memberByPhone(phone);
     if (other && other !== member)
       badRequest('The phone number belongs to another account.', 'This number is already in use.');
+    verifications.delete(verificationId);
     member.profile.phone = phone;
     return json(200, { token: mintCustomToken(ctx.state, member.uid) });
   });

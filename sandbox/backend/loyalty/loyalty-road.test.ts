@@ -43,7 +43,7 @@ const freeDrinks = async (card: string) =>
 describe('signing in and the profile', () => {
   test.each([
     ['+15035550100', 'proceed', undefined],
-    ['+15035550177', 'proceed_with_alt_login', 'r***@example.com'],
+    ['+15035550177', 'proceed_with_alt_login', 'casey.moreno@example.com'],
     ['+15035550199', 'blocked', undefined],
   ])('the precheck of %s says %s, with no token', async (phone, status, email) => {
     expect(await h.account.preLogin(phone)).toMatchObject({ status, email });

@@ -314,6 +314,20 @@ export function seedMembers(): Map<string, Member> {
         emailVerified: false,
       }),
     ],
+    [
+      // The member of the alternative road: the prelogin check answers for this phone with this address.
+      'casey',
+      blank('uid-casey', '6000123456789045', 4410436, {
+        firstName: 'Casey',
+        lastName: 'Moreno',
+        email: 'casey.moreno@example.com',
+        phone: '5035550177',
+        postalCode: '97209',
+        optIn: false,
+        textCampaignOptIn: false,
+        emailVerified: true,
+      }),
+    ],
   ]);
 }
 
@@ -322,7 +336,7 @@ export const unregisteredIdentities = ['uid-newcomer'] as const;
 
 /** Phones the sign-in precheck treats specially; any other number may proceed. */
 export const preloginPhones: Readonly<Record<string, { status: string; email?: string }>> = {
-  '+15035550177': { status: 'proceed_with_alt_login', email: 'r***@example.com' },
+  '+15035550177': { status: 'proceed_with_alt_login', email: 'casey.moreno@example.com' },
   '+15035550199': { status: 'blocked' },
 };
 

@@ -45,6 +45,12 @@ export class AssetGenImage {
     return this.files.url(this.path);
   }
 
+  /** The file a picture of this asset loads on a screen of this density (the 3× one above 2×, when there is one). */
+  drawnUrl(devicePixelRatio: number): string {
+    const third = this.files.thirdScaleUrl(this.path);
+    return third !== undefined && devicePixelRatio > 2 ? third : this.provider;
+  }
+
   image(options: AssetImageOptions = {}) {
     const { alignment = 'center', fit, height, width, key, className } = options;
     const third = this.files.thirdScaleUrl(this.path);

@@ -9,3 +9,4 @@ export type {
   SvgImageOptions,
 } from './asset-gen-image';
 export { assetFilePaths } from './asset-urls';
+export { usePrecachedPictures } from './use-precached-pictures';

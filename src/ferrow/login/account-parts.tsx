@@ -1,7 +1,13 @@
-import { ChevronLeft } from 'lucide-react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import type { Observable } from 'rxjs';
-import { cx, textStyleClass, VTDialog, type ModalPresenter } from '../../app-ui';
+import {
+  VTCountrySelector,
+  VTDialog,
+  VTFormField,
+  type ModalPresenter,
+  type VTTextInputElement,
+} from '../../app-ui';
+import { phoneNumberInputFormatters, phoneNumberMaxLength } from '../../app-ui/formatting';
 import styles from './login.module.css';
 
 // Pieces the sign-in and sign-up screens share.
@@ -24,34 +30,6 @@ export function useStateChanges<S>(
   }, [bloc]);
 }
 
-/** The back arrow and the centred title on top of a sign-in or sign-up form. */
-export function AccountTitleRow({
-  title,
-  onBack,
-  testId = 'back-button',
-}: {
-  readonly title: string;
-  readonly onBack: () => void;
-  readonly testId?: string;
-}) {
-  return (
-    <div className={styles.titleRow}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="Go back to the previous screen"
-        data-testid={testId}
-        onClick={onBack}
-      >
-        <ChevronLeft aria-hidden="true" size={40} />
-      </button>
-      <h1 className={cx(styles.title, textStyleClass('header2'))} data-testid="title">
-        {title}
-      </h1>
-    </div>
-  );
-}
-
 /** Only "+1" is offered: another country code is answered by this dialog (go on as a guest, or change it). */
 export function showCountryNotSupported(
   presenter: ModalPresenter,
@@ -69,4 +47,53 @@ export function showCountryNotSupported(
     secondaryButtonText: 'CHANGE COUNTRY CODE',
     onSecondaryTap: (dialog) => dialog.close(),
   });
+}
+
+export interface PhoneNumberRowProps {
+  readonly phoneNumber: string;
+  /** Only while the country code is "+1". */
+  readonly enabled: boolean;
+  readonly onCountryChanged: (dialCode: string) => void;
+  readonly onChanged: (text: string) => void;
+  readonly counterText?: string;
+  readonly errorText?: string;
+  readonly inputRef?: Ref<VTTextInputElement>;
+}
+
+/** The country picker and the phone field side by side (1 : 3), US first and chosen. */
+export function PhoneNumberRow({
+  phoneNumber,
+  enabled,
+  onCountryChanged,
+  onChanged,
+  counterText,
+  errorText,
+  inputRef,
+}: PhoneNumberRowProps) {
+  return (
+    <div className={styles.phoneRow}>
+      <VTCountrySelector
+        label="Country Code"
+        initialSelection="US"
+        favorites={['US']}
+        semanticIdentifier="country-code"
+        onChanged={(country) => onCountryChanged(country.dialCode)}
+      />
+      <VTFormField
+        labelText="Phone Number"
+        value={phoneNumber}
+        maxLines={1}
+        maxLength={phoneNumberMaxLength}
+        keyboardType="phone"
+        autoComplete="tel-national"
+        inputFormatters={phoneNumberInputFormatters}
+        enabled={enabled}
+        {...(counterText !== undefined ? { counterText } : {})}
+        {...(errorText !== undefined ? { errorText } : {})}
+        {...(inputRef !== undefined ? { inputRef } : {})}
+        semanticIdentifier="phone-number-input"
+        onChanged={onChanged}
+      />
+    </div>
+  );
 }

@@ -33,6 +33,7 @@ import {
   type LoginEvent,
 } from './login-events';
 import type { LoginBlocDependencies } from './login-services';
+import { logPhoneFailure, MissingVerificationId, startMemberSession } from './member-session';
 import {
   initialLoginState,
   LoginStage,
@@ -45,13 +46,6 @@ import {
 
 /** Resends of a link after which support is offered instead of another one. */
 const lastLinkResend = 3;
-
-class MissingVerificationId extends Error {
-  override readonly name = 'MissingVerificationId';
-  constructor() {
-    super('No SMS code was sent on this visit');
-  }
-}
 
 class MissingAltLoginEmail extends Error {
   override readonly name = 'MissingAltLoginEmail';
@@ -140,13 +134,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private phoneRoadFailed(error: unknown, emit: Emitter<LoginState>): void {
     if (error instanceof LogInWithPhoneNumberFailure) {
-      const expected =
-        error.isNetworkFailure ||
-        error.isCancelledByTheUser ||
-        error.isInvalidCode ||
-        error.isRecaptchaVerificationFailed;
-      if (expected) this.deps.logger.info(error.toString());
-      else this.deps.logger.exception(error);
+      logPhoneFailure(this.deps.logger, error);
       this.fail(error, emit, {
         ...this.state,
         status: LoginStatus.failure,
@@ -305,45 +293,21 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       safeEmit(emit, { ...this.state, status: LoginStatus.needRegistration });
       return;
     }
-    const { pay, pass, analytics, marketing, userRepository, logger } = this.deps;
-    const started = (work: () => unknown) => {
-      try {
-        void Promise.resolve(work()).catch((error: unknown) => logger.exception(error));
-      } catch (error) {
-        logger.exception(error);
-      }
-    };
-    started(() => pay.loadDefaultPaymentMethod(member.printedCardNumber));
-    started(() =>
-      pass.initialize(
-        member.metadata?.accountBalance,
-        member.printedCardNumber,
-        member.metadata?.tipPreference,
-        member.tierCode,
-      ),
-    );
-    started(() =>
-      analytics.trackUserSignIn({
-        email: member.email,
-        firstName: member.firstName,
-        lastName: member.lastName,
-        phoneNumber: member.phoneNumber,
-        dateOfBirth: member.dateOfBirth,
-        zipcode: member.postalCode,
-        smsSetting: member.textCampaignOptIn,
-        emailVerified: member.isEmailVerified,
-      }),
-    );
-    started(() => analytics.trackFirebaseSignIn());
-    const externalId = member.externalId;
-    if (externalId !== undefined) {
-      // The identity provider has accepted the customer: a messaging failure must not undo the sign-in.
-      try {
-        await marketing.changeUser(externalId);
-      } catch (error) {
-        logger.exception(error);
-      }
-    }
+    const { analytics, userRepository, logger } = this.deps;
+    await startMemberSession(member, this.deps, [
+      () =>
+        analytics.trackUserSignIn({
+          email: member.email,
+          firstName: member.firstName,
+          lastName: member.lastName,
+          phoneNumber: member.phoneNumber,
+          dateOfBirth: member.dateOfBirth,
+          zipcode: member.postalCode,
+          smsSetting: member.textCampaignOptIn,
+          emailVerified: member.isEmailVerified,
+        }),
+      () => analytics.trackFirebaseSignIn(),
+    ]);
     try {
       await userRepository.updateCurrentUser(member);
     } catch (error) {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { VTSnackBarHost } from '../../app-ui';
+import { Assets, usePrecachedPictures, VTSnackBarHost } from '../../app-ui';
 import { BlocProvider, useBloc } from '../../platform/bloc';
 import { useRouter, type RouteState } from '../../platform/navigation';
 import { appSettings } from '../../platform/settings';
@@ -48,13 +48,29 @@ export interface LoginPageProps {
 /** The sign-in route: one `LoginBloc` per visit, closed when the route goes away. */
 export function LoginPage({ route, backRoute }: LoginPageProps) {
   const services = useShellServices();
-  const app = useBloc(AppBloc);
-  const router = useRouter();
   const args = useMemo(
     () => loginRouteArguments(route, `https://${appSettings().emailLinkDomain}`, backRoute),
     [route, backRoute],
   );
-  const navigation = useMemo<LoginNavigation>(
+  const navigation = useLoginNavigation();
+  usePrecachedPictures([Assets.images.signUp.vantorWelcomeBack], () =>
+    services.logger.info('The sign-in header picture could not be fetched ahead of its screen'),
+  );
+  const create = () => new LoginBloc(loginDependencies(services));
+  return (
+    <BlocProvider type={LoginBloc} create={create}>
+      <VTSnackBarHost>
+        <LoginView emailLink={args.emailLink} backRoute={args.backRoute} navigation={navigation} />
+      </VTSnackBarHost>
+    </BlocProvider>
+  );
+}
+
+/** Where the sign-in and sign-up screens lead, on the app's router and status container. */
+export function useLoginNavigation(): LoginNavigation {
+  const app = useBloc(AppBloc);
+  const router = useRouter();
+  return useMemo<LoginNavigation>(
     () => ({
       go: (location) => void router.go(location),
       toLobby: () => {
@@ -67,14 +83,6 @@ export function LoginPage({ route, backRoute }: LoginPageProps) {
       },
     }),
     [app, router],
-  );
-  const create = () => new LoginBloc(loginDependencies(services));
-  return (
-    <BlocProvider type={LoginBloc} create={create}>
-      <VTSnackBarHost>
-        <LoginView emailLink={args.emailLink} backRoute={args.backRoute} navigation={navigation} />
-      </VTSnackBarHost>
-    </BlocProvider>
   );
 }
 

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import {
   AppSnackBarX,
   AuthContainer,
+  AuthTitleRow,
   cx,
   EmblemLoader,
   SecureAuthBody,
@@ -9,11 +10,10 @@ import {
   textStyleClass,
   useModalPresenter,
   useSnackBarMessenger,
-  VTCountrySelector,
   VTFormField,
   VTPrimaryButton,
 } from '../../app-ui';
-import { phoneNumberInputFormatters, phoneNumberMaxLength } from '../../app-ui/formatting';
+import { phoneNumberMaxLength } from '../../app-ui/formatting';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useL10n } from '../l10n';
 import { LoginBloc } from './login-bloc';
@@ -40,7 +40,7 @@ import {
   UserViewsSignInScreenViaEmail,
 } from './login-events';
 import { LoginStage, LoginStages, LoginStateX, LoginStatus, LoginType, type LoginState } from './login-state';
-import { AccountTitleRow, showCountryNotSupported, useStateChanges } from './account-parts';
+import { PhoneNumberRow, showCountryNotSupported, useStateChanges } from './account-parts';
 import styles from './login.module.css';
 
 /** Where the sign-in screens lead: the app's router and status container, as the page wires them. */
@@ -207,33 +207,18 @@ export function LoginBody({
 
   return (
     <div className={styles.body}>
-      <AccountTitleRow title="Sign In" onBack={back} testId="back-button" />
+      <AuthTitleRow title="Sign In" onBack={back} />
       <p className={cx(styles.paragraph, textStyleClass('body'))} data-testid="description">
         {descriptions[type]}
       </p>
       {phone ? (
-        <div className={styles.phoneRow}>
-          <VTCountrySelector
-            label="Country Code"
-            initialSelection="US"
-            favorites={['US']}
-            semanticIdentifier="country-code"
-            onChanged={(country) => bloc.add(new CountryCodeChanged(country.dialCode))}
-          />
-          <VTFormField
-            labelText="Phone Number"
-            value={state.phoneNumber}
-            maxLines={1}
-            maxLength={phoneNumberMaxLength}
-            keyboardType="phone"
-            autoComplete="tel-national"
-            inputFormatters={phoneNumberInputFormatters}
-            counterText={`${state.phoneNumber.length}/${phoneNumberMaxLength}`}
-            enabled={LoginStateX.isValidCountryCode(state)}
-            semanticIdentifier="phone-number-input"
-            onChanged={(text) => bloc.add(new PhoneLoginChanged(text))}
-          />
-        </div>
+        <PhoneNumberRow
+          phoneNumber={state.phoneNumber}
+          enabled={LoginStateX.isValidCountryCode(state)}
+          counterText={`${state.phoneNumber.length}/${phoneNumberMaxLength}`}
+          onCountryChanged={(dialCode) => bloc.add(new CountryCodeChanged(dialCode))}
+          onChanged={(text) => bloc.add(new PhoneLoginChanged(text))}
+        />
       ) : (
         <VTFormField
           labelText="Email Address"
@@ -319,7 +304,11 @@ export function SecureAuthEmailLinkBody({
   const seconds = state.emailResendDuration;
   return (
     <div className={styles.body}>
-      <AccountTitleRow title={texts.title} onBack={() => bloc.add(new LoginStateReset())} testId="back-btn" />
+      <AuthTitleRow
+        title={texts.title}
+        onBack={() => bloc.add(new LoginStateReset())}
+        backTestId="back-btn"
+      />
       <h2 className={cx(styles.title, textStyleClass('header3'))} data-testid="sub-title">
         {texts.heading}
       </h2>

@@ -16,7 +16,7 @@ import {
   PushSettingsOpened,
   type AppSettingsEvent,
 } from './app-settings-events';
-import type { AppSettingsServices } from './app-settings-services';
+import type { AppSettingsServices } from './more-services';
 import { AppSettingsState, AppSettingsStatus } from './app-settings-state';
 
 type Emit = Emitter<AppSettingsState>;

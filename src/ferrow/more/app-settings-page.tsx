@@ -4,7 +4,7 @@ import { useRouter } from '../../platform/navigation';
 import { useShellServices } from '../app/shell-context';
 import { AppSettingsBloc } from './app-settings-bloc';
 import { AppSettingsInitialized } from './app-settings-events';
-import type { AppSettingsServices } from './app-settings-services';
+import type { AppSettingsServices } from './more-services';
 import { AppSettingsView } from './app-settings-view';
 
 /** The services of the sheet over the app's repositories (the pass repository built on first use). */

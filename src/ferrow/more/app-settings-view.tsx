@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { Fragment, useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import type { Observable } from 'rxjs';
 import {
   Assets,
@@ -93,63 +93,138 @@ interface DialogSpec {
   readonly title: string;
   readonly body: string;
   readonly secondary: string;
-  readonly onPrimary: readonly AppSettingsEvent[];
-  readonly onSecondary: readonly AppSettingsEvent[];
+  readonly onPrimary: () => readonly AppSettingsEvent[];
+  readonly onSecondary: () => readonly AppSettingsEvent[];
 }
 
 const dont = "DON'T ALLOW";
+const toAppSettings = () => [new AppSettingsOpened()];
+const toPushSettings = () => [new AppSettingsOpened(), new PushSettingsOpened()];
+const toLocationSettings = () => [new AppSettingsOpened(), new LocationSettingsOpened()];
+const cancelPush = () => [new PushCanceled()];
+const cancelLocation = () => [new LocationCanceled()];
 
-function dialogOf(status: AppSettingsStatus): DialogSpec | undefined {
-  switch (status) {
-    case AppSettingsStatus.pushEnable:
-      return {
-        title: 'Get Hooked Up',
-        body: 'Allow Vantor to send you push notifications for rewards and special hookups.',
-        secondary: dont,
-        onPrimary: [new AppSettingsOpened(), new PushSettingsOpened()],
-        onSecondary: [new PushCanceled()],
-      };
-    case AppSettingsStatus.pushDisable:
-      return {
-        title: 'Disable Push Notifications',
-        body: 'To disable Push Notifications you need to go to the app settings.',
-        secondary: 'CANCEL',
-        onPrimary: [new AppSettingsOpened(), new PushSettingsOpened()],
-        onSecondary: [new PushCanceled()],
-      };
-    case AppSettingsStatus.locationEnable:
-      return {
-        title: 'Allow "Vantor" to use your location?',
-        body: 'Your location will be used to help find nearby Vantor coffee shops.\n\nLocation Services will only use your location while using the app, and will never share your location or information.',
-        secondary: dont,
-        onPrimary: [new AppSettingsOpened()],
-        onSecondary: [new LocationCanceled()],
-      };
-    case AppSettingsStatus.quickPassLocationRequired:
-      return {
-        title: 'Precise Location Required',
-        body: 'Quick Pass needs your precise location to open Vantor Pass automatically when at the shop.',
-        secondary: dont,
-        onPrimary: [new AppSettingsOpened(), new LocationSettingsOpened()],
-        onSecondary: [new LocationCanceled()],
-      };
-    case AppSettingsStatus.locationDisable:
-      return {
-        title: 'Disable Location Services',
-        body: 'To disable Location Services you need to go to the app settings.',
-        secondary: 'CANCEL',
-        onPrimary: [new AppSettingsOpened(), new LocationSettingsOpened()],
-        onSecondary: [new LocationCanceled()],
-      };
-    default:
-      return undefined;
-  }
+/** The dialog each status asks for; the other statuses show none. */
+const statusDialogs: Partial<Record<AppSettingsStatus, DialogSpec>> = {
+  [AppSettingsStatus.pushEnable]: {
+    title: 'Get Hooked Up',
+    body: 'Allow Vantor to send you push notifications for rewards and special hookups.',
+    secondary: dont,
+    onPrimary: toPushSettings,
+    onSecondary: cancelPush,
+  },
+  [AppSettingsStatus.pushDisable]: {
+    title: 'Disable Push Notifications',
+    body: 'To disable Push Notifications you need to go to the app settings.',
+    secondary: 'CANCEL',
+    onPrimary: toPushSettings,
+    onSecondary: cancelPush,
+  },
+  [AppSettingsStatus.locationEnable]: {
+    title: 'Allow "Vantor" to use your location?',
+    body: 'Your location will be used to help find nearby Vantor coffee shops.\n\nLocation Services will only use your location while using the app, and will never share your location or information.',
+    secondary: dont,
+    onPrimary: toAppSettings,
+    onSecondary: cancelLocation,
+  },
+  [AppSettingsStatus.quickPassLocationRequired]: {
+    title: 'Precise Location Required',
+    body: 'Quick Pass needs your precise location to open Vantor Pass automatically when at the shop.',
+    secondary: dont,
+    onPrimary: toLocationSettings,
+    onSecondary: cancelLocation,
+  },
+  [AppSettingsStatus.locationDisable]: {
+    title: 'Disable Location Services',
+    body: 'To disable Location Services you need to go to the app settings.',
+    secondary: 'CANCEL',
+    onPrimary: toLocationSettings,
+    onSecondary: cancelLocation,
+  },
+};
+
+/** One switch row of the sheet: its texts, the state it shows and the event a flip sends. */
+interface SettingRow {
+  readonly title: string;
+  readonly text: string;
+  readonly semanticLabel: string;
+  readonly semanticHint: string;
+  readonly testId: string;
+  readonly value: (state: AppSettingsState) => boolean;
+  readonly changed: (value: boolean) => AppSettingsEvent;
 }
 
+interface SettingSection {
+  readonly label: string;
+  readonly description: string;
+  readonly title: string;
+  readonly rows: readonly SettingRow[];
+}
+
+const settingSections: readonly SettingSection[] = [
+  {
+    label: 'Notifications Settings.',
+    description: 'Manage notification preferences.',
+    title: 'Notification Settings',
+    rows: [
+      {
+        title: 'Promotional Emails',
+        text: 'Receive offers, news and more',
+        semanticLabel: 'Promotional Emails settings.',
+        semanticHint: 'Toggle to receive offers, news, and more.',
+        testId: 'promotional-emails',
+        value: (state) => state.isPromotionalEmails,
+        changed: (value) => new AppSettingsPromotionalEmailsToggled(value),
+      },
+      {
+        title: 'Push Notifications',
+        text: 'Stay updated about limited offers and bonuses',
+        semanticLabel: 'Push Notifications setting.',
+        semanticHint: 'Toggle to stay updated about limited offers and bonuses.',
+        testId: 'push-notifications',
+        value: (state) => state.isPushNotifications,
+        changed: (value) => new AppSettingsPushNotificationsToggled(value),
+      },
+    ],
+  },
+  {
+    label: 'Privacy Settings.',
+    description: 'Manage location and privacy-related options.',
+    title: 'Privacy Settings',
+    rows: [
+      {
+        title: 'Location Services',
+        text: 'Help us locate the Vantor in your area',
+        semanticLabel: 'Location Services setting.',
+        semanticHint: 'Toggle to help locate Vantor in your area.',
+        testId: 'location-services',
+        value: (state) => state.isLocationServices,
+        changed: (value) => new AppSettingsLocationServiceToggled(value),
+      },
+    ],
+  },
+  {
+    label: 'Vantor Pass Access Settings.',
+    description: 'Manage Quick Pass setting.',
+    title: 'Vantor Pass Access',
+    rows: [
+      {
+        title: 'Quick Pass',
+        text: 'Automatically bring up Vantor Pass when on site',
+        semanticLabel: 'Quick Pass setting.',
+        semanticHint: 'Toggle to automatically bring up Vantor Pass when on site.',
+        testId: 'quick-pass',
+        value: (state) => state.isQuickPass,
+        changed: (value) => new AppSettingsVantorPassAccessSet(value),
+      },
+    ],
+  },
+];
+
 async function showStatusDialog(presenter: ModalPresenter, bloc: AppSettingsBloc, spec: DialogSpec) {
-  const send = (events: readonly AppSettingsEvent[]) => (dialog: ModalRoute) => {
+  const send = (events: () => readonly AppSettingsEvent[]) => (dialog: ModalRoute) => {
     dialog.close();
-    for (const event of events) bloc.add(event);
+    for (const event of events()) bloc.add(event);
   };
   await VTDialog.show(presenter, {
     title: spec.title,
@@ -176,7 +251,7 @@ function useStatusListener(bloc: AppSettingsBloc, presenter: ModalPresenter) {
         bloc.add(new AppSettingsPushNotificationChanged());
       }
       if (state.status === AppSettingsStatus.loading || state.status === AppSettingsStatus.idle) return;
-      const spec = dialogOf(state.status);
+      const spec = statusDialogs[state.status];
       void (spec ? showStatusDialog(presenter, bloc, spec) : Promise.resolve()).finally(() => {
         if (mounted) bloc.add(new AppSettingsStatusSet(AppSettingsStatus.idle));
       });
@@ -246,55 +321,25 @@ export function AppSettingsView({
       </header>
       <div className={styles.body}>
         <div className={cx(styles.rows, loading && styles.dimmed)} inert={loading || undefined}>
-          <section aria-label="Notifications Settings." aria-description="Manage notification preferences.">
-            <VTSectionDivider title="Notification Settings" />
-            <SettingsItemBlock
-              title="Promotional Emails"
-              text="Receive offers, news and more"
-              value={state.isPromotionalEmails}
-              semanticLabel="Promotional Emails settings."
-              semanticHint="Toggle to receive offers, news, and more."
-              testId="promotional-emails"
-              onChanged={(value) => bloc.add(new AppSettingsPromotionalEmailsToggled(value))}
-            />
-            <div className={styles.gap} />
-            <SettingsItemBlock
-              title="Push Notifications"
-              text="Stay updated about limited offers and bonuses"
-              value={state.isPushNotifications}
-              semanticLabel="Push Notifications setting."
-              semanticHint="Toggle to stay updated about limited offers and bonuses."
-              testId="push-notifications"
-              onChanged={(value) => bloc.add(new AppSettingsPushNotificationsToggled(value))}
-            />
-          </section>
-          <section
-            aria-label="Privacy Settings."
-            aria-description="Manage location and privacy-related options."
-          >
-            <VTSectionDivider title="Privacy Settings" />
-            <SettingsItemBlock
-              title="Location Services"
-              text="Help us locate the Vantor in your area"
-              value={state.isLocationServices}
-              semanticLabel="Location Services setting."
-              semanticHint="Toggle to help locate Vantor in your area."
-              testId="location-services"
-              onChanged={(value) => bloc.add(new AppSettingsLocationServiceToggled(value))}
-            />
-          </section>
-          <section aria-label="Vantor Pass Access Settings." aria-description="Manage Quick Pass setting.">
-            <VTSectionDivider title="Vantor Pass Access" />
-            <SettingsItemBlock
-              title="Quick Pass"
-              text="Automatically bring up Vantor Pass when on site"
-              value={state.isQuickPass}
-              semanticLabel="Quick Pass setting."
-              semanticHint="Toggle to automatically bring up Vantor Pass when on site."
-              testId="quick-pass"
-              onChanged={(value) => bloc.add(new AppSettingsVantorPassAccessSet(value))}
-            />
-          </section>
+          {settingSections.map((section) => (
+            <section key={section.title} aria-label={section.label} aria-description={section.description}>
+              <VTSectionDivider title={section.title} />
+              {section.rows.map((row, index) => (
+                <Fragment key={row.testId}>
+                  {index > 0 && <div className={styles.gap} />}
+                  <SettingsItemBlock
+                    title={row.title}
+                    text={row.text}
+                    value={row.value(state)}
+                    semanticLabel={row.semanticLabel}
+                    semanticHint={row.semanticHint}
+                    testId={row.testId}
+                    onChanged={(value) => bloc.add(row.changed(value))}
+                  />
+                </Fragment>
+              ))}
+            </section>
+          ))}
         </div>
         {loading ? (
           <div className={styles.loader}>

@@ -7,6 +7,6 @@ export { MorePage } from './more-page';
 export * from './app-settings-events';
 export { AppSettingsBloc } from './app-settings-bloc';
 export { AppSettingsState, AppSettingsStatus } from './app-settings-state';
-export type { AppSettingsServices } from './app-settings-services';
+export type { AppSettingsServices } from './more-services';
 export { AppSettingsView, SettingsItemBlock } from './app-settings-view';
 export { AppSettingsPage } from './app-settings-page';

@@ -1,3 +1,4 @@
+import type { SchedulerLike } from 'rxjs';
 import type { VantorLoggerContract } from '../../foundation/logger';
 import type { UrlLauncherRepository } from '../../foundation/url-launcher-repository';
 import type { VantorPassRepository } from '../../repositories/pass-repository';
@@ -22,4 +23,18 @@ export interface ProfileServices {
   readonly validZipCodes: () => ReadonlySet<string>;
   /** The customer-experience team's address, the deletion request's recipient by default. */
   readonly customerExperienceEmail: string;
+}
+
+/** What the phone change asks of the repositories. */
+export interface UpdatePhoneServices {
+  readonly user: Pick<
+    UserRepository,
+    'lookUp' | 'verifyPhoneNumber' | 'updatePhoneNumber' | 'currentMember'
+  > & {
+    readonly verificationId: string | undefined;
+  };
+  readonly urlLauncher: Pick<UrlLauncherRepository, 'launchContactUs'>;
+  readonly logger: VantorLoggerContract;
+  /** The countdown's seconds; the system's unless a test gives its own. */
+  readonly scheduler?: SchedulerLike;
 }

@@ -1,11 +1,8 @@
-import { asyncScheduler, type SchedulerLike } from 'rxjs';
+import { asyncScheduler } from 'rxjs';
 import { UpdatePhoneErrorResponse, VantorApiException } from '../../api';
 import { Ticker } from '../../app-ui';
-import type { VantorLoggerContract } from '../../foundation/logger';
-import type { UrlLauncherRepository } from '../../foundation/url-launcher-repository';
 import { Bloc, restartable, voidEventHandler, type Emitter } from '../../platform/bloc';
 import { LogInWithPhoneNumberFailure } from '../../repositories/authentication-client';
-import type { UserRepository } from '../../repositories/user-repository';
 import {
   ContactUsTapped,
   CountryCodeChanged,
@@ -19,6 +16,8 @@ import {
   UpdatePhoneAnalyticsEvent,
   type UpdatePhoneEvent,
 } from './update-phone-events';
+import { logPhoneFailure } from '../login/member-session';
+import type { UpdatePhoneServices } from './profile-services';
 import {
   digitsOfPhone,
   initialUpdatePhoneState,
@@ -27,19 +26,6 @@ import {
   UpdatePhoneStatus,
   type UpdatePhoneState,
 } from './update-phone-state';
-
-export interface UpdatePhoneServices {
-  readonly user: Pick<
-    UserRepository,
-    'lookUp' | 'verifyPhoneNumber' | 'updatePhoneNumber' | 'currentMember'
-  > & {
-    readonly verificationId: string | undefined;
-  };
-  readonly urlLauncher: Pick<UrlLauncherRepository, 'launchContactUs'>;
-  readonly logger: VantorLoggerContract;
-  /** The countdown's seconds; the system's unless a test gives its own. */
-  readonly scheduler?: SchedulerLike;
-}
 
 type Emit = Emitter<UpdatePhoneState>;
 
@@ -114,13 +100,7 @@ export class UpdatePhoneBloc extends Bloc<UpdatePhoneEvent, UpdatePhoneState> {
   private sendFailed(error: unknown, emit: Emit): void {
     const { logger } = this.services;
     if (error instanceof LogInWithPhoneNumberFailure) {
-      const known =
-        error.isNetworkFailure ||
-        error.isCancelledByTheUser ||
-        error.isInvalidCode ||
-        error.isRecaptchaVerificationFailed;
-      if (known) logger.info(error.toString());
-      else logger.exception(error);
+      logPhoneFailure(logger, error);
       emit({ ...this.state, status: UpdatePhoneStatus.failure, errorMessage: error.failureMessage });
     } else {
       logger.exception(error);

@@ -3,7 +3,8 @@ import { VTSnackBarHost } from '../../app-ui';
 import { BlocProvider } from '../../platform/bloc';
 import { useRouter } from '../../platform/navigation';
 import { useShellServices } from '../app/shell-context';
-import { UpdatePhoneBloc, type UpdatePhoneServices } from './update-phone-bloc';
+import type { UpdatePhoneServices } from './profile-services';
+import { UpdatePhoneBloc } from './update-phone-bloc';
 import { UpdatePhoneContent } from './update-phone-view';
 
 export function UpdatePhoneScreen({

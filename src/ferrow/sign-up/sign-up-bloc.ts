@@ -8,6 +8,7 @@ import { LogInWithPhoneNumberFailure } from '../../repositories/authentication-c
 import type { VTUser } from '../../repositories/user-repository';
 import { ZipCodeInput } from '../form-inputs';
 import { resendSeconds } from '../login/login-state';
+import { logPhoneFailure, MissingVerificationId, startMemberSession } from '../login/member-session';
 import {
   ConfirmEmailUnfocused,
   ConfirmEmailUpdated,
@@ -67,13 +68,6 @@ export const SignUpIgnorableErrors = Object.freeze({
     );
   },
 });
-
-class MissingVerificationId extends Error {
-  override readonly name = 'MissingVerificationId';
-  constructor() {
-    super('No SMS code was sent on this visit');
-  }
-}
 
 class NoMemberAfterSignUp extends Error {
   override readonly name = 'NoMemberAfterSignUp';
@@ -305,13 +299,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       return;
     }
     if (error instanceof LogInWithPhoneNumberFailure) {
-      const expected =
-        error.isNetworkFailure ||
-        error.isCancelledByTheUser ||
-        error.isInvalidCode ||
-        error.isRecaptchaVerificationFailed;
-      if (expected) this.deps.logger.info(error.toString());
-      else this.deps.logger.exception(error);
+      logPhoneFailure(this.deps.logger, error);
       this.emitFailure(emit, error.failureMessage);
       return;
     }
@@ -333,30 +321,10 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
 
   /** The new or returning member, published as the app's current member. */
   private async publishMember(): Promise<void> {
-    const { userRepository, pay, pass, marketing, logger } = this.deps;
+    const { userRepository } = this.deps;
     const member = await userRepository.getCurrentUser();
     if (!member) throw new NoMemberAfterSignUp();
-    const started = (work: () => Promise<unknown>) => {
-      work().catch((error: unknown) => logger.exception(error));
-    };
-    started(() => pay.loadDefaultPaymentMethod(member.printedCardNumber));
-    started(() =>
-      pass.initialize(
-        member.metadata?.accountBalance,
-        member.printedCardNumber,
-        member.metadata?.tipPreference,
-        member.tierCode,
-      ),
-    );
-    const externalId = member.externalId;
-    if (externalId !== undefined) {
-      // The identity provider accepted the customer: a messaging failure never undoes the sign-up.
-      try {
-        await marketing.changeUser(externalId);
-      } catch (error) {
-        logger.exception(error);
-      }
-    }
+    await startMemberSession(member, this.deps);
     await userRepository.updateCurrentUser(member);
   }
 

@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
-import { VTSnackBarHost } from '../../app-ui';
+import { Assets, usePrecachedPictures, VTSnackBarHost } from '../../app-ui';
 import { BlocProvider, useBloc } from '../../platform/bloc';
-import { useRouter } from '../../platform/navigation';
 import { ZipCodeDataSource } from '../../vendors/zip-code-data-source';
-import { AppBloc, AppLobbyRequested, AppOnboardingCompleted, AppOnboardingRequested } from '../app/bloc';
+import { AppBloc, AppOnboardingRequested } from '../app/bloc';
 import { useShellServices } from '../app/shell-context';
-import { loginDependencies } from '../login/login-page';
+import { loginDependencies, useLoginNavigation } from '../login/login-page';
 import { SignUpBloc } from './sign-up-bloc';
 import type { SignUpBlocDependencies } from './sign-up-services';
 import { SignUpView, type SignUpNavigation } from './sign-up-view';
@@ -19,21 +18,13 @@ export interface SignUpPageProps {
 export function SignUpPage({ backRoute }: SignUpPageProps) {
   const services = useShellServices();
   const app = useBloc(AppBloc);
-  const router = useRouter();
+  const login = useLoginNavigation();
   const navigation = useMemo<SignUpNavigation>(
-    () => ({
-      go: (location) => void router.go(location),
-      toLobby: () => {
-        app.add(new AppLobbyRequested());
-        void router.go('/lobby');
-      },
-      continueAsGuest: () => {
-        app.add(new AppOnboardingCompleted(true));
-        void router.go('/home');
-      },
-      requestOnboarding: () => app.add(new AppOnboardingRequested()),
-    }),
-    [app, router],
+    () => ({ ...login, requestOnboarding: () => app.add(new AppOnboardingRequested()) }),
+    [app, login],
+  );
+  usePrecachedPictures([Assets.images.signUp.vantorRad, Assets.images.signUp.vantorGoodVibes], () =>
+    services.logger.info('The sign-up header pictures could not be fetched ahead of their screens'),
   );
   const create = () => new SignUpBloc(signUpDependencies(services));
   return (

@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ModalHost, VTNetworkImageReporter, VTSnackBarHost } from '../../app-ui';
+import { KeyboardBarLanguageHandler, ModalHost, VTNetworkImageReporter, VTSnackBarHost } from '../../app-ui';
 import { BlocBase, BlocProvider } from '../../platform/bloc';
 import { signedInMember } from '../login/__fixtures__/login-fakes';
 import { signUpFakes } from './__fixtures__/sign-up-fakes';
 import { SignUpBloc } from './sign-up-bloc';
-import { FirstNameUpdated, LastNameUpdated, PhoneNumberUpdated } from './sign-up-events';
+import { CountryCodeUpdated, FirstNameUpdated, LastNameUpdated, PhoneNumberUpdated } from './sign-up-events';
 import { initialSignUpState } from './sign-up-state';
 import { signUpFailureText, SignUpView } from './sign-up-view';
 
@@ -20,16 +20,31 @@ function open(fakes = signUpFakes()) {
   const navigation = { go: vi.fn(), toLobby: vi.fn(), continueAsGuest: vi.fn(), requestOnboarding: vi.fn() };
   render(
     <VTNetworkImageReporter onError={() => {}}>
-      <VTSnackBarHost>
-        <ModalHost>
-          <BlocProvider value={bloc}>
-            <SignUpView navigation={navigation} />
-          </BlocProvider>
-        </ModalHost>
-      </VTSnackBarHost>
+      <KeyboardBarLanguageHandler language={{ done: 'Done', previous: 'Previous', next: 'Next' }}>
+        <VTSnackBarHost>
+          <ModalHost>
+            <BlocProvider value={bloc}>
+              <SignUpView navigation={navigation} />
+            </BlocProvider>
+          </ModalHost>
+        </VTSnackBarHost>
+      </KeyboardBarLanguageHandler>
     </VTNetworkImageReporter>,
   );
   return { bloc, fakes, navigation };
+}
+
+/** Names and phone typed in, the code entered: the account details of a number without an account. */
+async function toAccountDetails(bloc: SignUpBloc, user: ReturnType<typeof userEvent.setup>) {
+  act(() => {
+    bloc.add(new FirstNameUpdated('Riley'));
+    bloc.add(new LastNameUpdated('Moss'));
+    bloc.add(new PhoneNumberUpdated('(503) 555-0123'));
+  });
+  await user.click(screen.getByTestId('send-me-a-code-btn'));
+  await user.type(await screen.findByTestId('code'), '123456');
+  await user.click(screen.getByTestId('complete-sign-in-btn'));
+  await screen.findByText('Create Your Account');
 }
 
 describe('signUpFailureText', () => {
@@ -78,5 +93,70 @@ describe('SignUpView', () => {
     }
     await vi.waitFor(() => expect(navigation.requestOnboarding).toHaveBeenCalledTimes(onboarding));
     expect(screen.getByTestId('emblem-loading')).toBeTruthy();
+  });
+
+  it('the keyboard bar walks the names and the phone; Next on the phone is inert, Done drops the focus', async () => {
+    open();
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId('first-name-input'));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(document.activeElement).toBe(screen.getByTestId('last-name-input'));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(document.activeElement).toBe(screen.getByTestId('phone-number-input'));
+    expect(screen.getByRole('button', { name: 'Next' })).toHaveProperty('disabled', true);
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    expect(document.activeElement).toBe(document.body);
+    expect(screen.queryByTestId('keyboard-bar-overlay')).toBeNull();
+  });
+
+  it('on the account details the bar runs birthday, ZIP, both e-mails, and the promo field once shown', async () => {
+    const { bloc } = open();
+    const user = userEvent.setup();
+    await toAccountDetails(bloc, user);
+    await user.click(screen.getByTestId('zip-code-input'));
+    expect(screen.getByRole('button', { name: 'Previous' })).toHaveProperty('disabled', false);
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(document.activeElement).toBe(screen.getByTestId('confirm-email-input'));
+    expect(screen.getByRole('button', { name: 'Next' })).toHaveProperty('disabled', true);
+    await user.click(screen.getByTestId('toggle_promo_code_form_field'));
+    await user.click(screen.getByTestId('confirm-email-input'));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(document.activeElement).toBe(screen.getByTestId('promo_code_form_field'));
+  });
+
+  it('another country code asks first: the phone and the button are disabled; CONTINUE AS GUEST goes on', async () => {
+    const { bloc, navigation } = open();
+    act(() => {
+      bloc.add(new FirstNameUpdated('Riley'));
+      bloc.add(new LastNameUpdated('Moss'));
+      bloc.add(new PhoneNumberUpdated('(503) 555-0123'));
+      bloc.add(new CountryCodeUpdated('+44'));
+    });
+    await screen.findByText('Country Code Not Supported');
+    screen.getByText(
+      'We are currently unable to create an account for the country code you selected. Only US based phone numbers are supported at this time.',
+    );
+    expect(screen.getByTestId('phone-number-input')).toHaveProperty('disabled', true);
+    expect(screen.getByTestId('send-me-a-code-btn')).toHaveProperty('disabled', true);
+    await userEvent.click(screen.getByRole('button', { name: 'CONTINUE AS GUEST' }));
+    expect(navigation.continueAsGuest).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Country Code Not Supported')).toBeNull();
+  });
+
+  it('the mismatch text waits for the confirmation field; the legal links open their pages', async () => {
+    const { bloc, fakes } = open();
+    const user = userEvent.setup();
+    await toAccountDetails(bloc, user);
+    await user.type(screen.getByTestId('email-input'), 'riley@example.com');
+    expect(screen.queryByText('Email and confirm email do not match.')).toBeNull();
+    await user.type(screen.getByTestId('confirm-email-input'), 'rye');
+    await screen.findByText('Email and confirm email do not match.');
+    await user.click(screen.getByRole('button', { name: 'Terms of Service' }));
+    await user.click(screen.getByRole('button', { name: 'Privacy Policy' }));
+    await user.click(screen.getByRole('button', { name: 'Notice of Financial Incentive' }));
+    await vi.waitFor(() => expect(fakes.urlLauncher.launchFinancialIncentive).toHaveBeenCalledTimes(1));
+    expect(fakes.urlLauncher.launchTermsAndConditions).toHaveBeenCalledTimes(1);
+    expect(fakes.urlLauncher.launchPrivacyPolicy).toHaveBeenCalledTimes(1);
   });
 });

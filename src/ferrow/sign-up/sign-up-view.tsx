@@ -1,27 +1,28 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import {
   AlphabetOnlyFormatter,
   AppSnackBarX,
   Assets,
   AuthContainer,
+  AuthTitleRow,
   cx,
   DigitsOnlyFormatter,
   EmblemLoader,
+  KeyboardBarFocusHandler,
   SecureAuthBody,
   SecureAuthHeader,
   textStyleClass,
   useModalPresenter,
   useSnackBarMessenger,
-  VTCountrySelector,
   VTDateTimeFormField,
   VTFormField,
   VTPrimaryButton,
+  type VTTextInputElement,
 } from '../../app-ui';
-import { phoneNumberInputFormatters, phoneNumberMaxLength } from '../../app-ui/formatting';
 import { DateTime } from '../../api';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useL10n } from '../l10n';
-import { AccountTitleRow, showCountryNotSupported, useStateChanges } from '../login/account-parts';
+import { PhoneNumberRow, showCountryNotSupported, useStateChanges } from '../login/account-parts';
 import loginStyles from '../login/login.module.css';
 import type { LoginNavigation } from '../login/login-view';
 import { latestBirthday } from './birthday-limit';
@@ -83,6 +84,11 @@ function useOnFirstFrame(action: () => void) {
     done.current = true;
     run.current();
   }, []);
+}
+
+/** Takes the keyboard focus off the form's fields (closing the keyboard) before a step or a way back. */
+function unfocus(fields: readonly RefObject<HTMLElement | null>[]) {
+  for (const field of fields) field.current?.blur();
 }
 
 export interface SignUpViewProps {
@@ -158,68 +164,67 @@ export function SignUpBody({
     );
   });
 
+  const first = useRef<VTTextInputElement>(null);
+  const last = useRef<VTTextInputElement>(null);
+  const phone = useRef<VTTextInputElement>(null);
+  const fields = useMemo(() => [first, last, phone], []);
+
   const back = () => {
+    unfocus(fields);
     if (backRoute !== undefined) navigation.go(backRoute);
     else navigation.toLobby();
   };
 
   return (
     <div className={loginStyles.body}>
-      <AccountTitleRow title="Sign Up" onBack={back} />
+      <AuthTitleRow title="Sign Up" onBack={back} />
       <p className={cx(loginStyles.paragraph, textStyleClass('body'))}>
         Get started creating your account by filling out the information below. To authenticate your account,
         a code will be sent to the number provided.
       </p>
-      <VTFormField
-        labelText="First Name"
-        value={state.firstName}
-        maxLines={1}
-        maxLength={30}
-        autoComplete="given-name"
-        inputFormatters={nameFormatters}
-        semanticIdentifier="first-name-input"
-        onChanged={(text) => bloc.add(new FirstNameUpdated(text))}
-      />
-      <VTFormField
-        labelText="Last Name"
-        value={state.lastName}
-        maxLines={1}
-        maxLength={30}
-        autoComplete="family-name"
-        inputFormatters={nameFormatters}
-        semanticIdentifier="last-name-input"
-        onChanged={(text) => bloc.add(new LastNameUpdated(text))}
-      />
-      <div className={loginStyles.phoneRow}>
-        <VTCountrySelector
-          label="Country Code"
-          initialSelection="US"
-          favorites={['US']}
-          semanticIdentifier="country-code"
-          onChanged={(country) => bloc.add(new CountryCodeUpdated(country.dialCode))}
-        />
-        <VTFormField
-          labelText="Phone Number"
-          value={state.phoneNumber}
-          maxLines={1}
-          maxLength={phoneNumberMaxLength}
-          keyboardType="phone"
-          autoComplete="tel-national"
-          inputFormatters={phoneNumberInputFormatters}
-          enabled={SignUpStateX.isValidCountryCode(state)}
-          {...(SignUpStateX.has(state, SignUpError.invalidPhoneNumber)
-            ? { errorText: 'Invalid Phone Number' }
-            : {})}
-          semanticIdentifier="phone-number-input"
-          onChanged={(text) => bloc.add(new PhoneNumberUpdated(text))}
-        />
-      </div>
+      <KeyboardBarFocusHandler fields={fields}>
+        <div className={loginStyles.fields}>
+          <VTFormField
+            inputRef={first}
+            labelText="First Name"
+            value={state.firstName}
+            maxLines={1}
+            maxLength={30}
+            autoComplete="given-name"
+            inputFormatters={nameFormatters}
+            semanticIdentifier="first-name-input"
+            onChanged={(text) => bloc.add(new FirstNameUpdated(text))}
+          />
+          <VTFormField
+            labelText="Last Name"
+            value={state.lastName}
+            maxLines={1}
+            maxLength={30}
+            inputRef={last}
+            autoComplete="family-name"
+            inputFormatters={nameFormatters}
+            semanticIdentifier="last-name-input"
+            onChanged={(text) => bloc.add(new LastNameUpdated(text))}
+          />
+          <PhoneNumberRow
+            phoneNumber={state.phoneNumber}
+            enabled={SignUpStateX.isValidCountryCode(state)}
+            {...(SignUpStateX.has(state, SignUpError.invalidPhoneNumber)
+              ? { errorText: 'Invalid Phone Number' }
+              : {})}
+            inputRef={phone}
+            onCountryChanged={(dialCode) => bloc.add(new CountryCodeUpdated(dialCode))}
+            onChanged={(text) => bloc.add(new PhoneNumberUpdated(text))}
+          />
+        </div>
+      </KeyboardBarFocusHandler>
       <div className={loginStyles.spacer} />
       <VTPrimaryButton
         label="SEND ME A CODE"
         semanticIdentifier="send-me-a-code-btn"
         isDisabled={!SignUpStateX.isFirstFormValid(state) || state.errors.length > 0}
         onPress={() => {
+          unfocus(fields);
           bloc.add(new PhoneLoginSubmitted(state.phoneNumber, false));
         }}
       />
@@ -259,17 +264,7 @@ export function OTPBody() {
 }
 
 export function CreateAccountHeader() {
-  return (
-    <div style={{ height: 205, display: 'flex' }}>
-      {Assets.images.signUp.vantorGoodVibes.image({
-        fit: 'cover',
-        alignment: 'top center',
-        width: '100%',
-        height: 205,
-        excludeFromSemantics: true,
-      })}
-    </div>
-  );
+  return <SecureAuthHeader picture={Assets.images.signUp.vantorGoodVibes} />;
 }
 
 /** The account details: birthday, ZIP code, e-mail twice, an optional code. */
@@ -279,91 +274,112 @@ export function CreateAccountBody() {
   useOnFirstFrame(() => bloc.add(new SignUpCreateAccountDetailsDisplayed()));
   const lastDate = useMemo(() => latestBirthday(new Date()), []);
   const has = (error: SignUpError) => SignUpStateX.has(state, error);
+  const birthday = useRef<HTMLInputElement>(null);
+  const zip = useRef<VTTextInputElement>(null);
+  const email = useRef<VTTextInputElement>(null);
+  const confirm = useRef<VTTextInputElement>(null);
+  const promo = useRef<VTTextInputElement>(null);
+  const promoShown = state.promoCodeTextFieldIsVisible;
+  const fields = useMemo(
+    () => (promoShown ? [birthday, zip, email, confirm, promo] : [birthday, zip, email, confirm]),
+    [promoShown],
+  );
   return (
     <div className={loginStyles.body}>
-      <AccountTitleRow
+      <AuthTitleRow
         title="Create Your Account"
         onBack={() => {
+          unfocus(fields);
           bloc.add(new SignUpBackButtonRequested());
         }}
       />
-      <VTDateTimeFormField
-        labelText="Birthday"
-        helpText="Free drink on your birthday! You must be 13 years old to use this app."
-        {...(state.dateOfBirth ? { initialValue: state.dateOfBirth.toDate() } : {})}
-        lastDate={lastDate}
-        semanticIdentifier="birthday-input"
-        onChanged={(date) => bloc.add(new DateOfBirthUpdated(DateTime.fromDate(date)))}
-      />
-      <VTFormField
-        labelText="Zip Code"
-        helpText="Unlock local offers in your area!"
-        value={state.zipCode}
-        maxLines={1}
-        maxLength={5}
-        keyboardType="number"
-        autoComplete="postal-code"
-        inputFormatters={zipFormatters}
-        {...(has(SignUpError.invalidZipCode) ? { errorText: 'Invalid Zip Code' } : {})}
-        semanticIdentifier="zip-code-input"
-        onChanged={(text) => bloc.add(new ZipCodeUpdated(text))}
-        onBlur={() => bloc.add(new ZipCodeUnfocused())}
-      />
-      <VTFormField
-        labelText="Email Address"
-        value={state.email}
-        maxLines={1}
-        keyboardType="email"
-        autoComplete="email"
-        autoCorrect={false}
-        {...(has(SignUpError.invalidEmail) ? { errorText: 'Invalid email' } : {})}
-        semanticIdentifier="email-input"
-        onChanged={(text) => bloc.add(new EmailUpdated(text, true))}
-        onFocus={(event) => bloc.add(new EmailUpdated(event.currentTarget.value, true))}
-        onBlur={(event) => bloc.add(new EmailUpdated(event.currentTarget.value, false))}
-      />
-      <VTFormField
-        labelText="Confirm Email Address"
-        value={state.confirmEmail}
-        maxLines={1}
-        keyboardType="email"
-        autoComplete="email"
-        autoCorrect={false}
-        {...(state.hasInteractedWithConfirmEmail && has(SignUpError.emailsDoNotMatch)
-          ? { errorText: 'Email and confirm email do not match.' }
-          : {})}
-        semanticIdentifier="confirm-email-input"
-        onChanged={(text) => bloc.add(new ConfirmEmailUpdated(text))}
-        onBlur={() => bloc.add(new ConfirmEmailUnfocused())}
-      />
-      {state.promoCodeTextFieldIsVisible ? (
-        <VTFormField
-          labelText="Promo Code (Optional)"
-          value={state.promoCode}
-          maxLines={1}
-          {...(has(SignUpError.invalidPromoCode)
-            ? { errorText: 'Sorry, this code is invalid or has expired.' }
-            : {})}
-          semanticIdentifier="promo_code_form_field"
-          onChanged={(text) => bloc.add(new PromoCodeUpdated(text))}
-        />
-      ) : (
-        <button
-          type="button"
-          className={cx(loginStyles.toggle, textStyleClass('bodySmall'))}
-          style={{ alignSelf: 'flex-end' }}
-          data-testid="toggle_promo_code_form_field"
-          onClick={() => bloc.add(new PromoCodeIsToggled())}
-        >
-          Promo Code
-        </button>
-      )}
+      <KeyboardBarFocusHandler fields={fields}>
+        <div className={loginStyles.fields}>
+          <VTDateTimeFormField
+            inputRef={birthday}
+            labelText="Birthday"
+            helpText="Free drink on your birthday! You must be 13 years old to use this app."
+            {...(state.dateOfBirth ? { initialValue: state.dateOfBirth.toDate() } : {})}
+            lastDate={lastDate}
+            semanticIdentifier="birthday-input"
+            onChanged={(date) => bloc.add(new DateOfBirthUpdated(DateTime.fromDate(date)))}
+          />
+          <VTFormField
+            labelText="Zip Code"
+            inputRef={zip}
+            helpText="Unlock local offers in your area!"
+            value={state.zipCode}
+            maxLines={1}
+            maxLength={5}
+            keyboardType="number"
+            autoComplete="postal-code"
+            inputFormatters={zipFormatters}
+            {...(has(SignUpError.invalidZipCode) ? { errorText: 'Invalid Zip Code' } : {})}
+            semanticIdentifier="zip-code-input"
+            onChanged={(text) => bloc.add(new ZipCodeUpdated(text))}
+            onBlur={() => bloc.add(new ZipCodeUnfocused())}
+          />
+          <VTFormField
+            labelText="Email Address"
+            inputRef={email}
+            value={state.email}
+            maxLines={1}
+            keyboardType="email"
+            autoComplete="email"
+            autoCorrect={false}
+            {...(has(SignUpError.invalidEmail) ? { errorText: 'Invalid email' } : {})}
+            semanticIdentifier="email-input"
+            onChanged={(text) => bloc.add(new EmailUpdated(text, true))}
+            onFocus={(event) => bloc.add(new EmailUpdated(event.currentTarget.value, true))}
+            onBlur={(event) => bloc.add(new EmailUpdated(event.currentTarget.value, false))}
+          />
+          <VTFormField
+            labelText="Confirm Email Address"
+            inputRef={confirm}
+            value={state.confirmEmail}
+            maxLines={1}
+            keyboardType="email"
+            autoComplete="email"
+            autoCorrect={false}
+            {...(state.hasInteractedWithConfirmEmail && has(SignUpError.emailsDoNotMatch)
+              ? { errorText: 'Email and confirm email do not match.' }
+              : {})}
+            semanticIdentifier="confirm-email-input"
+            onChanged={(text) => bloc.add(new ConfirmEmailUpdated(text))}
+            onBlur={() => bloc.add(new ConfirmEmailUnfocused())}
+          />
+          {state.promoCodeTextFieldIsVisible ? (
+            <VTFormField
+              labelText="Promo Code (Optional)"
+              inputRef={promo}
+              value={state.promoCode}
+              maxLines={1}
+              {...(has(SignUpError.invalidPromoCode)
+                ? { errorText: 'Sorry, this code is invalid or has expired.' }
+                : {})}
+              semanticIdentifier="promo_code_form_field"
+              onChanged={(text) => bloc.add(new PromoCodeUpdated(text))}
+            />
+          ) : (
+            <button
+              type="button"
+              className={cx(loginStyles.toggle, textStyleClass('bodySmall'))}
+              style={{ alignSelf: 'flex-end' }}
+              data-testid="toggle_promo_code_form_field"
+              onClick={() => bloc.add(new PromoCodeIsToggled())}
+            >
+              Promo Code
+            </button>
+          )}
+        </div>
+      </KeyboardBarFocusHandler>
       <LegalWarning />
       <VTPrimaryButton
         label="I AGREE, LETS GO!"
         semanticIdentifier="create-account-btn"
         isDisabled={!SignUpStateX.isCreateAccountValid(state)}
         onPress={() => {
+          unfocus(fields);
           bloc.add(new CreateAccountSubmitted());
         }}
       />

@@ -88,15 +88,38 @@ describe('the phone road', () => {
     expect(details.primaryCardNumbers[0]).toBe(avery.card);
   });
 
-  test('a second code is a resend; a new phone is a new identity', async () => {
+  test('a new phone gets a fresh code in the outbox; a second code is a resend; it is a new identity', async () => {
     await client.verifyPhoneNumber('+12065550123');
     const verificationId = await client.verifyPhoneNumber('+12065550123');
-    expect((await identity.outbox('+12065550123')).map((m) => m.kind === 'text' && m.resent)).toEqual([
-      false,
-      true,
-    ]);
-    const user = await client.signInWithPhoneAuthCredential(sandboxSmsCode, verificationId!);
+    const texts = await identity.outbox('+12065550123');
+    expect(texts.map((m) => m.kind === 'text' && m.resent)).toEqual([false, true]);
+    const code = await identity.lastSmsCode('+12065550123');
+    expect(code).toMatch(/^\d{6}$/);
+    expect(code).not.toBe(sandboxSmsCode);
+    // The seeded phones' code is no key to a number that is not seeded.
+    const refused = await failureOf<LogInWithPhoneNumberFailure>(
+      client.signInWithPhoneAuthCredential(sandboxSmsCode, verificationId!),
+    );
+    expect(refused.isInvalidCode).toBe(true);
+    const user = await client.signInWithPhoneAuthCredential(code!, verificationId!);
     expect(user).toMatchObject({ isNewUser: true, phoneNumber: '+12065550123', email: undefined });
+  });
+
+  test("each verification of a new phone carries its own code; only the latest text's code is good for it", async () => {
+    const first = await client.verifyPhoneNumber('+12065550124');
+    const firstCode = (await identity.lastSmsCode('+12065550124'))!;
+    const second = await client.verifyPhoneNumber('+12065550124');
+    const secondCode = (await identity.lastSmsCode('+12065550124'))!;
+    if (firstCode !== secondCode) {
+      const stale = await failureOf<LogInWithPhoneNumberFailure>(
+        client.signInWithPhoneAuthCredential(firstCode, second!),
+      );
+      expect(stale.isInvalidCode).toBe(true);
+    }
+    expect(first).not.toBe(second);
+    expect((await client.signInWithPhoneAuthCredential(secondCode, second!)).phoneNumber).toBe(
+      '+12065550124',
+    );
   });
 
   test.each([
@@ -157,7 +180,7 @@ describe('custom tokens, passwords and sessions', () => {
 
   test.each([
     [avery.email, sandboxPassword, 'uid-avery', false],
-    [altLoginCredentials.email, altLoginCredentials.code, undefined, true],
+    [altLoginCredentials.email, altLoginCredentials.code, 'uid-casey', false],
   ])('%s with the right password signs in', async (email, password, uid, isNewUser) => {
     const user = await client.logInWithEmailAndPassword(email, password);
     expect(user.isNewUser).toBe(isNewUser);

@@ -116,9 +116,9 @@ describe('the phone road', () => {
     expect(wrong).toBeInstanceOf(LogInWithPhoneNumberFailure);
     expect((wrong as LogInWithPhoneNumberFailure).isInvalidCode).toBe(true);
     await repository.verifyPhoneNumber('+12065550123');
-    expect(
-      await repository.signInWithPhoneAuthCredential(sandboxSmsCode, repository.verificationId!),
-    ).toBeUndefined();
+    const code = (await identity.lastSmsCode('+12065550123'))!;
+    expect(code).not.toBe(sandboxSmsCode);
+    expect(await repository.signInWithPhoneAuthCredential(code, repository.verificationId!)).toBeUndefined();
   });
 
   test('a failing seeded number is a network failure, not an invalid code', async () => {
@@ -128,13 +128,12 @@ describe('the phone road', () => {
 });
 
 describe('the alternative road', () => {
-  test('the address of the prelogin and the e-mailed code; a wrong code fails', async () => {
+  test('the address of the prelogin and the e-mailed code sign its member in; a wrong code fails', async () => {
     const wrong = await failureOf(repository.signInWithEmailAndPassword(altLoginCredentials.email, '000000'));
     expect(wrong).toBeInstanceOf(LogInWithEmailAndPasswordFailure);
-    // The stand-in's alternative identity has no loyalty account: registration follows.
     expect(
       await repository.signInWithEmailAndPassword(altLoginCredentials.email, altLoginCredentials.code),
-    ).toBeUndefined();
+    ).toMatchObject({ id: 'uid-casey', email: altLoginCredentials.email });
     expect(client.currentUser?.isEmpty).toBe(false);
   });
 });
@@ -186,7 +185,10 @@ describe('secrets', () => {
 describe('custom tokens', () => {
   test('an identity without an e-mail is synchronised with a custom token', async () => {
     await repository.verifyPhoneNumber('+12065550123');
-    await repository.signInWithPhoneAuthCredential(sandboxSmsCode, repository.verificationId!);
+    await repository.signInWithPhoneAuthCredential(
+      (await identity.lastSmsCode('+12065550123'))!,
+      repository.verificationId!,
+    );
     const before = client.currentUser!.id;
     await repository.syncUserWithCustomToken();
     expect(client.currentUser!.id).toBe(before);
@@ -197,13 +199,13 @@ describe('custom tokens', () => {
     await repository.updateCurrentUser(
       (await repository.signInWithPhoneAuthCredential(sandboxSmsCode, repository.verificationId!))!,
     );
-    await repository.verifyPhoneNumber('+15035550177');
+    await repository.verifyPhoneNumber('+15035550166');
     await repository.updatePhoneNumber(
-      '+15035550177',
+      '+15035550166',
       avery.card,
-      sandboxSmsCode,
+      (await identity.lastSmsCode('+15035550166'))!,
       repository.verificationId!,
     );
-    expect(repository.userBloc.state).toMatchObject({ id: 'uid-avery', phoneNumber: '+15035550177' });
+    expect(repository.userBloc.state).toMatchObject({ id: 'uid-avery', phoneNumber: '+15035550166' });
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Assets } from '../../assets';
+import { Assets, type AssetGenImage } from '../../assets';
 import { VTScrollableColumn } from '../layout';
 import styles from './code-entry.module.css';
 
@@ -33,11 +33,15 @@ export function AuthContainer({ header, body, onInit }: AuthContainerProps) {
 
 export interface SecureAuthHeaderProps {
   readonly isSignUp?: boolean;
+  /** Another picture of the same frame (the account details' header). */
+  readonly picture?: AssetGenImage;
 }
 
 /** The picture on top of the sign-in and sign-up pages. */
-export function SecureAuthHeader({ isSignUp = false }: SecureAuthHeaderProps) {
-  const picture = isSignUp ? Assets.images.signUp.vantorRad : Assets.images.signUp.vantorWelcomeBack;
+export function SecureAuthHeader({
+  isSignUp = false,
+  picture = isSignUp ? Assets.images.signUp.vantorRad : Assets.images.signUp.vantorWelcomeBack,
+}: SecureAuthHeaderProps) {
   return (
     <div className={styles.header}>
       {picture.image({

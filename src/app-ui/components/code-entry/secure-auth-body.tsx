@@ -1,10 +1,10 @@
-import { ChevronLeft } from 'lucide-react';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { DigitsOnlyFormatter } from '../../formatting';
 import { cssLength, cssVars, cx, textStyleClass } from '../../theme';
 import { VTPrimaryButton } from '../buttons';
 import { VTFormField } from '../fields';
+import { AuthTitleRow } from './auth-title-row';
 import styles from './code-entry.module.css';
 
 /** Digits in a sign-in code. */
@@ -89,21 +89,14 @@ export function SecureAuthBody({
   return (
     <div className={styles.page}>
       {title !== '' && (
-        <div className={styles.titleRow}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label={backLabel}
-            data-testid="back-btn"
-            disabled={onBack === undefined}
-            onClick={back}
-          >
-            <ChevronLeft aria-hidden="true" size={40} />
-          </button>
-          <h2 className={cx(styles.title, textStyleClass('header2'))} data-testid="title">
-            {title}
-          </h2>
-        </div>
+        <AuthTitleRow
+          title={title}
+          onBack={onBack === undefined ? undefined : back}
+          backLabel={backLabel}
+          backTestId="back-btn"
+          level={2}
+          spaced
+        />
       )}
       <div className={styles.content}>
         <h3 className={cx(styles.heading, textStyleClass('header3'))}>{heading}</h3>

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { RecordingVantorLogger } from '../../../foundation/logger';
-import type { AppSettingsMember, AppSettingsServices } from '../app-settings-services';
+import type { AppSettingsMember, AppSettingsServices } from '../more-services';
 
 export interface AppSettingsWorld {
   notification: 'granted' | 'denied' | 'permanentlyDenied';
