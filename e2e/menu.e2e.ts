@@ -80,7 +80,16 @@ async function guestAtShops(): Promise<Page> {
   return page;
 }
 
+/** The finder's nearby list around a searched place. */
+async function shopsNear(page: Page, place: string) {
+  const field = page.getByTestId('searchBar').getByRole('combobox');
+  await field.fill(place);
+  await field.press('Enter');
+  await page.getByRole('list', { name: 'Shops' }).waitFor();
+}
+
 async function chooseFirstShop(page: Page) {
+  await shopsNear(page, 'Portland');
   await page.getByRole('list', { name: 'Shops' }).getByRole('button').first().click();
   await page.getByTestId('unauthenticated_menu_view').waitFor();
 }
@@ -396,6 +405,7 @@ describe('the menu, as a member', () => {
     await page.locator('[data-semantic-id="selected-shop-address"]').click();
     await page.getByTestId('shops-page').waitFor();
     // The Boise shop has no chai.
+    await shopsNear(page, 'Boise');
     await page
       .getByRole('list', { name: 'Shops' })
       .getByRole('button', { name: /W State St/ })

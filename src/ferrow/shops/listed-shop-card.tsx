@@ -18,7 +18,7 @@ import styles from './shops.module.css';
 /** The shops one below the other, in the order given. */
 export function ShopsList({ shops }: { readonly shops: Iterable<Shop> }) {
   return (
-    <ul className={styles.list}>
+    <ul className={styles.list} aria-label="Shops">
       {[...shops].map((shop) => (
         <li key={shop.extRef}>
           <ListedShopCard shop={shop} />

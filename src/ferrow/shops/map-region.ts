@@ -24,6 +24,8 @@ export const clampLatitude = (latitude: number): number => Math.min(90, Math.max
 
 /** Into [-180, 180). */
 export const wrapLongitude = (longitude: number): number => {
+  // Inside already: kept exactly, without the arithmetic's rounding.
+  if (longitude >= -180 && longitude < 180) return longitude === 0 ? 0 : longitude;
   const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
   return Object.is(wrapped, -0) ? 0 : wrapped;
 };
