@@ -99,6 +99,9 @@ export function initialShopsState(values: {
   };
 }
 
-/** A favourite change of this shop is under way. */
+/**
+ * A favourite change of this shop is under way. Matched by store code: shops of a directory search carry
+ * no ordering-platform record, so their ids are all 0 and every heart would spin.
+ */
 export const isFavStatusChanging = (state: ShopsState, shop: Shop): boolean =>
-  state.favoriteStatus === DataStatus.loading && state.favoritedShop?.id === shop.id;
+  state.favoriteStatus === DataStatus.loading && state.favoritedShop?.extRef === shop.extRef;

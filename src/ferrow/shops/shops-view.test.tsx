@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModalHost, useModalPresenter } from '../../app-ui';
 import { BlocBase } from '../../platform/bloc';
-import { settle } from '../../platform/bloc/__fixtures__/async';
+import { deferred, settle } from '../../platform/bloc/__fixtures__/async';
 import { OrderAheadStatus } from '../../repositories/order-repository/model';
 import {
   eventNames,
@@ -175,6 +175,28 @@ describe('member tabs', () => {
     });
     await userEvent.click(add);
     expect(finder.userRepository.setFavoriteShops).toHaveBeenCalledWith(true, '6000111122', 'BD0002');
+  });
+});
+
+describe('hearts while a change runs', () => {
+  it('spins only the changing shop’s heart, even when the search gave every shop the id 0, and blanks every label', async () => {
+    const first = shopAt('AB0001', { id: 0, latitude: 40 });
+    const second = shopAt('AB0002', { id: 0, latitude: 40.1 });
+    const finder = renderFinder({ user: member(), shops: [first, second] });
+    const held = deferred();
+    finder.userRepository.setFavoriteShops.mockReturnValueOnce(held.promise);
+    act(() => finder.bloc.add(new ShopsNearbyRequested(area)));
+    await act(settle);
+    // Both fixtures stand at the same street: the first card is the first shop.
+    await userEvent.click(screen.getAllByTestId('favorite-icon')[0]!);
+    await act(settle);
+    const hearts = screen.getAllByTestId('favorite-icon');
+    expect(hearts.map((h) => h.getAttribute('aria-busy'))).toEqual(['true', null]);
+    expect(hearts.map((h) => [h.getAttribute('aria-label') ?? '', h.getAttribute('title') ?? ''])).toEqual([
+      ['', ''],
+      ['', ''],
+    ]);
+    held.resolve();
   });
 });
 
