@@ -411,7 +411,7 @@ describe('the menu, as a member', () => {
     await shopsNear(page, '3600 West State');
     await page
       .getByRole('list', { name: 'Shops' })
-      .getByRole('button', { name: /W State St/ })
+      .getByRole('button', { name: /^3600 W State St/ })
       .click();
     const sheet = page.getByTestId('unavailable-products-sheet');
     await sheet.getByText('Golden Chai').waitFor({ timeout: 15_000 });

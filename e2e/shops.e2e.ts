@@ -1,0 +1,109 @@
+import { describe, expect, test } from 'vitest';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { phoneViewport } from './support/browser';
+import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
+
+const suite = sandboxSuite('shops');
+const { checkScreen } = suite;
+
+// Near the seeded Portland shops.
+const portland = { latitude: 45.5202, longitude: -122.6742 };
+const locations = '/loyalty-api/stores/v1/locations';
+
+async function guestAtShops(options: BrowserContextOptions = {}): Promise<Page> {
+  const context = await suite.browser.newContext({ viewport: phoneViewport, ...options });
+  const page = await context.newPage();
+  await page.goto(`${suite.sandbox.url}/`);
+  await page.getByRole('button', { name: 'Continue As Guest' }).click();
+  await page.getByTestId('home-page').waitFor();
+  await open(page, '/shops');
+  await page.getByTestId('shops-page').waitFor();
+  return page;
+}
+
+const located = { geolocation: portland, permissions: ['geolocation'] };
+const shopList = (page: Page) => page.getByRole('list', { name: 'Shops' });
+const searchField = (page: Page) => page.getByTestId('searchBar').getByRole('combobox');
+
+/** Counts the shop searches the page sends from now on. */
+function countSearches(page: Page) {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === locations) seen.count += 1;
+  });
+  return seen;
+}
+
+describe('the shop finder, as a guest', () => {
+  test('with location granted: the nearest shops with their pills, nearest first', async () => {
+    const page = await guestAtShops(located);
+    await shopList(page).waitFor({ timeout: 20_000 });
+    const cards = shopList(page).getByTestId('shop-container');
+    expect(await cards.count()).toBeGreaterThan(1);
+    expect(await cards.first().getByTestId('shop-address').textContent()).toBe('2281 NW Lovejoy St');
+    expect(await cards.first().getByTestId('shop-status').textContent()).toBe('Order Ahead Coming Soon');
+    expect(await shopList(page).getByText('Order Ahead', { exact: true }).count()).toBeGreaterThan(0);
+    expect(pathOf(page)).toBe('/shops');
+    await checkScreen(page, 'guest-nearby');
+  });
+
+  test('a drag offers "Search this area", and one tap searches once', async () => {
+    const page = await guestAtShops(located);
+    await shopList(page).waitFor({ timeout: 20_000 });
+    const map = page.getByTestId('map');
+    const box = (await map.boundingBox())!;
+    const searches = countSearches(page);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 150, box.y + box.height / 2 + 40, { steps: 10 });
+    await page.mouse.up();
+    const button = page.getByRole('button', { name: 'Search this area' });
+    await button.waitFor({ timeout: 10_000 });
+    expect(searches.count).toBe(0);
+    await button.click();
+    await button.waitFor({ state: 'detached' });
+    await expect.poll(() => searches.count).toBe(1);
+    await page.waitForTimeout(500);
+    expect(searches.count).toBe(1);
+    await checkScreen(page, 'guest-search-this-area');
+  });
+
+  test('a place picked from the suggestions moves the list there; its details lead to the menu', async () => {
+    const page = await guestAtShops();
+    await page.getByText('Find The Nearest Shop').waitFor();
+    await searchField(page).fill('Portl');
+    await page.getByRole('option', { name: /Portland, Oregon, United States/ }).click();
+    await shopList(page).waitFor({ timeout: 15_000 });
+    expect(await searchField(page).inputValue()).toBe('Portland, Oregon, United States');
+    await checkScreen(page, 'guest-place-search');
+    await shopList(page)
+      .getByRole('button', { name: /View Details/ })
+      .first()
+      .click();
+    const sheet = page.getByTestId('shop-details');
+    await sheet.waitFor();
+    await sheet.getByRole('button', { name: 'VIEW MENU' }).waitFor();
+    await checkScreen(page, 'guest-shop-details');
+    await sheet.getByRole('button', { name: 'VIEW MENU' }).click();
+    await page.getByTestId('unauthenticated_menu_view').waitFor();
+    expect(pathOf(page)).toBe('/shops/menu');
+  });
+
+  test('location denied: the no-permission card, the warning button, and a search without a place', async () => {
+    const page = await guestAtShops();
+    await page.getByText('Find The Nearest Shop').waitFor();
+    await page.getByRole('button', { name: 'Share your location to find nearby shops' }).waitFor();
+    await checkScreen(page, 'guest-no-permission');
+    await searchField(page).fill('Atlantis');
+    await searchField(page).press('Enter');
+    await page.getByText("We couldn't find any place with that criteria.").waitFor();
+    await checkScreen(page, 'guest-no-place');
+  });
+
+  test('a failing shop search shows an empty area', async () => {
+    const page = await guestAtShops(located);
+    await suite.control.script({ method: 'POST', path: locations, status: 500, body: { message: 'down' } });
+    await page.getByText('No Nearby Shops').waitFor({ timeout: 20_000 });
+    await checkScreen(page, 'guest-search-failed');
+  });
+});
