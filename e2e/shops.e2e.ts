@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { phoneViewport } from './support/browser';
+import { signInSeededMember } from './support/member';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 
 const suite = sandboxSuite('shops');
@@ -105,5 +106,68 @@ describe('the shop finder, as a guest', () => {
     await suite.control.script({ method: 'POST', path: locations, status: 500, body: { message: 'down' } });
     await page.getByText('No Nearby Shops').waitFor({ timeout: 20_000 });
     await checkScreen(page, 'guest-search-failed');
+  });
+});
+
+describe('the shop finder, as a member', () => {
+  async function memberAtShops(): Promise<Page> {
+    const context = await suite.browser.newContext({ viewport: phoneViewport });
+    const page = await context.newPage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await open(page, '/shops');
+    await page.getByTestId('shops-page').waitFor();
+    return page;
+  }
+
+  test('recents, a heart added and one removed after the question, a chosen shop opening the menu', async () => {
+    const page = await memberAtShops();
+    await page.getByTestId('recents-option').click();
+    // The seeded purchase at the Boise shop.
+    await shopList(page).getByText('3600 W State St').waitFor({ timeout: 15_000 });
+    await checkScreen(page, 'member-recents');
+
+    await page.getByTestId('nearby-option').click();
+    await searchField(page).fill('Portland');
+    await searchField(page).press('Enter');
+    const cards = shopList(page).getByTestId('shop-container');
+    await cards.first().waitFor({ timeout: 15_000 });
+    const heart = cards.first().getByTestId('favorite-icon');
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed'), { timeout: 10_000 }).toBe('true');
+    await heart.click();
+    await page.getByText('You sure you want to unfavorite this location?').waitFor();
+    await checkScreen(page, 'member-unfavorite-question');
+    await page.getByRole('button', { name: 'NO, NEVERMIND' }).click();
+    expect(await heart.getAttribute('aria-pressed')).toBe('true');
+    await heart.click();
+    await page.getByRole('button', { name: 'YES, CONTINUE' }).click();
+    await expect.poll(() => heart.getAttribute('aria-pressed'), { timeout: 10_000 }).toBe('false');
+
+    await cards.first().getByRole('button').first().click();
+    await page.getByTestId('authenticated_menu_view').waitFor({ timeout: 15_000 });
+    expect(pathOf(page)).toBe('/shops/menu');
+  });
+
+  test('two quick hearts on two shops keep both', async () => {
+    const page = await memberAtShops();
+    await searchField(page).fill('Portland');
+    await searchField(page).press('Enter');
+    const cards = shopList(page).getByTestId('shop-container');
+    await cards.nth(1).waitFor({ timeout: 15_000 });
+    await cards.nth(0).getByTestId('favorite-icon').click();
+    await cards.nth(1).getByTestId('favorite-icon').click({ force: true });
+    for (const index of [0, 1]) {
+      await expect
+        .poll(() => cards.nth(index).getByTestId('favorite-icon').getAttribute('aria-pressed'), {
+          timeout: 10_000,
+        })
+        .toBe('true');
+    }
+    await page.getByTestId('favorites-option').click();
+    await expect
+      .poll(() => shopList(page).filter({ visible: true }).getByTestId('shop-container').count())
+      .toBe(2);
+    await checkScreen(page, 'member-favorites');
   });
 });
