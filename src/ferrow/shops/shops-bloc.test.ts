@@ -153,6 +153,17 @@ describe('ShopsBloc: start-up', () => {
     expect(bloc.state.position).toEqual({ latitude: 40, longitude: -105 });
   });
 
+  it('loads the shops while the location question is still open', async () => {
+    const { bloc, started, permissions } = setup({ granted: false });
+    const question = deferred<'granted'>();
+    permissions.requestLocationPermission.mockReturnValueOnce(question.promise);
+    await started();
+    expect(bloc.state.allShops).toHaveLength(3);
+    question.resolve('granted');
+    await settle();
+    expect(bloc.state.position).toBeDefined();
+  });
+
   it.each([
     [
       'the shop list',

@@ -172,18 +172,9 @@ export class ShopsBloc extends Bloc<ShopsEvent, ShopsState> {
   // ---- Start-up ----
 
   private async initialize(emit: Emitter<ShopsState>): Promise<void> {
-    const { permissions, analytics, userRepository, orderRepository } = this.deps;
-    try {
-      if (!(await permissions.isLocationPermissionGranted())) {
-        const answer = permissions.requestLocationPermission();
-        void analytics.trackLocationNativePrompt();
-        const granted = (await answer) === 'granted';
-        void analytics.trackLocationNativePromptDecision(granted);
-        if (granted) this.add(new ShopsCurrentPositionRequested(false));
-      }
-    } catch (error) {
-      this.logger.exception(error);
-    }
+    const { analytics, userRepository, orderRepository } = this.deps;
+    // The question may stay open a while (a browser's prompt): the shops load meanwhile.
+    void this.askAtStart();
     if (!userRepository.isSignedIn) void analytics.trackGuestSelectLocationViewed();
     const member = userRepository.currentMember;
     // A failing list or lookup leaves what loaded: the finder still searches, and follows the streams.
@@ -208,6 +199,21 @@ export class ShopsBloc extends Bloc<ShopsEvent, ShopsState> {
       selectedShop: preferred ?? undefined,
     });
     await this.follow(emit);
+  }
+
+  /** Asks for the location when it is not granted; a yes reads the position. */
+  private async askAtStart(): Promise<void> {
+    const { permissions, analytics } = this.deps;
+    try {
+      if (await permissions.isLocationPermissionGranted()) return;
+      const answer = permissions.requestLocationPermission();
+      void analytics.trackLocationNativePrompt();
+      const granted = (await answer) === 'granted';
+      void analytics.trackLocationNativePromptDecision(granted);
+      if (granted) this.add(new ShopsCurrentPositionRequested(false));
+    } catch (error) {
+      this.logger.exception(error);
+    }
   }
 
   /** Follows the member, the basket and the shop list for as long as the container is open. */
