@@ -170,4 +170,48 @@ describe('the shop finder, as a member', () => {
       .toBe(2);
     await checkScreen(page, 'member-favorites');
   });
+
+  /** The seeded member with a drink in the bag at the favourite store, on the finder's nearby list. */
+  async function memberWithBagAtShops(): Promise<Page> {
+    const page = await memberAtShops();
+    await open(page, '/shops/menu');
+    await page.locator('[data-semantic-id="category"]', { hasText: 'Coffee' }).getByRole('button').click();
+    const categoryView = page.getByTestId('authenticated_menu_category_view');
+    await categoryView.getByText('Golden Chai').first().click();
+    await page
+      .getByRole('button')
+      .filter({ hasText: /ADD TO CART/ })
+      .click();
+    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/shops/menu/category');
+    await categoryView.getByRole('button', { name: 'Go back to the previous screen' }).click();
+    await page.locator('[data-semantic-id="selected-shop-address"]').click();
+    await page.getByTestId('shops-page').waitFor();
+    await searchField(page).fill('Portland');
+    await searchField(page).press('Enter');
+    await shopList(page).getByText('2281 NW Lovejoy St').waitFor({ timeout: 15_000 });
+    return page;
+  }
+
+  const chooseLovejoy = (page: Page) =>
+    shopList(page)
+      .getByRole('button', { name: /^2281 NW Lovejoy St/ })
+      .click();
+
+  test('a shop without order ahead over a filled bag asks first: RETURN TO CART opens the bag', async () => {
+    const page = await memberWithBagAtShops();
+    await chooseLovejoy(page);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText(/Order Ahead is not available at the selected location/).waitFor();
+    await checkScreen(page, 'member-change-location');
+    await dialog.getByRole('button', { name: 'RETURN TO CART' }).click();
+    await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/bag');
+  });
+
+  test('SELECT LOCATION clears the bag and opens the menu of the chosen shop', async () => {
+    const page = await memberWithBagAtShops();
+    await chooseLovejoy(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'SELECT LOCATION' }).click();
+    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/shops/menu');
+    await page.getByTestId('authenticated_menu_view').filter({ visible: true }).waitFor();
+  });
 });
