@@ -80,7 +80,17 @@ async function guestAtShops(): Promise<Page> {
   return page;
 }
 
-async function chooseFirstShop(page: Page) {
+/** The finder's nearby list around a searched place. */
+async function shopsNear(page: Page, place: string) {
+  const field = page.getByTestId('searchBar').getByRole('combobox');
+  await field.fill(place);
+  await field.press('Enter');
+  await page.getByRole('list', { name: 'Shops' }).waitFor();
+}
+
+async function chooseFirstShop(page: Page, beforeChoosing?: () => Promise<unknown>) {
+  await shopsNear(page, 'Portland');
+  await beforeChoosing?.();
   await page.getByRole('list', { name: 'Shops' }).getByRole('button').first().click();
   await page.getByTestId('unauthenticated_menu_view').waitFor();
 }
@@ -219,13 +229,15 @@ describe('the menu when the backend fails or is slow', () => {
 
   test('a shop code nothing answers to shows "Technical Oopsie"', async () => {
     const page = await guestAtShops();
-    await control.script({
-      method: 'POST',
-      path: '/loyalty-api/stores/v1/locations',
-      status: 200,
-      body: { shops: [] },
-    });
-    await chooseFirstShop(page);
+    // The shop list is found first; the menu's look-up of the chosen code then finds nothing.
+    await chooseFirstShop(page, () =>
+      control.script({
+        method: 'POST',
+        path: '/loyalty-api/stores/v1/locations',
+        status: 200,
+        body: { shops: [] },
+      }),
+    );
     await page.getByText('Technical Oopsie').waitFor();
     expect(await page.getByRole('button', { name: 'Search Menu' }).count()).toBe(0);
     await checkScreen(page, 'guest-menu-technical-oopsie');
@@ -396,9 +408,10 @@ describe('the menu, as a member', () => {
     await page.locator('[data-semantic-id="selected-shop-address"]').click();
     await page.getByTestId('shops-page').waitFor();
     // The Boise shop has no chai.
+    await shopsNear(page, '3600 West State');
     await page
       .getByRole('list', { name: 'Shops' })
-      .getByRole('button', { name: /W State St/ })
+      .getByRole('button', { name: /^3600 W State St/ })
       .click();
     const sheet = page.getByTestId('unavailable-products-sheet');
     await sheet.getByText('Golden Chai').waitFor({ timeout: 15_000 });
@@ -499,7 +512,13 @@ describe('the menu road, as a customer sees it', () => {
     expect(title.top).toBeGreaterThanOrEqual(0);
     expect(title.top).toBeLessThan(40);
     await view.getByText('Winter Warmers').waitFor();
-    expect(await page.getByText(/search/i).count()).toBe(0);
+    // The shop finder stays mounted, hidden, under the menu: only what is in sight counts.
+    expect(
+      await page
+        .getByText(/search/i)
+        .filter({ visible: true })
+        .count(),
+    ).toBe(0);
     await checkScreen(page, 'road-member-seasonal');
     await page.close();
   });

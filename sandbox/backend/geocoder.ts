@@ -51,6 +51,14 @@ export const geocoderPlaces: readonly Place[] = [
     center: [-116, 43],
     place_type: ['place'],
   },
+  // Beside the Boise shop: "Boise" alone names the city, whose centre lies far from every shop.
+  {
+    id: 'address.west-state',
+    text: 'West State Street',
+    place_name: '3600 West State Street, Ada County, Idaho 83703, United States',
+    center: [-116.22861, 43.63392],
+    place_type: ['address'],
+  },
   {
     id: 'region.oregon',
     text: 'Oregon',

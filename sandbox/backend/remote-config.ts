@@ -134,7 +134,11 @@ export const defaultRemoteConfigEntries: Readonly<Record<string, string>> = Obje
     search_zoom: { android: 13.0, ios: 12.5 },
     theme: 'light',
     extra_radius: 5,
-    google_map_theme: 'https://cdn.example.com/map/styles/vantor-light.json',
+    // Another vendor's style, as the key holds today: the app keeps its own MapLibre style.
+    google_map_theme: JSON.stringify([
+      { featureType: 'poi', stylers: [{ visibility: 'off' }] },
+      { featureType: 'water', elementType: 'geometry', stylers: [{ color: '#d4e9fc' }] },
+    ]),
   }),
   animation_config: j({
     birthday: { max_triggers: 3, animation_speed: 1 },

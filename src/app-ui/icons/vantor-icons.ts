@@ -1,4 +1,13 @@
-import { BatteryCharging, ChevronRight, CornerDownRight, CornerUpLeft, Info, Lock, Zap } from 'lucide-react';
+import {
+  BatteryCharging,
+  ChevronRight,
+  CornerDownRight,
+  CornerUpLeft,
+  Info,
+  Lock,
+  Phone,
+  Zap,
+} from 'lucide-react';
 import { icon } from './icon-data';
 
 // The tab bar's glyphs live apart (bottom-nav-icons.ts): the shell draws them from the first screen on,
@@ -13,6 +22,7 @@ export const VantorIcons = Object.freeze({
   info: icon('info', 0xe80d, Info),
   attBottomRight: icon('attBottomRight', 0xe810, CornerDownRight),
   attTopLeft: icon('attTopLeft', 0xe811, CornerUpLeft),
+  phone: icon('phone', 0xe812, Phone),
 });
 
 export type VantorIconName = keyof typeof VantorIcons;

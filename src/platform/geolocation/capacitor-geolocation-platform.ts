@@ -21,6 +21,10 @@ const toPosition = (p: {
   timestampMs: p.timestamp,
 });
 
+/** The web implementation has no permission request of its own. */
+const notOnWeb = /not implemented on web/i;
+const webPromptTimeoutMs = 10_000;
+
 async function isLocationServiceEnabled(): Promise<boolean> {
   try {
     await (await plugin()).checkPermissions();
@@ -44,7 +48,16 @@ export const capacitorGeolocationPlatform: GeolocationPlatform = Object.freeze({
   },
 
   async requestPermission() {
-    const answer = await (await plugin()).requestPermissions({ permissions: ['location', 'coarseLocation'] });
+    const geolocation = await plugin();
+    let answer;
+    try {
+      answer = await geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] });
+    } catch (error) {
+      if (!(error instanceof Error) || !notOnWeb.test(error.message)) throw error;
+      // A browser asks on the first position read; its answer is then the permission's state.
+      await geolocation.getCurrentPosition({ timeout: webPromptTimeoutMs }).catch(() => undefined);
+      return statusOfPermissionState((await geolocation.checkPermissions()).location);
+    }
     return statusOfPermissionState(answer.location === 'granted' ? answer.location : answer.coarseLocation);
   },
 

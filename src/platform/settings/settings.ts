@@ -94,6 +94,11 @@ export interface Settings {
   readonly paymentCardFormStandIn: boolean;
   /** Browser tests may drive the router. Only while the backend is the sandbox on the page's own origin. */
   readonly testNavigation: boolean;
+  /**
+   * The shop finder's search text (four lower-case letters) that adds the test shops to its lists. None by
+   * default, so no customer can reach a test shop; a sandbox build has one.
+   */
+  readonly labModeSearchTerm: string | undefined;
 }
 
 /** Placeholder vendor credentials that only the sandbox accepts; real ones are supplied with the build. */
@@ -194,5 +199,12 @@ export function readSettings(env: Env, origin: string): Settings {
       text(env, 'VITE_BACKEND_BASE_URL', '') === '' &&
       text(env, 'VITE_PAYMENT_CARD_FORM_STAND_IN', 'true') === 'true',
     testNavigation: text(env, 'VITE_BACKEND_BASE_URL', '') === '',
+    labModeSearchTerm: labModeSearchTerm(env),
   };
+}
+
+function labModeSearchTerm(env: Env): string | undefined {
+  const sandbox = text(env, 'VITE_BACKEND_BASE_URL', '') === '';
+  const term = text(env, 'VITE_LAB_MODE_SEARCH_TERM', sandbox ? 'labs' : '');
+  return /^[a-z]{4}$/.test(term) ? term : undefined;
 }

@@ -27,6 +27,7 @@ export {
   LocationServicesNotEnabledException,
   PositionTimeoutException,
   ShopProximity,
+  wholeNumber as roundHalfAwayFromZero,
   type LatLng,
   type LocationException,
   type ShopProximityOptions,

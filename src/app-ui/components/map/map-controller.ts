@@ -6,7 +6,10 @@ export interface VTMapController {
   getCameraTarget(): LatLng;
   /** The corners of what is on screen. */
   getVisibleRegion(): { readonly southWest: LatLng; readonly northEast: LatLng };
-  animateCamera(target: LatLng, zoom: number, durationMs: number): void;
+  /** Moves the camera; resolves once it stands (at once for a duration of 0). */
+  animateCamera(target: LatLng, zoom: number, durationMs: number): Promise<void>;
+  /** Where the point is drawn, in CSS pixels from the map's top left (a test aid). */
+  project(point: LatLng): { readonly x: number; readonly y: number };
   /** How many pins and clusters are drawn now (a test and gallery aid). */
   renderedMarkerCount(): { readonly pins: number; readonly clusters: number };
 }

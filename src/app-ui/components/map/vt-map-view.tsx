@@ -49,8 +49,15 @@ function controllerOf(map: MapLibreMap): VTMapController {
         northEast: { latitude: bounds.getNorth(), longitude: bounds.getEast() },
       };
     },
-    animateCamera: (target, zoom, durationMs) =>
-      map.easeTo({ center: [target.longitude, target.latitude], zoom, duration: durationMs }),
+    animateCamera: (target, zoom, durationMs) => {
+      const stood = new Promise<void>((resolve) => map.once('moveend', () => resolve()));
+      map.easeTo({ center: [target.longitude, target.latitude], zoom, duration: durationMs });
+      return stood;
+    },
+    project: ({ latitude, longitude }) => {
+      const { x, y } = map.project([longitude, latitude]);
+      return { x, y };
+    },
     renderedMarkerCount: () => {
       const layers = [pinLayer, clusterLayer].filter((id) => map.getLayer(id) !== undefined);
       const features = layers.length ? map.queryRenderedFeatures({ layers }) : [];
@@ -93,7 +100,7 @@ export default function VTMapView({
     if (!feature || !known) return;
     if (feature.layer.id === clusterLayer && feature.geometry.type === 'Point') {
       const [longitude, latitude] = feature.geometry.coordinates as [number, number];
-      known.animateCamera({ latitude, longitude }, known.getZoomLevel() + 1, 300);
+      void known.animateCamera({ latitude, longitude }, known.getZoomLevel() + 1, 300);
       return;
     }
     const id = (feature.properties as { markerId?: unknown }).markerId;

@@ -196,8 +196,8 @@ const preload =
     return undefined;
   };
 
-// The shop list stands in for the shop finder; a guest's first screen never shows it.
-const shopsPage = lazyLoader(() => import('../shops-placeholder'));
+// The shop finder: a chunk of its own (its map another), which a guest's first screen never loads.
+const shopsPage = lazyLoader(() => import('../../shops'));
 
 /** The product shell's identity: a new product or bag line opens a new container. */
 function productShellKey(state: RouteState): string {
@@ -353,7 +353,9 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
               path: '/shops',
               name: 'ShopsRoute',
               kind: 'none',
-              build: () => <LazyScreen load={shopsPage} render={(m) => <m.ShopsRoutePage />} />,
+              build: (state) => (
+                <LazyScreen load={shopsPage} render={(m) => <m.ShopsRoutePage extra={state.extra} />} />
+              ),
               routes: [
                 shell({
                   navigator: navigatorKeys.menu,
