@@ -20,3 +20,7 @@ export {
   NoPickupTimesAvailableBottomSheet,
   type NoPickupTimesAvailableBottomSheetProps,
 } from './view/no-pickup-times-available-bottom-sheet';
+export { BagBloc, slotLabel } from './bloc/bag-bloc';
+export * from './bloc/bag-events';
+export { TipTextController } from './bloc/tip-text-controller';
+export type * from './bag-services';
