@@ -1,5 +1,5 @@
 import { X } from 'lucide-react';
-import { memo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   cx,
   textStyleClass,
@@ -248,18 +248,14 @@ export const BottomButtonsRow = memo(function BottomButtonsRow({
   onNext,
   onCheckout,
   onAddMore,
-  addMoreSlot,
 }: {
   readonly onNext: () => void;
   readonly onCheckout: () => void;
   readonly onAddMore: () => void;
-  /** Drawn inside the row, for render counts in tests. */
-  readonly addMoreSlot?: ReactNode;
 }) {
   return (
     <div className={styles.bottomButtons}>
       <VTSecondaryButton label="ADD MORE" semanticIdentifier="add-more-button" onPress={onAddMore} />
-      {addMoreSlot}
       <CheckoutButton onNext={onNext} onCheckout={onCheckout} />
     </div>
   );

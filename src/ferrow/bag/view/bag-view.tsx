@@ -114,6 +114,41 @@ const sheetStatuses: readonly (BagErrorStatus | undefined)[] = [
   BagErrorStatus.priorToClose,
 ];
 
+/** What the bag shows for a failure: a snack bar text, a sheet, and whether the slots are asked for again. */
+export interface ErrorReaction {
+  readonly message?: string;
+  readonly sheet?: 'noPickupTimes' | 'validationMessage';
+  readonly requestTimes: boolean;
+}
+
+/**
+ * The reaction to the error of `state`. The promo code's two failures are shown under its field only; the
+ * no-pickup-times sheet only while the bag is the page on top, so that it never covers checkout.
+ */
+export function errorReaction(
+  state: Pick<BagState, 'errorStatus' | 'userFacingErrorMessage'>,
+  bagOnTop: boolean,
+): ErrorReaction {
+  const { errorStatus } = state;
+  if (errorStatus === BagErrorStatus.applyPromoCode || errorStatus === BagErrorStatus.oneDiscountPerOrder) {
+    return { requestTimes: false };
+  }
+  const message =
+    state.userFacingErrorMessage ?? (errorStatus === undefined ? undefined : bagErrorTexts[errorStatus]);
+  const sheet =
+    sheetStatuses.includes(errorStatus) && bagOnTop
+      ? 'noPickupTimes'
+      : errorStatus === BagErrorStatus.orderTimeInThePast
+        ? 'validationMessage'
+        : undefined;
+  return {
+    ...(message === undefined ? {} : { message }),
+    ...(sheet === undefined ? {} : { sheet }),
+    requestTimes:
+      errorStatus === BagErrorStatus.orderTimeInThePast || errorStatus === BagErrorStatus.validate,
+  };
+}
+
 /** The promo field's error text, or none. */
 export function promoErrorText(
   state: Pick<BagState, 'errorStatus' | 'userFacingErrorMessage'>,
@@ -166,29 +201,13 @@ export function BagView(props: BagViewProps) {
 
   const onError = useCallback(
     (state: BagState) => {
-      const message =
-        state.errorStatus === BagErrorStatus.oneDiscountPerOrder
-          ? undefined
-          : (state.userFacingErrorMessage ??
-            (state.errorStatus === undefined ? undefined : bagErrorTexts[state.errorStatus]));
-      if (
-        state.errorStatus === BagErrorStatus.applyPromoCode ||
-        state.errorStatus === BagErrorStatus.oneDiscountPerOrder
-      )
-        return;
-      if (message !== undefined) messenger.showSnackBar(message);
-      if (sheetStatuses.includes(state.errorStatus) && navigation.currentPath() === '/bag') {
-        // The sheet leaves the bag: its button closes it, then the bag itself.
+      const reaction = errorReaction(state, navigation.currentPath() === '/bag');
+      if (reaction.message !== undefined) messenger.showSnackBar(reaction.message);
+      // The sheet leaves the bag: its button closes it, then the bag itself.
+      if (reaction.sheet === 'noPickupTimes')
         void NoPickupTimesAvailableBottomSheet.show(presenter, () => navigation.pop());
-      }
-      if (state.errorStatus === BagErrorStatus.orderTimeInThePast)
-        void ValidationMessageSheet.show(presenter, bloc);
-      if (
-        state.errorStatus === BagErrorStatus.orderTimeInThePast ||
-        state.errorStatus === BagErrorStatus.validate
-      ) {
-        bloc.add(new AvailableTimesRequested());
-      }
+      if (reaction.sheet === 'validationMessage') void ValidationMessageSheet.show(presenter, bloc);
+      if (reaction.requestTimes) bloc.add(new AvailableTimesRequested());
     },
     [bloc, messenger, navigation, presenter],
   );
