@@ -391,6 +391,21 @@ describe('tips', () => {
     expect(env.repo.setTipAmount).toHaveBeenLastCalledWith(amount);
   });
 
+  it('a configuration that cannot be read tips from the defaults, logged once', async () => {
+    const env = setUp({ basket: bagBasket({ selectedShop: openAllDay, subtotal: 12, tax: 0.96 }) });
+    Object.defineProperty(env.pass, 'autoTippingConfiguration', {
+      get: () => {
+        throw new TypeError('threshold is null');
+      },
+    });
+    env.bloc.add(new E.BagInitialized());
+    await settle();
+    expect(env.bloc.overTippingOptions).toEqual([0, 15, 20, 25]);
+    expect(env.repo.setTipAmount).toHaveBeenLastCalledWith(2.59);
+    const logged = env.logger.entries.filter((e) => e.kind === 'exception' && e.error instanceof TypeError);
+    expect(logged).toHaveLength(1);
+  });
+
   it('a percentage tip is whole cents, halves up: 20 % of 12.00 plus 0.96 is 2.59', async () => {
     const env = await started({ basket: bagBasket({ selectedShop: openAllDay, subtotal: 12, tax: 0.96 }) });
     expect(env.repo.setTipAmount).toHaveBeenLastCalledWith(2.59);

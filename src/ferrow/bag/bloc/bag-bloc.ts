@@ -135,6 +135,7 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
   private basketSubscription: Subscription | undefined;
   private connectivitySubscription: Subscription | undefined;
   private isInitializing = true;
+  private configurationLogged = false;
 
   constructor(deps: BagBlocDependencies) {
     const basket = deps.orderRepository.currentBasket;
@@ -229,7 +230,18 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
   // ---- What the screen reads besides the state ----
 
   private get scales(): TipScales {
-    return new TipScales(this.deps.passRepository.autoTippingConfiguration);
+    return new TipScales(this.tippingConfiguration());
+  }
+
+  /** A configuration that cannot be read is logged once; the bag then tips from the defaults. */
+  private tippingConfiguration() {
+    try {
+      return this.deps.passRepository.autoTippingConfiguration;
+    } catch (error) {
+      if (!this.configurationLogged) this.log(error);
+      this.configurationLogged = true;
+      return undefined;
+    }
   }
 
   private get rules(): TipRules {
