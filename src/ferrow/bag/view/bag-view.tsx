@@ -413,7 +413,6 @@ function NormalBagView({
                     longitude: shop.longitude,
                   }),
                 ]}
-                mapStyle={state.mapTheme}
                 pickupTimeText={state.pickupTime ? pickupTimeText(state.pickupTime) : ''}
                 estimateLabel={
                   state.pickupTime
