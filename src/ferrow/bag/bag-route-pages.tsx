@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+import { useModalPresenter } from '../../app-ui';
 import { appLifecycle } from '../../platform/app-lifecycle';
 import { useRouter } from '../../platform/navigation';
 import type { BagPassRepository } from './bag-services';
@@ -8,6 +9,7 @@ import type { BagFavoriteRenderer } from './bloc/bag-favorite-slot';
 import { BagPage, readBagExtra } from './view/bag-page';
 import type { BagNavigation } from './view/bag-view';
 import { EmptyBagPage } from './view/empty-bag-page';
+import { showVehicleDetailsSheet } from '../vehicle-details';
 
 /** Without the member-side repositories (a guest), the bag tips from the defaults. */
 const noTipping: BagPassRepository = {
@@ -39,6 +41,7 @@ export function BagRoutePage({
 }) {
   const shell = useShellServices();
   const navigation = useBagNavigation();
+  const presenter = useModalPresenter();
   const load = useMemo(
     () =>
       lazyLoader(async () => {
@@ -71,6 +74,12 @@ export function BagRoutePage({
             navigation={navigation}
             resumed={appLifecycle.resumed}
             renderFavorite={renderFavorite}
+            openVehicleSheet={() =>
+              showVehicleDetailsSheet(presenter, {
+                orderRepository: loaded.orderRepository,
+                logger: shell.logger,
+              })
+            }
           />
         )
       }
