@@ -105,4 +105,23 @@ describe('the bag', () => {
     await expect.poll(() => pathOf(page), { timeout: 10_000 }).not.toBe('/bag');
     await page.context().close();
   });
+
+  test('drive-thru without a vehicle: CHECKOUT opens the vehicle sheet, and saving goes on to "/checkout"', async () => {
+    const page = await memberInBag();
+    await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: /DRIVE THRU/i }).click();
+    await page.getByText('Describe Your Ride').first().waitFor();
+    await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
+    await page.getByTestId('checkout-button').click();
+    await page.getByRole('button', { name: 'CHECKOUT' }).click();
+    await page.getByTestId('vehicle-details').waitFor();
+    await checkScreen(page, 'vehicle-sheet');
+    await page.getByRole('button', { name: /Blue/ }).click();
+    await page.getByRole('button', { name: /SUV/ }).click();
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/checkout');
+    const fields = await basketRequests(/^PUT .*\/customfields$/);
+    expect(fields.length).toBe(2);
+    await page.context().close();
+  });
 });

@@ -239,6 +239,15 @@ describe('basket updates', () => {
     ]);
   });
 
+  it('a vehicle that arrived before the checkout waited for it runs the check at once', async () => {
+    const env = await started({ basket: bagBasket({ selectedShop: openAllDay }) });
+    env.order.publish({ vehicleInformation: new VehicleInformation({ color: 'Red', type: 'Sedan' }) });
+    await settle();
+    env.bloc.add(new E.BagCheckoutOnUpdatedSettled());
+    await settle();
+    expect(env.bloc.state.validationStatus).toBe(ValidationStatus.success);
+  });
+
   it('while a checkout waits for the vehicle, the basket that brings it runs the check', async () => {
     const env = await started({ basket: bagBasket({ selectedShop: openAllDay }) });
     env.bloc.add(new E.BagCheckoutOnUpdatedSettled());

@@ -200,7 +200,12 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
     this.on(BagCheckoutButtonEnabled, (_, emit) => {
       if (!this.state.isCheckoutButton) emit(this.state.copyWith({ isCheckoutButton: true }));
     });
-    this.on(BagCheckoutOnUpdatedSettled, (_, emit) => emit(this.state.copyWith({ shouldCheckout: true })));
+    // The saved vehicle may already have come with a basket update (the save publishes it before the sheet
+    // closes): then the check runs now, else with the update that brings it.
+    this.on(BagCheckoutOnUpdatedSettled, async (_, emit) => {
+      if (this.state.vehicleInformation !== undefined && this.state.isValid) await this.validate(emit);
+      else emit(this.state.copyWith({ shouldCheckout: true }));
+    });
     this.on(ShouldShowErrorsUpdated, (event, emit) =>
       emit(this.state.copyWith({ shouldShowErrors: event.shouldShowErrors })),
     );
@@ -485,8 +490,9 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
       }
 
       const availableTimes = await this.nextAvailableTimes(basket);
-      const before = this.state;
       const products = await this.getBasketItems();
+      // Read after the awaits: a checkout that began waiting for the vehicle meanwhile counts.
+      const before = this.state;
       const built = this.stateFromBasket(basket, products, availableTimes);
       safeEmit(emit, built);
       if (before.shouldCheckout && !valueEqualsVehicle(before, built) && built.isValid) {

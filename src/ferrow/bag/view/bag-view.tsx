@@ -481,8 +481,14 @@ function NormalBagView({
                 />
               ) : (
                 <VTRideButton
-                  actionText="Describe Your Ride"
-                  textSpans={[{ text: ' (Required)' }]}
+                  actionText="Describe Your Ride (Required)"
+                  textSpans={[
+                    {
+                      text: 'Describe Your Ride',
+                      style: { fontWeight: 700, underline: true, color: 'var(--vt-color-brand-blue)' },
+                    },
+                    { text: ' (Required)' },
+                  ]}
                   onPress={() => void editVehicle()}
                 />
               )}
