@@ -124,4 +124,54 @@ describe('the bag', () => {
     expect(fields.length).toBe(2);
     await page.context().close();
   });
+
+  test('a custom tip, with the loading layer while the tip answer is delayed', async () => {
+    const page = await memberInBag();
+    await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+    const basketId = /\/olo\/baskets\/([0-9a-f-]{36})/.exec(
+      (await basketRequests(/\/olo\/baskets\/[0-9a-f-]{36}/))[0]!.path,
+    )![1]!;
+    await suite.control.script({
+      method: 'PUT',
+      path: `/loyalty-api/olo/baskets/${basketId}/tip`,
+      runRoute: true,
+      delayMs: 1500,
+    });
+    const before = (await basketRequests(/^PUT .*\/tip$/)).length;
+    await page.getByRole('radio', { name: 'Other' }).click();
+    await page.getByTestId('bag-loading').waitFor();
+    await checkScreen(page, 'bag-loading');
+    await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
+    const tips = (await suite.control.requests()).filter(
+      (r) => /^PUT$/.test(r.method) && r.path.endsWith('/tip'),
+    );
+    expect(tips.length).toBe(before + 1);
+    // The custom field shows what was sent: the member's preference or the step past the last preset.
+    const field = page.getByLabel(/Enter Custom (Dollar Amount|Percentage)/);
+    const shown = Number(await field.inputValue());
+    const sent = (JSON.parse(tips.at(-1)!.body) as { amount: number }).amount;
+    expect(shown).toBeGreaterThan(0);
+    if ((await page.getByLabel('Enter Custom Dollar Amount').count()) > 0) expect(sent).toBe(shown);
+    else expect(sent).toBeGreaterThan(0);
+    await page.context().close();
+  });
+
+  test('a coupon applied then removed in the totals, and a refused one with the server text under the field', async () => {
+    const page = await memberInBag();
+    await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('toggle-promo-code').click();
+    await page.getByLabel('Enter Code').fill('NOPE');
+    await page.getByTestId('apply-promo-code').click();
+    await page.getByTestId('promo-error').waitFor();
+    expect(await page.getByTestId('promo-error').textContent()).toContain('NOPE');
+    await checkScreen(page, 'bag-promo-refused');
+
+    await page.getByLabel('Enter Code').fill('WELCOME1');
+    await page.getByTestId('apply-promo-code').click();
+    await page.getByTestId('promo-code').waitFor();
+    expect(await page.getByTestId('promo-code').textContent()).toContain('WELCOME1');
+    await page.getByTestId('order-information-container').getByRole('button', { name: 'Remove' }).click();
+    await expect.poll(() => page.getByTestId('promo-code').count(), { timeout: 10_000 }).toBe(0);
+    await page.context().close();
+  });
 });
