@@ -24,7 +24,10 @@ function useBagNavigation(): BagNavigation {
       push: (location, extra) => void router.push(location, { extra }),
       go: (location, extra) => void router.go(location, { extra }),
       goNamed: (name, extra) => void router.goNamed(name, { extra }),
-      pop: () => void router.pop(),
+      // Opened directly, there is nothing under the bag to go back to: the menu then.
+      pop: () => {
+        if (!router.pop()) void router.go('/shops/menu');
+      },
       currentPath: () => router.location.split('?')[0],
     }),
     [router],
