@@ -94,12 +94,12 @@ describe('Back from a location opened directly', () => {
     await context.close();
   });
 
-  test('the bag opened directly keeps a way back: its arrow goes to the menu', async () => {
+  test('the bag opened directly without a basket shows the empty bag, whose arrow goes to the menu', async () => {
     const context = await memberContext();
     const page = await freshTabAt(context, '/bag');
-    await page.getByTestId('bag-page').waitFor();
-    await checkScreen(page, 'bag-placeholder');
-    await backArrow(page).click();
+    await page.getByTestId('empty-bag-page').waitFor();
+    await checkScreen(page, 'bag-without-basket');
+    await page.getByTestId('back_button').click();
     await page.getByTestId('authenticated_menu_view').waitFor();
     expect(pathOf(page)).toBe('/shops/menu');
     await context.close();
