@@ -1,10 +1,7 @@
 import type { Observable } from 'rxjs';
-import type { MarketingRepository } from '../../foundation/marketing-repository';
 import type { PermissionsRepository } from '../../foundation/permissions-repository';
-import type { TimeDataSource } from '../../foundation/time-data-source';
 import type { UrlLauncherRepository } from '../../foundation/url-launcher-repository';
 import type { VantorLoggerContract } from '../../foundation/logger';
-import type { VibrationPlatform } from '../../platform/vibration';
 import type { RewardsRepository } from '../../repositories/rewards-repository';
 import type { VTUser } from '../../repositories/user-repository';
 
@@ -48,35 +45,5 @@ export interface RewardsServices {
   readonly setPendingRewardReference: (code: string) => void;
   readonly urlLauncher: Pick<UrlLauncherRepository, 'createNewSms' | 'launchRewardsTermsAndConditions'>;
   readonly permissions: RewardsPermissions;
-  readonly logger: VantorLoggerContract;
-}
-
-export type StreakRewardsRepository = Pick<
-  RewardsRepository,
-  | 'isRealTimeDataSourceEnabled'
-  | 'getUserStreakStream'
-  | 'getStreakContentBundle'
-  | 'subscribeToStreakCampaign'
-  | 'getStreakVibrationCount'
-  | 'incrementStreakVibrationCount'
-  | 'deleteStreakVibrationCount'
-  | 'getStreakBannerStartTime'
-  | 'deleteStreakBannerStartTime'
-  | 'getBackgroundTimeAfterStreakActivation'
-  | 'deleteBackgroundTimeAfterStreakActivation'
-  | 'getResumeTimeAfterBackground'
-  | 'deleteResumeTimeAfterBackground'
-  | 'backgroundedAfterStreakActivation'
->;
-
-export interface StreakServices {
-  readonly marketing: Pick<
-    MarketingRepository,
-    'handleDeepLink' | 'logCustomEvent' | 'setStringCustomUserAttribute'
-  >;
-  readonly rewards: StreakRewardsRepository;
-  readonly time: Pick<TimeDataSource, 'currentLocalTime'>;
-  readonly user: Pick<RewardsUserRepository, 'isSignedIn' | 'currentMember'>;
-  readonly vibration: VibrationPlatform;
   readonly logger: VantorLoggerContract;
 }
