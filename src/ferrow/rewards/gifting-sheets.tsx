@@ -84,7 +84,7 @@ export const InviteFriendBottomSheet = Object.freeze({
           />
         </div>
       </div>,
-      sheetOptions,
+      { ...sheetOptions, onClose: (route) => route.close() },
     );
     return sheet;
   },

@@ -78,6 +78,7 @@ export function showStickerSheet(presenter: ModalPresenter, props: StickerProps)
     useRootNavigator: true,
     heightFactor: 0.7,
     closeButtonTooltip: 'Close Sticker Details',
+    onClose: (sheet) => sheet.close(),
   });
 }
 
