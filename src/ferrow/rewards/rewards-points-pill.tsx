@@ -1,5 +1,5 @@
 import { Info } from 'lucide-react';
-import type { ModalPresenter } from '../../app-ui';
+import { visuallyHidden, type ModalPresenter } from '../../app-ui';
 import { VTAuthRewardsDetailsBottomSheet } from './reward-cards';
 import type { RewardPointsBloc } from './reward-sheet-blocs';
 import { RewardPointsPillClicked } from './rewards-events';
@@ -33,15 +33,18 @@ export function RewardsPointsPill({
       type="button"
       className={styles.pill}
       data-testid="available-points"
-      aria-label={`${points} points available.`}
       aria-description="Double-tap to view rewards program details."
       onClick={() => {
         bloc?.add(new RewardPointsPillClicked(page));
         void VTAuthRewardsDetailsBottomSheet.show(presenter, page, onStickers);
       }}
     >
-      <span>{pointsPillText(points, fullNumber)}</span>
-      <span className={styles.pillUnit}>PTS</span>
+      {/* Read as "… points available."; the visible short form is for the eye. */}
+      <span className={visuallyHidden}>{`${points} points available.`}</span>
+      <span aria-hidden="true">{pointsPillText(points, fullNumber)}</span>
+      <span aria-hidden="true" className={styles.pillUnit}>
+        PTS
+      </span>
       <Info size={14} aria-hidden="true" />
     </button>
   );
