@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { signInSeededMember } from './support/member';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 
@@ -63,6 +64,49 @@ describe('the rewards tab', () => {
     await checkScreen(page, 'error');
     await page.getByRole('button', { name: 'TRY AGAIN' }).click();
     await page.getByTestId('member-rewards').waitFor();
+    await page.close();
+  });
+
+  test('gifting a picked contact celebrates "Way To Go!" and comes back to the tab', async () => {
+    const vendor = new VendorStandInControl(suite.sandbox.url);
+    await vendor.scriptContact({ fullName: 'Sam Rivera', phones: ['+1 (503) 555-0111'] });
+    const page = await memberAtRewards();
+    await page
+      .getByTestId('claim-reward-card')
+      .filter({ hasText: 'Free Drink' })
+      .getByRole('button', { name: 'GIFT TO A FRIEND' })
+      .click();
+    await page.getByTestId('gift-to-a-friend-sheet').waitFor();
+    await checkScreen(page, 'gift-sheet');
+    await page.getByRole('button', { name: 'SELECT CONTACT' }).click();
+    await page.getByTestId('share-reward').waitFor();
+    await expect.poll(() => page.getByLabel('Phone Number').inputValue()).toBe('(503) 555-0111');
+    await checkScreen(page, 'share-reward');
+    await page.getByRole('button', { name: 'SEND' }).click();
+    await page.getByText('Way To Go!').waitFor();
+    await page.getByText(/^Sam will be stoked/).waitFor();
+    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/rewards');
+    await page.getByTestId('member-rewards').waitFor();
+    await page.close();
+  });
+
+  test('a phone without an account offers the invitation, which opens a text message', async () => {
+    const vendor = new VendorStandInControl(suite.sandbox.url);
+    const page = await memberAtRewards();
+    await page
+      .getByTestId('claim-reward-card')
+      .filter({ hasText: 'Free Drink' })
+      .getByRole('button', { name: 'GIFT TO A FRIEND' })
+      .click();
+    await page.getByRole('button', { name: 'ENTER MANUALLY' }).click();
+    await page.getByLabel('Phone Number').pressSequentially('6025550199');
+    await page.getByRole('button', { name: 'SEND' }).click();
+    await page.getByTestId('invite-friend-sheet').waitFor();
+    await checkScreen(page, 'invite-sheet');
+    await page.getByRole('button', { name: 'INVITE FRIEND' }).click();
+    await expect
+      .poll(async () => (await vendor.calls('launcher')).map((c) => JSON.stringify(c.payload)).join())
+      .toContain('sms:6025550199');
     await page.close();
   });
 });

@@ -345,19 +345,26 @@ function AuthenticatedRewardsView({
     notices.current.activation = streakState.activationFailures;
   }, [streakState.activationFailures, snackBar]);
 
-  // The gifting road: the sheets the container asks for.
+  // The gifting road: the sheets the container asks for. The invitation waits for the share screen to
+  // close, so that the screen's own way back cannot close the sheet instead.
+  const sharing = useRef<Promise<unknown> | undefined>(undefined);
   useEffect(() => {
     const shareReward = async () => {
-      const result = await navigation.pushNamed('share-reward');
+      const pushed = navigation.pushNamed('share-reward');
+      sharing.current = pushed;
+      const result = await pushed;
+      if (sharing.current === pushed) sharing.current = undefined;
       if (result === shareOutcomeUnknown) rewards.add(new RewardOutcomeUnknownReported());
     };
     if (state.isInviteFriend) {
       rewards.add(new ToggleInviteFriend(false));
-      void InviteFriendBottomSheet.show(
-        presenter,
-        () => rewards.add(new LaunchInvitationSMS(invitationMessage(props.appDownloadUrl))),
-        () => void shareReward(),
-      );
+      const invite = () =>
+        void InviteFriendBottomSheet.show(
+          presenter,
+          () => rewards.add(new LaunchInvitationSMS(invitationMessage(props.appDownloadUrl))),
+          () => void shareReward(),
+        );
+      void (sharing.current ?? Promise.resolve()).then(invite, invite);
     } else if (state.isGiftFriend) {
       const { claimedShareReward: claimed, unclaimedShareReward: unclaimed } = state;
       if (unclaimed) rewards.add(new RewardsGiftToAFriendTapped(unclaimed));

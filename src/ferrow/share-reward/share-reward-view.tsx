@@ -102,6 +102,7 @@ export function ShareRewardView({
           keyboardType="phone"
           inputFormatters={phoneNumberInputFormatters}
           maxLength={phoneNumberMaxLength}
+          counterBuilder={() => null}
           enabled={!state.isSelectContact}
           inputRef={phoneField}
           semanticIdentifier="phone-number"

@@ -101,7 +101,12 @@ export function Sticker(props: StickerProps) {
       aria-hidden={announced ? undefined : true}
       tabIndex={announced ? 0 : -1}
     >
-      <span className={cx(styles.card, elevated && styles.elevated)} style={{ display: 'block' }}>
+      {/* The button is named after the sticker; its picture (or failure box) is for the eye. */}
+      <span
+        className={cx(styles.card, elevated && styles.elevated)}
+        style={{ display: 'block' }}
+        aria-hidden="true"
+      >
         <span data-testid="sticker-image">
           <VTNetworkImage
             url={props.imageUrl}
