@@ -7,6 +7,7 @@ import {
   VTIcon,
   VTNetworkImage,
   VTPrimaryButton,
+  visuallyHidden,
   type ModalPresenter,
 } from '../../app-ui';
 import type { StickerSchema } from '../../repositories/user-repository';
@@ -96,12 +97,12 @@ export function Sticker(props: StickerProps) {
       className={styles.tile}
       onClick={tap}
       data-testid={props.semanticIdentifier ?? 'sticker-container'}
-      aria-label={announced ? props.name : undefined}
       aria-description={announced ? `Double-tap to view ${props.name} option.` : undefined}
       aria-hidden={announced ? undefined : true}
       tabIndex={announced ? 0 : -1}
     >
       {/* The button is named after the sticker; its picture (or failure box) is for the eye. */}
+      {announced && <span className={visuallyHidden}>{props.name}</span>}
       <span
         className={cx(styles.card, elevated && styles.elevated)}
         style={{ display: 'block' }}
