@@ -4,6 +4,7 @@ import { Utilities } from '../../foundation/utilities';
 import { useRouter } from '../../platform/navigation';
 import type { VantorPassRepository } from '../../repositories/pass-repository';
 import { useShellServices } from '../app/shell-context';
+import { useDeferredRepository } from '../app/use-deferred-repository';
 import { PointsHistoryBloc } from './points-history-bloc';
 import { PointsHistoryTransactionItemsRequested } from './points-history-events';
 import { PointsHistoryView, type PointsHistoryNavigation } from './points-history-view';
@@ -35,18 +36,7 @@ function Content({ pass }: { readonly pass: VantorPassRepository }) {
 /** The page of "points-history". */
 export function PointsHistoryPage() {
   const shell = useShellServices();
-  const [pass, setPass] = useState(shell.pass.current);
-  useEffect(() => {
-    if (pass) return;
-    let live = true;
-    shell.pass().then(
-      (built) => live && setPass(built),
-      (error: unknown) => shell.logger.exception(error, { reason: 'The pass repository was not built' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [pass, shell]);
+  const pass = useDeferredRepository(shell.pass, shell.logger);
   if (!pass) return <EmblemLoader />;
   return (
     <VTSnackBarHost>

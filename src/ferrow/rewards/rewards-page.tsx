@@ -9,6 +9,7 @@ import type { RewardsRepository } from '../../repositories/rewards-repository';
 import { AllowNotificationsRequested, AppBloc } from '../app/bloc';
 import { StatefulExtraBuilder } from '../app/stateful-extra-builder';
 import { useShellServices } from '../app/shell-context';
+import { useDeferredRepository } from '../app/use-deferred-repository';
 import type { ShellServices } from '../app/shell-services';
 import { ClaimedRewardsBottomSheet } from './reward-cards';
 import { RewardPointsBloc } from './reward-sheet-blocs';
@@ -132,18 +133,7 @@ function RewardsPageContent({
 /** The page of "/rewards": its containers live as long as the tab's page. */
 export function RewardsPage() {
   const shell = useShellServices();
-  const [repository, setRepository] = useState<RewardsRepository | undefined>(shell.rewards.current);
-  useEffect(() => {
-    if (repository) return;
-    let live = true;
-    shell.rewards().then(
-      (built) => live && setRepository(built),
-      (error: unknown) => shell.logger.exception(error, { reason: 'The rewards repository was not built' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [repository, shell]);
+  const repository = useDeferredRepository(shell.rewards, shell.logger);
   if (!repository) return <EmblemLoader />;
   return (
     <VTSnackBarHost>

@@ -3,6 +3,7 @@ import { EmblemLoader, useSnackBarMessenger, VTSnackBarHost } from '../../app-ui
 import { useRouter } from '../../platform/navigation';
 import type { RewardsRepository } from '../../repositories/rewards-repository';
 import { useShellServices } from '../app/shell-context';
+import { useDeferredRepository } from '../app/use-deferred-repository';
 import { ShareRewardBloc, ShareRewardConfirmationBloc } from './share-reward-bloc';
 import { ShareRewardConfirmationView } from './share-reward-confirmation-view';
 import { ShareRewardConfirmationInitialized, ShareRewardInitialized } from './share-reward-events';
@@ -11,19 +12,7 @@ import { ShareRewardView, type ShareRewardNavigation } from './share-reward-view
 /** The rewards repository once it is built (it is by the time the rewards tab stages a gift). */
 function useRewardsRepository(): RewardsRepository | undefined {
   const shell = useShellServices();
-  const [repository, setRepository] = useState(shell.rewards.current);
-  useEffect(() => {
-    if (repository) return;
-    let live = true;
-    shell.rewards().then(
-      (built) => live && setRepository(built),
-      (error: unknown) => shell.logger.exception(error, { reason: 'The rewards repository was not built' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [repository, shell]);
-  return repository;
+  return useDeferredRepository(shell.rewards, shell.logger);
 }
 
 function ShareRewardContent({ rewards }: { readonly rewards: RewardsRepository }) {
