@@ -134,10 +134,15 @@ function RewardsPageContent({
 export function RewardsPage() {
   const shell = useShellServices();
   const repository = useDeferredRepository(shell.rewards, shell.logger);
-  if (!repository) return <EmblemLoader />;
   return (
-    <VTSnackBarHost>
-      <RewardsPageContent shell={shell} repository={repository} />
-    </VTSnackBarHost>
+    <div data-testid="rewards-page">
+      {repository ? (
+        <VTSnackBarHost>
+          <RewardsPageContent shell={shell} repository={repository} />
+        </VTSnackBarHost>
+      ) : (
+        <EmblemLoader />
+      )}
+    </div>
   );
 }
