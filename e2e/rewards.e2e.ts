@@ -101,6 +101,9 @@ describe('the rewards tab', () => {
     await page.getByRole('button', { name: 'ENTER MANUALLY' }).click();
     await page.getByLabel('Phone Number').pressSequentially('6025550199');
     await page.getByRole('button', { name: 'SEND' }).click();
+    // The sheet opens on the tab once the share screen has gone.
+    await expect.poll(() => pathOf(page)).toBe('/rewards');
+    await page.getByTestId('share-reward').waitFor({ state: 'detached' });
     await page.getByTestId('invite-friend-sheet').waitFor();
     await checkScreen(page, 'invite-sheet');
     await page.getByRole('button', { name: 'INVITE FRIEND' }).click();
