@@ -111,7 +111,7 @@ export const defaultRemoteConfigEntries: Readonly<Record<string, string>> = Obje
   // Sign-up promo codes: these go to registration as they are; any other code is checked as a referral.
   promo_codes: j({ codes: ['WELCOME', 'FRIENDS'] }),
   seasonal_vantor_passes: j([{ id: 'winter', starts: '2026-12-01', ends: '2027-01-15' }]),
-  share_reward_tiers: j(['gold', 'platinum']),
+  share_reward_tiers: j({ tiers: [2, 3] }),
   spam_domains: 'mailinator.com,10minutemail.com',
   stored_value_load_limit: '500',
   test_campaigns: '',
