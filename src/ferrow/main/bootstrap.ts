@@ -45,6 +45,8 @@ import { createRemoteConfigService } from '../../platform/remote-config';
 import type { Settings } from '../../platform/settings';
 import { systemUuidGenerator } from '../../platform/uuid';
 import { createUrlLauncherPlatform } from '../../platform/url-launcher';
+import { createLiveActivityChannel } from '../../platform/live-activity';
+import { OrderStatusConnector } from '../../foundation/order-status-connector';
 import { VendorStandIn } from '../../platform/vendor-stand-in';
 import { createIdentityPlatform } from '../../platform/identity';
 import { capacitorSecureStore } from '../../platform/secure-store';
@@ -341,6 +343,11 @@ export async function bootstrap(
             capacitorMethodChannel(deviceInfoChannelName),
           );
           built.urlLauncher = new UrlLauncherRepository(createUrlLauncherPlatform(standIn), settings, log);
+          // Against the sandbox a browser logs the live activity's calls there; other web builds have no handler.
+          built.orderStatusConnector = new OrderStatusConnector(
+            createLiveActivityChannel(settings.testNavigation ? standIn : undefined),
+            log,
+          );
           built.marketing = createMarketingRepository({
             settings,
             logger: log,
