@@ -22,6 +22,8 @@ export interface VTBottomSheetOptions {
   readonly isDynamicHeight?: boolean;
   /** Lets the sheet grow past half the screen (and take its height factor). */
   readonly isScrollControlled?: boolean;
+  /** Whether a tap outside, Escape or a pull down closes the sheet; true by default. */
+  readonly isDismissible?: boolean;
   /** Shows the close button; called when it is tapped, with the sheet. */
   readonly onClose?: (sheet: ModalRoute) => void;
   /** Opens above the tab shell; the app shell's presenter decides where that is. */
@@ -35,10 +37,13 @@ export interface VTBottomSheetOptions {
 export function SheetPanel({
   heightFactor,
   maxHalf = false,
+  dismissible = true,
   className,
   children,
 }: {
   readonly heightFactor?: number;
+  /** Follows a pull down and closes when let go far enough; true by default. */
+  readonly dismissible?: boolean;
   /** A sheet that is not scroll-controlled stays under 9/16 of the height. */
   readonly maxHalf?: boolean;
   readonly className?: string;
@@ -60,7 +65,7 @@ export function SheetPanel({
         '--vt-sheet-drag': drag.offset > 0 ? `${drag.offset}px` : undefined,
       })}
       data-testid="bottom-sheet"
-      {...drag.handlers}
+      {...(dismissible ? drag.handlers : {})}
     >
       {children}
     </div>
@@ -111,6 +116,7 @@ function SheetBody({
     <SheetPanel
       heightFactor={sheetHeightFactor({ ...options, heightFactor: factor })}
       maxHalf={!options.isScrollControlled}
+      dismissible={options.isDismissible ?? true}
     >
       <VTBottomSheetFrame
         onClose={options.onClose}
@@ -134,6 +140,7 @@ export const VTBottomSheet = Object.freeze({
     return presenter.show<T>(<SheetBody child={child} options={options} />, {
       kind: 'sheet',
       barrierLabel: options.barrierLabel,
+      barrierDismissible: options.isDismissible ?? true,
     });
   },
 });
