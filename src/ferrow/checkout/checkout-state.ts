@@ -5,7 +5,8 @@ import {
   type PaymentMethod,
 } from '../../api/payments';
 import type { Basket } from '../../repositories/order-repository';
-import type { Coupon, Reward } from '../../repositories/order-repository/model';
+import type { Coupon } from '../../repositories/order-repository/model';
+import { BagReward } from '../bag';
 import type { VTUser } from '../../repositories/user-repository';
 
 export const SubmitOrderStatus = Object.freeze({
@@ -48,7 +49,7 @@ export interface CheckoutState {
   readonly reward: number;
   readonly coupon: Coupon | undefined;
   /** The rewards applied to the basket. */
-  readonly rewards: readonly Reward[];
+  readonly rewards: readonly BagReward[];
   readonly vantorPassValue: number;
   readonly user: VTUser | undefined;
   /** In basket order; the first is the primary method. */
@@ -77,7 +78,7 @@ export function basketFields(basket: Basket) {
     tip: basket.tip,
     reward: basket.reward,
     coupon: basket.coupon,
-    rewards: basket.rewards,
+    rewards: basket.rewards.map((reward) => BagReward.fromRepository(reward)),
     paymentMethods: basket.paymentMethods,
   } satisfies Partial<CheckoutState>;
 }

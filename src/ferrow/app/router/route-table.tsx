@@ -196,6 +196,9 @@ const preload =
     return undefined;
   };
 
+// Checkout and the order screens after it: chunks of their own, loaded by their routes' guards.
+const checkoutPages = lazyLoader(() => import('../../checkout'));
+
 // The shop list stands in for the shop finder; a guest's first screen never shows it.
 const shopsPage = lazyLoader(() => import('../shops-placeholder'));
 
@@ -656,7 +659,13 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
         }),
       ],
     }),
-    route({ path: '/checkout', pageName: null, statuses: memberOnly, build: placeholder('Checkout') }),
+    route({
+      path: '/checkout',
+      pageName: null,
+      statuses: memberOnly,
+      redirect: preload(checkoutPages),
+      build: () => <LazyScreen load={checkoutPages} render={(m) => <m.CheckoutPage />} />,
+    }),
     route({ path: '/gift-card-checkout', build: placeholder('Gift Card Checkout') }),
     route({
       path: '/order-confirmation/:orderId',
