@@ -198,6 +198,7 @@ const preload =
 
 // Checkout and the order screens after it: chunks of their own, loaded by their routes' guards.
 const checkoutPages = lazyLoader(() => import('../../checkout'));
+const orderConfirmationPages = lazyLoader(() => import('../../order-confirmation'));
 
 // The shop list stands in for the shop finder; a guest's first screen never shows it.
 const shopsPage = lazyLoader(() => import('../shops-placeholder'));
@@ -671,8 +672,17 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       path: '/order-confirmation/:orderId',
       pageName: null,
       statuses: memberOnly,
-      redirect: (state) => (safeId.test(state.params.orderId ?? '') ? undefined : '/home'),
-      build: placeholder('Order Confirmation'),
+      redirect: async (state) => {
+        if (!safeId.test(state.params.orderId ?? '')) return '/home';
+        await orderConfirmationPages().catch(() => undefined);
+        return undefined;
+      },
+      build: (state) => (
+        <LazyScreen
+          load={orderConfirmationPages}
+          render={(m) => <m.OrderConfirmationPage orderId={state.params.orderId ?? ''} extra={state.extra} />}
+        />
+      ),
     }),
     route({
       path: '/gift-card-order-confirmation-page',
