@@ -35,7 +35,7 @@ function fixture(
       if (options.failSave) throw new Error('offline');
     }),
   };
-  const analytics = { track: vi.fn(async () => undefined) };
+  const analytics = { track: vi.fn(async (_event: unknown) => undefined) };
   const logger = new RecordingVantorLogger();
   const bloc = new TippingBloc({ analytics, pass, logger, userRepository: { currentMember: aMember() } });
   const states: TippingState[] = [];
