@@ -80,10 +80,8 @@ export function CheckoutPage() {
     }),
     [router, presenter],
   );
-  // Without a basket there is nothing to pay: back to the bag.
-  useEffect(() => {
-    if (services && !services.orderRepository.currentBasket) navigation.pop();
-  }, [services, navigation]);
+  // Without a basket there is nothing to pay and nothing is drawn. No move from here: the page is drawn
+  // again while it leaves for the confirmation, when the placed order has already reset the basket.
   if (!services?.orderRepository.currentBasket) return null;
   return <CheckoutScreen services={services} navigation={navigation} />;
 }

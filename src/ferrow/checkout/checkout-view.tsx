@@ -431,30 +431,32 @@ export function CheckoutView({ navigation }: { readonly navigation: CheckoutNavi
                 />
               )}
             </div>
-            <VTBasketTotalsCard
-              showTitle
-              subtotal={state.subtotal}
-              discount={state.reward}
-              tax={state.tax}
-              tip={state.tip}
-              total={state.total}
-              hasReward={isRewardApplied(state)}
-              hasPromoCode={state.coupon !== undefined}
-              {...(state.coupon
-                ? {
-                    promoCode: state.coupon.couponCode,
-                    onRemovePromoCode: () =>
-                      state.coupon && bloc.add(new CheckoutPromoCodeRemoved(state.coupon.couponCode)),
-                  }
-                : {})}
-              orderTotalLabel="Order Total"
-              subtotalLabel="Subtotal"
-              rewardLabel="Reward"
-              promoCodeLabel="Promo Code:"
-              removeLabel="Remove"
-              taxLabel="Tax"
-              tipLabel="Tip"
-            />
+            <div className={styles.margins}>
+              <VTBasketTotalsCard
+                showTitle
+                subtotal={state.subtotal}
+                discount={state.reward}
+                tax={state.tax}
+                tip={state.tip}
+                total={state.total}
+                hasReward={isRewardApplied(state)}
+                hasPromoCode={state.coupon !== undefined}
+                {...(state.coupon
+                  ? {
+                      promoCode: state.coupon.couponCode,
+                      onRemovePromoCode: () =>
+                        state.coupon && bloc.add(new CheckoutPromoCodeRemoved(state.coupon.couponCode)),
+                    }
+                  : {})}
+                orderTotalLabel="Order Total"
+                subtotalLabel="Subtotal"
+                rewardLabel="Reward"
+                promoCodeLabel="Promo Code:"
+                removeLabel="Remove"
+                taxLabel="Tax"
+                tipLabel="Tip"
+              />
+            </div>
           </main>
           <footer className={styles.bottom}>
             <BottomArea state={state} />
