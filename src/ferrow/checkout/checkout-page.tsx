@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useModalPresenter, VTSnackBarHost } from '../../app-ui';
 import { BlocProvider } from '../../platform/bloc';
 import { useRouter } from '../../platform/navigation';
@@ -40,6 +40,7 @@ export function CheckoutPage() {
   const router = useRouter();
   const presenter = useModalPresenter();
   const [services, setServices] = useState<CheckoutDependencies | undefined>();
+  const opened = useRef(false);
   useEffect(() => {
     let live = true;
     Promise.all([shell.orderRepository(), shell.pass(), shell.pay()]).then(
@@ -80,8 +81,10 @@ export function CheckoutPage() {
     }),
     [router, presenter],
   );
-  // Without a basket there is nothing to pay and nothing is drawn. No move from here: the page is drawn
-  // again while it leaves for the confirmation, when the placed order has already reset the basket.
-  if (!services?.orderRepository.currentBasket) return null;
+  // Without a basket there is nothing to pay and nothing is drawn, and no move is made from here: the page
+  // is drawn again while it leaves for the confirmation. Once open it stays, though the placed order has
+  // reset the basket, until the confirmation replaces it.
+  if (services?.orderRepository.currentBasket) opened.current = true;
+  if (!services || !opened.current) return null;
   return <CheckoutScreen services={services} navigation={navigation} />;
 }
