@@ -81,4 +81,28 @@ describe('checkout', () => {
     await expect.poll(() => pathOf(page)).toBe('/home');
     await page.context().close();
   });
+
+  test('a double tap on PLACE ORDER places one order', async () => {
+    const page = await memberOnCheckout();
+    await page.getByTestId('payment-value').waitFor();
+    await page.getByTestId('place-order-button').dblclick();
+    const shown = (text: string) => page.evaluate((t) => document.body.innerText.includes(t), text);
+    await expect.poll(() => shown('Your Drink List'), { timeout: 15_000 }).toBe(true);
+    expect(await orderCalls('submit')).toHaveLength(1);
+    await page.context().close();
+  });
+
+  test('the shop closing during checkout shows the no-pickup-times sheet and nothing is ordered', async () => {
+    const page = await memberOnCheckout();
+    await page.getByTestId('payment-value').waitFor();
+    // 23:30 at the shop: closed.
+    await suite.control.setClock('2026-03-05T07:30:00Z');
+    await page.getByTestId('place-order-button').click();
+    await page.getByTestId('no-pickup-times-sheet').waitFor({ timeout: 15_000 });
+    await checkScreen(page, 'shop-closed');
+    expect(await orderCalls('submit')).toHaveLength(0);
+    await page.getByTestId('return-to-menu-button').click();
+    await expect.poll(() => pathOf(page)).toBe('/shops/menu');
+    await page.context().close();
+  });
 });
