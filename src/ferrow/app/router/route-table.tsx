@@ -199,6 +199,7 @@ const preload =
 // Checkout and the order screens after it: chunks of their own, loaded by their routes' guards.
 const checkoutPages = lazyLoader(() => import('../../checkout'));
 const orderConfirmationPages = lazyLoader(() => import('../../order-confirmation'));
+const tippingPages = lazyLoader(() => import('../../tipping'));
 
 // The shop list stands in for the shop finder; a guest's first screen never shows it.
 const shopsPage = lazyLoader(() => import('../shops-placeholder'));
@@ -411,7 +412,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                   path: 'tipping',
                   parentNavigator: root,
                   statuses: memberOnly,
-                  build: placeholder('Tipping'),
+                  redirect: preload(tippingPages),
+                  build: () => <LazyScreen load={tippingPages} render={(m) => <m.TippingPage />} />,
                 }),
               ],
             }),
