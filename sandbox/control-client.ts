@@ -59,6 +59,11 @@ export class SandboxControl {
     return this.call('POST', 'id-token', { member });
   }
 
+  /** Sets the lead-time estimate of the shop's baskets in minutes; null returns to the preparation time. */
+  async setLeadTime(shopId: number, minutes: number | null): Promise<void> {
+    await this.call('POST', 'lead-time', { shopId, minutes });
+  }
+
   /** Flips the loyalty backend's switches; returns them all. */
   loyaltySwitches(switches: Partial<LoyaltySwitches>): Promise<LoyaltySwitches> {
     return this.call('POST', 'loyalty-switches', switches);

@@ -86,6 +86,20 @@ export function controlRouter({ state, log, scripts }: ControlDeps): Router {
   });
   // For a person at a browser: a seeded member signed in, the app opened on the home tab.
   router.get(signInPagePath, (ctx) => signInPage(state, ctx.query.get('member')));
+  // The lead-time estimate of a shop's baskets (minutes), for the 60/61-minute boundary and the estimate
+  // label; null returns to the preparation time.
+  router.post('/__sandbox/lead-time', (ctx) => {
+    const body = readBody(ctx.bodyText());
+    if (!body.ok) return body.answer;
+    const { shopId, minutes } = (body.value ?? {}) as { shopId?: unknown; minutes?: unknown };
+    if (typeof shopId !== 'number' || !Number.isInteger(shopId))
+      return controlError(400, '"shopId" must be an integer');
+    if (minutes === null) state.ordering.leadTimes.delete(shopId);
+    else if (typeof minutes !== 'number' || !Number.isInteger(minutes) || minutes < 0) {
+      return controlError(400, '"minutes" must be a whole number of minutes or null');
+    } else state.ordering.leadTimes.set(shopId, minutes);
+    return json(200, { shopId, minutes });
+  });
   router.post('/__sandbox/loyalty-switches', (ctx) => {
     const body = readBody(ctx.bodyText());
     if (!body.ok) return body.answer;

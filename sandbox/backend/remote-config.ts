@@ -56,7 +56,12 @@ export const defaultRemoteConfigEntries: Readonly<Record<string, string>> = Obje
     default_balance_drops_below_value: 10,
     default_automatically_add_value: 25,
   }),
-  auto_tipping_config: j({ enabled: true, tip_percentages: [15, 18, 20], default_percentage: 18 }),
+  // Below 10 dollars the dollar presets, from 10 on the percentages (the bag's and the tipping screen's).
+  auto_tipping_config: j({
+    threshold: 10,
+    under: { type: 'c', values: { b1: 1, b2: 2, b3: 3 } },
+    over: { type: 'p', values: { b1: 15, b2: 20, b3: 25 } },
+  }),
   bad_language_list: 'darn,heck,shoot',
   celebration_animations: j({ birthday: 'animations/birthday.lottie', streak: 'animations/streak.lottie' }),
   checkout_config: j({

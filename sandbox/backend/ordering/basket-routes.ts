@@ -166,7 +166,8 @@ function addBatch(ctx: RouteContext) {
   return json(200, { basket: basketReplyBody(ctx, basket), errors });
 }
 
-const basketReplyBody = (ctx: RouteContext, basket: Basket) => basketAnswer(basket, orderingOf(ctx).now);
+const basketReplyBody = (ctx: RouteContext, basket: Basket) =>
+  basketAnswer(basket, orderingOf(ctx).now, orderingOf(ctx).leadTimeOf(basket.shop.id));
 
 function lineIndex(ctx: RouteContext, basket: Basket): number {
   const id = integerParam(ctx, 'basketProductId', OloErrorNum.basketProductNotFound, 'Basket product');

@@ -267,7 +267,15 @@ export function basketCustomFieldsJson(basket: Basket) {
 }
 
 /** The basket as every basket answer carries it, keys in the platform's order. */
-export function basketAnswer(basket: Basket, nowMs: number): Record<string, unknown> {
+/**
+ * `leadMinutes` is the shop's lead-time estimate when a test set one (`/__sandbox/lead-time`), else the
+ * sandbox's own preparation time.
+ */
+export function basketAnswer(
+  basket: Basket,
+  nowMs: number,
+  leadMinutes: number = leadTimeMinutes,
+): Record<string, unknown> {
   const shop = basket.shop;
   const pricing = priceOf(basket);
   const tipPercentage = shop.record.suggestedtippercentage as number;
@@ -291,7 +299,7 @@ export function basketAnswer(basket: Basket, nowMs: number): Record<string, unkn
     isupsellenabled: true,
     wasupsold: basket.wasUpsold,
     customerhandoffcharge: 0,
-    leadtimeestimateminutes: leadTimeMinutes,
+    leadtimeestimateminutes: leadMinutes,
     timemode: basket.timeWanted === undefined ? 'asap' : 'advance',
     deliveryaddress: null,
     appliedrewards: basket.rewards.map(rewardJson),

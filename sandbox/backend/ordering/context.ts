@@ -32,7 +32,7 @@ export function userOf(ctx: RouteContext, authToken: string | undefined): Orderi
 }
 
 export function basketReply(ctx: RouteContext, basket: Basket): Answer {
-  return json(200, basketAnswer(basket, orderingOf(ctx).now));
+  return json(200, basketAnswer(basket, orderingOf(ctx).now, orderingOf(ctx).leadTimeOf(basket.shop.id)));
 }
 
 /** A path segment that must be a whole number. */

@@ -639,3 +639,20 @@ describe('an order', () => {
     );
   });
 });
+
+describe('the lead-time control', () => {
+  test('sets the estimate of the shop’s baskets until it is cleared or the sandbox resets', async () => {
+    const id = await newBasket();
+    const estimate = async () => (await ok('GET', `olo/baskets/${id}`)).leadtimeestimateminutes as number;
+    const usual = await estimate();
+    await sandbox.control.setLeadTime(A, 61);
+    expect(await estimate()).toBe(61);
+    await sandbox.control.setLeadTime(A, null);
+    expect(await estimate()).toBe(usual);
+    await sandbox.control.setLeadTime(A, 5);
+    await sandbox.control.reset();
+    await sandbox.control.setClock(morning);
+    const again = await newBasket();
+    expect((await ok('GET', `olo/baskets/${again}`)).leadtimeestimateminutes).toBe(usual);
+  });
+});

@@ -35,6 +35,8 @@ export class OrderingState {
   readonly orders = new Map<string, Order>();
   readonly users = new Map<string, OrderingUser>();
   savedProducts: SavedProduct[] = [];
+  /** Lead-time estimates tests set per shop id, in minutes. */
+  readonly leadTimes = new Map<number, number>();
   private counters = freshCounters();
 
   constructor(readonly clock: SandboxClock) {
@@ -100,7 +102,13 @@ export class OrderingState {
     return order;
   }
 
+  /** The lead-time estimate set for the shop; none means the sandbox's preparation time. */
+  leadTimeOf(shopId: number): number | undefined {
+    return this.leadTimes.get(shopId);
+  }
+
   reset(): void {
+    this.leadTimes.clear();
     this.baskets.clear();
     this.orders.clear();
     this.users.clear();

@@ -100,6 +100,14 @@ const placeholder = (screen: string) => () => (
   <PlaceholderPage name={screen} testId={`${kebab(screen)}-page`} />
 );
 
+// The bag and the empty bag: a chunk of their own, loaded by the guards of their routes.
+const bagPages = lazyLoader(() => import('../../bag'));
+const preloadBag = () =>
+  bagPages().then(
+    () => undefined,
+    () => undefined,
+  );
+
 // Sheets and placeholders with a way back: a chunk of their own, loaded by the guards of their routes.
 const routePages = lazyLoader(() => import('../route-pages'));
 const preloadRoutePages = () =>
@@ -128,14 +136,6 @@ const sheetPage = (label: string, build: (state: RouteState) => ReactNode, redir
     />
   ),
 });
-
-/** A placeholder with a back arrow in its app bar. */
-const placeholderWithBack = (screen: string, onBack: () => void) => (
-  <LazyScreen
-    load={routePages}
-    render={(m) => <m.PlaceholderWithBack name={screen} testId={`${kebab(screen)}-page`} onBack={onBack} />}
-  />
-);
 
 const loginPages = lazyLoader(() => import('../../login'));
 
@@ -396,7 +396,12 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                 }),
               ],
             }),
-            route({ path: '/empty-bag', kind: 'none', build: placeholder('Empty Bag') }),
+            route({
+              path: '/empty-bag',
+              kind: 'none',
+              redirect: preloadBag,
+              build: () => <LazyScreen load={bagPages} render={(m) => <m.EmptyBagRoutePage />} />,
+            }),
           ],
         },
         {
@@ -695,9 +700,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
     route({
       path: '/bag',
       pageName: null,
-      // The bag pops back to where it was opened from; opened directly, it goes to the menu.
-      redirect: withRoutePages(),
-      build: () => placeholderWithBack('Bag', () => context.pop() || context.go('/shops/menu')),
+      redirect: preloadBag,
+      build: (state) => <LazyScreen load={bagPages} render={(m) => <m.BagRoutePage extra={state.extra} />} />,
     }),
   ];
 }

@@ -1,0 +1,177 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phoneViewport } from './support/browser';
+import { signInSeededMember } from './support/member';
+import { pathOf, sandboxSuite } from './support/suite';
+
+// The bag against the sandbox, reached from the menu: the ordering card, a tip, the check before checkout
+// and the lines removed down to the empty bag.
+
+const suite = sandboxSuite('bag', {
+  // Wednesday 4 March 2026, 09:00 at the Division shop: open, taking orders.
+  eachTest: ({ control }) => control.setClock('2026-03-04T17:00:00Z').then(() => undefined),
+});
+const { checkScreen } = suite;
+
+/** A member with one Peach Rebel in the bag, on the bag. */
+async function memberInBag(): Promise<Page> {
+  const page = await suite.browser.newPage({ viewport: phoneViewport });
+  await signInSeededMember(page, suite.sandbox.url);
+  await page.goto(`${suite.sandbox.url}/shops/menu`);
+  await page.getByTestId('authenticated_menu_view').waitFor();
+  await expect.poll(() => page.getByTestId('splash-cover').count(), { timeout: 10_000 }).toBe(0);
+  await page
+    .getByRole('button')
+    .filter({ hasText: /Rebel\s+Energy/ })
+    .first()
+    .click();
+  await page
+    .getByTestId('item-name')
+    .filter({ hasText: /^Peach Rebel$/ })
+    .first()
+    .click();
+  await page.getByTestId('add-to-cart-button').click();
+  await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/shops/menu/category');
+  await page.getByTestId('shop-status').click();
+  await page.getByTestId('bag-page').waitFor();
+  await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 15_000 }).toBe(0);
+  return page;
+}
+
+const basketRequests = async (pattern: RegExp) =>
+  (await suite.control.requests()).filter((r) => pattern.test(`${r.method} ${r.path}`));
+
+describe('the bag', () => {
+  test('from the menu: the shop, the estimate and the slots; a preset tip; the check; "/checkout" opens', async () => {
+    const page = await memberInBag();
+    expect(pathOf(page)).toBe('/bag');
+    await page.getByTestId('shop-address').waitFor();
+    expect(await page.getByTestId('cart-item-container').count()).toBe(1);
+    await checkScreen(page, 'bag-with-tooltip');
+    await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+
+    await page.getByRole('radio', { name: '$2' }).click();
+    await expect
+      .poll(async () => (await basketRequests(/^PUT .*\/olo\/baskets\/[^/]+\/tip$/)).length, {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
+
+    await page.getByRole('button', { name: /PICKUP WINDOW/i }).click();
+    await expect
+      .poll(async () => (await basketRequests(/^PUT .*\/deliverymode$/)).length, { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
+    await checkScreen(page, 'bag');
+
+    await page.getByTestId('checkout-button').click();
+    await page.getByRole('button', { name: 'CHECKOUT' }).click();
+    await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/checkout');
+    expect((await basketRequests(/\/olo\/baskets\/[^/]+\/validate/)).length).toBeGreaterThan(0);
+    await page.context().close();
+  });
+
+  test('the last line removed leads to the empty bag, whose button goes to the menu', async () => {
+    const page = await memberInBag();
+    await page.getByRole('button', { name: 'Remove' }).first().click();
+    await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/empty-bag');
+    await page.getByText('Ruh-Roh!').waitFor();
+    await checkScreen(page, 'empty-bag');
+    await page.getByRole('button', { name: 'ADD ITEMS' }).click();
+    await expect.poll(() => pathOf(page), { timeout: 10_000 }).toMatch(/^\/shops\/menu/);
+    await page.context().close();
+  });
+
+  test('a refusal for closing soon shows the no-pickup-times sheet, and its button leaves the bag', async () => {
+    const page = await memberInBag();
+    await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: /PICKUP WINDOW/i }).click();
+    await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
+    const basketId = /\/olo\/baskets\/([0-9a-f-]{36})/.exec(
+      (await basketRequests(/\/olo\/baskets\/[0-9a-f-]{36}/))[0]!.path,
+    )![1]!;
+    await suite.control.script({
+      method: 'POST',
+      path: `/loyalty-api/olo/baskets/${basketId}/validate`,
+      status: 400,
+      body: { num: 218, message: 'This store is closing soon.', code: 218 },
+    });
+    await page.getByTestId('checkout-button').click();
+    await page.getByRole('button', { name: 'CHECKOUT' }).click();
+    await page.getByTestId('no-pickup-times-sheet').waitFor();
+    await checkScreen(page, 'no-pickup-times-sheet');
+    await page.getByRole('button', { name: 'RETURN TO MENU' }).click();
+    await expect.poll(() => pathOf(page), { timeout: 10_000 }).not.toBe('/bag');
+    await page.context().close();
+  });
+
+  test('drive-thru without a vehicle: CHECKOUT opens the vehicle sheet, and saving goes on to "/checkout"', async () => {
+    const page = await memberInBag();
+    await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: /DRIVE THRU/i }).click();
+    await page.getByText('Describe Your Ride').first().waitFor();
+    await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
+    await page.getByTestId('checkout-button').click();
+    await page.getByRole('button', { name: 'CHECKOUT' }).click();
+    await page.getByTestId('vehicle-details').waitFor();
+    await checkScreen(page, 'vehicle-sheet');
+    await page.getByRole('button', { name: /Blue/ }).click();
+    await page.getByRole('button', { name: /SUV/ }).click();
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/checkout');
+    const fields = await basketRequests(/^PUT .*\/customfields$/);
+    expect(fields.length).toBe(2);
+    await page.context().close();
+  });
+
+  test('a custom tip, with the loading layer while the tip answer is delayed', async () => {
+    const page = await memberInBag();
+    await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+    const basketId = /\/olo\/baskets\/([0-9a-f-]{36})/.exec(
+      (await basketRequests(/\/olo\/baskets\/[0-9a-f-]{36}/))[0]!.path,
+    )![1]!;
+    await suite.control.script({
+      method: 'PUT',
+      path: `/loyalty-api/olo/baskets/${basketId}/tip`,
+      runRoute: true,
+      delayMs: 1500,
+    });
+    const before = (await basketRequests(/^PUT .*\/tip$/)).length;
+    await page.getByRole('radio', { name: 'Other' }).click();
+    await page.getByTestId('bag-loading').waitFor();
+    await checkScreen(page, 'bag-loading');
+    await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
+    const tips = (await suite.control.requests()).filter(
+      (r) => /^PUT$/.test(r.method) && r.path.endsWith('/tip'),
+    );
+    expect(tips.length).toBe(before + 1);
+    // The custom field shows what was sent: the member's preference or the step past the last preset.
+    const field = page.getByLabel(/Enter Custom (Dollar Amount|Percentage)/);
+    const shown = Number(await field.inputValue());
+    const sent = (JSON.parse(tips.at(-1)!.body) as { amount: number }).amount;
+    expect(shown).toBeGreaterThan(0);
+    if ((await page.getByLabel('Enter Custom Dollar Amount').count()) > 0) expect(sent).toBe(shown);
+    else expect(sent).toBeGreaterThan(0);
+    await page.context().close();
+  });
+
+  test('a coupon applied then removed in the totals, and a refused one with the server text under the field', async () => {
+    const page = await memberInBag();
+    await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('toggle-promo-code').click();
+    await page.getByLabel('Enter Code').fill('NOPE');
+    await page.getByTestId('apply-promo-code').click();
+    await page.getByTestId('promo-error').waitFor();
+    expect(await page.getByTestId('promo-error').textContent()).toContain('NOPE');
+    await checkScreen(page, 'bag-promo-refused');
+
+    await page.getByLabel('Enter Code').fill('WELCOME1');
+    await page.getByTestId('apply-promo-code').click();
+    await page.getByTestId('promo-code').waitFor();
+    expect(await page.getByTestId('promo-code').textContent()).toContain('WELCOME1');
+    await page.getByTestId('order-information-container').getByRole('button', { name: 'Remove' }).click();
+    await expect.poll(() => page.getByTestId('promo-code').count(), { timeout: 10_000 }).toBe(0);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,575 @@
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import type { Observable } from 'rxjs';
+import {
+  Assets,
+  cx,
+  EmblemLoader,
+  textStyleClass,
+  useModalPresenter,
+  useSnackBarMessenger,
+  VTBackButton,
+  VTCloseButton,
+  VTMapMarker,
+  VTNumberFormat,
+  VTRideButton,
+  VTRewardsCarousel,
+  VTCarousel,
+  VTToolTip,
+} from '../../../app-ui';
+import { ServerNowProvider, VTBasketTotalsCard, VTOrderingFromCard } from '../../../app-ui/cards';
+import { ShopTime } from '../../../api';
+import { BlocListener, useBloc, useBlocSelector } from '../../../platform/bloc';
+import {
+  serverClock,
+  type TimeSource,
+  type VehicleInformation,
+} from '../../../repositories/order-repository/model';
+import { useL10n } from '../../l10n';
+import { PDPData } from '../../product-details/models';
+import type { BagFavoriteRenderer } from '../bloc/bag-favorite-slot';
+import { BagBloc } from '../bloc/bag-bloc';
+import {
+  AvailableTimesRequested,
+  BagAddMoreClicked,
+  BagCheckoutButtonEnabled,
+  BagCheckoutClicked,
+  BagCheckoutOnUpdatedSettled,
+  BagDriveThruSelected,
+  BagLocationEdited,
+  BagOADriveThruSelected,
+  BagPickupSelected,
+  BagPickupTimeSet,
+  BagPromoCodeApplied,
+  BagPromoCodeRemoved,
+  BagRewardApplied,
+  BagRewardRemoved,
+  BagSelectionReset,
+  BagUpsellItemAdded,
+  BagValidated,
+  BagValidationReset,
+  ReviewOrderPageViewed,
+  ShouldShowErrorsUpdated,
+  WrongLocationBannerDismissed,
+} from '../bloc/bag-events';
+import { BagErrorStatus, BagStatus, HandoffType, ValidationStatus, type BagState } from '../bloc/bag-state';
+import {
+  BagProductsList,
+  BottomButtonsRow,
+  PromoCodeInput,
+  TipRow,
+  ValidationMessageSheet,
+} from './bag-parts';
+import { NoPickupTimesAvailableBottomSheet } from './no-pickup-times-available-bottom-sheet';
+import styles from './bag.module.css';
+
+/** Where the bag leads; the page hands in the router's moves. */
+export interface BagNavigation {
+  /** Over the bag, which stays below: checkout, the product screen. */
+  push(location: string, extra?: unknown): void;
+  go(location: string, extra?: unknown): void;
+  goNamed(name: string, extra?: unknown): void;
+  pop(): void;
+  /** The path of the page on top now. */
+  currentPath(): string | undefined;
+}
+
+export interface BagViewProps {
+  readonly redirectEmptyBag: boolean;
+  readonly navigation: BagNavigation;
+  /** The app came back to the foreground. */
+  readonly resumed: Observable<void>;
+  readonly renderFavorite?: BagFavoriteRenderer;
+  /**
+   * Opens the vehicle details; resolves true once they were saved. Without it the ride row shows but
+   * opens nothing.
+   */
+  readonly openVehicleSheet?: () => Promise<boolean>;
+  readonly time?: TimeSource;
+}
+
+/** The messages of the bag's failures; the three sheet rows and the passed slot have none of their own. */
+export const bagErrorTexts: Partial<Record<BagErrorStatus, string>> = {
+  addItem: 'Error adding item to order.',
+  addUpsellItem: 'Error adding item to order.',
+  removeProduct: 'Error removing item from order.',
+  selectProduct: 'Error selecting item from order.',
+  applyReward: 'Error adding reward to order.',
+  removeReward: 'Error removing reward from order.',
+  applyPromoCode: 'Error adding promo code to order.',
+  removePromoCode: 'Error removing promo code from order.',
+  validate: 'Error validating order for checkout.',
+  initialize: 'Error validating order for checkout.',
+  updateTip: 'Error selecting tip.',
+  selectPickup: 'Error selecting pickup window.',
+  selectDriveThru: 'Error selecting drive thru.',
+  setPickupTime: 'Error selecting pickup time.',
+  methodNotAvailable:
+    'This mode of pick up is currently unavailable, and your order will be adjusted to the alternate pick up mode.',
+  oneDiscountPerOrder: 'You may only apply one discount to your order.',
+};
+
+const sheetStatuses: readonly (BagErrorStatus | undefined)[] = [
+  BagErrorStatus.capacityThrottled,
+  BagErrorStatus.noAvailablePickupTimes,
+  BagErrorStatus.priorToClose,
+];
+
+/** What the bag shows for a failure: a snack bar text, a sheet, and whether the slots are asked for again. */
+export interface ErrorReaction {
+  readonly message?: string;
+  readonly sheet?: 'noPickupTimes' | 'validationMessage';
+  readonly requestTimes: boolean;
+}
+
+/**
+ * The reaction to the error of `state`. The promo code's two failures are shown under its field only; the
+ * no-pickup-times sheet only while the bag is the page on top, so that it never covers checkout.
+ */
+export function errorReaction(
+  state: Pick<BagState, 'errorStatus' | 'userFacingErrorMessage'>,
+  bagOnTop: boolean,
+): ErrorReaction {
+  const { errorStatus } = state;
+  if (errorStatus === BagErrorStatus.applyPromoCode || errorStatus === BagErrorStatus.oneDiscountPerOrder) {
+    return { requestTimes: false };
+  }
+  const message =
+    state.userFacingErrorMessage ?? (errorStatus === undefined ? undefined : bagErrorTexts[errorStatus]);
+  const sheet =
+    sheetStatuses.includes(errorStatus) && bagOnTop
+      ? 'noPickupTimes'
+      : errorStatus === BagErrorStatus.orderTimeInThePast
+        ? 'validationMessage'
+        : undefined;
+  return {
+    ...(message === undefined ? {} : { message }),
+    ...(sheet === undefined ? {} : { sheet }),
+    requestTimes:
+      errorStatus === BagErrorStatus.orderTimeInThePast || errorStatus === BagErrorStatus.validate,
+  };
+}
+
+/** The promo field's error text, or none. */
+export function promoErrorText(
+  state: Pick<BagState, 'errorStatus' | 'userFacingErrorMessage'>,
+): string | undefined {
+  if (state.errorStatus === BagErrorStatus.oneDiscountPerOrder) return bagErrorTexts.oneDiscountPerOrder;
+  if (state.errorStatus === BagErrorStatus.applyPromoCode)
+    return state.userFacingErrorMessage ?? bagErrorTexts.applyPromoCode;
+  return undefined;
+}
+
+/** A shop time as the ordering card takes it: a Date whose UTC fields read as the shop's clock. */
+const asCardDate = (time: ShopTime) =>
+  new Date(Date.UTC(time.year, time.month - 1, time.day, time.hour, time.minute, time.second));
+
+const jm = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' });
+const shortDate = new Intl.DateTimeFormat('en-US', {
+  month: 'numeric',
+  day: 'numeric',
+  year: '2-digit',
+  timeZone: 'UTC',
+});
+
+/** "8:05 AM": a shop time in the "jm" pattern. */
+export const pickupTimeText = (time: ShopTime) => jm.format(asCardDate(time));
+/** "3/7/25". */
+export const expiryDateText = (time: ShopTime) => shortDate.format(asCardDate(time));
+
+const vehiclePictures: Record<string, keyof typeof Assets.images.vehicleDescription.cars> = {
+  Car: 'car',
+  SUV: 'suv',
+  Truck: 'truck',
+  Van: 'van',
+  Wagon: 'wagon',
+  Other: 'other',
+  other: 'other',
+};
+
+function vehiclePicture(vehicle: VehicleInformation) {
+  const picture = Assets.images.vehicleDescription.cars[vehiclePictures[vehicle.type] ?? 'car'];
+  return picture.svg({ width: 40, excludeFromSemantics: true });
+}
+
+/** The bag: app bar, busy layer and the listeners that turn its states into messages and moves. */
+export function BagView(props: BagViewProps) {
+  const bloc = useBloc(BagBloc);
+  const presenter = useModalPresenter();
+  const messenger = useSnackBarMessenger();
+  const status = useBlocSelector(BagBloc, (state) => state.status);
+  const { navigation, redirectEmptyBag } = props;
+
+  const onError = useCallback(
+    (state: BagState) => {
+      const reaction = errorReaction(state, navigation.currentPath() === '/bag');
+      if (reaction.message !== undefined) messenger.showSnackBar(reaction.message);
+      // The sheet leaves the bag: its button closes it, then the bag itself.
+      if (reaction.sheet === 'noPickupTimes')
+        void NoPickupTimesAvailableBottomSheet.show(presenter, () => navigation.pop());
+      if (reaction.sheet === 'validationMessage') void ValidationMessageSheet.show(presenter, bloc);
+      if (reaction.requestTimes) bloc.add(new AvailableTimesRequested());
+    },
+    [bloc, messenger, navigation, presenter],
+  );
+
+  return (
+    <BlocListener
+      type={BagBloc}
+      listenWhen={(previous, next) => !sameItems(previous, next)}
+      listener={(state) => {
+        if (state.products.length === 0 && redirectEmptyBag && state.errorStatus === undefined) {
+          navigation.go('/empty-bag');
+        }
+      }}
+    >
+      <BlocListener
+        type={BagBloc}
+        listenWhen={(previous, next) =>
+          next.shouldShowErrors && (!previous.shouldShowErrors || previous.errorStatus !== next.errorStatus)
+        }
+        listener={onError}
+      >
+        <div className={styles.screen} data-testid="bag-page">
+          <header className={styles.appBar}>
+            <VTBackButton
+              semanticIdentifier="back-button"
+              iconSemanticLabel="Go back to the previous screen"
+              onPress={() => navigation.pop()}
+            />
+            <h1 className={cx(styles.title, textStyleClass('header2'))} data-testid="title">
+              Review Order
+            </h1>
+          </header>
+          <div className={styles.body}>
+            <NormalBagView {...props} />
+            {status === BagStatus.loading && (
+              // Over the content only: the app bar's back stays usable, also while the bag waits for the network.
+              <div className={styles.loadingLayer} data-testid="bag-loading">
+                <EmblemLoader />
+              </div>
+            )}
+          </div>
+        </div>
+      </BlocListener>
+    </BlocListener>
+  );
+}
+
+const sameItems = (a: BagState, b: BagState) =>
+  a.products.length === b.products.length && a.products.every((item, i) => item.equals(b.products[i]));
+
+function NormalBagView({
+  navigation,
+  resumed,
+  renderFavorite,
+  openVehicleSheet,
+  time = serverClock(),
+}: BagViewProps) {
+  const bloc = useBloc(BagBloc);
+  const messenger = useSnackBarMessenger();
+  const state = useBlocSelector(BagBloc, (s) => s);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [promoCode, setPromoCode] = useState('');
+  const [tooltip, setTooltip] = useState<'pending' | 'shown' | 'handled'>('pending');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    bloc.add(new ReviewOrderPageViewed());
+    const resumes = resumed.subscribe(() => bloc.add(new AvailableTimesRequested()));
+    return () => {
+      mounted.current = false;
+      resumes.unsubscribe();
+    };
+  }, [bloc, resumed]);
+
+  const hideTooltip = useCallback(() => {
+    setTooltip('handled');
+    bloc.add(new ShouldShowErrorsUpdated(true));
+  }, [bloc]);
+
+  const onNavigation = (next: BagState) => {
+    if (next.validationStatus === ValidationStatus.success) {
+      navigation.push('/checkout');
+      bloc.add(new BagValidationReset());
+    }
+    if (tooltip === 'pending' && !next.shouldShowFarAwayBanner) setTooltip('shown');
+    else if (next.shouldShowFarAwayBanner && tooltip !== 'handled') hideTooltip();
+    if (next.status === BagStatus.idle && next.selectedProduct && next.selectedBasketItem) {
+      const item = next.selectedBasketItem;
+      navigation.push(
+        '/product-details',
+        new PDPData({
+          product: next.selectedProduct,
+          preSelects: [...item.displayChoices],
+          basketProductId: item.id,
+        }),
+      );
+      bloc.add(new BagSelectionReset());
+    }
+  };
+
+  const editVehicle = async (withCheckoutFollow = false) => {
+    if (!openVehicleSheet) return;
+    const saved = await openVehicleSheet();
+    if (saved && withCheckoutFollow && mounted.current) bloc.add(new BagCheckoutOnUpdatedSettled());
+  };
+
+  const onNext = useCallback(() => {
+    const el = scroller.current;
+    el?.scrollTo?.({ top: el.scrollHeight, behavior: 'smooth' });
+    bloc.add(new BagCheckoutButtonEnabled());
+  }, [bloc]);
+
+  const onCheckout = useCallback(() => {
+    const current = bloc.state;
+    if (current.products.length === 0) {
+      messenger.showSnackBar('Your cart is empty!');
+      return;
+    }
+    if (current.handoffType === HandoffType.driveThru && current.vehicleInformation === undefined) {
+      void editVehicleRef.current(true);
+      return;
+    }
+    bloc.add(new BagCheckoutClicked());
+    if (current.isValid) bloc.add(new BagValidated());
+    else navigation.pop();
+  }, [bloc, messenger, navigation]);
+  const editVehicleRef = useRef(editVehicle);
+  editVehicleRef.current = editVehicle;
+
+  const onAddMore = useCallback(() => {
+    bloc.add(new BagAddMoreClicked());
+    navigation.goNamed('MenuRoute');
+  }, [bloc, navigation]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    const current = bloc.state;
+    if (
+      el.scrollTop >= el.scrollHeight - el.clientHeight - 25 &&
+      !current.isCheckoutButton &&
+      current.status !== BagStatus.loading
+    ) {
+      bloc.add(new BagCheckoutButtonEnabled());
+    }
+  };
+
+  const shop = state.selectedShop;
+  const distance =
+    state.shopDistance === undefined
+      ? undefined
+      : VTNumberFormat.decimalPatternDigits.format(state.shopDistance);
+  const l10n = useL10n();
+
+  return (
+    <BlocListener
+      type={BagBloc}
+      listenWhen={(previous, next) => !valueEq(previous.coupon, next.coupon)}
+      listener={(next) => {
+        if (next.coupon !== undefined && next.errorStatus === undefined) setPromoCode('');
+      }}
+    >
+      <BlocListener
+        type={BagBloc}
+        listenWhen={(previous, next) =>
+          previous.validationStatus !== next.validationStatus || previous.status !== next.status
+        }
+        listener={onNavigation}
+      >
+        {state.shouldShowFarAwayBanner && (
+          <button
+            type="button"
+            className={styles.farAway}
+            data-testid="far-away-banner"
+            onClick={() => bloc.add(new WrongLocationBannerDismissed())}
+          >
+            You Seem Far Away! Check your shop. <u>Dismiss</u>
+          </button>
+        )}
+        <div ref={scroller} className={styles.content} onScroll={onScroll} data-testid="bag-content">
+          <div className={styles.ordering}>
+            <ServerNowProvider now={() => new Date(time.currentUtcTime.epochMs)}>
+              <VTOrderingFromCard
+                streetAddress={shop.fullStreetAddress}
+                city={shop.city}
+                stateCode={shop.state}
+                zipCode={shop.zip}
+                distanceText={distance}
+                onEditLocation={() => {
+                  hideTooltip();
+                  bloc.add(new BagLocationEdited());
+                  navigation.goNamed('ShopsRoute', {
+                    index: 0,
+                    lat: shop.latitude,
+                    lng: shop.longitude,
+                    zoom: 11.5,
+                  });
+                }}
+                mapCenter={{ latitude: shop.latitude + 0.0003, longitude: shop.longitude }}
+                markers={[
+                  (shop.isFavorite ? VTMapMarker.favorite : VTMapMarker.preferred)(shop.extRef, {
+                    latitude: shop.latitude,
+                    longitude: shop.longitude,
+                  }),
+                ]}
+                pickupTimeText={state.pickupTime ? pickupTimeText(state.pickupTime) : ''}
+                estimateLabel={
+                  state.pickupTime
+                    ? undefined
+                    : l10n.estimatedPickupTimeRangeLabel(state.leadTimeMinutes, state.leadTimeMinutes + 3)
+                }
+                availableTimes={state.availableTimes.map((slot) => ({
+                  label: slot.label,
+                  time: asCardDate(slot.time),
+                }))}
+                selectedTime={state.pickupTime ? asCardDate(state.pickupTime) : undefined}
+                estimateMinutes={state.leadTimeMinutes}
+                shopUtcOffset={shop.utcOffset}
+                onTimeSelected={(picked) =>
+                  bloc.add(
+                    new BagPickupTimeSet(picked ? ShopTime.fromUtcReading(picked.getTime()) : undefined),
+                  )
+                }
+                showsPickupWindow={shop.supportsPickup}
+                showsDriveThru={shop.supportsDriveThru}
+                hasMobileOrderLane={false}
+                pickupWindowEnabled={shop.isPickupWindowEnabled(time)}
+                driveThruEnabled={shop.isDriveThruEnabled(time)}
+                pickupWindowSelected={state.handoffType === HandoffType.pickup}
+                driveThruSelected={state.handoffType === HandoffType.driveThru}
+                onPickupWindowTap={() => bloc.add(new BagPickupSelected())}
+                onDriveThruTap={() => bloc.add(new BagDriveThruSelected())}
+                onMobileOrderLaneTap={() => bloc.add(new BagOADriveThruSelected())}
+                estimatedPickupLabel="Est. Pick Up:"
+                scheduledForLabel="Scheduled for:"
+                pickupWindowLabel="Pickup Window"
+                driveThruLabel="Drive Thru"
+                mobileOrderLaneLabel="Mobile Order Pickup Lane"
+                pickupSpotLabel="Pickup Spot"
+                milesLabel="Miles"
+                editLocationLabel="Edit Location"
+              />
+            </ServerNowProvider>
+            {tooltip === 'shown' && (
+              <div className={styles.tooltip} data-testid="location-tooltip">
+                <VTToolTip
+                  title="Your Location is Set!"
+                  text={
+                    "Your order will be available at this location.\nTap 'Edit' to update pickup location."
+                  }
+                  direction="top"
+                  trailing={
+                    <span data-testid="close-button">
+                      <VTCloseButton size={24} semanticLabel="Close" onPress={hideTooltip} />
+                    </span>
+                  }
+                />
+              </div>
+            )}
+          </div>
+          {state.handoffType === HandoffType.driveThru && (
+            <div className={styles.ride}>
+              {state.vehicleInformation ? (
+                <VTRideButton
+                  title="Your Ride"
+                  description={state.vehicleInformation.description}
+                  carIcon={vehiclePicture(state.vehicleInformation)}
+                  actionText="Edit"
+                  hasVehicle
+                  onPress={() => void editVehicle()}
+                />
+              ) : (
+                <VTRideButton
+                  actionText="Describe Your Ride (Required)"
+                  textSpans={[
+                    {
+                      text: 'Describe Your Ride',
+                      style: { fontWeight: 700, underline: true, color: 'var(--vt-color-brand-blue)' },
+                    },
+                    { text: ' (Required)' },
+                  ]}
+                  onPress={() => void editVehicle()}
+                />
+              )}
+            </div>
+          )}
+          {state.products.length > 0 && <BagProductsList renderFavorite={renderFavorite} />}
+          {state.upsellItems.length > 0 && (
+            <VTCarousel
+              title="You Might Also Like"
+              description=""
+              linkText=""
+              onLink={() => undefined}
+              type="youMightLike"
+              items={state.upsellItems.map((item) => ({
+                id: String(item.id),
+                imageUrl: item.imageUrl,
+                name: item.name,
+                description: '',
+                semanticLabel: 'Carousel Card',
+                onTap: () => bloc.add(new BagUpsellItemAdded(item.id, item.name)),
+              }))}
+            />
+          )}
+          <TipRow />
+          {state.showRewards && state.rewards.size > 0 && (
+            <div className={styles.block}>
+              <VTRewardsCarousel
+                title="Available Rewards"
+                applyLabel="Apply"
+                removeLabel="Remove"
+                rewards={state.sortedRewards.map((reward) => ({
+                  rewardType: reward.label ?? '',
+                  expiryText: reward.expirationDate
+                    ? `Expires ${expiryDateText(reward.expirationDate)}`
+                    : undefined,
+                  isApplied: reward.applied === true,
+                  onTap: () =>
+                    bloc.add(reward.applied ? new BagRewardRemoved(reward) : new BagRewardApplied(reward)),
+                }))}
+              />
+            </div>
+          )}
+          {state.isPromoCodeEnabled && (
+            <PromoCodeInput
+              value={promoCode}
+              onChange={setPromoCode}
+              onApply={(code) => bloc.add(new BagPromoCodeApplied(code))}
+              errorText={promoErrorText(state)}
+            />
+          )}
+          <div className={styles.block}>
+            <VTBasketTotalsCard
+              subtotal={state.subtotal}
+              discount={state.reward}
+              tax={state.tax}
+              tip={state.tip}
+              total={state.total}
+              showTitle={false}
+              hasReward={state.isRewardApplied}
+              hasPromoCode={state.isCouponApplied}
+              promoCode={state.coupon?.couponCode}
+              onRemovePromoCode={
+                state.isCouponApplied && state.coupon
+                  ? () => bloc.add(new BagPromoCodeRemoved(state.coupon!.couponCode))
+                  : undefined
+              }
+              orderTotalLabel="Order Total"
+              subtotalLabel="Subtotal"
+              rewardLabel="Reward"
+              promoCodeLabel="Promo Code:"
+              removeLabel="Remove"
+              taxLabel="Tax"
+              tipLabel="Tip"
+            />
+          </div>
+        </div>
+        <BottomButtonsRow onNext={onNext} onCheckout={onCheckout} onAddMore={onAddMore} />
+      </BlocListener>
+    </BlocListener>
+  );
+}
+
+const valueEq = (a: { equals(o: unknown): boolean } | undefined, b: unknown) =>
+  a === b || (a !== undefined && a.equals(b));
