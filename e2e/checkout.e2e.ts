@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { signInSeededMember } from './support/member';
-import { openInApp, pathOf, sandboxSuite } from './support/suite';
+import { pathOf, sandboxSuite } from './support/suite';
 
 // A member's order from a filled basket through checkout to its confirmation, against the sandbox.
 
@@ -12,7 +12,7 @@ const suite = sandboxSuite('checkout', {
 });
 const { checkScreen } = suite;
 
-/** A signed-in member with one Peach Rebel in the basket, on checkout. */
+/** A signed-in member with one Peach Rebel in the basket, from the bag (pickup window) on checkout. */
 async function memberOnCheckout(): Promise<Page> {
   const page = await suite.newPhonePage({ permissions: ['notifications'] });
   await signInSeededMember(page, suite.sandbox.url);
@@ -31,7 +31,14 @@ async function memberOnCheckout(): Promise<Page> {
     .click();
   await page.getByTestId('add-to-cart-button').click();
   await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/shops/menu/category');
-  await openInApp(page, '/checkout');
+  await page.getByTestId('shop-status').click();
+  await page.getByTestId('bag-page').waitFor();
+  await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 15_000 }).toBe(0);
+  await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: /PICKUP WINDOW/i }).click();
+  await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
+  await page.getByTestId('checkout-button').click();
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
   await page.getByTestId('checkout-page').waitFor();
   // The balance has loaded once the change button replaces its shimmer.
   await page.getByTestId('change-payment-method-button').waitFor();
