@@ -64,7 +64,7 @@ export const pumpsGroupJson = {
 };
 
 /** Second level: the kind of vanilla. */
-const vanillaKindGroup = {
+export const vanillaKindGroup = {
   id: 7020401,
   chainmodifierid: 95009,
   description: 'Vanilla',

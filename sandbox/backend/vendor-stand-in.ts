@@ -15,6 +15,7 @@ export const vendorStandInPaths = {
   /** The app asks what the contact chooser answers; a test scripts it. */
   pickContact: `${vendorStandInPrefix}/v1/ask/contacts/pick`,
   scriptedContacts: `${vendorStandInPrefix}/v1/contacts`,
+  refusals: `${vendorStandInPrefix}/v1/refusals`,
 } as const;
 
 /** A contact as the chooser answers it. */
@@ -48,6 +49,8 @@ class VendorStandInStore {
   pushes: StandInPush[] = [];
   /** The chooser's next answers, in turn; none (a cancelled pick) once used up. */
   contacts: Array<StandInContact | null> = [];
+  /** Vendors whose calls are refused (logged, answered 500), as a native side that throws. */
+  refused = new Set<string>();
   // Never restarts, not even on reset, so a client holding an old id never misses a new push.
   private lastId = 0;
   private readonly waiting = new WaitingRequests();
@@ -67,6 +70,7 @@ class VendorStandInStore {
     this.calls = [];
     this.pushes = [];
     this.contacts = [];
+    this.refused.clear();
   }
 
   nextPush(ms: number): Promise<void> {
@@ -113,8 +117,22 @@ export function vendorStandInRoutes(router: Router): void {
         ...(call.trackedAt === undefined ? {} : { trackedAt: call.trackedAt }),
       };
     });
-    storeOf(ctx.state).calls.push(...calls);
+    const store = storeOf(ctx.state);
+    store.calls.push(...calls);
+    if (calls.some((c) => store.refused.has(c.vendor))) return json(500, { message: 'Refused by the test' });
     return json(201, { ok: true, logged: calls.length });
+  });
+
+  // Tests make one vendor's calls fail: { "vendor": text, "refused": bool }.
+  router.post(vendorStandInPaths.refusals, (ctx) => {
+    const body = readRecord(ctx.readJson(), '{ "vendor": text, "refused": bool }');
+    if (typeof body.vendor !== 'string' || typeof body.refused !== 'boolean') {
+      throw badRequest('"vendor" must be text and "refused" a bool');
+    }
+    const store = storeOf(ctx.state);
+    if (body.refused) store.refused.add(body.vendor);
+    else store.refused.delete(body.vendor);
+    return json(200, { refused: [...store.refused] });
   });
 
   router.get(vendorStandInPaths.calls, (ctx) => {
@@ -179,6 +197,11 @@ export class VendorStandInControl {
   calls(vendor?: string): Promise<LoggedVendorCall[]> {
     const query = vendor === undefined ? '' : `?vendor=${encodeURIComponent(vendor)}`;
     return this.call('GET', `${vendorStandInPaths.calls}${query}`);
+  }
+
+  /** Makes the calls of `vendor` fail (answered 500, still logged) until told otherwise or reset. */
+  refuse(vendor: string, refused = true): Promise<{ refused: string[] }> {
+    return this.call('POST', vendorStandInPaths.refusals, { vendor, refused });
   }
 
   /** Pushes to the running app what the vendor would: "branch-session", "push-opened", "content-cards"… */

@@ -11,6 +11,7 @@ import type { PackageInfoRepository } from '../../foundation/package-info-reposi
 import type { PermissionsRepository } from '../../foundation/permissions-repository';
 import type { RemoteConfiguration } from '../../foundation/remote-config-data-source';
 import type { UrlLauncherRepository } from '../../foundation/url-launcher-repository';
+import type { OrderStatusConnector } from '../../foundation/order-status-connector';
 import type { FunRepository } from '../../repositories/fun-repository';
 import type { GiftCardRepository } from '../../repositories/gift-card-repository';
 import type { MapRepository } from '../../repositories/map-repository';
@@ -66,6 +67,8 @@ export interface ShellServices {
   /** The phone's contact chooser (its plugin loaded on first use). */
   readonly contacts: ContactsRepository;
   readonly vibration: VibrationPlatform;
+  /** Hands a placed order to the phone's order-status live activity. */
+  readonly orderStatusConnector: OrderStatusConnector;
   readonly marketing: MarketingRepository;
   readonly analytics: AnalyticsRepository;
   readonly splash: SplashRepository;

@@ -48,6 +48,8 @@ import { createUrlLauncherPlatform } from '../../platform/url-launcher';
 import { createContactsPlatform } from '../../platform/contacts';
 import { capacitorVibrationPlatform } from '../../platform/vibration';
 import { ContactsRepository } from '../../repositories/contacts-repository';
+import { createLiveActivityChannel } from '../../platform/live-activity';
+import { OrderStatusConnector } from '../../foundation/order-status-connector';
 import { VendorStandIn } from '../../platform/vendor-stand-in';
 import { createIdentityPlatform } from '../../platform/identity';
 import { capacitorSecureStore } from '../../platform/secure-store';
@@ -346,6 +348,11 @@ export async function bootstrap(
           built.urlLauncher = new UrlLauncherRepository(createUrlLauncherPlatform(standIn), settings, log);
           built.contacts = new ContactsRepository(createContactsPlatform(standIn), log);
           built.vibration = capacitorVibrationPlatform;
+          // Against the sandbox a browser logs the live activity's calls there; other web builds have no handler.
+          built.orderStatusConnector = new OrderStatusConnector(
+            createLiveActivityChannel(settings.testNavigation ? standIn : undefined),
+            log,
+          );
           built.marketing = createMarketingRepository({
             settings,
             logger: log,

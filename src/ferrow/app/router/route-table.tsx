@@ -205,6 +205,11 @@ const stickerBookPages = lazyLoader(() => import('../../sticker-book'));
 // The shop finder: a chunk of its own (its map another), which a guest's first screen never loads.
 const shopsPage = lazyLoader(() => import('../../shops'));
 
+// Checkout and the order screens after it: chunks of their own, loaded by their routes' guards.
+const checkoutPages = lazyLoader(() => import('../../checkout'));
+const orderConfirmationPages = lazyLoader(() => import('../../order-confirmation'));
+const tippingPages = lazyLoader(() => import('../../tipping'));
+
 /** The product shell's identity: a new product or bag line opens a new container. */
 function productShellKey(state: RouteState): string {
   const data = recordOf(state, 'PDPData');
@@ -425,7 +430,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                   path: 'tipping',
                   parentNavigator: root,
                   statuses: memberOnly,
-                  build: placeholder('Tipping'),
+                  redirect: preload(tippingPages),
+                  build: () => <LazyScreen load={tippingPages} render={(m) => <m.TippingPage />} />,
                 }),
               ],
             }),
@@ -683,14 +689,29 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
         }),
       ],
     }),
-    route({ path: '/checkout', pageName: null, statuses: memberOnly, build: placeholder('Checkout') }),
+    route({
+      path: '/checkout',
+      pageName: null,
+      statuses: memberOnly,
+      redirect: preload(checkoutPages),
+      build: () => <LazyScreen load={checkoutPages} render={(m) => <m.CheckoutPage />} />,
+    }),
     route({ path: '/gift-card-checkout', build: placeholder('Gift Card Checkout') }),
     route({
       path: '/order-confirmation/:orderId',
       pageName: null,
       statuses: memberOnly,
-      redirect: (state) => (safeId.test(state.params.orderId ?? '') ? undefined : '/home'),
-      build: placeholder('Order Confirmation'),
+      redirect: async (state) => {
+        if (!safeId.test(state.params.orderId ?? '')) return '/home';
+        await orderConfirmationPages().catch(() => undefined);
+        return undefined;
+      },
+      build: (state) => (
+        <LazyScreen
+          load={orderConfirmationPages}
+          render={(m) => <m.OrderConfirmationPage orderId={state.params.orderId ?? ''} extra={state.extra} />}
+        />
+      ),
     }),
     route({
       path: '/gift-card-order-confirmation-page',

@@ -24,6 +24,8 @@ import {
 } from '../../product-details/bloc/product-details-services';
 import type { ProductScreenServices } from '../../product-details/view/product-screens';
 import { SplashBloc, SplashView } from '../../splash';
+import { FavoriteItemsBloc } from '../../favorite-items/favorite-items-bloc';
+import type { FavoriteItemsOrderRepository } from '../../favorite-items/favorite-items-services';
 import { ThemeModeBloc } from '../../theme-selector/theme-mode-bloc';
 import { ThemedApp } from '../../theme-selector/themed-app';
 import { AppBloc, SetUserMarketingSubscriptionState } from '../bloc';
@@ -186,6 +188,42 @@ function createShell(props: AppRootProps) {
   return { bloc, appRouter, presenter };
 }
 
+/** The favourites' order repository calls, each once the order repository's code has loaded. */
+function deferredFavoritesRepository(services: ShellServices): FavoriteItemsOrderRepository {
+  const order = () => services.orderRepository();
+  return {
+    retrieveFavoriteProducts: async () => (await order()).retrieveFavoriteProducts(),
+    getProductModifiersAndOptions: async (...args) => (await order()).getProductModifiersAndOptions(...args),
+    createProductFavorite: async (...args) => (await order()).createProductFavorite(...args),
+    deleteProductFavorite: async (...args) => (await order()).deleteProductFavorite(...args),
+    addProductByChainId: async (...args) => (await order()).addProductByChainId(...args),
+  };
+}
+
+/** The app-wide favourites, made on first use. */
+function FavoritesProvider({
+  services,
+  children,
+}: {
+  readonly services: ShellServices;
+  readonly children: ReactNode;
+}) {
+  return (
+    <BlocProvider
+      type={FavoriteItemsBloc}
+      create={() =>
+        new FavoriteItemsBloc({
+          logger: services.logger,
+          orderRepository: deferredFavoritesRepository(services),
+          userRepository: services.user,
+        })
+      }
+    >
+      {children}
+    </BlocProvider>
+  );
+}
+
 /** The start-up splash over every screen, from the app-wide splash container. */
 function AppSplashView({ children }: { readonly children?: ReactNode }) {
   return <SplashView bloc={useBloc(SplashBloc)}>{children}</SplashView>;
@@ -220,8 +258,8 @@ export function AppRoot(props: AppRootProps) {
   return (
     <ShellServicesProvider services={services}>
       {/* The app-wide state containers. The router reads the app status from the start, so that one is
-          made with it; the others on first use. The pass and favourites containers join them with their
-          screens. */}
+          made with it; the others on first use (the favourites around the pages). The pass container joins
+          them with its screens. */}
       <BlocProvider value={bloc}>
         <BlocProvider type={ThemeModeBloc} create={() => new ThemeModeBloc()}>
           <BlocProvider type={SplashBloc} create={() => new SplashBloc(services.splash)}>
@@ -245,7 +283,7 @@ export function AppRoot(props: AppRootProps) {
                                   resumed={lifecycle.resumed}
                                 >
                                   <QuickPassRoot services={services} router={appRouter.router}>
-                                    {shown}
+                                    <FavoritesProvider services={services}>{shown}</FavoritesProvider>
                                   </QuickPassRoot>
                                 </ConnectivityOverlay>
                               </AppSplashView>

@@ -1,0 +1,202 @@
+import type { ResponseSavedProductChoiceShape } from '../../api';
+import { Bloc, voidEventHandler, type Emitter } from '../../platform/bloc';
+import {
+  FavoriteChoiceItemMapper,
+  OloAuthTokenUserDetails,
+  type FavoriteChoice,
+  type FavoriteChoiceItem,
+  type SavedProduct,
+} from '../../repositories/order-repository/model';
+import {
+  AddToCartFavoriteClicked,
+  ClearFavListRequested,
+  FavoriteAddItemToBasketRequested,
+  FavoriteItemRemoveRequested,
+  FavoriteItemsCreatedEvent,
+  FavoriteItemsRequested,
+  UnfavoriteClicked,
+  type FavoriteItemsEvent,
+} from './favorite-items-events';
+import {
+  availabilityOf,
+  basketChoicesOf,
+  displayChoicesOf,
+  favoriteCost,
+  flattenChoices,
+  isEquivalent,
+  requestChoicesOf,
+  savedChoicesOf,
+} from './favorite-items-matching';
+import type { FavoriteItemsDependencies } from './favorite-items-services';
+import {
+  FavoriteItemsFailureScenario as Scenario,
+  FavoriteItemsStatus,
+  initialFavoriteItemsState,
+  ProductRetrievalStatus,
+  type FavoriteItemsState,
+} from './favorite-items-state';
+
+/** The first favourite of the list that is this product with these selections, or none. */
+export function getFavoriteProductForChoices(
+  state: FavoriteItemsState,
+  chainProductId: number,
+  savedChoices: readonly FavoriteChoiceItem[],
+  choices: readonly FavoriteChoice[],
+): SavedProduct | undefined {
+  return state.favoritesList.find((favorite) => {
+    if (favorite.chainProductId !== chainProductId) return false;
+    const wanted: readonly ResponseSavedProductChoiceShape[] =
+      savedChoices.length > 0
+        ? FavoriteChoiceItemMapper.toSavedProductChoiceList(savedChoices)
+        : favorite.modifierGroups.flatMap((group) => savedChoicesOf(choices, group));
+    return isEquivalent(favorite.choices, wanted);
+  });
+}
+
+/**
+ * The member's favourites for the whole app: loaded and matched against the current menu, saved from a
+ * product's selections, deleted, and added to the basket. They live on the ordering platform.
+ */
+export class FavoriteItemsBloc extends Bloc<FavoriteItemsEvent, FavoriteItemsState> {
+  constructor(private readonly deps: FavoriteItemsDependencies) {
+    super(initialFavoriteItemsState);
+    this.on(FavoriteItemsRequested, (_e, emit) => this.onItemsRequested(emit));
+    this.on(FavoriteItemsCreatedEvent, (e, emit) => this.onItemsSaved(e, emit));
+    this.on(FavoriteItemRemoveRequested, (e, emit) => this.onItemDeleted(e, emit));
+    this.on(ClearFavListRequested, (_e, emit) => emit(initialFavoriteItemsState));
+    this.on(FavoriteAddItemToBasketRequested, (e, emit) => this.onAddItemToBasket(e, emit));
+    this.on(AddToCartFavoriteClicked, voidEventHandler);
+    this.on(UnfavoriteClicked, voidEventHandler);
+  }
+
+  /** Each emission copies the state of its moment: the scenario is always the one given. */
+  private emitWith(
+    emit: Emitter<FavoriteItemsState>,
+    changes: Partial<Omit<FavoriteItemsState, 'failureScenario'>>,
+    failureScenario: FavoriteItemsState['failureScenario'] = Scenario.none,
+  ): void {
+    emit({ ...this.state, ...changes, failureScenario });
+  }
+
+  private failed(
+    emit: Emitter<FavoriteItemsState>,
+    error: unknown,
+    scenario: FavoriteItemsState['failureScenario'],
+  ) {
+    this.deps.logger.exception(error);
+    this.emitWith(
+      emit,
+      { status: FavoriteItemsStatus.failure, productRetrievalStatus: ProductRetrievalStatus.idle },
+      scenario,
+    );
+  }
+
+  private async onItemsRequested(emit: Emitter<FavoriteItemsState>): Promise<void> {
+    // The first load keeps the tab's loader: only the retrieval status moves.
+    if (this.state.status === FavoriteItemsStatus.initial) {
+      this.emitWith(emit, { productRetrievalStatus: ProductRetrievalStatus.loading });
+    } else {
+      this.emitWith(emit, {
+        status: FavoriteItemsStatus.loading,
+        productRetrievalStatus: ProductRetrievalStatus.loading,
+      });
+    }
+    try {
+      const saved = await this.deps.orderRepository.retrieveFavoriteProducts();
+      const favoritesList = await Promise.all(saved.map((favorite) => this.matched(favorite)));
+      this.emitWith(emit, {
+        status: FavoriteItemsStatus.success,
+        favoritesList,
+        productRetrievalStatus: ProductRetrievalStatus.idle,
+      });
+    } catch (error) {
+      this.failed(emit, error, Scenario.loadFavorites);
+    }
+  }
+
+  /** The favourite matched against its menu product: options, availability, cost and the name to show. */
+  private async matched(favorite: SavedProduct): Promise<SavedProduct> {
+    const product = favorite.menuProduct;
+    if (!product) return favorite;
+    const groups = await this.deps.orderRepository.getProductModifiersAndOptions(String(product.id));
+    const flattened = flattenChoices(favorite.choices);
+    const display = groups.flatMap((group) => displayChoicesOf(favorite.choices, group));
+    const { status, unavailable } = availabilityOf(flattened, display);
+    let cost = product.cost;
+    if (flattened.length > 0 && groups.length > 0) {
+      const options = favoriteCost(flattened, groups);
+      if (options > 0) cost = options;
+    }
+    return favorite.copyWith({
+      productName: display.find((choice) => choice.shouldDisplayAsName)?.name ?? favorite.productName,
+      cost,
+      displayChoices: display,
+      modifierGroups: groups,
+      unavailableChoices: unavailable,
+      availabilityStatus: status,
+    });
+  }
+
+  private async onItemsSaved(e: FavoriteItemsCreatedEvent, emit: Emitter<FavoriteItemsState>): Promise<void> {
+    this.emitWith(emit, { status: FavoriteItemsStatus.loading });
+    try {
+      const ids = new Set(e.choices.map((choice) => choice.id));
+      const groups = await this.deps.orderRepository.getProductModifiersAndOptions(String(e.productId));
+      const request = groups.flatMap((group) => requestChoicesOf(ids, e.choices, group));
+      const name = this.deps.userRepository.currentMember?.firstName ?? '';
+      const created = await this.deps.orderRepository.createProductFavorite(e.chainProductId, request, name);
+      const favorite = await this.matched(created);
+      this.emitWith(emit, {
+        status: FavoriteItemsStatus.success,
+        favoritesList: [favorite, ...this.state.favoritesList],
+      });
+    } catch (error) {
+      this.failed(emit, error, Scenario.saveFavorite);
+    }
+  }
+
+  private async onItemDeleted(
+    e: FavoriteItemRemoveRequested,
+    emit: Emitter<FavoriteItemsState>,
+  ): Promise<void> {
+    this.emitWith(emit, { status: FavoriteItemsStatus.loading });
+    try {
+      const list = this.state.favoritesList;
+      // A bag line's heart drops every favourite of its product and options, on the server too.
+      const dropped = list.filter(
+        (favorite) =>
+          favorite.id === e.id ||
+          (e.oloDescriptor !== undefined && favorite.oloDescriptor === e.oloDescriptor),
+      );
+      const ids = new Set([e.id, ...dropped.map((favorite) => favorite.id)]);
+      for (const id of ids) await this.deps.orderRepository.deleteProductFavorite(id);
+      this.emitWith(emit, {
+        status: FavoriteItemsStatus.success,
+        favoritesList: this.state.favoritesList.filter(
+          (favorite) => !ids.has(favorite.id) && !dropped.includes(favorite),
+        ),
+      });
+    } catch (error) {
+      this.failed(emit, error, Scenario.deleteFavorite);
+    }
+  }
+
+  private async onAddItemToBasket(
+    e: FavoriteAddItemToBasketRequested,
+    emit: Emitter<FavoriteItemsState>,
+  ): Promise<void> {
+    this.emitWith(emit, { status: FavoriteItemsStatus.loading });
+    try {
+      const choices = basketChoicesOf(e.choices);
+      const { isSignedIn, currentMember: member } = this.deps.userRepository;
+      const details =
+        isSignedIn && member
+          ? new OloAuthTokenUserDetails(member.email, member.firstName, member.lastName)
+          : undefined;
+      await this.deps.orderRepository.addProductByChainId(e.chainProductId, choices, isSignedIn, details);
+      this.emitWith(emit, { status: FavoriteItemsStatus.success });
+    } catch (error) {
+      this.failed(emit, error, Scenario.addItemToBasket);
+    }
+  }
+}

@@ -1,0 +1,1 @@
+export { OrderStatusConnector, type OrderActivity } from './order-status-connector';
