@@ -1,11 +1,10 @@
 import { Subject } from 'rxjs';
 import {
   AutoReloadStatusResponse,
-  CardType,
   GetUserPromoStatusResponse,
-  PaymentType,
   PaytronixPaymentErrorResponse,
   PaytronixPaymentMethod,
+  SavedPaymentMethod,
   VantorApiException,
 } from '../../../api';
 import { LogLevel } from '../../../api/client';
@@ -41,25 +40,25 @@ export function aMember(fields: Partial<ConstructorParameters<typeof VTUser>[0]>
   });
 }
 
-export const visa = new PaytronixPaymentMethod({
-  type: PaymentType.paymentCard,
-  cardType: CardType.visa,
-  numberLastFour: '1111',
-  expirationMonth: 4,
-  expirationYear: 2029,
-  savedCardCode: 'sc-visa',
-  tokenLastFour: 'tk11',
-});
+export const savedCard = (cardType: string, lastFour: string, code: string, token: string) =>
+  new SavedPaymentMethod({
+    type: 'paymentCard',
+    tokenType: 'credit_card',
+    cardType,
+    expirationMonth: 4,
+    expirationYear: 2029,
+    lastFour,
+    nickname: `${cardType} x${lastFour}`,
+    paymentTokenType: 'PERMANENT',
+    savedCardCode: code,
+    tokenLastFour: token,
+  });
 
-export const amex = new PaytronixPaymentMethod({
-  type: PaymentType.paymentCard,
-  cardType: CardType.americanExpress,
-  numberLastFour: '0005',
-  expirationMonth: 9,
-  expirationYear: 2030,
-  savedCardCode: 'sc-amex',
-  tokenLastFour: 'tk05',
-});
+export const savedVisa = savedCard('visa', '1111', 'sc-visa', 'tk11');
+export const visa = PaytronixPaymentMethod.fromSavedPaymentMethod(savedVisa);
+export const amex = PaytronixPaymentMethod.fromSavedPaymentMethod(
+  savedCard('american_express', '0005', 'sc-amex', 'tk05'),
+);
 
 export const vaultCard = new SpreedlyTransactionPaymentMethod({
   token: 'vault-token-4242',
