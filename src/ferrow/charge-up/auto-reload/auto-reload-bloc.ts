@@ -11,7 +11,6 @@ import { ChargeUpStatus } from '../shared/charge-up-status';
 import { emitChargeUpFailure } from '../shared/money-move';
 import {
   AutoReloadDialogCounterIncreased,
-  AutoReloadDisabled,
   AutoReloadEnabledSet,
   AutoReloadFormValidated,
   AutoReloadInitialized,
