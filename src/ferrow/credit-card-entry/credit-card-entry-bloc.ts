@@ -1,10 +1,7 @@
 import { CreditCardPaymentMethod } from '../../api';
 import { Bloc, droppable, voidEventHandler, type Emitter } from '../../platform/bloc';
-import {
-  CardDetailsSingleLineTextFieldController,
-  PlatformException,
-  submitCardDetails,
-} from '../../repositories/olo-pay-sdk';
+import type { CardDetailsSingleLineTextFieldController } from '../../repositories/olo-pay-sdk';
+import { PlatformException, submitCardDetails } from '../../repositories/olo-pay-sdk';
 import { getCardBrand } from '../../repositories/pay-repository';
 import {
   CheckOutChangePaymentAddCardViewed,
