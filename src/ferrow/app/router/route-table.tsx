@@ -196,6 +196,9 @@ const preload =
     return undefined;
   };
 
+// The pass tab and the charge-up screens: each a chunk of its own, loaded by its route's guard.
+const chargeUpPages = lazyLoader(() => import('../../charge-up'));
+
 // The shop list stands in for the shop finder; a guest's first screen never shows it.
 const shopsPage = lazyLoader(() => import('../shops-placeholder'));
 
@@ -638,7 +641,15 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
     route({
       path: '/add-money',
       statuses: memberOnly,
-      build: placeholder('Add Money'),
+      redirect: preload(chargeUpPages),
+      build: (state) => (
+        <LazyScreen
+          load={chargeUpPages}
+          render={(m) => (
+            <m.AddMoneyPage key="add_money_page" fromPath={textOf(extraMap(state).fromPath) ?? ''} />
+          )}
+        />
+      ),
       routes: [
         route({ path: 'auto-reload', statuses: memberOnly, build: placeholder('Auto Reload') }),
         route({
