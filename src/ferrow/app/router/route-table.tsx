@@ -198,6 +198,7 @@ const preload =
 
 // The pass tab and the charge-up screens: each a chunk of its own, loaded by its route's guard.
 const chargeUpPages = lazyLoader(() => import('../../charge-up'));
+const vantorPassPages = lazyLoader(() => import('../../vantor-pass'));
 
 // The shop list stands in for the shop finder; a guest's first screen never shows it.
 const shopsPage = lazyLoader(() => import('../shops-placeholder'));
@@ -404,7 +405,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
             route({
               path: '/vantor-pass',
               kind: 'none',
-              build: placeholder('Vantor Pass'),
+              redirect: preload(vantorPassPages),
+              build: () => <LazyScreen load={vantorPassPages} render={(m) => <m.VantorPassPage />} />,
               routes: [
                 route({
                   path: 'tipping',
