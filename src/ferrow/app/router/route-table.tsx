@@ -657,7 +657,15 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
         route({
           path: 'payment-methods',
           statuses: memberOnly,
-          build: placeholder('Payment Methods'),
+          redirect: preload(chargeUpPages),
+          build: (state) => (
+            <LazyScreen
+              load={chargeUpPages}
+              render={(m) => (
+                <m.PaymentMethodsPage key="payment_methods_page" modes={m.chargeUpModesOf(state.extra)} />
+              )}
+            />
+          ),
           routes: [
             route({
               path: 'add-new-credit-card',
