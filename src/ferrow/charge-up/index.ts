@@ -2,3 +2,4 @@
 export { AddMoneyPage } from './add-money/add-money-page';
 export { ChargeUpStatus } from './shared/charge-up-status';
 export { chargeUpModesOf, PaymentMethodsPage } from './payment-methods/payment-methods-page';
+export { AddNewCreditCardPage } from './add-new-credit-card/add-new-credit-card-page';

@@ -671,7 +671,18 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
               path: 'add-new-credit-card',
               name: 'AddNewCreditCardRoute',
               statuses: memberOnly,
-              build: placeholder('Add New Credit Card'),
+              redirect: preload(chargeUpPages),
+              build: (state) => (
+                <LazyScreen
+                  load={chargeUpPages}
+                  render={(m) => (
+                    <m.AddNewCreditCardPage
+                      key="add_new_credit_card_page"
+                      modes={m.chargeUpModesOf(state.extra)}
+                    />
+                  )}
+                />
+              ),
             }),
           ],
         }),
