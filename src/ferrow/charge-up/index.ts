@@ -3,3 +3,4 @@ export { AddMoneyPage } from './add-money/add-money-page';
 export { ChargeUpStatus } from './shared/charge-up-status';
 export { chargeUpModesOf, PaymentMethodsPage } from './payment-methods/payment-methods-page';
 export { AddNewCreditCardPage } from './add-new-credit-card/add-new-credit-card-page';
+export { AutoReloadPage } from './auto-reload/auto-reload-page';

@@ -653,7 +653,12 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
         />
       ),
       routes: [
-        route({ path: 'auto-reload', statuses: memberOnly, build: placeholder('Auto Reload') }),
+        route({
+          path: 'auto-reload',
+          statuses: memberOnly,
+          redirect: preload(chargeUpPages),
+          build: () => <LazyScreen load={chargeUpPages} render={(m) => <m.AutoReloadPage />} />,
+        }),
         route({
           path: 'payment-methods',
           statuses: memberOnly,
