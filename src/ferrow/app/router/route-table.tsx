@@ -199,6 +199,7 @@ const preload =
 // The pass tab and the charge-up screens: each a chunk of its own, loaded by its route's guard.
 const chargeUpPages = lazyLoader(() => import('../../charge-up'));
 const vantorPassPages = lazyLoader(() => import('../../vantor-pass'));
+const creditCardEntryPages = lazyLoader(() => import('../../credit-card-entry'));
 
 // The shop list stands in for the shop finder; a guest's first screen never shows it.
 const shopsPage = lazyLoader(() => import('../shops-placeholder'));
@@ -694,6 +695,17 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       ],
     }),
     route({ path: '/checkout', pageName: null, statuses: memberOnly, build: placeholder('Checkout') }),
+    route({
+      path: '/credit-card-entry',
+      statuses: memberOnly,
+      redirect: preload(creditCardEntryPages),
+      build: (state) => (
+        <LazyScreen
+          load={creditCardEntryPages}
+          render={(m) => <m.CreditCardEntryPage isSplitPayment={m.isSplitPaymentOf(state.extra)} />}
+        />
+      ),
+    }),
     route({ path: '/gift-card-checkout', build: placeholder('Gift Card Checkout') }),
     route({
       path: '/order-confirmation/:orderId',
