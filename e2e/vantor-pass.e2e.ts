@@ -46,6 +46,60 @@ describe('the pass tab and charging up', () => {
     await page.close();
   });
 
+  test('a new card is charged, saved and listed', async () => {
+    const page = await memberAtPass();
+    await page.getByRole('button', { name: /CHARGE UP/ }).click();
+    await page.getByTestId('payment-container-1').click();
+    await page.getByTestId('add-new-credit-card').click();
+    const form = page.getByTestId('add-new-credit-card-page');
+    await form.waitFor();
+    await form.getByTestId('card-number-input').fill('5555555555554444');
+    await form.getByTestId('cvv-input').fill('123');
+    await form.getByTestId('billing-zip-input').fill('97214');
+    await form.getByTestId('expiration-date-input').click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await checkScreen(page, 'new-card');
+    await page.getByRole('button', { name: 'CHARGE UP' }).click();
+    await page.getByText('$25 has been added to your Vantor Pass®.').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/add-money');
+    await page.getByTestId('payment-container-1').click();
+    const list = page.getByTestId('payment-methods-page').last().getByTestId('saved-cards');
+    await list.getByTestId('saved-card-1').waitFor();
+    expect(await list.getByText('xxxx4444').count()).toBeGreaterThan(0);
+    await page.close();
+  });
+
+  test('an enrolled auto reload is turned off, then on again with a new amount', async () => {
+    const page = await memberAtPass();
+    await page.getByRole('button', { name: /CHARGE UP/ }).click();
+    await page.getByText('On ($25)').waitFor();
+    await page.getByTestId('automatic-reload-btn').click();
+    await page.getByTestId('auto-reload-page').waitFor();
+    await page.getByRole('switch', { name: 'auto-reload-toggle-block' }).click();
+    await page.getByRole('button', { name: 'SAVE SETTINGS' }).click();
+    await page.getByText('Turn Auto Reload Off?').waitFor();
+    await page.getByRole('button', { name: 'TURN OFF' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/add-money');
+    await page.getByText('Off').waitFor();
+
+    await page.getByTestId('automatic-reload-btn').click();
+    const screen = page.getByTestId('auto-reload-page').last();
+    await screen.getByTestId('payment-name').waitFor();
+    await screen.getByRole('button', { name: '$50' }).click();
+    await checkScreen(page, 'auto-reload');
+    await screen.getByRole('button', { name: 'AUTO RELOAD' }).click();
+    await page.getByText('Confirm Auto Reload').waitFor();
+    await page.getByRole('button', { name: 'COMPLETE SETUP' }).click();
+    await page
+      .getByText('$50 has been added to your Vantor Pass® and your auto reload was set up successfully.')
+      .waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/add-money');
+    await page.getByText('On ($50)').waitFor();
+    await page.close();
+  });
+
   test('past the limit the limit dialog shows and nothing is sent', async () => {
     const page = await memberAtPass(seededPhones.casey);
     await addMoneyWithFirstCard(page);
