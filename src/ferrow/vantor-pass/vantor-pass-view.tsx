@@ -140,50 +140,58 @@ export function VantorPassView({
 
   if (!state.user) {
     return (
-      <VantorPassGuestView
-        onSignUp={() => {
-          bloc.add(new VantorPassGuestSignUpTapped());
-          navigation.signUp();
-        }}
-        onViewed={() => bloc.add(new VantorPassGuestViewed())}
-      />
+      <div className={styles.fill} data-testid="vantor-pass-page">
+        <VantorPassGuestView
+          onSignUp={() => {
+            bloc.add(new VantorPassGuestSignUpTapped());
+            navigation.signUp();
+          }}
+          onViewed={() => bloc.add(new VantorPassGuestViewed())}
+        />
+      </div>
     );
   }
   const member = state.user;
   return (
-    <VisibilityDetector above={0} onVisible={() => bloc.add(new VantorPassViewed())} className={styles.fill}>
-      <PullToRefresh onRefresh={() => bloc.add(new AccountBalanceRequested(true))}>
-        <MemberPass
-          state={state}
-          tooltipVisible={tooltipVisible}
-          themesFolder={bloc.themeAssetsDirectory}
-          callbacks={{
-            onInfoTapped: () => {
-              bloc.add(new VantorPassInfoIconTapped());
-              toggleTooltip();
-            },
-            onLogoShown: () => {
-              if (state.availableNewTheme || state.autoAppliedTheme) bloc.add(new TooltipShown());
-            },
-            onLogoDoubleTapped: () => bloc.add(new ThemeToggled()),
-            onAutoTippingPressed: () => {
-              bloc.add(new AddTippingTracked(state.isTipEnabled));
-              navigation.tipping();
-            },
-            onChargeUpPressed: () =>
-              member.isEmailVerified ? navigation.chargeUp() : navigation.verifyEmail(),
-            onToolTipClosed: () => {
-              bloc.add(new VantorPassToolTipClosed());
-              toggleTooltip();
-            },
-            onClosePressed: () => {
-              bloc.add(new VantorPassToolTipClosed());
-              toggleTooltip();
-            },
-          }}
-        />
-      </PullToRefresh>
-    </VisibilityDetector>
+    <div className={styles.fill} data-testid="vantor-pass-page">
+      <VisibilityDetector
+        above={0}
+        onVisible={() => bloc.add(new VantorPassViewed())}
+        className={styles.fill}
+      >
+        <PullToRefresh onRefresh={() => bloc.add(new AccountBalanceRequested(true))}>
+          <MemberPass
+            state={state}
+            tooltipVisible={tooltipVisible}
+            themesFolder={bloc.themeAssetsDirectory}
+            callbacks={{
+              onInfoTapped: () => {
+                bloc.add(new VantorPassInfoIconTapped());
+                toggleTooltip();
+              },
+              onLogoShown: () => {
+                if (state.availableNewTheme || state.autoAppliedTheme) bloc.add(new TooltipShown());
+              },
+              onLogoDoubleTapped: () => bloc.add(new ThemeToggled()),
+              onAutoTippingPressed: () => {
+                bloc.add(new AddTippingTracked(state.isTipEnabled));
+                navigation.tipping();
+              },
+              onChargeUpPressed: () =>
+                member.isEmailVerified ? navigation.chargeUp() : navigation.verifyEmail(),
+              onToolTipClosed: () => {
+                bloc.add(new VantorPassToolTipClosed());
+                toggleTooltip();
+              },
+              onClosePressed: () => {
+                bloc.add(new VantorPassToolTipClosed());
+                toggleTooltip();
+              },
+            }}
+          />
+        </PullToRefresh>
+      </VisibilityDetector>
+    </div>
   );
 }
 
