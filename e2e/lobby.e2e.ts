@@ -102,7 +102,9 @@ describe('the lobby', () => {
 
     await page.goto(`${suite.sandbox.url}/__sandbox/sign-in`);
     const members = await page.getByRole('listitem').allTextContents();
-    expect(members).toEqual(['Avery', 'Sam', 'Jordan', 'Casey'].map((name) => expect.stringContaining(name)));
+    expect(members).toEqual(
+      ['Avery', 'Sam', 'Riley', 'Jordan', 'Casey'].map((name) => expect.stringContaining(name)),
+    );
     const unknown = await page.goto(`${suite.sandbox.url}/__sandbox/sign-in?member=nobody`);
     expect(unknown?.status()).toBe(404);
     await page.close();

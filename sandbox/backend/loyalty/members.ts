@@ -308,6 +308,34 @@ export function seedMembers(): Map<string, Member> {
       }),
     ],
     [
+      // Near the pass's $500 limit, with a saved Mastercard.
+      'riley',
+      {
+        ...blank('uid-riley', '6000123456789052', 4410437, {
+          firstName: 'Riley',
+          lastName: 'Morgan',
+          email: 'riley.morgan@example.com',
+          phone: '5035550163',
+          postalCode: '97209',
+          optIn: false,
+          textCampaignOptIn: false,
+          emailVerified: true,
+        }),
+        storedValueCents: 49_000,
+        savedCards: [
+          {
+            savedCardCode: 'SC-5520',
+            tokenLastFour: 'Mc44',
+            cardType: 'MASTERCARD',
+            lastFour: '4444',
+            expirationMonth: 11,
+            expirationYear: 2030,
+            nickname: 'master x4444',
+          },
+        ],
+      },
+    ],
+    [
       'jordan',
       blank('uid-jordan', '6000123456789037', 4410412, {
         firstName: 'Jordan',

@@ -210,6 +210,11 @@ const checkoutPages = lazyLoader(() => import('../../checkout'));
 const orderConfirmationPages = lazyLoader(() => import('../../order-confirmation'));
 const tippingPages = lazyLoader(() => import('../../tipping'));
 
+// The pass tab and the charge-up screens: each a chunk of its own, loaded by its route's guard.
+const chargeUpPages = lazyLoader(() => import('../../charge-up'));
+const vantorPassPages = lazyLoader(() => import('../../vantor-pass'));
+const creditCardEntryPages = lazyLoader(() => import('../../credit-card-entry'));
+
 /** The product shell's identity: a new product or bag line opens a new container. */
 function productShellKey(state: RouteState): string {
   const data = recordOf(state, 'PDPData');
@@ -424,7 +429,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
             route({
               path: '/vantor-pass',
               kind: 'none',
-              build: placeholder('Vantor Pass'),
+              redirect: preload(vantorPassPages),
+              build: () => <LazyScreen load={vantorPassPages} render={(m) => <m.VantorPassPage />} />,
               routes: [
                 route({
                   path: 'tipping',
@@ -671,19 +677,51 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
     route({
       path: '/add-money',
       statuses: memberOnly,
-      build: placeholder('Add Money'),
+      redirect: preload(chargeUpPages),
+      build: (state) => (
+        <LazyScreen
+          load={chargeUpPages}
+          render={(m) => (
+            <m.AddMoneyPage key="add_money_page" fromPath={textOf(extraMap(state).fromPath) ?? ''} />
+          )}
+        />
+      ),
       routes: [
-        route({ path: 'auto-reload', statuses: memberOnly, build: placeholder('Auto Reload') }),
+        route({
+          path: 'auto-reload',
+          statuses: memberOnly,
+          redirect: preload(chargeUpPages),
+          build: () => <LazyScreen load={chargeUpPages} render={(m) => <m.AutoReloadPage />} />,
+        }),
         route({
           path: 'payment-methods',
           statuses: memberOnly,
-          build: placeholder('Payment Methods'),
+          redirect: preload(chargeUpPages),
+          build: (state) => (
+            <LazyScreen
+              load={chargeUpPages}
+              render={(m) => (
+                <m.PaymentMethodsPage key="payment_methods_page" modes={m.chargeUpModesOf(state.extra)} />
+              )}
+            />
+          ),
           routes: [
             route({
               path: 'add-new-credit-card',
               name: 'AddNewCreditCardRoute',
               statuses: memberOnly,
-              build: placeholder('Add New Credit Card'),
+              redirect: preload(chargeUpPages),
+              build: (state) => (
+                <LazyScreen
+                  load={chargeUpPages}
+                  render={(m) => (
+                    <m.AddNewCreditCardPage
+                      key="add_new_credit_card_page"
+                      modes={m.chargeUpModesOf(state.extra)}
+                    />
+                  )}
+                />
+              ),
             }),
           ],
         }),
@@ -695,6 +733,17 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       statuses: memberOnly,
       redirect: preload(checkoutPages),
       build: () => <LazyScreen load={checkoutPages} render={(m) => <m.CheckoutPage />} />,
+    }),
+    route({
+      path: '/credit-card-entry',
+      statuses: memberOnly,
+      redirect: preload(creditCardEntryPages),
+      build: (state) => (
+        <LazyScreen
+          load={creditCardEntryPages}
+          render={(m) => <m.CreditCardEntryPage isSplitPayment={m.isSplitPaymentOf(state.extra)} />}
+        />
+      ),
     }),
     route({ path: '/gift-card-checkout', build: placeholder('Gift Card Checkout') }),
     route({
