@@ -12,7 +12,17 @@ export const vendorStandInPrefix = '/vendor-stand-in';
 export const vendorStandInPaths = {
   calls: `${vendorStandInPrefix}/v1/calls`,
   pushes: `${vendorStandInPrefix}/v1/pushes`,
+  /** The app asks what the contact chooser answers; a test scripts it. */
+  pickContact: `${vendorStandInPrefix}/v1/ask/contacts/pick`,
+  scriptedContacts: `${vendorStandInPrefix}/v1/contacts`,
 } as const;
+
+/** A contact as the chooser answers it. */
+export interface StandInContact {
+  readonly fullName?: string;
+  readonly selectedPhone?: string;
+  readonly phones?: readonly string[];
+}
 
 export interface LoggedVendorCall {
   readonly vendor: string;
@@ -36,6 +46,8 @@ const reconnectMs = 100;
 class VendorStandInStore {
   calls: LoggedVendorCall[] = [];
   pushes: StandInPush[] = [];
+  /** The chooser's next answers, in turn; none (a cancelled pick) once used up. */
+  contacts: Array<StandInContact | null> = [];
   // Never restarts, not even on reset, so a client holding an old id never misses a new push.
   private lastId = 0;
   private readonly waiting = new WaitingRequests();
@@ -54,6 +66,7 @@ class VendorStandInStore {
   reset(): void {
     this.calls = [];
     this.pushes = [];
+    this.contacts = [];
   }
 
   nextPush(ms: number): Promise<void> {
@@ -110,6 +123,26 @@ export function vendorStandInRoutes(router: Router): void {
     return json(200, vendor === null ? calls : calls.filter((c) => c.vendor === vendor));
   });
 
+  router.post(vendorStandInPaths.pickContact, (ctx) => {
+    const store = storeOf(ctx.state);
+    const answer = store.contacts.shift() ?? null;
+    store.calls.push({
+      vendor: 'contacts',
+      call: 'pick',
+      payload: null,
+      at: ctx.state.clock.now().toISOString(),
+    });
+    return json(200, { answer });
+  });
+
+  router.post(vendorStandInPaths.scriptedContacts, (ctx) => {
+    const body = ctx.readJson();
+    if (body !== null)
+      readRecord(body, '{ "fullName"?: text, "selectedPhone"?: text, "phones"?: [text] } or null');
+    storeOf(ctx.state).contacts.push(body as StandInContact | null);
+    return json(201, { ok: true });
+  });
+
   router.post(vendorStandInPaths.pushes, (ctx) => {
     const body = readRecord(ctx.readJson(), '{ "kind": text, "data": any }');
     if (typeof body.kind !== 'string' || body.kind === '') throw badRequest('"kind" must be text');
@@ -151,6 +184,11 @@ export class VendorStandInControl {
   /** Pushes to the running app what the vendor would: "branch-session", "push-opened", "content-cards"… */
   push(kind: string, data: unknown): Promise<StandInPush> {
     return this.call('POST', vendorStandInPaths.pushes, { kind, data });
+  }
+
+  /** The contact the app's chooser answers next; null scripts a cancelled pick. */
+  scriptContact(contact: StandInContact | null): Promise<unknown> {
+    return this.call('POST', vendorStandInPaths.scriptedContacts, contact);
   }
 
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {

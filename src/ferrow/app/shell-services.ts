@@ -21,6 +21,8 @@ import type { PayRepository } from '../../repositories/pay-repository';
 import type { RewardsRepository } from '../../repositories/rewards-repository';
 import type { SearchRepository } from '../../repositories/search-repository';
 import type { UserRepository } from '../../repositories/user-repository';
+import type { ContactsRepository } from '../../repositories/contacts-repository';
+import type { VibrationPlatform } from '../../platform/vibration';
 import type { SplashRepository } from '../splash';
 import type { DeferredRepository } from './deferred-repository';
 import type { LazyLoader } from './lazy-screen';
@@ -61,6 +63,9 @@ export interface ShellServices {
   readonly permissions: PermissionsRepository;
   readonly packageInfo: PackageInfoRepository;
   readonly urlLauncher: UrlLauncherRepository;
+  /** The phone's contact chooser (its plugin loaded on first use). */
+  readonly contacts: ContactsRepository;
+  readonly vibration: VibrationPlatform;
   readonly marketing: MarketingRepository;
   readonly analytics: AnalyticsRepository;
   readonly splash: SplashRepository;

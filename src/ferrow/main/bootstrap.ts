@@ -45,6 +45,9 @@ import { createRemoteConfigService } from '../../platform/remote-config';
 import type { Settings } from '../../platform/settings';
 import { systemUuidGenerator } from '../../platform/uuid';
 import { createUrlLauncherPlatform } from '../../platform/url-launcher';
+import { createContactsPlatform } from '../../platform/contacts';
+import { capacitorVibrationPlatform } from '../../platform/vibration';
+import { ContactsRepository } from '../../repositories/contacts-repository';
 import { VendorStandIn } from '../../platform/vendor-stand-in';
 import { createIdentityPlatform } from '../../platform/identity';
 import { capacitorSecureStore } from '../../platform/secure-store';
@@ -341,6 +344,8 @@ export async function bootstrap(
             capacitorMethodChannel(deviceInfoChannelName),
           );
           built.urlLauncher = new UrlLauncherRepository(createUrlLauncherPlatform(standIn), settings, log);
+          built.contacts = new ContactsRepository(createContactsPlatform(standIn), log);
+          built.vibration = capacitorVibrationPlatform;
           built.marketing = createMarketingRepository({
             settings,
             logger: log,

@@ -96,6 +96,18 @@ describe('matching', () => {
     expect(router.table.match('/a/list/nowhere')).toBeUndefined();
     expect(router.table.locationOf('/item/:id', { id: 'a/b?c' }, { q: 'x y' })).toBe('/item/a%2Fb%3Fc?q=x+y');
   });
+
+  it.each([
+    ['/a/list/detail', true],
+    ['/a/list?tab=2', true],
+    ['https://links.example/a/list', true],
+    ['/nowhere', false],
+    ['https://links.example/nowhere', false],
+    ['', false],
+    ['http://[bad', false],
+  ])('routeExists(%j) is %s', (text, expected) => {
+    expect(makeRouter().router.table.routeExists(text)).toBe(expected);
+  });
 });
 
 describe('go, push and pop', () => {

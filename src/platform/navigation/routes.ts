@@ -168,6 +168,18 @@ export class RouteTable {
     return undefined;
   }
 
+  /**
+   * Whether some route matches the path of the text read as a URI (an address on any host counts by its
+   * path). Never fails: a text that cannot be read, or any error of the lookup, counts as no route.
+   */
+  routeExists(text: string): boolean {
+    try {
+      return this.match(parseLocation(text).path) !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
   /** The location of a named route, its parameters percent-encoded. */
   locationOf(name: string, params: Record<string, string> = {}, query: Record<string, string> = {}): string {
     const compiled = this.byName.get(name);

@@ -32,6 +32,10 @@ export interface Settings {
   readonly sandboxRealtimeUrl: string;
   /** Host name the e-mail sign-in links lead to (they open the app); by default the sandbox's host. */
   readonly emailLinkDomain: string;
+  /** Host name of the app's own deep links (a streak's call to action may open one); by default the sandbox's. */
+  readonly deepLinkHost: string;
+  /** The asset host's base address, ending in "app/ferrow/" (reward pictures); by default the sandbox's. */
+  readonly assetHostUrl: string;
   /** The name under which the ordering platform knows the app's identity provider. */
   readonly orderingIdentityProvider: string;
   /**
@@ -139,6 +143,8 @@ export function readSettings(env: Env, origin: string): Settings {
     realtimeDatabaseUrl: text(env, 'VITE_REALTIME_DATABASE_URL', ''),
     sandboxRealtimeUrl: text(env, 'VITE_SANDBOX_REALTIME_URL', `${origin}/realtime/v1`),
     emailLinkDomain: text(env, 'VITE_EMAIL_LINK_DOMAIN', new URL(origin).host),
+    deepLinkHost: text(env, 'VITE_DEEP_LINK_HOST', new URL(origin).host),
+    assetHostUrl: text(env, 'VITE_ASSET_HOST_URL', `${origin}/asset-host/app/ferrow/`),
     orderingIdentityProvider: text(env, 'VITE_ORDERING_IDENTITY_PROVIDER', 'vantorfirebase'),
     contentUrlScheme: text(env, 'VITE_CONTENT_URL_SCHEME', new URL(origin).protocol),
     storedValueMerchantId: wholeNumber(env, 'VITE_STORED_VALUE_MERCHANT_ID', 216),

@@ -101,6 +101,17 @@ export class VendorStandIn {
   }
 
   /**
+   * Asks the stand-in what a device service would answer (the contact a test scripted for the chooser);
+   * the call is logged there too. Rejects when the stand-in could not answer.
+   */
+  async ask(question: string): Promise<unknown> {
+    const response = await this.fetch(`${this.baseUrl}/ask/${question}`, { method: 'POST' });
+    if (!response.ok) throw new Error(`The vendor stand-in answered ${response.status}`);
+    const body = (await response.json()) as { answer?: unknown };
+    return body.answer ?? undefined;
+  }
+
+  /**
    * An analytics call, sent as the SDK would: in order after those kept before it, and kept (across
    * reloads) while no answer comes, to go out once the network is back. Resolves when sent or kept;
    * rejects only when the stand-in refused it.

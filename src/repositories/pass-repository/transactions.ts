@@ -42,16 +42,25 @@ export class TransactionItem {
 
 const pointsWallet = 3;
 const shareReward = 'Share Reward';
+const campaignExpiration = 'Campaign Expiration';
 
 /** A wallet name without its markers: "{", one letter, "}" and the blanks after it. */
 export const walletNameOf = (name: string) => name.replace(/\{[A-Za-z]\}\s*/g, '');
 
-const isActivation = (details: readonly WireDetail[]) =>
+/** Two details, one of them points: the shape of a reward's activation, but also of an earning with a second line. */
+const pointsPair = (details: readonly WireDetail[]) =>
   details.length === 2 && details.some((d) => d.walletCode === pointsWallet);
 
+const spendsPoints = (details: readonly WireDetail[]) => {
+  const redeemed = decimalOfText(details.find((d) => d.walletCode === pointsWallet)?.redeemed);
+  return redeemed !== undefined && redeemed !== 0;
+};
+
 /**
- * The history as the points screen shows it. An activation of a reward (two details, one of them points)
- * becomes one line named after the reward; a shared reward folds into the activation that follows it.
+ * The history as the points screen shows it. A reward bought with points (two details, the points one
+ * redeeming) becomes one line named after the reward; a shared reward folds into the transaction that
+ * follows it. Earnings and expiries with a second line keep their details, so the screen sums them per day
+ * rather than reading them as activations.
  */
 export function transactionItemsOf(
   answer: GetTransactionHistoryResponse,
@@ -65,12 +74,13 @@ export function transactionItemsOf(
   const items: TransactionItem[] = [];
   list.forEach((transaction, index) => {
     const next = list[index + 1];
-    if (transaction.transactionType === shareReward && next && isActivation(next.details)) return;
+    if (transaction.transactionType === shareReward && next && pointsPair(next.details)) return;
+    const gifted = list[index - 1]?.transactionType === shareReward;
+    const activated = transaction.transactionType !== campaignExpiration && spendsPoints(transaction.details);
     let details: TransactionDetail[];
-    if (isActivation(transaction.details)) {
+    if (pointsPair(transaction.details) && (gifted || activated)) {
       const points = transaction.details.find((d) => d.walletCode === pointsWallet)!;
       const other = transaction.details.find((d) => d !== points)!;
-      const gifted = list[index - 1]?.transactionType === shareReward;
       const name = `${nameOf(other.walletCode)} ${gifted ? 'Gifted to a Friend' : 'Activated'}`;
       details = [new TransactionDetail(name, pointsWallet, ...amounts(points))];
     } else {

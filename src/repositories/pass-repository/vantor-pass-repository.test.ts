@@ -617,10 +617,48 @@ describe('pass access and history', () => {
         redeemed: undefined,
       }),
     ]);
-    const plain = { ...history, transactions: (history.transactions as JsonObject[]).slice(1) };
-    h.setRoute(() => jsonResponse(200, plain));
-    const [activation] = await h.repository.getTransactionItems(DateTime.utc(2026, 3, 8), 10, card);
-    expect(activation!.details[0]!.name).toBe('Free  Drink Activated');
+  });
+
+  test.each([
+    [
+      'a reward bought with points',
+      'Activation',
+      { redeemed: '250', balance: '990' },
+      ['Free  Drink Activated'],
+    ],
+    [
+      'an earning with a second line',
+      'Purchase',
+      { accrued: '50', balance: '1240' },
+      ['Free  Drink', 'Points'],
+    ],
+    [
+      'an expiry with a second line',
+      'Campaign Expiration',
+      { redeemed: '40', balance: '1200' },
+      ['Free  Drink', 'Points'],
+    ],
+  ])('%s: only a sale of points is one line', async (_case, transactionType, points, names) => {
+    const history: JsonObject = {
+      transactions: [
+        {
+          transactionId: 7,
+          transactionType,
+          details: [
+            { walletCode: 71, accrued: '1', balance: '1' },
+            { walletCode: 3, ...points },
+          ],
+          datetime: '2026-03-07T15:02:11Z',
+        },
+      ],
+      walletInfo: [
+        { name: 'Points', scale: 0, walletCode: 3 },
+        { name: '{R} Free  Drink', scale: 0, walletCode: 71 },
+      ],
+    };
+    const h = harness({ route: () => jsonResponse(200, history) });
+    const [item] = await h.repository.getTransactionItems(DateTime.utc(2026, 3, 8), 10, card);
+    expect(item!.details.map((d) => d.name)).toEqual(names);
   });
 
   test('the same history read twice is equal by value: a state container holding it publishes it once', async () => {

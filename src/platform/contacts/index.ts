@@ -1,0 +1,7 @@
+export {
+  capacitorContactsPlatform,
+  createContactsPlatform,
+  FakeContactsPlatform,
+  type ContactsPlatform,
+  type PickedContact,
+} from './contacts-platform';

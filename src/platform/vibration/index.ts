@@ -1,0 +1,5 @@
+export {
+  capacitorVibrationPlatform,
+  FakeVibrationPlatform,
+  type VibrationPlatform,
+} from './vibration-platform';

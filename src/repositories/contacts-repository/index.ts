@@ -1,0 +1,1 @@
+export { ContactsRepository, SystemContact } from './contacts-repository';
