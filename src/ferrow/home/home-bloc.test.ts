@@ -16,7 +16,7 @@ import {
 } from './__fixtures__/home-fakes';
 import { HomeBloc } from './home-bloc';
 import * as events from './home-events';
-import type { AuthenticatedHomeState} from './home-state';
+import type { AuthenticatedHomeState } from './home-state';
 import { ATTDialogStatus, RecentOrdersLoadStatus } from './home-state';
 
 const blocs: HomeBloc[] = [];
