@@ -1,4 +1,5 @@
 import { DateTime } from '../../api';
+import { ActionButton } from '../../app-ui';
 import type { CachedContentCard, ContentCardButton } from '../../foundation/marketing-repository';
 import { valueEquals } from '../../platform/equality';
 import type {
@@ -133,7 +134,8 @@ type ContentCardFields = Omit<
  * such as a custom-event name does not. The scheme is not judged here; the launcher refuses unsafe ones.
  */
 export function hasAbsolutePath(text: string): boolean {
-  return /^(?:[a-z][a-z0-9+.-]*:(?:\/\/[^/?#]*)?)?\//i.test(text.trim());
+  // One rule for cards and their action buttons.
+  return new ActionButton({ label: '', cta: text }).hasUrlCta;
 }
 
 /** Where a card's call to action goes: an in-app link, a page outside the app, or a marketing event. */

@@ -1,0 +1,7 @@
+/** How the home moves: by location or route name, as the router offers them. */
+export interface HomeNavigation {
+  go(location: string, extra?: unknown): void;
+  goNamed(name: string, extra?: unknown): void;
+  /** Opens the guest rewards-details sheet; its sign-up goes to "/sign_up" back to the home. */
+  showRewardsDetails(): void;
+}
