@@ -1,7 +1,22 @@
 import { memo, useEffect, useRef } from 'react';
-import { useAnimationController, useAnimationValue, type AnimationController } from '../../app-ui';
+import {
+  useAnimationController,
+  useAnimationValue,
+  useFrameClock,
+  type AnimationController,
+} from '../../app-ui';
+import type { FrameClock } from '../../platform/frame-clock';
 import { arcPath, arcPoint, climbPlan, dialSpace, dialStops } from './home-geometry';
 import styles from './home.module.css';
+
+/** Waits `ms` on the frame clock, so pauses keep step with the moves (and with a fake clock in tests). */
+export function frameWait(clock: FrameClock, ms: number): Promise<void> {
+  const end = clock.now() + ms;
+  return new Promise((resolve) => {
+    const tick = (at: number) => (at >= end ? resolve() : clock.requestFrame(tick));
+    clock.requestFrame(tick);
+  });
+}
 
 /**
  * Runs the climbs of one dial. A newer climb supersedes the running one: the older one's next step sees
@@ -107,8 +122,9 @@ export function RewardsDial({
   readonly sticker?: React.ReactNode;
 }) {
   const fill = useAnimationController({ value: 0 });
+  const clock = useFrameClock();
   const climber = useRef<DialClimber | undefined>(undefined);
-  climber.current ??= new DialClimber(fill);
+  climber.current ??= new DialClimber(fill, (ms) => frameWait(clock, ms));
   const shown = useRef<{ points: number; targets: readonly number[] } | undefined>(undefined);
 
   useEffect(() => {
