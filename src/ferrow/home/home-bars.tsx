@@ -133,7 +133,7 @@ export function UnauthenticatedHomeAppBar({
       <button
         type="button"
         className={styles.guestSticker}
-        aria-label="Vantor Rewards information"
+        aria-label="Sticker: learn how to earn free drinks"
         data-testid="guest-sticker"
         onClick={onSticker}
       >
