@@ -36,9 +36,9 @@ describe('the home tab', () => {
     ];
     for (const [button, path] of roads) {
       await home(page).getByRole('button', { name: button, exact: true }).click();
-      await expect.poll(() => pathOf(page), button).toBe(path);
+      await expect.poll(() => pathOf(page), { message: button }).toBe(path);
       await page.goBack();
-      await expect.poll(() => pathOf(page), button).toBe('/home');
+      await expect.poll(() => pathOf(page), { message: button }).toBe('/home');
       await home(page).waitFor();
     }
     await page.close();
