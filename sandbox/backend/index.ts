@@ -12,6 +12,7 @@ import { mapStyleRoutes } from './map-style';
 import { orderingRoutes } from './ordering';
 import { realtimePrefix, realtimeRoutes } from './realtime';
 import { remoteConfigRoutes } from './remote-config';
+import { assetHostPrefix, rewardPicturesRoutes } from './reward-pictures';
 import { vendorStandInPrefix, vendorStandInRoutes } from './vendor-stand-in';
 
 /**
@@ -30,6 +31,7 @@ export const backendPrefixes = [
   menuImagesPrefix,
   identityPrefix,
   realtimePrefix,
+  assetHostPrefix,
 ] as const;
 
 /** Every backend family; a new family adds its file here. */
@@ -47,4 +49,5 @@ export const backendFamilies: ReadonlyArray<(router: Router) => void> = [
   menuImagesRoutes,
   identityRoutes,
   realtimeRoutes,
+  rewardPicturesRoutes,
 ];

@@ -97,7 +97,7 @@ export const defaultRemoteConfigEntries: Readonly<Record<string, string>> = Obje
   }),
   promo_codes: j({ enabled: true, sign_up_codes: ['WELCOME', 'FRIENDS'] }),
   seasonal_vantor_passes: j([{ id: 'winter', starts: '2026-12-01', ends: '2027-01-15' }]),
-  share_reward_tiers: j(['gold', 'platinum']),
+  share_reward_tiers: j({ tiers: [2, 3] }),
   spam_domains: 'mailinator.com,10minutemail.com',
   stored_value_load_limit: '500',
   test_campaigns: '',

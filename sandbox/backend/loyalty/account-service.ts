@@ -28,7 +28,7 @@ export const saleItems = [
     onCardRewardGiftable: true,
     onCardRewardWalletCode: WalletCode.freeDrink,
     plural: 'Free Drinks',
-    price: '900',
+    price: '250',
     thumbnailImageUrl: 'https://vantor.example/images/free-drink-small.png',
   },
   {
@@ -41,7 +41,7 @@ export const saleItems = [
     onCardRewardGiftable: false,
     onCardRewardWalletCode: WalletCode.twoDollarsOff,
     plural: '$2 Offs',
-    price: '450',
+    price: '325',
     thumbnailImageUrl: 'https://vantor.example/images/two-off-small.png',
   },
 ] as const;

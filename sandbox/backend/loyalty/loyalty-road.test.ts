@@ -132,7 +132,7 @@ describe('points and rewards', () => {
     const card = await signIn('avery');
     const { program } = await h.account.getSaleConfig(card);
     const drink = program.itemConfigs.find((i) => i.onCardRewardWalletCode === 666)!;
-    expect(drink.price).toBe('900');
+    expect(drink.price).toBe('250');
     await h.account.executeSaleForAccount(
       ExecuteSaleForAccountRequest.ofReward({
         code: drink.code,
@@ -140,16 +140,17 @@ describe('points and rewards', () => {
         printedCardNumber: card,
       }),
     );
-    expect([await points(card), await freeDrinks(card)]).toEqual(['340', '3']);
+    expect([await points(card), await freeDrinks(card)]).toEqual(['990', '3']);
 
+    const sam = await signIn('sam');
     const short = await failure(
       h.account.executeSaleForAccount(
-        ExecuteSaleForAccountRequest.ofReward({ code: drink.code, price: 900, printedCardNumber: card }),
+        ExecuteSaleForAccountRequest.ofReward({ code: drink.code, price: 250, printedCardNumber: sam }),
       ),
     );
     expect(short.statusCode).toBe(400);
     expect((short.details as LoyaltyErrorResponse).errorCodes).toEqual(['INSUFFICIENT_POINTS']);
-    expect(await points(card)).toBe('340');
+    expect(await points(sam)).toBe('0');
   });
 
   test('a reward given by phone moves to that member; a gift bought with points goes straight to them', async () => {
@@ -161,12 +162,12 @@ describe('points and rewards', () => {
         reward: new TransferRewardRequest({ walletCode: 666, phone: '5035550111', expiration: '2024-06-30' }),
         sale: ExecuteSaleForAccountRequest.ofReward({
           code: 'FREE-DRINK',
-          price: 900,
+          price: 250,
           printedCardNumber: avery,
         }),
       }),
     );
-    expect([await freeDrinks(avery), await points(avery)]).toEqual(['1', '340']);
+    expect([await freeDrinks(avery), await points(avery)]).toEqual(['1', '990']);
     await signIn('sam');
     const [reward] = (await h.account.getAccountDetails(sam)).rewardBalances.filter(
       (r) => r.walletCode === 666,

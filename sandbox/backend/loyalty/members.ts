@@ -24,6 +24,8 @@ export interface PointWallet {
   /** Stickers: "category,date". */
   readonly longName?: string;
   readonly imageCode?: string;
+  /** "stamp" marks a sticker. */
+  readonly tinyName?: string;
 }
 
 export interface RewardPortion {
@@ -124,8 +126,10 @@ const points = (balance: number, bonus: number): PointWallet[] => [
 const sticker = (walletCode: number, name: string, category: string, date: string, earned: boolean) => ({
   walletCode,
   name: `{S} ${name}`,
+  shortName: name,
+  tinyName: 'stamp',
   balance: earned ? 1 : 0,
-  description: `${name} sticker*earned*You earned it on ${date}.`,
+  description: `Visit three times to unlock ${name}.*earned*You earned it on ${date}.`,
   longName: `${category},${date}`,
   imageCode: `sticker-${walletCode}`,
 });
@@ -179,6 +183,8 @@ function avery(): Member {
       sticker(801, 'Pumpkin', 'Seasonal', '2024-10-01', true),
       sticker(802, 'Snowflake', 'Seasonal', '2024-12-01', false),
       sticker(803, 'First Order', 'Milestones', '2021-06-14', true),
+      sticker(804, 'Sunflower', 'Seasonal', '2024-06-21', true),
+      sticker(805, 'Leaf Pile', 'Seasonal', '2024-09-22', false),
     ],
     rewards: [
       freeDrink([

@@ -17,6 +17,7 @@ function pointJson(wallet: PointWallet) {
       description: wallet.description,
       imageCode: wallet.imageCode,
       shortName: wallet.shortName,
+      tinyName: wallet.tinyName,
     }),
   };
 }

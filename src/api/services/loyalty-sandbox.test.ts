@@ -69,7 +69,7 @@ describe('ownership', () => {
       'a sale',
       (card) =>
         h.account.executeSaleForAccount(
-          ExecuteSaleForAccountRequest.ofReward({ code: 'FREE-DRINK', price: 900, printedCardNumber: card }),
+          ExecuteSaleForAccountRequest.ofReward({ code: 'FREE-DRINK', price: 250, printedCardNumber: card }),
         ),
     ],
     [

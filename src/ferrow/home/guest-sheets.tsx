@@ -9,13 +9,7 @@ import {
   RewardsDrawerSecondaryCtaClicked,
   type AppEvent,
 } from '../app/bloc';
-import {
-  IconWithDescription,
-  RackUpPoints,
-  RakeInTheGoodies,
-  StayInTheKnow,
-  StickersHero,
-} from './guest-explanation-blocks';
+import { IconWithDescription, RackUpPoints, RakeInTheGoodies, StayInTheKnow, StickersHero } from '../rewards';
 import styles from './home.module.css';
 
 /** Where the sheets send their reports: the app-status container. */
@@ -72,7 +66,7 @@ export function VTRewardsDetailsBottomSheet({
           </hgroup>
         </header>
         <RackUpPoints />
-        <RakeInTheGoodies />
+        <RakeInTheGoodies fromDetails userIsAuthenticated={false} />
         <StayInTheKnow />
         <section className={styles.collectStickers}>
           <hgroup>
@@ -80,7 +74,7 @@ export function VTRewardsDetailsBottomSheet({
             <p className={cx(textStyleClass('bodySmallBold'), styles.blue)}>and flaunt your Vantor style</p>
           </hgroup>
           <div className={styles.explainCard}>
-            <StickersHero />
+            <StickersHero member={false} />
             <p className={cx(textStyleClass('bodySmall'), styles.blue)}>
               Unlock stickers by visiting Vantor, completing tasks, or scoring a gift from your Vantista!
             </p>
@@ -195,28 +189,28 @@ export function VTRewardsFullExperienceBottomSheet({
         </button>
         <div className={styles.iconRow} data-testid="container-icon">
           <IconWithDescription
-            image={Assets.images.rewardsDetails.stickerFaves.image({
+            icon={Assets.images.rewardsDetails.stickerFaves.image({
               width: 64,
               height: 64,
               excludeFromSemantics: true,
             })}
-            description={'Save to\nFaves'}
+            text={'Save to\nFaves'}
           />
           <IconWithDescription
-            image={Assets.images.rewardsDetails.freeDrink.svg({
+            icon={Assets.images.rewardsDetails.freeDrink.svg({
               width: 64,
               height: 64,
               excludeFromSemantics: true,
             })}
-            description={'Order Ahead\n& Pay'}
+            text={'Order Ahead\n& Pay'}
           />
           <IconWithDescription
-            image={Assets.images.emailVerification.cardHolder.svg({
+            icon={Assets.images.emailVerification.cardHolder.svg({
               width: 64,
               height: 64,
               excludeFromSemantics: true,
             })}
-            description={'Send\nGift Cards'}
+            text={'Send\nGift Cards'}
           />
         </div>
       </div>

@@ -91,6 +91,18 @@ describe('RewardsBloc loading', () => {
     expect(memberState(bloc).isUserShareRewardTier).toBe(expected);
   });
 
+  it('an unreadable share-tier setting is logged and lets nobody gift; the tab still loads', async () => {
+    const f = rewardsFakes();
+    Object.defineProperty(f.services.rewards, 'shareRewardTiers', {
+      get: () => {
+        throw new TypeError('The remote value is not a JSON object');
+      },
+    });
+    const { bloc } = await loaded(f);
+    expect(memberState(bloc)).toMatchObject({ status: 'success', isUserShareRewardTier: false });
+    expect(f.logger.entries.some((e) => e.kind === 'exception')).toBe(true);
+  });
+
   it.each([
     [249, false],
     [250, true],

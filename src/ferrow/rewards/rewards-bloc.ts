@@ -134,6 +134,18 @@ export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
     }
   }
 
+  /** A share-tier setting that cannot be read is logged and lets nobody gift, instead of failing the tab. */
+  private isShareTier(tierCode: number): boolean {
+    try {
+      return this.services.rewards.shareRewardTiers?.tiers?.includes(tierCode) ?? false;
+    } catch (error) {
+      this.services.logger.exception(error, {
+        reason: 'The share tiers of remote configuration are unreadable',
+      });
+      return false;
+    }
+  }
+
   private async load(emit: Emitter<RewardsState>): Promise<void> {
     const member = this.services.user.currentMember;
     if (!member || !this.memberState) return;
@@ -144,8 +156,7 @@ export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
     }
     try {
       const availableRewards = await this.services.rewards.getUserAvailableRewards(member.printedCardNumber);
-      const tiers = this.services.rewards.shareRewardTiers?.tiers;
-      const isUserShareRewardTier = tiers !== undefined && tiers.includes(member.tierCode);
+      const isUserShareRewardTier = this.isShareTier(member.tierCode);
       const claimedRewards = claimedRewardsOf(member);
       const state = this.memberState;
       if (!state || emit.isDone) return;

@@ -49,10 +49,9 @@ export class ClaimedReward {
   ) {}
 
   static fromAPI(reward: Reward): ClaimedReward {
-    const dates = reward.expirations.map((unit) => {
-      if (!unit.expirationDate) throw new TypeError('An expiry entry of the reward has no date');
-      return unit.expirationDate;
-    });
+    // A lot without a date does not expire: it leaves the earliest of the dated lots, and never fails the
+    // member's whole list of rewards.
+    const dates = reward.expirations.flatMap((unit) => (unit.expirationDate ? [unit.expirationDate] : []));
     const earliest = [...dates].sort((a, b) => a.epochMs - b.epochMs)[0];
     return new ClaimedReward(
       walletDisplayName(reward),

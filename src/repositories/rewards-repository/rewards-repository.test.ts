@@ -150,7 +150,12 @@ describe('claimed rewards', () => {
       Date.UTC(2025, 3, 1),
     ]);
     expect(ClaimedReward.fromAPI(reward({})).expirationDate).toBeUndefined();
-    expect(() => ClaimedReward.fromAPI(reward({ expirations: [{ amount: '1' }] }))).toThrow();
+    // An undated lot does not expire: it neither fails the list nor hides a dated lot's expiry.
+    expect(ClaimedReward.fromAPI(reward({ expirations: [{ amount: '1' }] })).expirationDate).toBeUndefined();
+    const mixed = reward({
+      expirations: [{ amount: '1' }, { amount: '1', expirationDate: '2025-04-01T00:00:00Z' }],
+    });
+    expect(ClaimedReward.fromAPI(mixed).expirationDate?.epochMs).toBe(Date.UTC(2025, 3, 1));
   });
 });
 

@@ -198,6 +198,12 @@ const preload =
     return undefined;
   };
 
+// The loyalty screens: a chunk each, loaded by the guards of their routes.
+const rewardsPages = lazyLoader(() => import('../../rewards'));
+const shareRewardPages = lazyLoader(() => import('../../share-reward'));
+const pointsHistoryPages = lazyLoader(() => import('../../points-history'));
+const stickerBookPages = lazyLoader(() => import('../../sticker-book'));
+
 // The shop list stands in for the shop finder; a guest's first screen never shows it.
 const shopsPage = lazyLoader(() => import('../shops-placeholder'));
 
@@ -327,13 +333,15 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
             route({
               path: '/rewards',
               kind: 'none',
-              build: placeholder('Rewards'),
+              redirect: preload(rewardsPages),
+              build: () => <LazyScreen load={rewardsPages} render={(m) => <m.RewardsPage />} />,
               routes: [
                 route({
                   path: 'share-reward',
                   parentNavigator: root,
                   statuses: memberOnly,
-                  build: placeholder('Share Reward'),
+                  redirect: preload(shareRewardPages),
+                  build: () => <LazyScreen load={shareRewardPages} render={(m) => <m.ShareRewardPage />} />,
                 }),
                 route({
                   path: 'share-reward-confirmation',
@@ -341,7 +349,10 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                   durations: { forward: 0, reverse: 1000 },
                   parentNavigator: root,
                   statuses: memberOnly,
-                  build: placeholder('Share Reward Confirmation'),
+                  redirect: preload(shareRewardPages),
+                  build: () => (
+                    <LazyScreen load={shareRewardPages} render={(m) => <m.ShareRewardConfirmationPage />} />
+                  ),
                 }),
               ],
             }),
@@ -498,7 +509,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                 }),
                 route({
                   path: 'sticker-book',
-                  build: placeholder('Sticker Book'),
+                  redirect: preload(stickerBookPages),
+                  build: () => <LazyScreen load={stickerBookPages} render={(m) => <m.StickerBookPage />} />,
                   routes: [
                     route({
                       path: 'sticker-book-category',
@@ -506,7 +518,12 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                         const map = extraMap(s);
                         return typeof map.categoryName === 'string' && Array.isArray(map.stickers);
                       }, '/more'),
-                      build: placeholder('Sticker Book Category'),
+                      build: (state) => (
+                        <LazyScreen
+                          load={stickerBookPages}
+                          render={(m) => <m.StickerBookCategoryPage extra={extraMap(state)} />}
+                        />
+                      ),
                     }),
                   ],
                 }),
@@ -548,7 +565,10 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                   path: 'points-history',
                   parentNavigator: root,
                   statuses: memberOnly,
-                  build: placeholder('Points History'),
+                  redirect: preload(pointsHistoryPages),
+                  build: () => (
+                    <LazyScreen load={pointsHistoryPages} render={(m) => <m.PointsHistoryPage />} />
+                  ),
                 }),
               ],
             }),

@@ -1,0 +1,112 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
+import { signInSeededMember } from './support/member';
+import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
+
+const suite = sandboxSuite('rewards');
+const { checkScreen } = suite;
+
+const executeSale = '/loyalty-api/sales/v1/executeSale';
+
+async function memberAtRewards(): Promise<Page> {
+  const page = await suite.newPhonePage();
+  await signInSeededMember(page, suite.sandbox.url);
+  await open(page, '/rewards');
+  await page.getByTestId('member-rewards').waitFor();
+  return page;
+}
+
+describe('the rewards tab', () => {
+  test('a guest sees the programme; SIGN UP opens the sign-up screen', async () => {
+    const page = await suite.newPhonePage();
+    await page.goto(`${suite.sandbox.url}/`);
+    await page.getByRole('button', { name: 'Continue As Guest' }).click();
+    await page.getByTestId('home-page').waitFor();
+    await open(page, '/rewards');
+    await page.getByTestId('guest-rewards').waitFor();
+    await page.getByText('Rake In The Goodies').waitFor();
+    await checkScreen(page, 'guest');
+    await page.getByRole('button', { name: 'SIGN UP' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/sign_up');
+    await page.close();
+  });
+
+  test('a claim: one sale however often CONFIRM is clicked, the points fall and the reward joins the carousel', async () => {
+    const page = await memberAtRewards();
+    const pill = page.getByTestId('available-points');
+    await expect.poll(() => pill.textContent()).toContain('1,240');
+    await expect.poll(() => page.getByTestId('banked-count').textContent()).toBe('3');
+    await checkScreen(page, 'member');
+    const card = page.getByTestId('claim-reward-card').filter({ hasText: 'Free Drink' });
+    await card.getByRole('button', { name: 'ACTIVATE REWARD' }).click();
+    const confirm = page.getByRole('button', { name: 'CONFIRM SWAP (250 POINTS)' });
+    await confirm.waitFor();
+    await checkScreen(page, 'confirm-dialog');
+    await confirm.dblclick();
+    await expect.poll(() => pill.textContent(), { timeout: 10_000 }).toContain('990');
+    await expect.poll(() => page.getByTestId('banked-count').textContent()).toBe('4');
+    const sales = (await suite.control.requests()).filter((r) => r.path === executeSale);
+    expect(sales).toHaveLength(1);
+    await page.close();
+  });
+
+  test('a sale that fails shows the error panel; TRY AGAIN loads the tab again', async () => {
+    const page = await memberAtRewards();
+    await suite.control.script({ method: 'POST', path: executeSale, status: 400, body: { message: 'No.' } });
+    await page
+      .getByTestId('claim-reward-card')
+      .filter({ hasText: 'Free Drink' })
+      .getByRole('button', { name: 'ACTIVATE REWARD' })
+      .click();
+    await page.getByRole('button', { name: 'CONFIRM SWAP (250 POINTS)' }).click();
+    await page.getByText('Technical Oopsie').waitFor();
+    await checkScreen(page, 'error');
+    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await page.getByTestId('member-rewards').waitFor();
+    await page.close();
+  });
+
+  test('gifting a picked contact celebrates "Way To Go!" and comes back to the tab', async () => {
+    const vendor = new VendorStandInControl(suite.sandbox.url);
+    await vendor.scriptContact({ fullName: 'Sam Rivera', phones: ['+1 (503) 555-0111'] });
+    const page = await memberAtRewards();
+    await page
+      .getByTestId('claim-reward-card')
+      .filter({ hasText: 'Free Drink' })
+      .getByRole('button', { name: 'GIFT TO A FRIEND' })
+      .click();
+    await page.getByTestId('gift-to-a-friend-sheet').waitFor();
+    await checkScreen(page, 'gift-sheet');
+    await page.getByRole('button', { name: 'SELECT CONTACT' }).click();
+    await page.getByTestId('share-reward').waitFor();
+    await expect.poll(() => page.getByLabel('Phone Number').inputValue()).toBe('(503) 555-0111');
+    await checkScreen(page, 'share-reward');
+    await page.getByRole('button', { name: 'SEND' }).click();
+    await page.getByText('Way To Go!').waitFor();
+    await page.getByText(/^Sam will be stoked/).waitFor();
+    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/rewards');
+    await page.getByTestId('member-rewards').waitFor();
+    await page.close();
+  });
+
+  test('a phone without an account offers the invitation, which opens a text message', async () => {
+    const vendor = new VendorStandInControl(suite.sandbox.url);
+    const page = await memberAtRewards();
+    await page
+      .getByTestId('claim-reward-card')
+      .filter({ hasText: 'Free Drink' })
+      .getByRole('button', { name: 'GIFT TO A FRIEND' })
+      .click();
+    await page.getByRole('button', { name: 'ENTER MANUALLY' }).click();
+    await page.getByLabel('Phone Number').pressSequentially('6025550199');
+    await page.getByRole('button', { name: 'SEND' }).click();
+    await page.getByTestId('invite-friend-sheet').waitFor();
+    await checkScreen(page, 'invite-sheet');
+    await page.getByRole('button', { name: 'INVITE FRIEND' }).click();
+    await expect
+      .poll(async () => (await vendor.calls('launcher')).map((c) => JSON.stringify(c.payload)).join())
+      .toContain('sms:6025550199');
+    await page.close();
+  });
+});
