@@ -30,7 +30,8 @@ describe('the home tab', () => {
     const roads: [string, string][] = [
       ['SIGN UP', '/sign_up'],
       ['SIGN UP TO ORDER', '/sign_up'],
-      ['SEE MENU', '/shops/menu'],
+      // A guest without a shop is sent to choose one first.
+      ['SEE MENU', '/shops'],
       ['Sign In', '/login'],
       ['Join Now', '/sign_up'],
     ];
@@ -51,7 +52,8 @@ describe('the home tab', () => {
     await sheet.waitFor();
     await sheet.getByText('Collect Stickers').waitFor();
     await checkScreen(page, 'guest-rewards-sheet');
-    await sheet.getByRole('button', { name: 'SIGN UP' }).click();
+    // The sandbox's rewards template names the button.
+    await sheet.getByRole('button', { name: 'Join now' }).click();
     await expect.poll(() => pathOf(page)).toBe('/sign_up');
     await page.close();
   });
@@ -60,6 +62,8 @@ describe('the home tab', () => {
     const context = await suite.browser.newContext({ viewport: phoneViewport });
     const page = await context.newPage();
     await signInSeededMember(page, suite.sandbox.url);
+    await page.getByTestId('home-page').waitFor();
+    expect(await page.getByTestId('home-page').innerText()).not.toContain('Technical Oopsie');
     const member = page.getByTestId('member-home');
     await member.waitFor();
     await member.getByTestId('for-you-label').waitFor();

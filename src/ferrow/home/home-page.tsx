@@ -94,6 +94,7 @@ function LoadedHomePage({
     () => ({
       go: (location, extra) => void router.go(location, { extra }),
       goNamed: (name, extra) => void router.goNamed(name, { extra }),
+      push: (location) => router.push(location),
       showRewardsDetails,
     }),
     [router, showRewardsDetails],

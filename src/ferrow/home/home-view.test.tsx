@@ -37,7 +37,12 @@ function mount(options: { member?: ReturnType<typeof homeMember> | undefined } =
     sent.push(event);
     add(event);
   });
-  const navigation = { go: vi.fn(), goNamed: vi.fn(), showRewardsDetails: vi.fn() };
+  const navigation = {
+    go: vi.fn(),
+    goNamed: vi.fn(),
+    push: vi.fn(() => Promise.resolve()),
+    showRewardsDetails: vi.fn(),
+  };
   const onMore = vi.fn();
   render(
     <ModalHost>
@@ -202,6 +207,17 @@ describe('member home', () => {
     ).toBe(true);
     expect(screen.queryByText('Technical Oopsie')).toBeNull();
     expect(screen.getByTestId('member-home')).toBeTruthy();
+    bloc.close();
+  });
+
+  it('opens the consent screen when asked, and reports its closing', async () => {
+    const { bloc, h, navigation, names } = mount();
+    h.services.analytics.getTrackingAuthorizationStatus.mockResolvedValue('notDetermined' as never);
+    h.services.pass.getTransactionItems.mockResolvedValue([1, 2, 3]);
+    act(() => bloc.add(new events.ATTDialogRequested()));
+    await act(() => settle(12));
+    expect(navigation.push).toHaveBeenCalledWith('/app-tracking-transparency');
+    expect(names()).toContain('ATTDialogUpdated');
     bloc.close();
   });
 

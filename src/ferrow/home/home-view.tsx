@@ -18,6 +18,7 @@ import { GuestCards } from './guest-cards';
 import { GreetingHeaderContent, UnauthenticatedHomeAppBar } from './home-bars';
 import type { HomeBloc } from './home-bloc';
 import {
+  ATTDialogUpdated,
   AuthenticatedHomeDisplayed,
   CardActivateRequested,
   CardClickRequested,
@@ -172,6 +173,7 @@ function AuthenticatedView(props: HomeViewProps & { readonly state: Authenticate
   useEffect(() => bloc.add(new AuthenticatedHomeDisplayed()), [bloc]);
   useReadyTimeTimer(bloc, state.recentOrders, now);
   useActivationOutcome(bloc, state, presenter);
+  useConsentScreen(bloc, state.attDialogStatus, navigation);
   const targets = extendedTargets(state.pointsTargets, state.pointsBalance);
   const refresh = () => bloc.add(new HomeDataRequested(true, true));
 
@@ -250,6 +252,20 @@ export function shopInstantMs(order: RecentOrder): number {
     Date.UTC(r.year, r.month - 1, r.day, r.hour, r.minute, r.second) -
     Math.floor(order.shopOffset * 60) * 60_000
   );
+}
+
+/** Opens the tracking-consent screen when the home asks for it; reports its closing while still shown. */
+function useConsentScreen(bloc: HomeBloc, status: string, navigation: HomeNavigation) {
+  useEffect(() => {
+    if (status !== 'active') return;
+    let mounted = true;
+    void navigation.push('/app-tracking-transparency').finally(() => {
+      if (mounted && !bloc.isClosed) bloc.add(new ATTDialogUpdated());
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [bloc, status, navigation]);
 }
 
 function useActivationOutcome(bloc: HomeBloc, state: AuthenticatedHomeState, presenter: ModalPresenter) {
