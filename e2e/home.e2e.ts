@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
-import { pathOf, sandboxSuite } from './support/suite';
+import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
 const suite = sandboxSuite('home');
 const { checkScreen } = suite;
@@ -38,7 +38,7 @@ describe('the home tab', () => {
     for (const [button, path] of roads) {
       await home(page).getByRole('button', { name: button, exact: true }).click();
       await expect.poll(() => pathOf(page), { message: button }).toBe(path);
-      await page.goBack();
+      await openInApp(page, '/home');
       await expect.poll(() => pathOf(page), { message: button }).toBe('/home');
       await home(page).waitFor();
     }

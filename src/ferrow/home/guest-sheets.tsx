@@ -57,7 +57,7 @@ export function VTRewardsDetailsBottomSheet({
       aria-label="Vantor Rewards"
       data-testid="guest-rewards-sheet"
     >
-      <div className={styles.detailsScroll}>
+      <div className={styles.detailsScroll} tabIndex={0} role="region" aria-label="How Vantor Rewards work">
         <header className={styles.detailsHeader}>
           {Assets.images.rewardsDetails.homeSticker.image({ width: 110, excludeFromSemantics: true })}
           <hgroup>

@@ -221,6 +221,20 @@ describe('HomeBloc data load', () => {
       },
     });
 
+  it('a promotion that cannot be read is logged and the home still loads', async () => {
+    const h = homeHarness();
+    Object.defineProperty(h.services.fun, 'promoConfiguration', {
+      get: () => {
+        throw new TypeError('not a promotion');
+      },
+    });
+    const { bloc, member } = start(h);
+    bloc.add(new events.HomeDataRequested(false, false));
+    await settle(12);
+    expect(member()).toMatchObject({ status: 'success', promoBanner: undefined });
+    expect(h.logger.entries).toHaveLength(1);
+  });
+
   it.each([
     ['no end date', {}, true],
     ['an end date ahead', { endDate: '2026-06-01T00:00:00Z' }, true],

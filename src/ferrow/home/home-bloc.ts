@@ -237,7 +237,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async onHomeDataRequested(event: HomeDataRequested, emit: Emitter<HomeState>): Promise<void> {
     if (!(this.state instanceof AuthenticatedHomeState)) return;
-    const { marketing, user, messages, rewards, fun, logger } = this.services;
+    const { marketing, user, messages, rewards, logger } = this.services;
     if (this.state.status !== HomeStatus.loading) this.updateMember(emit, { status: HomeStatus.loading });
     try {
       if (event.includeContentCards) {
@@ -257,7 +257,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         rewards.getUserAvailableRewards(member.printedCardNumber),
         this.preferredShop(member),
       ]);
-      const promoBanner = this.promoBannerOf(fun.promoConfiguration);
+      const promoBanner = this.promoBanner();
       this.updateMember(emit, {
         firstName: firstNameOf(member),
         pointsTargets: sortedPrices(available),
@@ -283,15 +283,20 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.add(new RecentOrdersRequested());
   }
 
-  /** A promotion that has ended shows nothing; one with a missing part is logged and shows nothing. */
-  private promoBannerOf(configuration: PromoConfiguration | undefined): PromotionalBanner | undefined {
-    if (!configuration) return undefined;
-    const end = configuration.endDate;
-    if (end && end.isBefore(this.services.time.currentLocalTime)) return undefined;
+  /**
+   * The app-bar promotion. One that has ended shows nothing. A configuration that cannot be read or lacks a
+   * part is logged and shows nothing: one slip in remote configuration must not blank every member's home.
+   */
+  private promoBanner(): PromotionalBanner | undefined {
+    let configuration: PromoConfiguration | undefined;
     try {
+      configuration = this.services.fun.promoConfiguration;
+      if (!configuration) return undefined;
+      const end = configuration.endDate;
+      if (end && end.isBefore(this.services.time.currentLocalTime)) return undefined;
       return PromotionalBanner.fromRepository(configuration);
     } catch (error) {
-      this.services.logger.exception(error, { debugMessage: 'The home promotion is incomplete' });
+      this.services.logger.exception(error, { debugMessage: 'The home promotion cannot be shown' });
       return undefined;
     }
   }
