@@ -39,7 +39,7 @@ describe('the More tab', () => {
     await page.getByTestId('home-page').waitFor();
     await open(page, '/more');
     await page.getByTestId('more-page').waitFor();
-    await page.getByText('Customize. Pay. Earn Rewards.').waitFor();
+    await page.getByTestId('more-page').getByText('Customize. Pay. Earn Rewards.').waitFor();
     for (const link of ['SHOP MERCH', 'CONTACT US', 'TERMS & CONDITIONS', 'PRIVACY POLICY']) {
       expect(await page.getByRole('button', { name: link }).count(), link).toBe(1);
     }
@@ -54,7 +54,7 @@ describe('the More tab', () => {
 
   test('a member sees the account links; the close button goes home; LOG OUT signs out to the lobby', async () => {
     const page = await memberAtMore();
-    expect(await page.getByText('Customize. Pay. Earn Rewards.').count()).toBe(0);
+    expect(await page.getByTestId('more-page').getByText('Customize. Pay. Earn Rewards.').count()).toBe(0);
     for (const link of ['Profile Page', 'SETTINGS', 'FAVES', 'RECENT APP ORDERS', 'DIGITAL GIFT ORDERS']) {
       expect(await page.getByRole('button', { name: link }).count(), link).toBe(1);
     }

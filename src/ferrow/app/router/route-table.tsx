@@ -38,6 +38,8 @@ export interface ShellScreens {
   readonly upgrade: () => ReactNode;
   readonly downForMaintenance: () => ReactNode;
   readonly appTrackingTransparency: () => ReactNode;
+  /** The home tab's page; a placeholder stands in where none is given. */
+  readonly home?: () => ReactNode;
   readonly bagDisplay: (child: ReactNode) => ReactNode;
   readonly bottomNavigation: (shell: BranchShellState, branches: ReactNode) => ReactNode;
   /** Loads the menu screens' code (and what they read) before a menu page is built. */
@@ -332,7 +334,7 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
         {
           navigator: navigatorKeys.home,
           initialLocation: '/home',
-          routes: [route({ path: '/home', kind: 'none', build: placeholder('Home') })],
+          routes: [route({ path: '/home', kind: 'none', build: screens.home ?? placeholder('Home') })],
         },
         {
           navigator: navigatorKeys.rewards,

@@ -28,7 +28,7 @@ import { FavoriteItemsBloc } from '../../favorite-items/favorite-items-bloc';
 import type { FavoriteItemsOrderRepository } from '../../favorite-items/favorite-items-services';
 import { ThemeModeBloc } from '../../theme-selector/theme-mode-bloc';
 import { ThemedApp } from '../../theme-selector/themed-app';
-import { AppBloc, SetUserMarketingSubscriptionState } from '../bloc';
+import { AppBloc, MoreTabClicked, SetUserMarketingSubscriptionState } from '../bloc';
 import { listenToDeepLinks } from '../deep-link-listener';
 import { navigationObservers } from '../navigation-observers';
 import { LazyScreen, lazyLoader } from '../lazy-screen';
@@ -37,7 +37,6 @@ import { loadMenuPages } from '../router/menu-pages';
 import { ShellServicesProvider } from '../shell-context';
 import type { ShellServices } from '../shell-services';
 import { BottomNavigationShell } from './bottom-navigation';
-import { GuestRewardsSheet } from './guest-rewards-sheet';
 import { installTestNavigation } from '../test-navigation';
 import { routerModalPresenter } from './router-modal-presenter';
 import { DownForMaintenancePage, UpgradePage } from './status-pages';
@@ -112,6 +111,8 @@ function createShell(props: AppRootProps) {
     resumed: props.lifecycle.resumed,
   };
   // The menu screens' code and the repositories they read, loaded together by the menu routes' guards.
+  // The home tab and the guest sheets: a chunk of their own.
+  const homeScreens = lazyLoader(() => import('../../home'));
   const menuScreens = lazyLoader(async () => {
     const [pages, orderRepository, searchRepository] = await Promise.all([
       loadMenuPages(),
@@ -139,6 +140,24 @@ function createShell(props: AppRootProps) {
       lobby: () => <LobbyPage />,
       upgrade: () => <UpgradePage />,
       downForMaintenance: () => <DownForMaintenancePage siteDomain={props.siteDomain} />,
+      home: () => (
+        <LazyScreen
+          load={homeScreens}
+          render={({ HomePage }) => (
+            <HomePage
+              onMore={(isMember) => {
+                bloc.add(new MoreTabClicked(isMember));
+                void appRouter.router.go('/more');
+              }}
+              showRewardsDetails={() =>
+                showGuestRewards(
+                  () => void appRouter.router.go('/sign_up', { extra: { backRoute: '/home' } }),
+                )
+              }
+            />
+          )}
+        />
+      ),
       appTrackingTransparency: () => (
         <Suspense fallback={null}>
           <AppTrackingTransparencyPage />
@@ -178,12 +197,16 @@ function createShell(props: AppRootProps) {
     },
   });
   showGuestRewards = (signUp) =>
-    void appRouter.router.present({
-      kind: 'sheet',
-      name: 'guest-rewards',
-      root: true,
-      build: () => <GuestRewardsSheet bloc={bloc} router={appRouter.router} onSignUp={signUp} />,
-    });
+    void homeScreens().then(
+      ({ showRewardsDetailsSheet }) =>
+        showRewardsDetailsSheet({
+          router: appRouter.router,
+          reporter: bloc,
+          configuration: services.remoteConfiguration(),
+          action: signUp,
+        }),
+      (error: unknown) => services.logger.exception(error),
+    );
   const presenter = routerModalPresenter(appRouter.router);
   return { bloc, appRouter, presenter };
 }

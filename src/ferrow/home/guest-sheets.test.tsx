@@ -1,0 +1,118 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RemoteConfiguration } from '../../foundation/remote-config-data-source';
+import type { AppEvent } from '../app/bloc';
+import { settle } from './__fixtures__/home-fakes';
+import {
+  isCompactSheet,
+  rewardsSheetButtonLabel,
+  showFullExperienceSheet,
+  showRewardsDetailsSheet,
+  welcomePictureMaxHeight,
+} from './guest-sheets';
+
+afterEach(cleanup);
+
+/** A router that draws the one sheet it is asked for and settles with how it was closed. */
+function sheetRouter() {
+  let resolve: (value: unknown) => void = () => {};
+  const router = {
+    present: vi.fn((options: { build: () => ReactNode }) => {
+      const promise = new Promise((r) => (resolve = r));
+      const { unmount } = render(<>{options.build()}</>);
+      const close = (result?: unknown) => {
+        unmount();
+        resolve(result);
+      };
+      return Object.assign(promise, { close });
+    }),
+    goNamed: vi.fn(() => Promise.resolve()),
+  };
+  return { router, dismissOutside: () => act(() => resolve(undefined)) };
+}
+
+const configuration = (label: string | undefined) =>
+  ({
+    rewardTemplate: label === undefined ? undefined : { rewardsSheetButtonLabel: label },
+  }) as unknown as RemoteConfiguration;
+
+describe('rewards details sheet', () => {
+  it.each([
+    [undefined, 'SIGN UP'],
+    [configuration(undefined), 'SIGN UP'],
+    [configuration('  '), 'SIGN UP'],
+    [configuration('JOIN THE FUN'), 'JOIN THE FUN'],
+  ])('label from %o: %s', (config, label) => {
+    expect(rewardsSheetButtonLabel(config)).toBe(label);
+  });
+
+  const open = (config?: RemoteConfiguration) => {
+    const { router, dismissOutside } = sheetRouter();
+    const sent: AppEvent[] = [];
+    const action = vi.fn();
+    const done = showRewardsDetailsSheet({
+      router: router as never,
+      reporter: { add: (e) => sent.push(e) },
+      configuration: config,
+      action,
+    });
+    return { sent, action, done, dismissOutside, names: () => sent.map((e) => e.constructor.name) };
+  };
+
+  it('the close button reports the close and not the barrier; no sign-up runs', async () => {
+    const sheet = open();
+    fireEvent.click(screen.getByRole('button', { name: 'Button: Close' }));
+    await sheet.done;
+    expect(sheet.names()).toEqual(['GuestRewardsDrawerViewed', 'GuestRewardsClosed']);
+    expect(sheet.action).not.toHaveBeenCalled();
+  });
+
+  it('sign-up closes the sheet first, then runs the caller\u2019s action with the label reported', async () => {
+    const sheet = open(configuration('JOIN THE FUN'));
+    fireEvent.click(screen.getByRole('button', { name: 'JOIN THE FUN' }));
+    expect(screen.queryByTestId('guest-rewards-sheet')).toBeNull();
+    await sheet.done;
+    expect(sheet.action).toHaveBeenCalledOnce();
+    expect(sheet.names()).toEqual(['GuestRewardsDrawerViewed', 'GuestRewardCtaClicked']);
+  });
+
+  it('closed from outside: the barrier is reported', async () => {
+    const sheet = open();
+    expect(screen.getByText('Collect Stickers')).toBeTruthy();
+    sheet.dismissOutside();
+    await sheet.done;
+    expect(sheet.names()).toEqual(['GuestRewardsDrawerViewed', 'GuestRewardsBarrierDismissed']);
+  });
+});
+
+describe('full-experience sheet', () => {
+  it.each([
+    [749, true, 201.6],
+    [750, false, 201.6],
+    [780, false, 272],
+    [844, false, 270],
+    [900, false, 300],
+    [901, false, 320],
+  ])('a screen %i high: compact %s, picture at most %f', (height, compact, max) => {
+    expect(isCompactSheet(height)).toBe(compact);
+    expect(welcomePictureMaxHeight(height)).toBe(max);
+  });
+
+  it('SEND GIFT CARD ONLINE keeps it open; SIGN UP closes it and goes to sign-up back to the gift cards', async () => {
+    const { router } = sheetRouter();
+    const sent: AppEvent[] = [];
+    const done = showFullExperienceSheet({ router: router as never, reporter: { add: (e) => sent.push(e) } });
+    fireEvent.click(screen.getByRole('button', { name: 'SEND GIFT CARD ONLINE' }));
+    expect(screen.getByTestId('full-experience-sheet')).toBeTruthy();
+    expect(sent.map((e) => e.constructor.name)).toEqual([
+      'GuestRewardsDrawerViewed',
+      'RewardsDrawerSecondaryCtaClicked',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'SIGN UP' }));
+    await done;
+    await settle();
+    expect(screen.queryByTestId('full-experience-sheet')).toBeNull();
+    expect(router.goNamed).toHaveBeenCalledWith('/sign_up', { extra: { backRoute: '/gift-cards' } });
+  });
+});

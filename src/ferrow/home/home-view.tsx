@@ -1,0 +1,672 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  ActionButton,
+  cx,
+  textStyleClass,
+  useModalPresenter,
+  VTDialog,
+  VTError,
+  VTPrimaryButton,
+  VTShimmerCard,
+  type ModalPresenter,
+} from '../../app-ui';
+import { VTCard, VTCardAssetType, VTInProgressOrderCard, VTMessageCard } from '../../app-ui/cards';
+import { DeliveryMode, type RecentOrder, type Shop } from '../../repositories/order-repository';
+import type { FormattedMessage } from '../../repositories/message-repository';
+import { cardTargetOf, type ContentCard } from './content-card';
+import { GuestCards } from './guest-cards';
+import { GreetingHeaderContent, UnauthenticatedHomeAppBar } from './home-bars';
+import type { HomeBloc } from './home-bloc';
+import {
+  ATTDialogUpdated,
+  AuthenticatedHomeDisplayed,
+  CardActivateRequested,
+  CardClickRequested,
+  CardDismissRequested,
+  CardTermsRequested,
+  CardTooltipDismissed,
+  ContactUsRequested,
+  DismissMessage,
+  GuestHomeCTATapped,
+  GuestHomeDisplayed,
+  GuestHomePageIconTapped,
+  GuestHomePageJoinNowTapped,
+  GuestHomePageSignInTapped,
+  HandleDeepLinkRequested,
+  HomeDataRequested,
+  HomePinLocationClicked,
+  HomeTechnicalOopsieDisplayed,
+  InAppMessageRequested,
+  RecentOrderDirectionsTapped,
+  RecentOrdersRequested,
+  RecentOrderViewDetailsTapped,
+  RedirectRequested,
+  TermsAndConditionsRequested,
+  UnauthenticatedHomeDataRequested,
+  type HomeEvent,
+} from './home-events';
+import { extendedTargets, nextReadyTimeDelayMs } from './home-geometry';
+import type { HomeNavigation } from './home-navigation';
+import { AuthenticatedHomeState, HomeStatus, type HomeState } from './home-state';
+import { RewardsDial } from './rewards-dial';
+import styles from './home.module.css';
+
+/** The state of the home container, re-read on each new state. */
+function useHomeState(bloc: HomeBloc): HomeState {
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const subscription = bloc.stream.subscribe(listener);
+      return () => subscription.unsubscribe();
+    },
+    [bloc],
+  );
+  return useSyncExternalStore(subscribe, () => bloc.state);
+}
+
+export interface HomeViewProps {
+  readonly bloc: HomeBloc;
+  readonly navigation: HomeNavigation;
+  readonly routeExists: (text: string) => boolean;
+  /** The time the order cards are judged by; the view never reads the device clock itself. */
+  readonly now: () => { readonly utcMs: number };
+  /** Whether a celebration shows: the dial then waits. */
+  readonly celebrating?: boolean;
+  /** The account icon's tap: reports to the app status, then goes to "/more". */
+  readonly onMore: () => void;
+  /** The member's account number: keys the account icon's one-time tooltip. */
+  readonly accountTooltipId?: string | undefined;
+}
+
+/** The home tab: the guest home, the member home, or the error takeover. */
+export function HomeView(props: HomeViewProps) {
+  const state = useHomeState(props.bloc);
+  return (
+    <div className={styles.home} data-testid="home-page">
+      {state.status === HomeStatus.failure ? (
+        <HomeTakeover bloc={props.bloc} state={state} />
+      ) : state instanceof AuthenticatedHomeState ? (
+        <AuthenticatedView {...props} state={state} />
+      ) : (
+        <UnauthenticatedView {...props} />
+      )}
+    </div>
+  );
+}
+
+/** The load failed: an explanation, and a way to try again that sends what a pull to refresh sends. */
+function HomeTakeover({ bloc, state }: { readonly bloc: HomeBloc; readonly state: HomeState }) {
+  useEffect(() => bloc.add(new HomeTechnicalOopsieDisplayed(state.errorName)), [bloc, state]);
+  return (
+    <main className={styles.takeover} data-testid="home-takeover">
+      <VTError
+        title="Technical Oopsie"
+        message="Something's not working. We'll look into it. In the meantime, try again!"
+      />
+      <div className={styles.takeoverButton}>
+        <VTPrimaryButton
+          label="TRY AGAIN"
+          onPress={() =>
+            bloc.add(
+              state instanceof AuthenticatedHomeState
+                ? new HomeDataRequested(true, true)
+                : new UnauthenticatedHomeDataRequested(),
+            )
+          }
+        />
+      </div>
+    </main>
+  );
+}
+
+function UnauthenticatedView({ bloc, navigation, onMore }: HomeViewProps) {
+  const [scrolled, setScrolled] = useState(false);
+  const state = bloc.state;
+  useEffect(() => bloc.add(new GuestHomeDisplayed()), [bloc]);
+  return (
+    <main className={styles.page} data-testid="guest-home">
+      <UnauthenticatedHomeAppBar
+        onSignIn={() => {
+          bloc.add(new GuestHomePageSignInTapped());
+          navigation.go('/login', { backRoute: '/home' });
+        }}
+        onJoin={() => {
+          bloc.add(new GuestHomePageJoinNowTapped());
+          navigation.go('/sign_up', { backRoute: '/home' });
+        }}
+        onSticker={() => {
+          bloc.add(new GuestHomePageIconTapped());
+          navigation.showRewardsDetails();
+        }}
+      />
+      <GreetingHeaderContent
+        firstName="Friend"
+        partOfDay={state.partOfDay}
+        showJustForYou={false}
+        showBorder={scrolled}
+        onMore={onMore}
+      />
+      <div
+        className={styles.feed}
+        data-testid="vertical-scroll"
+        onScroll={(event) => setScrolled(event.currentTarget.scrollTop > 40)}
+      >
+        <GuestCards
+          actions={{
+            onCta: (title) => bloc.add(new GuestHomeCTATapped(title)),
+            go: (location, extra) => navigation.go(location, extra),
+            onTerms: () => bloc.add(new TermsAndConditionsRequested()),
+          }}
+        />
+      </div>
+    </main>
+  );
+}
+
+/** The pull distance that refreshes the member home. */
+const pullToRefreshPx = 80;
+
+function AuthenticatedView(props: HomeViewProps & { readonly state: AuthenticatedHomeState }) {
+  const { bloc, state, navigation, onMore, now } = props;
+  const presenter = useModalPresenter();
+  const pull = useRef<{ startY: number } | undefined>(undefined);
+  const [pulling, setPulling] = useState(0);
+  useEffect(() => bloc.add(new AuthenticatedHomeDisplayed()), [bloc]);
+  useReadyTimeTimer(bloc, state.recentOrders, now);
+  useActivationOutcome(bloc, state, presenter);
+  useConsentScreen(bloc, state.attDialogStatus, navigation);
+  const targets = extendedTargets(state.pointsTargets, state.pointsBalance);
+  const refresh = () => bloc.add(new HomeDataRequested(true, true));
+
+  return (
+    <main
+      className={styles.page}
+      data-testid="member-home"
+      onPointerDown={(event) => {
+        if ((event.currentTarget.querySelector('[data-testid="vertical-scroll"]')?.scrollTop ?? 0) <= 0) {
+          pull.current = { startY: event.clientY };
+        }
+      }}
+      onPointerMove={(event) => {
+        if (pull.current) setPulling(Math.max(0, event.clientY - pull.current.startY));
+      }}
+      onPointerUp={(event) => {
+        const started = pull.current;
+        pull.current = undefined;
+        setPulling(0);
+        if (started && event.clientY - started.startY >= pullToRefreshPx) refresh();
+      }}
+      onPointerCancel={() => {
+        pull.current = undefined;
+        setPulling(0);
+      }}
+    >
+      {pulling > 0 && (
+        <div className={styles.pullIndicator} style={{ height: Math.min(pulling, 80) }} aria-hidden="true" />
+      )}
+      <div className={styles.feed} data-testid="vertical-scroll">
+        <MemberAppBar
+          bloc={bloc}
+          navigation={navigation}
+          shop={state.preferredShop}
+          loading={state.status === HomeStatus.loading}
+          points={state.pointsBalance}
+          targets={targets}
+          play={!props.celebrating}
+        />
+        <GreetingHeaderContent
+          firstName={state.firstName}
+          partOfDay={state.partOfDay}
+          showJustForYou
+          onMore={onMore}
+          tooltipId={props.accountTooltipId}
+        />
+        {state.status === HomeStatus.loading ? (
+          <HomeCardListShimmer />
+        ) : (
+          <MemberFeed {...props} presenter={presenter} />
+        )}
+      </div>
+    </main>
+  );
+}
+
+/** One pending timer at most: re-reads the order cards a second after one becomes ready or leaves. */
+function useReadyTimeTimer(bloc: HomeBloc, orders: readonly RecentOrder[], now: HomeViewProps['now']) {
+  useEffect(() => {
+    const utcMs = now().utcMs;
+    // A shop's wall clock shifted back by its offset gives the instant on the same clock as `now`.
+    const readyTimes = orders.map((order) => shopInstantMs(order));
+    const delay = nextReadyTimeDelayMs(readyTimes, utcMs);
+    if (delay === undefined) return;
+    const timer = setTimeout(() => {
+      if (!bloc.isClosed) bloc.add(new RecentOrdersRequested());
+    }, delay);
+    return () => clearTimeout(timer);
+  }, [bloc, orders, now]);
+}
+
+/** The instant (epoch ms) at which the order is ready, from its shop's wall-clock time and offset. */
+export function shopInstantMs(order: RecentOrder): number {
+  const r = order.readyTime;
+  return (
+    Date.UTC(r.year, r.month - 1, r.day, r.hour, r.minute, r.second) -
+    Math.floor(order.shopOffset * 60) * 60_000
+  );
+}
+
+/** Opens the tracking-consent screen when the home asks for it; reports its closing while still shown. */
+function useConsentScreen(bloc: HomeBloc, status: string, navigation: HomeNavigation) {
+  useEffect(() => {
+    if (status !== 'active') return;
+    let mounted = true;
+    void navigation.push('/app-tracking-transparency').finally(() => {
+      if (mounted && !bloc.isClosed) bloc.add(new ATTDialogUpdated());
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [bloc, status, navigation]);
+}
+
+function useActivationOutcome(bloc: HomeBloc, state: AuthenticatedHomeState, presenter: ModalPresenter) {
+  const previous = useRef(state.activateStatus);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = state.activateStatus;
+    if (before === state.activateStatus) return;
+    if (state.activateStatus === 'success') bloc.add(new HomeDataRequested(false, false));
+    if (state.activateStatus === 'failure') {
+      void VTDialog.show(presenter, {
+        title: 'Oops',
+        content: (
+          <p className={cx(textStyleClass('body'), styles.centered)}>
+            We are unable to activate this content card.
+            <br />
+            Please{' '}
+            <button
+              type="button"
+              className={styles.inlineLink}
+              onClick={() => bloc.add(new ContactUsRequested())}
+            >
+              Contact Us
+            </button>{' '}
+            for help.
+          </p>
+        ),
+        primaryButtonText: 'OK',
+        onPrimaryTap: (dialog) => dialog.close(),
+      });
+    }
+  }, [bloc, state.activateStatus, presenter]);
+}
+
+function MemberAppBar({
+  bloc,
+  navigation,
+  shop,
+  loading,
+  points,
+  targets,
+  play,
+}: {
+  readonly bloc: HomeBloc;
+  readonly navigation: HomeNavigation;
+  readonly shop: Shop | undefined;
+  readonly loading: boolean;
+  readonly points: number;
+  readonly targets: readonly number[];
+  readonly play: boolean;
+}) {
+  const label = `You have ${points} points available.`;
+  return (
+    <header className={styles.memberBar} data-testid="member-app-bar">
+      <SavedLocationCard
+        shop={shop}
+        loading={loading}
+        onPress={() => {
+          bloc.add(new HomePinLocationClicked());
+          navigation.goNamed('ShopsRoute', { index: 0, lat: shop?.latitude, lng: shop?.longitude });
+        }}
+      />
+      <div
+        className={styles.pointsPill}
+        aria-label={label}
+        aria-description="Double-tap to view Vantor Rewards information"
+        data-testid="available-points"
+      >
+        {points}
+      </div>
+      <div
+        aria-label={label}
+        aria-description="Earn more by making purchases."
+        data-testid="points-dial"
+        role="img"
+      >
+        <RewardsDial points={points} targets={targets} play={play} />
+      </div>
+      <div className={styles.barEdge} />
+    </header>
+  );
+}
+
+/** The preferred-shop line: the shop's address, "Select Location" without one, a shimmer while loading. */
+export function SavedLocationCard({
+  shop,
+  loading,
+  onPress,
+}: {
+  readonly shop: Shop | undefined;
+  readonly loading: boolean;
+  readonly onPress: () => void;
+}) {
+  const label = shop
+    ? `Select Location: ${shop.fullStreetAddress} ${shop.shortFullAddress}`
+    : 'Select Location';
+  return (
+    <button
+      type="button"
+      className={styles.shopLine}
+      aria-label={label}
+      aria-description="Double-tap to change location."
+      data-testid="selected-shop-address"
+      onClick={onPress}
+    >
+      {shop ? (
+        <span className={styles.shopText}>
+          <span className={textStyleClass('header3')}>{shop.fullStreetAddress}</span>{' '}
+          <span className={textStyleClass('bodySmall')}>{shop.shortFullAddress}</span>
+        </span>
+      ) : loading ? (
+        <span className={styles.shopShimmer} />
+      ) : (
+        <span className={textStyleClass('header3')}>Select Location</span>
+      )}
+    </button>
+  );
+}
+
+export function HomeCardListShimmer() {
+  return (
+    <div className={styles.shimmer} data-testid="home-shimmer">
+      <VTShimmerCard height={200} />
+      <VTShimmerCard height={200} />
+    </div>
+  );
+}
+
+function MemberFeed({
+  bloc,
+  state,
+  navigation,
+  routeExists,
+  presenter,
+  now,
+}: HomeViewProps & { readonly state: AuthenticatedHomeState; readonly presenter: ModalPresenter }) {
+  return (
+    <div className={styles.memberFeed}>
+      {state.recentOrders.length > 0 && (
+        <div
+          className={styles.orders}
+          data-testid="recent-orders-view"
+          inert={state.recentOrdersLoadStatus === 'loading'}
+        >
+          {state.recentOrders.map((order) => (
+            <OrderPlacedCard key={order.id} bloc={bloc} order={order} navigation={navigation} now={now} />
+          ))}
+        </div>
+      )}
+      {state.messages.length > 0 && (
+        <div className={styles.messages} data-testid="messages-view">
+          {state.messages.map((message) => (
+            <MessageCard
+              key={message.id}
+              message={message}
+              onDismiss={() => confirmDismissMessage(presenter, bloc, message)}
+            />
+          ))}
+        </div>
+      )}
+      <div data-testid="banner-list-view">
+        {state.contentCards.map((card, index) => (
+          <div key={card.id} className={styles.feedCard} data-testid={`banner-container-${index + 1}`}>
+            {state.activateStatus === 'loading' && state.selectedCardId === card.id ? (
+              <VTShimmerCard height={200} />
+            ) : (
+              <ContentCardBlock
+                card={card}
+                send={(event) => bloc.add(event)}
+                routeExists={routeExists}
+                presenter={presenter}
+                navigation={navigation}
+              />
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function orderCardTitle(order: RecentOrder, shopNowMs: number): string {
+  const ready = shopInstantMs(order);
+  if (!(ready < shopNowMs)) return 'Your Order Is In The Works!';
+  return order.deliveryMode === DeliveryMode.drivethru ? 'Head To The Drive Thru!' : 'Head To The Window!';
+}
+
+const pickupFormat = new Intl.DateTimeFormat('en-US', {
+  hour: 'numeric',
+  minute: '2-digit',
+  timeZone: 'UTC',
+});
+
+function OrderPlacedCard({
+  bloc,
+  order,
+  navigation,
+  now,
+}: {
+  readonly bloc: HomeBloc;
+  readonly order: RecentOrder;
+  readonly navigation: HomeNavigation;
+  readonly now: HomeViewProps['now'];
+}) {
+  const nowMs = now().utcMs;
+  const isReady = shopInstantMs(order) < nowMs;
+  const isDriveThru = order.deliveryMode === DeliveryMode.drivethru;
+  const r = order.readyTime;
+  const pickup = pickupFormat.format(new Date(Date.UTC(r.year, r.month - 1, r.day, r.hour, r.minute)));
+  useEffect(() => bloc.firePlaceCardEvent('displayed', isDriveThru, isReady), [bloc, isDriveThru, isReady]);
+  return (
+    <div className={styles.feedCard} data-testid="order-placed-card">
+      <VTInProgressOrderCard
+        title={orderCardTitle(order, nowMs)}
+        pickupTimeText={`Est. Pick Up ${pickup}`}
+        address={order.streetAddress}
+        buttonLabel="ORDER DEETS"
+        isReadyTimeExpired={isReady}
+        isDriveThru={isDriveThru}
+        onAddressTap={() => {
+          bloc.firePlaceCardEvent('address', isDriveThru, isReady);
+          bloc.add(new RecentOrderDirectionsTapped(order.id));
+        }}
+        onOrderDetails={() => {
+          bloc.firePlaceCardEvent('orderDeets', isDriveThru, isReady);
+          navigation.goNamed('/order-confirmation/:orderId', { orderId: order.id });
+          bloc.add(new RecentOrderViewDetailsTapped());
+        }}
+      />
+    </div>
+  );
+}
+
+function confirmDismissMessage(presenter: ModalPresenter, bloc: HomeBloc, message: FormattedMessage) {
+  void VTDialog.show(presenter, {
+    title: 'Message will be dismissed',
+    body: 'Are you sure?',
+    primaryButtonText: 'YES',
+    onPrimaryTap: (dialog) => {
+      dialog.close();
+      bloc.add(new DismissMessage(message.id));
+    },
+    secondaryButtonText: 'NO',
+    onSecondaryTap: (dialog) => dialog.close(),
+  });
+}
+
+export function MessageCard({
+  message,
+  onDismiss,
+}: {
+  readonly message: FormattedMessage;
+  readonly onDismiss: () => void;
+}) {
+  if (message.pullImageLink) {
+    return (
+      <VTCard
+        title={message.summary}
+        description={message.details}
+        assetType={VTCardAssetType.networkImage}
+        imageUrl={message.pullImageLink}
+        primaryCtaLabel="DISMISS"
+        onPrimaryCta={onDismiss}
+      />
+    );
+  }
+  return (
+    <VTMessageCard
+      title={message.summary}
+      message={message.details}
+      dismissLabel="Dismiss"
+      backgroundColor="#FFFFFF"
+      foregroundColor="#D7292F"
+      onDismiss={onDismiss}
+    />
+  );
+}
+
+export function primaryLabelOf(card: ContentCard): string {
+  if (card.isActivatedCard) return 'ACTIVATED';
+  if (card.activationWallet === undefined) return card.primaryBtnLabel ?? 'SEE DETAILS';
+  return 'TAP TO ACTIVATE';
+}
+
+export function linkLabelOf(card: ContentCard): string | undefined {
+  if (card.secondaryCtaLabel !== '') return card.secondaryCtaLabel;
+  return card.iam !== undefined ? 'View Terms & Conditions' : undefined;
+}
+
+/** The event that opens a target: in the app when its path is a route, outside it otherwise, else an event. */
+export function targetEvent(cta: string, routeExists: (text: string) => boolean): HomeEvent {
+  const target = cardTargetOf(cta, routeExists);
+  if (target.kind === 'deepLink') return new HandleDeepLinkRequested(target.url);
+  if (target.kind === 'redirect') return new RedirectRequested(target.url);
+  return new InAppMessageRequested(target.name);
+}
+
+/** What the primary button of a card sends, in order; an empty list opens the card's own sheet. */
+export function primaryEvents(
+  card: ContentCard,
+  routeExists: (text: string) => boolean,
+): HomeEvent[] | 'sheet' {
+  const click = new CardClickRequested(card.id);
+  const activation = CardActivateRequested.ofCard(card);
+  if (activation) return [click, activation];
+  if (card.isActivatedCard) return [click];
+  if (card.hasPrimaryUrlCta) return [click, targetEvent(card.primaryBtnCta!, routeExists)];
+  if (card.primaryBtnCta === undefined) return 'sheet';
+  return [click, new InAppMessageRequested(card.primaryBtnCta)];
+}
+
+export function secondaryEvents(card: ContentCard, routeExists: (text: string) => boolean): HomeEvent[] {
+  const click = new CardClickRequested(card.id);
+  if (card.iam !== undefined) return [click, new CardTermsRequested(card.iam)];
+  if (card.hasSecondaryUrlCta) return [click, targetEvent(card.secondaryCta, routeExists)];
+  if (card.hasSecondaryCta) return [click, new InAppMessageRequested(card.secondaryCta)];
+  return [click];
+}
+
+const expiryFormat = new Intl.DateTimeFormat('en-US', { month: '2-digit', day: '2-digit', year: 'numeric' });
+
+function ContentCardBlock({
+  card,
+  send,
+  routeExists,
+  presenter,
+  navigation,
+}: {
+  readonly card: ContentCard;
+  readonly send: (event: HomeEvent) => void;
+  readonly routeExists: (text: string) => boolean;
+  readonly presenter: ModalPresenter;
+  readonly navigation: HomeNavigation;
+}) {
+  const showTooltip =
+    card.activationWallet !== undefined &&
+    !card.isActivatedCard &&
+    !card.tooltipDismissed &&
+    (card.tooltipHeadline !== undefined || card.tooltipMessage !== undefined);
+  const link = linkLabelOf(card);
+  return (
+    <VTCard
+      title={card.title}
+      description={card.description}
+      assetType={VTCardAssetType.networkImage}
+      imageUrl={card.imageUrl}
+      showPrimaryCta={card.isPrimaryDisplayBtn}
+      primaryCtaLabel={primaryLabelOf(card)}
+      onPrimaryCta={() => {
+        const events = primaryEvents(card, routeExists);
+        if (events !== 'sheet') {
+          for (const event of events) send(event);
+          return;
+        }
+        send(new CardClickRequested(card.id));
+        void VTDialog.show(presenter, {
+          title: card.title,
+          body: card.expiresAt
+            ? `${card.description}\nExpires ${expiryFormat.format(card.expiresAt.toDate())}`
+            : card.description,
+          primaryButtonText: 'START ORDER',
+          onPrimaryTap: (dialog) => {
+            dialog.close();
+            navigation.goNamed('ShopsRoute');
+          },
+          secondaryButtonText: 'Close',
+          onSecondaryTap: (dialog) => dialog.close(),
+        });
+      }}
+      secondaryCtaLabel={link}
+      onSecondaryCta={link === undefined ? undefined : () => secondaryEvents(card, routeExists).forEach(send)}
+      ctaAsLink
+      actionButtons={card.actionButtons.map((button) => new ActionButton(button))}
+      onActionButton={(button) => {
+        const cta = button.cta ?? '';
+        send(
+          cardTargetOf(cta, routeExists).kind === 'event'
+            ? new CardTermsRequested(cta)
+            : targetEvent(cta, routeExists),
+        );
+        send(new CardClickRequested(card.id));
+      }}
+      showCloseButton={card.canDismiss}
+      closeSemanticLabel="close-the-content-button"
+      onClose={() =>
+        void VTDialog.show(presenter, {
+          title: 'Message will be dismissed',
+          body: 'Are you sure?',
+          primaryButtonText: 'YES',
+          onPrimaryTap: (dialog) => {
+            dialog.close();
+            send(new CardDismissRequested(card.id));
+          },
+          secondaryButtonText: 'No',
+          onSecondaryTap: (dialog) => dialog.close(),
+        })
+      }
+      showTooltip={showTooltip}
+      tooltipTitle={card.tooltipHeadline}
+      tooltipMessage={card.tooltipMessage}
+      onTooltipDismissed={() => send(new CardTooltipDismissed(card.id))}
+    />
+  );
+}
