@@ -11,6 +11,7 @@ import type { PackageInfoRepository } from '../../foundation/package-info-reposi
 import type { PermissionsRepository } from '../../foundation/permissions-repository';
 import type { RemoteConfiguration } from '../../foundation/remote-config-data-source';
 import type { UrlLauncherRepository } from '../../foundation/url-launcher-repository';
+import type { BarcodeScannerRepository } from '../../repositories/barcode-scanner-repository';
 import type { FunRepository } from '../../repositories/fun-repository';
 import type { GiftCardRepository } from '../../repositories/gift-card-repository';
 import type { MapRepository } from '../../repositories/map-repository';
@@ -61,6 +62,8 @@ export interface ShellServices {
   readonly permissions: PermissionsRepository;
   readonly packageInfo: PackageInfoRepository;
   readonly urlLauncher: UrlLauncherRepository;
+  /** The camera's barcode scanner; its plugin is loaded at the first scan. */
+  readonly barcodeScanner: BarcodeScannerRepository;
   readonly marketing: MarketingRepository;
   readonly analytics: AnalyticsRepository;
   readonly splash: SplashRepository;
