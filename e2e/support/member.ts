@@ -7,6 +7,7 @@ export const seededPhones = Object.freeze({
   avery: sandboxMember.phone,
   sam: '5035550111',
   jordan: '2085550142',
+  casey: '5035550163',
 });
 
 /** Opens the sign-in screen on a fresh load of the app. */

@@ -12,6 +12,7 @@ import {
   GetLocationsRequest,
   GiftCardProduct,
   LookUpRequest,
+  NewRechargeRequest,
   PurchaseGiftCardBasketRequest,
   RechargeRequest,
   RecipientInfo,
@@ -23,7 +24,7 @@ import {
   ValidateReferralRequest,
 } from '../../../src/api/loyalty';
 import { CreateOrGetSSOLinkedOloUserRequest } from '../../../src/api/ordering';
-import { SavedPaymentMethodRequest } from '../../../src/api/payments';
+import { NewPaymentMethodRequest, SavedPaymentMethodRequest } from '../../../src/api/payments';
 import { OrderingService } from '../../../src/api/services';
 import { readSettings } from '../../../src/platform/settings';
 import { sandboxMember } from '../member';
@@ -243,6 +244,62 @@ describe('shops', () => {
 });
 
 describe('the pass', () => {
+  const balance = async (card: string) =>
+    Number((await h.account.getAccountDetails(card)).storedValueBalance.balance);
+
+  test("a top-up past the $500 limit is the platform's refusal; up to the limit it goes through", async () => {
+    const card = await signIn('casey');
+    const mastercard = new SavedPaymentMethodRequest({ savedCardCode: 'SC-5520', tokenLastFour: 'Mc44' });
+    const refused = await failure(
+      h.payment.recharge(
+        new RechargeRequest({ printedCardNumber: card, amount: 15, paymentMethod: mastercard }),
+      ),
+    );
+    expect(refused.statusCode).toBe(400);
+    expect((refused.details as PaytronixPaymentErrorResponse).errorCode).toBe(
+      'recharge.balance_limit_exceeded',
+    );
+    await h.payment.recharge(
+      new RechargeRequest({ printedCardNumber: card, amount: 10, paymentMethod: mastercard }),
+    );
+    expect(await balance(card)).toBe(500);
+  });
+
+  test('enrolling in auto reload charges its amount at once', async () => {
+    const card = await signIn('avery');
+    const before = await balance(card);
+    await h.payment.autoReload(
+      new AutoReloadRequest({
+        merchantId,
+        printedCardNumber: card,
+        amount: 25,
+        threshold: 10,
+        paymentMethod: visa,
+      }),
+    );
+    expect(await balance(card)).toBe(before + 25);
+  });
+
+  test('a new card saved with a top-up is listed under the brand and digits of its nickname', async () => {
+    const card = await signIn('sam');
+    await h.payment.recharge(
+      new NewRechargeRequest({
+        printedCardNumber: card,
+        amount: 10,
+        paymentMethod: new NewPaymentMethodRequest({
+          nickname: 'master x4444',
+          saveCard: true,
+          token: 'tok_sandbox7Hq2',
+          tokenType: 'credit_card',
+        }),
+      }),
+    );
+    const { paymentMethods } = await h.payment.getSavedPaymentMethods(card);
+    expect(paymentMethods.map((m) => [m.cardType, m.lastFour, m.tokenLastFour])).toEqual([
+      ['MASTERCARD', '4444', '7Hq2'],
+    ]);
+  });
+
   test('auto reload needs the merchant number; switched off with its card deleted, the card is gone', async () => {
     const card = await signIn('avery');
     const wrong = await failure(

@@ -302,6 +302,34 @@ export function seedMembers(): Map<string, Member> {
       }),
     ],
     [
+      // Near the pass's $500 limit, with a saved Mastercard.
+      'casey',
+      {
+        ...blank('uid-casey', '6000123456789045', 4410437, {
+          firstName: 'Casey',
+          lastName: 'Morgan',
+          email: 'casey.morgan@example.com',
+          phone: '5035550163',
+          postalCode: '97209',
+          optIn: false,
+          textCampaignOptIn: false,
+          emailVerified: true,
+        }),
+        storedValueCents: 49_000,
+        savedCards: [
+          {
+            savedCardCode: 'SC-5520',
+            tokenLastFour: 'Mc44',
+            cardType: 'MASTERCARD',
+            lastFour: '4444',
+            expirationMonth: 11,
+            expirationYear: 2030,
+            nickname: 'master x4444',
+          },
+        ],
+      },
+    ],
+    [
       'jordan',
       blank('uid-jordan', '6000123456789037', 4410412, {
         firstName: 'Jordan',

@@ -22,6 +22,7 @@ export const PaytronixErrorCode = Object.freeze({
   cardNotFound: 'card.not_found',
   invalidRegCode: 'card.invalid_reg_code',
   noBalance: 'card.no_balance',
+  balanceLimit: 'recharge.balance_limit_exceeded',
 });
 
 /** The stored-value platform's refusal, in its own 400 body. */
@@ -54,20 +55,46 @@ function chargeable(ctx: RouteContext, member: Member, method: JsonRecord): Save
     ]);
   }
   if (!need(method, 'saveCard', 'boolean')) return undefined;
+  const nickname = need(method, 'nickname', 'text');
   const card: SavedCard = {
     savedCardCode: `SC-${9000 + loyaltyOf(ctx).next()}`,
     tokenLastFour: token.slice(-4),
-    cardType: 'VISA',
-    lastFour: '1111',
+    ...cardOfNickname(nickname),
     expirationMonth: 12,
     expirationYear: 2030,
-    nickname: need(method, 'nickname', 'text'),
+    nickname,
   };
   member.savedCards.push(card);
   return card;
 }
 
 const cents = (dollars: number) => Math.round(dollars * 100);
+
+const platformCardTypes: Readonly<Record<string, string>> = {
+  visa: 'VISA',
+  master: 'MASTERCARD',
+  mastercard: 'MASTERCARD',
+  american_express: 'AMEX',
+  discover: 'DISCOVER',
+};
+
+/** The platform keeps what the vault's nickname names ("master x4444"): the brand and the last four digits. */
+function cardOfNickname(nickname: string): Pick<SavedCard, 'cardType' | 'lastFour'> {
+  const match = /^(\S+) x(\d{4})$/.exec(nickname);
+  return {
+    cardType: (match && platformCardTypes[match[1]!.toLowerCase()]) ?? 'VISA',
+    lastFour: match?.[2] ?? '0000',
+  };
+}
+
+/** The stored-value limit of one pass, in cents. */
+export const passLimitCents = 50_000;
+
+function checkLimit(member: Member, amountCents: number): void {
+  if (member.storedValueCents + amountCents > passLimitCents) {
+    refuse(PaytronixErrorCode.balanceLimit, 'This would take the Vantor Pass balance over $500.');
+  }
+}
 
 function checkAmount(amount: number, what: string): void {
   if (amount < 5 || amount > 500)
@@ -110,6 +137,7 @@ export function paymentServiceRoutes(router: Router): void {
     const member = ownerOf(ctx, need(body, 'printedCardNumber', 'text'));
     const amount = need(body, 'amount', 'amount');
     checkAmount(amount, 'amount');
+    checkLimit(member, cents(amount));
     chargeable(ctx, member, need(body, 'paymentMethod', 'object'));
     addToPass(ctx, member, cents(amount), 'Recharge');
     return ok();
@@ -134,9 +162,12 @@ export function paymentServiceRoutes(router: Router): void {
     const amount = need(body, 'amount', 'amount');
     const threshold = need(body, 'threshold', 'amount');
     checkAmount(amount, 'reload amount');
+    checkLimit(member, cents(amount));
     // A new card used for reloads is always kept: the platform charges it later.
     const saved = method.paymentMethodType === 'SPREEDLY_TOKEN' ? { ...method, saveCard: true } : method;
     const card = chargeable(ctx, member, saved);
+    // Enrolling charges the amount at once.
+    addToPass(ctx, member, cents(amount), 'Auto Reload');
     member.autoReload = {
       enrolled: true,
       amountCents: cents(amount),

@@ -196,6 +196,11 @@ const preload =
     return undefined;
   };
 
+// The pass tab and the charge-up screens: each a chunk of its own, loaded by its route's guard.
+const chargeUpPages = lazyLoader(() => import('../../charge-up'));
+const vantorPassPages = lazyLoader(() => import('../../vantor-pass'));
+const creditCardEntryPages = lazyLoader(() => import('../../credit-card-entry'));
+
 // The shop list stands in for the shop finder; a guest's first screen never shows it.
 const shopsPage = lazyLoader(() => import('../shops-placeholder'));
 
@@ -401,7 +406,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
             route({
               path: '/vantor-pass',
               kind: 'none',
-              build: placeholder('Vantor Pass'),
+              redirect: preload(vantorPassPages),
+              build: () => <LazyScreen load={vantorPassPages} render={(m) => <m.VantorPassPage />} />,
               routes: [
                 route({
                   path: 'tipping',
@@ -638,25 +644,68 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
     route({
       path: '/add-money',
       statuses: memberOnly,
-      build: placeholder('Add Money'),
+      redirect: preload(chargeUpPages),
+      build: (state) => (
+        <LazyScreen
+          load={chargeUpPages}
+          render={(m) => (
+            <m.AddMoneyPage key="add_money_page" fromPath={textOf(extraMap(state).fromPath) ?? ''} />
+          )}
+        />
+      ),
       routes: [
-        route({ path: 'auto-reload', statuses: memberOnly, build: placeholder('Auto Reload') }),
+        route({
+          path: 'auto-reload',
+          statuses: memberOnly,
+          redirect: preload(chargeUpPages),
+          build: () => <LazyScreen load={chargeUpPages} render={(m) => <m.AutoReloadPage />} />,
+        }),
         route({
           path: 'payment-methods',
           statuses: memberOnly,
-          build: placeholder('Payment Methods'),
+          redirect: preload(chargeUpPages),
+          build: (state) => (
+            <LazyScreen
+              load={chargeUpPages}
+              render={(m) => (
+                <m.PaymentMethodsPage key="payment_methods_page" modes={m.chargeUpModesOf(state.extra)} />
+              )}
+            />
+          ),
           routes: [
             route({
               path: 'add-new-credit-card',
               name: 'AddNewCreditCardRoute',
               statuses: memberOnly,
-              build: placeholder('Add New Credit Card'),
+              redirect: preload(chargeUpPages),
+              build: (state) => (
+                <LazyScreen
+                  load={chargeUpPages}
+                  render={(m) => (
+                    <m.AddNewCreditCardPage
+                      key="add_new_credit_card_page"
+                      modes={m.chargeUpModesOf(state.extra)}
+                    />
+                  )}
+                />
+              ),
             }),
           ],
         }),
       ],
     }),
     route({ path: '/checkout', pageName: null, statuses: memberOnly, build: placeholder('Checkout') }),
+    route({
+      path: '/credit-card-entry',
+      statuses: memberOnly,
+      redirect: preload(creditCardEntryPages),
+      build: (state) => (
+        <LazyScreen
+          load={creditCardEntryPages}
+          render={(m) => <m.CreditCardEntryPage isSplitPayment={m.isSplitPaymentOf(state.extra)} />}
+        />
+      ),
+    }),
     route({ path: '/gift-card-checkout', build: placeholder('Gift Card Checkout') }),
     route({
       path: '/order-confirmation/:orderId',

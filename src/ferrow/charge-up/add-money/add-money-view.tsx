@@ -1,0 +1,202 @@
+import { useEffect, useRef } from 'react';
+import {
+  AppSnackBarX,
+  cx,
+  EmblemLoader,
+  textStyleClass,
+  useModalPresenter,
+  useSnackBarMessenger,
+  VTPrimaryButton,
+} from '../../../app-ui';
+import { VTBonusPointPromotionalCard } from '../../../app-ui/cards';
+import { ChargeUpDialogs } from '../shared/charge-up-dialogs';
+import {
+  ChargeUpAppBar,
+  Chevron,
+  dollars,
+  giftCardFundsNote,
+  ListHeader,
+  OptionsRow,
+  PaymentHeader,
+  RowButton,
+} from '../shared/charge-up-pieces';
+import { ChargeUpStatus } from '../shared/charge-up-status';
+import { useStateListener, useStateOf, useTapOnce } from '../shared/screen-hooks';
+import styles from '../shared/charge-up.module.css';
+import type { AddMoneyBloc } from './add-money-bloc';
+import {
+  AddMoneyDialogCounterIncreased,
+  AddMoneyInitialized,
+  AddMoneyPaymentMethodClicked,
+  AddMoneyRechargeAmountSelected,
+  AddMoneyRechargeAmountUpdated,
+  AddMoneyStatusInitialized,
+  AddMoneyVantorPassRecharged,
+  AddMoneyViewTerms,
+  AutomaticReloadClicked,
+} from './add-money-events';
+
+export interface AddMoneyNavigation {
+  readonly back: () => void;
+  /** Opens auto reload; completes when it returns. */
+  readonly autoReload: () => Promise<unknown>;
+  readonly paymentMethods: () => void;
+}
+
+export const addMoneyTexts = Object.freeze({
+  title: 'Add Money',
+  failure: 'Oops! Something went wrong.',
+});
+
+/** The add-money screen over its container. */
+export function AddMoneyView({
+  bloc,
+  fromPath,
+  navigation,
+}: {
+  readonly bloc: AddMoneyBloc;
+  readonly fromPath: string;
+  readonly navigation: AddMoneyNavigation;
+}) {
+  const state = useStateOf(bloc);
+  const presenter = useModalPresenter();
+  const messenger = useSnackBarMessenger();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const submit = useTapOnce(bloc, () => bloc.add(new AddMoneyVantorPassRecharged()));
+
+  useStateListener(bloc, (next, previous) => {
+    if (next.status === previous.status) return;
+    switch (next.status) {
+      case ChargeUpStatus.failure:
+        AppSnackBarX.show(messenger, next.errorMessage ?? addMoneyTexts.failure);
+        bloc.add(new AddMoneyStatusInitialized());
+        return;
+      case ChargeUpStatus.success:
+        void ChargeUpDialogs.showChargeUpSuccessDialog(presenter, next.rechargeAmount).then((ok) => {
+          if (!mounted.current) return;
+          if (fromPath === '/checkout' || ok === true) navigation.back();
+          bloc.add(new AddMoneyDialogCounterIncreased());
+        });
+        return;
+      case ChargeUpStatus.maxBalanceReached:
+        void ChargeUpDialogs.showMaxBalanceReachedDialog(presenter, bloc.storedValueConfiguration, () =>
+          bloc.add(new AddMoneyStatusInitialized()),
+        );
+        return;
+      case ChargeUpStatus.emailVerificationRequired:
+        void ChargeUpDialogs.showEmailVerificationDialog(presenter, () =>
+          bloc.add(new AddMoneyStatusInitialized()),
+        );
+        return;
+      default:
+        return;
+    }
+  });
+
+  if (state.status === ChargeUpStatus.loading) {
+    return (
+      <div className={styles.loader} data-testid="add-money-loading">
+        <EmblemLoader />
+      </div>
+    );
+  }
+  const openAutoReload = async () => {
+    const wasEnabled = state.isAutoReloadEnabled;
+    await navigation.autoReload();
+    bloc.add(new AddMoneyInitialized());
+    bloc.add(new AutomaticReloadClicked(wasEnabled));
+  };
+  const promotion = bloc.isShowAutoReloadPromotion ? state.autoReloadPromotion : undefined;
+  const chargeUpPromotion = bloc.isShowChargeUpPromotion ? state.chargeUpPromotion : undefined;
+  return (
+    <main className={styles.page} data-testid="add-money-page">
+      <ChargeUpAppBar title={addMoneyTexts.title} onBack={navigation.back} />
+      <div className={styles.scroll}>
+        <RowButton
+          testId="automatic-reload-btn"
+          onTap={() => void openAutoReload()}
+          leading={
+            <span className={textStyleClass('header3')} data-testid="automatic-reload-label">
+              Automatic Reload
+            </span>
+          }
+          trailing={
+            <span className={textStyleClass('body')}>
+              {state.isAutoReloadEnabled ? `On (${dollars(state.autoReloadAmount ?? 0)})` : 'Off'} <Chevron />
+            </span>
+          }
+        />
+        {promotion && (
+          <VTBonusPointPromotionalCard
+            title={promotion.title}
+            description={promotion.body}
+            imageUrl={promotion.imageUrl}
+            cardPadding={0}
+            reversed
+          />
+        )}
+        <ListHeader title="Payment Method" testId="payment-method-label" />
+        <div data-testid="payments-list-view">
+          <RowButton
+            testId="payment-container-1"
+            onTap={() => {
+              bloc.add(new AddMoneyPaymentMethodClicked());
+              navigation.paymentMethods();
+            }}
+            leading={
+              state.hasDefaultPaymentMethod && state.defaultPaymentMethod ? (
+                <PaymentHeader method={state.defaultPaymentMethod} />
+              ) : (
+                <span className={textStyleClass('body')}>Choose Payment Method</span>
+              )
+            }
+            trailing={<Chevron />}
+          />
+        </div>
+        <ListHeader title="Amount" testId="load-amount-label" />
+        <OptionsRow
+          main={bloc.chargeOptions}
+          others={bloc.otherChargeOptions}
+          selected={state.rechargeAmount}
+          presenter={presenter}
+          onChosen={(amount) => {
+            bloc.add(new AddMoneyRechargeAmountUpdated(amount));
+            if (bloc.chargeOptions.includes(amount)) bloc.add(new AddMoneyRechargeAmountSelected(amount));
+          }}
+          onPickerClosed={(amount) => bloc.add(new AddMoneyRechargeAmountSelected(amount))}
+        />
+        {chargeUpPromotion && (
+          <VTBonusPointPromotionalCard
+            title={chargeUpPromotion.title}
+            description={chargeUpPromotion.body}
+            imageUrl={chargeUpPromotion.imageUrl}
+          />
+        )}
+        <p className={cx(textStyleClass('bodySmall'), styles.note)}>{giftCardFundsNote}</p>
+        {state.isShowTerms && (
+          <button
+            type="button"
+            className={styles.rowButton}
+            onClick={() => bloc.add(new AddMoneyViewTerms())}
+          >
+            <u>View Terms &amp; Conditions</u>
+          </button>
+        )}
+        <span className={styles.spacer} />
+        <div className={styles.submit}>
+          <VTPrimaryButton
+            label="CHARGE UP"
+            semanticIdentifier="charge-up-btn"
+            onPress={state.hasDefaultPaymentMethod && !submit.tapped ? submit.tap : undefined}
+          />
+        </div>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,93 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KeyboardBarLanguageHandler, ModalHost, VTSnackBarHost } from '../../../app-ui';
+import {
+  SpreedlyErrorItem,
+  SpreedlyErrorResponse,
+  SpreedlyUnprocessedException,
+} from '../../../vendors/spreedly-api';
+import { chargeUpFakes } from '../__fixtures__/charge-up-fakes';
+import { AddNewCreditCardBloc } from './add-new-credit-card-bloc';
+import { AddNewCreditCardInitialized } from './add-new-credit-card-events';
+import { AddNewCreditCardView, expirationText, maskedLabel } from './add-new-credit-card-view';
+
+function renderForm(mode: 'recharge' | 'cardOnly' | 'autoReload' = 'recharge') {
+  const fakes = chargeUpFakes();
+  const bloc = new AddNewCreditCardBloc(fakes.services);
+  bloc.add(new AddNewCreditCardInitialized(mode === 'autoReload', mode === 'cardOnly'));
+  const navigation = { back: vi.fn(), handBack: vi.fn(), toAddMoney: vi.fn() };
+  render(
+    <KeyboardBarLanguageHandler language={{ done: 'Done', previous: 'Previous', next: 'Next' }}>
+      <ModalHost>
+        <VTSnackBarHost>
+          <AddNewCreditCardView bloc={bloc} clock={fakes.clock} navigation={navigation} />
+        </VTSnackBarHost>
+      </ModalHost>
+    </KeyboardBarLanguageHandler>,
+  );
+  return { ...fakes, bloc, navigation, user: userEvent.setup() };
+}
+
+const input = (id: string) =>
+  screen.getByTestId(id).querySelector('input') ?? (screen.getByTestId(id) as HTMLInputElement);
+
+async function fill(user: ReturnType<typeof userEvent.setup>) {
+  await user.type(input('card-number-input'), '4111111111111111');
+  await user.type(input('cvv-input'), '12345');
+  await user.type(input('billing-zip-input'), '837021');
+  await user.click(input('expiration-date-input'));
+  await user.click(await screen.findByRole('button', { name: 'Done' }));
+}
+
+afterEach(cleanup);
+
+describe('AddNewCreditCardView', () => {
+  it('groups the number, limits CVV and ZIP, masks the labels, and the picker sets this month', async () => {
+    const { user, bloc } = renderForm();
+    await fill(user);
+    expect(input('card-number-input').value).toBe('4111 1111 1111 1111');
+    expect(input('cvv-input').value).toBe('1234');
+    expect(input('billing-zip-input').value).toBe('83702');
+    expect(input('expiration-date-input').value).toBe('03/2026');
+    await waitFor(() => expect(bloc.state.expirationDate).toBe('03/2026'));
+    expect(screen.getByRole('button', { name: 'CHARGE UP' })).toBeTruthy();
+  });
+
+  it.each([
+    ['', 'CVV', 'CVV'],
+    ['4111 1111 1111 1111', 'Credit Card Number', '•'.repeat(16)],
+  ])('the masked label of %j', (text, label, shown) => {
+    expect(maskedLabel(text, label)).toBe(shown);
+  });
+
+  it('writes the month with two digits', () => {
+    expect(expirationText(3, 2027)).toBe('03/2027');
+  });
+
+  it('card-only mode shows no checkboxes nor amounts, and reads ADD CARD', async () => {
+    renderForm('cardOnly');
+    expect(await screen.findByRole('button', { name: 'ADD CARD' })).toBeTruthy();
+    expect(screen.queryByText('Save card for easier loading later')).toBeNull();
+    expect(screen.queryByText('Amount')).toBeNull();
+  });
+
+  it('a vault refusal of number and year shows its dialog and keeps the fields', async () => {
+    const { user, fail } = renderForm();
+    fail(
+      'getSpreedlyPaymentCard',
+      new SpreedlyUnprocessedException(
+        new SpreedlyErrorResponse({
+          errors: ['number', 'year'].map(
+            (attribute) => new SpreedlyErrorItem({ key: 'k', message: 'm', attribute }),
+          ),
+        }),
+      ),
+    );
+    await fill(user);
+    await user.click(screen.getByRole('button', { name: 'CHARGE UP' }));
+    expect(await screen.findByText('Please enter a valid card number, and expiration date.')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(input('card-number-input').value).toBe('4111 1111 1111 1111');
+  });
+});

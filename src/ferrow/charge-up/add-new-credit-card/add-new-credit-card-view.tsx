@@ -1,0 +1,337 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  AppSnackBarX,
+  CreditCardNumberFormatter,
+  cx,
+  DigitsOnlyFormatter,
+  EmblemLoader,
+  textStyleClass,
+  useModalPresenter,
+  useSnackBarMessenger,
+  VTBottomSheet,
+  VTCupertinoPicker,
+  VTDialog,
+  VTFormField,
+  VTPrimaryButton,
+  VtCheckboxListTitle,
+  VTWheelList,
+  type ModalPresenter,
+} from '../../../app-ui';
+import type { Clock } from '../../../platform/clock';
+import { ChargeUpDialogs } from '../shared/charge-up-dialogs';
+import { ChargeUpAppBar, giftCardFundsNote, ListHeader, OptionsRow } from '../shared/charge-up-pieces';
+import { ChargeUpStatus } from '../shared/charge-up-status';
+import { useStateListener, useStateOf, useTapOnce } from '../shared/screen-hooks';
+import styles from '../shared/charge-up.module.css';
+import type { AddNewCreditCardBloc } from './add-new-credit-card-bloc';
+import {
+  AddNewCreditCardAutoReloadThresholdSet,
+  AddNewCreditCardFormSubmitted,
+  AddNewCreditCardIsAutoReloadToggled,
+  AddNewCreditCardIsSaveCardToggled,
+  AddNewCreditCardIsVerifiedRecharged,
+  AddNewCreditCardRechargeAmountSet,
+  AddNewCreditCardStatusSet,
+  CreditCardNumberChanged,
+  CVVChanged,
+  ExpirationDateChanged,
+  FirstNameChanged,
+  LastNameChanged,
+  ZipCodeChanged,
+} from './add-new-credit-card-events';
+import { spreedlyErrorMessage } from './add-new-credit-card-state';
+
+export interface AddNewCreditCardNavigation {
+  readonly back: () => void;
+  /** Card-only mode: back to the gift-card checkout with the card. */
+  readonly handBack: (card: unknown) => void;
+  /** After a charge: back to add money. */
+  readonly toAddMoney: () => void;
+}
+
+const failureText = 'Sorry, something went wrong. Please try again later.';
+
+/** One "•" per digit (spaces not counted), or the label when empty. */
+export const maskedLabel = (text: string, label: string) =>
+  text === '' ? label : '•'.repeat(text.replace(/\s/g, '').length);
+
+/** "MM/YYYY" of the month picked. */
+export const expirationText = (month: number, year: number) => `${String(month).padStart(2, '0')}/${year}`;
+
+/** The new-card screen: the form, the amount or auto-reload choices, and its one submit. */
+export function AddNewCreditCardView({
+  bloc,
+  clock,
+  navigation,
+}: {
+  readonly bloc: AddNewCreditCardBloc;
+  readonly clock: Clock;
+  readonly navigation: AddNewCreditCardNavigation;
+}) {
+  const state = useStateOf(bloc);
+  const presenter = useModalPresenter();
+  const messenger = useSnackBarMessenger();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const submit = useTapOnce(bloc, () => bloc.add(new AddNewCreditCardIsVerifiedRecharged()));
+  const backToInitial = () => bloc.add(new AddNewCreditCardStatusSet(ChargeUpStatus.initial));
+
+  useStateListener(bloc, (next, previous) => {
+    if (next.status === previous.status) return;
+    switch (next.status) {
+      case ChargeUpStatus.failure:
+        AppSnackBarX.show(messenger, next.errorMessage ?? failureText);
+        return;
+      case ChargeUpStatus.spreedlyException:
+        void VTDialog.show(presenter, {
+          title: 'Oops!',
+          body: spreedlyErrorMessage(next.spreedlyErrors),
+          primaryButtonText: 'OK',
+          onPrimaryTap: (dialog) => {
+            backToInitial();
+            dialog.close();
+          },
+        });
+        return;
+      case ChargeUpStatus.spreedlyCardAdded:
+        navigation.handBack(next.spreedlyPaymentMethod);
+        return;
+      case ChargeUpStatus.autoReloadConfirm:
+        void ChargeUpDialogs.showConfirmAutoReloadDialog(
+          presenter,
+          next.rechargeAmount ?? 0,
+          next.autoReloadThreshold ?? 0,
+          () => bloc.add(new AddNewCreditCardFormSubmitted()),
+          backToInitial,
+        );
+        return;
+      case ChargeUpStatus.success:
+        void ChargeUpDialogs.showChargeUpSuccessDialog(presenter, next.rechargeAmount ?? 0).then(() => {
+          if (mounted.current) navigation.toAddMoney();
+        });
+        return;
+      case ChargeUpStatus.maxBalanceReached:
+        void ChargeUpDialogs.showMaxBalanceReachedDialog(
+          presenter,
+          bloc.storedValueConfiguration,
+          backToInitial,
+        );
+        return;
+      case ChargeUpStatus.emailVerificationRequired:
+        void ChargeUpDialogs.showEmailVerificationDialog(presenter, backToInitial);
+        return;
+      default:
+        return;
+    }
+  });
+
+  if (state.status === ChargeUpStatus.loading) {
+    return (
+      <div className={styles.loader} data-testid="add-new-credit-card-loading">
+        <EmblemLoader />
+      </div>
+    );
+  }
+  const label = state.isAutoReloadVantorPass
+    ? 'ENABLE AUTO RELOAD'
+    : state.isCreditCardOnly
+      ? 'ADD CARD'
+      : 'CHARGE UP';
+  return (
+    <main className={styles.page} data-testid="add-new-credit-card-page">
+      <ChargeUpAppBar
+        title="Add New Credit Card"
+        titleId="add-new-credit-card-title"
+        onBack={navigation.back}
+      />
+      <div className={styles.scroll}>
+        <NewCardForm bloc={bloc} clock={clock} presenter={presenter} />
+        {!state.isAutoReload && !state.isCreditCardOnly && (
+          <div className={styles.checkboxes}>
+            <VtCheckboxListTitle
+              text="Save card for easier loading later"
+              value={state.isSaveCard}
+              onChanged={() => bloc.add(new AddNewCreditCardIsSaveCardToggled())}
+              semanticIdentifier="save-card"
+            />
+            <VtCheckboxListTitle
+              text="Automatically load my Vantor Pass"
+              value={state.isAutoReloadVantorPass}
+              onChanged={() => bloc.add(new AddNewCreditCardIsAutoReloadToggled())}
+              semanticIdentifier="auto-load"
+            />
+          </div>
+        )}
+        {!state.isCreditCardOnly && (
+          <>
+            {state.isAutoReloadVantorPass && (
+              <>
+                <ListHeader title="When your balance drops below:" />
+                <OptionsRow
+                  testId="app.charge-up.add-new-credit-card-page.add-new-credit-card-view.auto-reload-options-row"
+                  main={bloc.autoReloadThresholdOptions}
+                  others={bloc.autoReloadOtherThresholdOptions}
+                  selected={state.autoReloadThreshold}
+                  presenter={presenter}
+                  onChosen={(value) => bloc.add(new AddNewCreditCardAutoReloadThresholdSet(value))}
+                />
+              </>
+            )}
+            <ListHeader title={state.isAutoReloadVantorPass ? "We'll automatically add:" : 'Amount'} />
+            <OptionsRow
+              testId="app.charge-up.add-new-credit-card-page.add-new-credit-card-view.charge-options-row"
+              main={state.isAutoReloadVantorPass ? bloc.autoReloadChargeOptions : bloc.chargeOptions}
+              others={
+                state.isAutoReloadVantorPass ? bloc.autoReloadOtherChargeOptions : bloc.otherChargeOptions
+              }
+              selected={state.rechargeAmount}
+              presenter={presenter}
+              onChosen={(value) => bloc.add(new AddNewCreditCardRechargeAmountSet(value))}
+            />
+            <p className={cx(textStyleClass('bodySmall'), styles.note)}>{giftCardFundsNote}</p>
+          </>
+        )}
+        <span className={styles.spacer} />
+        <div className={styles.submit}>
+          <VTPrimaryButton
+            label={label}
+            semanticIdentifier="add-card-button"
+            semanticLabel={label}
+            onPress={state.isFormValid && !submit.tapped ? submit.tap : undefined}
+          />
+        </div>
+      </div>
+    </main>
+  );
+}
+
+function NewCardForm({
+  bloc,
+  clock,
+  presenter,
+}: {
+  readonly bloc: AddNewCreditCardBloc;
+  readonly clock: Clock;
+  readonly presenter: ModalPresenter;
+}) {
+  const state = useStateOf(bloc);
+  const [expiration, setExpiration] = useState(state.expirationDate);
+  const write = (month: number, year: number) => {
+    const text = expirationText(month, year);
+    setExpiration(text);
+    bloc.add(new ExpirationDateChanged(text));
+  };
+  const openPicker = async (field: HTMLElement) => {
+    const now = clock.now();
+    let month = now.getMonth() + 1;
+    let year = now.getFullYear();
+    write(month, year);
+    const years = Array.from({ length: 26 }, (_, i) => now.getFullYear() + i);
+    let close: () => void = () => {};
+    const sheet = VTBottomSheet.show(
+      presenter,
+      <VTCupertinoPicker
+        keyboardBarConfiguration={{ done: () => close() }}
+        picker={
+          <div className={styles.expiryWheels}>
+            <VTWheelList
+              items={Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'))}
+              label="Expiration month"
+              initialIndex={month - 1}
+              onSelectedItemChanged={(index) => {
+                month = index + 1;
+                write(month, year);
+              }}
+            />
+            <VTWheelList
+              items={years.map(String)}
+              label="Expiration year"
+              onSelectedItemChanged={(index) => {
+                year = years[index] ?? year;
+                write(month, year);
+              }}
+            />
+          </div>
+        }
+      />,
+      { contentPadding: 0 },
+    );
+    close = () => sheet.close();
+    await sheet;
+    field.blur();
+    write(month, year);
+  };
+  return (
+    <div className={styles.form}>
+      <div className={styles.formRow}>
+        <VTFormField
+          labelText="First Name"
+          value={state.firstName}
+          onChanged={(text) => bloc.add(new FirstNameChanged(text))}
+          semanticIdentifier="first-name-input"
+          semanticLabel={state.firstName || 'First Name'}
+          autoComplete="cc-given-name"
+        />
+        <VTFormField
+          labelText="Last Name"
+          value={state.lastName}
+          onChanged={(text) => bloc.add(new LastNameChanged(text))}
+          semanticIdentifier="last-name-input"
+          semanticLabel={state.lastName || 'Last Name'}
+          autoComplete="cc-family-name"
+        />
+      </div>
+      <div className={styles.formRow}>
+        <VTFormField
+          labelText="Credit Card Number"
+          value={state.creditCardNumber}
+          keyboardType="number"
+          inputFormatters={[DigitsOnlyFormatter, CreditCardNumberFormatter]}
+          maxLength={23}
+          onChanged={(text) => bloc.add(new CreditCardNumberChanged(text))}
+          semanticIdentifier="card-number-input"
+          semanticLabel={maskedLabel(state.creditCardNumber, 'Credit Card Number')}
+          autoComplete="cc-number"
+          className={styles.wide}
+        />
+        <VTFormField
+          labelText="CVV"
+          value={state.cvv}
+          keyboardType="number"
+          inputFormatters={[DigitsOnlyFormatter]}
+          maxLength={4}
+          onChanged={(text) => bloc.add(new CVVChanged(text))}
+          semanticIdentifier="cvv-input"
+          semanticLabel={maskedLabel(state.cvv, 'CVV')}
+          autoComplete="cc-csc"
+        />
+      </div>
+      <div className={styles.formRow}>
+        <VTFormField
+          labelText="Expiration Date"
+          value={expiration}
+          readOnly
+          onFocus={(event) => void openPicker(event.currentTarget)}
+          semanticIdentifier="expiration-date-input"
+          semanticLabel={expiration || 'Expiration Date'}
+        />
+        <VTFormField
+          labelText="Billing Zip"
+          value={state.zipCode}
+          keyboardType="number"
+          inputFormatters={[DigitsOnlyFormatter]}
+          maxLength={5}
+          onChanged={(text) => bloc.add(new ZipCodeChanged(text))}
+          semanticIdentifier="billing-zip-input"
+          semanticLabel={state.zipCode || 'Billing Zip'}
+          autoComplete="postal-code"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,237 @@
+import { useEffect, useRef } from 'react';
+import type { PaytronixPaymentMethod } from '../../../api';
+import {
+  AppSnackBarX,
+  cx,
+  EmblemLoader,
+  textStyleClass,
+  useModalPresenter,
+  useSnackBarMessenger,
+  VTDialog,
+  VTPrimaryButton,
+  VTSwitch,
+  type ModalPresenter,
+} from '../../../app-ui';
+import { ChargeUpDialogs } from '../shared/charge-up-dialogs';
+import {
+  ChargeUpAppBar,
+  Chevron,
+  giftCardFundsNote,
+  ListHeader,
+  OptionsRow,
+  PaymentHeader,
+  RowButton,
+} from '../shared/charge-up-pieces';
+import { ChargeUpStatus } from '../shared/charge-up-status';
+import { useStateListener, useStateOf, useTapOnce } from '../shared/screen-hooks';
+import styles from '../shared/charge-up.module.css';
+import type { AutoReloadBloc } from './auto-reload-bloc';
+import {
+  AutoReloadDialogCounterIncreased,
+  AutoReloadDisabled,
+  AutoReloadEnabledSet,
+  AutoReloadFormValidated,
+  AutoReloadPaymentMethodSet,
+  AutoReloadRechargeAmountSet,
+  AutoReloadSettingsSubmitted,
+  AutoReloadStatusSet,
+  AutoReloadSubmitted,
+  AutoReloadThresholdSet,
+  ChooseCreditCardClicked,
+} from './auto-reload-events';
+
+export interface AutoReloadNavigation {
+  readonly back: () => void;
+  /** Opens payment methods in auto-reload mode; completes with the pick. */
+  readonly chooseCard: () => Promise<PaytronixPaymentMethod | undefined>;
+}
+
+const failureText = 'Sorry, something went wrong. Please try again later.';
+const turnOffBody =
+  "Your reload settings will be cleared, and we'll stop automatically loading your account.";
+
+function showTurnOff(presenter: ModalPresenter, onTurnOff: () => void, onNotNow: () => void) {
+  return VTDialog.show(presenter, {
+    title: 'Turn Auto Reload Off?',
+    body: turnOffBody,
+    primaryButtonText: 'TURN OFF',
+    onPrimaryTap: (dialog) => {
+      dialog.close();
+      onTurnOff();
+    },
+    secondaryButtonText: 'NOT NOW',
+    onSecondaryTap: (dialog) => {
+      dialog.close();
+      onNotNow();
+    },
+  });
+}
+
+/** The auto-reload screen over its container. */
+export function AutoReloadView({
+  bloc,
+  navigation,
+}: {
+  readonly bloc: AutoReloadBloc;
+  readonly navigation: AutoReloadNavigation;
+}) {
+  const state = useStateOf(bloc);
+  const presenter = useModalPresenter();
+  const messenger = useSnackBarMessenger();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const save = useTapOnce(bloc, () => bloc.add(new AutoReloadSettingsSubmitted()));
+  const reset = () => bloc.add(new AutoReloadStatusSet(ChargeUpStatus.initial));
+
+  useStateListener(bloc, (next, previous) => {
+    if (next.status === previous.status) return;
+    switch (next.status) {
+      case ChargeUpStatus.failure:
+        AppSnackBarX.show(messenger, next.errorMessage ?? failureText);
+        return;
+      case ChargeUpStatus.autoReloadConfirm:
+        void ChargeUpDialogs.showConfirmAutoReloadDialog(
+          presenter,
+          next.rechargeAmount ?? 0,
+          next.autoReloadThreshold ?? 0,
+          () => bloc.add(new AutoReloadSubmitted()),
+          reset,
+        );
+        return;
+      case ChargeUpStatus.turnAutoReloadOff:
+        void showTurnOff(presenter, () => bloc.add(new AutoReloadDisabled()), reset);
+        return;
+      case ChargeUpStatus.success:
+        void ChargeUpDialogs.showChargeUpSuccessDialog(presenter, next.rechargeAmount ?? 0, {
+          isAutoReload: true,
+        }).then(() => {
+          if (!mounted.current) return;
+          navigation.back();
+          bloc.add(new AutoReloadDialogCounterIncreased());
+        });
+        return;
+      case ChargeUpStatus.maxBalanceReached:
+        void ChargeUpDialogs.showMaxBalanceReachedDialog(presenter, bloc.storedValueConfiguration, reset);
+        return;
+      case ChargeUpStatus.emailVerificationRequired:
+        void ChargeUpDialogs.showEmailVerificationDialog(presenter, reset);
+        return;
+      case ChargeUpStatus.autoReloadDisabled:
+        navigation.back();
+        return;
+      default:
+        return;
+    }
+  });
+
+  const back = () => {
+    if (!state.isFormValid) return navigation.back();
+    if (state.isAutoReloadEnabled) {
+      // Enrolling charges now: COMPLETE SETUP goes through the same guard as the save button.
+      void ChargeUpDialogs.showConfirmAutoReloadDialog(
+        presenter,
+        state.rechargeAmount ?? 0,
+        state.autoReloadThreshold ?? 0,
+        () => bloc.add(new AutoReloadSubmitted()),
+        navigation.back,
+        'Save Settings?',
+      );
+      return;
+    }
+    void showTurnOff(presenter, () => bloc.add(new AutoReloadDisabled()), navigation.back);
+  };
+
+  if (state.status === ChargeUpStatus.loading) {
+    return (
+      <div className={styles.loader} data-testid="auto-reload-loading">
+        <EmblemLoader />
+      </div>
+    );
+  }
+  const chooseCard = async () => {
+    bloc.add(new ChooseCreditCardClicked());
+    const card = await navigation.chooseCard();
+    if (card && mounted.current) {
+      bloc.add(new AutoReloadPaymentMethodSet(card));
+      bloc.add(new AutoReloadFormValidated());
+    }
+  };
+  const label = state.isAutoReloadEnabled ? 'AUTO RELOAD' : 'SAVE SETTINGS';
+  return (
+    <main className={styles.page} data-testid="auto-reload-page">
+      <ChargeUpAppBar title="Auto Reload" onBack={back} />
+      <div className={styles.scroll}>
+        <div className={styles.toggleBlock}>
+          <div className={styles.toggleRow}>
+            <h2 className={cx(textStyleClass('header3'), styles.toggleTitle)}>Auto Reload</h2>
+            <VTSwitch
+              value={state.isAutoReloadEnabled}
+              semanticLabel="auto-reload-toggle-block"
+              semanticIdentifier="auto-reload-toggle-block"
+              onChanged={(value) => {
+                bloc.add(new AutoReloadEnabledSet(value));
+                bloc.add(new AutoReloadFormValidated());
+              }}
+            />
+          </div>
+          <p className={textStyleClass('body')}>
+            Keep your Vantor Pass loaded! When Auto Reload is on, we&apos;ll automatically add funds at the
+            amount and balance you choose, below.
+          </p>
+        </div>
+        <div className={cx(!state.isAutoReloadEnabled && styles.dimmed)}>
+          <RowButton
+            testId="auto-reload-payment-button"
+            onTap={() => void chooseCard()}
+            leading={
+              state.autoReloadPaymentMethod ? (
+                <PaymentHeader method={state.autoReloadPaymentMethod} />
+              ) : (
+                <span className={textStyleClass('body')}>Choose Payment Method</span>
+              )
+            }
+            trailing={<Chevron />}
+          />
+          <ListHeader title="When your balance drops below:" />
+          <OptionsRow
+            testId="threshold-options"
+            main={bloc.thresholdOptions}
+            others={bloc.otherThresholdOptions}
+            selected={state.autoReloadThreshold}
+            presenter={presenter}
+            onChosen={(value) => {
+              bloc.add(new AutoReloadThresholdSet(value));
+              bloc.add(new AutoReloadFormValidated());
+            }}
+          />
+          <ListHeader title="We'll automatically add:" />
+          <OptionsRow
+            testId="amount-options"
+            main={bloc.amountOptions}
+            others={bloc.otherAmountOptions}
+            selected={state.rechargeAmount}
+            presenter={presenter}
+            onChosen={(value) => {
+              bloc.add(new AutoReloadRechargeAmountSet(value));
+              bloc.add(new AutoReloadFormValidated());
+            }}
+          />
+        </div>
+        <p className={cx(textStyleClass('bodySmall'), styles.note)}>{giftCardFundsNote}</p>
+        <span className={styles.spacer} />
+        <div className={styles.submit}>
+          <VTPrimaryButton
+            label={label}
+            semanticIdentifier="auto-reload-submit"
+            onPress={state.isFormValid && !save.tapped ? save.tap : undefined}
+          />
+        </div>
+      </div>
+    </main>
+  );
+}

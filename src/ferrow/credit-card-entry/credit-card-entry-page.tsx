@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { VTSnackBarHost } from '../../app-ui';
+import { useRouter } from '../../platform/navigation';
+import type { OrderRepository } from '../../repositories/order-repository';
+import { useShellServices } from '../app/shell-context';
+import { ChargeUpLoading } from '../charge-up/shared/use-charge-up-services';
+import { CreditCardEntryBloc } from './credit-card-entry-bloc';
+import { CreditCardEntryView } from './credit-card-entry-view';
+
+/** The card-entry location and the extra key of its split flag. */
+export const creditCardEntryLocation = '/credit-card-entry';
+
+/** Whether the route's extra asks for a split payment (false unless it says so). */
+export const isSplitPaymentOf = (extra: unknown): boolean =>
+  typeof extra === 'object' &&
+  extra !== null &&
+  (extra as { isSplitPayment?: unknown }).isSplitPayment === true;
+
+function CreditCardEntryScreen({
+  order,
+  isSplitPayment,
+}: {
+  readonly order: OrderRepository;
+  readonly isSplitPayment: boolean;
+}) {
+  const { logger } = useShellServices();
+  const router = useRouter();
+  const [bloc] = useState(() => new CreditCardEntryBloc({ order, logger }, isSplitPayment));
+  useEffect(() => () => bloc.close(), [bloc]);
+  return (
+    <VTSnackBarHost>
+      <CreditCardEntryView bloc={bloc} onBack={() => void router.pop()} />
+    </VTSnackBarHost>
+  );
+}
+
+/**
+ * The order checkout's card entry. The checkout pushes `CreditCardEntryPage.route(split)` and waits for
+ * nothing: the card reaches it through the basket stream.
+ */
+export function CreditCardEntryPage({ isSplitPayment }: { readonly isSplitPayment: boolean }) {
+  const shell = useShellServices();
+  const [order, setOrder] = useState<OrderRepository>();
+  useEffect(() => {
+    let live = true;
+    shell.orderRepository().then(
+      (repository) => live && setOrder(repository),
+      (error: unknown) => shell.logger.exception(error, { reason: 'The order repository was not built' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [shell]);
+  if (!order) return <ChargeUpLoading />;
+  return <CreditCardEntryScreen order={order} isSplitPayment={isSplitPayment} />;
+}
+
+/**
+ * Where to push the card entry: true adds the card beside the pass balance (split payment), false makes
+ * it the basket's only payment. Push it with `router.push(route.location, { extra: route.extra })`.
+ */
+CreditCardEntryPage.route = (isSplitPayment: boolean) =>
+  ({ location: creditCardEntryLocation, extra: { isSplitPayment } }) as const;

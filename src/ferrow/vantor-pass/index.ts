@@ -1,0 +1,1 @@
+export { VantorPassPage } from './vantor-pass-page';

@@ -1,0 +1,318 @@
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import type { Observable } from 'rxjs';
+import type { ContentfulColor, ContentfulImage, VantorPassTheme } from '../../api';
+import {
+  AppSnackBarX,
+  Assets,
+  cx,
+  defaultVantorPassTooltipText,
+  textStyleClass,
+  useSnackBarMessenger,
+  vantorPassAccessibilityTexts,
+  VantorPassWidget,
+  VTNumberFormat,
+  VTPrimaryButton,
+  type VantorPassAssets,
+  type VantorPassColor,
+} from '../../app-ui';
+import { useStateListener, useStateOf } from '../charge-up/shared/screen-hooks';
+import { VisibilityDetector } from '../app/visibility-detector';
+import type { VantorPassBloc } from './vantor-pass-bloc';
+import {
+  AccountBalanceRequested,
+  AddTippingTracked,
+  ThemeToggled,
+  TooltipShown,
+  VantorPassGuestSignUpTapped,
+  VantorPassGuestViewed,
+  VantorPassInfoIconTapped,
+  VantorPassToolTipClosed,
+  VantorPassViewed,
+} from './vantor-pass-events';
+import { VantorPassStatus, type VantorPassState } from './vantor-pass-state';
+import styles from './vantor-pass.module.css';
+
+export const vantorPassTexts = Object.freeze({
+  failure: 'Oops! We ran into an issue while fetching your Vantor Pass.',
+  balanceFailure: 'Unable to retrieve balance. Pull down to refresh.',
+});
+
+export interface VantorPassNavigation {
+  readonly chargeUp: () => void;
+  readonly verifyEmail: () => void;
+  readonly tipping: () => void;
+  readonly signUp: () => void;
+}
+
+/** "#RRGGBB" or "RRGGBB" as a CSS colour; eight digits are alpha first. */
+export function colorOf(color: ContentfulColor | undefined): string | undefined {
+  if (!color) return undefined;
+  const hex = color.value.replace('#', '');
+  if (/^[0-9a-f]{6}$/i.test(hex)) return `#${hex}`;
+  if (/^[0-9a-f]{8}$/i.test(hex)) return `#${hex.slice(2)}${hex.slice(0, 2)}`;
+  return undefined;
+}
+
+const urlOf = (image: ContentfulImage | undefined) => {
+  const url = image?.fields.file?.url;
+  return url === undefined ? undefined : `https:${url}`;
+};
+
+function themeColors(theme: VantorPassTheme | undefined): VantorPassColor {
+  if (!theme) return { background: '#F0F5FB' };
+  const f = theme.fields;
+  return {
+    background: colorOf(f.backgroundColor),
+    infoIcon: colorOf(f.vantorPassInfoIconColor),
+    logo: colorOf(f.vantorPassColor),
+    qrBackground: colorOf(f.qrBackgroundColor),
+    secondaryButtonText: colorOf(f.ctaSecondaryButtonTextColor),
+    secondaryButton: colorOf(f.ctaSecondaryButtonColor),
+    shimmer: colorOf(f.shimmerColor),
+    primaryButtonText: colorOf(f.ctaPrimaryButtonTextColor),
+    primaryButton: colorOf(f.ctaPrimaryButtonColor),
+    moneyValue: colorOf(f.moneyValueColor),
+    panelBackground: colorOf(f.ctaBackgroundColor),
+    tooltip: colorOf(f.toolTipColor),
+  };
+}
+
+function themeAssets(theme: VantorPassTheme | undefined): VantorPassAssets {
+  if (!theme) return {};
+  const f = theme.fields;
+  return {
+    backgroundAnimation: urlOf(f.backgroundAnimation),
+    backgroundImage: urlOf(f.backgroundImage),
+    passAnimation: urlOf(f.vantorPassAnimation),
+    drawerTopAnimation: urlOf(f.drawerTopAnimation),
+    leftSideAnimation: urlOf(f.sideAnimationLeft),
+    rightSideAnimation: urlOf(f.sideAnimationRight),
+    drawerTopImage: urlOf(f.drawerTopImage),
+    leftSideImage: urlOf(f.sideImageLeft),
+    rightSideImage: urlOf(f.sideImageRight),
+    qrIcon: urlOf(f.qrIcon),
+    passImage: urlOf(f.vantorPassImage),
+    qrAnimation: urlOf(f.qrAnimation),
+  };
+}
+
+const pullDistance = 70;
+
+/** The pass tab: the member's pass, or the guest's invitation. */
+export function VantorPassView({
+  bloc,
+  resumed,
+  navigation,
+}: {
+  readonly bloc: VantorPassBloc;
+  readonly resumed: Observable<void>;
+  readonly navigation: VantorPassNavigation;
+}) {
+  const state = useStateOf(bloc);
+  const messenger = useSnackBarMessenger();
+  const [tooltipVisible, setTooltipVisible] = useState(false);
+  const toggleTooltip = () => setTooltipVisible((visible) => !visible);
+  const announced = useRef(false);
+
+  useEffect(() => {
+    if (announced.current) return;
+    announced.current = true;
+    if (bloc.state.autoAppliedTheme || bloc.state.availableNewTheme) setTooltipVisible(true);
+  }, [bloc]);
+
+  useEffect(() => {
+    const subscription = resumed.subscribe(() => {
+      bloc.add(new AccountBalanceRequested(false));
+      if (!bloc.state.user) bloc.add(new VantorPassGuestViewed());
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, resumed]);
+
+  useStateListener(bloc, (next, previous) => {
+    if (next.status === VantorPassStatus.failure) AppSnackBarX.show(messenger, vantorPassTexts.failure);
+    if (next.status === VantorPassStatus.dollarBalanceFailure && previous.status !== next.status) {
+      AppSnackBarX.show(messenger, vantorPassTexts.balanceFailure);
+    }
+    const newTheme = !previous.availableNewTheme && next.availableNewTheme;
+    const autoApplied = !previous.autoAppliedTheme && next.autoAppliedTheme;
+    if ((newTheme || autoApplied) && !tooltipVisible) setTooltipVisible(true);
+  });
+
+  if (!state.user) {
+    return (
+      <VantorPassGuestView
+        onSignUp={() => {
+          bloc.add(new VantorPassGuestSignUpTapped());
+          navigation.signUp();
+        }}
+        onViewed={() => bloc.add(new VantorPassGuestViewed())}
+      />
+    );
+  }
+  const member = state.user;
+  return (
+    <VisibilityDetector above={0} onVisible={() => bloc.add(new VantorPassViewed())}>
+      <PullToRefresh onRefresh={() => bloc.add(new AccountBalanceRequested(true))}>
+        <MemberPass
+          state={state}
+          tooltipVisible={tooltipVisible}
+          themesFolder={bloc.themeAssetsDirectory}
+          callbacks={{
+            onInfoTapped: () => {
+              bloc.add(new VantorPassInfoIconTapped());
+              toggleTooltip();
+            },
+            onLogoShown: () => {
+              if (state.availableNewTheme || state.autoAppliedTheme) bloc.add(new TooltipShown());
+            },
+            onLogoDoubleTapped: () => bloc.add(new ThemeToggled()),
+            onAutoTippingPressed: () => {
+              bloc.add(new AddTippingTracked(state.isTipEnabled));
+              navigation.tipping();
+            },
+            onChargeUpPressed: () =>
+              member.isEmailVerified ? navigation.chargeUp() : navigation.verifyEmail(),
+            onToolTipClosed: () => {
+              bloc.add(new VantorPassToolTipClosed());
+              toggleTooltip();
+            },
+            onClosePressed: () => {
+              bloc.add(new VantorPassToolTipClosed());
+              toggleTooltip();
+            },
+          }}
+        />
+      </PullToRefresh>
+    </VisibilityDetector>
+  );
+}
+
+function MemberPass({
+  state,
+  tooltipVisible,
+  themesFolder,
+  callbacks,
+}: {
+  readonly state: VantorPassState;
+  readonly tooltipVisible: boolean;
+  readonly themesFolder: string | undefined;
+  readonly callbacks: Parameters<typeof VantorPassWidget>[0]['callbacks'];
+}) {
+  const theme = state.currentTheme;
+  const sticker = state.user?.selectedSticker?.imageUrl;
+  return (
+    <VantorPassWidget
+      colors={themeColors(theme)}
+      accessibility={vantorPassAccessibilityTexts}
+      themeProperties={{
+        activeThemeId: theme?.id ?? '',
+        numberOfThemes: state.themes.length,
+        themeAppliedAutomatically: state.autoAppliedTheme,
+        themesFolderPath: themesFolder ?? '',
+      }}
+      assets={themeAssets(theme)}
+      callbacks={callbacks}
+      data={{
+        qrPayload: state.user?.printedCardNumber ?? '',
+        balance: state.balance,
+        balanceText: VTNumberFormat.simpleCurrency.format(state.balance),
+        defaultTooltipText: defaultVantorPassTooltipText,
+      }}
+      state={{
+        loading: state.status === VantorPassStatus.loading,
+        autoTippingOn: state.isTipEnabled,
+        tooltipVisible,
+        listScrolling: false,
+        tooltipWidth: 225,
+        tooltipHeight: 55,
+        themeTooltipText: theme?.fields.toolTip,
+      }}
+      stickerArt={
+        sticker ? (
+          <img className={styles.sticker} src={sticker} alt="welcome" data-testid="user-icon" />
+        ) : undefined
+      }
+      tooltipIdentifier="vantor-pass:vantor-pass-view:vantor-pass-closeBtn-gesture"
+    />
+  );
+}
+
+/** A pull down from the top asks for a fresh balance. */
+function PullToRefresh({
+  onRefresh,
+  children,
+}: {
+  readonly onRefresh: () => void;
+  readonly children: React.ReactNode;
+}) {
+  const start = useRef<number | undefined>(undefined);
+  const [pulling, setPulling] = useState(false);
+  const down = (event: PointerEvent<HTMLDivElement>) => {
+    start.current = event.currentTarget.scrollTop === 0 ? event.clientY : undefined;
+  };
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    if (start.current !== undefined) setPulling(event.clientY - start.current > pullDistance);
+  };
+  const up = () => {
+    if (pulling) onRefresh();
+    start.current = undefined;
+    setPulling(false);
+  };
+  return (
+    <div
+      className={styles.tab}
+      data-testid="vantor-pass-refresh"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+    >
+      {pulling && <div className={styles.refreshing} role="progressbar" aria-label="Refreshing" />}
+      {children}
+    </div>
+  );
+}
+
+const benefits = [
+  { picture: Assets.images.emailVerification.cardHolder, caption: 'Load Funds & Gift Cards' },
+  { picture: Assets.images.emailVerification.cupSparkle, caption: 'Order Ahead & Pay' },
+  { picture: Assets.images.emailVerification.vantorLightening, caption: 'Earn Rewards $1 = 3pts' },
+];
+
+/** The guest's pass tab: an invitation to sign up. */
+export function VantorPassGuestView({
+  onSignUp,
+  onViewed,
+}: {
+  readonly onSignUp: () => void;
+  readonly onViewed: () => void;
+}) {
+  return (
+    <VisibilityDetector above={0} onVisible={onViewed} className={styles.guest}>
+      <div className={styles.guest} data-testid="vantor-pass-guest">
+        <span className={styles.guestLogo}>
+          {Assets.images.vantorPass.vantorPassLogo.svg({ width: 160, semanticLabel: 'Vantor Pass' })}
+        </span>
+        <h1 className={textStyleClass('header1')}>Start Earning Rewards With Vantor Pass®</h1>
+        <p className={cx(textStyleClass('body'), styles.guestText)}>
+          Easily load funds, add gift cards &amp; scan to pay!
+        </p>
+        <VTPrimaryButton
+          label="SIGN UP"
+          semanticIdentifier="sign-up"
+          backgroundColor="#FFFFFF"
+          textColor="#006098"
+          onPress={onSignUp}
+        />
+        <div className={styles.benefits} data-testid="container-icon">
+          {benefits.map(({ picture, caption }) => (
+            <div key={caption} className={styles.benefit}>
+              {picture.svg({ width: 64, height: 64 })}
+              <span className={textStyleClass('body')}>{caption}</span>
+            </div>
+          ))}
+        </div>
+      </div>
+    </VisibilityDetector>
+  );
+}
