@@ -34,12 +34,18 @@ describe('capacitorBarcodeScannerPlatform', () => {
   });
 
   it.each([
-    ['the first code read', { barcodes: [{ rawValue: '6006491234567890123', displayValue: 'x' }, { rawValue: '2' }] }, '6006491234567890123'],
+    [
+      'the first code read',
+      { barcodes: [{ rawValue: '6006491234567890123', displayValue: 'x' }, { rawValue: '2' }] },
+      '6006491234567890123',
+    ],
     ['the display value when no raw value came', { barcodes: [{ displayValue: '1234' }] }, '1234'],
     ['an empty text when nothing was read', { barcodes: [] }, ''],
   ])('answers %s', async (_case, result, expected) => {
     device.scanAnswer = () => Promise.resolve(result);
-    await expect(new BarcodeScannerRepository(capacitorBarcodeScannerPlatform).scan()).resolves.toBe(expected);
+    await expect(new BarcodeScannerRepository(capacitorBarcodeScannerPlatform).scan()).resolves.toBe(
+      expected,
+    );
     // Every format: the scanner is opened without a format filter.
     expect(device.scanOptions).toEqual([{}]);
   });
