@@ -131,7 +131,8 @@ function streakBundle(ctx: RouteContext) {
 function passBundle(ctx: RouteContext) {
   const colors = (background: string) => ({
     background_color: color('bg', 'Background', background),
-    money_value_color: color('money', 'Balance', 'FFFFFF'),
+    // The balance stands on the actions background: dark enough to read on it.
+    money_value_color: color('money', 'Balance', '006098'),
     cta_background_color: color('cta-bg', 'Actions background', '#F4F4F4'),
     cta_primary_button_color: color('cta-primary', 'Primary button', '#006098'),
     cta_primary_button_text_color: color('cta-primary-text', 'Primary button text', '#FFFFFF'),

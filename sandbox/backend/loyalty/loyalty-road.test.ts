@@ -280,25 +280,29 @@ describe('the pass', () => {
     expect(await balance(card)).toBe(before + 25);
   });
 
-  test('a new card saved with a top-up is listed under the brand and digits of its nickname', async () => {
-    const card = await signIn('sam');
-    await h.payment.recharge(
-      new NewRechargeRequest({
-        printedCardNumber: card,
-        amount: 10,
-        paymentMethod: new NewPaymentMethodRequest({
-          nickname: 'master x4444',
-          saveCard: true,
-          token: 'tok_sandbox7Hq2',
-          tokenType: 'credit_card',
+  test.each(['sam', 'avery'])(
+    'a new card saved with a top-up by %s is listed once, under the brand and digits of its nickname',
+    async (who) => {
+      const card = await signIn(who);
+      const before = (await h.payment.getSavedPaymentMethods(card)).paymentMethods.length;
+      await h.payment.recharge(
+        new NewRechargeRequest({
+          printedCardNumber: card,
+          amount: 10,
+          paymentMethod: new NewPaymentMethodRequest({
+            nickname: 'master x4444',
+            saveCard: true,
+            token: 'tok_sandbox7Hq2',
+            tokenType: 'credit_card',
+          }),
         }),
-      }),
-    );
-    const { paymentMethods } = await h.payment.getSavedPaymentMethods(card);
-    expect(paymentMethods.map((m) => [m.cardType, m.lastFour, m.tokenLastFour])).toEqual([
-      ['MASTERCARD', '4444', '7Hq2'],
-    ]);
-  });
+      );
+      const { paymentMethods } = await h.payment.getSavedPaymentMethods(card);
+      expect(paymentMethods.slice(before).map((m) => [m.cardType, m.lastFour, m.tokenLastFour])).toEqual([
+        ['MASTERCARD', '4444', '7Hq2'],
+      ]);
+    },
+  );
 
   test('auto reload needs the merchant number; switched off with its card deleted, the card is gone', async () => {
     const card = await signIn('avery');

@@ -151,7 +151,7 @@ export function VantorPassView({
   }
   const member = state.user;
   return (
-    <VisibilityDetector above={0} onVisible={() => bloc.add(new VantorPassViewed())}>
+    <VisibilityDetector above={0} onVisible={() => bloc.add(new VantorPassViewed())} className={styles.fill}>
       <PullToRefresh onRefresh={() => bloc.add(new AccountBalanceRequested(true))}>
         <MemberPass
           state={state}

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import {
   AppSnackBarX,
   cx,
@@ -9,7 +8,7 @@ import {
   VTPrimaryButton,
 } from '../../../app-ui';
 import { VTBonusPointPromotionalCard } from '../../../app-ui/cards';
-import { ChargeUpDialogs } from '../shared/charge-up-dialogs';
+import { ChargeUpDialogs, showGuardDialog } from '../shared/charge-up-dialogs';
 import {
   ChargeUpAppBar,
   Chevron,
@@ -21,7 +20,7 @@ import {
   RowButton,
 } from '../shared/charge-up-pieces';
 import { ChargeUpStatus } from '../shared/charge-up-status';
-import { useStateListener, useStateOf, useTapOnce } from '../shared/screen-hooks';
+import { useMounted, useStateListener, useStateOf, useTapOnce } from '../shared/screen-hooks';
 import styles from '../shared/charge-up.module.css';
 import type { AddMoneyBloc } from './add-money-bloc';
 import {
@@ -61,13 +60,7 @@ export function AddMoneyView({
   const state = useStateOf(bloc);
   const presenter = useModalPresenter();
   const messenger = useSnackBarMessenger();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const submit = useTapOnce(bloc, () => bloc.add(new AddMoneyVantorPassRecharged()));
 
   useStateListener(bloc, (next, previous) => {
@@ -84,17 +77,10 @@ export function AddMoneyView({
           bloc.add(new AddMoneyDialogCounterIncreased());
         });
         return;
-      case ChargeUpStatus.maxBalanceReached:
-        void ChargeUpDialogs.showMaxBalanceReachedDialog(presenter, bloc.storedValueConfiguration, () =>
-          bloc.add(new AddMoneyStatusInitialized()),
-        );
-        return;
-      case ChargeUpStatus.emailVerificationRequired:
-        void ChargeUpDialogs.showEmailVerificationDialog(presenter, () =>
-          bloc.add(new AddMoneyStatusInitialized()),
-        );
-        return;
       default:
+        showGuardDialog(presenter, next.status, bloc.storedValueConfiguration, () =>
+          bloc.add(new AddMoneyStatusInitialized()),
+        );
         return;
     }
   });

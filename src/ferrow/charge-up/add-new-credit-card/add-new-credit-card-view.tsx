@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   AppSnackBarX,
   CreditCardNumberFormatter,
@@ -18,10 +18,10 @@ import {
   type ModalPresenter,
 } from '../../../app-ui';
 import type { Clock } from '../../../platform/clock';
-import { ChargeUpDialogs } from '../shared/charge-up-dialogs';
+import { ChargeUpDialogs, showGuardDialog } from '../shared/charge-up-dialogs';
 import { ChargeUpAppBar, giftCardFundsNote, ListHeader, OptionsRow } from '../shared/charge-up-pieces';
 import { ChargeUpStatus } from '../shared/charge-up-status';
-import { useStateListener, useStateOf, useTapOnce } from '../shared/screen-hooks';
+import { useMounted, useStateListener, useStateOf, useTapOnce } from '../shared/screen-hooks';
 import styles from '../shared/charge-up.module.css';
 import type { AddNewCreditCardBloc } from './add-new-credit-card-bloc';
 import {
@@ -71,13 +71,7 @@ export function AddNewCreditCardView({
   const state = useStateOf(bloc);
   const presenter = useModalPresenter();
   const messenger = useSnackBarMessenger();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const submit = useTapOnce(bloc, () => bloc.add(new AddNewCreditCardIsVerifiedRecharged()));
   const backToInitial = () => bloc.add(new AddNewCreditCardStatusSet(ChargeUpStatus.initial));
 
@@ -115,17 +109,8 @@ export function AddNewCreditCardView({
           if (mounted.current) navigation.toAddMoney();
         });
         return;
-      case ChargeUpStatus.maxBalanceReached:
-        void ChargeUpDialogs.showMaxBalanceReachedDialog(
-          presenter,
-          bloc.storedValueConfiguration,
-          backToInitial,
-        );
-        return;
-      case ChargeUpStatus.emailVerificationRequired:
-        void ChargeUpDialogs.showEmailVerificationDialog(presenter, backToInitial);
-        return;
       default:
+        showGuardDialog(presenter, next.status, bloc.storedValueConfiguration, backToInitial);
         return;
     }
   });

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import type { PaytronixPaymentMethod } from '../../../api';
 import {
   AppSnackBarX,
@@ -12,7 +11,7 @@ import {
   VTSwitch,
   type ModalPresenter,
 } from '../../../app-ui';
-import { ChargeUpDialogs } from '../shared/charge-up-dialogs';
+import { ChargeUpDialogs, showGuardDialog } from '../shared/charge-up-dialogs';
 import {
   ChargeUpAppBar,
   Chevron,
@@ -23,7 +22,7 @@ import {
   RowButton,
 } from '../shared/charge-up-pieces';
 import { ChargeUpStatus } from '../shared/charge-up-status';
-import { useStateListener, useStateOf, useTapOnce } from '../shared/screen-hooks';
+import { useMounted, useStateListener, useStateOf, useTapOnce } from '../shared/screen-hooks';
 import styles from '../shared/charge-up.module.css';
 import type { AutoReloadBloc } from './auto-reload-bloc';
 import {
@@ -78,13 +77,7 @@ export function AutoReloadView({
   const state = useStateOf(bloc);
   const presenter = useModalPresenter();
   const messenger = useSnackBarMessenger();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const save = useTapOnce(bloc, () => bloc.add(new AutoReloadSettingsSubmitted()));
   const reset = () => bloc.add(new AutoReloadStatusSet(ChargeUpStatus.initial));
 
@@ -115,16 +108,11 @@ export function AutoReloadView({
           bloc.add(new AutoReloadDialogCounterIncreased());
         });
         return;
-      case ChargeUpStatus.maxBalanceReached:
-        void ChargeUpDialogs.showMaxBalanceReachedDialog(presenter, bloc.storedValueConfiguration, reset);
-        return;
-      case ChargeUpStatus.emailVerificationRequired:
-        void ChargeUpDialogs.showEmailVerificationDialog(presenter, reset);
-        return;
       case ChargeUpStatus.autoReloadDisabled:
         navigation.back();
         return;
       default:
+        showGuardDialog(presenter, next.status, bloc.storedValueConfiguration, reset);
         return;
     }
   });

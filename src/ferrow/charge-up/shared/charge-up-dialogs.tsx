@@ -76,3 +76,24 @@ export const ChargeUpDialogs = Object.freeze({
 
 export const confirmAutoReloadText = (amount: number, threshold: number) =>
   `Your card will be charged ${dollars(amount)} now and every time your Vantor Pass® balance drops below ${dollars(threshold)}.`;
+
+/**
+ * The dialog of a status the charge guard gave (the limit, or the unverified e-mail), whose button returns
+ * the screen to its initial status. False for any other status.
+ */
+export function showGuardDialog(
+  presenter: ModalPresenter,
+  status: string,
+  limit: StoredValueConfiguration | undefined,
+  backToInitial: () => void,
+): boolean {
+  if (status === 'maxBalanceReached') {
+    void ChargeUpDialogs.showMaxBalanceReachedDialog(presenter, limit, backToInitial);
+    return true;
+  }
+  if (status === 'emailVerificationRequired') {
+    void ChargeUpDialogs.showEmailVerificationDialog(presenter, backToInitial);
+    return true;
+  }
+  return false;
+}
