@@ -12,6 +12,7 @@ import type { PermissionsRepository } from '../../foundation/permissions-reposit
 import type { RemoteConfiguration } from '../../foundation/remote-config-data-source';
 import type { UrlLauncherRepository } from '../../foundation/url-launcher-repository';
 import type { OrderStatusConnector } from '../../foundation/order-status-connector';
+import type { BarcodeScannerRepository } from '../../repositories/barcode-scanner-repository';
 import type { FunRepository } from '../../repositories/fun-repository';
 import type { GiftCardRepository } from '../../repositories/gift-card-repository';
 import type { MapRepository } from '../../repositories/map-repository';
@@ -69,6 +70,8 @@ export interface ShellServices {
   readonly vibration: VibrationPlatform;
   /** Hands a placed order to the phone's order-status live activity. */
   readonly orderStatusConnector: OrderStatusConnector;
+  /** The camera's barcode scanner; its plugin is loaded at the first scan. */
+  readonly barcodeScanner: BarcodeScannerRepository;
   readonly marketing: MarketingRepository;
   readonly analytics: AnalyticsRepository;
   readonly splash: SplashRepository;

@@ -19,6 +19,7 @@ import { PermissionsRepository } from '../../foundation/permissions-repository';
 import { RemoteConfigDataSource, type RemoteConfiguration } from '../../foundation/remote-config-data-source';
 import { TimeDataSource } from '../../foundation/time-data-source';
 import { UrlLauncherRepository } from '../../foundation/url-launcher-repository';
+import { BarcodeScannerRepository } from '../../repositories/barcode-scanner-repository';
 import { appLifecycle } from '../../platform/app-lifecycle';
 import { createAppCheck } from '../../platform/app-check';
 import { FetchAssetBundle } from '../../platform/assets';
@@ -50,6 +51,7 @@ import { capacitorVibrationPlatform } from '../../platform/vibration';
 import { ContactsRepository } from '../../repositories/contacts-repository';
 import { createLiveActivityChannel } from '../../platform/live-activity';
 import { OrderStatusConnector } from '../../foundation/order-status-connector';
+import { capacitorBarcodeScannerPlatform } from '../../platform/barcode-scanner';
 import { VendorStandIn } from '../../platform/vendor-stand-in';
 import { createIdentityPlatform } from '../../platform/identity';
 import { capacitorSecureStore } from '../../platform/secure-store';
@@ -369,7 +371,8 @@ export async function bootstrap(
             TimeDataSource.instance,
             firstScreen,
           );
-          // Slots: OrderStatusConnector, ContactsRepository, BarcodeScannerRepository.
+          built.barcodeScanner = new BarcodeScannerRepository(capacitorBarcodeScannerPlatform);
+          // Slots: OrderStatusConnector, ContactsRepository.
           // The ordering repositories' code is a chunk of its own: they are built once the first screen
           // shows (`afterFirstScreen`), or sooner when something asks for them.
           const ordering = lazyLoader(async () => {

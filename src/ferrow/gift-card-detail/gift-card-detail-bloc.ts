@@ -1,0 +1,120 @@
+import { Bloc, safeEmit, voidEventHandler, type Change, type Emitter } from '../../platform/bloc';
+import {
+  GiftCardAmountValueType,
+  GiftCardSendTimeOption,
+  type GiftCardBasketProduct,
+  type GiftCardEntrySchema,
+} from '../../repositories/gift-card-repository';
+import {
+  AddToCartChanged,
+  AddToCartSubmitted,
+  type SendNowClicked,
+  AmountChanged,
+  AmountOptionChanged,
+  analyticsOnlyEvents,
+  CustomAmountFocusChanged,
+  FormDirtyChanged,
+  FromChanged,
+  MessageChanged,
+  RecipientEmailChanged,
+  RecipientEmailFocusChanged,
+  RecipientNameChanged,
+  SendTimeChanged,
+  SendTimeOptionChanged,
+  TermsAndConditionsRequested,
+  type GiftCardDetailEvent,
+} from './gift-card-detail-events';
+import type { GiftCardDetailServices } from './gift-card-detail-services';
+import { decimalOf, GiftCardDetailState, GiftCardDetailStatus } from './gift-card-detail-state';
+
+type Fields = Partial<
+  Omit<
+    GiftCardDetailState,
+    'giftCard' | 'isValid' | 'toGiftCardProduct' | 'copyWith' | 'equals' | 'isValueAmountSelected'
+  >
+>;
+
+/** The composer of one digital gift card: the form, its checks, and the card put in the basket. */
+export class GiftCardDetailBloc extends Bloc<GiftCardDetailEvent, GiftCardDetailState> {
+  constructor(
+    private readonly services: GiftCardDetailServices,
+    giftCard: GiftCardEntrySchema,
+    editedProduct?: GiftCardBasketProduct,
+  ) {
+    super(initialState(services, giftCard, editedProduct));
+    const set = (emit: Emitter<GiftCardDetailState>, fields: Fields) =>
+      safeEmit(emit, this.state.copyWith(fields));
+    this.on(AmountOptionChanged, (event, emit) => {
+      const value = decimalOf(event.text);
+      set(
+        emit,
+        value === undefined
+          ? { amountValueType: GiftCardAmountValueType.custom, amount: 0 }
+          : { amountValueType: GiftCardAmountValueType.selection, amount: value },
+      );
+    });
+    this.on(AmountChanged, (event, emit) => {
+      const value = decimalOf(event.text);
+      if (value !== undefined) safeEmit(emit, this.state.copyWith({ amount: value }));
+    });
+    this.on(CustomAmountFocusChanged, (event, emit) => set(emit, { isCustomAmountFocused: event.value }));
+    this.on(FromChanged, (event, emit) => set(emit, { from: event.text }));
+    this.on(RecipientNameChanged, (event, emit) => set(emit, { recipientName: event.text }));
+    this.on(RecipientEmailChanged, (event, emit) => set(emit, { recipientEmail: event.text }));
+    this.on(RecipientEmailFocusChanged, (event, emit) => set(emit, { isRecipientEmailFocused: event.value }));
+    this.on(MessageChanged, (event, emit) => set(emit, { message: event.text }));
+    this.on(SendTimeOptionChanged, (event, emit) =>
+      set(emit, { sendTimeOption: event.option, sendTime: undefined }),
+    );
+    this.on(SendTimeChanged, (event, emit) => set(emit, { sendTime: event.sendTime }));
+    this.on(AddToCartChanged, (event, emit) => set(emit, { isSubmitEnabled: event.value }));
+    this.on(FormDirtyChanged, (event, emit) => set(emit, { isFormDirty: true }));
+    this.on(AddToCartSubmitted, (_event, emit) => {
+      // Once in the basket, a further tap adds nothing: a double tap must not put two cards there.
+      if (!this.state.isValid || this.state.status === GiftCardDetailStatus.successful) return;
+      services.giftCards.addToBasket(this.state.toGiftCardProduct);
+      safeEmit(emit, this.state.copyWith({ status: GiftCardDetailStatus.successful }));
+    });
+    this.on(TermsAndConditionsRequested, async () => {
+      await services.urlLauncher.launchTermsAndConditions();
+    });
+    for (const type of analyticsOnlyEvents) this.on(type as typeof SendNowClicked, voidEventHandler);
+  }
+
+  // The first change of any kind, a focus change included, marks the form dirty for good.
+  protected override onChange(change: Change<GiftCardDetailState>): void {
+    super.onChange(change);
+    if (!change.nextState.isFormDirty)
+      queueMicrotask(() => {
+        if (!this.isClosed && !this.state.isFormDirty) this.add(new FormDirtyChanged(true));
+      });
+  }
+}
+
+function initialState(
+  services: GiftCardDetailServices,
+  giftCard: GiftCardEntrySchema,
+  edited: GiftCardBasketProduct | undefined,
+): GiftCardDetailState {
+  const { giftCards, user } = services;
+  return new GiftCardDetailState({
+    giftCard,
+    status: GiftCardDetailStatus.idle,
+    isSubmitEnabled: edited !== undefined,
+    isFormDirty: false,
+    amountValueType: edited?.amountValueType ?? GiftCardAmountValueType.selection,
+    amountValues: giftCards.giftCardAmountValues,
+    amount: edited?.amount ?? giftCards.giftCardDefaultAmount,
+    minAmount: giftCards.giftCardMinAmount,
+    maxAmount: giftCards.giftCardMaxAmount,
+    from: edited?.from ?? user.currentMember?.fullName.trim() ?? '',
+    recipientName: edited?.recipientName ?? '',
+    recipientEmail: edited?.recipientEmail ?? '',
+    message: edited?.message ?? '',
+    sendTimeOption: edited?.sendTimeOption ?? GiftCardSendTimeOption.now,
+    sendTime: edited?.sendTime,
+    isEditing: edited !== undefined,
+    isRecipientEmailFocused: false,
+    isCustomAmountFocused: false,
+  });
+}

@@ -1,0 +1,6 @@
+export {
+  capacitorBarcodeScannerPlatform,
+  FakeBarcodeScannerPlatform,
+  type BarcodeScanOptions,
+  type BarcodeScannerPlatform,
+} from './barcode-scanner-platform';

@@ -1,0 +1,1 @@
+export { BarcodeScannerRepository } from './barcode-scanner-repository';
