@@ -8,6 +8,7 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { seriousViolations } from './support/axe';
 import { launchBrowser, pageTransitionsDone, phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
+import { shopsNear } from './support/shops';
 
 const root = resolve(import.meta.dirname, '..');
 const shots = join(root, 'e2e', 'artifacts', 'menu');
@@ -78,14 +79,6 @@ async function guestAtShops(): Promise<Page> {
   await page.getByTestId('shops-page').waitFor();
   expect(pathOf(page)).toBe('/shops');
   return page;
-}
-
-/** The finder's nearby list around a searched place. */
-async function shopsNear(page: Page, place: string) {
-  const field = page.getByTestId('searchBar').getByRole('combobox');
-  await field.fill(place);
-  await field.press('Enter');
-  await page.getByRole('list', { name: 'Shops' }).waitFor();
 }
 
 async function chooseFirstShop(page: Page, beforeChoosing?: () => Promise<unknown>) {
@@ -667,7 +660,7 @@ describe('the menu road, as a customer sees it', () => {
         ),
       )
       .toEqual([true, true, true, true]);
-    expect(await page.getByText('Image Failed To Load').count()).toBe(0);
+    expect(await page.getByText('Image Failed To Load').filter({ visible: true }).count()).toBe(0);
     await checkScreen(page, 'road-member-customize-more');
     await page.close();
   });

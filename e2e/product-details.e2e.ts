@@ -179,7 +179,7 @@ describe('the product screen', () => {
       delayMs: 1_500,
     });
     await addButton(page).click();
-    await page.getByTestId('emblem-loading').waitFor();
+    await page.getByTestId('emblem-loading').filter({ visible: true }).first().waitFor();
     await closed(page);
     await expect
       .poll(() => page.getByTestId('shop-status').getAttribute('aria-label'))

@@ -34,7 +34,7 @@ describe('the rewards tab', () => {
 
   test('a claim: one sale however often CONFIRM is clicked, the points fall and the reward joins the carousel', async () => {
     const page = await memberAtRewards();
-    const pill = page.getByTestId('available-points');
+    const pill = page.getByTestId('member-rewards').getByTestId('available-points');
     await expect.poll(() => pill.textContent()).toContain('1,240');
     await expect.poll(() => page.getByTestId('banked-count').textContent()).toBe('3');
     await checkScreen(page, 'member');

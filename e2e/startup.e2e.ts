@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneViewport } from './support/browser';
+import { shopsNear } from './support/shops';
 import { sandboxSuite } from './support/suite';
 
 const suite = sandboxSuite('startup');
@@ -38,6 +39,7 @@ async function guestAtMenu(page: Page): Promise<void> {
   await page.getByTestId('home-page').waitFor();
   await page.getByRole('button', { name: /^Menu/ }).click();
   await page.getByTestId('shops-page').waitFor();
+  await shopsNear(page, 'Portland');
   await page.getByRole('list', { name: 'Shops' }).getByRole('button').first().click();
   await page.locator('[data-semantic-id="category"]').first().waitFor();
 }

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { ResponseSavedProductChoice } from '../../api';
 import {
   AvailabilityStatus,
@@ -8,7 +8,7 @@ import {
 } from '../../repositories/order-repository/model';
 import { settle } from '../checkout/__fixtures__/checkout-fakes';
 import { favorite, favoritesFixture, groups, menuProduct, saved } from './__fixtures__/favorite-fakes';
-import { getFavoriteProductForChoices } from './favorite-items-bloc';
+import { getFavoriteProductForChoices } from './favorite-items-matching';
 import {
   ClearFavListRequested,
   FavoriteAddItemToBasketRequested,
@@ -17,6 +17,9 @@ import {
   FavoriteItemsRequested,
 } from './favorite-items-events';
 import type { FavoriteItemsState } from './favorite-items-state';
+import { loadFavoriteItemsRules } from './favorite-items-bloc';
+
+beforeAll(() => loadFavoriteItemsRules());
 
 async function loaded(list = [favorite()]) {
   const f = favoritesFixture(list);

@@ -1,12 +1,5 @@
-import type { ResponseSavedProductChoiceShape } from '../../api';
 import { Bloc, voidEventHandler, type Emitter } from '../../platform/bloc';
-import {
-  FavoriteChoiceItemMapper,
-  OloAuthTokenUserDetails,
-  type FavoriteChoice,
-  type FavoriteChoiceItem,
-  type SavedProduct,
-} from '../../repositories/order-repository/model';
+import type { SavedProduct } from '../../repositories/order-repository/model';
 import {
   AddToCartFavoriteClicked,
   ClearFavListRequested,
@@ -17,17 +10,8 @@ import {
   UnfavoriteClicked,
   type FavoriteItemsEvent,
 } from './favorite-items-events';
-import {
-  availabilityOf,
-  basketChoicesOf,
-  displayChoicesOf,
-  favoriteCost,
-  flattenChoices,
-  isEquivalent,
-  requestChoicesOf,
-  savedChoicesOf,
-} from './favorite-items-matching';
 import type { FavoriteItemsDependencies } from './favorite-items-services';
+import type * as RulesModule from './favorite-items-rules';
 import {
   FavoriteItemsFailureScenario as Scenario,
   FavoriteItemsStatus,
@@ -36,22 +20,17 @@ import {
   type FavoriteItemsState,
 } from './favorite-items-state';
 
-/** The first favourite of the list that is this product with these selections, or none. */
-export function getFavoriteProductForChoices(
-  state: FavoriteItemsState,
-  chainProductId: number,
-  savedChoices: readonly FavoriteChoiceItem[],
-  choices: readonly FavoriteChoice[],
-): SavedProduct | undefined {
-  return state.favoritesList.find((favorite) => {
-    if (favorite.chainProductId !== chainProductId) return false;
-    const wanted: readonly ResponseSavedProductChoiceShape[] =
-      savedChoices.length > 0
-        ? FavoriteChoiceItemMapper.toSavedProductChoiceList(savedChoices)
-        : favorite.modifierGroups.flatMap((group) => savedChoicesOf(choices, group));
-    return isEquivalent(favorite.choices, wanted);
-  });
+// The matching rules and the ordering model they stand on load with the first favourites work, so that
+// the app-wide container costs the first screen little. Once loaded they are at hand without a wait.
+type Rules = typeof RulesModule;
+let rules: Rules | undefined;
+
+/** Loads the favourites' rules; the container's work waits for them (tests load them ahead). */
+export async function loadFavoriteItemsRules(): Promise<Rules> {
+  rules ??= await import('./favorite-items-rules');
+  return rules;
 }
+const loadRules = loadFavoriteItemsRules;
 
 /**
  * The member's favourites for the whole app: loaded and matched against the current menu, saved from a
@@ -116,6 +95,7 @@ export class FavoriteItemsBloc extends Bloc<FavoriteItemsEvent, FavoriteItemsSta
 
   /** The favourite matched against its menu product: options, availability, cost and the name to show. */
   private async matched(favorite: SavedProduct): Promise<SavedProduct> {
+    const { availabilityOf, displayChoicesOf, favoriteCost, flattenChoices } = await loadRules();
     const product = favorite.menuProduct;
     if (!product) return favorite;
     const groups = await this.deps.orderRepository.getProductModifiersAndOptions(String(product.id));
@@ -140,6 +120,7 @@ export class FavoriteItemsBloc extends Bloc<FavoriteItemsEvent, FavoriteItemsSta
   private async onItemsSaved(e: FavoriteItemsCreatedEvent, emit: Emitter<FavoriteItemsState>): Promise<void> {
     this.emitWith(emit, { status: FavoriteItemsStatus.loading });
     try {
+      const { requestChoicesOf } = await loadRules();
       const ids = new Set(e.choices.map((choice) => choice.id));
       const groups = await this.deps.orderRepository.getProductModifiersAndOptions(String(e.productId));
       const request = groups.flatMap((group) => requestChoicesOf(ids, e.choices, group));
@@ -187,6 +168,7 @@ export class FavoriteItemsBloc extends Bloc<FavoriteItemsEvent, FavoriteItemsSta
   ): Promise<void> {
     this.emitWith(emit, { status: FavoriteItemsStatus.loading });
     try {
+      const { basketChoicesOf, OloAuthTokenUserDetails } = await loadRules();
       const choices = basketChoicesOf(e.choices);
       const { isSignedIn, currentMember: member } = this.deps.userRepository;
       const details =

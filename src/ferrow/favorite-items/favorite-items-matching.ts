@@ -11,10 +11,13 @@ import {
   ChoiceIdType,
   DisplayProductChoice,
   FavoriteChoiceItem,
+  FavoriteChoiceItemMapper,
   type FavoriteChoice,
+  type SavedProduct,
   type ModifierGroup,
   type ModifierOption,
 } from '../../repositories/order-repository/model';
+import type { FavoriteItemsState } from './favorite-items-state';
 
 // The favourites' conversions between the platform's saved-choice tree, the menu's options and what a
 // screen has selected. Pure, so that every rule is tested on its own.
@@ -169,4 +172,21 @@ export function basketChoicesOf(
         choices: basketChoicesOf(choice.choices),
       }),
   );
+}
+
+/** The first favourite of the list that is this product with these selections, or none. */
+export function getFavoriteProductForChoices(
+  state: FavoriteItemsState,
+  chainProductId: number,
+  savedChoices: readonly FavoriteChoiceItem[],
+  choices: readonly FavoriteChoice[],
+): SavedProduct | undefined {
+  return state.favoritesList.find((favorite) => {
+    if (favorite.chainProductId !== chainProductId) return false;
+    const wanted: readonly ResponseSavedProductChoiceShape[] =
+      savedChoices.length > 0
+        ? FavoriteChoiceItemMapper.toSavedProductChoiceList(savedChoices)
+        : favorite.modifierGroups.flatMap((group) => savedChoicesOf(choices, group));
+    return isEquivalent(favorite.choices, wanted);
+  });
 }
