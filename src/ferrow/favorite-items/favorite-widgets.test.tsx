@@ -4,11 +4,18 @@ import { ModalHost, VTSnackBarHost } from '../../app-ui';
 import { ViewportProvider } from '../../app-ui/components/layout';
 import { BlocProvider } from '../../platform/bloc';
 import { FakeViewport } from '../../platform/viewport';
-import { ChoiceIdType, FavoriteChoice, type SavedProduct } from '../../repositories/order-repository/model';
+import {
+  ChoiceIdType,
+  FavoriteChoice,
+  type DisplayProductChoice,
+  type SavedProduct,
+} from '../../repositories/order-repository/model';
 import { settle } from '../checkout/__fixtures__/checkout-fakes';
-import { favorite, favoritesFixture, menuProduct } from './__fixtures__/favorite-fakes';
+import { basketLine } from '../bag/__fixtures__/bag-fixtures';
+import { BasketItem } from '../bag/bloc/basket-item';
+import { favorite, favoritesFixture, groups, menuProduct, saved } from './__fixtures__/favorite-fakes';
 import { FavoriteItemsRequested } from './favorite-items-events';
-import { FavoriteIconWidget } from './favorite-widgets';
+import { FavoriteIconWidget, renderBagLineFavorite } from './favorite-widgets';
 
 afterEach(cleanup);
 
@@ -145,4 +152,55 @@ test('without the favourites container a press reports a failure and saves nothi
   fireEvent.click(screen.getByTestId('favorite-icon'));
   expect(onChanged).toHaveBeenCalledWith(false);
   expect(screen.getByTestId('favorite-icon').getAttribute('aria-pressed')).toBe('false');
+});
+
+describe('a bag line', () => {
+  // The line holds the platform ids of the favourite's options; pumps once, as a bag line counts them.
+  const choices = [saved('Medium 16 oz', '91002'), saved('Sugar-free', '96002', 1, [saved('3 pumps', '96103')])];
+  const platformId = (chain: number) =>
+    groups
+      .flatMap((g) => [g, ...g.options.flatMap((o) => o.modifiers)])
+      .flatMap((g) => g.options)
+      .find((o) => o.chainOptionId === chain)!.id;
+  // The bag names a line's options as the menu does: the favourite's matched display choices.
+  const line = (displayChoices: readonly DisplayProductChoice[]) =>
+    new BasketItem(
+      basketLine(1, {
+        choices: [
+          [platformId(91002), 'Medium 16 oz'],
+          [platformId(96002), 'Sugar-free'],
+          [platformId(96103), '3 pumps'],
+        ],
+      }),
+      menuProduct.chainProductId,
+      undefined,
+      'Lattes',
+      displayChoices,
+    );
+
+  test('knows its favourite, and a confirmed removal deletes every favourite of the same drink', async () => {
+    const f = favoritesFixture([favorite(choices, { id: 'fave-1' }), favorite(choices, { id: 'fave-2' })]);
+    f.bloc.add(new FavoriteItemsRequested());
+    await act(() => settle(40));
+    render(
+      <ViewportProvider viewport={new FakeViewport(390, 844)}>
+        <VTSnackBarHost>
+          <ModalHost>
+            <BlocProvider value={f.bloc}>{renderBagLineFavorite(line(f.bloc.state.favoritesList[0]!.displayChoices))}</BlocProvider>
+          </ModalHost>
+        </VTSnackBarHost>
+      </ViewportProvider>,
+    );
+    expect(screen.getByTestId('favorite-icon').getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(screen.getByTestId('favorite-icon'));
+    await act(() => settle(40));
+    fireEvent.click(screen.getByRole('button', { name: 'YES, CONTINUE' }));
+    await act(() => settle(40));
+    expect(f.orderRepository.deleteProductFavorite.mock.calls.map(([id]) => id).sort()).toEqual([
+      'fave-1',
+      'fave-2',
+    ]);
+    expect(f.bloc.state.favoritesList).toEqual([]);
+    expect(screen.getByTestId('favorite-icon').getAttribute('aria-pressed')).toBe('false');
+  });
 });

@@ -1,6 +1,9 @@
 import { Heart } from 'lucide-react';
 import { useModalPresenter, useSnackBarMessenger, VTSecondaryButton } from '../../app-ui';
 import { useOptionalBloc } from '../../platform/bloc';
+import { ChoiceIdType, FavoriteChoice } from '../../repositories/order-repository/model';
+import type { BasketItem } from '../bag/bloc/basket-item';
+import styles from './favorite-widgets.module.css';
 import { FavoriteItemsBloc } from './favorite-items-bloc';
 import { useFavoriteToggle, type FavoriteToggle, type FavoriteToggleInput } from './favorite-toggle';
 
@@ -26,13 +29,13 @@ function useFavoriteWidget(input: FavoriteWidgetInput): FavoriteToggle {
 }
 
 /** The heart of a product header or a bag line. */
-export function FavoriteIconWidget(props: FavoriteWidgetInput & { readonly className?: string | undefined }) {
+export function FavoriteIconWidget(props: FavoriteWidgetInput) {
   const { isFavorite, isLoading, press } = useFavoriteWidget(props);
-  if (isLoading) return <span role="progressbar" aria-label="Loading faves" className={props.className} />;
+  if (isLoading) return <span role="progressbar" aria-label="Loading faves" className={styles.heart} />;
   return (
     <button
       type="button"
-      className={props.className}
+      className={styles.heart}
       aria-label={isFavorite ? 'Saved to Faves' : 'Save to Faves'}
       aria-pressed={isFavorite}
       data-testid="favorite-icon"
@@ -51,6 +54,22 @@ export function FavoriteButtonWidget(props: FavoriteWidgetInput) {
       label={isFavorite ? 'Saved to Faves' : 'Save to Faves'}
       semanticIdentifier={isFavorite ? 'saved-to-my-faves-btn' : 'save-to-my-faves-btn'}
       onPress={press}
+    />
+  );
+}
+
+/** The heart of a bag line: its platform options, and its descriptor so a removal takes its twins too. */
+export function renderBagLineFavorite(item: BasketItem) {
+  return (
+    <FavoriteIconWidget
+      key={item.id}
+      chainProductId={item.chainProductId}
+      productId={item.productId}
+      productName={item.name}
+      choices={item.choices.map(
+        (choice) => new FavoriteChoice(choice.optionId, [choice.optionId], choice.quantity, ChoiceIdType.oloId),
+      )}
+      oloDescriptor={item.oloDescriptor}
     />
   );
 }

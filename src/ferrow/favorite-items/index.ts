@@ -3,5 +3,5 @@ export { FavoriteItemsBloc, getFavoriteProductForChoices } from './favorite-item
 export * from './favorite-items-events';
 export * from './favorite-items-state';
 export type { FavoriteItemsDependencies } from './favorite-items-services';
-export { FavoriteButtonWidget, FavoriteIconWidget } from './favorite-widgets';
+export { FavoriteButtonWidget, FavoriteIconWidget, renderBagLineFavorite } from './favorite-widgets';
 export type { FavoriteWidgetInput } from './favorite-widgets';

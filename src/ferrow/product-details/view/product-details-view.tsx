@@ -311,7 +311,7 @@ export function ProductDetailsView({
                 caloriesText={caloriesTextOf(state, product, l10n)}
               />
               <div className={styles.heartCorner}>
-                <FavoriteIconWidget {...favorite} className={styles.heart} />
+                <FavoriteIconWidget {...favorite} />
               </div>
             </div>
             {loadFailed && (
