@@ -5,6 +5,8 @@ import { useRouter } from '../../platform/navigation';
 import type { BagPassRepository } from './bag-services';
 import { LazyScreen, lazyLoader } from '../app/lazy-screen';
 import { useShellServices } from '../app/shell-context';
+import { FavoriteItemsBloc, FavoriteItemsRequested, renderBagLineFavorite } from '../favorite-items';
+import { useOptionalBloc } from '../../platform/bloc';
 import type { BagFavoriteRenderer } from './bloc/bag-favorite-slot';
 import { BagPage, readBagExtra } from './view/bag-page';
 import type { BagNavigation } from './view/bag-view';
@@ -45,6 +47,11 @@ export function BagRoutePage({
   const shell = useShellServices();
   const navigation = useBagNavigation();
   const presenter = useModalPresenter();
+  const favorites = useOptionalBloc(FavoriteItemsBloc);
+  // The lines' hearts read the member's favourites: fetched afresh each time the bag opens.
+  useEffect(() => {
+    if (shell.user.isSignedIn) favorites?.add(new FavoriteItemsRequested());
+  }, [favorites, shell]);
   const load = useMemo(
     () =>
       lazyLoader(async () => {
@@ -76,7 +83,7 @@ export function BagRoutePage({
             redirectEmptyBag={redirectEmptyBag}
             navigation={navigation}
             resumed={appLifecycle.resumed}
-            renderFavorite={renderFavorite}
+            renderFavorite={renderFavorite ?? renderBagLineFavorite}
             openVehicleSheet={() =>
               showVehicleDetailsSheet(presenter, {
                 orderRepository: loaded.orderRepository,

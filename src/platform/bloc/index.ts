@@ -15,5 +15,5 @@ export type {
 } from './react/bloc-provider';
 export { BlocListener } from './react/bloc-listener';
 export type { BlocListenerProps } from './react/bloc-listener';
-export { useBloc, useBlocSelector, useBlocState } from './react/use-bloc';
+export { useBloc, useBlocSelector, useBlocState, useOptionalBloc } from './react/use-bloc';
 export type { BlocClass } from './react/bloc-scope';

@@ -8,6 +8,10 @@ import { ModifierGroup, SavedProduct, VTProduct } from '../../../repositories/or
 import { aMember } from '../../email-verification/__fixtures__/member';
 import { FavoriteItemsBloc } from '../favorite-items-bloc';
 import type { FavoriteItemsDependencies } from '../favorite-items-services';
+import { loadFavoriteItemsRules } from '../favorite-items-bloc';
+
+// The container's rules load on its first work; tests have them at hand so that a few turns settle it.
+await loadFavoriteItemsRules();
 
 export const menuProduct = VTProduct.fromApi(
   Product.fromJson({ ...caramelLatteJson, availability: { always: true, now: true, isdisabled: false } }),

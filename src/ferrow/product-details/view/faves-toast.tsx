@@ -19,13 +19,15 @@ export interface FavesToast {
 /**
  * The faves toast's timeline: a report opens the toast two seconds later and closes it five seconds after
  * the report; a newly saved or removed favourite in a shop without app orders then leaves for the FAVES
- * tab. Reports while one is showing are ignored.
+ * tab. Reports while one is showing are ignored, except a failure of the save just reported: the toast then
+ * says it failed and the page stays.
  */
 export function useFavesToast(timers: Timers, goToFaves: () => void): FavesToast {
   const [isFavorite, setIsFavorite] = useState(false);
   const [toastShown, setToastShown] = useState(false);
   const pending = useRef(false);
   const current = useRef(false);
+  const leaves = useRef(false);
   const cancels = useRef<(() => void)[]>([]);
   const leave = useRef(goToFaves);
   leave.current = goToFaves;
@@ -38,17 +40,23 @@ export function useFavesToast(timers: Timers, goToFaves: () => void): FavesToast
 
   const onFavoriteSaved = useCallback<FavesToast['onFavoriteSaved']>(
     (report) => {
-      if (pending.current) return;
+      if (pending.current) {
+        if (report.isFavorite || !current.current) return;
+        current.current = false;
+        leaves.current = false;
+        setIsFavorite(false);
+        return;
+      }
       pending.current = true;
       cancelAll();
-      const leaves = report.isFavorite !== current.current && !report.isOrderAheadAvailable;
+      leaves.current = report.isFavorite !== current.current && !report.isOrderAheadAvailable;
       current.current = report.isFavorite;
       setIsFavorite(report.isFavorite);
       cancels.current = [
         timers.after(toastOpensAfterMs, () => setToastShown(true)),
         timers.after(toastClosesAfterMs, () => {
           setToastShown(false);
-          if (leaves) leave.current();
+          if (leaves.current) leave.current();
           else pending.current = false;
         }),
       ];

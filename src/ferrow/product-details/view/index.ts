@@ -11,7 +11,5 @@ export {
   titleOf,
 } from './product-details-view';
 export { CustomizeMorePage } from './customize-more-page';
-export { FavoriteButtonStandIn, FavoriteIconStandIn } from './favorite-stand-ins';
-export type { FavoriteChoice, FavoriteWidgetProps } from './favorite-stand-ins';
 export { FavesToastBar, toastClosesAfterMs, toastOpensAfterMs, useFavesToast } from './faves-toast';
 export { ProductScreensProvider, useProductScreens, type ProductScreenServices } from './product-screens';

@@ -12,6 +12,9 @@ import {
 import { OrderAheadStatus, type ModifierGroup } from '../../../repositories/order-repository/model';
 import { group } from '../bloc/__fixtures__/product-fixtures';
 import { renderProductScreen, screenProduct } from './__fixtures__/product-screen';
+import { favoritesFixture } from '../../favorite-items/__fixtures__/favorite-fakes';
+import { FavoriteItemsRequested } from '../../favorite-items';
+import { settle } from '../../../platform/bloc/__fixtures__/async';
 import { CustomizeMorePage } from './customize-more-page';
 import { useFavesToast } from './faves-toast';
 
@@ -314,13 +317,25 @@ describe('the faves toast', () => {
     advance(1);
     expect(hook.result.current.toastShown).toBe(true);
     advance(1_000);
-    report(false);
-    expect(hook.result.current.isFavorite).toBe(true);
+    report(true);
     advance(1_999);
     expect(goToFaves).not.toHaveBeenCalled();
     advance(1);
     expect(hook.result.current.toastShown).toBe(false);
     expect(goToFaves).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the save it reported fails meanwhile, and stays on the page', () => {
+    const { hook, report, advance, goToFaves } = toast(false);
+    report(true);
+    advance(3_000);
+    report(false);
+    expect(hook.result.current.isFavorite).toBe(false);
+    advance(2_000);
+    expect(hook.result.current.toastShown).toBe(false);
+    expect(goToFaves).not.toHaveBeenCalled();
+    report(true);
+    expect(hook.result.current.isFavorite).toBe(true);
   });
 
   it.each([
@@ -343,6 +358,26 @@ describe('the faves toast', () => {
     expect(timers.count).toBe(2);
     hook.unmount();
     expect(timers.count).toBe(0);
+  });
+
+  it.each([
+    ['saved', true, 'Item added to your faves!', 'true'],
+    ['refused', false, 'Failed to add item to your faves.', 'false'],
+  ])('the heart saves through the favourites: %s', async (_, accepted, text, pressed) => {
+    const faves = favoritesFixture([]);
+    faves.orderRepository.getProductModifiersAndOptions.mockResolvedValue([sized()]);
+    faves.bloc.add(new FavoriteItemsRequested());
+    if (!accepted) faves.orderRepository.createProductFavorite.mockRejectedValueOnce(new Error('refused'));
+    const { advance } = await renderProductScreen({ groups: [sized()], favorites: faves.bloc });
+    fireEvent.click(screen.getByTestId('favorite-icon'));
+    await act(() => settle());
+    await advance(2_000);
+    expect(faves.orderRepository.createProductFavorite).toHaveBeenCalledTimes(1);
+    expect(faves.orderRepository.createProductFavorite.mock.calls[0]![0]).toBe(
+      screenProduct().chainProductId,
+    );
+    expect(screen.getByTestId('toast').textContent).toBe(text);
+    expect(screen.getByTestId('favorite-icon').getAttribute('aria-pressed')).toBe(pressed);
   });
 
   it('says a save failed: the heart cannot save before the favourites are there', async () => {

@@ -22,6 +22,7 @@ import {
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import {
   ChoiceIdType,
+  FavoriteChoice,
   ModifierGroupList,
   OrderAheadStatus,
   type ModifierGroup,
@@ -55,11 +56,10 @@ import { NutritionalTile } from '../nutrition-guide/nutrition-guide-view';
 import { ModifierSection } from '../sections';
 import { FavesToastBar, useFavesToast, type FavesToast } from './faves-toast';
 import {
-  FavoriteButtonStandIn,
-  FavoriteIconStandIn,
-  type FavoriteChoice,
-  type FavoriteWidgetProps,
-} from './favorite-stand-ins';
+  FavoriteButtonWidget,
+  FavoriteIconWidget,
+  type FavoriteWidgetInput,
+} from '../../favorite-items/favorite-widgets';
 import { useProductScreens } from './product-screens';
 import styles from './product-details.module.css';
 
@@ -177,12 +177,9 @@ export function SectionList({
 
 /** A favourite holds what the bag would: counted options at 0 are left out. */
 function favoriteChoicesOf(state: ProductDetailsState): FavoriteChoice[] {
-  return selectionsToSend(state).map((pick) => ({
-    id: pick.id,
-    ids: [pick.chainOptionId],
-    quantity: pick.quantity,
-    idType: ChoiceIdType.chainId,
-  }));
+  return selectionsToSend(state).map(
+    (pick) => new FavoriteChoice(pick.id, [pick.chainOptionId], pick.quantity, ChoiceIdType.chainId),
+  );
 }
 
 function useFavoriteProps(
@@ -190,16 +187,15 @@ function useFavoriteProps(
   state: ProductDetailsState,
   toast: FavesToast,
   isOrderAheadAvailable: boolean,
-): FavoriteWidgetProps {
+): FavoriteWidgetInput {
   const bloc = useBloc(ProductDetailsBloc);
   return {
     chainProductId: product.chainProductId,
     productId: product.id,
     productName: product.name,
     choices: favoriteChoicesOf(state),
-    isFavorite: toast.isFavorite,
-    onReport: (isFavorite) => toast.onFavoriteSaved({ isFavorite, isOrderAheadAvailable }),
-    maySave: () => shouldToggleFavoriteOf(bloc.state),
+    onChanged: (isFavorite) => toast.onFavoriteSaved({ isFavorite, isOrderAheadAvailable }),
+    canSave: () => shouldToggleFavoriteOf(bloc.state),
   };
 }
 
@@ -315,7 +311,7 @@ export function ProductDetailsView({
                 caloriesText={caloriesTextOf(state, product, l10n)}
               />
               <div className={styles.heartCorner}>
-                <FavoriteIconStandIn {...favorite} />
+                <FavoriteIconWidget {...favorite} />
               </div>
             </div>
             {loadFailed && (
@@ -418,12 +414,12 @@ export function BottomBar({
   readonly product: VTProduct;
   readonly basketProductId?: number | undefined;
   readonly state: ProductDetailsState;
-  readonly favorite: FavoriteWidgetProps;
+  readonly favorite: FavoriteWidgetInput;
   readonly onAdd: () => void;
 }) {
   const l10n = useL10n();
   if (state.orderAheadStatus !== OrderAheadStatus.available) {
-    return <FavoriteButtonStandIn {...favorite} />;
+    return <FavoriteButtonWidget {...favorite} />;
   }
   const price = formatCurrency(totalPriceOf(state, product.cost));
   const needsSecret =

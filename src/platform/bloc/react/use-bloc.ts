@@ -53,3 +53,10 @@ export function useBlocState<B extends AnyBloc>(type: BlocClass<B>): B['state'] 
 function selectAll<State>(state: State): State {
   return state;
 }
+
+/** The nearest provided bloc of this class, or undefined when none is provided above. */
+export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | undefined {
+  let scope = useContext(BlocScopeContext);
+  while (scope && !scope.provides(type)) scope = scope.parent;
+  return scope ? (scope.resolve() as B) : undefined;
+}

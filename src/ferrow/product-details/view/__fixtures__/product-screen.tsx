@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MetadataItem } from '../../../../api/shared';
-import { PersistedBloc } from '../../../../platform/bloc';
+import { BlocProvider, PersistedBloc } from '../../../../platform/bloc';
 import { settle } from '../../../../platform/bloc/__fixtures__/async';
 import { FakeClock, FakeTimers } from '../../../../platform/clock';
 import { InMemoryPersistedStateStorage } from '../../../../platform/persisted-storage';
@@ -11,6 +11,7 @@ import {
   type VTProduct,
 } from '../../../../repositories/order-repository/model';
 import { latte } from '../../../app/__fixtures__/menu';
+import type { FavoriteItemsBloc } from '../../../favorite-items';
 import { renderMenuScreen } from '../../../menu/__fixtures__/screens';
 import { RecordingOrderRepository } from '../../bloc/__fixtures__/product-fixtures';
 import { PDPData } from '../../models';
@@ -43,6 +44,8 @@ export interface ProductScreenOptions {
   /** Loads nothing until the test releases the modifiers call. */
   readonly holdLoad?: boolean;
   readonly page?: (product: VTProduct, basketProductId?: number) => ReactNode;
+  /** The app-wide favourites; without them the hearts cannot save. */
+  readonly favorites?: FavoriteItemsBloc;
 }
 
 /** The product screen in its shell over a recording repository, a fake clock and its timers. */
@@ -69,7 +72,13 @@ export async function renderProductScreen(options: ProductScreenOptions = {}) {
         timers,
       }}
     >
-      <ProductDetailsShell extra={extra}>{page(product, options.basketProductId)}</ProductDetailsShell>
+      {options.favorites ? (
+        <BlocProvider value={options.favorites}>
+          <ProductDetailsShell extra={extra}>{page(product, options.basketProductId)}</ProductDetailsShell>
+        </BlocProvider>
+      ) : (
+        <ProductDetailsShell extra={extra}>{page(product, options.basketProductId)}</ProductDetailsShell>
+      )}
     </ProductScreensProvider>,
     { member: options.signedIn === false ? undefined : member },
   );

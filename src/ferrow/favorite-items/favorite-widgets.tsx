@@ -1,0 +1,76 @@
+import { Heart } from 'lucide-react';
+import { useModalPresenter, useSnackBarMessenger, VTSecondaryButton } from '../../app-ui';
+import { useOptionalBloc } from '../../platform/bloc';
+import { ChoiceIdType, FavoriteChoice } from '../../repositories/order-repository/model';
+import type { BasketItem } from '../bag/bloc/basket-item';
+import styles from './favorite-widgets.module.css';
+import { FavoriteItemsBloc } from './favorite-items-bloc';
+import { useFavoriteToggle, type FavoriteToggle, type FavoriteToggleInput } from './favorite-toggle';
+
+export type FavoriteWidgetInput = Omit<FavoriteToggleInput, 'presenter' | 'messenger'> & {
+  /** Whether a new favourite may be saved now; a refused press tells `onChanged` false. */
+  readonly canSave?: () => boolean;
+};
+
+/** The toggle of the nearest favourites container, with the host's check before a save. */
+function useFavoriteWidget(input: FavoriteWidgetInput): FavoriteToggle {
+  const bloc = useOptionalBloc(FavoriteItemsBloc);
+  const presenter = useModalPresenter();
+  const messenger = useSnackBarMessenger();
+  const toggle = useFavoriteToggle(bloc, { ...input, presenter, messenger });
+  const press = () => {
+    if (!toggle.isFavorite && input.canSave && !input.canSave()) {
+      input.onChanged?.(false);
+      return;
+    }
+    toggle.press();
+  };
+  return { ...toggle, press };
+}
+
+/** The heart of a product header or a bag line. */
+export function FavoriteIconWidget(props: FavoriteWidgetInput) {
+  const { isFavorite, isLoading, press } = useFavoriteWidget(props);
+  if (isLoading) return <span role="progressbar" aria-label="Loading faves" className={styles.heart} />;
+  return (
+    <button
+      type="button"
+      className={styles.heart}
+      aria-label={isFavorite ? 'Saved to Faves' : 'Save to Faves'}
+      aria-pressed={isFavorite}
+      data-testid="favorite-icon"
+      onClick={press}
+    >
+      <Heart aria-hidden fill={isFavorite ? 'currentColor' : 'none'} />
+    </button>
+  );
+}
+
+/** The wide "Save to Faves" button of a shop that takes no app orders. */
+export function FavoriteButtonWidget(props: FavoriteWidgetInput) {
+  const { isFavorite, press } = useFavoriteWidget(props);
+  return (
+    <VTSecondaryButton
+      label={isFavorite ? 'Saved to Faves' : 'Save to Faves'}
+      semanticIdentifier={isFavorite ? 'saved-to-my-faves-btn' : 'save-to-my-faves-btn'}
+      onPress={press}
+    />
+  );
+}
+
+/** The heart of a bag line: its platform options, and its descriptor so a removal takes its twins too. */
+export function renderBagLineFavorite(item: BasketItem) {
+  return (
+    <FavoriteIconWidget
+      key={item.id}
+      chainProductId={item.chainProductId}
+      productId={item.productId}
+      productName={item.name}
+      choices={item.choices.map(
+        (choice) =>
+          new FavoriteChoice(choice.optionId, [choice.optionId], choice.quantity, ChoiceIdType.oloId),
+      )}
+      oloDescriptor={item.oloDescriptor}
+    />
+  );
+}
