@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneViewport } from './support/browser';
-import { signInSeededMember } from './support/member';
+import { memberWithPeachRebelInBag } from './support/bag';
 import { pathOf, sandboxSuite } from './support/suite';
 
 // The bag against the sandbox, reached from the menu: the ordering card, a tip, the check before checkout
@@ -16,25 +16,7 @@ const { checkScreen } = suite;
 /** A member with one Peach Rebel in the bag, on the bag. */
 async function memberInBag(): Promise<Page> {
   const page = await suite.browser.newPage({ viewport: phoneViewport });
-  await signInSeededMember(page, suite.sandbox.url);
-  await page.goto(`${suite.sandbox.url}/shops/menu`);
-  await page.getByTestId('authenticated_menu_view').waitFor();
-  await expect.poll(() => page.getByTestId('splash-cover').count(), { timeout: 10_000 }).toBe(0);
-  await page
-    .getByRole('button')
-    .filter({ hasText: /Rebel\s+Energy/ })
-    .first()
-    .click();
-  await page
-    .getByTestId('item-name')
-    .filter({ hasText: /^Peach Rebel$/ })
-    .first()
-    .click();
-  await page.getByTestId('add-to-cart-button').click();
-  await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/shops/menu/category');
-  await page.getByTestId('shop-status').click();
-  await page.getByTestId('bag-page').waitFor();
-  await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 15_000 }).toBe(0);
+  await memberWithPeachRebelInBag(page, suite.sandbox.url);
   return page;
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
-import { signInSeededMember } from './support/member';
+import { memberWithPeachRebelInBag } from './support/bag';
 import { pathOf, sandboxSuite } from './support/suite';
 
 // A member's order from a filled basket through checkout to its confirmation, against the sandbox.
@@ -15,25 +15,7 @@ const { checkScreen } = suite;
 /** A signed-in member with one Peach Rebel in the basket, from the bag (pickup window) on checkout. */
 async function memberOnCheckout(): Promise<Page> {
   const page = await suite.newPhonePage({ permissions: ['notifications'] });
-  await signInSeededMember(page, suite.sandbox.url);
-  await page.goto(`${suite.sandbox.url}/shops/menu`);
-  await page.getByTestId('authenticated_menu_view').waitFor();
-  await expect.poll(() => page.getByTestId('splash-cover').count(), { timeout: 10_000 }).toBe(0);
-  await page
-    .getByRole('button')
-    .filter({ hasText: /Rebel\s+Energy/ })
-    .first()
-    .click();
-  await page
-    .getByTestId('item-name')
-    .filter({ hasText: /^Peach Rebel$/ })
-    .first()
-    .click();
-  await page.getByTestId('add-to-cart-button').click();
-  await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/shops/menu/category');
-  await page.getByTestId('shop-status').click();
-  await page.getByTestId('bag-page').waitFor();
-  await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 15_000 }).toBe(0);
+  await memberWithPeachRebelInBag(page, suite.sandbox.url);
   await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: /PICKUP WINDOW/i }).click();
   await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);

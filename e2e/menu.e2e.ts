@@ -5,10 +5,10 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { seriousViolations } from './support/axe';
 import { launchBrowser, pageTransitionsDone, phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
 import { shopsNear } from './support/shops';
+import { checkScreen as checkScreenIn } from './support/suite';
 
 const root = resolve(import.meta.dirname, '..');
 const shots = join(root, 'e2e', 'artifacts', 'menu');
@@ -41,32 +41,7 @@ beforeEach(async () => {
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** The screen passes axe and is saved as a picture under e2e/artifacts/menu. */
-async function checkScreen(page: Page, name: string) {
-  // Pictures load lazily; give the ones in view a moment so the screenshot shows them.
-  await page
-    .waitForFunction(
-      () =>
-        [...document.images].every((image) => {
-          const box = image.getBoundingClientRect();
-          return image.complete || box.bottom < 0 || box.top > innerHeight || box.width === 0;
-        }),
-      undefined,
-      { timeout: 5_000 },
-    )
-    .catch(() => undefined);
-  // Colours are checked once transitions (the selected tab's fill) have ended.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        // A shimmer runs for ever.
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-  expect(await seriousViolations(page), name).toEqual([]);
-}
+const checkScreen = (page: Page, name: string) => checkScreenIn(page, shots, name);
 
 /** A guest from the lobby to the shop list. */
 async function guestAtShops(): Promise<Page> {
