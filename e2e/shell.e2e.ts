@@ -81,6 +81,23 @@ describe('the shell', () => {
   test('offline lays the offline screen over the app, and it goes when back online', async () => {
     const page = await open();
     await page.getByTestId('lobby-page').waitFor();
+    // Start-up goes on loading code after the lobby shows, and a browser keeps a chunk that failed to load
+    // as failed until the page reloads (the phone's app has its code on board): go offline only once the
+    // last call of start-up, the gift-card catalogue, has been answered.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .some(
+                (entry) =>
+                  entry.name.includes('/content-bundle/gift-card-configuration') && entry.responseEnd > 0,
+              ),
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
     const context = page.context();
     await context.setOffline(true);
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
