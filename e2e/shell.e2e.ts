@@ -88,12 +88,10 @@ describe('the shell', () => {
       .poll(
         () =>
           page.evaluate(() =>
-            performance
-              .getEntriesByType('resource')
-              .some(
-                (entry) =>
-                  entry.name.includes('/content-bundle/gift-card-configuration') && entry.responseEnd > 0,
-              ),
+            (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
+              (entry) =>
+                entry.name.includes('/content-bundle/gift-card-configuration') && entry.responseEnd > 0,
+            ),
           ),
         { timeout: 15_000 },
       )
