@@ -217,6 +217,9 @@ const chargeUpPages = lazyLoader(() => import('../../charge-up'));
 const vantorPassPages = lazyLoader(() => import('../../vantor-pass'));
 const creditCardEntryPages = lazyLoader(() => import('../../credit-card-entry'));
 
+// The gift-card tab, its category page and the balance transfer: a chunk of their own.
+const giftCardPages = lazyLoader(() => import('../../gift-card'));
+
 /** The product shell's identity: a new product or bag line opens a new container. */
 function productShellKey(state: RouteState): string {
   const data = recordOf(state, 'PDPData');
@@ -452,7 +455,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
             route({
               path: '/gift-cards',
               kind: 'none',
-              build: placeholder('Gift Cards'),
+              redirect: preload(giftCardPages),
+              build: () => <LazyScreen load={giftCardPages} render={(m) => <m.GiftCardPage />} />,
               routes: [
                 route({
                   path: 'gift-card-category',

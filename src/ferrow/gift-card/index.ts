@@ -1,0 +1,2 @@
+// The gift-card tab, its category page and the balance transfer onto the pass; a chunk of their own.
+export { GiftCardPage } from './gift-card-page';
