@@ -460,7 +460,17 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
               routes: [
                 route({
                   path: 'gift-card-category',
-                  build: placeholder('Gift Card Category'),
+                  build: (state) => {
+                    const category = recordOf(state, 'GiftCardCategorySchema');
+                    return category ? (
+                      <LazyScreen
+                        load={giftCardPages}
+                        render={(m) => (
+                          <m.GiftCardCategoryPage key="gift_card_category_page" category={category} />
+                        )}
+                      />
+                    ) : null;
+                  },
                   redirect: requiresExtra(
                     (s) => recordOf(s, 'GiftCardCategorySchema') !== undefined,
                     '/gift-cards',
