@@ -592,7 +592,18 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                   path: 'gift-card',
                   parentNavigator: root,
                   statuses: memberOnly,
-                  build: placeholder('Add Gift Card'),
+                  redirect: preload(giftCardPages),
+                  // A new prefill builds a new page; the key stays in memory like the extra itself.
+                  build: (state) => {
+                    const map = extraMap(state);
+                    const key = `add_gift_card_page${textOf(map.cardNumber) ?? ''}${textOf(map.pin) ?? ''}`;
+                    return (
+                      <LazyScreen
+                        load={giftCardPages}
+                        render={(m) => <m.AddGiftCardPage key={key} extra={m.addGiftCardExtraOf(map)} />}
+                      />
+                    );
+                  },
                 }),
                 route({
                   path: 'points-history',
