@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { signInSeededMember } from './support/member';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 
@@ -101,6 +102,22 @@ describe('the balance transfer', () => {
 
     await open(page, '/vantor-pass');
     await page.getByText('$54.00').waitFor();
+    await page.close();
+  });
+
+  test("a scanned card's code fills the number, its digits in groups", async () => {
+    const page = await memberAtHub();
+    await page.context().grantPermissions(['camera']);
+    await new VendorStandInControl(suite.sandbox.url).scriptScan('6006491234567890123');
+    await page.getByTestId('gift-card-add-funds-section').click();
+    const form = page.getByTestId('add-gift-card-page');
+    await form.getByTestId('gift-card-number-scan-view').click();
+    await expect
+      .poll(() => form.getByTestId('gift-card-number-input').inputValue())
+      .toBe('6006 4912 3456 7890 123');
+    await form.getByTestId('gift-card-reg-code-input').fill('135790');
+    await page.getByRole('button', { name: 'Done' }).click();
+    expect(await form.getByTestId('add-gift-card-button').isEnabled()).toBe(true);
     await page.close();
   });
 });

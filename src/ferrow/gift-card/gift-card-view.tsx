@@ -89,7 +89,7 @@ export function GiftCardView({
       above={0}
       onVisible={() => bloc.add(member ? new GiftCardsPageDisplayed() : new GuestGiftCardsPageViewed())}
     >
-      <main className={styles.page} data-testid="gift-card-page">
+      <main className={styles.page} data-testid="gift-cards-page">
         <GiftCardAppBar action={<BagButton count={state.numberOfItems} onTap={openBag} />} />
         <div className={styles.list}>
           <FundsSection
