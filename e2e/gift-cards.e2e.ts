@@ -35,6 +35,11 @@ describe('the gift-card hub', () => {
     expect(await page.getByTestId('gift-card-row-featured-fave-cards').getByText('View All').count()).toBe(1);
     await page.getByText('View Recent Digital Gift Orders').waitFor();
     await checkScreen(page, 'hub');
+    // An empty basket: the bag leads to the empty checkout.
+    await page.getByTestId('gift-card-cart-icon').click();
+    await expect.poll(() => pathOf(page)).toBe('/empty-gift-card-checkout');
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/gift-cards');
 
     await page.getByRole('button', { name: 'View all gift cards in Everyday' }).click();
     const category = page.getByTestId('gift-card-category-page');
