@@ -71,6 +71,32 @@ describe('the gift-card hub', () => {
   });
 });
 
+test("a catalogue that cannot be fetched: the loader, then the failure panel in the rows' place", async () => {
+  const page = await suite.newPhonePage();
+  // The catalogue never arrives; the hub gives up when the repository's wait for it ends.
+  await page.route('**/content-bundle/gift-card-configuration', (route) => route.abort());
+  await page.goto(`${suite.sandbox.url}/`);
+  await page.getByRole('button', { name: 'Continue As Guest' }).click();
+  await page.getByTestId('home-page').waitFor();
+  await open(page, '/gift-cards');
+  await page.getByTestId('gift-card-loading').waitFor();
+  await checkScreen(page, 'hub-loading');
+  await page.getByTestId('gift-card-error').waitFor({ timeout: 25_000 });
+  await hub(page).getByText('Technical Oopsie').waitFor();
+  await hub(page).getByText('Sign Up To Add Funds!').waitFor();
+  await hub(page).getByText('Terms of Service').waitFor();
+  await checkScreen(page, 'hub-failure');
+  const vendors = new VendorStandInControl(suite.sandbox.url);
+  await expect
+    .poll(async () =>
+      (await vendors.calls('firebase')).some((c) =>
+        JSON.stringify(c.payload).includes('technical_oopsie_screen_takeover'),
+      ),
+    )
+    .toBe(true);
+  await page.close();
+}, 40_000);
+
 describe('the balance transfer', () => {
   test('a typed card: a wrong code is refused, the right one moves the balance once onto the pass', async () => {
     const page = await memberAtHub();
