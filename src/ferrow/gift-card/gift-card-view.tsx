@@ -205,9 +205,9 @@ function FundsSection({ member, onTap }: { readonly member: boolean; readonly on
       onClick={onTap}
     >
       <span className={styles.fundsText}>
-        <h2 className={textStyleClass('header3')}>
+        <span className={textStyleClass('header3')}>
           {member ? 'Add Gift Card Funds!' : 'Sign Up To Add Funds!'}
-        </h2>
+        </span>
         <p className={textStyleClass('bodySmall')}>Transfer your gift card balance to your Vantor Pass!</p>
       </span>
       {Assets.images.vtFunds.svg({ width: 80, excludeFromSemantics: true })}
