@@ -208,7 +208,9 @@ function FundsSection({ member, onTap }: { readonly member: boolean; readonly on
         <span className={textStyleClass('header3')}>
           {member ? 'Add Gift Card Funds!' : 'Sign Up To Add Funds!'}
         </span>
-        <p className={textStyleClass('bodySmall')}>Transfer your gift card balance to your Vantor Pass!</p>
+        <span className={textStyleClass('bodySmall')}>
+          Transfer your gift card balance to your Vantor Pass!
+        </span>
       </span>
       {Assets.images.vtFunds.svg({ width: 80, excludeFromSemantics: true })}
     </button>
