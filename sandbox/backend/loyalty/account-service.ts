@@ -96,7 +96,7 @@ function sell(
   }
   wallet.balance -= price;
   const walletCode = item.onCardRewardWalletCode;
-  const points = { walletCode: WalletCode.points, redeemed: String(price), balance: String(wallet.balance) };
+  const points = { walletCode: WalletCode.points, redeemed: String(-price), balance: String(wallet.balance) };
   if (gift) {
     rewardWallet(gift.to, walletCode).portions.push({ amount: 1, expires: gift.expires });
     loyaltyOf(ctx).record(member, 'Share Reward', [points]);
@@ -129,7 +129,7 @@ function gift(ctx: RouteContext, sender: Member, transfer: JsonRecord): void {
     expires === undefined ? { amount: 1 } : { amount: 1, expires },
   );
   loyaltyOf(ctx).record(sender, 'Share Reward', [
-    { walletCode, redeemed: '1', balance: String(rewardUnits(from)) },
+    { walletCode, redeemed: '-1', balance: String(rewardUnits(from)) },
   ]);
   loyaltyOf(ctx).record(recipient, 'Received Reward', [{ walletCode, accrued: '1' }]);
 }
@@ -157,7 +157,7 @@ export const profaneNames: ReadonlySet<string> = new Set(['darn', 'heck']);
 export function accountServiceRoutes(router: Router): void {
   router.get(`${api}/accounts/v1/account`, (ctx) => {
     const member = ownerOf(ctx, queryValue(ctx, 'printedCardNumber'));
-    return json(200, accountDetailsJson(member, storeLabel));
+    return json(200, accountDetailsJson(member, storeLabel, ctx.state.clock.now()));
   });
 
   router.post(`${api}/accounts/v1/account`, (ctx) => {

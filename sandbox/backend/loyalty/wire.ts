@@ -6,14 +6,23 @@ export const dollarsText = (cents: number): string => (cents / 100).toFixed(2);
 const optional = <T extends object>(entries: T): Partial<T> =>
   Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== undefined)) as Partial<T>;
 
-function pointJson(wallet: PointWallet) {
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** A sticker's category with its date, on the calendar day `days` from `now` (UTC). */
+function stickerLongName(wallet: PointWallet, now: Date): string | undefined {
+  if (wallet.availableInDays === undefined) return wallet.longName;
+  const day = new Date(now.getTime() + wallet.availableInDays * dayMs).toISOString().slice(0, 10);
+  return `${wallet.longName ?? ''},${day}`;
+}
+
+function pointJson(wallet: PointWallet, now: Date) {
   return {
     balance: String(wallet.balance),
     name: wallet.name,
     walletCode: wallet.walletCode,
     giftable: false,
     ...optional({
-      longName: wallet.longName,
+      longName: stickerLongName(wallet, now),
       description: wallet.description,
       imageCode: wallet.imageCode,
       shortName: wallet.shortName,
@@ -36,11 +45,16 @@ function rewardJson(reward: RewardWallet) {
     giftable: reward.giftable,
     name: reward.name,
     description: reward.description,
-    ...optional({ shortName: reward.shortName, linkLabel: reward.link?.label, link: reward.link?.url }),
+    ...optional({
+      shortName: reward.shortName,
+      tinyName: reward.tinyName,
+      linkLabel: reward.link?.label,
+      link: reward.link?.url,
+    }),
   };
 }
 
-export function accountDetailsJson(member: Member, storeLabel: (code: string) => string) {
+export function accountDetailsJson(member: Member, storeLabel: (code: string) => string, now: Date) {
   const store = (code: string) => ({ code, label: storeLabel(code) });
   return {
     accountId: member.accountId,
@@ -56,7 +70,7 @@ export function accountDetailsJson(member: Member, storeLabel: (code: string) =>
       ],
       favoriteStore: member.favoriteStore === undefined ? null : store(member.favoriteStore),
     },
-    pointBalances: member.points.map(pointJson),
+    pointBalances: member.points.map((wallet) => pointJson(wallet, now)),
     rewardBalances: member.rewards.map(rewardJson),
     queryCardStatus: 'ACTIVE',
     registrationStatus: 'REGISTERED',
