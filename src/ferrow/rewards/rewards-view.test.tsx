@@ -1,4 +1,4 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -202,6 +202,24 @@ describe('RewardsView', () => {
     expect(screen.getByTestId('claimed-reward-sheet')).toBeTruthy();
     expect(screen.getByTestId('gift-to-a-friend-link')).toBeTruthy();
     expect(screen.queryByTestId('reward-exp-date')).toBeNull();
+  });
+
+  it('the details sheet from the pill closes when pulled down at its top, not when scrolled on', async () => {
+    await open();
+    await userEvent.click(screen.getByTestId('available-points'));
+    const sheet = screen.getByTestId('rewards-details-sheet');
+    fireEvent.wheel(sheet, { deltaY: 60 });
+    fireEvent.touchStart(sheet, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(sheet, { touches: [{ clientY: 280 }] });
+    await settle();
+    expect(screen.queryByTestId('rewards-details-sheet')).not.toBeNull();
+    fireEvent.touchMove(sheet, { touches: [{ clientY: 340 }] });
+    await settle();
+    expect(screen.queryByTestId('rewards-details-sheet')).toBeNull();
+    await userEvent.click(screen.getByTestId('available-points'));
+    fireEvent.wheel(screen.getByTestId('rewards-details-sheet'), { deltaY: -60 });
+    await settle();
+    expect(screen.queryByTestId('rewards-details-sheet')).toBeNull();
   });
 
   it('the error panel reports the failure and TRY AGAIN loads again', async () => {
