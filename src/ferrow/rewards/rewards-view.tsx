@@ -5,6 +5,7 @@ import {
   Assets,
   cx,
   EmblemLoader,
+  pageAt,
   textStyleClass,
   VTCarouselIndicator,
   VTError,
@@ -175,8 +176,14 @@ function RewardsCarousel({
   const [page, setPage] = useState(0);
   const reported = useRef(0);
   const onScroll = (element: HTMLDivElement) => {
-    const width = element.firstElementChild?.getBoundingClientRect().width ?? element.clientWidth;
-    const nearest = width > 0 ? Math.round(element.scrollLeft / width) : 0;
+    // One page is a card and the gap after it.
+    const first = element.firstElementChild;
+    const second = first?.nextElementSibling;
+    const stride =
+      first && second
+        ? second.getBoundingClientRect().left - first.getBoundingClientRect().left
+        : element.clientWidth;
+    const nearest = pageAt(element.scrollLeft, stride, rewards.length);
     setPage(nearest);
     if (nearest !== reported.current) {
       reported.current = nearest;
