@@ -81,9 +81,9 @@ function streakBundle(ctx: RouteContext) {
       ...(completed === undefined ? {} : { is_completed: completed }),
       home_description: 'Keep your streak going.',
       tab_emoji: '🔥',
-      // Day zero's button activates the streak; later days send the member to the menu.
-      cta_text: [n === 0 ? 'TAP TO ACTIVATE' : 'ORDER NOW'],
-      cta_deep_link: n === 0 ? '/rewards/active_streak' : '/shops/menu',
+      // Day zero's button activates the streak; once activated, and on later days, it opens the menu.
+      cta_text: [n === 0 && !completed ? 'TAP TO ACTIVATE' : 'ORDER NOW'],
+      cta_deep_link: n === 0 && !completed ? '/rewards/active_streak' : '/shops/menu',
       tab_counter_unit_label: 'days',
     },
   });
@@ -108,6 +108,7 @@ function streakBundle(ctx: RouteContext) {
           },
           default_day: day(0, undefined, 'Start a streak today'),
           days: [
+            day(0, true, 'Your streak is on: visit tomorrow for day one'),
             day(1, false, 'Visit today to start your streak'),
             day(1, true, 'Day one done!'),
             day(2, false, 'Two days in a row?'),

@@ -157,7 +157,13 @@ export const profaneNames: ReadonlySet<string> = new Set(['darn', 'heck']);
 export function accountServiceRoutes(router: Router): void {
   router.get(`${api}/accounts/v1/account`, (ctx) => {
     const member = ownerOf(ctx, queryValue(ctx, 'printedCardNumber'));
-    return json(200, accountDetailsJson(member, storeLabel, ctx.state.clock.now()));
+    return json(
+      200,
+      accountDetailsJson(member, storeLabel, {
+        now: ctx.state.clock.now(),
+        origin: `${ctx.listener}://${ctx.headers.host ?? '127.0.0.1'}`,
+      }),
+    );
   });
 
   router.post(`${api}/accounts/v1/account`, (ctx) => {

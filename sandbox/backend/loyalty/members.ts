@@ -143,7 +143,7 @@ const sticker = (
   description: `Visit three times to unlock ${name}.*earned*You unlocked ${name}. Wear it with pride!`,
   longName: category,
   ...(availableInDays === undefined ? {} : { availableInDays }),
-  imageCode: `sticker-${walletCode}`,
+  imageCode: String(walletCode),
 });
 
 const freeDrink = (portions: RewardPortion[]): RewardWallet => ({

@@ -15,7 +15,20 @@ function stickerLongName(wallet: PointWallet, now: Date): string | undefined {
   return `${wallet.longName ?? ''},${day}`;
 }
 
-function pointJson(wallet: PointWallet, now: Date) {
+/** What the answer's dates and picture addresses depend on. */
+export interface WireContext {
+  readonly now: Date;
+  /** Scheme and host of the listener asked, in front of the asset host's paths. */
+  readonly origin: string;
+}
+
+/** A sticker's picture on the asset host; other wallets' image codes are passed on as they are. */
+const imageOf = (wallet: PointWallet, origin: string) =>
+  wallet.tinyName === 'stamp' && wallet.imageCode !== undefined
+    ? `${origin}/asset-host/app/ferrow/stickers/${wallet.imageCode}.png`
+    : wallet.imageCode;
+
+function pointJson(wallet: PointWallet, { now, origin }: WireContext) {
   return {
     balance: String(wallet.balance),
     name: wallet.name,
@@ -24,7 +37,7 @@ function pointJson(wallet: PointWallet, now: Date) {
     ...optional({
       longName: stickerLongName(wallet, now),
       description: wallet.description,
-      imageCode: wallet.imageCode,
+      imageCode: imageOf(wallet, origin),
       shortName: wallet.shortName,
       tinyName: wallet.tinyName,
     }),
@@ -54,7 +67,11 @@ function rewardJson(reward: RewardWallet) {
   };
 }
 
-export function accountDetailsJson(member: Member, storeLabel: (code: string) => string, now: Date) {
+export function accountDetailsJson(
+  member: Member,
+  storeLabel: (code: string) => string,
+  context: WireContext,
+) {
   const store = (code: string) => ({ code, label: storeLabel(code) });
   return {
     accountId: member.accountId,
@@ -70,7 +87,7 @@ export function accountDetailsJson(member: Member, storeLabel: (code: string) =>
       ],
       favoriteStore: member.favoriteStore === undefined ? null : store(member.favoriteStore),
     },
-    pointBalances: member.points.map((wallet) => pointJson(wallet, now)),
+    pointBalances: member.points.map((wallet) => pointJson(wallet, context)),
     rewardBalances: member.rewards.map(rewardJson),
     queryCardStatus: 'ACTIVE',
     registrationStatus: 'REGISTERED',
