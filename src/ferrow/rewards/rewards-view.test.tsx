@@ -160,6 +160,11 @@ describe('RewardsView', () => {
     expect(screen.getByTestId('available-points').textContent).toContain('10,000');
     expect(screen.getByTestId('banked-count').textContent).toBe('2');
     expect(screen.getByText('Available Rewards')).toBeTruthy();
+    expect(
+      screen.getByRole('group', {
+        name: 'Item 1 of 1. You have 2 Free Drink rewards that expire on December 30, 2026.',
+      }),
+    ).toBeTruthy();
     expect(screen.getByText('Activate Rewards')).toBeTruthy();
     expect(screen.getAllByTestId('claim-reward-card')).toHaveLength(2);
     expect(screen.queryByRole('tablist')).toBeNull();
