@@ -18,26 +18,9 @@ const controlPath = `${realtimePrefix}/v1/control/users/:uid/streaks`;
 const idleAnswerMs = 25_000;
 const reconnectMs = 100;
 
+// Avery's record: a streak not yet activated (the sample, dated from the time of the reset).
 const seedStreaks = (): Map<string, unknown> =>
-  new Map<string, unknown>([
-    [
-      'uid-avery',
-      {
-        visit_streak_status: 'NOT_ACTIVATED',
-        visit_streak_campaign_type: 'winter_streak',
-        visit_streak_progress: 0,
-        visit_streak_required_days: 3,
-        visit_streak_award_points: 150,
-        visit_streak_expiration_date: '2027-03-31T23:59:59Z',
-        visit_streak_activation_wallet_code: 901,
-        visit_streak_visits_wallet: 902,
-        visit_streak_visits_number: 3,
-        visit_streak_reward_wallet: 666,
-        visit_streak_reward_quantity: 1,
-        template_variables: { reward_name: 'a free drink' },
-      },
-    ],
-  ]);
+  new Map<string, unknown>([['uid-avery', streakSample('notActivated', new Date())]]);
 
 class RealtimeStore {
   records = seedStreaks();
