@@ -191,8 +191,9 @@ describe('points and rewards', () => {
       (r) => r.walletCode === 666,
     );
     expect(reward!.balance).toBe('2');
+    // The first of Avery's drinks expires 35 days after the clock's day.
     expect(reward!.expirations.map((e) => e.expirationDate?.toDateString())).toEqual([
-      '2025-01-31',
+      '2024-05-25',
       '2024-06-30',
     ]);
   });

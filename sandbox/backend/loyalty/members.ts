@@ -33,8 +33,10 @@ export interface PointWallet {
 
 export interface RewardPortion {
   amount: number;
-  /** "yyyy-MM-dd"; none never expires. */
+  /** "yyyy-MM-dd"; with neither this nor `expiresInDays` it never expires. */
   readonly expires?: string;
+  /** Seeds: expires this many days after the sandbox clock's day when answered. */
+  readonly expiresInDays?: number;
 }
 
 export interface RewardWallet {
@@ -206,8 +208,8 @@ function avery(): Member {
     ],
     rewards: [
       freeDrink([
-        { amount: 1, expires: '2025-01-31' },
-        { amount: 1, expires: '2025-03-31' },
+        { amount: 1, expiresInDays: 35 },
+        { amount: 1, expiresInDays: 95 },
       ]),
       twoDollarsOff([{ amount: 1 }]),
     ],

@@ -1,12 +1,20 @@
 // The member's data as the loyalty backend writes it on the wire.
-import type { InboxMessage, Member, PointWallet, RewardWallet, SavedCard, Transaction } from './members';
+import type {
+  InboxMessage,
+  Member,
+  PointWallet,
+  RewardPortion,
+  RewardWallet,
+  SavedCard,
+  Transaction,
+} from './members';
+
+const dayMs = 24 * 60 * 60 * 1000;
 
 export const dollarsText = (cents: number): string => (cents / 100).toFixed(2);
 
 const optional = <T extends object>(entries: T): Partial<T> =>
   Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== undefined)) as Partial<T>;
-
-const dayMs = 24 * 60 * 60 * 1000;
 
 /** A sticker's category with its date, on the calendar day `days` from `now` (UTC). */
 function stickerLongName(wallet: PointWallet, now: Date): string | undefined {
@@ -46,14 +54,20 @@ function pointJson(wallet: PointWallet, { now, origin }: WireContext) {
 
 export const rewardUnits = (reward: RewardWallet) => reward.portions.reduce((sum, p) => sum + p.amount, 0);
 
-function rewardJson(reward: RewardWallet) {
+/** A portion's expiry day, "yyyy-MM-dd"; none when it never expires. */
+export function portionExpiry(portion: RewardPortion, now: Date): string | undefined {
+  if (portion.expiresInDays === undefined) return portion.expires;
+  return new Date(now.getTime() + portion.expiresInDays * dayMs).toISOString().slice(0, 10);
+}
+
+function rewardJson(reward: RewardWallet, now: Date) {
   return {
     balance: String(rewardUnits(reward)),
     rewardType: reward.rewardType,
     rewardValueType: reward.rewardValueType,
     expirations: reward.portions
       .filter((p) => p.amount > 0)
-      .map((p) => ({ amount: String(p.amount), expirationDate: p.expires ?? null })),
+      .map((p) => ({ amount: String(p.amount), expirationDate: portionExpiry(p, now) ?? null })),
     walletCode: reward.walletCode,
     giftable: reward.giftable,
     name: reward.name,
@@ -88,7 +102,7 @@ export function accountDetailsJson(
       favoriteStore: member.favoriteStore === undefined ? null : store(member.favoriteStore),
     },
     pointBalances: member.points.map((wallet) => pointJson(wallet, context)),
-    rewardBalances: member.rewards.map(rewardJson),
+    rewardBalances: member.rewards.map((reward) => rewardJson(reward, context.now)),
     queryCardStatus: 'ACTIVE',
     registrationStatus: 'REGISTERED',
     storedValueBalance: {
