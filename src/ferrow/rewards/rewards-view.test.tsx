@@ -209,6 +209,21 @@ describe('RewardsView', () => {
     expect(screen.queryByTestId('reward-exp-date')).toBeNull();
   });
 
+  it('the strip under the app bar takes its border while the box holding the tab is scrolled', async () => {
+    await open();
+    const strip = screen.getByTestId('rewards-strip');
+    const scroller = screen.getByTestId('member-rewards').parentElement!;
+    expect(strip.dataset.scrolled).toBe('false');
+    for (const [top, scrolled] of [
+      [120, 'true'],
+      [0, 'false'],
+    ] as const) {
+      Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
+      fireEvent.scroll(scroller);
+      expect(strip.dataset.scrolled).toBe(scrolled);
+    }
+  });
+
   it('the details sheet from the pill closes when pulled down at its top, not when scrolled on', async () => {
     await open();
     await userEvent.click(screen.getByTestId('available-points'));
