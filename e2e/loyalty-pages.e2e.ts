@@ -4,8 +4,11 @@ import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 
 const suite = sandboxSuite('loyalty-pages');
 const { checkScreen } = suite;
+const taylorCard = '6000123456789060';
 const history = '/loyalty-api/users/v1/transactionHistory';
-const historyRequests = async () => (await suite.control.requests()).filter((r) => r.path === history);
+// A member's own: a page closed at the end of the test before may still have had one on the way.
+const historyRequests = async (card: string) =>
+  (await suite.control.requests()).filter((r) => r.path === history && r.query.includes(card));
 
 describe('the points history and the sticker book', () => {
   test('the points history from the More tab lists its months and days; Back goes home', async () => {
@@ -26,7 +29,8 @@ describe('the points history and the sticker book', () => {
   test('a long history shows the loader, then its newest page; scrolling to the end brings the page before', async () => {
     const page = await suite.newPhonePage();
     await signInSeededMember(page, suite.sandbox.url, seededPhones.taylor);
-    await suite.control.script({ method: 'GET', path: history, runRoute: true, delayMs: 1000 });
+    // Twice, in case the page before has one request still on the way.
+    await suite.control.script({ method: 'GET', path: history, runRoute: true, delayMs: 1000, times: 2 });
     await open(page, '/more/points-history');
     const screen = page.getByTestId('points-history');
     await screen.getByTestId('emblem-loading').waitFor();
@@ -34,9 +38,9 @@ describe('the points history and the sticker book', () => {
     await list.waitFor();
     const days = await list.getByTestId('date-group').count();
     await list.getByTestId('paging-trigger').scrollIntoViewIfNeeded();
-    await expect.poll(async () => (await historyRequests()).length).toBeGreaterThanOrEqual(2);
+    await expect.poll(async () => (await historyRequests(taylorCard)).length).toBeGreaterThanOrEqual(2);
     await expect.poll(() => list.getByTestId('date-group').count()).toBeGreaterThan(days);
-    const [first, second] = await historyRequests();
+    const [first, second] = await historyRequests(taylorCard);
     expect(first!.query).not.toContain('dateStart');
     expect(second!.query).toMatch(/maxNumberOfResults=5\d\d/);
     expect(second!.query).toContain('dateStart=');
