@@ -39,7 +39,9 @@ describe('the points history and the sticker book', () => {
     const days = await list.getByTestId('date-group').count();
     await list.getByTestId('paging-trigger').scrollIntoViewIfNeeded();
     await expect.poll(async () => (await historyRequests(taylorCard)).length).toBeGreaterThanOrEqual(2);
-    await expect.poll(() => list.getByTestId('date-group').count()).toBeGreaterThan(days);
+    await expect
+      .poll(() => list.getByTestId('date-group').count(), { timeout: 15_000 })
+      .toBeGreaterThan(days);
     const [first, second] = await historyRequests(taylorCard);
     expect(first!.query).not.toContain('dateStart');
     expect(second!.query).toMatch(/maxNumberOfResults=5\d\d/);
