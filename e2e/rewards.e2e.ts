@@ -1,13 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { RealtimeStandInControl } from '../sandbox/backend/realtime';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
-import { signInSeededMember } from './support/member';
+import { seededPhones, signInSeededMember } from './support/member';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 
 const suite = sandboxSuite('rewards');
 const { checkScreen } = suite;
 
 const executeSale = '/loyalty-api/sales/v1/executeSale';
+const saleConfig = '/loyalty-api/sales/v1/saleConfig';
+const tapToActivateStreak = '/loyalty-api/users/v1/tapToActivateStreak';
 
 async function memberAtRewards(): Promise<Page> {
   const page = await suite.newPhonePage();
@@ -110,6 +113,28 @@ describe('the rewards tab', () => {
     await expect
       .poll(async () => (await vendor.calls('launcher')).map((c) => JSON.stringify(c.payload)).join())
       .toContain('sms:6025550199');
+    await page.close();
+  });
+
+  test('the tab loads behind the loader; a streak record pushed later brings the Streaks tab, whose tap activates it', async () => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url, seededPhones.sam);
+    await suite.control.script({ method: 'GET', path: saleConfig, runRoute: true, delayMs: 1500 });
+    await open(page, '/rewards');
+    await page.getByTestId('emblem-loading').filter({ visible: true }).waitFor();
+    const tab = page.getByTestId('member-rewards');
+    await tab.waitFor();
+    expect(await tab.getByRole('tablist').count()).toBe(0);
+    await new RealtimeStandInControl(suite.sandbox.url).setStreakSample('uid-sam', 'notActivated');
+    await tab.getByTestId('streaks-option').click();
+    const panel = tab.getByTestId('streak-panel');
+    await panel.getByText('Start a streak today').waitFor();
+    await checkScreen(page, 'streaks');
+    await panel.getByRole('button', { name: 'TAP TO ACTIVATE' }).click();
+    // The sandbox answers the activation with the record activated, which the tab follows.
+    await panel.getByText('Your streak is on: visit tomorrow for day one').waitFor();
+    const activations = (await suite.control.requests()).filter((r) => r.path === tapToActivateStreak);
+    expect(activations.map((r) => JSON.parse(r.body).activationWalletCode)).toEqual([902]);
     await page.close();
   });
 });

@@ -8,6 +8,7 @@ export const seededPhones = Object.freeze({
   sam: '5035550111',
   jordan: '2085550142',
   riley: '5035550163',
+  taylor: '5035550124',
 });
 
 /** Opens the sign-in screen on a fresh load of the app. */

@@ -66,6 +66,26 @@ function splash(id: string, scene: (w: number, h: number) => string): Picture {
   );
 }
 
+/** A sticker: a white-edged round badge in a colour, with its motif in the middle. */
+function sticker(ground: string, motif: string): Picture {
+  return picture(96, 96, () => circle(48, 48, 46, ink.white) + circle(48, 48, 40, ground) + motif);
+}
+
+function stickerPictures(): Record<string, Picture> {
+  const badges: Record<number, Picture> = {
+    801: sticker(ink.coral, around(48, 52, 56, cup({ mood: 'grin' }))),
+    802: sticker(ink.lightBlue, around(48, 48, 56, sparkle(ink.white))),
+    803: sticker(ink.brand, around(48, 48, 56, star())),
+    804: sticker(ink.green, around(48, 48, 60, sunny('smile'))),
+    805: sticker(ink.caramel, around(48, 48, 50, heart(ink.coral))),
+    806: sticker(ink.cream, around(48, 52, 56, cup({ mood: 'wink' }))),
+    807: sticker(ink.red, around(48, 48, 50, star(ink.white))),
+    808: sticker(ink.navy, around(48, 48, 50, sunny('calm'))),
+    809: sticker(ink.purple, around(48, 48, 50, heart(ink.yellow))),
+  };
+  return Object.fromEntries(Object.entries(badges).map(([code, p]) => [file(`sticker-${code}.png`), p]));
+}
+
 export const contentPictures: Readonly<Record<string, Picture>> = {
   [file('splash-everyday.png')]: splash(
     'everyday',
@@ -195,6 +215,8 @@ export const contentPictures: Readonly<Record<string, Picture>> = {
       at(30, 10, 140, sunny('grin', 12)) +
       at(200, 40, 110, cup({ iced: true, drink: ink.peach })),
   ),
+  // The seeded stickers, by wallet code: a round badge with one motif each.
+  ...stickerPictures(),
 };
 
 /** The content animations: shape layers only, as the app's light player plays them. */

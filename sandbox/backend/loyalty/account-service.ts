@@ -11,7 +11,14 @@ import { mintCustomToken } from '../identity';
 import { identityStoreOf, opaque } from '../identity/identity-store';
 import { familyStore } from '../family-store';
 import { storeLabel } from './stores';
-import { accountDetailsJson, rewardUnits, transactionJson, userDetailsJson, walletInfoJson } from './wire';
+import {
+  accountDetailsJson,
+  portionExpiry,
+  rewardUnits,
+  transactionJson,
+  userDetailsJson,
+  walletInfoJson,
+} from './wire';
 
 const api = '/loyalty-api';
 const ok = (extra: JsonRecord = {}): Answer => json(200, { result: 'SUCCESS', ...extra });
@@ -57,12 +64,12 @@ function rewardWallet(member: Member, walletCode: number): RewardWallet {
   return wallet ?? badRequest(`The wallet ${walletCode} holds no reward.`, 'This reward is not available.');
 }
 
-/** Takes one unit of a reward, the one expiring first. */
-function takeUnit(wallet: RewardWallet): string | undefined {
+/** Takes one unit of a reward, the one expiring first; answers its expiry day. */
+function takeUnit(wallet: RewardWallet, now: Date): string | undefined {
   const portion = wallet.portions.find((p) => p.amount > 0);
   if (!portion) badRequest(`The wallet ${wallet.walletCode} is empty.`, 'You have no such reward to give.');
   portion.amount -= 1;
-  return portion.expires;
+  return portionExpiry(portion, now);
 }
 
 /**
@@ -96,7 +103,7 @@ function sell(
   }
   wallet.balance -= price;
   const walletCode = item.onCardRewardWalletCode;
-  const points = { walletCode: WalletCode.points, redeemed: String(price), balance: String(wallet.balance) };
+  const points = { walletCode: WalletCode.points, redeemed: String(-price), balance: String(wallet.balance) };
   if (gift) {
     rewardWallet(gift.to, walletCode).portions.push({ amount: 1, expires: gift.expires });
     loyaltyOf(ctx).record(member, 'Share Reward', [points]);
@@ -124,12 +131,12 @@ function gift(ctx: RouteContext, sender: Member, transfer: JsonRecord): void {
   const from = rewardWallet(sender, walletCode);
   if (!from.giftable)
     badRequest(`The wallet ${walletCode} is not giftable.`, 'This reward cannot be shared.');
-  const expires = may(transfer, 'expiration', 'text') ?? takeUnit(from);
+  const expires = may(transfer, 'expiration', 'text') ?? takeUnit(from, ctx.state.clock.now());
   rewardWallet(recipient, walletCode).portions.push(
     expires === undefined ? { amount: 1 } : { amount: 1, expires },
   );
   loyaltyOf(ctx).record(sender, 'Share Reward', [
-    { walletCode, redeemed: '1', balance: String(rewardUnits(from)) },
+    { walletCode, redeemed: '-1', balance: String(rewardUnits(from)) },
   ]);
   loyaltyOf(ctx).record(recipient, 'Received Reward', [{ walletCode, accrued: '1' }]);
 }
@@ -157,7 +164,13 @@ export const profaneNames: ReadonlySet<string> = new Set(['darn', 'heck']);
 export function accountServiceRoutes(router: Router): void {
   router.get(`${api}/accounts/v1/account`, (ctx) => {
     const member = ownerOf(ctx, queryValue(ctx, 'printedCardNumber'));
-    return json(200, accountDetailsJson(member, storeLabel));
+    return json(
+      200,
+      accountDetailsJson(member, storeLabel, {
+        now: ctx.state.clock.now(),
+        origin: `${ctx.listener}://${ctx.headers.host ?? '127.0.0.1'}`,
+      }),
+    );
   });
 
   router.post(`${api}/accounts/v1/account`, (ctx) => {

@@ -129,6 +129,23 @@ describe('signing in and the profile', () => {
 });
 
 describe('points and rewards', () => {
+  test('stickers are dated in days from the clock, and their pictures are on the asset host', async () => {
+    const card = await signIn('avery');
+    const stickers = (await h.account.getAccountDetails(card)).pointBalances.filter(
+      (w) => w.tinyName === 'stamp',
+    );
+    const named = (name: string) => stickers.find((w) => w.shortName === name)!;
+    // The clock stands at 2024-04-20T16:00Z.
+    expect([named('Snowflake').longName, named('Pumpkin').longName, named('Candy Cane').longName]).toEqual([
+      'Seasonal,2024-04-30',
+      'Seasonal,2024-04-15',
+      'Seasonal',
+    ]);
+    const picture = await fetch(named('Pumpkin').imageCode!);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    await picture.arrayBuffer();
+  });
+
   test('the sale configuration prices rewards in texts; a sale takes the points and adds the reward', async () => {
     const card = await signIn('avery');
     const { program } = await h.account.getSaleConfig(card);
@@ -174,8 +191,9 @@ describe('points and rewards', () => {
       (r) => r.walletCode === 666,
     );
     expect(reward!.balance).toBe('2');
+    // The first of Avery's drinks expires 35 days after the clock's day.
     expect(reward!.expirations.map((e) => e.expirationDate?.toDateString())).toEqual([
-      '2025-01-31',
+      '2024-05-25',
       '2024-06-30',
     ]);
   });

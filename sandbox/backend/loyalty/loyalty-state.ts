@@ -27,7 +27,7 @@ const freshSwitches = (): LoyaltySwitches => ({ giftCardPurchaseUnfulfilled: fal
 /** What the loyalty backend holds: members, the identities signed in, gift cards and their orders. */
 export class LoyaltyState {
   /** By the seed's name ("avery", "sam", "jordan"), then by a registration's uid. */
-  members = seedMembers();
+  members = new Map<string, Member>();
   idTokens = new Map<string, IdToken>();
   /** Identities with no loyalty account. */
   unregistered = new Set<string>(unregisteredIdentities);
@@ -116,7 +116,7 @@ export class LoyaltyState {
       [
         {
           walletCode: WalletCode.storedValue,
-          redeemed: dollarsText(cents),
+          redeemed: dollarsText(-cents),
           balance: dollarsText(member.storedValueCents),
         },
       ],
@@ -141,7 +141,7 @@ export class LoyaltyState {
   }
 
   reset(): void {
-    this.members = seedMembers();
+    this.members = seedMembers(this.clock.now());
     this.idTokens.clear();
     this.unregistered = new Set(unregisteredIdentities);
     this.giftCards = seedGiftCards();

@@ -1,5 +1,6 @@
 // The seeded members of the loyalty backend, as plain data the routes change and answer from.
 import { sandboxMember } from '../member';
+import { longHistory } from './long-history';
 
 export interface Profile {
   firstName: string;
@@ -21,8 +22,10 @@ export interface PointWallet {
   balance: number;
   readonly shortName?: string;
   readonly description?: string;
-  /** Stickers: "category,date". */
+  /** Stickers: the category; the wire adds ",yyyy-MM-dd" from `availableInDays`. */
   readonly longName?: string;
+  /** Stickers: the day it becomes available, in days from the sandbox clock's day (none: undated). */
+  readonly availableInDays?: number;
   readonly imageCode?: string;
   /** "stamp" marks a sticker. */
   readonly tinyName?: string;
@@ -30,8 +33,10 @@ export interface PointWallet {
 
 export interface RewardPortion {
   amount: number;
-  /** "yyyy-MM-dd"; none never expires. */
+  /** "yyyy-MM-dd"; with neither this nor `expiresInDays` it never expires. */
   readonly expires?: string;
+  /** Seeds: expires this many days after the sandbox clock's day when answered. */
+  readonly expiresInDays?: number;
 }
 
 export interface RewardWallet {
@@ -42,6 +47,8 @@ export interface RewardWallet {
   readonly rewardType: string;
   readonly rewardValueType: string;
   readonly giftable: boolean;
+  /** An "s" in it lets members of the share tiers give the reward away. */
+  readonly tinyName?: string;
   readonly link?: { readonly label: string; readonly url: string };
   portions: RewardPortion[];
 }
@@ -123,15 +130,22 @@ const points = (balance: number, bonus: number): PointWallet[] => [
   { walletCode: WalletCode.bonusPoints, name: '{B} Bonus Points', balance: bonus },
 ];
 
-const sticker = (walletCode: number, name: string, category: string, date: string, earned: boolean) => ({
+const sticker = (
+  walletCode: number,
+  name: string,
+  category: string,
+  availableInDays: number | undefined,
+  earned: boolean,
+): PointWallet => ({
   walletCode,
   name: `{S} ${name}`,
   shortName: name,
   tinyName: 'stamp',
   balance: earned ? 1 : 0,
-  description: `Visit three times to unlock ${name}.*earned*You earned it on ${date}.`,
-  longName: `${category},${date}`,
-  imageCode: `sticker-${walletCode}`,
+  description: `Visit three times to unlock ${name}.*earned*You unlocked ${name}. Wear it with pride!`,
+  longName: category,
+  ...(availableInDays === undefined ? {} : { availableInDays }),
+  imageCode: String(walletCode),
 });
 
 const freeDrink = (portions: RewardPortion[]): RewardWallet => ({
@@ -142,6 +156,7 @@ const freeDrink = (portions: RewardPortion[]): RewardWallet => ({
   rewardType: 'ITEM',
   rewardValueType: 'FREE_ITEM',
   giftable: true,
+  tinyName: 'share',
   link: { label: 'How rewards work', url: 'https://vantor.example/rewards' },
   portions,
 });
@@ -180,16 +195,21 @@ function avery(): Member {
     storedValueCents: Math.round(sandboxMember.storedValueBalance * 100),
     points: [
       ...points(sandboxMember.points, 60),
-      sticker(801, 'Pumpkin', 'Seasonal', '2024-10-01', true),
-      sticker(802, 'Snowflake', 'Seasonal', '2024-12-01', false),
-      sticker(803, 'First Order', 'Milestones', '2021-06-14', true),
-      sticker(804, 'Sunflower', 'Seasonal', '2024-06-21', true),
-      sticker(805, 'Leaf Pile', 'Seasonal', '2024-09-22', false),
+      // A category of more than three, new ones (one not available yet), an undated one.
+      sticker(801, 'Pumpkin', 'Seasonal', -5, true),
+      sticker(802, 'Snowflake', 'Seasonal', 10, false),
+      sticker(806, 'Gingerbread', 'Seasonal', -2, false),
+      sticker(804, 'Sunflower', 'Seasonal', -190, true),
+      sticker(805, 'Leaf Pile', 'Seasonal', -40, false),
+      sticker(807, 'Candy Cane', 'Seasonal', undefined, false),
+      sticker(803, 'First Order', 'Milestones', -900, true),
+      sticker(808, 'Night Owl', 'Milestones', -12, true),
+      sticker(809, 'Tenth Visit', 'Milestones', undefined, false),
     ],
     rewards: [
       freeDrink([
-        { amount: 1, expires: '2025-01-31' },
-        { amount: 1, expires: '2025-03-31' },
+        { amount: 1, expiresInDays: 35 },
+        { amount: 1, expiresInDays: 95 },
       ]),
       twoDollarsOff([{ amount: 1 }]),
     ],
@@ -223,7 +243,7 @@ function avery(): Member {
         at: '2024-04-12T19:40:00Z',
         storeCode: 'FC-0310',
         details: [
-          { walletCode: WalletCode.storedValue, redeemed: '11.06', balance: '18.50' },
+          { walletCode: WalletCode.storedValue, redeemed: '-11.06', balance: '18.50' },
           { walletCode: WalletCode.points, accrued: '22', balance: '1240' },
         ],
       },
@@ -231,7 +251,7 @@ function avery(): Member {
         transactionId: 880322,
         transactionType: 'Share Reward',
         at: '2024-04-11T16:05:00Z',
-        details: [{ walletCode: WalletCode.freeDrink, redeemed: '1', balance: '2' }],
+        details: [{ walletCode: WalletCode.freeDrink, redeemed: '-1', balance: '2' }],
       },
       {
         transactionId: 880321,
@@ -290,8 +310,36 @@ function blank(uid: string, printedCardNumber: string, accountId: number, profil
   };
 }
 
-/** The seeded members by the names tests mint tokens for. The first is the ordering platform's member. */
-export function seedMembers(): Map<string, Member> {
+/** A regular with a long points history (see `longHistory`), dated back from `now`. */
+function taylor(now: Date): Member {
+  const history = longHistory(now, 700000, {
+    points: WalletCode.points,
+    lifetime: WalletCode.bonusPoints,
+    reward: WalletCode.freeDrink,
+  });
+  return {
+    ...blank('uid-taylor', '6000123456789060', 4410455, {
+      firstName: 'Taylor',
+      lastName: 'Brooks',
+      email: 'taylor.brooks@example.com',
+      phone: '5035550124',
+      postalCode: '97202',
+      optIn: true,
+      textCampaignOptIn: false,
+      emailVerified: true,
+    }),
+    enrollDate: '2023-02-11',
+    tierCode: 2,
+    points: points(history.points, history.lifetimePoints),
+    transactions: history.transactions,
+  };
+}
+
+/**
+ * The seeded members by the names tests mint tokens for. The first is the ordering platform's member. Dates
+ * that follow the clock (a long history) run back from `now`.
+ */
+export function seedMembers(now: Date = new Date()): Map<string, Member> {
   return new Map<string, Member>([
     ['avery', avery()],
     [
@@ -362,6 +410,7 @@ export function seedMembers(): Map<string, Member> {
         emailVerified: true,
       }),
     ],
+    ['taylor', taylor(now)],
   ]);
 }
 

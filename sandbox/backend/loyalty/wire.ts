@@ -1,21 +1,51 @@
 // The member's data as the loyalty backend writes it on the wire.
-import type { InboxMessage, Member, PointWallet, RewardWallet, SavedCard, Transaction } from './members';
+import type {
+  InboxMessage,
+  Member,
+  PointWallet,
+  RewardPortion,
+  RewardWallet,
+  SavedCard,
+  Transaction,
+} from './members';
+
+const dayMs = 24 * 60 * 60 * 1000;
 
 export const dollarsText = (cents: number): string => (cents / 100).toFixed(2);
 
 const optional = <T extends object>(entries: T): Partial<T> =>
   Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== undefined)) as Partial<T>;
 
-function pointJson(wallet: PointWallet) {
+/** A sticker's category with its date, on the calendar day `days` from `now` (UTC). */
+function stickerLongName(wallet: PointWallet, now: Date): string | undefined {
+  if (wallet.availableInDays === undefined) return wallet.longName;
+  const day = new Date(now.getTime() + wallet.availableInDays * dayMs).toISOString().slice(0, 10);
+  return `${wallet.longName ?? ''},${day}`;
+}
+
+/** What the answer's dates and picture addresses depend on. */
+export interface WireContext {
+  readonly now: Date;
+  /** Scheme and host of the listener asked, in front of the asset host's paths. */
+  readonly origin: string;
+}
+
+/** A sticker's picture on the asset host; other wallets' image codes are passed on as they are. */
+const imageOf = (wallet: PointWallet, origin: string) =>
+  wallet.tinyName === 'stamp' && wallet.imageCode !== undefined
+    ? `${origin}/asset-host/app/ferrow/stickers/${wallet.imageCode}.png`
+    : wallet.imageCode;
+
+function pointJson(wallet: PointWallet, { now, origin }: WireContext) {
   return {
     balance: String(wallet.balance),
     name: wallet.name,
     walletCode: wallet.walletCode,
     giftable: false,
     ...optional({
-      longName: wallet.longName,
+      longName: stickerLongName(wallet, now),
       description: wallet.description,
-      imageCode: wallet.imageCode,
+      imageCode: imageOf(wallet, origin),
       shortName: wallet.shortName,
       tinyName: wallet.tinyName,
     }),
@@ -24,23 +54,38 @@ function pointJson(wallet: PointWallet) {
 
 export const rewardUnits = (reward: RewardWallet) => reward.portions.reduce((sum, p) => sum + p.amount, 0);
 
-function rewardJson(reward: RewardWallet) {
+/** A portion's expiry day, "yyyy-MM-dd"; none when it never expires. */
+export function portionExpiry(portion: RewardPortion, now: Date): string | undefined {
+  if (portion.expiresInDays === undefined) return portion.expires;
+  return new Date(now.getTime() + portion.expiresInDays * dayMs).toISOString().slice(0, 10);
+}
+
+function rewardJson(reward: RewardWallet, now: Date) {
   return {
     balance: String(rewardUnits(reward)),
     rewardType: reward.rewardType,
     rewardValueType: reward.rewardValueType,
     expirations: reward.portions
       .filter((p) => p.amount > 0)
-      .map((p) => ({ amount: String(p.amount), expirationDate: p.expires ?? null })),
+      .map((p) => ({ amount: String(p.amount), expirationDate: portionExpiry(p, now) ?? null })),
     walletCode: reward.walletCode,
     giftable: reward.giftable,
     name: reward.name,
     description: reward.description,
-    ...optional({ shortName: reward.shortName, linkLabel: reward.link?.label, link: reward.link?.url }),
+    ...optional({
+      shortName: reward.shortName,
+      tinyName: reward.tinyName,
+      linkLabel: reward.link?.label,
+      link: reward.link?.url,
+    }),
   };
 }
 
-export function accountDetailsJson(member: Member, storeLabel: (code: string) => string) {
+export function accountDetailsJson(
+  member: Member,
+  storeLabel: (code: string) => string,
+  context: WireContext,
+) {
   const store = (code: string) => ({ code, label: storeLabel(code) });
   return {
     accountId: member.accountId,
@@ -56,8 +101,8 @@ export function accountDetailsJson(member: Member, storeLabel: (code: string) =>
       ],
       favoriteStore: member.favoriteStore === undefined ? null : store(member.favoriteStore),
     },
-    pointBalances: member.points.map(pointJson),
-    rewardBalances: member.rewards.map(rewardJson),
+    pointBalances: member.points.map((wallet) => pointJson(wallet, context)),
+    rewardBalances: member.rewards.map((reward) => rewardJson(reward, context.now)),
     queryCardStatus: 'ACTIVE',
     registrationStatus: 'REGISTERED',
     storedValueBalance: {

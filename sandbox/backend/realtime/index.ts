@@ -3,6 +3,9 @@ import type { Router } from '../../router';
 import type { SandboxState } from '../../state';
 import { familyStore, WaitingRequests } from '../family-store';
 import { identityOf } from '../loyalty/identity';
+import { isStreakSampleStatus, streakSample, type StreakSampleStatus } from './streak-samples';
+
+export { streakSample, streakSampleStatuses, type StreakSampleStatus } from './streak-samples';
 
 /**
  * The stand-in of the rewards programme's Realtime Database: each member's streak record at
@@ -15,26 +18,9 @@ const controlPath = `${realtimePrefix}/v1/control/users/:uid/streaks`;
 const idleAnswerMs = 25_000;
 const reconnectMs = 100;
 
+// Avery's record: a streak not yet activated (the sample, dated from the time of the reset).
 const seedStreaks = (): Map<string, unknown> =>
-  new Map<string, unknown>([
-    [
-      'uid-avery',
-      {
-        visit_streak_status: 'NOT_ACTIVATED',
-        visit_streak_campaign_type: 'winter_streak',
-        visit_streak_progress: 0,
-        visit_streak_required_days: 5,
-        visit_streak_award_points: 150,
-        visit_streak_expiration_date: '2027-03-31T23:59:59Z',
-        visit_streak_activation_wallet_code: 901,
-        visit_streak_visits_wallet: 902,
-        visit_streak_visits_number: 5,
-        visit_streak_reward_wallet: 666,
-        visit_streak_reward_quantity: 1,
-        template_variables: { reward_name: 'a free drink' },
-      },
-    ],
-  ]);
+  new Map<string, unknown>([['uid-avery', streakSample('notActivated', new Date())]]);
 
 class RealtimeStore {
   records = seedStreaks();
@@ -102,6 +88,14 @@ export function realtimeRoutes(router: Router): void {
     storeOf(ctx.state).set(ctx.params.uid ?? '', ctx.readJson());
     return json(200, { ok: true });
   });
+
+  // Or one of the sample records, dated on the sandbox clock: { "status": "inProgress" }.
+  router.put(`${controlPath}/sample`, (ctx) => {
+    const status = (ctx.readJson() as { status?: unknown } | null)?.status;
+    if (!isStreakSampleStatus(status)) throw new AnswerError(json(400, { error: 'Unknown sample status' }));
+    storeOf(ctx.state).set(ctx.params.uid ?? '', streakSample(status, ctx.state.clock.now()));
+    return json(200, { ok: true });
+  });
 }
 
 /** A test's handle on the realtime stand-in of a running sandbox. */
@@ -109,14 +103,20 @@ export class RealtimeStandInControl {
   constructor(private readonly baseUrl: string) {}
 
   async setStreak(uid: string, value: unknown): Promise<void> {
-    const response = await fetch(
-      `${this.baseUrl.replace(/\/+$/, '')}${realtimePrefix}/v1/control/users/${uid}/streaks`,
-      {
-        method: 'PUT',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(value),
-      },
-    );
+    await this.put(`users/${uid}/streaks`, value);
+  }
+
+  /** Pushes the sample record of a status, dated on the sandbox clock. */
+  async setStreakSample(uid: string, status: StreakSampleStatus): Promise<void> {
+    await this.put(`users/${uid}/streaks/sample`, { status });
+  }
+
+  private async put(path: string, value: unknown): Promise<void> {
+    const response = await fetch(`${this.baseUrl.replace(/\/+$/, '')}${realtimePrefix}/v1/control/${path}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(value),
+    });
     if (!response.ok) throw new Error(`The realtime stand-in answered ${response.status}`);
   }
 }

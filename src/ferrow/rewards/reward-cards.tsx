@@ -370,8 +370,35 @@ function RewardsDetailsContent({
     if (page === 'home') bloc.add(new AuthRewardsDrawerViewed());
     return () => bloc.close();
   }, [bloc, page]);
+  // A pull down while the content is at its top closes the sheet at once (a wheel turned up, or a finger
+  // moving down), without the design system's pull of a third of its height.
+  const touchY = useRef<number | undefined>(undefined);
+  const atTop = (element: HTMLElement) => {
+    for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+      if (node.scrollTop > 0) return false;
+      if (node.dataset.testid === 'bottom-sheet') break;
+    }
+    return true;
+  };
   return (
-    <div className={styles.sheet} data-testid="rewards-details-sheet">
+    <div
+      className={styles.sheet}
+      data-testid="rewards-details-sheet"
+      onWheel={(event) => {
+        if (event.deltaY < 0 && atTop(event.currentTarget)) close();
+      }}
+      onTouchStart={(event) => {
+        touchY.current = atTop(event.currentTarget) ? event.touches[0]?.clientY : undefined;
+      }}
+      onTouchMove={(event) => {
+        const start = touchY.current;
+        const y = event.touches[0]?.clientY;
+        if (start !== undefined && y !== undefined && y - start > 8) {
+          touchY.current = undefined;
+          close();
+        }
+      }}
+    >
       <button
         type="button"
         className={styles.link}

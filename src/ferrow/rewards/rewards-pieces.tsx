@@ -1,4 +1,4 @@
-import { Assets, cx, textStyleClass } from '../../app-ui';
+import { Assets, cx, textStyleClass, VTPrimaryButton } from '../../app-ui';
 import styles from './rewards.module.css';
 
 /**
@@ -163,14 +163,12 @@ export function NotificationPromptCard({
       <div style={{ flex: 1 }}>
         <p className={textStyleClass('header4')}>{title}</p>
         <p className={textStyleClass('bodySmall')}>{text}</p>
-        <button
-          type="button"
-          className={styles.link}
-          onClick={onPress}
-          aria-description="Double-tap to manage your notification preferences."
-        >
-          {buttonLabel}
-        </button>
+        <VTPrimaryButton
+          label={buttonLabel}
+          onPress={onPress}
+          fullWidth={false}
+          semanticHint="Double-tap to manage your notification preferences."
+        />
       </div>
     </section>
   );

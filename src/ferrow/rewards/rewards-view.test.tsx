@@ -1,4 +1,4 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -160,6 +160,11 @@ describe('RewardsView', () => {
     expect(screen.getByTestId('available-points').textContent).toContain('10,000');
     expect(screen.getByTestId('banked-count').textContent).toBe('2');
     expect(screen.getByText('Available Rewards')).toBeTruthy();
+    expect(
+      screen.getByRole('group', {
+        name: 'Item 1 of 1. You have 2 Free Drink rewards that expire on December 30, 2026.',
+      }),
+    ).toBeTruthy();
     expect(screen.getByText('Activate Rewards')).toBeTruthy();
     expect(screen.getAllByTestId('claim-reward-card')).toHaveLength(2);
     expect(screen.queryByRole('tablist')).toBeNull();
@@ -202,6 +207,39 @@ describe('RewardsView', () => {
     expect(screen.getByTestId('claimed-reward-sheet')).toBeTruthy();
     expect(screen.getByTestId('gift-to-a-friend-link')).toBeTruthy();
     expect(screen.queryByTestId('reward-exp-date')).toBeNull();
+  });
+
+  it('the strip under the app bar takes its border while the box holding the tab is scrolled', async () => {
+    await open();
+    const strip = screen.getByTestId('rewards-strip');
+    const scroller = screen.getByTestId('member-rewards').parentElement!;
+    expect(strip.dataset.scrolled).toBe('false');
+    for (const [top, scrolled] of [
+      [120, 'true'],
+      [0, 'false'],
+    ] as const) {
+      Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
+      fireEvent.scroll(scroller);
+      expect(strip.dataset.scrolled).toBe(scrolled);
+    }
+  });
+
+  it('the details sheet from the pill closes when pulled down at its top, not when scrolled on', async () => {
+    await open();
+    await userEvent.click(screen.getByTestId('available-points'));
+    const sheet = screen.getByTestId('rewards-details-sheet');
+    fireEvent.wheel(sheet, { deltaY: 60 });
+    fireEvent.touchStart(sheet, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(sheet, { touches: [{ clientY: 280 }] });
+    await settle();
+    expect(screen.queryByTestId('rewards-details-sheet')).not.toBeNull();
+    fireEvent.touchMove(sheet, { touches: [{ clientY: 340 }] });
+    await settle();
+    expect(screen.queryByTestId('rewards-details-sheet')).toBeNull();
+    await userEvent.click(screen.getByTestId('available-points'));
+    fireEvent.wheel(screen.getByTestId('rewards-details-sheet'), { deltaY: -60 });
+    await settle();
+    expect(screen.queryByTestId('rewards-details-sheet')).toBeNull();
   });
 
   it('the error panel reports the failure and TRY AGAIN loads again', async () => {

@@ -5,6 +5,7 @@ import {
   Assets,
   cx,
   EmblemLoader,
+  pageAt,
   textStyleClass,
   VTCarouselIndicator,
   VTError,
@@ -175,8 +176,14 @@ function RewardsCarousel({
   const [page, setPage] = useState(0);
   const reported = useRef(0);
   const onScroll = (element: HTMLDivElement) => {
-    const width = element.firstElementChild?.getBoundingClientRect().width ?? element.clientWidth;
-    const nearest = width > 0 ? Math.round(element.scrollLeft / width) : 0;
+    // One page is a card and the gap after it.
+    const first = element.firstElementChild;
+    const second = first?.nextElementSibling;
+    const stride =
+      first && second
+        ? second.getBoundingClientRect().left - first.getBoundingClientRect().left
+        : element.clientWidth;
+    const nearest = pageAt(element.scrollLeft, stride, rewards.length);
     setPage(nearest);
     if (nearest !== reported.current) {
       reported.current = nearest;
@@ -295,6 +302,21 @@ function AuthenticatedRewardsView({
   const configured = streakState.isStreakConfigured(now);
   const [tab, setTab] = useState(props.initialTab === 1 ? 1 : 0);
   const [scrolled, setScrolled] = useState(false);
+  const pageRef = useRef<HTMLDivElement>(null);
+  // The shell scrolls the tab, not the page itself: any scroll of a box holding the page counts.
+  useEffect(() => {
+    const onScroll = (event: Event) => {
+      const page = pageRef.current;
+      const target = event.target;
+      const scroller =
+        target instanceof Document ? target.scrollingElement : target instanceof Element ? target : null;
+      if (!page || !scroller || !(scroller.contains(page) || page.contains(scroller))) return;
+      setScrolled(scroller.scrollTop > 0);
+    };
+    const doc = pageRef.current?.ownerDocument;
+    doc?.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => doc?.removeEventListener('scroll', onScroll, { capture: true });
+  }, []);
   const visible = useRef(false);
   const lastTab = useRef<number | undefined>(undefined);
   useEffect(() => {
@@ -400,34 +422,30 @@ function AuthenticatedRewardsView({
         visible.current = false;
       }}
     >
-      <div
-        className={styles.page}
-        data-testid="member-rewards"
-        onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)}
-      >
-        <header className={styles.appBar}>
-          <h1
-            className={cx(styles.appBarTitle, textStyleClass('header2'))}
-            aria-label={`My Vantor Rewards, you have ${banked} banked rewards.`}
-          >
-            <span>
-              Vantor Rewards<sup>™</sup>
-            </span>
-            <span className={styles.badge} data-testid="banked-count">
-              {banked}
-            </span>
-          </h1>
-          <RewardsPointsPill
-            page="rewards"
-            points={state.pointsBalance}
-            fullNumber
-            presenter={presenter}
-            bloc={props.points}
-            onStickers={() => navigation.goNamed('sticker-book')}
-          />
-        </header>
-        {configured ? (
-          <>
+      <div ref={pageRef} className={styles.page} data-testid="member-rewards">
+        <div className={styles.pinned}>
+          <header className={styles.appBar}>
+            <h1
+              className={cx(styles.appBarTitle, textStyleClass('header2'))}
+              aria-label={`My Vantor Rewards, you have ${banked} banked rewards.`}
+            >
+              <span>
+                Vantor Rewards<sup>™</sup>
+              </span>
+              <span className={styles.badge} data-testid="banked-count">
+                {banked}
+              </span>
+            </h1>
+            <RewardsPointsPill
+              page="rewards"
+              points={state.pointsBalance}
+              fullNumber
+              presenter={presenter}
+              bloc={props.points}
+              onStickers={() => navigation.goNamed('sticker-book')}
+            />
+          </header>
+          {configured ? (
             <div className={styles.tabs} role="tablist">
               {[
                 ['Rewards', state.isRewardAvailableToActivate ? ' 🎁' : '', 'rewards-option'],
@@ -454,27 +472,32 @@ function AuthenticatedRewardsView({
                 </button>
               ))}
             </div>
-            {tab === 0 ? (
-              tabPage
-            ) : (
-              <VisibilityDetector above={0.99} onVisible={() => streak.add(new StreakVibrationRequested())}>
-                <div className={styles.streakPanel}>
-                  <StreakPanel
-                    state={streakState}
-                    bloc={streak}
-                    now={now}
-                    rules={props.links}
-                    onMenu={() => navigation.go('/shops/menu')}
-                  />
-                </div>
-              </VisibilityDetector>
-            )}
-          </>
+          ) : (
+            <div
+              className={cx(styles.strip, scrolled && styles.scrolled)}
+              data-testid="rewards-strip"
+              data-scrolled={scrolled}
+            />
+          )}
+        </div>
+        {configured ? (
+          tab === 0 ? (
+            tabPage
+          ) : (
+            <VisibilityDetector above={0.99} onVisible={() => streak.add(new StreakVibrationRequested())}>
+              <div className={styles.streakPanel}>
+                <StreakPanel
+                  state={streakState}
+                  bloc={streak}
+                  now={now}
+                  rules={props.links}
+                  onMenu={() => navigation.go('/shops/menu')}
+                />
+              </div>
+            </VisibilityDetector>
+          )
         ) : (
-          <>
-            <div className={cx(styles.strip, scrolled && styles.scrolled)} />
-            {tabPage}
-          </>
+          tabPage
         )}
       </div>
     </VisibilityDetector>

@@ -3,12 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   FrameClockProvider,
+  KeyboardBarLanguageHandler,
+  KeyboardVisibilityProvider,
   ModalHost,
   useSnackBarMessenger,
   VTNetworkImageReporter,
   VTSnackBarHost,
 } from '../../app-ui';
 import { FakeFrameClock } from '../../platform/frame-clock';
+import { FakeKeyboardVisibility } from '../../platform/keyboard';
 import { StagedShareRewardState, UserNotFoundException } from '../../repositories/rewards-repository';
 import { shareRewardFakes, stagedClaimed } from './__fixtures__/share-reward-fakes';
 import { ShareRewardBloc, ShareRewardConfirmationBloc } from './share-reward-bloc';
@@ -23,21 +26,25 @@ function Form({ bloc, navigation }: { readonly bloc: ShareRewardBloc; readonly n
   return <ShareRewardView bloc={bloc} navigation={navigation} snackBar={useSnackBarMessenger()} />;
 }
 
-async function openForm(f = shareRewardFakes()) {
+async function openForm(f = shareRewardFakes(), keyboard = new FakeKeyboardVisibility()) {
   const bloc = new ShareRewardBloc(f.services);
   const navigation = { pop: vi.fn(), goNamed: vi.fn() };
   bloc.add(new ShareRewardInitialized());
   render(
-    <VTNetworkImageReporter onError={() => {}}>
-      <VTSnackBarHost>
-        <ModalHost>
-          <Form bloc={bloc} navigation={navigation as never} />
-        </ModalHost>
-      </VTSnackBarHost>
-    </VTNetworkImageReporter>,
+    <KeyboardVisibilityProvider source={keyboard}>
+      <KeyboardBarLanguageHandler language={{ done: 'Done', previous: 'Previous', next: 'Next' }}>
+        <VTNetworkImageReporter onError={() => {}}>
+          <VTSnackBarHost>
+            <ModalHost>
+              <Form bloc={bloc} navigation={navigation as never} />
+            </ModalHost>
+          </VTSnackBarHost>
+        </VTNetworkImageReporter>
+      </KeyboardBarLanguageHandler>
+    </KeyboardVisibilityProvider>,
   );
   await settle();
-  return { bloc, navigation, ...f };
+  return { bloc, navigation, keyboard, ...f };
 }
 
 const sendButton = () => screen.getByRole('button', { name: 'SEND' }) as HTMLButtonElement;
@@ -53,6 +60,16 @@ describe('ShareRewardView', () => {
     await settle();
     expect(transfers).toEqual(['6025550111']);
     expect(navigation.goNamed).toHaveBeenCalledWith('share-reward-confirmation');
+  });
+
+  it('while the keyboard is up the phone field has the keyboard bar and SEND leaves the foot', async () => {
+    const { keyboard } = await openForm();
+    await userEvent.click(screen.getByLabelText('Phone Number'));
+    act(() => keyboard.show(300));
+    expect(screen.queryByRole('button', { name: 'SEND' })).toBeNull();
+    expect(screen.getByTestId('keyboard-bar-overlay')).toBeTruthy();
+    act(() => keyboard.hide());
+    expect(sendButton()).toBeTruthy();
   });
 
   it('a picked seven-digit contact fills the bare digits and SEND stays disabled', async () => {

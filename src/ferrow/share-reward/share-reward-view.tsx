@@ -2,9 +2,11 @@ import { useEffect, useRef } from 'react';
 import {
   Assets,
   EmblemLoader,
+  KeyboardBarFocusHandler,
   phoneNumberInputFormatters,
   phoneNumberMaxLength,
   textStyleClass,
+  useKeyboardHeight,
   VTBackButton,
   VTFormField,
   VTPrimaryButton,
@@ -39,6 +41,8 @@ export function ShareRewardView({
   const state = useBlocValue(bloc);
   const phoneField = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const previous = useRef(state.status);
+  // SEND sits at the foot of the screen only while the keyboard is down; the keyboard bar serves meanwhile.
+  const keyboardUp = useKeyboardHeight() > 0;
   useEffect(() => {
     if (previous.current === state.status) return;
     previous.current = state.status;
@@ -75,56 +79,60 @@ export function ShareRewardView({
       <div className={styles.picture}>
         {Assets.images.giftToAFriendSunny.svg({ width: 250, excludeFromSemantics: true })}
       </div>
-      <form
-        className={styles.panel}
-        onSubmit={(event) => {
-          event.preventDefault();
-        }}
-      >
-        <h2 className={textStyleClass('header2')}>{`Send Your ${state.rewardTitle} To Your Friend`}</h2>
-        <div className={styles.row}>
-          <span className={textStyleClass('bodyBold')}>Send To</span>
-          <button type="button" className={styles.link} onClick={openContacts}>
-            {state.isSelectContact ? 'Change Contact' : 'Select Contact'}
-          </button>
-        </div>
-        {state.isSelectContact && (
+      <KeyboardBarFocusHandler fields={[phoneField]}>
+        <form
+          className={styles.panel}
+          onSubmit={(event) => {
+            event.preventDefault();
+          }}
+        >
+          <h2 className={textStyleClass('header2')}>{`Send Your ${state.rewardTitle} To Your Friend`}</h2>
+          <div className={styles.row}>
+            <span className={textStyleClass('bodyBold')}>Send To</span>
+            <button type="button" className={styles.link} onClick={openContacts}>
+              {state.isSelectContact ? 'Change Contact' : 'Select Contact'}
+            </button>
+          </div>
+          {state.isSelectContact && (
+            <VTFormField
+              labelText="Recipient Name"
+              value={state.recipientName}
+              enabled={false}
+              semanticIdentifier="recipient-name"
+            />
+          )}
           <VTFormField
-            labelText="Recipient Name"
-            value={state.recipientName}
-            enabled={false}
-            semanticIdentifier="recipient-name"
+            labelText="Phone Number"
+            value={state.recipientPhone}
+            keyboardType="phone"
+            inputFormatters={phoneNumberInputFormatters}
+            maxLength={phoneNumberMaxLength}
+            counterBuilder={() => null}
+            enabled={!state.isSelectContact}
+            inputRef={phoneField}
+            semanticIdentifier="phone-number"
+            onChanged={(text) => bloc.add(new ShareRewardPhoneInputChanged(text))}
           />
-        )}
-        <VTFormField
-          labelText="Phone Number"
-          value={state.recipientPhone}
-          keyboardType="phone"
-          inputFormatters={phoneNumberInputFormatters}
-          maxLength={phoneNumberMaxLength}
-          counterBuilder={() => null}
-          enabled={!state.isSelectContact}
-          inputRef={phoneField}
-          semanticIdentifier="phone-number"
-          onChanged={(text) => bloc.add(new ShareRewardPhoneInputChanged(text))}
-        />
-      </form>
-      <div className={styles.bottomBar}>
-        <VTPrimaryButton
-          label="SEND"
-          semanticIdentifier="SEND"
-          semanticLabel="SEND"
-          fullWidth
-          onPress={
-            state.canSend
-              ? () => {
-                  phoneField.current?.blur();
-                  bloc.add(new ShareRewardSent(state.rewardTitle));
-                }
-              : undefined
-          }
-        />
-      </div>
+        </form>
+      </KeyboardBarFocusHandler>
+      {!keyboardUp && (
+        <div className={styles.bottomBar}>
+          <VTPrimaryButton
+            label="SEND"
+            semanticIdentifier="SEND"
+            semanticLabel="SEND"
+            fullWidth
+            onPress={
+              state.canSend
+                ? () => {
+                    phoneField.current?.blur();
+                    bloc.add(new ShareRewardSent(state.rewardTitle));
+                  }
+                : undefined
+            }
+          />
+        </div>
+      )}
     </div>
   );
 }

@@ -57,6 +57,19 @@ describe('StickerBookView', () => {
     }
   });
 
+  it('the keyboard walks the three new stickers before their View All', async () => {
+    await openBook([1, 2, 3, 4].map((id) => recent(id, { category: 'A', name: `S${id}` })));
+    const walk: string[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      await userEvent.tab();
+      const focused = document.activeElement as HTMLElement;
+      walk.push(
+        focused.dataset.testid === 'sticker' ? (focused.textContent ?? '') : (focused.dataset.testid ?? ''),
+      );
+    }
+    expect(walk).toEqual(['back-button', 'S4', 'S3', 'S2', 'view-all-link']);
+  });
+
   it('a locked sticker shows its unearned text and no SELECT; an unlocked one selects and goes home', async () => {
     const locked = sticker(1, { category: 'A' });
     const open = sticker(2, { category: 'A', isUnlocked: true });

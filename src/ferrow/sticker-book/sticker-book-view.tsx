@@ -34,7 +34,9 @@ function AppBar({ title, onBack }: { readonly title: string; readonly onBack: ()
         iconSemanticLabel="Go back to the previous screen"
         onPress={onBack}
       />
-      <h1 data-testid="title">{title}</h1>
+      <h1 data-testid="title" data-order={0.5}>
+        {title}
+      </h1>
     </header>
   );
 }
@@ -55,33 +57,25 @@ export function StickerBookView({
   return (
     <div className={styles.screen} data-testid="sticker-book">
       <AppBar title="Sticker Book" onBack={navigation.back} />
-      <section className={styles.block} data-testid="container-new-stickers">
+      {/* The walk: the heading, the three stickers, View All, the help text. View All comes after the
+          stickers in the document and is drawn in the header's row. */}
+      <section className={cx(styles.block, styles.newStickers)} data-testid="container-new-stickers">
         <div className={styles.header}>
           <h2
             className={textStyleClass('header3')}
+            data-order={0}
             data-testid="new-stickers-label"
             aria-label="Section: New Stickers."
             aria-description="Shows latest sticker options."
           >
             New Stickers
           </h2>
-          {state.previewStickers.length > 3 && (
-            <button
-              type="button"
-              className={styles.link}
-              data-testid="view-all-link"
-              aria-description="Double-tap to see all stickers."
-              onClick={() => navigation.openCategory('New Stickers', state.previewStickers)}
-            >
-              View All
-            </button>
-          )}
         </div>
         <div className={styles.previewRow} aria-label="Button: New Stickers." role="group">
-          {state.previewStickers.slice(0, 3).map((sticker) => {
+          {state.previewStickers.slice(0, 3).map((sticker, index) => {
             const tone = sticker.isUnlocked ? styles.unlocked : styles.locked;
             return (
-              <div key={sticker.id} className={styles.previewItem}>
+              <div key={sticker.id} className={styles.previewItem} data-order={(index + 1) * 10}>
                 <Sticker
                   {...stickerPropsOf(sticker, state.selectedSticker)}
                   semanticIdentifier="sticker"
@@ -96,7 +90,23 @@ export function StickerBookView({
             );
           })}
         </div>
-        <p className={textStyleClass('bodySmall')} data-testid="new-sticker-help-label">
+        {state.previewStickers.length > 3 && (
+          <button
+            type="button"
+            className={cx(styles.link, styles.newStickersLink)}
+            data-order={50}
+            data-testid="view-all-link"
+            aria-description="Double-tap to see all stickers."
+            onClick={() => navigation.openCategory('New Stickers', state.previewStickers)}
+          >
+            View All
+          </button>
+        )}
+        <p
+          className={cx(textStyleClass('bodySmall'), styles.newStickersHelp)}
+          data-order={100}
+          data-testid="new-sticker-help-label"
+        >
           Tap on an app sticker to learn how to unlock! Select your fave to personalize your Vantor Pass®
           profile!
         </p>
@@ -110,6 +120,7 @@ export function StickerBookView({
           <div className={styles.header}>
             <h2
               className={textStyleClass('header3')}
+              data-order={10}
               data-testid="category-header"
               aria-label={`Section: ${category.categoryName}.`}
             >
@@ -144,7 +155,9 @@ export function StickerBookView({
           </div>
         </section>
       ))}
-      <p className={cx(textStyleClass('bodySmall'), styles.footer)}>{bottomText}</p>
+      <p className={cx(textStyleClass('bodySmall'), styles.footer)} data-order={100}>
+        {bottomText}
+      </p>
     </div>
   );
 }

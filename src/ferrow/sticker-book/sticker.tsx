@@ -42,7 +42,7 @@ function StickerSheet(props: StickerProps) {
   const description = (props.isUnlocked ? props.earnedDescription : props.unearnedDescription) ?? '';
   return (
     <div className={styles.sheet} data-testid="sticker-sheet">
-      <span data-testid="sticker-image" aria-label={props.name}>
+      <span data-testid="sticker-image" role="img" aria-label={props.name}>
         <VTNetworkImage
           url={props.imageUrl}
           width={144}

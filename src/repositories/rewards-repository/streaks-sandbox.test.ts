@@ -1,10 +1,10 @@
 // Streaks end to end: the sandbox's realtime stand-in streams a member's record to that member only.
 import { filter, firstValueFrom, take, toArray } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { SandboxControl } from '../../../sandbox/control-client';
 import { RealtimeStandInControl } from '../../../sandbox/backend/realtime';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { AccountService, ContentBundleService } from '../../api';
+import { AccountService, ContentBundleService, DateTime } from '../../api';
 import { testVantorApi } from '../../api/client/__fixtures__/test-api';
 import { LocalStorage } from '../../foundation/local-storage';
 import { RecordingVantorLogger } from '../../foundation/logger';
@@ -110,4 +110,41 @@ test("another member's streak is not streamed", async () => {
     ),
   );
   expect(await within(first, 400)).toBe('nothing');
+});
+
+describe('the sample records of each status, dated on the sandbox clock, read with their campaign', () => {
+  // Noon in both of the zones the tests run under, so "today" is one calendar day everywhere.
+  const noon = '2026-12-21T20:00:00Z';
+
+  test.each([
+    ['notActivated', 'NOT_ACTIVATED', 0, true],
+    ['activated', 'ACTIVATED', 0, true],
+    ['inProgress', 'IN_PROGRESS', 2, true],
+    ['completed', 'COMPLETED', 3, true],
+    ['ineligible', 'INELIGIBLE', 1, false],
+  ] as const)('%s: %s on day %i, configured %s', async (sample, status, day, configured) => {
+    await control.setClock(noon);
+    const repository = await repositoryOf('sam');
+    const [campaign] = (await repository.getStreakContentBundle()).campaigns.filter(
+      (c) => c.fields.id === 'winter_streak',
+    );
+    const first = firstValueFrom(
+      repository.getUserStreakStream('uid-sam').pipe(
+        filter((v): v is Streak => v !== undefined && !(v instanceof UnreadableStreak)),
+        take(1),
+      ),
+    );
+    await realtime.setStreakSample('uid-sam', sample);
+    const streak = (await first).copyWith(campaign);
+    const now = DateTime.fromDate(new Date(noon));
+    expect([streak.status, streak.currentDay(now), streak.isConfigured(now)]).toEqual([
+      status,
+      day,
+      configured,
+    ]);
+    // Every placeholder of the campaign's texts is one the app fills.
+    for (const text of [streak.processedTabHeadline(now), streak.processedTabDescription(now)]) {
+      expect(text ?? '').not.toContain('{{');
+    }
+  });
 });
