@@ -1,12 +1,5 @@
 import { memo, useSyncExternalStore } from 'react';
-import {
-  Assets,
-  cx,
-  StreakCard,
-  textStyleClass,
-  VTCardBottomSheet,
-  type ModalPresenter,
-} from '../../app-ui';
+import { Assets, cx, StreakCard, textStyleClass, VTCardBottomSheet, type ModalPresenter } from '../../app-ui';
 import { VTSmallPromotionalCard } from '../../app-ui/cards';
 import type { ContentfulImage, DateTime } from '../../api';
 import { contentFileUrl } from '../../foundation/assets-storage/content-url';
@@ -100,7 +93,11 @@ export function MemberAppBar(
   props: MemberAppBarProps & { readonly scroll: ScrollOffset; readonly screenHeight: number },
 ) {
   const offset = useSyncExternalStore(props.scroll.subscribe, props.scroll.get);
-  const max = headerMaxExtent(props.promoBanner !== undefined, props.streak !== undefined, props.screenHeight);
+  const max = headerMaxExtent(
+    props.promoBanner !== undefined,
+    props.streak !== undefined,
+    props.screenHeight,
+  );
   const collapse = headerCollapse(offset, max, props.streak !== undefined);
   return (
     <header
@@ -132,7 +129,10 @@ const AppBarContent = memo(function AppBarContent(
           alt=""
         />
       )}
-      <div className={cx(styles.foldRow, collapse.shopAndBannerHidden && styles.folded)} style={{ height: 45 }}>
+      <div
+        className={cx(styles.foldRow, collapse.shopAndBannerHidden && styles.folded)}
+        style={{ height: 45 }}
+      >
         <SavedLocationCard shop={props.shop} loading={props.loading} onPress={props.onShop} />
       </div>
       {promoBanner && (
@@ -140,7 +140,11 @@ const AppBarContent = memo(function AppBarContent(
           className={cx(styles.foldRow, collapse.shopAndBannerHidden && styles.folded)}
           style={{ height: 88 }}
         >
-          <BannerBar promotion={promoBanner} presenter={props.presenter} onShops={props.onShopsFromPromotion} />
+          <BannerBar
+            promotion={promoBanner}
+            presenter={props.presenter}
+            onShops={props.onShopsFromPromotion}
+          />
         </div>
       )}
       <div className={styles.pillSpot} style={{ top: pillTop(collapse, promoBanner !== undefined) }}>
@@ -157,7 +161,12 @@ const AppBarContent = memo(function AppBarContent(
         className={cx(styles.dialRow, collapse.dialHidden && styles.dialFolded)}
         style={{ marginTop: promoBanner ? 12 : 0 }}
       >
-        <div aria-label={label} aria-description="Earn more by making purchases." data-testid="points-dial" role="img">
+        <div
+          aria-label={label}
+          aria-description="Earn more by making purchases."
+          data-testid="points-dial"
+          role="img"
+        >
           <RewardsDial
             points={points}
             targets={props.targets}
@@ -181,7 +190,10 @@ const AppBarContent = memo(function AppBarContent(
       </div>
       <div className={styles.memberBarEdge} style={{ height: collapse.bottomEdge }} />
       {streak && (
-        <div className={cx(styles.streakSpot, collapse.streakHidden && styles.faded)} data-testid="home-streak-card">
+        <div
+          className={cx(styles.streakSpot, collapse.streakHidden && styles.faded)}
+          data-testid="home-streak-card"
+        >
           <StreakCard {...streak} onTap={props.onStreak} />
         </div>
       )}

@@ -350,9 +350,10 @@ describe('what the member home hears and shows around the feed', () => {
       lifecycle.pause();
       lifecycle.resume();
     });
-    expect(
-      sent.filter((e) => e instanceof events.AppLifecycleChanged).map((e) => e.isResumed),
-    ).toEqual([false, true]);
+    expect(sent.filter((e) => e instanceof events.AppLifecycleChanged).map((e) => e.isResumed)).toEqual([
+      false,
+      true,
+    ]);
     bloc.close();
   });
 
@@ -360,18 +361,21 @@ describe('what the member home hears and shows around the feed', () => {
     ['a birthday', true, false, ['birthday']],
     ['the holiday', false, true, ['fireworks']],
     ['a birthday on the holiday', true, true, ['birthday', 'fireworks']],
-  ])('%s lays the celebration over the home; its end builds the home anew', async (_, isBirthday, isHoliday) => {
-    const animation = fakeContainer(new HomeAnimationInitial(isBirthday, isHoliday, 1, undefined));
-    const { bloc, names } = mount({ props: { animation: animation as unknown as HomeAnimationBloc } });
-    await loaded(bloc);
-    expect(screen.getByTestId('home-celebration')).toBeTruthy();
-    const displayed = () => names().filter((n) => n === 'AuthenticatedHomeDisplayed').length;
-    expect(displayed()).toBe(1);
-    animation.set(new HomeAnimationInitial(false, false, 1, undefined));
-    expect(screen.queryByTestId('home-celebration')).toBeNull();
-    expect(displayed()).toBe(2);
-    bloc.close();
-  });
+  ])(
+    '%s lays the celebration over the home; its end builds the home anew',
+    async (_, isBirthday, isHoliday) => {
+      const animation = fakeContainer(new HomeAnimationInitial(isBirthday, isHoliday, 1, undefined));
+      const { bloc, names } = mount({ props: { animation: animation as unknown as HomeAnimationBloc } });
+      await loaded(bloc);
+      expect(screen.getByTestId('home-celebration')).toBeTruthy();
+      const displayed = () => names().filter((n) => n === 'AuthenticatedHomeDisplayed').length;
+      expect(displayed()).toBe(1);
+      animation.set(new HomeAnimationInitial(false, false, 1, undefined));
+      expect(screen.queryByTestId('home-celebration')).toBeNull();
+      expect(displayed()).toBe(2);
+      bloc.close();
+    },
+  );
 
   it('reports a card once at least half of it shows, and never a card already viewed', async () => {
     const visibility = new FakeVisibility(0);
@@ -382,7 +386,9 @@ describe('what the member home hears and shows around the feed', () => {
     );
     await act(() => settle());
     const viewed = () =>
-      sent.filter((e) => e instanceof events.CardViewRequested).map((e) => (e as events.CardViewRequested).id);
+      sent
+        .filter((e) => e instanceof events.CardViewRequested)
+        .map((e) => (e as events.CardViewRequested).id);
     act(() => visibility.set(0.49));
     expect(viewed()).toEqual([]);
     act(() => visibility.set(0.5));
@@ -441,7 +447,11 @@ describe('what the member home hears and shows around the feed', () => {
     await loaded(bloc);
     // Noon on the fourth of July, UTC: still the fourth on the west coast.
     const expiresAt = Date.UTC(2026, 6, 4, 12) / 1000;
-    act(() => bloc.add(new events.ContentCardsUpdated([cardOf('plain', { primary_btn_display: 'true' }, { expiresAt })])));
+    act(() =>
+      bloc.add(
+        new events.ContentCardsUpdated([cardOf('plain', { primary_btn_display: 'true' }, { expiresAt })]),
+      ),
+    );
     await act(() => settle());
     fireEvent.click(screen.getByRole('button', { name: 'SEE DETAILS' }));
     await act(() => settle());
@@ -457,9 +467,10 @@ describe('what the member home hears and shows around the feed', () => {
     const campaign = streakCampaign({
       default_day: { id: 'day', fields: { title: 'Day', home_headline: 'Visit {{required_days}} days' } },
     });
-    const inProgress = streakRecord({ visit_streak_status: 'IN_PROGRESS', visit_streak_progress: 2 }).copyWith(
-      campaign,
-    );
+    const inProgress = streakRecord({
+      visit_streak_status: 'IN_PROGRESS',
+      visit_streak_progress: 2,
+    }).copyWith(campaign);
     const streak = fakeContainer(new StreakState({ status: 'success', userStreak: inProgress }));
     const { bloc, navigation, names } = mount({
       props: { streak: streak as unknown as StreakBloc, localTime: () => now },
