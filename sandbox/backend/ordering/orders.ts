@@ -32,7 +32,20 @@ export interface Order {
   /** Placed by the signed-in member (with an ordering token), so it is among the recent orders. */
   readonly byMember: boolean;
   readonly authToken?: string;
+  /** A status a test set, kept whatever the clock says (an order card can then outlive its ready time). */
+  readonly heldStatus?: HeldOrderStatus;
 }
+
+/** The statuses a test may hold an order at: every status the platform writes. */
+export const heldOrderStatuses = [
+  'Scheduled',
+  'In Progress',
+  'Transmitting',
+  'Pending Manual Fire',
+  'Completed',
+  'Canceled',
+] as const;
+export type HeldOrderStatus = (typeof heldOrderStatuses)[number];
 
 /** A frozen copy of the basket, so later changes to shared objects cannot reach a placed order. */
 export function snapshot(basket: Basket): Basket {
@@ -48,7 +61,8 @@ export function snapshot(basket: Basket): Basket {
  * Where an order stands: a scheduled order waits until shortly before its time; then it is made, and it
  * is ready at its ready time.
  */
-export function statusAt(order: Order, nowMs: number): 'Scheduled' | 'In Progress' | 'Completed' {
+export function statusAt(order: Order, nowMs: number): HeldOrderStatus {
+  if (order.heldStatus !== undefined) return order.heldStatus;
   if (nowMs >= order.readyAt) return 'Completed';
   if (order.scheduled && nowMs < order.readyAt - orderPrepMs) return 'Scheduled';
   return 'In Progress';
