@@ -87,6 +87,7 @@ describe('the home tab', () => {
     await expect
       .poll(() => member.getByTestId('points-dial').getAttribute('aria-label'))
       .toMatch(/^You have \d+ points available\.$/);
+    expect(await member.getByTestId('dial-target').count()).toBeGreaterThan(0);
     await member.getByText('Double Points Weekend').waitFor();
     await member.getByTestId('home-streak-card').waitFor();
     await checkScreen(page, 'member');
