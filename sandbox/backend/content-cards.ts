@@ -1,21 +1,9 @@
+import type { BrazeContentCard } from '../../src/platform/braze';
 import type { RouteContext } from '../router';
 import { contentAssetPath } from './content-assets';
 
-/** A content card as the marketing platform's SDK hands it to the app (the app's `BrazeContentCard`). */
-export interface StandInContentCard {
-  readonly id: string;
-  readonly title: string;
-  readonly description: string;
-  readonly imageUrl: string;
-  readonly linkText: string;
-  readonly url: string;
-  /** Seconds since the epoch; -1 when the card does not expire. */
-  readonly expiresAt: number;
-  readonly viewed: boolean;
-  readonly pinned: boolean;
-  readonly isControl: boolean;
-  readonly extras: Readonly<Record<string, string>>;
-}
+/** A content card as the marketing platform's SDK hands it to the app. */
+export type StandInContentCard = BrazeContentCard;
 
 const daySeconds = 24 * 60 * 60;
 

@@ -7,14 +7,20 @@ import { PartOfDay } from '../../foundation/time-data-source';
 import { FormattedMessage } from '../../repositories/message-repository';
 import { DeliveryMode, OrderStatus, RecentOrder } from '../../repositories/order-repository';
 import { DateTime, ShopTime } from '../../api';
-import { brazeCard, homeHarness, homeMember, openOrder, settle } from './__fixtures__/home-fakes';
+import {
+  brazeCard,
+  homeHarness,
+  homeMember,
+  homePromotion,
+  openOrder,
+  settle,
+} from './__fixtures__/home-fakes';
 import { ContentCard } from './content-card';
 import { GreetingHeaderContent, greetingLabel } from './home-bars';
 import { HomeBloc } from './home-bloc';
 import * as events from './home-events';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle';
 import { FakeVisibility } from '../../platform/visibility';
-import { PromoConfiguration } from '../../repositories/fun-repository';
 import { StreakStatus } from '../../repositories/rewards-real-time-data-source';
 import { VisibilityProvider } from '../app/visibility-detector';
 import { StreakState, type StreakBloc } from '../rewards';
@@ -412,30 +418,15 @@ describe('what the member home hears and shows around the feed', () => {
   it('the promotion shows in the header; its sheet starts an order at the shop finder', async () => {
     const { bloc, navigation } = mount({
       setUp: (h) => {
-        h.services.fun.promoConfiguration = PromoConfiguration.fromJson({
-          banner: {
-            backgroundHexColor: '#FFEE00',
-            headline: { text: 'Lavender is back', textHexColor: '#000000' },
-            body: { text: 'Iced or hot', textHexColor: '#000000' },
-            action: { text: 'Learn more', textHexColor: '#000000' },
-          },
-          actionSheet: {
-            backgroundHexColor: '#FFFFFF',
-            headline: { text: 'Lavender Latte', textHexColor: '#000000' },
-            body: { text: 'Through May', textHexColor: '#000000' },
-            terms: { text: 'While it lasts', textHexColor: '#000000' },
-            promo: { image: { url: 'https://img.example/p.png', size: 'l' } },
-            centerImage: { url: 'https://img.example/c.png', size: 'l' },
-          },
-        });
+        h.services.fun.promoConfiguration = homePromotion();
       },
     });
     await loaded(bloc);
     const banner = within(screen.getByTestId('promo-banner'));
-    expect(banner.getByText('Lavender is back')).toBeTruthy();
-    fireEvent.click(banner.getByRole('button', { name: 'Learn more' }));
+    expect(banner.getByText('Summer')).toBeTruthy();
+    fireEvent.click(banner.getByRole('button', { name: 'See more' }));
     await act(() => settle());
-    expect(screen.getByText('Lavender Latte')).toBeTruthy();
+    expect(screen.getByText('Summer Sips')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'START ORDER' }));
     await act(() => settle());
     expect(navigation.goNamed).toHaveBeenCalledWith('ShopsRoute');
