@@ -175,13 +175,13 @@ const dayMs = 24 * 60 * 60 * 1000;
  * The "promo" value of the template, dated on the sandbox clock: started a week ago and ending in three
  * weeks, or ended at the start of yesterday. Its pictures are the content host's, on the listener that was asked.
  */
-export function promotionEntry(state: PromotionState, ctx: RouteContext): string | undefined {
+export function promotionEntry(state: PromotionState, now: Date, origin: string): string | undefined {
   if (state === 'none') return undefined;
   // Whole UTC days, so the value stays the same between fetches of one day.
-  const today = Math.floor(ctx.state.clock.now().getTime() / dayMs) * dayMs;
+  const today = Math.floor(now.getTime() / dayMs) * dayMs;
   const at = (days: number) => new Date(today + days * dayMs).toISOString();
   const picture = (file: string) => ({
-    url: `${ctx.listener}://${ctx.headers.host ?? '127.0.0.1'}${contentAssetPath('promotions', file)}`,
+    url: `${origin}${contentAssetPath('promotions', file)}`,
     size: 'large',
   });
   const dark = '#1D2B3A';
@@ -210,6 +210,14 @@ export function promotionEntry(state: PromotionState, ctx: RouteContext): string
       centerImage: picture('promo-lavender-center.png'),
     },
   });
+}
+
+/** The template a fresh sandbox serves at `now`: the default entries and the promotion dated from it. */
+export function sandboxTemplateEntries(
+  now = new Date(),
+  origin = 'http://127.0.0.1:8080',
+): Readonly<Record<string, string>> {
+  return { ...defaultRemoteConfigEntries, promo: promotionEntry('current', now, origin)! };
 }
 
 /** The template and who is waiting to hear of its next version. */
@@ -247,7 +255,9 @@ class RemoteConfigStore {
 const storeOf = familyStore(() => new RemoteConfigStore());
 
 function templateAnswer(store: RemoteConfigStore, ctx: RouteContext): Answer {
-  const promo = 'promo' in store.entries ? undefined : promotionEntry(store.promotion, ctx);
+  const origin = `${ctx.listener}://${ctx.headers.host ?? '127.0.0.1'}`;
+  const promo =
+    'promo' in store.entries ? undefined : promotionEntry(store.promotion, ctx.state.clock.now(), origin);
   const entries = promo === undefined ? store.entries : { ...store.entries, promo };
   return json(200, { templateVersion: String(store.version), entries });
 }
