@@ -483,4 +483,51 @@ describe('what the member home hears and shows around the feed', () => {
     expect(loads()).toBe(before + 1);
     bloc.close();
   });
+
+  it('a tap-to-activate card carries its tooltip and no close; a plain card closes only after YES', async () => {
+    const { bloc, sent } = mount();
+    await loaded(bloc);
+    const offer = cardOf('offer', {
+      activation_wallet: 'W1',
+      tooltip_headline: 'Tap to activate',
+      tooltip_message: 'Then scan at the window',
+    });
+    const dismissed = cardOf('dismissed-tip', { activation_wallet: 'W2', tooltip_headline: 'Gone' }).copyWith(
+      {
+        tooltipDismissed: true,
+      },
+    );
+    act(() =>
+      bloc.add(
+        new events.ContentCardsUpdated([
+          offer,
+          dismissed,
+          cardOf('plain'),
+          cardOf('pinned', {}, { pinned: true }),
+        ]),
+      ),
+    );
+    await act(() => settle());
+    const item = (n: number) => within(screen.getByTestId(`banner-container-${n}`));
+    expect(item(2).queryByText('Gone')).toBeNull();
+    fireEvent.click(item(1).getByRole('button', { name: 'Dismiss' }));
+    const ids = (type: new (id: string) => events.HomeEvent) =>
+      sent.filter((e) => e instanceof type).map((e) => (e as unknown as { id: string }).id);
+    expect(ids(events.CardTooltipDismissed)).toEqual(['offer']);
+    // Only the plain card may be closed: an offer to activate and a pinned card stay.
+    expect(screen.getAllByRole('button', { name: 'close-the-content-button' })).toHaveLength(1);
+    const close = item(3).getByRole('button', { name: 'close-the-content-button' });
+    fireEvent.click(close);
+    await act(() => settle());
+    fireEvent.click(screen.getByRole('button', { name: /^no$/i }));
+    await act(() => settle());
+    expect(ids(events.CardDismissRequested)).toEqual([]);
+    fireEvent.click(close);
+    await act(() => settle());
+    expect(screen.getByText('Message will be dismissed')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'YES' }));
+    await act(() => settle());
+    expect(ids(events.CardDismissRequested)).toEqual(['plain']);
+    bloc.close();
+  });
 });
