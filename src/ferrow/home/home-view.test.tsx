@@ -477,6 +477,8 @@ describe('what the member home hears and shows around the feed', () => {
     const before = loads();
     const completed = streakRecord({ visit_streak_status: StreakStatus.completed }).copyWith(campaign);
     streak.set(new StreakState({ status: 'success', userStreak: completed }));
+    // The campaigns arriving meanwhile do not put the reload off.
+    streak.set(new StreakState({ status: 'success', userStreak: completed, streakCampaigns: [campaign] }));
     act(() => void vi.advanceTimersByTime(2499));
     expect(loads()).toBe(before);
     act(() => void vi.advanceTimersByTime(1));

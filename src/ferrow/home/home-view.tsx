@@ -408,6 +408,15 @@ function useStreakReactions(
   pictures: PictureCache | undefined,
 ) {
   const previous = useRef(streak);
+  // A later streak state does not cancel a pending reload; leaving the home does.
+  const reloads = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = reloads.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
   useEffect(() => {
     const before = previous.current;
     previous.current = streak;
@@ -421,9 +430,10 @@ function useStreakReactions(
     const is = streak.userStreak?.status;
     if (before.userStreak === undefined || was === is || is !== StreakStatus.completed) return;
     const timer = setTimeout(() => {
+      reloads.current.delete(timer);
       if (!bloc.isClosed) bloc.add(new HomeDataRequested(true, false));
     }, streakCompletedReloadMs);
-    return () => clearTimeout(timer);
+    reloads.current.add(timer);
   }, [bloc, streak, scheme, pictures]);
 }
 
