@@ -64,6 +64,16 @@ export class SandboxControl {
     await this.call('POST', 'lead-time', { shopId, minutes });
   }
 
+  /**
+   * Places the member's open order, held at `status` until the next call (null removes it); its ready time
+   * is the shop's wall time ("2026-12-21T09:30"). The Division shop unless another is named.
+   */
+  memberOrder(
+    order: { status: string; handoff: string; readyTime: string; shopId?: number } | { status: null },
+  ): Promise<{ order: { id: string; readyAt: string } | null }> {
+    return this.call('POST', 'member-order', order);
+  }
+
   /** Flips the loyalty backend's switches; returns them all. */
   loyaltySwitches(switches: Partial<LoyaltySwitches>): Promise<LoyaltySwitches> {
     return this.call('POST', 'loyalty-switches', switches);

@@ -1,4 +1,8 @@
 import { json, type Answer } from './answers';
+import { handoffModes, type HandoffMode } from './backend/ordering/basket';
+import { heldOrderStatuses, type HeldOrderStatus } from './backend/ordering/orders';
+import { seedShops, shopById } from './backend/ordering/seed-shops';
+import { instantOf, wallOf } from './backend/ordering/wall-time';
 import { parseInstant } from './clock';
 import type { ClockState, IdTokenGrant, LoyaltySwitches } from './control-types';
 import type { RequestLog } from './request-log';
@@ -25,6 +29,36 @@ function readBody(text: string): { ok: true; value: unknown } | { ok: false; ans
   } catch {
     return { ok: false, answer: controlError(400, 'The body is not JSON') };
   }
+}
+
+/** The held order a control call asks for, or what is wrong with it. */
+function memberOrderOf(value: {
+  status?: unknown;
+  handoff?: unknown;
+  readyTime?: unknown;
+  shopId?: unknown;
+}) {
+  if (!heldOrderStatuses.includes(value.status as HeldOrderStatus)) {
+    return `"status" must be one of ${heldOrderStatuses.join(', ')} or null`;
+  }
+  if (!handoffModes.includes(value.handoff as HandoffMode)) return '"handoff" must be a handoff mode';
+  const shop = shopById(value.shopId === undefined ? seedShops.orderAhead.id : Number(value.shopId));
+  if (!shop) return '"shopId" names no shop';
+  const wall = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/.exec(String(value.readyTime));
+  if (!wall) return '"readyTime" must be the shop\'s wall time, "YYYY-MM-DDTHH:MM"';
+  const [year, month, day, hour, minute] = wall.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  return {
+    shop,
+    mode: value.handoff as HandoffMode,
+    status: value.status as HeldOrderStatus,
+    readyAt: instantOf(shop.zone, wallOf(year, month, day, hour, minute)),
+  };
 }
 
 function clockState(state: SandboxState): ClockState {
@@ -99,6 +133,26 @@ export function controlRouter({ state, log, scripts }: ControlDeps): Router {
       return controlError(400, '"minutes" must be a whole number of minutes or null');
     } else state.ordering.leadTimes.set(shopId, minutes);
     return json(200, { shopId, minutes });
+  });
+  // An open order of the member for the home's order-placed card, its status held until the next call:
+  // { "status", "handoff", "readyTime": the shop's wall time "2026-12-21T09:30", "shopId"? } or { "status": null }.
+  router.post('/__sandbox/member-order', (ctx) => {
+    const body = readBody(ctx.bodyText());
+    if (!body.ok) return body.answer;
+    const value = (body.value ?? {}) as {
+      status?: unknown;
+      handoff?: unknown;
+      readyTime?: unknown;
+      shopId?: unknown;
+    };
+    if (value.status === null) {
+      state.ordering.holdMemberOrder(undefined);
+      return json(200, { order: null });
+    }
+    const order = memberOrderOf(value);
+    if (typeof order === 'string') return controlError(400, order);
+    const placed = state.ordering.holdMemberOrder(order);
+    return json(200, { order: { id: placed?.id, readyAt: new Date(order.readyAt).toISOString() } });
   });
   router.post('/__sandbox/loyalty-switches', (ctx) => {
     const body = readBody(ctx.bodyText());

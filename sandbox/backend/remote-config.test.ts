@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { defaultRemoteConfigEntries, RemoteConfigControl, remoteConfigPaths } from './remote-config';
 import { useTestSandbox } from '../__fixtures__/test-sandbox';
+import { PromoConfiguration } from '../../src/repositories/fun-repository';
 
 const sandbox = useTestSandbox();
 let template: RemoteConfigControl;
@@ -14,13 +15,50 @@ const updates = (lastEventId?: string) =>
     headers: lastEventId === undefined ? {} : { 'last-event-id': lastEventId },
   });
 
+describe('the home promotion', () => {
+  const promotion = async () => {
+    const { entries } = await template.template();
+    return entries.promo === undefined ? undefined : PromoConfiguration.fromJson(JSON.parse(entries.promo));
+  };
+
+  test.each([
+    // Dated on the sandbox clock: running from a week ago for three more weeks, or ended yesterday.
+    ['current', '2026-03-01T00:00:00.000Z', '2026-03-29T00:00:00.000Z', 'Lavender Is Back'],
+    ['expired', '2026-03-01T00:00:00.000Z', '2026-03-07T00:00:00.000Z', 'Lavender Is Back'],
+    ['malformed', '2026-03-01T00:00:00.000Z', '2026-03-29T00:00:00.000Z', undefined],
+  ] as const)('%s: the app reads it', async (state, start, end, headline) => {
+    await sandbox.control.setClock('2026-03-08T15:30:00Z');
+    await template.setPromotion(state);
+    const promo = await promotion();
+    expect([
+      promo?.startDate?.toIsoString(),
+      promo?.endDate?.toIsoString(),
+      promo?.banner.headline?.text,
+    ]).toEqual([start, end, headline]);
+    expect(promo?.actionSheet.centerImage?.url).toMatch(/^http:\/\/.+\/content-assets\/promotions\/.+\.png$/);
+  });
+
+  test('"none" takes it out; a test\'s own "promo" wins over it; a reset brings it back', async () => {
+    await template.setPromotion('none');
+    expect(await promotion()).toBeUndefined();
+    await template.patch({ promo: '{"banner":{},"actionSheet":{}}' });
+    expect((await template.template()).entries.promo).toBe('{"banner":{},"actionSheet":{}}');
+    await sandbox.control.reset();
+    expect((await promotion())?.banner.headline?.text).toBe('Lavender Is Back');
+  });
+
+  test('an unknown state is refused', async () => {
+    await expect(template.setPromotion('later' as never)).rejects.toThrow('answered 400');
+  });
+});
+
 describe('the template', () => {
   test('is served as JSON text values under a version', async () => {
     const response = await fetch(`${sandbox.url}${remoteConfigPaths.template}`);
     expect(response.headers.get('content-type')).toBe('application/json');
     const body = (await response.json()) as { templateVersion: string; entries: Record<string, string> };
     expect(body.templateVersion).toMatch(/^\d+$/);
-    expect(body.entries).toEqual(defaultRemoteConfigEntries);
+    expect(body.entries).toEqual({ ...defaultRemoteConfigEntries, promo: expect.any(String) });
     expect(Object.keys(body.entries)).toHaveLength(36);
   });
 
@@ -34,7 +72,7 @@ describe('the template', () => {
 
     await sandbox.control.reset();
     const restored = await template.template();
-    expect(restored.entries).toEqual(defaultRemoteConfigEntries);
+    expect(restored.entries).toEqual({ ...defaultRemoteConfigEntries, promo: expect.any(String) });
     // The version never goes back, so a client holding an older one learns of the change.
     expect(Number(restored.templateVersion)).toBeGreaterThan(start + 2);
   });

@@ -1,4 +1,5 @@
 import { AnswerError, json, text, type Answer } from '../answers';
+import { contentAssetPath } from './content-assets';
 import type { RouteContext, Router } from '../router';
 import { familyStore, WaitingRequests } from './family-store';
 
@@ -6,6 +7,8 @@ import { familyStore, WaitingRequests } from './family-store';
 export const remoteConfigPaths = {
   template: '/remote-config/v1/template',
   updates: '/remote-config/v1/template/updates',
+  /** Tests only, as PUT and PATCH: sets the promotion the template carries. */
+  promotionControl: '/remote-config/v1/template/promotion',
 } as const;
 
 const j = (value: unknown) => JSON.stringify(value);
@@ -103,11 +106,6 @@ export const defaultRemoteConfigEntries: Readonly<Record<string, string>> = Obje
   offensive_names: 'badname,worsename',
   password_keywords: 'password,vantor,coffee',
   points_dial: j({ max_points: 300, steps: [50, 100, 200, 300] }),
-  promo: j({
-    id: 'spring-2026',
-    title: 'Lavender is back',
-    image_url: 'https://cdn.example.com/promos/lav.png',
-  }),
   // Sign-up promo codes: these go to registration as they are; any other code is checked as a referral.
   promo_codes: j({ codes: ['WELCOME', 'FRIENDS'] }),
   seasonal_vantor_passes: j([{ id: 'winter', starts: '2026-12-01', ends: '2027-01-15' }]),
@@ -146,7 +144,8 @@ export const defaultRemoteConfigEntries: Readonly<Record<string, string>> = Obje
     ]),
   }),
   animation_config: j({
-    birthday: { max_triggers: 3, animation_speed: 1 },
+    // How long each celebration animation plays, in milliseconds.
+    birthday: { max_triggers: 3, animation_speed: 4000 },
     independence_day: { date: '2026-07-04' },
   }),
   rewards_config: j({ streaks_wallet_codes: { weekly_visit: 3, three_in_a_row: 5 } }),
@@ -166,9 +165,66 @@ const idleAnswerMs = 25_000;
 // What the update stream tells the client to wait before it reconnects.
 const reconnectMs = 100;
 
+/** What the home's promotion is: running, ended, lacking its banner's headline, or not configured. */
+export const promotionStates = ['current', 'expired', 'malformed', 'none'] as const;
+export type PromotionState = (typeof promotionStates)[number];
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/**
+ * The "promo" value of the template, dated on the sandbox clock: started a week ago and ending in three
+ * weeks, or ended at the start of yesterday. Its pictures are the content host's, on the listener that was asked.
+ */
+export function promotionEntry(state: PromotionState, now: Date, origin: string): string | undefined {
+  if (state === 'none') return undefined;
+  // Whole UTC days, so the value stays the same between fetches of one day.
+  const today = Math.floor(now.getTime() / dayMs) * dayMs;
+  const at = (days: number) => new Date(today + days * dayMs).toISOString();
+  const picture = (file: string) => ({
+    url: `${origin}${contentAssetPath('promotions', file)}`,
+    size: 'large',
+  });
+  const dark = '#1D2B3A';
+  const headline = { text: 'Lavender Is Back', textHexColor: dark };
+  return j({
+    code: 'LAVENDER26',
+    name: 'Lavender season',
+    startDate: at(-7),
+    endDate: state === 'expired' ? at(-1) : at(21),
+    banner: {
+      backgroundHexColor: '#E9DDF7',
+      ...(state === 'malformed' ? {} : { headline }),
+      body: { text: 'Our Lavender Latte returns for spring, hot or iced.', textHexColor: dark },
+      action: { text: 'Learn more', textHexColor: '#006098' },
+      leftImage: picture('promo-lavender-left.png'),
+    },
+    actionSheet: {
+      backgroundHexColor: '#FFFFFF',
+      headline: { text: 'Lavender Latte', textHexColor: dark },
+      body: {
+        text: 'Floral lavender and vanilla over a double shot, with the milk of your choice.',
+        textHexColor: dark,
+      },
+      terms: { text: 'While supplies last at participating shops.', textHexColor: dark },
+      promo: { image: picture('promo-lavender-promo.png') },
+      centerImage: picture('promo-lavender-center.png'),
+    },
+  });
+}
+
+/** The template a fresh sandbox serves at `now`: the default entries and the promotion dated from it. */
+export function sandboxTemplateEntries(
+  now = new Date(),
+  origin = 'http://127.0.0.1:8080',
+): Readonly<Record<string, string>> {
+  return { ...defaultRemoteConfigEntries, promo: promotionEntry('current', now, origin)! };
+}
+
 /** The template and who is waiting to hear of its next version. */
 class RemoteConfigStore {
   entries: Readonly<Record<string, string>> = defaultRemoteConfigEntries;
+  /** The promotion the template carries unless a test wrote its own "promo". */
+  promotion: PromotionState = 'current';
   // Never restarts, not even on reset, so a client holding an old version always learns of a change.
   version = 1;
   private readonly waiting = new WaitingRequests();
@@ -180,7 +236,14 @@ class RemoteConfigStore {
   }
 
   reset(): void {
+    this.promotion = 'current';
     this.replace(defaultRemoteConfigEntries);
+  }
+
+  setPromotion(state: PromotionState): void {
+    this.promotion = state;
+    this.version += 1;
+    this.waiting.wakeAll();
   }
 
   /** Resolves at the next change, or after `ms` without one. */
@@ -191,8 +254,12 @@ class RemoteConfigStore {
 
 const storeOf = familyStore(() => new RemoteConfigStore());
 
-function templateAnswer(store: RemoteConfigStore): Answer {
-  return json(200, { templateVersion: String(store.version), entries: store.entries });
+function templateAnswer(store: RemoteConfigStore, ctx: RouteContext): Answer {
+  const origin = `${ctx.listener}://${ctx.headers.host ?? '127.0.0.1'}`;
+  const promo =
+    'promo' in store.entries ? undefined : promotionEntry(store.promotion, ctx.state.clock.now(), origin);
+  const entries = promo === undefined ? store.entries : { ...store.entries, promo };
+  return json(200, { templateVersion: String(store.version), entries });
 }
 
 function badRequest(message: string): AnswerError {
@@ -225,12 +292,12 @@ function updateEvent(version: number): string {
  * sandbox answers whole bodies, so an event stream is a chain of such answers.
  */
 export function remoteConfigRoutes(router: Router): void {
-  router.get(remoteConfigPaths.template, (ctx) => templateAnswer(storeOf(ctx.state)));
+  router.get(remoteConfigPaths.template, (ctx) => templateAnswer(storeOf(ctx.state), ctx));
 
   router.put(remoteConfigPaths.template, (ctx) => {
     const store = storeOf(ctx.state);
     store.replace(readEntries(ctx, false) as Record<string, string>);
-    return templateAnswer(store);
+    return templateAnswer(store, ctx);
   });
 
   router.patch(remoteConfigPaths.template, (ctx) => {
@@ -241,7 +308,17 @@ export function remoteConfigRoutes(router: Router): void {
       else next[key] = value;
     }
     store.replace(next);
-    return templateAnswer(store);
+    return templateAnswer(store, ctx);
+  });
+
+  // Tests set the promotion: { "state": "current" | "expired" | "malformed" | "none" }.
+  router.post(remoteConfigPaths.promotionControl, (ctx) => {
+    const state = (ctx.readJson() as { state?: unknown } | null)?.state;
+    if (!promotionStates.includes(state as PromotionState)) {
+      throw badRequest(`"state" must be one of ${promotionStates.join(', ')}`);
+    }
+    storeOf(ctx.state).setPromotion(state as PromotionState);
+    return json(200, { state });
   });
 
   router.get(remoteConfigPaths.updates, async (ctx) => {
@@ -271,6 +348,19 @@ export class RemoteConfigControl {
   /** Replaces every entry. */
   replace(entries: Readonly<Record<string, string>>): Promise<{ templateVersion: string }> {
     return this.call('PUT', { entries });
+  }
+
+  /** Makes the home's promotion run, end, lose its banner's headline, or go. */
+  async setPromotion(state: PromotionState): Promise<void> {
+    const response = await fetch(
+      this.url.replace(remoteConfigPaths.template, remoteConfigPaths.promotionControl),
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ state }),
+      },
+    );
+    if (!response.ok) throw new Error(`The promotion control answered ${response.status}`);
   }
 
   /** Sets the given keys; a null value removes its key. */

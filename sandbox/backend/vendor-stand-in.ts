@@ -1,5 +1,6 @@
 import { AnswerError, json, text } from '../answers';
-import type { Router } from '../router';
+import type { RouteContext, Router } from '../router';
+import { memberContentCards } from './content-cards';
 import { familyStore, WaitingRequests } from './family-store';
 
 /**
@@ -56,6 +57,9 @@ class VendorStandInStore {
   scans: string[] = [];
   /** Vendors whose calls are refused (logged, answered 500), as a native side that throws. */
   refused = new Set<string>();
+  /** The content cards whose impression or dismissal the app reported. */
+  viewedCards = new Set<string>();
+  dismissedCards = new Set<string>();
   // Never restarts, not even on reset, so a client holding an old id never misses a new push.
   private lastId = 0;
   private readonly waiting = new WaitingRequests();
@@ -77,6 +81,8 @@ class VendorStandInStore {
     this.contacts = [];
     this.scans = [];
     this.refused.clear();
+    this.viewedCards.clear();
+    this.dismissedCards.clear();
   }
 
   nextPush(ms: number): Promise<void> {
@@ -93,6 +99,27 @@ function readRecord(value: unknown, what: string): Record<string, unknown> {
     throw badRequest(`The body must be ${what}`);
   }
   return value as Record<string, unknown>;
+}
+
+const cardIdOf = (payload: unknown) =>
+  typeof payload === 'object' && payload !== null && typeof (payload as { id?: unknown }).id === 'string'
+    ? (payload as { id: string }).id
+    : undefined;
+
+/**
+ * What the marketing platform does with the content-card calls: it remembers impressions and dismissals,
+ * and answers a refresh by delivering the member's cards.
+ */
+function answerContentCardCall(ctx: RouteContext, store: VendorStandInStore, call: LoggedVendorCall): void {
+  const id = cardIdOf(call.payload);
+  if (call.call === 'logContentCardImpressions' && id !== undefined) store.viewedCards.add(id);
+  if (call.call === 'logCardDismissal' && id !== undefined) store.dismissedCards.add(id);
+  if (call.call === 'requestContentCardsRefresh') {
+    store.push(
+      'content-cards',
+      memberContentCards(ctx, { viewed: store.viewedCards, dismissed: store.dismissedCards }),
+    );
+  }
 }
 
 /**
@@ -126,6 +153,7 @@ export function vendorStandInRoutes(router: Router): void {
     const store = storeOf(ctx.state);
     store.calls.push(...calls);
     if (calls.some((c) => store.refused.has(c.vendor))) return json(500, { message: 'Refused by the test' });
+    for (const call of calls) if (call.vendor === 'braze') answerContentCardCall(ctx, store, call);
     return json(201, { ok: true, logged: calls.length });
   });
 

@@ -217,7 +217,8 @@ describe('points and rewards', () => {
       goal: 7,
     });
     const inbox = await h.messages.getMessages();
-    expect(inbox.messages.every((m) => m.message.includes('*details*'))).toBe(true);
+    // Split into a summary and details by the marker, or shown whole without one.
+    expect(inbox.messages.map((m) => m.message.includes('*details*'))).toEqual([true, true, false]);
     await h.messages.deleteMessage(String(inbox.messages[0]!.code));
     expect((await h.messages.getMessages()).messages).toHaveLength(inbox.messages.length - 1);
     const again = await failure(h.messages.deleteMessage(String(inbox.messages[0]!.code)));

@@ -275,7 +275,8 @@ function avery(): Member {
         date: '2024-04-12T20:00:00Z',
         eventType: 'REWARD_EARNED',
         message: 'You earned a free drink!*details*Use it on any drink, any size, before March 31.',
-        pullImageLink: 'https://vantor.example/images/free-drink.png',
+        // On the sandbox's own content host, so the home's message card can draw it.
+        pullImageLink: '/content-assets/messages/free-drink.png',
       },
       {
         code: 5102,
@@ -283,6 +284,13 @@ function avery(): Member {
         eventType: 'PROMOTION',
         message:
           'Double points this weekend*details*Every visit on Saturday and Sunday earns twice the points.',
+      },
+      {
+        code: 5103,
+        date: '2024-04-14T17:45:00Z',
+        eventType: 'GENERAL',
+        // No "*details*" marker: the whole text is both title and message.
+        message: 'Our Hawthorne shop is open again with longer hours.',
       },
     ],
     referralCode: 'AVERY5',

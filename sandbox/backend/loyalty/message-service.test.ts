@@ -12,7 +12,7 @@ describe('the inbox routes', () => {
       const refused = await failure(h.messages.deleteMessage(code));
       expect(refused.statusCode).toBe(400);
       expect(refused.details).toBeInstanceOf(LoyaltyErrorResponse);
-      expect((await h.messages.getMessages()).messages).toHaveLength(2);
+      expect((await h.messages.getMessages()).messages).toHaveLength(3);
     },
   );
 

@@ -8,9 +8,16 @@ import { messageJson } from './wire';
 const messages = '/loyalty-api/messages/v1/messages';
 
 export function messageServiceRoutes(router: Router): void {
-  router.get(messages, (ctx) =>
-    json(200, { result: 'SUCCESS', messages: memberOf(ctx).messages.map(messageJson) }),
-  );
+  router.get(messages, (ctx) => {
+    // A picture on the sandbox's own host is named on the listener that was asked.
+    const origin = `${ctx.listener}://${ctx.headers.host ?? '127.0.0.1'}`;
+    const answer = memberOf(ctx).messages.map((m) =>
+      messageJson(
+        m.pullImageLink?.startsWith('/') ? { ...m, pullImageLink: `${origin}${m.pullImageLink}` } : m,
+      ),
+    );
+    return json(200, { result: 'SUCCESS', messages: answer });
+  });
   router.delete(messages, (ctx) => {
     const member = memberOf(ctx);
     const text = queryValue(ctx, 'messageCode');

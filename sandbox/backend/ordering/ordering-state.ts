@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { SandboxClock } from '../../clock';
 import { priceOf, type Basket, type BasketLine } from './basket';
 import { choicesFor, optionIdOfName } from './lines';
-import { snapshot, type Order, type Payment } from './orders';
+import { snapshot, type HeldOrderStatus, type Order, type Payment } from './orders';
 import { passAccountId } from './seed-loyalty';
 import { productByChainId } from './seed-menu';
 import { seedShops, type Shop } from './seed-shops';
@@ -108,6 +108,7 @@ export class OrderingState {
   }
 
   reset(): void {
+    this.heldOrderId = undefined;
     this.leadTimes.clear();
     this.baskets.clear();
     this.orders.clear();
@@ -126,18 +127,54 @@ export class OrderingState {
     ];
   }
 
+  private seedLine(shop: Shop, chainProductId: number, options: string[], quantity = 1): BasketLine {
+    const product = productByChainId(shop, chainProductId)!;
+    const chosen = options.map((name) => ({ optionId: optionIdOfName(product, name), quantity: 1 }));
+    return {
+      id: this.nextLineId(),
+      product,
+      quantity,
+      choices: choicesFor(product, chosen, this.nextChoiceId),
+    };
+  }
+
+  /** The order a test placed for the member with a held status; a new one replaces it. */
+  private heldOrderId: string | undefined;
+
+  /**
+   * Places a medium latte for the member at the shop, placed ten minutes before `readyAt`, held at `status`
+   * until the next call: the order a test's order-placed card stands for. Without a status it is removed.
+   */
+  holdMemberOrder(
+    fields: { shop: Shop; mode: Basket['mode']; readyAt: number; status: HeldOrderStatus } | undefined,
+  ): Order | undefined {
+    if (this.heldOrderId !== undefined) this.orders.delete(this.heldOrderId);
+    this.heldOrderId = undefined;
+    if (fields === undefined) return undefined;
+    const { shop, mode, readyAt, status } = fields;
+    const basket = this.newBasket(shop, undefined, mode);
+    this.baskets.delete(basket.id);
+    basket.lines = [this.seedLine(shop, 31207, ['Medium 16 oz', 'Hot', 'Oat milk'])];
+    const total = priceOf(basket).total;
+    const placed = this.place(
+      basket,
+      [{ accountId: passAccountId, amount: total, tip: 0 }],
+      readyAt - 10 * 60_000,
+      readyAt,
+      true,
+    );
+    // Named by the store directory's code of the shop (its `new_co_id`), the code the app's shops carry
+    // and match order cards by; the directory and the restaurant name the shop differently in the sandbox.
+    const order = { ...placed, heldStatus: status, vendorExtRef: String(shop.id) };
+    this.orders.set(order.id, order);
+    this.heldOrderId = order.id;
+    return order;
+  }
+
   // Three past orders of the member, so reordering has something to start from.
   private seedPastOrders(): void {
-    const line = (shop: Shop, chainProductId: number, options: string[], quantity = 1): BasketLine => {
-      const product = productByChainId(shop, chainProductId)!;
-      const chosen = options.map((name) => ({ optionId: optionIdOfName(product, name), quantity: 1 }));
-      return {
-        id: this.nextLineId(),
-        product,
-        quantity,
-        choices: choicesFor(product, chosen, this.nextChoiceId),
-      };
-    };
+    const line = (shop: Shop, chainProductId: number, options: string[], quantity = 1) =>
+      this.seedLine(shop, chainProductId, options, quantity);
     const past = (
       shop: Shop,
       lines: BasketLine[],

@@ -32,7 +32,22 @@ export interface Order {
   /** Placed by the signed-in member (with an ordering token), so it is among the recent orders. */
   readonly byMember: boolean;
   readonly authToken?: string;
+  /** A status a test set, kept whatever the clock says (an order card can then outlive its ready time). */
+  readonly heldStatus?: HeldOrderStatus;
+  /** The shop's code as the order names it, when it is not the restaurant's `extref`. */
+  readonly vendorExtRef?: string;
 }
+
+/** The statuses a test may hold an order at: every status the platform writes. */
+export const heldOrderStatuses = [
+  'Scheduled',
+  'In Progress',
+  'Transmitting',
+  'Pending Manual Fire',
+  'Completed',
+  'Canceled',
+] as const;
+export type HeldOrderStatus = (typeof heldOrderStatuses)[number];
 
 /** A frozen copy of the basket, so later changes to shared objects cannot reach a placed order. */
 export function snapshot(basket: Basket): Basket {
@@ -48,7 +63,8 @@ export function snapshot(basket: Basket): Basket {
  * Where an order stands: a scheduled order waits until shortly before its time; then it is made, and it
  * is ready at its ready time.
  */
-export function statusAt(order: Order, nowMs: number): 'Scheduled' | 'In Progress' | 'Completed' {
+export function statusAt(order: Order, nowMs: number): HeldOrderStatus {
+  if (order.heldStatus !== undefined) return order.heldStatus;
   if (nowMs >= order.readyAt) return 'Completed';
   if (order.scheduled && nowMs < order.readyAt - orderPrepMs) return 'Scheduled';
   return 'In Progress';
@@ -122,7 +138,7 @@ function common(order: Order, nowMs: number) {
     timeplaced: placedText(order),
     readytime: readyText(order),
     vendorname: basket.shop.record.name,
-    vendorextref: basket.shop.extref,
+    vendorextref: order.vendorExtRef ?? basket.shop.extref,
     deliverymode: basket.mode,
     customerhandoffcharge: 0,
     products: basket.lines.map(orderLineJson),

@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FavoriteStore, ShopTime } from '../../api';
 import { FirebaseEvent } from '../../foundation/analytics-repository';
 import { CachedContentCard } from '../../foundation/marketing-repository';
-import { PromoConfiguration } from '../../repositories/fun-repository';
 import { FindShopsException, OrderStatus } from '../../repositories/order-repository';
 import { ContentCard, IncompletePromotionError, TapToActivateStatus } from './content-card';
 import {
   brazeCard,
   homeHarness,
   homeMember,
+  homePromotion,
   message,
   openOrder,
   reward,
@@ -202,25 +202,6 @@ describe('HomeBloc data load', () => {
     });
   });
 
-  const promo = (changes: { endDate?: string; withoutHeadline?: boolean } = {}) =>
-    PromoConfiguration.fromJson({
-      ...(changes.endDate ? { endDate: changes.endDate } : {}),
-      banner: {
-        backgroundHexColor: '#FFEE00',
-        ...(changes.withoutHeadline ? {} : { headline: { text: 'Summer', textHexColor: '#000' } }),
-        body: { text: 'Sips', textHexColor: '#000' },
-        action: { text: 'See more', textHexColor: '#000' },
-      },
-      actionSheet: {
-        backgroundHexColor: '#FFFFFF',
-        headline: { text: 'Summer', textHexColor: '#000' },
-        body: { text: 'Sips', textHexColor: '#000' },
-        terms: { text: 'Terms', textHexColor: '#000' },
-        promo: { image: { url: 'https://img/p.png', size: 'l' } },
-        centerImage: { url: 'https://img/c.png', size: 'l' },
-      },
-    });
-
   it('a promotion that cannot be read is logged and the home still loads', async () => {
     const h = homeHarness();
     Object.defineProperty(h.services.fun, 'promoConfiguration', {
@@ -242,7 +223,7 @@ describe('HomeBloc data load', () => {
     ['a missing headline (logged, the home still loads)', { withoutHeadline: true }, false],
   ])('the promotion with %s', async (_, changes, shown) => {
     const h = homeHarness();
-    h.services.fun.promoConfiguration = promo(changes);
+    h.services.fun.promoConfiguration = homePromotion(changes);
     const { bloc, member } = start(h);
     bloc.add(new events.HomeDataRequested(false, false));
     await settle(12);

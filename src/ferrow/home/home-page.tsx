@@ -1,11 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { TimeDataSource } from '../../foundation/time-data-source';
+import { appLifecycle } from '../../platform/app-lifecycle';
 import { PersistedBloc } from '../../platform/bloc';
+import { decodedPictureCache } from '../../platform/picture-cache';
+import { appSettings } from '../../platform/settings';
 import { useRouter } from '../../platform/navigation';
 import { LazyScreen, lazyLoader } from '../app/lazy-screen';
 import { useShellServices } from '../app/shell-context';
 import type { ShellServices } from '../app/shell-services';
-import { FinishedAnimation, HomeAnimationBloc, HomeAnimationInit } from './home-animation-bloc';
+import { RewardPointsBloc, StreakBloc, StreakDataRequested, streakServices } from '../rewards';
+import { HomeAnimationBloc, HomeAnimationInit } from './home-animation-bloc';
 import { HomeBloc } from './home-bloc';
 import { Initialized } from './home-events';
 import type { HomeNavigation } from './home-navigation';
@@ -69,24 +73,22 @@ function LoadedHomePage({
     const animation = hasPersistedStorage()
       ? new HomeAnimationBloc({ user: services.user, time })
       : undefined;
-    return { home, animation };
+    const streak = services.user.isSignedIn
+      ? new StreakBloc(streakServices(services, repositories.rewards))
+      : undefined;
+    return { home, animation, streak, points: new RewardPointsBloc() };
   });
-  const [celebrating, setCelebrating] = useState(false);
 
   useEffect(() => {
-    const { home, animation } = blocs;
+    const { home, animation, streak, points } = blocs;
     home.add(new Initialized());
     animation?.add(new HomeAnimationInit());
-    const states = animation?.stream.subscribe((state) => {
-      const on = state.isBirthday || state.isHoliday;
-      setCelebrating(on);
-      // The celebration overlay is not drawn yet: let the dial play at once.
-      if (on) animation.add(new FinishedAnimation());
-    });
+    streak?.add(new StreakDataRequested());
     return () => {
-      states?.unsubscribe();
       home.close();
       animation?.close();
+      streak?.close();
+      points.close();
     };
   }, [blocs]);
 
@@ -102,10 +104,17 @@ function LoadedHomePage({
   return (
     <HomeView
       bloc={blocs.home}
+      streak={blocs.streak}
+      animation={blocs.animation}
+      rewardPoints={blocs.points}
       navigation={navigation}
       routeExists={(text) => router.table.routeExists(text)}
       now={() => ({ utcMs: time.currentUtcTime.epochMs })}
-      celebrating={celebrating}
+      localTime={() => time.currentLocalTime}
+      lifecycle={appLifecycle}
+      contentScheme={appSettings().contentUrlScheme}
+      isSignedIn={() => services.user.isSignedIn}
+      pictures={decodedPictureCache}
       onMore={() => onMore(blocs.home.state.kind === 'member')}
       accountTooltipId={services.user.currentMember?.printedCardNumber}
     />

@@ -1,18 +1,34 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModalHost } from '../../app-ui';
 import { CachedContentCard } from '../../foundation/marketing-repository';
 import { PartOfDay } from '../../foundation/time-data-source';
 import { FormattedMessage } from '../../repositories/message-repository';
 import { DeliveryMode, OrderStatus, RecentOrder } from '../../repositories/order-repository';
-import { ShopTime } from '../../api';
-import { brazeCard, homeHarness, homeMember, openOrder, settle } from './__fixtures__/home-fakes';
+import { DateTime, ShopTime } from '../../api';
+import {
+  brazeCard,
+  homeHarness,
+  homeMember,
+  homePromotion,
+  openOrder,
+  settle,
+} from './__fixtures__/home-fakes';
 import { ContentCard } from './content-card';
 import { GreetingHeaderContent, greetingLabel } from './home-bars';
 import { HomeBloc } from './home-bloc';
 import * as events from './home-events';
+import { FakeAppLifecycle } from '../../platform/app-lifecycle';
+import { FakeVisibility } from '../../platform/visibility';
+import { StreakStatus } from '../../repositories/rewards-real-time-data-source';
+import { VisibilityProvider } from '../app/visibility-detector';
+import { StreakState, type StreakBloc } from '../rewards';
+import { streakCampaign, streakRecord } from '../rewards/__fixtures__/streak-fakes';
+import { HomeAnimationInitial, type HomeAnimationBloc } from './home-animation-bloc';
 import {
   HomeView,
+  type HomeViewProps,
   linkLabelOf,
   orderCardTitle,
   primaryEvents,
@@ -28,8 +44,16 @@ afterEach(() => {
 
 const routeExists = (text: string) => /^(https:\/\/vantor\.example)?\/rewards$/.test(text);
 
-function mount(options: { member?: ReturnType<typeof homeMember> | undefined } = {}) {
+function mount(
+  options: {
+    member?: ReturnType<typeof homeMember> | undefined;
+    props?: Partial<HomeViewProps>;
+    visibility?: FakeVisibility;
+    setUp?: (h: ReturnType<typeof homeHarness>) => void;
+  } = {},
+) {
   const h = homeHarness(options);
+  options.setUp?.(h);
   const bloc = new HomeBloc(h.services, routeExists);
   const sent: events.HomeEvent[] = [];
   const add = bloc.add.bind(bloc);
@@ -45,15 +69,18 @@ function mount(options: { member?: ReturnType<typeof homeMember> | undefined } =
   };
   const onMore = vi.fn();
   render(
-    <ModalHost>
-      <HomeView
-        bloc={bloc}
-        navigation={navigation}
-        routeExists={routeExists}
-        now={() => ({ utcMs: h.clock.now().getTime() })}
-        onMore={onMore}
-      />
-    </ModalHost>,
+    <VisibilityProvider watcher={(options.visibility ?? new FakeVisibility(0)).watch}>
+      <ModalHost>
+        <HomeView
+          bloc={bloc}
+          navigation={navigation}
+          routeExists={routeExists}
+          now={() => ({ utcMs: h.clock.now().getTime() })}
+          onMore={onMore}
+          {...options.props}
+        />
+      </ModalHost>
+    </VisibilityProvider>,
   );
   return { h, bloc, sent, navigation, onMore, names: () => sent.map((e) => e.constructor.name) };
 }
@@ -299,5 +326,210 @@ describe('order card titles', () => {
   ])('%s ready at %s: %s', (mode, ready, title) => {
     expect(orderCardTitle(order(mode, ready), now)).toBe(title);
     expect(shopInstantMs(order(mode, at(8, 0)))).toBe(now);
+  });
+});
+
+/** A container of the home's neighbours, played by the test: `set` emits a state; `add` is recorded. */
+function fakeContainer<S>(state: S) {
+  const stream = new BehaviorSubject(state);
+  return {
+    get state() {
+      return stream.value;
+    },
+    stream,
+    isClosed: false,
+    add: vi.fn(),
+    set: (next: S) => act(() => stream.next(next)),
+  };
+}
+
+const loaded = async (bloc: HomeBloc) => {
+  act(() => bloc.add(new events.HomeDataRequested(false, false)));
+  await act(() => settle(12));
+};
+
+describe('what the member home hears and shows around the feed', () => {
+  it('reports each trip to the background and each return', async () => {
+    const lifecycle = new FakeAppLifecycle();
+    const { bloc, sent } = mount({ props: { lifecycle } });
+    act(() => {
+      lifecycle.pause();
+      lifecycle.resume();
+    });
+    expect(sent.filter((e) => e instanceof events.AppLifecycleChanged).map((e) => e.isResumed)).toEqual([
+      false,
+      true,
+    ]);
+    bloc.close();
+  });
+
+  it.each([
+    ['a birthday', true, false, ['birthday']],
+    ['the holiday', false, true, ['fireworks']],
+    ['a birthday on the holiday', true, true, ['birthday', 'fireworks']],
+  ])(
+    '%s lays the celebration over the home; its end builds the home anew',
+    async (_, isBirthday, isHoliday) => {
+      const animation = fakeContainer(new HomeAnimationInitial(isBirthday, isHoliday, 1, undefined));
+      const { bloc, names } = mount({ props: { animation: animation as unknown as HomeAnimationBloc } });
+      await loaded(bloc);
+      expect(screen.getByTestId('home-celebration')).toBeTruthy();
+      const displayed = () => names().filter((n) => n === 'AuthenticatedHomeDisplayed').length;
+      expect(displayed()).toBe(1);
+      animation.set(new HomeAnimationInitial(false, false, 1, undefined));
+      expect(screen.queryByTestId('home-celebration')).toBeNull();
+      expect(displayed()).toBe(2);
+      bloc.close();
+    },
+  );
+
+  it('reports a card once at least half of it shows, and never a card already viewed', async () => {
+    const visibility = new FakeVisibility(0);
+    const { bloc, sent } = mount({ visibility });
+    await loaded(bloc);
+    act(() =>
+      bloc.add(new events.ContentCardsUpdated([cardOf('fresh'), cardOf('seen', {}, { viewed: true })])),
+    );
+    await act(() => settle());
+    const viewed = () =>
+      sent
+        .filter((e) => e instanceof events.CardViewRequested)
+        .map((e) => (e as events.CardViewRequested).id);
+    act(() => visibility.set(0.49));
+    expect(viewed()).toEqual([]);
+    act(() => visibility.set(0.5));
+    expect(viewed()).toEqual(['fresh']);
+    bloc.close();
+  });
+
+  it.each([
+    ['a guest', false, 1],
+    ['someone signed in meanwhile', true, 0],
+  ])('the guest home seen by %s', async (_, signedIn, reports) => {
+    const visibility = new FakeVisibility(0);
+    const { bloc, names } = mount({ member: undefined, visibility, props: { isSignedIn: () => signedIn } });
+    act(() => bloc.add(new events.Initialized()));
+    await act(() => settle());
+    act(() => visibility.set(0.8));
+    expect(names().filter((n) => n === 'GuestUserViewsHomePage')).toHaveLength(reports);
+    bloc.close();
+  });
+
+  it('the promotion shows in the header; its sheet starts an order at the shop finder', async () => {
+    const { bloc, navigation } = mount({
+      setUp: (h) => {
+        h.services.fun.promoConfiguration = homePromotion();
+      },
+    });
+    await loaded(bloc);
+    const banner = within(screen.getByTestId('promo-banner'));
+    expect(banner.getByText('Summer')).toBeTruthy();
+    fireEvent.click(banner.getByRole('button', { name: 'See more' }));
+    await act(() => settle());
+    expect(screen.getByText('Summer Sips')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'START ORDER' }));
+    await act(() => settle());
+    expect(navigation.goNamed).toHaveBeenCalledWith('ShopsRoute');
+    bloc.close();
+  });
+
+  it('a card without a call to action opens its sheet with the expiry date in local time', async () => {
+    const { bloc, navigation } = mount();
+    await loaded(bloc);
+    // Noon on the fourth of July, UTC: still the fourth on the west coast.
+    const expiresAt = Date.UTC(2026, 6, 4, 12) / 1000;
+    act(() =>
+      bloc.add(
+        new events.ContentCardsUpdated([cardOf('plain', { primary_btn_display: 'true' }, { expiresAt })]),
+      ),
+    );
+    await act(() => settle());
+    fireEvent.click(screen.getByRole('button', { name: 'SEE DETAILS' }));
+    await act(() => settle());
+    expect(screen.getByText('Expires 07/04/2026')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'START ORDER' }));
+    await act(() => settle());
+    expect(navigation.goNamed).toHaveBeenCalledWith('ShopsRoute');
+    bloc.close();
+  });
+
+  it('a configured streak shows its card, which opens the streak tab; completing it reloads once 2.5 s later', async () => {
+    const now = DateTime.local(2026, 3, 8, 9);
+    const campaign = streakCampaign({
+      default_day: { id: 'day', fields: { title: 'Day', home_headline: 'Visit {{required_days}} days' } },
+    });
+    const inProgress = streakRecord({
+      visit_streak_status: 'IN_PROGRESS',
+      visit_streak_progress: 2,
+    }).copyWith(campaign);
+    const streak = fakeContainer(new StreakState({ status: 'success', userStreak: inProgress }));
+    const { bloc, navigation, names } = mount({
+      props: { streak: streak as unknown as StreakBloc, localTime: () => now },
+    });
+    await loaded(bloc);
+    const card = within(screen.getByTestId('home-streak-card'));
+    fireEvent.click(card.getByRole('button', { name: /Visit 5 days/ }));
+    expect(streak.add.mock.calls.map(([e]) => e.constructor.name)).toEqual(['StreakCardClicked']);
+    expect(navigation.goNamed).toHaveBeenCalledWith('/rewards', 1);
+
+    vi.useFakeTimers();
+    const loads = () => names().filter((n) => n === 'HomeDataRequested').length;
+    const before = loads();
+    const completed = streakRecord({ visit_streak_status: StreakStatus.completed }).copyWith(campaign);
+    streak.set(new StreakState({ status: 'success', userStreak: completed }));
+    // The campaigns arriving meanwhile do not put the reload off.
+    streak.set(new StreakState({ status: 'success', userStreak: completed, streakCampaigns: [campaign] }));
+    act(() => void vi.advanceTimersByTime(2499));
+    expect(loads()).toBe(before);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(loads()).toBe(before + 1);
+    bloc.close();
+  });
+
+  it('a tap-to-activate card carries its tooltip and no close; a plain card closes only after YES', async () => {
+    const { bloc, sent } = mount();
+    await loaded(bloc);
+    const offer = cardOf('offer', {
+      activation_wallet: 'W1',
+      tooltip_headline: 'Tap to activate',
+      tooltip_message: 'Then scan at the window',
+    });
+    const dismissed = cardOf('dismissed-tip', { activation_wallet: 'W2', tooltip_headline: 'Gone' }).copyWith(
+      {
+        tooltipDismissed: true,
+      },
+    );
+    act(() =>
+      bloc.add(
+        new events.ContentCardsUpdated([
+          offer,
+          dismissed,
+          cardOf('plain'),
+          cardOf('pinned', {}, { pinned: true }),
+        ]),
+      ),
+    );
+    await act(() => settle());
+    const item = (n: number) => within(screen.getByTestId(`banner-container-${n}`));
+    expect(item(2).queryByText('Gone')).toBeNull();
+    fireEvent.click(item(1).getByRole('button', { name: 'Dismiss' }));
+    const ids = (type: new (id: string) => events.HomeEvent) =>
+      sent.filter((e) => e instanceof type).map((e) => (e as unknown as { id: string }).id);
+    expect(ids(events.CardTooltipDismissed)).toEqual(['offer']);
+    // Only the plain card may be closed: an offer to activate and a pinned card stay.
+    expect(screen.getAllByRole('button', { name: 'close-the-content-button' })).toHaveLength(1);
+    const close = item(3).getByRole('button', { name: 'close-the-content-button' });
+    fireEvent.click(close);
+    await act(() => settle());
+    fireEvent.click(screen.getByRole('button', { name: /^no$/i }));
+    await act(() => settle());
+    expect(ids(events.CardDismissRequested)).toEqual([]);
+    fireEvent.click(close);
+    await act(() => settle());
+    expect(screen.getByText('Message will be dismissed')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'YES' }));
+    await act(() => settle());
+    expect(ids(events.CardDismissRequested)).toEqual(['plain']);
+    bloc.close();
   });
 });

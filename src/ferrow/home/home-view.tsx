@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { NEVER, type Observable } from 'rxjs';
 import {
   ActionButton,
+  CelebrationAnimation,
   cx,
   textStyleClass,
   useModalPresenter,
+  VTCardBottomSheet,
   VTDialog,
   VTError,
   VTPrimaryButton,
@@ -11,13 +14,29 @@ import {
   type ModalPresenter,
 } from '../../app-ui';
 import { VTCard, VTCardAssetType, VTInProgressOrderCard, VTMessageCard } from '../../app-ui/cards';
-import { DeliveryMode, type RecentOrder, type Shop } from '../../repositories/order-repository';
+import { DateTime, type ContentfulImage, type StreakCampaign } from '../../api';
+import type { AppLifecycle } from '../../platform/app-lifecycle';
+import type { PictureCache } from '../../platform/picture-cache';
+import { browserViewport, type Viewport } from '../../platform/viewport';
+import { DeliveryMode, type RecentOrder } from '../../repositories/order-repository';
+import { StreakStatus } from '../../repositories/rewards-real-time-data-source';
+import { VisibilityDetector } from '../app/visibility-detector';
+import {
+  StreakCardClicked,
+  StreakDataRequested,
+  StreakState,
+  type RewardPointsBloc,
+  type StreakBloc,
+} from '../rewards';
+import { contentImageUrl, MemberAppBar, ScrollOffset, streakCardValues } from './home-app-bar';
+import { FinishedAnimation, HomeAnimationInitial, type HomeAnimationBloc } from './home-animation-bloc';
 import type { FormattedMessage } from '../../repositories/message-repository';
 import { cardTargetOf, type ContentCard } from './content-card';
 import { GuestCards } from './guest-cards';
 import { GreetingHeaderContent, UnauthenticatedHomeAppBar } from './home-bars';
 import type { HomeBloc } from './home-bloc';
 import {
+  AppLifecycleChanged,
   ATTDialogUpdated,
   AuthenticatedHomeDisplayed,
   CardActivateRequested,
@@ -25,6 +44,7 @@ import {
   CardDismissRequested,
   CardTermsRequested,
   CardTooltipDismissed,
+  CardViewRequested,
   ContactUsRequested,
   DismissMessage,
   GuestHomeCTATapped,
@@ -32,6 +52,7 @@ import {
   GuestHomePageIconTapped,
   GuestHomePageJoinNowTapped,
   GuestHomePageSignInTapped,
+  GuestUserViewsHomePage,
   HandleDeepLinkRequested,
   HomeDataRequested,
   HomePinLocationClicked,
@@ -41,18 +62,24 @@ import {
   RecentOrdersRequested,
   RecentOrderViewDetailsTapped,
   RedirectRequested,
+  StickerClicked,
   TermsAndConditionsRequested,
   UnauthenticatedHomeDataRequested,
   type HomeEvent,
 } from './home-events';
-import { extendedTargets, nextReadyTimeDelayMs } from './home-geometry';
+import {
+  extendedTargets,
+  greetingBorderShown,
+  headerCollapse,
+  headerMaxExtent,
+  nextReadyTimeDelayMs,
+} from './home-geometry';
 import type { HomeNavigation } from './home-navigation';
 import { AuthenticatedHomeState, HomeStatus, type HomeState } from './home-state';
-import { RewardsDial } from './rewards-dial';
 import styles from './home.module.css';
 
-/** The state of the home container, re-read on each new state. */
-function useHomeState(bloc: HomeBloc): HomeState {
+/** The state of a container, re-read on each new state. */
+function useStateOf<S>(bloc: { readonly state: S; readonly stream: Observable<S> }): S {
   const subscribe = useCallback(
     (listener: () => void) => {
       const subscription = bloc.stream.subscribe(listener);
@@ -63,14 +90,31 @@ function useHomeState(bloc: HomeBloc): HomeState {
   return useSyncExternalStore(subscribe, () => bloc.state);
 }
 
+const noStreak = { state: new StreakState(), stream: NEVER } as const;
+const noCelebration = { state: new HomeAnimationInitial(), stream: NEVER } as const;
+
 export interface HomeViewProps {
   readonly bloc: HomeBloc;
   readonly navigation: HomeNavigation;
   readonly routeExists: (text: string) => boolean;
   /** The time the order cards are judged by; the view never reads the device clock itself. */
   readonly now: () => { readonly utcMs: number };
-  /** Whether a celebration shows: the dial then waits. */
-  readonly celebrating?: boolean;
+  /** The time source's local time: the streak's day is judged by it. */
+  readonly localTime?: () => DateTime;
+  /** The member's visit streak; its card shows in the header. */
+  readonly streak?: StreakBloc | undefined;
+  /** The birthday and holiday celebration. */
+  readonly animation?: HomeAnimationBloc | undefined;
+  /** The points pill reports its taps here. */
+  readonly rewardPoints?: RewardPointsBloc | undefined;
+  /** The app's trips to the background and back. */
+  readonly lifecycle?: Pick<AppLifecycle, 'resumed' | 'paused'>;
+  readonly viewport?: Pick<Viewport, 'size'>;
+  /** Put in front of the content bundle's scheme-less image addresses. */
+  readonly contentScheme?: string;
+  readonly isSignedIn?: () => boolean;
+  /** Decodes the streak campaign's pictures ahead of their first showing. */
+  readonly pictures?: PictureCache;
   /** The account icon's tap: reports to the app status, then goes to "/more". */
   readonly onMore: () => void;
   /** The member's account number: keys the account icon's one-time tooltip. */
@@ -79,18 +123,32 @@ export interface HomeViewProps {
 
 /** The home tab: the guest home, the member home, or the error takeover. */
 export function HomeView(props: HomeViewProps) {
-  const state = useHomeState(props.bloc);
+  const state = useStateOf(props.bloc);
+  useLifecycleReports(props.bloc, props.lifecycle);
   return (
     <div className={styles.home} data-testid="home-page">
       {state.status === HomeStatus.failure ? (
         <HomeTakeover bloc={props.bloc} state={state} />
       ) : state instanceof AuthenticatedHomeState ? (
-        <AuthenticatedView {...props} state={state} />
+        <HomeAnimation {...props} state={state} />
       ) : (
         <UnauthenticatedView {...props} />
       )}
     </div>
   );
+}
+
+/** Tells the home of each return to the foreground and each trip to the background. */
+function useLifecycleReports(bloc: HomeBloc, lifecycle: HomeViewProps['lifecycle']) {
+  useEffect(() => {
+    if (!lifecycle) return;
+    const resumed = lifecycle.resumed.subscribe(() => bloc.add(new AppLifecycleChanged(true)));
+    const paused = lifecycle.paused.subscribe(() => bloc.add(new AppLifecycleChanged(false)));
+    return () => {
+      resumed.unsubscribe();
+      paused.unsubscribe();
+    };
+  }, [bloc, lifecycle]);
 }
 
 /** The load failed: an explanation, and a way to try again that sends what a pull to refresh sends. */
@@ -118,64 +176,118 @@ function HomeTakeover({ bloc, state }: { readonly bloc: HomeBloc; readonly state
   );
 }
 
-function UnauthenticatedView({ bloc, navigation, onMore }: HomeViewProps) {
+function UnauthenticatedView({ bloc, navigation, onMore, isSignedIn }: HomeViewProps) {
   const [scrolled, setScrolled] = useState(false);
   const state = bloc.state;
   useEffect(() => bloc.add(new GuestHomeDisplayed()), [bloc]);
   return (
-    <main className={styles.page} data-testid="guest-home">
-      <UnauthenticatedHomeAppBar
-        onSignIn={() => {
-          bloc.add(new GuestHomePageSignInTapped());
-          navigation.go('/login', { backRoute: '/home' });
-        }}
-        onJoin={() => {
-          bloc.add(new GuestHomePageJoinNowTapped());
-          navigation.go('/sign_up', { backRoute: '/home' });
-        }}
-        onSticker={() => {
-          bloc.add(new GuestHomePageIconTapped());
-          navigation.showRewardsDetails();
-        }}
-      />
-      <GreetingHeaderContent
-        firstName="Friend"
-        partOfDay={state.partOfDay}
-        showJustForYou={false}
-        showBorder={scrolled}
-        onMore={onMore}
-      />
-      <div
-        className={styles.feed}
-        data-testid="vertical-scroll"
-        onScroll={(event) => setScrolled(event.currentTarget.scrollTop > 40)}
-      >
-        <GuestCards
-          actions={{
-            onCta: (title) => bloc.add(new GuestHomeCTATapped(title)),
-            go: (location, extra) => navigation.go(location, extra),
-            onTerms: () => bloc.add(new TermsAndConditionsRequested()),
+    <VisibilityDetector
+      above={0.5}
+      className={styles.page}
+      onVisible={() => {
+        if (!(isSignedIn?.() ?? false)) bloc.add(new GuestUserViewsHomePage());
+      }}
+    >
+      <main className={styles.page} data-testid="guest-home">
+        <UnauthenticatedHomeAppBar
+          onSignIn={() => {
+            bloc.add(new GuestHomePageSignInTapped());
+            navigation.go('/login', { backRoute: '/home' });
+          }}
+          onJoin={() => {
+            bloc.add(new GuestHomePageJoinNowTapped());
+            navigation.go('/sign_up', { backRoute: '/home' });
+          }}
+          onSticker={() => {
+            bloc.add(new GuestHomePageIconTapped());
+            navigation.showRewardsDetails();
           }}
         />
-      </div>
-    </main>
+        <GreetingHeaderContent
+          firstName="Friend"
+          partOfDay={state.partOfDay}
+          showJustForYou={false}
+          showBorder={scrolled}
+          onMore={onMore}
+        />
+        <div
+          className={styles.feed}
+          data-testid="vertical-scroll"
+          onScroll={(event) => setScrolled(event.currentTarget.scrollTop > 40)}
+        >
+          <GuestCards
+            actions={{
+              onCta: (title) => bloc.add(new GuestHomeCTATapped(title)),
+              go: (location, extra) => navigation.go(location, extra),
+              onTerms: () => bloc.add(new TermsAndConditionsRequested()),
+            }}
+          />
+        </div>
+      </main>
+    </VisibilityDetector>
+  );
+}
+
+export const birthdayAnimation = 'assets/lottie/animation-birthday.json';
+export const fireworksAnimation = 'assets/lottie/animation-fireworks.json';
+export const defaultCelebrationMs = 5000;
+
+/**
+ * The member home, under the birthday and holiday celebration while one plays. Showing or removing the
+ * overlay builds the member home anew, so the dial, held back during the celebration, climbs after it.
+ */
+function HomeAnimation(props: HomeViewProps & { readonly state: AuthenticatedHomeState }) {
+  const animation = useStateOf(props.animation ?? noCelebration);
+  const celebrating = animation.isBirthday || animation.isHoliday;
+  const onComplete = useCallback(() => props.animation?.add(new FinishedAnimation()), [props.animation]);
+  if (!celebrating) return <AuthenticatedView key="home" {...props} play />;
+  return (
+    <div className={styles.celebrationHost} key="celebrating" data-testid="home-celebration">
+      <AuthenticatedView {...props} play={false} />
+      <CelebrationAnimation
+        firstAnimation={animation.isBirthday ? birthdayAnimation : undefined}
+        secondAnimation={animation.isHoliday ? fireworksAnimation : undefined}
+        durationMs={animation.animationSpeed ?? defaultCelebrationMs}
+        onComplete={onComplete}
+      />
+    </div>
   );
 }
 
 /** The pull distance that refreshes the member home. */
 const pullToRefreshPx = 80;
 
-function AuthenticatedView(props: HomeViewProps & { readonly state: AuthenticatedHomeState }) {
+/** How long after a completed streak the home reloads (its reward has landed by then). */
+export const streakCompletedReloadMs = 2500;
+
+function AuthenticatedView(
+  props: HomeViewProps & { readonly state: AuthenticatedHomeState; readonly play: boolean },
+) {
   const { bloc, state, navigation, onMore, now } = props;
   const presenter = useModalPresenter();
+  const streakState = useStateOf(props.streak ?? noStreak);
+  const localTime = props.localTime ?? (() => DateTime.fromEpochMs(now().utcMs));
+  const scheme = props.contentScheme ?? 'https:';
   const pull = useRef<{ startY: number } | undefined>(undefined);
   const [pulling, setPulling] = useState(0);
+  const [scroll] = useState(() => new ScrollOffset());
+  const streakConfigured = streakState.isStreakConfigured(localTime());
+  const [bordered, setBordered] = useState(false);
   useEffect(() => bloc.add(new AuthenticatedHomeDisplayed()), [bloc]);
   useReadyTimeTimer(bloc, state.recentOrders, now);
   useActivationOutcome(bloc, state, presenter);
   useConsentScreen(bloc, state.attDialogStatus, navigation);
-  const targets = extendedTargets(state.pointsTargets, state.pointsBalance);
-  const refresh = () => bloc.add(new HomeDataRequested(true, true));
+  useStreakReactions(bloc, streakState, scheme, props.pictures);
+  const targets = useMemo(
+    () => extendedTargets(state.pointsTargets, state.pointsBalance),
+    [state.pointsTargets, state.pointsBalance],
+  );
+  const refresh = () => {
+    bloc.add(new HomeDataRequested(true, true));
+    props.streak?.add(new StreakDataRequested());
+  };
+  const streakValues = streakCardValues(streakState.userStreak, localTime(), scheme);
+  const screenHeight = (props.viewport ?? browserViewport).size().height;
 
   return (
     <main
@@ -203,23 +315,54 @@ function AuthenticatedView(props: HomeViewProps & { readonly state: Authenticate
       {pulling > 0 && (
         <div className={styles.pullIndicator} style={{ height: Math.min(pulling, 80) }} aria-hidden="true" />
       )}
-      <div className={styles.feed} data-testid="vertical-scroll">
+      <div
+        className={styles.feed}
+        data-testid="vertical-scroll"
+        onScroll={(event) => {
+          const offset = event.currentTarget.scrollTop;
+          scroll.set(offset);
+          setBordered(greetingBorderShown(offset, streakConfigured));
+        }}
+      >
         <MemberAppBar
-          bloc={bloc}
-          navigation={navigation}
+          scroll={scroll}
+          screenHeight={screenHeight}
           shop={state.preferredShop}
           loading={state.status === HomeStatus.loading}
           points={state.pointsBalance}
           targets={targets}
-          play={!props.celebrating}
+          sticker={state.selectedSticker}
+          promoBanner={state.promoBanner}
+          streak={streakValues}
+          play={props.play}
+          presenter={presenter}
+          rewardPoints={props.rewardPoints}
+          onShop={() => {
+            bloc.add(new HomePinLocationClicked());
+            const shop = state.preferredShop;
+            navigation.goNamed('ShopsRoute', { index: 0, lat: shop?.latitude, lng: shop?.longitude });
+          }}
+          onSticker={() => {
+            bloc.add(new StickerClicked());
+            navigation.goNamed('sticker-book');
+          }}
+          onStickerBook={() => navigation.goNamed('sticker-book')}
+          onStreak={() => {
+            props.streak?.add(new StreakCardClicked());
+            navigation.goNamed('/rewards', 1);
+          }}
+          onShopsFromPromotion={() => navigation.goNamed('ShopsRoute')}
         />
-        <GreetingHeaderContent
-          firstName={state.firstName}
-          partOfDay={state.partOfDay}
-          showJustForYou
-          onMore={onMore}
-          tooltipId={props.accountTooltipId}
-        />
+        <PinnedBelowHeader scroll={scroll} screenHeight={screenHeight} state={state} streak={streakValues}>
+          <GreetingHeaderContent
+            firstName={state.firstName}
+            partOfDay={state.partOfDay}
+            showJustForYou
+            showBorder={bordered}
+            onMore={onMore}
+            tooltipId={props.accountTooltipId}
+          />
+        </PinnedBelowHeader>
         {state.status === HomeStatus.loading ? (
           <HomeCardListShimmer />
         ) : (
@@ -228,6 +371,95 @@ function AuthenticatedView(props: HomeViewProps & { readonly state: Authenticate
       </div>
     </main>
   );
+}
+
+/** Keeps the greeting pinned right under the member header, whatever height the header has shrunk to. */
+function PinnedBelowHeader({
+  scroll,
+  screenHeight,
+  state,
+  streak,
+  children,
+}: {
+  readonly scroll: ScrollOffset;
+  readonly screenHeight: number;
+  readonly state: AuthenticatedHomeState;
+  readonly streak: unknown;
+  readonly children: React.ReactNode;
+}) {
+  const offset = useSyncExternalStore(scroll.subscribe, scroll.get);
+  const max = headerMaxExtent(state.promoBanner !== undefined, streak !== undefined, screenHeight);
+  const { extent } = headerCollapse(offset, max, streak !== undefined);
+  return (
+    <div className={styles.pinnedGreeting} style={{ top: extent }}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The streak's effects on the home: its campaign pictures decoded once the campaigns arrive, and a reload
+ * a moment after the streak completes (while the home is still shown).
+ */
+function useStreakReactions(
+  bloc: HomeBloc,
+  streak: StreakState,
+  scheme: string,
+  pictures: PictureCache | undefined,
+) {
+  const previous = useRef(streak);
+  // A later streak state does not cancel a pending reload; leaving the home does.
+  const reloads = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = reloads.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = streak;
+    if (before.streakCampaigns === undefined && streak.streakCampaigns !== undefined && pictures) {
+      for (const url of streakPictureUrls(streak.streakCampaigns, scheme)) {
+        // One picture that fails stays out of the cache; the others still load.
+        pictures.keep([url]).catch(() => {});
+      }
+    }
+    const was = before.userStreak?.status;
+    const is = streak.userStreak?.status;
+    if (before.userStreak === undefined || was === is || is !== StreakStatus.completed) return;
+    const timer = setTimeout(() => {
+      reloads.current.delete(timer);
+      if (!bloc.isClosed) bloc.add(new HomeDataRequested(true, false));
+    }, streakCompletedReloadMs);
+    reloads.current.add(timer);
+  }, [bloc, streak, scheme, pictures]);
+}
+
+/** Every picture a campaign list shows: each theme's tab background, and each day's five pictures. */
+export function streakPictureUrls(campaigns: readonly StreakCampaign[], scheme: string): string[] {
+  const urls: string[] = [];
+  const add = (image: ContentfulImage | undefined) => {
+    const url = contentImageUrl(image, scheme);
+    if (url !== '') urls.push(url);
+  };
+  for (const campaign of campaigns) {
+    add(campaign.fields.theme.fields.tabBackgroundImage);
+    for (const day of [campaign.fields.defaultDay, ...(campaign.fields.days ?? [])]) {
+      if (!day) continue;
+      const f = day.fields;
+      for (const image of [
+        f.bannerImage,
+        f.tabImage,
+        f.leftBackgroundImage,
+        f.rightBackgroundImage,
+        f.bottomBackgroundImage,
+      ])
+        add(image);
+    }
+  }
+  return urls;
 }
 
 /** One pending timer at most: re-reads the order cards a second after one becomes ready or leaves. */
@@ -300,90 +532,7 @@ function useActivationOutcome(bloc: HomeBloc, state: AuthenticatedHomeState, pre
   }, [bloc, state.activateStatus, presenter]);
 }
 
-function MemberAppBar({
-  bloc,
-  navigation,
-  shop,
-  loading,
-  points,
-  targets,
-  play,
-}: {
-  readonly bloc: HomeBloc;
-  readonly navigation: HomeNavigation;
-  readonly shop: Shop | undefined;
-  readonly loading: boolean;
-  readonly points: number;
-  readonly targets: readonly number[];
-  readonly play: boolean;
-}) {
-  const label = `You have ${points} points available.`;
-  return (
-    <header className={styles.memberBar} data-testid="member-app-bar">
-      <SavedLocationCard
-        shop={shop}
-        loading={loading}
-        onPress={() => {
-          bloc.add(new HomePinLocationClicked());
-          navigation.goNamed('ShopsRoute', { index: 0, lat: shop?.latitude, lng: shop?.longitude });
-        }}
-      />
-      <div
-        className={styles.pointsPill}
-        aria-label={label}
-        aria-description="Double-tap to view Vantor Rewards information"
-        data-testid="available-points"
-      >
-        {points}
-      </div>
-      <div
-        aria-label={label}
-        aria-description="Earn more by making purchases."
-        data-testid="points-dial"
-        role="img"
-      >
-        <RewardsDial points={points} targets={targets} play={play} />
-      </div>
-      <div className={styles.barEdge} />
-    </header>
-  );
-}
-
-/** The preferred-shop line: the shop's address, "Select Location" without one, a shimmer while loading. */
-export function SavedLocationCard({
-  shop,
-  loading,
-  onPress,
-}: {
-  readonly shop: Shop | undefined;
-  readonly loading: boolean;
-  readonly onPress: () => void;
-}) {
-  const label = shop
-    ? `Select Location: ${shop.fullStreetAddress} ${shop.shortFullAddress}`
-    : 'Select Location';
-  return (
-    <button
-      type="button"
-      className={styles.shopLine}
-      aria-label={label}
-      aria-description="Double-tap to change location."
-      data-testid="selected-shop-address"
-      onClick={onPress}
-    >
-      {shop ? (
-        <span className={styles.shopText}>
-          <span className={textStyleClass('header3')}>{shop.fullStreetAddress}</span>{' '}
-          <span className={textStyleClass('bodySmall')}>{shop.shortFullAddress}</span>
-        </span>
-      ) : loading ? (
-        <span className={styles.shopShimmer} />
-      ) : (
-        <span className={textStyleClass('header3')}>Select Location</span>
-      )}
-    </button>
-  );
-}
+export { SavedLocationCard } from './home-app-bar';
 
 export function HomeCardListShimmer() {
   return (
@@ -432,13 +581,20 @@ function MemberFeed({
             {state.activateStatus === 'loading' && state.selectedCardId === card.id ? (
               <VTShimmerCard height={200} />
             ) : (
-              <ContentCardBlock
-                card={card}
-                send={(event) => bloc.add(event)}
-                routeExists={routeExists}
-                presenter={presenter}
-                navigation={navigation}
-              />
+              <VisibilityDetector
+                above={halfVisible}
+                onVisible={() => {
+                  if (!card.viewed) bloc.add(new CardViewRequested(card.id));
+                }}
+              >
+                <ContentCardBlock
+                  card={card}
+                  send={(event) => bloc.add(event)}
+                  routeExists={routeExists}
+                  presenter={presenter}
+                  navigation={navigation}
+                />
+              </VisibilityDetector>
             )}
           </div>
         ))}
@@ -585,6 +741,9 @@ export function secondaryEvents(card: ContentCard, routeExists: (text: string) =
   return [click];
 }
 
+/** A card counts as seen once at least half of it is on screen. */
+const halfVisible = 0.4999;
+
 const expiryFormat = new Intl.DateTimeFormat('en-US', { month: '2-digit', day: '2-digit', year: 'numeric' });
 
 function ContentCardBlock({
@@ -621,18 +780,12 @@ function ContentCardBlock({
           return;
         }
         send(new CardClickRequested(card.id));
-        void VTDialog.show(presenter, {
+        void VTCardBottomSheet.show(presenter, {
           title: card.title,
-          body: card.expiresAt
-            ? `${card.description}\nExpires ${expiryFormat.format(card.expiresAt.toDate())}`
-            : card.description,
-          primaryButtonText: 'START ORDER',
-          onPrimaryTap: (dialog) => {
-            dialog.close();
-            navigation.goNamed('ShopsRoute');
-          },
-          secondaryButtonText: 'Close',
-          onSecondaryTap: (dialog) => dialog.close(),
+          description: card.description,
+          imageUrl: card.imageUrl ?? '',
+          expirationDate: card.expiresAt && `Expires ${expiryFormat.format(card.expiresAt.toDate())}`,
+          primaryAction: () => navigation.goNamed('ShopsRoute'),
         });
       }}
       secondaryCtaLabel={link}

@@ -31,6 +31,33 @@ describe('DialClimber', () => {
     expect(fill.value).toBeCloseTo(0.4, 5);
   });
 
+  it.each([
+    // Forward: the hearts beat from the start; the bolts flash before the last stop and at the end.
+    ['forward', true, { boltFlashesAt: [0.5, 0.75], heartsBeat: true }],
+    // Falling points: the fill starts again from 0 and neither decoration plays.
+    ['backward', false, { boltFlashesAt: [], heartsBeat: false }],
+  ])('a %s climb: bolts and hearts', async (_, forward, expected) => {
+    const clock = new FakeFrameClock();
+    const fill = new AnimationController({ frameClock: clock, value: 0 });
+    const hearts = new AnimationController({ frameClock: clock, duration: 1200 });
+    const bolts = new AnimationController({ frameClock: clock, duration: 600 });
+    const boltFlashesAt: number[] = [];
+    let heartsBeat = false;
+    bolts.addStatusListener((status) => {
+      if (status === 'forward') boltFlashesAt.push(Number(fill.value.toFixed(2)));
+    });
+    hearts.addStatusListener((status) => {
+      if (status === 'forward') heartsBeat = true;
+    });
+    const climber = new DialClimber(fill, () => Promise.resolve(), { hearts, bolts });
+    const done = climber.climb([0.25, 0.5, 0.75], forward);
+    await runFrames(clock, 6000);
+    await done;
+    expect({ boltFlashesAt, heartsBeat }).toEqual(expected);
+    // Both rest at their start once the climb is over, and the fill at the last stop.
+    expect([hearts.status, bolts.status, fill.value]).toEqual(['dismissed', 'dismissed', 0.75]);
+  });
+
   it('points 0 or no targets: nothing plays', async () => {
     const clock = new FakeFrameClock();
     render(

@@ -1,5 +1,6 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
+  LottieAnimation,
   useAnimationController,
   useAnimationValue,
   useFrameClock,
@@ -18,6 +19,21 @@ export function frameWait(clock: FrameClock, ms: number): Promise<void> {
   });
 }
 
+/** The dial's two decorations: hearts that pulse while the fill climbs, bolts that flash. */
+export interface DialDecorations {
+  readonly hearts: AnimationController;
+  readonly bolts: AnimationController;
+}
+
+export const heartsMs = 1200;
+export const boltsMs = 600;
+
+/** Plays one decoration to its end and puts it back to its start. */
+async function flash(controller: AnimationController): Promise<void> {
+  await controller.forward();
+  controller.reset();
+}
+
 /**
  * Runs the climbs of one dial. A newer climb supersedes the running one: the older one's next step sees
  * that it is no longer current and stops, so only the newest moves the fill.
@@ -29,11 +45,16 @@ export class DialClimber {
     private readonly fill: AnimationController,
     private readonly wait: (ms: number) => Promise<void> = (ms) =>
       new Promise((resolve) => setTimeout(resolve, ms)),
+    private readonly decorations?: DialDecorations,
   ) {}
 
   async climb(stops: readonly number[], forward: boolean): Promise<void> {
     const mine = ++this.generation;
+    const decorations = this.decorations;
+    decorations?.hearts.reset();
+    decorations?.bolts.reset();
     if (!forward) this.fill.value = 0;
+    if (forward && stops.length > 0) void decorations?.hearts.repeat();
     for (const action of climbPlan(stops, this.fill.value, forward)) {
       if (mine !== this.generation) return;
       if (action.kind === 'move') {
@@ -43,6 +64,13 @@ export class DialClimber {
         await this.fill.animateTo(action.to);
       } else if (action.kind === 'pause') {
         await this.wait(action.ms);
+      } else if (action.kind === 'bolts') {
+        if (decorations) await flash(decorations.bolts);
+      } else if (decorations) {
+        // The end of the climb: the hearts run out their last beat, then the bolts flash once more.
+        await flash(decorations.hearts);
+        if (mine !== this.generation) return;
+        await flash(decorations.bolts);
       }
     }
   }
@@ -50,6 +78,8 @@ export class DialClimber {
   stop(): void {
     this.generation++;
     this.fill.stop();
+    this.decorations?.hearts.stop();
+    this.decorations?.bolts.stop();
   }
 }
 
@@ -109,6 +139,33 @@ const Gauge = memo(function Gauge({
   );
 });
 
+const heartsAsset = 'assets/lottie/lifetime-points.hearts.json';
+const boltsAsset = 'assets/lottie/lifetime-points.bolts.json';
+
+// Drawn only while its controller is away from the start, so a resting dial fetches no animation file.
+const DialDecoration = memo(function DialDecoration({
+  className,
+  asset,
+  controller,
+  fit,
+}: {
+  readonly className: string | undefined;
+  readonly asset: string;
+  readonly controller: AnimationController;
+  readonly fit: 'cover' | 'fill';
+}) {
+  const active = useSyncExternalStore(
+    (listener) => controller.addStatusListener(listener),
+    () => controller.status !== 'dismissed',
+  );
+  if (!active) return null;
+  return (
+    <div className={className} aria-hidden="true">
+      <LottieAnimation source={{ asset }} controller={controller} fit={fit} />
+    </div>
+  );
+});
+
 /** The points gauge: fills to the balance from target to target, the sticker in the middle. */
 export function RewardsDial({
   points,
@@ -122,9 +179,11 @@ export function RewardsDial({
   readonly sticker?: React.ReactNode;
 }) {
   const fill = useAnimationController({ value: 0 });
+  const hearts = useAnimationController({ duration: heartsMs });
+  const bolts = useAnimationController({ duration: boltsMs });
   const clock = useFrameClock();
   const climber = useRef<DialClimber | undefined>(undefined);
-  climber.current ??= new DialClimber(fill, (ms) => frameWait(clock, ms));
+  climber.current ??= new DialClimber(fill, (ms) => frameWait(clock, ms), { hearts, bolts });
   const shown = useRef<{ points: number; targets: readonly number[] } | undefined>(undefined);
 
   useEffect(() => {
@@ -147,6 +206,8 @@ export function RewardsDial({
 
   return (
     <div className={styles.dial}>
+      <DialDecoration className={styles.dialHearts} asset={heartsAsset} controller={hearts} fit="cover" />
+      <DialDecoration className={styles.dialBolts} asset={boltsAsset} controller={bolts} fit="fill" />
       <Gauge fill={fill} targets={targets} />
       <div className={styles.stickerCircle}>{sticker}</div>
     </div>

@@ -1,6 +1,6 @@
 import { firstValueFrom, Subject, timeout } from 'rxjs';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { defaultRemoteConfigEntries, RemoteConfigControl } from '../../../sandbox/backend/remote-config';
+import { RemoteConfigControl } from '../../../sandbox/backend/remote-config';
 import { useTestSandbox } from '../../../sandbox/__fixtures__/test-sandbox';
 import { RecordDecodeException } from '../../api';
 import { FakeClock } from '../../platform/clock';
@@ -208,9 +208,8 @@ describe('against the sandbox', () => {
     const dataSource = new RemoteConfigDataSource(service);
     try {
       await dataSource.initialize();
-      expect(dataSource.configuration?.equals(RemoteConfiguration.fromJson(defaultRemoteConfigEntries))).toBe(
-        true,
-      );
+      const served = RemoteConfiguration.fromJson((await template.template()).entries);
+      expect(dataSource.configuration?.equals(served)).toBe(true);
 
       const next = firstValueFrom(dataSource.configurationStream.pipe(timeout(5000)));
       await template.patch(withRecord('app_config', { ...appConfig, service_retry_time_in_seconds: 15 }));

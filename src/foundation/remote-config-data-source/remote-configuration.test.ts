@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { defaultRemoteConfigEntries } from '../../../sandbox/backend/remote-config';
+import { defaultRemoteConfigEntries, sandboxTemplateEntries } from '../../../sandbox/backend/remote-config';
 import { DateTime, RecordDecodeException } from '../../api';
 import { addMoneyConfig, appConfig, withRecord } from './__fixtures__/templates';
 import { AddMoneyPromotionSchema, OrderAheadBannerType, RemoteConfiguration, WrongLocationBehavior } from '.';
@@ -18,7 +18,7 @@ const fieldNames = Object.keys(RemoteConfiguration.fields) as (keyof RemoteConfi
 
 describe('the template', () => {
   test('the sandbox template fills every one of the 36 fields', () => {
-    const configuration = RemoteConfiguration.fromJson(defaultRemoteConfigEntries);
+    const configuration = RemoteConfiguration.fromJson(sandboxTemplateEntries());
     expect(fieldNames).toHaveLength(36);
     expect(fieldNames.filter((name) => configuration[name] === undefined)).toEqual([]);
     expect(configuration.checkoutConfig?.orderAheadBannerType).toBe(OrderAheadBannerType.bubble);

@@ -5,6 +5,8 @@ import { onFirstUse, resolvablePlugin } from '../capacitor';
 export interface AppLifecycle {
   /** Each return of the app to the foreground. */
   readonly resumed: Observable<void>;
+  /** Each trip of the app to the background. */
+  readonly paused: Observable<void>;
   /** Each link (an App Link of the maker's domains) that opened the app, the launch link included. */
   readonly urlOpened: Observable<string>;
 }
@@ -24,6 +26,7 @@ function pluginEvent<T>(subscribe: (next: (value: T) => void) => Promise<{ remov
 /** `@capacitor/app`; loaded when somebody first listens. */
 export const appLifecycle: AppLifecycle = Object.freeze({
   resumed: pluginEvent<void>(async (next) => (await app()).addListener('resume', () => next())),
+  paused: pluginEvent<void>(async (next) => (await app()).addListener('pause', () => next())),
   urlOpened: pluginEvent<string>(async (next) => {
     const plugin = await app();
     const handle = await plugin.addListener('appUrlOpen', (event) => next(event.url));
@@ -33,15 +36,21 @@ export const appLifecycle: AppLifecycle = Object.freeze({
   }),
 });
 
-/** A lifecycle for tests: `resume()` and `openUrl()` play the platform. */
+/** A lifecycle for tests: `resume()`, `pause()` and `openUrl()` play the platform. */
 export class FakeAppLifecycle implements AppLifecycle {
   private readonly resumes = new Subject<void>();
+  private readonly pauses = new Subject<void>();
   private readonly urls = new Subject<string>();
   readonly resumed = this.resumes.asObservable();
+  readonly paused = this.pauses.asObservable();
   readonly urlOpened = this.urls.asObservable();
 
   resume(): void {
     this.resumes.next();
+  }
+
+  pause(): void {
+    this.pauses.next();
   }
 
   openUrl(url: string): void {

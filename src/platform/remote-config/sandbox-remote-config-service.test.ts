@@ -47,12 +47,14 @@ function nextUpdate(): { update: Promise<RemoteConfigUpdate>; errors: unknown[] 
 describe('fetch and activate', () => {
   test('the first call activates the template; within the minimum interval no fetch goes out', async () => {
     expect(await service.fetchAndActivate()).toBe(true);
-    expect(service.getAll()).toEqual(defaultRemoteConfigEntries);
+    // The promotion is dated on the sandbox clock when the template is served.
+    expect(service.getAll()).toEqual({ ...defaultRemoteConfigEntries, promo: expect.any(String) });
+    const served = service.getAll().promo;
 
     await template.patch({ promo: '{"id":"summer"}' });
     clock.advance(3_599_000);
     expect(await service.fetchAndActivate()).toBe(false);
-    expect(service.getAll().promo).toBe(defaultRemoteConfigEntries.promo);
+    expect(service.getAll().promo).toBe(served);
     expect(await templateFetches()).toBe(1);
 
     clock.advance(1000);
@@ -83,17 +85,18 @@ describe('fetch and activate', () => {
     const failure = await service.fetchAndActivate().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RemoteConfigFetchError);
     expect(String(failure)).toContain(message);
-    expect(service.getAll()).toEqual(defaultRemoteConfigEntries);
+    expect(service.getAll()).toEqual({ ...defaultRemoteConfigEntries, promo: expect.any(String) });
   });
 });
 
 describe('real-time updates', () => {
   test('a change names its keys; the new values are fetched, and active once activated', async () => {
     await service.fetchAndActivate();
+    const served = service.getAll().promo;
     const { update } = nextUpdate();
     await template.patch({ promo: '{"id":"summer"}', spam_domains: null });
     expect((await update).updatedKeys).toEqual(new Set(['promo', 'spam_domains']));
-    expect(service.getAll().promo).toBe(defaultRemoteConfigEntries.promo);
+    expect(service.getAll().promo).toBe(served);
     expect(await service.activate()).toBe(true);
     expect(service.getAll().promo).toBe('{"id":"summer"}');
     expect(service.getAll().spam_domains).toBeUndefined();

@@ -41,12 +41,18 @@ describe('MessageRepository against the sandbox', () => {
         5101,
         'You earned a free drink!',
         'Use it on any drink, any size, before March 31.',
-        'https://vantor.example/images/free-drink.png',
+        expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/content-assets\/messages\/free-drink\.png$/),
       ),
       new FormattedMessage(
         5102,
         'Double points this weekend',
         'Every visit on Saturday and Sunday earns twice the points.',
+        undefined,
+      ),
+      new FormattedMessage(
+        5103,
+        'Our Hawthorne shop is open again with longer hours.',
+        'Our Hawthorne shop is open again with longer hours.',
         undefined,
       ),
     ]);
@@ -56,7 +62,7 @@ describe('MessageRepository against the sandbox', () => {
     await h.signIn('avery');
     const repository = inbox();
     await repository.deleteMessage(5101);
-    expect((await repository.getMessages()).map((m) => m.id)).toEqual([5102]);
+    expect((await repository.getMessages()).map((m) => m.id)).toEqual([5102, 5103]);
     expect((await h.control.requests()).find((r) => r.method === 'DELETE')?.query).toBe('messageCode=5101');
 
     const again = await failure(repository.deleteMessage(5101));

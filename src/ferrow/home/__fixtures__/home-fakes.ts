@@ -8,6 +8,7 @@ import { RecordingVantorLogger } from '../../../foundation/logger';
 import { TimeDataSource } from '../../../foundation/time-data-source';
 import type { BrazeContentCard } from '../../../platform/braze';
 import { FakeClock } from '../../../platform/clock';
+import { PromoConfiguration } from '../../../repositories/fun-repository';
 import { FormattedMessage } from '../../../repositories/message-repository';
 import { RecentOrder, type OrderStatus, type Shop } from '../../../repositories/order-repository';
 import { AvailableReward } from '../../../repositories/rewards-repository';
@@ -232,3 +233,23 @@ export function homeHarness(
 }
 
 export { BehaviorSubject };
+
+/** A promotion as remote configuration holds it; without its headline the banner cannot be built. */
+export const homePromotion = (changes: { endDate?: string; withoutHeadline?: boolean } = {}) =>
+  PromoConfiguration.fromJson({
+    ...(changes.endDate ? { endDate: changes.endDate } : {}),
+    banner: {
+      backgroundHexColor: '#FFEE00',
+      ...(changes.withoutHeadline ? {} : { headline: { text: 'Summer', textHexColor: '#000' } }),
+      body: { text: 'Sips', textHexColor: '#000' },
+      action: { text: 'See more', textHexColor: '#000' },
+    },
+    actionSheet: {
+      backgroundHexColor: '#FFFFFF',
+      headline: { text: 'Summer Sips', textHexColor: '#000' },
+      body: { text: 'Iced or hot, all season', textHexColor: '#000' },
+      terms: { text: 'Terms', textHexColor: '#000' },
+      promo: { image: { url: 'https://img/p.png', size: 'l' } },
+      centerImage: { url: 'https://img/c.png', size: 'l' },
+    },
+  });
