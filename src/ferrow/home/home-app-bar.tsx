@@ -155,6 +155,8 @@ const AppBarContent = memo(function AppBarContent(
           presenter={props.presenter}
           bloc={props.rewardPoints}
           onStickers={props.onStickerBook}
+          label={label}
+          hint="Double-tap to view Vantor Rewards information"
         />
       </div>
       <div
@@ -181,6 +183,8 @@ const AppBarContent = memo(function AppBarContent(
                   earnedDescription={props.sticker.earnedDescription}
                   unearnedDescription={props.sticker.unearnedDescription}
                   semanticIdentifier="sticker-icon"
+                  label={`Sticker: ${props.sticker.name ?? ''} `}
+                  hint="Double-tap to view the Sticker Book."
                   onTap={props.onSticker}
                 />
               )

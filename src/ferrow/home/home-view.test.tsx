@@ -6,6 +6,7 @@ import { CachedContentCard } from '../../foundation/marketing-repository';
 import { PartOfDay } from '../../foundation/time-data-source';
 import { FormattedMessage } from '../../repositories/message-repository';
 import { DeliveryMode, OrderStatus, RecentOrder } from '../../repositories/order-repository';
+import { StickerSchema } from '../../repositories/user-repository';
 import { DateTime, ShopTime } from '../../api';
 import {
   brazeCard,
@@ -168,6 +169,20 @@ describe('member home', () => {
       /^Select Location: /,
     );
     expect(screen.getAllByTestId('dial-target').map((t) => t.textContent)).toEqual(['150', '300', '600']);
+    bloc.close();
+  });
+
+  it('reads the points pill and the dial sticker as the home names them', async () => {
+    const sticker = new StickerSchema({ id: 8, isUnlocked: true, name: 'Sunny Cup', imageUrl: '' });
+    const { bloc } = mount({ member: homeMember({ selectedSticker: sticker }) });
+    act(() => bloc.add(new events.HomeDataRequested(false, false)));
+    await act(() => settle(12));
+    const pill = screen.getByTestId('available-points');
+    expect(pill.textContent).toContain('You have 450 points available.');
+    expect(pill.getAttribute('aria-description')).toBe('Double-tap to view Vantor Rewards information');
+    const tile = screen.getByTestId('sticker-icon');
+    expect(tile.textContent).toContain('Sticker: Sunny Cup ');
+    expect(tile.getAttribute('aria-description')).toBe('Double-tap to view the Sticker Book.');
     bloc.close();
   });
 

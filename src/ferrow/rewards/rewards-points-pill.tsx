@@ -17,6 +17,9 @@ export interface RewardsPointsPillProps {
   readonly bloc?: RewardPointsBloc;
   /** The details sheet's "Tap to view stickers". */
   readonly onStickers: () => void;
+  /** What the pill is read as, and its hint, where a screen names it otherwise (the home). */
+  readonly label?: string;
+  readonly hint?: string;
 }
 
 /** The member's points on a pill; a tap opens the rewards-details sheet. */
@@ -27,20 +30,22 @@ export function RewardsPointsPill({
   presenter,
   bloc,
   onStickers,
+  label,
+  hint,
 }: RewardsPointsPillProps) {
   return (
     <button
       type="button"
       className={styles.pill}
       data-testid="available-points"
-      aria-description="Double-tap to view rewards program details."
+      aria-description={hint ?? 'Double-tap to view rewards program details.'}
       onClick={() => {
         bloc?.add(new RewardPointsPillClicked(page));
         void VTAuthRewardsDetailsBottomSheet.show(presenter, page, onStickers);
       }}
     >
       {/* Read as "… points available."; the visible short form is for the eye. */}
-      <span className={visuallyHidden}>{`${points} points available.`}</span>
+      <span className={visuallyHidden}>{label ?? `${points} points available.`}</span>
       <span aria-hidden="true">{pointsPillText(points, fullNumber)}</span>
       <span aria-hidden="true" className={styles.pillUnit}>
         PTS

@@ -35,6 +35,9 @@ export interface StickerProps {
   readonly semanticIdentifier?: string;
   /** One accessible button; otherwise hidden from assistive technology. */
   readonly announced?: boolean;
+  /** What the button is read as, and its hint, where a screen names it otherwise (the home's dial). */
+  readonly label?: string;
+  readonly hint?: string;
 }
 
 function StickerSheet(props: StickerProps) {
@@ -97,12 +100,12 @@ export function Sticker(props: StickerProps) {
       className={styles.tile}
       onClick={tap}
       data-testid={props.semanticIdentifier ?? 'sticker-container'}
-      aria-description={announced ? `Double-tap to view ${props.name} option.` : undefined}
+      aria-description={announced ? (props.hint ?? `Double-tap to view ${props.name} option.`) : undefined}
       aria-hidden={announced ? undefined : true}
       tabIndex={announced ? 0 : -1}
     >
       {/* The button is named after the sticker; its picture (or failure box) is for the eye. */}
-      {announced && <span className={visuallyHidden}>{props.name}</span>}
+      {announced && <span className={visuallyHidden}>{props.label ?? props.name}</span>}
       <span
         className={cx(styles.card, elevated && styles.elevated)}
         style={{ display: 'block' }}
