@@ -39,12 +39,18 @@ function renderBag(
     redirectEmptyBag?: boolean;
     path?: string;
     slot?: ReactNode;
+    /** Miles from the phone to the shop, with the far-away banner on from 10. */
+    farAwayMiles?: number;
   } = {},
 ) {
   const env = bagDependencies({
     basket: bagBasket({ selectedShop: openAllDay, deliveryMode: DeliveryMode.pickup }),
     ...options,
   });
+  if (options.farAwayMiles !== undefined) {
+    env.order.repository.isWrongLocationBehaviorBanner = true;
+    env.order.repository.getShopDistance.mockResolvedValue(options.farAwayMiles);
+  }
   const navigation = {
     push: vi.fn(),
     go: vi.fn(),
@@ -146,6 +152,29 @@ describe('BagView', () => {
     await closeTooltip();
     expect(await screen.findByText('Error removing item from order.')).toBeTruthy();
     expect(screen.getAllByText('Error removing item from order.')).toHaveLength(1);
+  });
+
+  it('back while the location tooltip shows closes it and leaves the bag', async () => {
+    const env = renderBag();
+    await idle();
+    expect(await screen.findByTestId('location-tooltip')).toHaveProperty(
+      'textContent',
+      expect.stringContaining('Your Location is Set!'),
+    );
+    await userEvent.click(screen.getByTestId('back-button'));
+    expect(screen.queryByTestId('location-tooltip')).toBeNull();
+    expect(env.navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a shop far away shows its banner and no tooltip, and failures show at once', async () => {
+    const env = renderBag({ farAwayMiles: 12 });
+    await idle();
+    expect(await screen.findByTestId('far-away-banner')).toBeTruthy();
+    expect(screen.getByTestId('shop-distance').textContent).toBe('- 12 Miles');
+    env.repo.removeProductFromBasket.mockRejectedValue(new Error('gone'));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Remove' })[0]!);
+    expect(await screen.findByText('Error removing item from order.')).toBeTruthy();
+    expect(screen.queryByTestId('location-tooltip')).toBeNull();
   });
 
   it('a refusal for closing soon shows the sheet on the bag, and its button leaves the bag', async () => {
