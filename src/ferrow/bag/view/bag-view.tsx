@@ -236,19 +236,12 @@ export function BagView(props: BagViewProps) {
         listener={onError}
       >
         <div ref={tooltip.screenRef} className={styles.screen} data-testid="bag-page">
-          <header className={styles.appBar}>
-            <VTBackButton
-              semanticIdentifier="back-button"
-              iconSemanticLabel="Go back to the previous screen"
-              onPress={() => {
-                tooltip.close();
-                navigation.pop();
-              }}
-            />
-            <h1 className={cx(styles.title, textStyleClass('header2'))} data-testid="title">
-              Review Order
-            </h1>
-          </header>
+          <BagAppBar
+            onBack={() => {
+              tooltip.close();
+              navigation.pop();
+            }}
+          />
           <div className={styles.body}>
             <NormalBagView {...props} tooltip={tooltip} />
             {status === BagStatus.loading && (
@@ -284,6 +277,35 @@ export function BagView(props: BagViewProps) {
         </div>
       </BlocListener>
     </BlocListener>
+  );
+}
+
+function BagAppBar({ onBack }: { readonly onBack: () => void }) {
+  return (
+    <header className={styles.appBar}>
+      <VTBackButton
+        semanticIdentifier="back-button"
+        iconSemanticLabel="Go back to the previous screen"
+        onPress={onBack}
+      />
+      <h1 className={cx(styles.title, textStyleClass('header2'))} data-testid="title">
+        Review Order
+      </h1>
+    </header>
+  );
+}
+
+/** The bag while its basket is still to come: the app bar, whose back works, over the loader. */
+export function BagWaitingView({ onBack }: { readonly onBack: () => void }) {
+  return (
+    <div className={styles.screen} data-testid="bag-page">
+      <BagAppBar onBack={onBack} />
+      <div className={styles.body}>
+        <div className={styles.loadingLayer} data-testid="bag-loading">
+          <EmblemLoader />
+        </div>
+      </div>
+    </div>
   );
 }
 
