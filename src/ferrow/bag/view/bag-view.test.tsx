@@ -14,7 +14,7 @@ import { VisibilityProvider } from '../../app/visibility-detector';
 import { bagBasket, bagShop, basketLine, basketReward } from '../__fixtures__/bag-fixtures';
 import { bagDependencies, withHours } from '../__fixtures__/bag-fakes';
 import { BagErrorStatus } from '../bloc/bag-state';
-import { BagPage } from './bag-page';
+import { BagPage, readBagExtra } from './bag-page';
 import { bagErrorTexts, errorReaction, type BagNavigation } from './bag-view';
 import { EmptyBagPage } from './empty-bag-page';
 
@@ -300,10 +300,46 @@ describe('TipRow', () => {
     const row = screen.getByTestId('tip-container-view-list');
     await userEvent.click(within(row).getByRole('radio', { name: 'Other' }));
     const field = await within(row).findByLabelText('Enter Custom Dollar Amount');
-    expect(row.textContent).toContain('$');
+    expect(field.parentElement!.parentElement!.textContent).toBe('$Enter Custom Dollar Amount');
     await userEvent.clear(field);
     await userEvent.type(field, '1000');
     expect(await within(row).findByText('Min Amount: $0.00, Max: $999')).toBeTruthy();
+  });
+
+  it('with both custom units stored as percent: the percent label and icon, and the range in percent', async () => {
+    PersistedBloc.storage = new InMemoryPersistedStateStorage({
+      BagBloc: {
+        'basket-id': 'b7f3c1d2-0001',
+        underTipIndex: 4,
+        underTipType: 'percentage',
+        underTipText: '12.50',
+      },
+    });
+    renderBag({
+      basket: bagBasket({ selectedShop: openAllDay, deliveryMode: DeliveryMode.pickup, subtotal: 9 }),
+    });
+    await idle();
+    const row = screen.getByTestId('tip-container-view-list');
+    const field = await within(row).findByLabelText('Enter Custom Percentage');
+    expect((field as HTMLInputElement).value).toBe('12.50');
+    // The field's box holds it with its unit icon.
+    expect(field.parentElement!.parentElement!.textContent).toBe('Enter Custom Percentage%');
+    await userEvent.clear(field);
+    await userEvent.type(field, '1000');
+    expect(await within(row).findByText('Min Amount: 0.0%, Max: 999%')).toBeTruthy();
+  });
+});
+
+describe('the "/bag" route extra', () => {
+  it.each<[string, unknown, boolean]>([
+    ['none', undefined, true],
+    ['not a map', 'stay', true],
+    ['a list', [false], true],
+    ['a null flag', { redirectEmptyBag: null }, true],
+    ['the flag off', { redirectEmptyBag: false }, false],
+    ['the flag on', { redirectEmptyBag: true }, true],
+  ])('%s: redirects an emptied bag %s', (_, extra, redirects) => {
+    expect(readBagExtra(extra).redirectEmptyBag).toBe(redirects);
   });
 });
 
