@@ -59,8 +59,20 @@ describe('the bag', () => {
     await page.context().close();
   });
 
-  test('the last line removed leads to the empty bag, whose button goes to the menu', async () => {
+  test('a line edited on the product screen comes back changed; removed, the empty bag shows, whose button goes to the menu', async () => {
     const page = await memberInBag();
+    await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+    const line = page.getByTestId('cart-item-container');
+    expect(await line.textContent()).not.toContain('Large 20 oz');
+    await line.getByRole('button', { name: 'Edit' }).click();
+    await page.getByTestId('item-details-label').waitFor();
+    await page.getByRole('radio', { name: 'Large 20 oz' }).click();
+    await expect.poll(() => page.getByTestId('add-to-cart-button').textContent()).toMatch(/UPDATE/);
+    await page.getByTestId('add-to-cart-button').click();
+    await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/bag');
+    await expect.poll(() => line.textContent(), { timeout: 10_000 }).toContain('Large 20 oz');
+    expect(await line.count()).toBe(1);
+
     await page.getByRole('button', { name: 'Remove' }).first().click();
     await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/empty-bag');
     await page.getByText('Ruh-Roh!').waitFor();
