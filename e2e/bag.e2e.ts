@@ -257,4 +257,20 @@ describe('the bag', () => {
     expect(checks).toHaveLength(1);
     await page.context().close();
   });
+
+  test('far from the shop: the banner in place of the tooltip, with the distance, gone once dismissed', async () => {
+    // In Boise, hundreds of miles from the Division shop; the banner shows from 8.5 miles on.
+    const page = await suite.newPhonePage({
+      geolocation: { latitude: 43.615, longitude: -116.2023 },
+      permissions: ['geolocation'],
+    });
+    await memberWithPeachRebelInBag(page, suite.sandbox.url);
+    await page.getByTestId('far-away-banner').waitFor();
+    expect(await page.getByTestId('shop-distance').textContent()).toMatch(/^- [\d,.]+ Miles$/);
+    expect(await page.getByTestId('location-tooltip').count()).toBe(0);
+    await checkScreen(page, 'bag-far-away');
+    await page.getByTestId('far-away-banner').click();
+    await expect.poll(() => page.getByTestId('far-away-banner').count()).toBe(0);
+    await page.context().close();
+  });
 });

@@ -265,9 +265,11 @@ export function BagView(props: BagViewProps) {
                 width={330}
                 height={90}
                 fixedSize
+                innerInsets={{ top: 10, right: 8, bottom: 10, left: 16 }}
                 className={styles.tooltipBubble}
                 trailing={
-                  <span data-testid="close-button">
+                  // The close picture is drawn dark; on the dark bubble it shows white.
+                  <span className={styles.tooltipClose}>
                     <VTCloseButton size={24} semanticLabel="Close" onPress={tooltip.hide} />
                   </span>
                 }
