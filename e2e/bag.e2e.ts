@@ -105,7 +105,7 @@ describe('the bag', () => {
     await page.context().close();
   });
 
-  test('drive-thru without a vehicle: CHECKOUT opens the vehicle sheet, and saving goes on to "/checkout"', async () => {
+  test('drive-thru without a vehicle: CHECKOUT opens the vehicle sheet; a refused save keeps it open, and saving goes on to "/checkout"', async () => {
     const page = await memberInBag();
     await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: /DRIVE THRU/i }).click();
@@ -117,6 +117,17 @@ describe('the bag', () => {
     await checkScreen(page, 'vehicle-sheet');
     await page.getByRole('button', { name: /Blue/ }).click();
     await page.getByRole('button', { name: /SUV/ }).click();
+    // Refused once by the account's filter: the sheet stays with the choice, to be saved again.
+    await suite.control.script({
+      method: 'POST',
+      path: '/loyalty-api/persona',
+      status: 400,
+      body: { error: 'invalid_metadata', reason: 'Profanity found in the vehicle description.' },
+    });
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect.poll(async () => (await suite.control.scripts()).length).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'SAVE' }).isEnabled()).toBe(true);
+    expect(pathOf(page)).toBe('/bag');
     await page.getByRole('button', { name: 'SAVE' }).click();
     await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/checkout');
     const fields = await basketRequests(/^PUT .*\/customfields$/);
