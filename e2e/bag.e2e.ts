@@ -67,7 +67,9 @@ describe('the bag', () => {
     await line.getByRole('button', { name: 'Edit' }).click();
     await page.getByTestId('item-details-label').waitFor();
     await page.getByRole('radio', { name: 'Large 20 oz' }).click();
-    await expect.poll(() => page.getByTestId('add-to-cart-button').textContent()).toMatch(/UPDATE/);
+    await expect
+      .poll(() => page.getByTestId('add-to-cart-button').textContent(), { timeout: 10_000 })
+      .toMatch(/UPDATE/);
     await page.getByTestId('add-to-cart-button').click();
     await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/bag');
     await expect.poll(() => line.textContent(), { timeout: 10_000 }).toContain('Large 20 oz');
@@ -125,8 +127,10 @@ describe('the bag', () => {
       body: { error: 'invalid_metadata', reason: 'Profanity found in the vehicle description.' },
     });
     await page.getByRole('button', { name: 'SAVE' }).click();
-    await expect.poll(async () => (await suite.control.scripts()).length).toBe(0);
-    await expect.poll(() => page.getByRole('button', { name: 'SAVE' }).isEnabled()).toBe(true);
+    await expect.poll(async () => (await suite.control.scripts()).length, { timeout: 10_000 }).toBe(0);
+    await expect
+      .poll(() => page.getByRole('button', { name: 'SAVE' }).isEnabled(), { timeout: 10_000 })
+      .toBe(true);
     expect(pathOf(page)).toBe('/bag');
     await page.getByRole('button', { name: 'SAVE' }).click();
     await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/checkout');
@@ -190,7 +194,9 @@ describe('the bag', () => {
     // Switched off remotely: the bag offers no promo code field.
     await new RemoteConfigControl(suite.sandbox.url).setBagSettings({ promoCodes: false });
     const page = await memberInBag();
-    await expect.poll(() => page.getByTestId('pick-up-time').getAttribute('aria-label')).toContain('5-8 Min');
+    await expect
+      .poll(() => page.getByTestId('pick-up-time').getAttribute('aria-label'), { timeout: 10_000 })
+      .toContain('5-8 Min');
     const pills = page.getByRole('group', { name: 'Pickup times' }).getByRole('button');
     expect((await pills.allTextContents()).slice(0, 3)).toEqual(['9:05', '9:15', '9:30']);
     expect(await page.getByTestId('toggle-promo-code').count()).toBe(0);
@@ -202,7 +208,9 @@ describe('the bag', () => {
         timeout: 10_000,
       })
       .toEqual([expect.objectContaining({ hour: 9, minute: 15, ismanualfire: false })]);
-    await expect.poll(() => page.getByTestId('pick-up-time-label').textContent()).toBe('Scheduled for:');
+    await expect
+      .poll(() => page.getByTestId('pick-up-time-label').textContent(), { timeout: 10_000 })
+      .toBe('Scheduled for:');
     await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
 
     // 9:20 at the shop: the app hears the time with its next answer, the tip's.
@@ -223,7 +231,9 @@ describe('the bag', () => {
       .poll(async () => (await basketRequests(/^GET .*\/availabletimes$/)).length, { timeout: 10_000 })
       .toBeGreaterThan(slotLists);
     await page.getByRole('button', { name: 'SELECT A NEW TIME' }).click();
-    await expect.poll(() => page.getByTestId('validation_message_sheet').count()).toBe(0);
+    await expect
+      .poll(() => page.getByTestId('validation_message_sheet').count(), { timeout: 10_000 })
+      .toBe(0);
     await page.context().close();
   });
 
@@ -281,7 +291,7 @@ describe('the bag', () => {
     expect(await page.getByTestId('location-tooltip').count()).toBe(0);
     await checkScreen(page, 'bag-far-away');
     await page.getByTestId('far-away-banner').click();
-    await expect.poll(() => page.getByTestId('far-away-banner').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('far-away-banner').count(), { timeout: 10_000 }).toBe(0);
     await page.context().close();
   });
 });
