@@ -1,54 +1,26 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { seriousViolations } from './support/axe';
-import { launchBrowser, phoneViewport } from './support/browser';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { addPeachRebel, openMenu as openMenuAt } from './support/bag';
 import { signInSeededMember } from './support/member';
+import { sandboxSuite } from './support/suite';
 import { testNavigationKey, type TestNavigation } from '../src/ferrow/app/test-navigation';
 
 // A member's bag across a reload and a cold start, against the sandbox: the bubble shows what the bag
 // holds, the next product goes into the same basket, and a basket the platform no longer has starts anew.
 
-const root = resolve(import.meta.dirname, '..');
-const artifacts = join(root, 'e2e', 'artifacts', 'bag-reload');
-
-let sandbox: Sandbox;
-let browser: Browser;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  mkdirSync(artifacts, { recursive: true });
-  sandbox = await startSandbox({ port: 0 });
-  browser = await launchBrowser();
-  control = sandboxControl(sandbox.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
+const suite = sandboxSuite('bag-reload', {
   // Wednesday 4 March 2026, 09:00 at the Division shop: open, taking orders.
-  await control.setClock('2026-03-04T17:00:00Z');
+  eachTest: ({ control }) => control.setClock('2026-03-04T17:00:00Z'),
 });
+const { checkScreen } = suite;
 
 const bubble = (page: Page) => page.getByTestId('shop-status');
 
-/** The menu of the member's favourite store (the Division shop), once a splash over the start is gone. */
-async function openMenu(page: Page): Promise<void> {
-  await page.goto(`${sandbox.url}/shops/menu`);
-  await page.getByTestId('authenticated_menu_view').waitFor();
-  await expect.poll(() => page.getByTestId('splash-cover').count(), { timeout: 10_000 }).toBe(0);
-}
+const openMenu = (page: Page) => openMenuAt(page, suite.sandbox.url);
 
 /** The menu of another shop, as the shop finder opens it (its code as the route argument). */
 async function openMenuOf(page: Page, shopCode: string): Promise<void> {
-  await page.goto(`${sandbox.url}/home`);
+  await page.goto(`${suite.sandbox.url}/home`);
   await page.getByTestId('home-page').waitFor();
   await page.evaluate(
     ([key, code]) =>
@@ -56,25 +28,6 @@ async function openMenuOf(page: Page, shopCode: string): Promise<void> {
     [testNavigationKey, shopCode] as const,
   );
   await page.getByText('3600 W State St', { exact: true }).first().waitFor();
-}
-
-/** One Peach Rebel as the product screen offers it, from the menu; back on its category. */
-async function addPeachRebel(page: Page): Promise<void> {
-  if (!new URL(page.url()).pathname.endsWith('/category')) {
-    await page
-      .getByRole('button')
-      .filter({ hasText: /Rebel\s+Energy/ })
-      .first()
-      .click();
-  }
-  await page
-    .getByTestId('item-name')
-    .filter({ hasText: /^Peach Rebel$/ })
-    .first()
-    .click();
-  await page.getByTestId('item-details-label').waitFor();
-  await page.getByTestId('add-to-cart-button').click();
-  await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/shops/menu/category');
 }
 
 /** The bubble's count, as its label reads it ("Checkout Now. … 2"). */
@@ -86,7 +39,7 @@ async function expectBubbleCount(page: Page, count: number): Promise<void> {
 
 /** The ordering platform's basket calls since `from`, as "METHOD path" with the basket id as ":id". */
 async function basketCalls(from: number): Promise<{ calls: string[]; ids: string[] }> {
-  const log = (await control.requests()).slice(from).filter((r) => r.path.includes('/olo/baskets/'));
+  const log = (await suite.control.requests()).slice(from).filter((r) => r.path.includes('/olo/baskets/'));
   const ids = new Set<string>();
   const calls = log.map((r) => {
     const id = /\/olo\/baskets\/([0-9a-f-]{36})/.exec(r.path)?.[1];
@@ -99,9 +52,9 @@ async function basketCalls(from: number): Promise<{ calls: string[]; ids: string
 describe("a member's bag", () => {
   test('survives a reload and a cold start: the bubble shows its count and the next product goes into the same basket', async () => {
     // One device: the cold start opens the app again in the same storage.
-    const context = await browser.newContext({ viewport: phoneViewport });
-    const page = await context.newPage();
-    await signInSeededMember(page, sandbox.url);
+    const page = await suite.newPhonePage();
+    const context = page.context();
+    await signInSeededMember(page, suite.sandbox.url);
     await openMenu(page);
     await addPeachRebel(page);
     await expectBubbleCount(page, 1);
@@ -111,12 +64,11 @@ describe("a member's bag", () => {
     const [basketId] = first.ids;
 
     // A reload finds the basket again under its id.
-    const beforeReload = (await control.requests()).length;
+    const beforeReload = (await suite.control.requests()).length;
     await page.reload();
     await openMenu(page);
     await expectBubbleCount(page, 1);
-    await page.screenshot({ path: join(artifacts, 'after-reload.png') });
-    expect(await seriousViolations(page)).toEqual([]);
+    await checkScreen(page, 'after-reload');
     await addPeachRebel(page);
     await expectBubbleCount(page, 2);
     const afterReload = await basketCalls(beforeReload);
@@ -127,16 +79,18 @@ describe("a member's bag", () => {
     // A cold start: the app opened afresh on the same device.
     await page.close();
     const cold = await context.newPage();
-    const beforeCold = (await control.requests()).length;
+    const beforeCold = (await suite.control.requests()).length;
     await openMenu(cold);
     await expectBubbleCount(cold, 2);
-    await cold.screenshot({ path: join(artifacts, 'after-cold-start.png') });
+    await cold.screenshot({ path: `${suite.shots}/after-cold-start.png` });
     await addPeachRebel(cold);
     await expectBubbleCount(cold, 3);
     const afterCold = await basketCalls(beforeCold);
     expect(afterCold.ids).toEqual([basketId]);
     expect(afterCold.calls).not.toContain('POST baskets/create');
-    const platform = (await (await fetch(`${sandbox.url}/loyalty-api/olo/baskets/${basketId}`)).json()) as {
+    const platform = (await (
+      await fetch(`${suite.sandbox.url}/loyalty-api/olo/baskets/${basketId}`)
+    ).json()) as {
       products: { quantity: number }[];
     };
     expect(platform.products.map((line) => line.quantity)).toEqual([1, 1, 1]);
@@ -144,26 +98,26 @@ describe("a member's bag", () => {
   });
 
   test('a basket the platform no longer has is let go: the bag starts empty and the next product starts a new basket', async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
-    await signInSeededMember(page, sandbox.url);
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
     await openMenu(page);
     await addPeachRebel(page);
     await expectBubbleCount(page, 1);
     const [basketId] = (await basketCalls(0)).ids;
 
-    await control.script({
+    await suite.control.script({
       method: 'GET',
       path: `/loyalty-api/olo/baskets/${basketId}`,
       status: 400,
       body: { num: 100, message: `Basket ${basketId} was not found.`, code: 100 },
     });
-    const beforeReload = (await control.requests()).length;
+    const beforeReload = (await suite.control.requests()).length;
     await page.reload();
     await openMenu(page);
-    await expect.poll(async () => (await control.scripts()).length).toBe(0);
+    await expect.poll(async () => (await suite.control.scripts()).length).toBe(0);
     expect(await page.getByTestId('startup-error-page').count()).toBe(0);
     expect(await bubble(page).count()).toBe(0);
-    await page.screenshot({ path: join(artifacts, 'basket-gone.png') });
+    await page.screenshot({ path: `${suite.shots}/basket-gone.png` });
     await addPeachRebel(page);
     await expectBubbleCount(page, 1);
     const after = await basketCalls(beforeReload);
@@ -174,8 +128,8 @@ describe("a member's bag", () => {
   });
 
   test('found again at a shop other than the favourite one, the bubble shows its count there too', async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
-    await signInSeededMember(page, sandbox.url);
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
     // The Boise shop: open all day, taking orders.
     await openMenuOf(page, '118535');
     await addPeachRebel(page);
@@ -189,7 +143,7 @@ describe("a member's bag", () => {
       .waitFor();
     await expect.poll(() => page.getByTestId('splash-cover').count(), { timeout: 10_000 }).toBe(0);
     await expectBubbleCount(page, 1);
-    await page.screenshot({ path: join(artifacts, 'other-shop-after-reload.png') });
+    await page.screenshot({ path: `${suite.shots}/other-shop-after-reload.png` });
     await page.context().close();
   });
 });

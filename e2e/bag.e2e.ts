@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
+import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { phoneViewport } from './support/browser';
-import { memberWithPeachRebelInBag } from './support/bag';
+import { addPeachRebel, memberWithPeachRebelInBag, openMenu } from './support/bag';
+import { signInSeededMember } from './support/member';
 import { pathOf, sandboxSuite } from './support/suite';
 
 // The bag against the sandbox, reached from the menu: the ordering card, a tip, the check before checkout
@@ -19,6 +21,9 @@ async function memberInBag(): Promise<Page> {
   await memberWithPeachRebelInBag(page, suite.sandbox.url);
   return page;
 }
+
+/** The Division shop, whose menu the member orders from. */
+const divisionShopId = 118204;
 
 const basketRequests = async (pattern: RegExp) =>
   (await suite.control.requests()).filter((r) => pattern.test(`${r.method} ${r.path}`));
@@ -54,8 +59,22 @@ describe('the bag', () => {
     await page.context().close();
   });
 
-  test('the last line removed leads to the empty bag, whose button goes to the menu', async () => {
+  test('a line edited on the product screen comes back changed; removed, the empty bag shows, whose button goes to the menu', async () => {
     const page = await memberInBag();
+    await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+    const line = page.getByTestId('cart-item-container');
+    expect(await line.textContent()).not.toContain('Large 20 oz');
+    await line.getByRole('button', { name: 'Edit' }).click();
+    await page.getByTestId('item-details-label').waitFor();
+    await page.getByRole('radio', { name: 'Large 20 oz' }).click();
+    await expect
+      .poll(() => page.getByTestId('add-to-cart-button').textContent(), { timeout: 10_000 })
+      .toMatch(/UPDATE/);
+    await page.getByTestId('add-to-cart-button').click();
+    await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/bag');
+    await expect.poll(() => line.textContent(), { timeout: 10_000 }).toContain('Large 20 oz');
+    expect(await line.count()).toBe(1);
+
     await page.getByRole('button', { name: 'Remove' }).first().click();
     await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/empty-bag');
     await page.getByText('Ruh-Roh!').waitFor();
@@ -88,7 +107,7 @@ describe('the bag', () => {
     await page.context().close();
   });
 
-  test('drive-thru without a vehicle: CHECKOUT opens the vehicle sheet, and saving goes on to "/checkout"', async () => {
+  test('drive-thru without a vehicle: CHECKOUT opens the vehicle sheet; a refused save keeps it open, and saving goes on to "/checkout"', async () => {
     const page = await memberInBag();
     await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: /DRIVE THRU/i }).click();
@@ -100,6 +119,19 @@ describe('the bag', () => {
     await checkScreen(page, 'vehicle-sheet');
     await page.getByRole('button', { name: /Blue/ }).click();
     await page.getByRole('button', { name: /SUV/ }).click();
+    // Refused once by the account's filter: the sheet stays with the choice, to be saved again.
+    await suite.control.script({
+      method: 'POST',
+      path: '/loyalty-api/persona',
+      status: 400,
+      body: { error: 'invalid_metadata', reason: 'Profanity found in the vehicle description.' },
+    });
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect.poll(async () => (await suite.control.scripts()).length, { timeout: 10_000 }).toBe(0);
+    await expect
+      .poll(() => page.getByRole('button', { name: 'SAVE' }).isEnabled(), { timeout: 10_000 })
+      .toBe(true);
+    expect(pathOf(page)).toBe('/bag');
     await page.getByRole('button', { name: 'SAVE' }).click();
     await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/checkout');
     const fields = await basketRequests(/^PUT .*\/customfields$/);
@@ -154,6 +186,112 @@ describe('the bag', () => {
     expect(await page.getByTestId('promo-code').textContent()).toContain('WELCOME1');
     await page.getByTestId('order-information-container').getByRole('button', { name: 'Remove' }).click();
     await expect.poll(() => page.getByTestId('promo-code').count(), { timeout: 10_000 }).toBe(0);
+    await page.context().close();
+  });
+
+  test('the slots: an estimate of "5-8 Min" and its pills; a slot chosen reaches the sandbox, and once passed CHECKOUT shows the validation sheet with no check', async () => {
+    await suite.control.setLeadTime(divisionShopId, 5);
+    // Switched off remotely: the bag offers no promo code field.
+    await new RemoteConfigControl(suite.sandbox.url).setBagSettings({ promoCodes: false });
+    const page = await memberInBag();
+    await expect
+      .poll(() => page.getByTestId('pick-up-time').getAttribute('aria-label'), { timeout: 10_000 })
+      .toContain('5-8 Min');
+    const pills = page.getByRole('group', { name: 'Pickup times' }).getByRole('button');
+    expect((await pills.allTextContents()).slice(0, 3)).toEqual(['9:05', '9:15', '9:30']);
+    expect(await page.getByTestId('toggle-promo-code').count()).toBe(0);
+    await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+
+    await pills.filter({ hasText: /^9:15$/ }).click();
+    await expect
+      .poll(async () => (await basketRequests(/^PUT .*\/timewanted$/)).map((r) => JSON.parse(r.body)), {
+        timeout: 10_000,
+      })
+      .toEqual([expect.objectContaining({ hour: 9, minute: 15, ismanualfire: false })]);
+    await expect
+      .poll(() => page.getByTestId('pick-up-time-label').textContent(), { timeout: 10_000 })
+      .toBe('Scheduled for:');
+    await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
+
+    // 9:20 at the shop: the app hears the time with its next answer, the tip's.
+    await suite.control.setClock('2026-03-04T17:20:00Z');
+    const checks = (await basketRequests(/\/olo\/baskets\/[^/]+\/validate/)).length;
+    await page.getByRole('radio', { name: '$3' }).click();
+    // The tip's basket brought the slots from the new time on.
+    await expect.poll(() => pills.first().textContent(), { timeout: 10_000 }).toBe('9:25');
+    await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
+    const slotLists = (await basketRequests(/^GET .*\/availabletimes$/)).length;
+    await page.getByTestId('checkout-button').click();
+    await page.getByRole('button', { name: 'CHECKOUT' }).click();
+    await page.getByTestId('validation_message_sheet').waitFor();
+    await checkScreen(page, 'validation-sheet');
+    expect((await basketRequests(/\/olo\/baskets\/[^/]+\/validate/)).length).toBe(checks);
+    // The slots are asked for again, for the member to choose anew.
+    await expect
+      .poll(async () => (await basketRequests(/^GET .*\/availabletimes$/)).length, { timeout: 10_000 })
+      .toBeGreaterThan(slotLists);
+    await page.getByRole('button', { name: 'SELECT A NEW TIME' }).click();
+    await expect
+      .poll(() => page.getByTestId('validation_message_sheet').count(), { timeout: 10_000 })
+      .toBe(0);
+    await page.context().close();
+  });
+
+  test('an offline start: the bag waits under the offline screen, then loads its line once back online', async () => {
+    const page = await suite.newPhonePage();
+    const url = suite.sandbox.url;
+    await signInSeededMember(page, url);
+    await openMenu(page, url);
+    await addPeachRebel(page);
+
+    // Offline for the app's calls only: on the phone its code is on board, so the page's scripts still load.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        get: () => (globalThis as { e2eOnline?: boolean }).e2eOnline === true,
+      });
+    });
+    const offline = (route: Route) =>
+      ['fetch', 'xhr', 'eventsource'].includes(route.request().resourceType())
+        ? route.abort('internetdisconnected')
+        : route.continue();
+    await page.route('**/*', offline);
+    await page.goto(`${url}/bag`);
+    await page.getByTestId('no-connection-screen').waitFor();
+    await page.getByTestId('bag-loading').waitFor({ state: 'attached' });
+    expect(pathOf(page)).toBe('/bag');
+
+    const from = (await suite.control.requests()).length;
+    await page.unroute('**/*', offline);
+    await page.evaluate(() => {
+      (globalThis as { e2eOnline?: boolean }).e2eOnline = true;
+      window.dispatchEvent(new Event('online'));
+    });
+    await expect.poll(() => page.getByTestId('no-connection-screen').count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => page.getByTestId('cart-item-container').count(), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 15_000 }).toBe(0);
+    expect(pathOf(page)).toBe('/bag');
+    // The bag's start-up ran once: one check of the basket.
+    const checks = (await suite.control.requests())
+      .slice(from)
+      .filter((r) => /\/olo\/baskets\/[^/]+\/validate/.test(r.path));
+    expect(checks).toHaveLength(1);
+    await page.context().close();
+  });
+
+  test('far from the shop: the banner in place of the tooltip, with the distance, gone once dismissed', async () => {
+    // In Boise, hundreds of miles from the Division shop; the banner shows from 8.5 miles on.
+    const page = await suite.newPhonePage({
+      geolocation: { latitude: 43.615, longitude: -116.2023 },
+      permissions: ['geolocation'],
+    });
+    await memberWithPeachRebelInBag(page, suite.sandbox.url);
+    await page.getByTestId('far-away-banner').waitFor();
+    expect(await page.getByTestId('shop-distance').textContent()).toMatch(/^- [\d,.]+ Miles$/);
+    expect(await page.getByTestId('location-tooltip').count()).toBe(0);
+    await checkScreen(page, 'bag-far-away');
+    await page.getByTestId('far-away-banner').click();
+    await expect.poll(() => page.getByTestId('far-away-banner').count(), { timeout: 10_000 }).toBe(0);
     await page.context().close();
   });
 });

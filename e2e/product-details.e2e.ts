@@ -1,56 +1,27 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { sandboxMember } from '../sandbox/backend/member';
-import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { seriousViolations } from './support/axe';
-import { launchBrowser, phoneViewport } from './support/browser';
+import { openMenu, tapPeachRebel } from './support/bag';
 import { signInSeededMember } from './support/member';
+import { sandboxSuite } from './support/suite';
 import type { JsonObject } from '../src/platform/json';
 import { testNavigationKey, type TestNavigation } from '../src/ferrow/app/test-navigation';
 
 // The product screen against the sandbox, from the menu: customizing the sugar-free Peach Rebel (product
 // 882002 at the Division shop), adding it, the shop that takes no app orders, and the failures.
 
-const root = resolve(import.meta.dirname, '..');
-const artifacts = join(root, 'e2e', 'artifacts', 'product-details');
-
-let sandbox: Sandbox;
-let browser: Browser;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  mkdirSync(artifacts, { recursive: true });
-  sandbox = await startSandbox({ port: 0 });
-  browser = await launchBrowser();
-  control = sandboxControl(sandbox.url);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
+const suite = sandboxSuite('product-details', {
   // Wednesday 4 March 2026, 09:00 at the Division shop: open, taking orders.
-  await control.setClock('2026-03-04T17:00:00Z');
+  eachTest: ({ control }) => control.setClock('2026-03-04T17:00:00Z'),
 });
+const checked = suite.checkScreen;
 
 const modifiersPath = '/loyalty-api/olo/products/882002/modifiers';
 
-async function checked(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(artifacts, `${name}.png`) });
-  expect(await seriousViolations(page), name).toEqual([]);
-}
-
 /** The signed-in member on the Peach Rebel's screen, reached from the menu. */
 async function openPeachRebel(page: Page): Promise<void> {
-  if (!page.url().startsWith(sandbox.url)) await signInSeededMember(page, sandbox.url);
-  await page.goto(`${sandbox.url}/shops/menu`);
-  await page.getByTestId('authenticated_menu_view').waitFor();
+  if (!page.url().startsWith(suite.sandbox.url)) await signInSeededMember(page, suite.sandbox.url);
+  await openMenu(page, suite.sandbox.url);
   await tapPeachRebel(page);
   await page.getByTestId('item-details-label').waitFor();
   expect(new URL(page.url()).pathname).toBe('/product-details');
@@ -66,22 +37,6 @@ async function closed(page: Page): Promise<void> {
     .waitFor();
 }
 
-/** From the menu, through its category. */
-async function tapPeachRebel(page: Page): Promise<void> {
-  if (!new URL(page.url()).pathname.endsWith('/category')) {
-    await page
-      .getByRole('button')
-      .filter({ hasText: /Rebel\s+Energy/ })
-      .first()
-      .click();
-  }
-  await page
-    .getByTestId('item-name')
-    .filter({ hasText: /^Peach Rebel$/ })
-    .first()
-    .click();
-}
-
 const addButton = (page: Page) => page.getByTestId('add-to-cart-button');
 const section = (page: Page, name: string): Locator => page.getByRole('region', { name, exact: true });
 const summary = (page: Page) => page.getByTestId('item-details-label').textContent();
@@ -91,9 +46,11 @@ const snackBar = (page: Page) => page.getByTestId('snack-bar');
 async function sandboxBasket(): Promise<{
   products: { id: number; name: string; quantity: number; choices: { name: string; quantity: number }[] }[];
 }> {
-  const add = (await control.requests()).findLast((r) => /\/olo\/baskets\/[^/]+\/products/.test(r.path));
+  const add = (await suite.control.requests()).findLast((r) =>
+    /\/olo\/baskets\/[^/]+\/products/.test(r.path),
+  );
   const id = /\/olo\/baskets\/([^/]+)\//.exec(add?.path ?? '')?.[1];
-  const response = await fetch(`${sandbox.url}/loyalty-api/olo/baskets/${id}`);
+  const response = await fetch(`${suite.sandbox.url}/loyalty-api/olo/baskets/${id}`);
   return (await response.json()) as Awaited<ReturnType<typeof sandboxBasket>>;
 }
 
@@ -120,7 +77,7 @@ async function pushRoute(page: Page, location: string, extra: JsonObject): Promi
 
 describe('the product screen', () => {
   test('a member changes the size keeping a sugar-free flavour, adds a topping, an add-in in Customize More and a second unit, and adds them', async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
+    const page = await suite.newPhonePage();
     await openPeachRebel(page);
     await expect.poll(() => addButton(page).textContent()).toBe('$5.85 - ADD TO CART');
     await checked(page, 'product');
@@ -172,7 +129,7 @@ describe('the product screen', () => {
     await expect.poll(() => addButton(page).textContent()).toBe('$16.70 - ADD TO CART');
 
     // The platform takes its time: the loader fills the page until it answers, then the page closes.
-    await control.script({
+    await suite.control.script({
       method: 'POST',
       path: '/loyalty-api/olo/baskets/create',
       runRoute: true,
@@ -192,21 +149,21 @@ describe('the product screen', () => {
         expect.arrayContaining(['Large 20 oz', 'SF Vanilla', 'Peach rings', 'DF Oat Milk Splash']),
       );
     }
-    const sent = (await control.requests()).filter((r) => r.path.endsWith('/products/batch'));
+    const sent = (await suite.control.requests()).filter((r) => r.path.endsWith('/products/batch'));
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0]!.body)).toMatchObject({ replacebasketcontents: false });
-    await page.close();
+    await page.context().close();
   });
 
   test('a refused add (211) keeps the page and its picks; the next add goes in', async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
+    const page = await suite.newPhonePage();
     await openPeachRebel(page);
     await addButton(page).click();
     await closed(page);
     // The drink's shots are counted, so its units go through the batch call.
-    const batch = (await control.requests()).findLast((r) => r.path.endsWith('/products/batch'));
+    const batch = (await suite.control.requests()).findLast((r) => r.path.endsWith('/products/batch'));
     expect(batch).toBeDefined();
-    await control.script({
+    await suite.control.script({
       method: 'POST',
       path: batch!.path,
       status: 400,
@@ -229,11 +186,11 @@ describe('the product screen', () => {
     await addButton(page).click();
     await closed(page);
     expect((await sandboxBasket()).products).toHaveLength(2);
-    await page.close();
+    await page.context().close();
   });
 
   test('an edited bag line is replaced and the other line stays; a refused update keeps the picks', async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
+    const page = await suite.newPhonePage();
     await openPeachRebel(page);
     const peachRebel = await routeExtra(page);
     await addButton(page).click();
@@ -278,8 +235,8 @@ describe('the product screen', () => {
     await page.getByRole('radio', { name: 'Large 20 oz' }).click();
     await expect.poll(() => summary(page)).toMatch(/Large 20 oz/);
     const picks = await summary(page);
-    const batch = (await control.requests()).findLast((r) => r.path.endsWith('/products/batch'));
-    await control.script({
+    const batch = (await suite.control.requests()).findLast((r) => r.path.endsWith('/products/batch'));
+    await suite.control.script({
       method: 'POST',
       path: batch!.path,
       status: 400,
@@ -293,15 +250,19 @@ describe('the product screen', () => {
     expect(await summary(page)).toBe(picks);
     expect(new URL(page.url()).pathname).toBe('/product-details');
     expect((await sandboxBasket()).products).toEqual(after.products);
-    await page.close();
+    await page.context().close();
   });
 
   test('a failed load says so and offers nothing to add; trying again loads the drink', async () => {
-    const page = await browser.newPage({ viewport: phoneViewport });
-    await control.script({ method: 'GET', path: modifiersPath, status: 500, body: { message: 'Down' } });
-    await signInSeededMember(page, sandbox.url);
-    await page.goto(`${sandbox.url}/shops/menu`);
-    await page.getByTestId('authenticated_menu_view').waitFor();
+    const page = await suite.newPhonePage();
+    await suite.control.script({
+      method: 'GET',
+      path: modifiersPath,
+      status: 500,
+      body: { message: 'Down' },
+    });
+    await signInSeededMember(page, suite.sandbox.url);
+    await openMenu(page, suite.sandbox.url);
     await tapPeachRebel(page);
     await expect
       .poll(() => snackBar(page).textContent())
@@ -311,12 +272,12 @@ describe('the product screen', () => {
     await page.getByTestId('retry-button').click();
     await page.getByTestId('item-details-label').waitFor();
     expect(await addButton(page).isDisabled()).toBe(false);
-    await page.close();
+    await page.context().close();
   });
 
   test('a shop that takes no app orders offers "Save to Faves" in place of the price', async () => {
-    const { idToken } = await control.idToken('avery');
-    const edited = await fetch(`${sandbox.url}/loyalty-api/accounts/v1/editAccount`, {
+    const { idToken } = await suite.control.idToken('avery');
+    const edited = await fetch(`${suite.sandbox.url}/loyalty-api/accounts/v1/editAccount`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
       body: JSON.stringify({
@@ -325,11 +286,11 @@ describe('the product screen', () => {
       }),
     });
     expect(edited.status).toBe(200);
-    const page = await browser.newPage({ viewport: phoneViewport });
+    const page = await suite.newPhonePage();
     await openPeachRebel(page);
     await page.getByTestId('save-to-my-faves-btn').waitFor();
     expect(await addButton(page).count()).toBe(0);
     await checked(page, 'save-to-faves');
-    await page.close();
+    await page.context().close();
   });
 });

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { defaultRemoteConfigEntries, RemoteConfigControl, remoteConfigPaths } from './remote-config';
 import { useTestSandbox } from '../__fixtures__/test-sandbox';
 import { PromoConfiguration } from '../../src/repositories/fun-repository';
+import { RemoteConfiguration, WrongLocationBehavior } from '../../src/foundation/remote-config-data-source';
 
 const sandbox = useTestSandbox();
 let template: RemoteConfigControl;
@@ -75,6 +76,39 @@ describe('the template', () => {
     expect(restored.entries).toEqual({ ...defaultRemoteConfigEntries, promo: expect.any(String) });
     // The version never goes back, so a client holding an older one learns of the change.
     expect(Number(restored.templateVersion)).toBeGreaterThan(start + 2);
+  });
+
+  test("the bag's settings change their fields only, as the app reads them; null removes a key", async () => {
+    const tipping = {
+      threshold: 12,
+      under: { type: 'c', values: { b1: 1, b2: 1.5, b3: 2 } },
+      over: { type: 'p', values: { b1: 10, b2: 18, b3: 22 } },
+    };
+    await template.setBagSettings({
+      promoCodes: false,
+      farAwayBanner: true,
+      farAwayMiles: 0.5,
+      autoTipping: tipping,
+      mapTheme: '/map-style/v1/style.json',
+    });
+    const read = RemoteConfiguration.fromJson((await template.template()).entries);
+    expect(read.checkoutConfig).toMatchObject({
+      isPromoCodeEnabled: false,
+      wrongLocationBehavior: WrongLocationBehavior.banner,
+      wrongLocationThreshold: 0.5,
+      // Untouched fields of the same entry stay.
+      isApplePayEnabled: true,
+    });
+    expect(JSON.parse(read.autoTippingConfig!)).toEqual(tipping);
+    expect(read.mapConfig?.googleMapTheme).toBe('/map-style/v1/style.json');
+    expect(read.mapConfig?.zoom.ios).toBe(11.5);
+
+    await template.setBagSettings({ farAwayBanner: false, autoTipping: null, mapTheme: null });
+    const after = RemoteConfiguration.fromJson((await template.template()).entries);
+    expect(after.checkoutConfig?.wrongLocationBehavior).toBe(WrongLocationBehavior.tooltip);
+    expect(after.checkoutConfig?.isPromoCodeEnabled).toBe(false);
+    expect(after.autoTippingConfig).toBeUndefined();
+    expect(after.mapConfig?.googleMapTheme).toBeUndefined();
   });
 
   test.each([

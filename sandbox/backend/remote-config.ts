@@ -333,6 +333,24 @@ export function remoteConfigRoutes(router: Router): void {
   });
 }
 
+/** The bag's remote settings, each left as it is when not given. */
+export interface BagRemoteSettings {
+  /** "checkout_config"."is_promo_code_enabled". */
+  readonly promoCodes?: boolean;
+  /** "checkout_config"."wrong_location_behavior": the banner, or the tooltip (no banner). */
+  readonly farAwayBanner?: boolean;
+  /** "checkout_config"."wrong_location_threshold", in miles. */
+  readonly farAwayMiles?: number;
+  /** "auto_tipping_config" as the app reads it; null removes the key (the app's defaults then). */
+  readonly autoTipping?: {
+    readonly threshold: number;
+    readonly under: { readonly type: string; readonly values: Readonly<Record<'b1' | 'b2' | 'b3', number>> };
+    readonly over: { readonly type: string; readonly values: Readonly<Record<'b1' | 'b2' | 'b3', number>> };
+  } | null;
+  /** "map_config"."google_map_theme": a MapLibre style URL or document; null removes it. */
+  readonly mapTheme?: string | null;
+}
+
 /** A test's handle on the template of a running sandbox. */
 export class RemoteConfigControl {
   private readonly url: string;
@@ -366,6 +384,36 @@ export class RemoteConfigControl {
   /** Sets the given keys; a null value removes its key. */
   patch(entries: Readonly<Record<string, string | null>>): Promise<{ templateVersion: string }> {
     return this.call('PATCH', { entries });
+  }
+
+  /** Changes fields of a JSON entry ("checkout_config", "map_config", …), keeping its others; null removes one. */
+  async patchJson(
+    key: string,
+    fields: Readonly<Record<string, unknown>>,
+  ): Promise<{ templateVersion: string }> {
+    const text = (await this.template()).entries[key];
+    const value = { ...(text === undefined ? {} : (JSON.parse(text) as Record<string, unknown>)), ...fields };
+    for (const [field, given] of Object.entries(fields)) if (given === null) delete value[field];
+    return this.patch({ [key]: JSON.stringify(value) });
+  }
+
+  /** Sets the bag's remote settings at run time (the app hears of each change through the update stream). */
+  async setBagSettings(settings: BagRemoteSettings): Promise<void> {
+    const checkout = {
+      ...(settings.promoCodes === undefined ? {} : { is_promo_code_enabled: settings.promoCodes }),
+      ...(settings.farAwayBanner === undefined
+        ? {}
+        : { wrong_location_behavior: settings.farAwayBanner ? 'banner' : 'tooltip' }),
+      ...(settings.farAwayMiles === undefined ? {} : { wrong_location_threshold: settings.farAwayMiles }),
+    };
+    if (Object.keys(checkout).length > 0) await this.patchJson('checkout_config', checkout);
+    if (settings.mapTheme !== undefined)
+      await this.patchJson('map_config', { google_map_theme: settings.mapTheme });
+    if (settings.autoTipping !== undefined) {
+      await this.patch({
+        auto_tipping_config: settings.autoTipping === null ? null : JSON.stringify(settings.autoTipping),
+      });
+    }
   }
 
   private async call<T>(method: string, body?: unknown): Promise<T> {

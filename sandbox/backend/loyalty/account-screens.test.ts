@@ -127,3 +127,17 @@ describe('profile edit, phone change and deletion', () => {
     expect(error.statusCode).toBe(401);
   });
 });
+
+describe('the drive-thru vehicle', () => {
+  test.each([
+    ['a colour and type from the tables', 'blue', 'SUV', undefined],
+    ['a free colour name of another client', 'Midnight Teal', 'Van', undefined],
+    ['a bad word in the colour name', 'Heck Red', 'Car', 'Profanity found in the vehicle description.'],
+  ])('%s: saved, or refused with the reason', async (_, color, type, reason) => {
+    await h.signIn('avery');
+    const saved = h.account.setOrderVehicleMetadata(color, type);
+    if (reason === undefined) return expect(saved).resolves.toBeUndefined();
+    const error = await failure(saved);
+    expect([error.statusCode, error.details]).toEqual([400, { error: 'invalid_metadata', reason }]);
+  });
+});

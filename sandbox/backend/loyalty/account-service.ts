@@ -10,6 +10,7 @@ import { preloginPhones, WalletCode, type Member, type RewardWallet } from './me
 import { mintCustomToken } from '../identity';
 import { identityStoreOf, opaque } from '../identity/identity-store';
 import { familyStore } from '../family-store';
+import { defaultRemoteConfigEntries } from '../remote-config';
 import { storeLabel } from './stores';
 import {
   accountDetailsJson,
@@ -157,6 +158,14 @@ export const verifyEmailPath = `${api}/accounts/v1/account/verifyEmail`;
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+// The words the app's own list refuses in names, as the backend's filter knows them too.
+const badWords = (defaultRemoteConfigEntries.bad_language_list ?? '').split(',').filter(Boolean);
+const profane = (text: string) =>
+  text
+    .toLowerCase()
+    .split(/[^a-z]+/)
+    .some((word) => badWords.includes(word));
 
 /** Names the registration refuses as profane (a loyalty 400 naming the field). */
 export const profaneNames: ReadonlySet<string> = new Set(['darn', 'heck']);
@@ -520,6 +529,10 @@ export function accountServiceRoutes(router: Router): void {
       );
     if (!valid)
       return json(400, { error: 'invalid_metadata', detail: 'Each vehicle needs a type and a colour.' });
+    // A free colour name comes from other clients: the backend's filter refuses bad words, saying why.
+    const texts = (metadata as JsonRecord[]).flatMap((m) => [String(m.type), String(m.color)]);
+    if (texts.some(profane))
+      return json(400, { error: 'invalid_metadata', reason: 'Profanity found in the vehicle description.' });
     return json(200, {});
   });
 }

@@ -8,6 +8,7 @@ import { useShellServices } from '../app/shell-context';
 import { FavoriteItemsBloc, FavoriteItemsRequested, renderBagLineFavorite } from '../favorite-items';
 import { useOptionalBloc } from '../../platform/bloc';
 import type { BagFavoriteRenderer } from './bloc/bag-favorite-slot';
+import { BagBasketGate } from './view/bag-basket-gate';
 import { BagPage, readBagExtra } from './view/bag-page';
 import type { BagNavigation } from './view/bag-view';
 import { EmptyBagPage } from './view/empty-bag-page';
@@ -68,10 +69,13 @@ export function BagRoutePage({
   return (
     <LazyScreen
       load={load}
-      render={(loaded) =>
-        loaded.orderRepository.currentBasket === null ? (
-          <NoBasket go={() => navigation.go('/empty-bag')} />
-        ) : (
+      render={(loaded) => (
+        <BagBasketGate
+          orders={loaded.orderRepository}
+          connectivity={shell.connectivity}
+          noBasket={() => navigation.go('/empty-bag')}
+          onBack={() => navigation.pop()}
+        >
           <BagPage
             deps={{
               ...loaded,
@@ -91,16 +95,10 @@ export function BagRoutePage({
               })
             }
           />
-        )
-      }
+        </BagBasketGate>
+      )}
     />
   );
-}
-
-/** The bag needs a started basket; opened without one it shows the empty bag. */
-function NoBasket({ go }: { readonly go: () => void }) {
-  useEffect(go, [go]);
-  return null;
 }
 
 /** "/empty-bag": its ways lead to the menu. */

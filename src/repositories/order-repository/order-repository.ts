@@ -292,6 +292,14 @@ export class OrderRepository {
     return this.menus.asObservable();
   }
 
+  /**
+   * Resolves once the member's basket of an earlier run was looked for (again, when the last look had no
+   * answer); `currentBasket` then holds it when the platform still has it. Never fails.
+   */
+  lookForStoredBasket(): Promise<void> {
+    return this.restoreAgain();
+  }
+
   get isBasketFilled(): boolean {
     return (this.currentBasket?.products.length ?? 0) > 0;
   }

@@ -42,7 +42,8 @@ export interface VTOrderingFromCardProps {
   readonly onEditLocation: () => void;
   readonly mapCenter: LatLng;
   readonly markers: Iterable<VTMapMarker>;
-  readonly mapStyle?: string;
+  /** A style URL or a style document; the app's own style without one. */
+  readonly mapStyle?: string | Record<string, unknown>;
   /** An empty box between the map and the time; the bag places its tooltip from it. */
   readonly anchorRef?: Ref<HTMLDivElement>;
   readonly pickupTimeText: string;

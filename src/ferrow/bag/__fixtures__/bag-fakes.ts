@@ -61,7 +61,7 @@ export function fakeBagOrderRepository(start: Basket = bagBasket()) {
       );
     },
     isPromoCodeEnabled: true,
-    isWrongLocationBehaviorBanner: false,
+    isWrongLocationBehaviorBanner: false as boolean,
     wrongLocationThreshold: 10,
     setDefaultHandoffTypes: vi.fn((_shop: Shop) => Promise.resolve()),
     getUpsellItems: vi.fn((): Promise<readonly UpsellItem[]> => Promise.resolve([])),

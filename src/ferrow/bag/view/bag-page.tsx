@@ -38,7 +38,7 @@ export function BagPage({ deps, ...view }: BagPageProps) {
       }}
     >
       <VTSnackBarHost>
-        <BagView {...view} time={deps.time} />
+        <BagView {...view} time={deps.time} logger={deps.logger} />
       </VTSnackBarHost>
     </BlocProvider>
   );

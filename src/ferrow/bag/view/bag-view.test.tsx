@@ -14,7 +14,7 @@ import { VisibilityProvider } from '../../app/visibility-detector';
 import { bagBasket, bagShop, basketLine, basketReward } from '../__fixtures__/bag-fixtures';
 import { bagDependencies, withHours } from '../__fixtures__/bag-fakes';
 import { BagErrorStatus } from '../bloc/bag-state';
-import { BagPage } from './bag-page';
+import { BagPage, readBagExtra } from './bag-page';
 import { bagErrorTexts, errorReaction, type BagNavigation } from './bag-view';
 import { EmptyBagPage } from './empty-bag-page';
 
@@ -39,12 +39,18 @@ function renderBag(
     redirectEmptyBag?: boolean;
     path?: string;
     slot?: ReactNode;
+    /** Miles from the phone to the shop, with the far-away banner on from 10. */
+    farAwayMiles?: number;
   } = {},
 ) {
   const env = bagDependencies({
     basket: bagBasket({ selectedShop: openAllDay, deliveryMode: DeliveryMode.pickup }),
     ...options,
   });
+  if (options.farAwayMiles !== undefined) {
+    env.order.repository.isWrongLocationBehaviorBanner = true;
+    env.order.repository.getShopDistance.mockResolvedValue(options.farAwayMiles);
+  }
   const navigation = {
     push: vi.fn(),
     go: vi.fn(),
@@ -146,6 +152,29 @@ describe('BagView', () => {
     await closeTooltip();
     expect(await screen.findByText('Error removing item from order.')).toBeTruthy();
     expect(screen.getAllByText('Error removing item from order.')).toHaveLength(1);
+  });
+
+  it('back while the location tooltip shows closes it and leaves the bag', async () => {
+    const env = renderBag();
+    await idle();
+    expect(await screen.findByTestId('location-tooltip')).toHaveProperty(
+      'textContent',
+      expect.stringContaining('Your Location is Set!'),
+    );
+    await userEvent.click(screen.getByTestId('back-button'));
+    expect(screen.queryByTestId('location-tooltip')).toBeNull();
+    expect(env.navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a shop far away shows its banner and no tooltip, and failures show at once', async () => {
+    const env = renderBag({ farAwayMiles: 12 });
+    await idle();
+    expect(await screen.findByTestId('far-away-banner')).toBeTruthy();
+    expect(screen.getByTestId('shop-distance').textContent).toBe('- 12 Miles');
+    env.repo.removeProductFromBasket.mockRejectedValue(new Error('gone'));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Remove' })[0]!);
+    expect(await screen.findByText('Error removing item from order.')).toBeTruthy();
+    expect(screen.queryByTestId('location-tooltip')).toBeNull();
   });
 
   it('a refusal for closing soon shows the sheet on the bag, and its button leaves the bag', async () => {
@@ -271,10 +300,46 @@ describe('TipRow', () => {
     const row = screen.getByTestId('tip-container-view-list');
     await userEvent.click(within(row).getByRole('radio', { name: 'Other' }));
     const field = await within(row).findByLabelText('Enter Custom Dollar Amount');
-    expect(row.textContent).toContain('$');
+    expect(field.parentElement!.parentElement!.textContent).toBe('$Enter Custom Dollar Amount');
     await userEvent.clear(field);
     await userEvent.type(field, '1000');
     expect(await within(row).findByText('Min Amount: $0.00, Max: $999')).toBeTruthy();
+  });
+
+  it('with both custom units stored as percent: the percent label and icon, and the range in percent', async () => {
+    PersistedBloc.storage = new InMemoryPersistedStateStorage({
+      BagBloc: {
+        'basket-id': 'b7f3c1d2-0001',
+        underTipIndex: 4,
+        underTipType: 'percentage',
+        underTipText: '12.50',
+      },
+    });
+    renderBag({
+      basket: bagBasket({ selectedShop: openAllDay, deliveryMode: DeliveryMode.pickup, subtotal: 9 }),
+    });
+    await idle();
+    const row = screen.getByTestId('tip-container-view-list');
+    const field = await within(row).findByLabelText('Enter Custom Percentage');
+    expect((field as HTMLInputElement).value).toBe('12.50');
+    // The field's box holds it with its unit icon.
+    expect(field.parentElement!.parentElement!.textContent).toBe('Enter Custom Percentage%');
+    await userEvent.clear(field);
+    await userEvent.type(field, '1000');
+    expect(await within(row).findByText('Min Amount: 0.0%, Max: 999%')).toBeTruthy();
+  });
+});
+
+describe('the "/bag" route extra', () => {
+  it.each<[string, unknown, boolean]>([
+    ['none', undefined, true],
+    ['not a map', 'stay', true],
+    ['a list', [false], true],
+    ['a null flag', { redirectEmptyBag: null }, true],
+    ['the flag off', { redirectEmptyBag: false }, false],
+    ['the flag on', { redirectEmptyBag: true }, true],
+  ])('%s: redirects an emptied bag %s', (_, extra, redirects) => {
+    expect(readBagExtra(extra).redirectEmptyBag).toBe(redirects);
   });
 });
 

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject, type UIEvent } from 'react';
 import type { Observable } from 'rxjs';
 import {
   Assets,
+  cssVars,
   cx,
   EmblemLoader,
   textStyleClass,
@@ -24,8 +25,10 @@ import {
   type TimeSource,
   type VehicleInformation,
 } from '../../../repositories/order-repository/model';
+import type { VantorLoggerContract } from '../../../foundation/logger';
 import { useL10n } from '../../l10n';
 import { PDPData } from '../../product-details/models';
+import { mapStyleOf } from '../../shops/map-style';
 import type { BagFavoriteRenderer } from '../bloc/bag-favorite-slot';
 import { BagBloc } from '../bloc/bag-bloc';
 import {
@@ -85,6 +88,8 @@ export interface BagViewProps {
    */
   readonly openVehicleSheet?: () => Promise<boolean>;
   readonly time?: TimeSource;
+  /** Hears of a map theme the map cannot draw. */
+  readonly logger?: Pick<VantorLoggerContract, 'info'>;
 }
 
 /** The messages of the bag's failures; the three sheet rows and the passed slot have none of their own. */
@@ -198,6 +203,7 @@ export function BagView(props: BagViewProps) {
   const messenger = useSnackBarMessenger();
   const status = useBlocSelector(BagBloc, (state) => state.status);
   const { navigation, redirectEmptyBag } = props;
+  const tooltip = useLocationTooltip(bloc);
 
   const onError = useCallback(
     (state: BagState) => {
@@ -229,19 +235,15 @@ export function BagView(props: BagViewProps) {
         }
         listener={onError}
       >
-        <div className={styles.screen} data-testid="bag-page">
-          <header className={styles.appBar}>
-            <VTBackButton
-              semanticIdentifier="back-button"
-              iconSemanticLabel="Go back to the previous screen"
-              onPress={() => navigation.pop()}
-            />
-            <h1 className={cx(styles.title, textStyleClass('header2'))} data-testid="title">
-              Review Order
-            </h1>
-          </header>
+        <div ref={tooltip.screenRef} className={styles.screen} data-testid="bag-page">
+          <BagAppBar
+            onBack={() => {
+              tooltip.close();
+              navigation.pop();
+            }}
+          />
           <div className={styles.body}>
-            <NormalBagView {...props} />
+            <NormalBagView {...props} tooltip={tooltip} />
             {status === BagStatus.loading && (
               // Over the content only: the app bar's back stays usable, also while the bag waits for the network.
               <div className={styles.loadingLayer} data-testid="bag-loading">
@@ -249,9 +251,103 @@ export function BagView(props: BagViewProps) {
               </div>
             )}
           </div>
+          {tooltip.bandTop !== undefined && (
+            // From the card's map down to the foot of the screen: the member sees which shop, the rest waits.
+            <div
+              className={styles.tooltipBand}
+              style={cssVars({ '--bag-tooltip-top': `${tooltip.bandTop}px` })}
+              data-testid="location-tooltip"
+            >
+              <VTToolTip
+                title="Your Location is Set!"
+                text={"Your order will be available at this location.\nTap 'Edit' to update pickup location."}
+                direction="top"
+                width={330}
+                height={90}
+                fixedSize
+                innerInsets={{ top: 10, right: 8, bottom: 10, left: 16 }}
+                className={styles.tooltipBubble}
+                trailing={
+                  // The close picture is drawn dark; on the dark bubble it shows white.
+                  <span className={styles.tooltipClose}>
+                    <VTCloseButton size={24} semanticLabel="Close" onPress={tooltip.hide} />
+                  </span>
+                }
+              />
+            </div>
+          )}
         </div>
       </BlocListener>
     </BlocListener>
+  );
+}
+
+function BagAppBar({ onBack }: { readonly onBack: () => void }) {
+  return (
+    <header className={styles.appBar}>
+      <VTBackButton
+        semanticIdentifier="back-button"
+        iconSemanticLabel="Go back to the previous screen"
+        onPress={onBack}
+      />
+      <h1 className={cx(styles.title, textStyleClass('header2'))} data-testid="title">
+        Review Order
+      </h1>
+    </header>
+  );
+}
+
+/** The bag while its basket is still to come: the app bar, whose back works, over the loader. */
+export function BagWaitingView({ onBack }: { readonly onBack: () => void }) {
+  return (
+    <div className={styles.screen} data-testid="bag-page">
+      <BagAppBar onBack={onBack} />
+      <div className={styles.body}>
+        <div className={styles.loadingLayer} data-testid="bag-loading">
+          <EmblemLoader />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The location tooltip's layer: shown at most once per screen, from the ordering card's anchor down. */
+interface LocationTooltip {
+  readonly screenRef: RefObject<HTMLDivElement | null>;
+  readonly anchorRef: RefObject<HTMLDivElement | null>;
+  /** The layer's top within the screen while it shows. */
+  readonly bandTop: number | undefined;
+  readonly handled: () => boolean;
+  readonly show: () => void;
+  /** Hides it and lets the bag's messages show from now on. */
+  readonly hide: () => void;
+  /** Hides it only (leaving the screen). */
+  readonly close: () => void;
+}
+
+function useLocationTooltip(bloc: BagBloc): LocationTooltip {
+  const screenRef = useRef<HTMLDivElement>(null);
+  const anchorRef = useRef<HTMLDivElement>(null);
+  const handled = useRef(false);
+  const [bandTop, setBandTop] = useState<number>();
+  const show = useCallback(() => {
+    const anchor = anchorRef.current;
+    const screenEl = screenRef.current;
+    // Not laid out yet: the next change tries again.
+    if (!anchor?.isConnected || !screenEl) return;
+    handled.current = true;
+    const top = anchor.getBoundingClientRect().top - screenEl.getBoundingClientRect().top;
+    setBandTop((shown) => shown ?? Math.max(0, top));
+  }, []);
+  const close = useCallback(() => setBandTop(undefined), []);
+  const hide = useCallback(() => {
+    handled.current = true;
+    setBandTop(undefined);
+    bloc.add(new ShouldShowErrorsUpdated(true));
+  }, [bloc]);
+  return useMemo(
+    () => ({ screenRef, anchorRef, bandTop, handled: () => handled.current, show, hide, close }),
+    [bandTop, show, hide, close],
   );
 }
 
@@ -264,14 +360,17 @@ function NormalBagView({
   renderFavorite,
   openVehicleSheet,
   time = serverClock(),
-}: BagViewProps) {
+  logger = quiet,
+  tooltip,
+}: BagViewProps & { readonly tooltip: LocationTooltip }) {
   const bloc = useBloc(BagBloc);
   const messenger = useSnackBarMessenger();
   const state = useBlocSelector(BagBloc, (s) => s);
   const scroller = useRef<HTMLDivElement>(null);
   const [promoCode, setPromoCode] = useState('');
-  const [tooltip, setTooltip] = useState<'pending' | 'shown' | 'handled'>('pending');
   const mounted = useRef(true);
+  // The theme is read once, as the bag reads it.
+  const [mapStyle] = useState(() => mapStyleOf(state.mapTheme, logger));
 
   useEffect(() => {
     mounted.current = true;
@@ -283,18 +382,13 @@ function NormalBagView({
     };
   }, [bloc, resumed]);
 
-  const hideTooltip = useCallback(() => {
-    setTooltip('handled');
-    bloc.add(new ShouldShowErrorsUpdated(true));
-  }, [bloc]);
-
   const onNavigation = (next: BagState) => {
     if (next.validationStatus === ValidationStatus.success) {
       navigation.push('/checkout');
       bloc.add(new BagValidationReset());
     }
-    if (tooltip === 'pending' && !next.shouldShowFarAwayBanner) setTooltip('shown');
-    else if (next.shouldShowFarAwayBanner && tooltip !== 'handled') hideTooltip();
+    if (!tooltip.handled() && !next.shouldShowFarAwayBanner) tooltip.show();
+    else if (next.shouldShowFarAwayBanner) tooltip.hide();
     if (next.status === BagStatus.idle && next.selectedProduct && next.selectedBasketItem) {
       const item = next.selectedBasketItem;
       navigation.push(
@@ -387,7 +481,12 @@ function NormalBagView({
             You Seem Far Away! Check your shop. <u>Dismiss</u>
           </button>
         )}
-        <div ref={scroller} className={styles.content} onScroll={onScroll} data-testid="bag-content">
+        <div
+          ref={scroller}
+          className={cx(styles.content, tooltip.bandTop !== undefined && styles.held)}
+          onScroll={onScroll}
+          data-testid="bag-content"
+        >
           <div className={styles.ordering}>
             <ServerNowProvider now={() => new Date(time.currentUtcTime.epochMs)}>
               <VTOrderingFromCard
@@ -396,8 +495,9 @@ function NormalBagView({
                 stateCode={shop.state}
                 zipCode={shop.zip}
                 distanceText={distance}
+                distanceStyle={state.shouldShowFarAwayBanner ? farAwayDistance : undefined}
                 onEditLocation={() => {
-                  hideTooltip();
+                  tooltip.hide();
                   bloc.add(new BagLocationEdited());
                   navigation.goNamed('ShopsRoute', {
                     index: 0,
@@ -413,6 +513,8 @@ function NormalBagView({
                     longitude: shop.longitude,
                   }),
                 ]}
+                mapStyle={mapStyle}
+                anchorRef={tooltip.anchorRef}
                 pickupTimeText={state.pickupTime ? pickupTimeText(state.pickupTime) : ''}
                 estimateLabel={
                   state.pickupTime
@@ -451,22 +553,6 @@ function NormalBagView({
                 editLocationLabel="Edit Location"
               />
             </ServerNowProvider>
-            {tooltip === 'shown' && (
-              <div className={styles.tooltip} data-testid="location-tooltip">
-                <VTToolTip
-                  title="Your Location is Set!"
-                  text={
-                    "Your order will be available at this location.\nTap 'Edit' to update pickup location."
-                  }
-                  direction="top"
-                  trailing={
-                    <span data-testid="close-button">
-                      <VTCloseButton size={24} semanticLabel="Close" onPress={hideTooltip} />
-                    </span>
-                  }
-                />
-              </div>
-            )}
           </div>
           {state.handoffType === HandoffType.driveThru && (
             <div className={styles.ride}>
@@ -570,6 +656,11 @@ function NormalBagView({
     </BlocListener>
   );
 }
+
+const quiet: Pick<VantorLoggerContract, 'info'> = { info: () => undefined };
+
+/** The distance in the card's header while the far-away banner is up: white, bold, small. */
+const farAwayDistance = { fontSize: 14, fontWeight: 700 } as const;
 
 const valueEq = (a: { equals(o: unknown): boolean } | undefined, b: unknown) =>
   a === b || (a !== undefined && a.equals(b));
