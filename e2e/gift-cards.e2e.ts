@@ -151,4 +151,23 @@ describe('the balance transfer', () => {
     expect(await form.getByTestId('add-gift-card-button').isEnabled()).toBe(true);
     await page.close();
   });
+
+  test("a link's card number and code open the transfer prefilled", async () => {
+    const page = await memberAtHub();
+    await new VendorStandInControl(suite.sandbox.url).push('branch-session', {
+      '~referring_link': 'https://links.vantor.example/gc',
+      $deeplink_path: '/more/gift-card',
+      card_number: '6006491234567890123',
+      pin: '135790',
+    });
+    const form = page.getByTestId('add-gift-card-page');
+    await form.waitFor({ timeout: 15_000 });
+    expect(pathOf(page)).toBe('/more/gift-card');
+    await expect
+      .poll(() => form.getByTestId('gift-card-number-input').inputValue())
+      .toBe('6006 4912 3456 7890 123');
+    expect(await form.getByTestId('gift-card-reg-code-input').inputValue()).toBe('135790');
+    expect(await form.getByTestId('add-gift-card-button').isEnabled()).toBe(true);
+    await page.close();
+  });
 });

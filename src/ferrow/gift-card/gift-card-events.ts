@@ -1,4 +1,8 @@
-import { FirebaseEvent, type AnalyticsEventMixin } from '../../foundation/analytics-repository';
+import {
+  FirebaseEvent,
+  technicalOopsieDisplayed,
+  type AnalyticsEventMixin,
+} from '../../foundation/analytics-repository';
 import type { GiftCardBasket } from '../../repositories/gift-card-repository';
 
 export abstract class GiftCardEvent {}
@@ -80,18 +84,10 @@ export class GiftCardCategoryViewAllClicked extends viewAllEvent('gift_card_view
 export class GuestGiftCardCategoryViewAllClicked extends viewAllEvent('gift_card_view_all_guest') {}
 
 /** The failure panel was shown in place of the rows. */
-export class GiftCardTechnicalOopsieDisplayed extends GiftCardEvent implements AnalyticsEventMixin {
-  constructor(readonly triggerEvent: string) {
-    super();
-  }
-  get event(): FirebaseEvent {
-    return new FirebaseEvent('technical_oopsie_screen_takeover', {
-      state: 'displayed',
-      page_name: 'gift_card_view',
-      trigger_event: this.triggerEvent,
-    });
-  }
-}
+export class GiftCardTechnicalOopsieDisplayed extends technicalOopsieDisplayed(
+  GiftCardEvent,
+  'gift_card_view',
+) {}
 
 /** The events that only carry analytics. */
 export const giftCardAnalyticsEvents = [

@@ -1,4 +1,8 @@
-import { FirebaseEvent, type AnalyticsEventMixin } from '../../foundation/analytics-repository';
+import {
+  FirebaseEvent,
+  technicalOopsieDisplayed,
+  type AnalyticsEventMixin,
+} from '../../foundation/analytics-repository';
 import type { Shop } from '../../repositories/order-repository/model';
 
 export abstract class MenuEvent {}
@@ -69,16 +73,4 @@ export class MenuPromotionalClicked extends fixedEvent('guest_content_card', cli
 export class GuestUserViewsMenuPage extends fixedEvent('menu_guest', viewed) {}
 export class MenuPageViewed extends fixedEvent('menu_main', viewed) {}
 
-export class MenuTechnicalOopsieDisplayed extends MenuEvent implements AnalyticsEventMixin {
-  constructor(readonly triggerEvent: string) {
-    super();
-  }
-
-  get event(): FirebaseEvent {
-    return new FirebaseEvent('technical_oopsie_screen_takeover', {
-      state: 'displayed',
-      page_name: 'menu_view',
-      trigger_event: this.triggerEvent,
-    });
-  }
-}
+export class MenuTechnicalOopsieDisplayed extends technicalOopsieDisplayed(MenuEvent, 'menu_view') {}

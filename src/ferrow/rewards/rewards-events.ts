@@ -1,4 +1,8 @@
-import { FirebaseEvent, type AnalyticsEventMixin } from '../../foundation/analytics-repository';
+import {
+  FirebaseEvent,
+  technicalOopsieDisplayed,
+  type AnalyticsEventMixin,
+} from '../../foundation/analytics-repository';
 import type {
   ClaimedReward,
   ClaimedShareReward,
@@ -151,18 +155,7 @@ export class ActivateRewardClicked extends labelEvent('activate_reward_clicked')
 export class ConfirmSwapClicked extends labelEvent('confirm_swap_clicked') {}
 export class ConfirmCancelClicked extends labelEvent('confirm_cancel_clicked') {}
 export class UserViewsRewardsPushPrompt extends fixedEvent('rewards_push_prompt', viewed) {}
-export class RewardsTechnicalOopsieDisplayed extends RewardsEvent implements AnalyticsEventMixin {
-  constructor(readonly triggerEvent: string) {
-    super();
-  }
-  get event() {
-    return new FirebaseEvent('technical_oopsie_screen_takeover', {
-      state: 'displayed',
-      page_name: 'rewards_view',
-      trigger_event: this.triggerEvent,
-    });
-  }
-}
+export class RewardsTechnicalOopsieDisplayed extends technicalOopsieDisplayed(RewardsEvent, 'rewards_view') {}
 export class RewardsPageViewed extends fixedEvent('vantor_rewards', viewed) {}
 export class RewardsTabViewed extends fixedEvent('vantor_rewards_to_rewards_tab', viewed) {}
 export class RewardsGiftToAFriendDrawerViewed extends fixedEvent('vantor_rewards_gift_to_a_friend', viewed) {}

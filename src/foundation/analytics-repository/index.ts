@@ -10,6 +10,7 @@ export {
   type EventProperties,
 } from './analytics-event';
 export * from './catalogue';
+export { technicalOopsieDisplayed, type TechnicalOopsieDisplayed } from './technical-oopsie-event';
 export {
   AnalyticsRepository,
   externalIdOf,
