@@ -1,4 +1,8 @@
-import { FirebaseEvent, type AnalyticsEventMixin } from '../../foundation/analytics-repository';
+import {
+  FirebaseEvent,
+  technicalOopsieDisplayed,
+  type AnalyticsEventMixin,
+} from '../../foundation/analytics-repository';
 import type { VTUser } from '../../repositories/user-repository';
 import type { ContentCard } from './content-card';
 
@@ -195,14 +199,7 @@ export class OAPickUpPlaceCardOrderDeetsClicked extends reported(
   'oa_home_place_card2_pickup_deets',
   clicked,
 ) {}
-export class HomeTechnicalOopsieDisplayed extends reportedWith(
-  'technical_oopsie_screen_takeover',
-  (trigger: string | undefined) => ({
-    state: 'displayed',
-    page_name: 'home_view',
-    trigger_event: trigger ?? 'unknown',
-  }),
-) {}
+export class HomeTechnicalOopsieDisplayed extends technicalOopsieDisplayed(HomeEvent, 'home_view') {}
 export class StreakTapToActivateClicked extends reported('streaks_tta', { state: 'clicked' }) {}
 export class StreakBannerTimerStarted extends reportedWith(
   'streaks_banner_time_start',

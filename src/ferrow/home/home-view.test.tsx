@@ -239,7 +239,7 @@ describe('member home', () => {
     const oopsie = sent.find(
       (e) => e instanceof events.HomeTechnicalOopsieDisplayed,
     ) as events.HomeTechnicalOopsieDisplayed;
-    expect(oopsie.value).toBe('TypeError');
+    expect(oopsie.triggerEvent).toBe('TypeError');
     fireEvent.click(screen.getByRole('button', { name: 'TRY AGAIN' }));
     await act(() => settle(12));
     expect(
