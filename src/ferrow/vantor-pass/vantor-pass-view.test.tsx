@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -60,6 +60,21 @@ describe('VantorPassView', () => {
     bloc.add(new AccountBalanceRequested(true));
     expect(await screen.findByText('Unable to retrieve balance. Pull down to refresh.')).toBeTruthy();
     expect(screen.getByText('$9.00')).toBeTruthy();
+  });
+
+  it.each([
+    ['a pull past the distance', 10, 120, 1],
+    ['a pull too short', 10, 60, 0],
+  ])('%s by finger asks for the balance %i time(s)', async (_road, from, to, reads) => {
+    const { balanceReads, completeInit } = renderPass();
+    completeInit();
+    const pass = await screen.findByTestId('vantor-pass-refresh');
+    fireEvent.touchStart(pass, { touches: [{ clientY: from }] });
+    fireEvent.touchMove(pass, { touches: [{ clientY: to }] });
+    // The browser's own pan cancels the pointer; the finger is still followed.
+    fireEvent.pointerCancel(pass, { pointerType: 'touch' });
+    fireEvent.touchEnd(pass, { touches: [] });
+    await waitFor(() => expect(balanceReads).toHaveLength(reads));
   });
 
   it('a return to the foreground asks for the balance without the loader', async () => {

@@ -111,6 +111,7 @@ export function VantorPassView({
   const state = useStateOf(bloc);
   const messenger = useSnackBarMessenger();
   const [tooltipVisible, setTooltipVisible] = useState(false);
+  const [scrolling, setScrolling] = useState(false);
   const toggleTooltip = () => setTooltipVisible((visible) => !visible);
   const announced = useRef(false);
 
@@ -159,10 +160,14 @@ export function VantorPassView({
         onVisible={() => bloc.add(new VantorPassViewed())}
         className={styles.fill}
       >
-        <PullToRefresh onRefresh={() => bloc.add(new AccountBalanceRequested(true))}>
+        <PullToRefresh
+          onRefresh={() => bloc.add(new AccountBalanceRequested(true))}
+          onScrolling={setScrolling}
+        >
           <MemberPass
             state={state}
             tooltipVisible={tooltipVisible}
+            scrolling={scrolling}
             themesFolder={bloc.themeAssetsDirectory}
             callbacks={{
               onInfoTapped: () => {
@@ -198,11 +203,13 @@ export function VantorPassView({
 function MemberPass({
   state,
   tooltipVisible,
+  scrolling,
   themesFolder,
   callbacks,
 }: {
   readonly state: VantorPassState;
   readonly tooltipVisible: boolean;
+  readonly scrolling: boolean;
   readonly themesFolder: string | undefined;
   readonly callbacks: Parameters<typeof VantorPassWidget>[0]['callbacks'];
 }) {
@@ -230,7 +237,7 @@ function MemberPass({
         loading: state.status === VantorPassStatus.loading,
         autoTippingOn: state.isTipEnabled,
         tooltipVisible,
-        listScrolling: false,
+        listScrolling: scrolling,
         tooltipWidth: 225,
         tooltipHeight: 55,
         themeTooltipText: theme?.fields.toolTip,
@@ -245,35 +252,64 @@ function MemberPass({
   );
 }
 
-/** A pull down from the top asks for a fresh balance. */
+/** How long after the last scroll event the pass counts as still scrolling. */
+const scrollSettleMs = 150;
+
+/**
+ * A pull down from the top asks for a fresh balance. A finger is followed through touch events, which go on
+ * while the browser pans (its pointer events are cancelled then); a mouse through pointer events. It also
+ * reports whether the pass is being scrolled.
+ */
 function PullToRefresh({
   onRefresh,
+  onScrolling,
   children,
 }: {
   readonly onRefresh: () => void;
+  readonly onScrolling: (scrolling: boolean) => void;
   readonly children: React.ReactNode;
 }) {
   const start = useRef<number | undefined>(undefined);
+  const pulled = useRef(false);
   const [pulling, setPulling] = useState(false);
-  const down = (event: PointerEvent<HTMLDivElement>) => {
-    start.current = event.currentTarget.scrollTop === 0 ? event.clientY : undefined;
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const begin = (y: number, scrollTop: number) => {
+    start.current = scrollTop === 0 ? y : undefined;
   };
-  const move = (event: PointerEvent<HTMLDivElement>) => {
-    if (start.current !== undefined) setPulling(event.clientY - start.current > pullDistance);
+  const follow = (y: number) => {
+    if (start.current === undefined) return;
+    pulled.current = y - start.current > pullDistance;
+    setPulling(pulled.current);
   };
-  const up = () => {
-    if (pulling) onRefresh();
+  const end = (refresh: boolean) => {
+    if (refresh && pulled.current) onRefresh();
     start.current = undefined;
+    pulled.current = false;
     setPulling(false);
   };
+  const byMouse = (event: PointerEvent<HTMLDivElement>) => event.pointerType !== 'touch';
   return (
     <div
       className={styles.tab}
       data-testid="vantor-pass-refresh"
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={up}
+      onPointerDown={(event) => byMouse(event) && begin(event.clientY, event.currentTarget.scrollTop)}
+      onPointerMove={(event) => byMouse(event) && follow(event.clientY)}
+      onPointerUp={(event) => byMouse(event) && end(true)}
+      onPointerCancel={(event) => byMouse(event) && end(false)}
+      onTouchStart={(event) => begin(event.touches[0]!.clientY, event.currentTarget.scrollTop)}
+      onTouchMove={(event) => follow(event.touches[0]!.clientY)}
+      onTouchEnd={() => end(true)}
+      onTouchCancel={() => end(false)}
+      onDragStart={(event) => event.preventDefault()}
+      onScroll={() => {
+        if (settle.current === undefined) onScrolling(true);
+        clearTimeout(settle.current);
+        settle.current = setTimeout(() => {
+          settle.current = undefined;
+          onScrolling(false);
+        }, scrollSettleMs);
+      }}
     >
       {pulling && <div className={styles.refreshing} role="progressbar" aria-label="Refreshing" />}
       {children}
