@@ -9,7 +9,7 @@ import { aMember } from '../charge-up/__fixtures__/charge-up-fakes';
 import { passFakes, type PassWorld } from './__fixtures__/pass-fakes';
 import { VantorPassBloc } from './vantor-pass-bloc';
 import { AccountBalanceRequested, VantorPassInitialized } from './vantor-pass-events';
-import { colorOf, VantorPassView } from './vantor-pass-view';
+import { colorOf, guestPictureCap, VantorPassView } from './vantor-pass-view';
 
 beforeEach(() => {
   PersistedBloc.storage = new InMemoryPersistedStateStorage();
@@ -92,6 +92,18 @@ describe('VantorPassView', () => {
     }
     await userEvent.setup().click(screen.getByRole('button', { name: 'SIGN UP' }));
     expect(navigation.signUp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [700, 201.6],
+    [750, 201.6],
+    [751, 272],
+    [800, 272],
+    [844, 270],
+    [900, 300],
+    [901, 320],
+  ])('on a screen %i high the guest picture is at most %f high', (height, cap) => {
+    expect(guestPictureCap(height)).toBe(cap);
   });
 
   it.each([

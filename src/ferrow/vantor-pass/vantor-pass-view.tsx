@@ -8,6 +8,7 @@ import {
   defaultVantorPassTooltipText,
   textStyleClass,
   useSnackBarMessenger,
+  useViewportSize,
   vantorPassAccessibilityTexts,
   VantorPassWidget,
   VTNumberFormat,
@@ -323,6 +324,21 @@ const benefits = [
   { picture: Assets.images.emailVerification.vantorLightening, caption: 'Earn Rewards $1 = 3pts' },
 ];
 
+/**
+ * The cap of the guest picture's height on a screen of the given height. It drops between 800 and 850 high
+ * (272, then 270), as the pictures were cut for those screens.
+ */
+export function guestPictureCap(screenHeight: number): number {
+  if (screenHeight <= 750) return 201.6;
+  if (screenHeight <= 800) return 272;
+  if (screenHeight <= 850) return 270;
+  if (screenHeight <= 900) return 300;
+  return 320;
+}
+
+/** A screen below this height draws the guest's invitation smaller. */
+const compactBelow = 750;
+
 /** The guest's pass tab: an invitation to sign up. */
 export function VantorPassGuestView({
   onSignUp,
@@ -331,14 +347,26 @@ export function VantorPassGuestView({
   readonly onSignUp: () => void;
   readonly onViewed: () => void;
 }) {
+  const { height } = useViewportSize();
+  const compact = height < compactBelow;
+  const icon = compact ? 42 : 64;
   return (
     <VisibilityDetector above={0} onVisible={onViewed} className={styles.guest}>
-      <div className={styles.guest} data-testid="vantor-pass-guest">
+      <div className={styles.guest} data-testid="vantor-pass-guest" data-compact={compact}>
         <span className={styles.guestLogo}>
           {Assets.images.vantorPass.vantorPassLogo.svg({ width: 160, semanticLabel: 'Vantor Pass' })}
         </span>
-        <h1 className={textStyleClass('header1')}>Start Earning Rewards With Vantor Pass®</h1>
-        <p className={cx(textStyleClass('body'), styles.guestText)}>
+        <span className={styles.guestPicture}>
+          {Assets.images.vantorPass.vantorPassGuestMainLogo.image({
+            height: guestPictureCap(height),
+            fit: 'contain',
+            excludeFromSemantics: true,
+          })}
+        </span>
+        <h1 className={cx(textStyleClass(compact ? 'header2' : 'header1'), styles.guestTitle)}>
+          Start Earning Rewards With Vantor Pass®
+        </h1>
+        <p className={cx(textStyleClass(compact ? 'bodySmall' : 'body'), styles.guestText)}>
           Easily load funds, add gift cards &amp; scan to pay!
         </p>
         <VTPrimaryButton
@@ -351,8 +379,8 @@ export function VantorPassGuestView({
         <div className={styles.benefits} data-testid="container-icon">
           {benefits.map(({ picture, caption }) => (
             <div key={caption} className={styles.benefit}>
-              {picture.svg({ width: 64, height: 64 })}
-              <span className={textStyleClass('body')}>{caption}</span>
+              {picture.svg({ width: icon, height: icon })}
+              <span className={textStyleClass(compact ? 'bodySmall' : 'body')}>{caption}</span>
             </div>
           ))}
         </div>

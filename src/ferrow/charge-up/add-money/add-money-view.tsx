@@ -106,6 +106,7 @@ export function AddMoneyView({
       <div className={styles.scroll}>
         <RowButton
           testId="automatic-reload-btn"
+          description={state.isAutoReloadEnabled ? 'on' : 'Off'}
           onTap={() => void openAutoReload()}
           leading={
             <span className={textStyleClass('header3')} data-testid="automatic-reload-label">
@@ -119,13 +120,16 @@ export function AddMoneyView({
           }
         />
         {promotion && (
-          <VTBonusPointPromotionalCard
-            title={promotion.title}
-            description={promotion.body}
-            imageUrl={promotion.imageUrl}
-            cardPadding={0}
-            reversed
-          />
+          // Grows, scales and fades in once the member turns out to be eligible.
+          <div className={styles.reveal} data-testid="auto-reload-promotion">
+            <VTBonusPointPromotionalCard
+              title={promotion.title}
+              description={promotion.body}
+              imageUrl={promotion.imageUrl}
+              cardPadding={0}
+              reversed
+            />
+          </div>
         )}
         <ListHeader title="Payment Method" testId="payment-method-label" />
         <div data-testid="payments-list-view">
