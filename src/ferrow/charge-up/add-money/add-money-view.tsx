@@ -1,12 +1,4 @@
-import {
-  AppSnackBarX,
-  cx,
-  EmblemLoader,
-  textStyleClass,
-  useModalPresenter,
-  useSnackBarMessenger,
-  VTPrimaryButton,
-} from '../../../app-ui';
+import { cx, EmblemLoader, textStyleClass, VTPrimaryButton } from '../../../app-ui';
 import { VTBonusPointPromotionalCard } from '../../../app-ui/cards';
 import { ChargeUpDialogs, showGuardDialog } from '../shared/charge-up-dialogs';
 import {
@@ -20,7 +12,7 @@ import {
   RowButton,
 } from '../shared/charge-up-pieces';
 import { ChargeUpStatus } from '../shared/charge-up-status';
-import { useMounted, useStateListener, useStateOf, useTapOnce } from '../shared/screen-hooks';
+import { useChargeUpScreen } from '../shared/use-charge-up-screen';
 import styles from '../shared/charge-up.module.css';
 import type { AddMoneyBloc } from './add-money-bloc';
 import {
@@ -57,32 +49,28 @@ export function AddMoneyView({
   readonly fromPath: string;
   readonly navigation: AddMoneyNavigation;
 }) {
-  const state = useStateOf(bloc);
-  const presenter = useModalPresenter();
-  const messenger = useSnackBarMessenger();
-  const mounted = useMounted();
-  const submit = useTapOnce(bloc, () => bloc.add(new AddMoneyVantorPassRecharged()));
-
-  useStateListener(bloc, (next, previous) => {
-    if (next.status === previous.status) return;
-    switch (next.status) {
-      case ChargeUpStatus.failure:
-        AppSnackBarX.show(messenger, next.errorMessage ?? addMoneyTexts.failure);
-        bloc.add(new AddMoneyStatusInitialized());
-        return;
-      case ChargeUpStatus.success:
-        void ChargeUpDialogs.showChargeUpSuccessDialog(presenter, next.rechargeAmount).then((ok) => {
-          if (!mounted.current) return;
-          if (fromPath === '/checkout' || ok === true) navigation.back();
-          bloc.add(new AddMoneyDialogCounterIncreased());
-        });
-        return;
-      default:
-        showGuardDialog(presenter, next.status, bloc.storedValueConfiguration, () =>
-          bloc.add(new AddMoneyStatusInitialized()),
-        );
-        return;
-    }
+  const { state, presenter, submit } = useChargeUpScreen(bloc, {
+    submit: () => bloc.add(new AddMoneyVantorPassRecharged()),
+    failureText: addMoneyTexts.failure,
+    onStatus: (next, screen) => {
+      switch (next.status) {
+        case ChargeUpStatus.failure:
+          bloc.add(new AddMoneyStatusInitialized());
+          return;
+        case ChargeUpStatus.success:
+          void ChargeUpDialogs.showChargeUpSuccessDialog(screen.presenter, next.rechargeAmount).then((ok) => {
+            if (!screen.mounted.current) return;
+            if (fromPath === '/checkout' || ok === true) navigation.back();
+            bloc.add(new AddMoneyDialogCounterIncreased());
+          });
+          return;
+        default:
+          showGuardDialog(screen.presenter, next.status, bloc.storedValueConfiguration, () =>
+            bloc.add(new AddMoneyStatusInitialized()),
+          );
+          return;
+      }
+    },
   });
 
   if (state.status === ChargeUpStatus.loading) {

@@ -1,6 +1,5 @@
 import { createRef, useRef, useState, type RefObject } from 'react';
 import {
-  AppSnackBarX,
   CreditCardNumberFormatter,
   cx,
   DigitsOnlyFormatter,
@@ -8,8 +7,6 @@ import {
   KeyboardBarController,
   KeyboardBarFocusHandler,
   textStyleClass,
-  useModalPresenter,
-  useSnackBarMessenger,
   VTBottomSheet,
   VTCupertinoPicker,
   VTDialog,
@@ -24,7 +21,8 @@ import type { Clock } from '../../../platform/clock';
 import { ChargeUpDialogs, showGuardDialog } from '../shared/charge-up-dialogs';
 import { ChargeUpAppBar, giftCardFundsNote, ListHeader, OptionsRow } from '../shared/charge-up-pieces';
 import { ChargeUpStatus } from '../shared/charge-up-status';
-import { useMounted, useStateListener, useStateOf, useTapOnce } from '../shared/screen-hooks';
+import { useStateOf } from '../shared/screen-hooks';
+import { useChargeUpScreen } from '../shared/use-charge-up-screen';
 import styles from '../shared/charge-up.module.css';
 import type { AddNewCreditCardBloc } from './add-new-credit-card-bloc';
 import {
@@ -71,51 +69,47 @@ export function AddNewCreditCardView({
   readonly clock: Clock;
   readonly navigation: AddNewCreditCardNavigation;
 }) {
-  const state = useStateOf(bloc);
-  const presenter = useModalPresenter();
-  const messenger = useSnackBarMessenger();
-  const mounted = useMounted();
-  const submit = useTapOnce(bloc, () => bloc.add(new AddNewCreditCardIsVerifiedRecharged()));
   const backToInitial = () => bloc.add(new AddNewCreditCardStatusSet(ChargeUpStatus.initial));
-
-  useStateListener(bloc, (next, previous) => {
-    if (next.status === previous.status) return;
-    switch (next.status) {
-      case ChargeUpStatus.failure:
-        AppSnackBarX.show(messenger, next.errorMessage ?? failureText);
-        return;
-      case ChargeUpStatus.spreedlyException:
-        void VTDialog.show(presenter, {
-          title: 'Oops!',
-          body: spreedlyErrorMessage(next.spreedlyErrors),
-          primaryButtonText: 'OK',
-          onPrimaryTap: (dialog) => {
-            backToInitial();
-            dialog.close();
-          },
-        });
-        return;
-      case ChargeUpStatus.spreedlyCardAdded:
-        navigation.handBack(next.spreedlyPaymentMethod);
-        return;
-      case ChargeUpStatus.autoReloadConfirm:
-        void ChargeUpDialogs.showConfirmAutoReloadDialog(
-          presenter,
-          next.rechargeAmount ?? 0,
-          next.autoReloadThreshold ?? 0,
-          () => bloc.add(new AddNewCreditCardFormSubmitted()),
-          backToInitial,
-        );
-        return;
-      case ChargeUpStatus.success:
-        void ChargeUpDialogs.showChargeUpSuccessDialog(presenter, next.rechargeAmount ?? 0).then(() => {
-          if (mounted.current) navigation.toAddMoney();
-        });
-        return;
-      default:
-        showGuardDialog(presenter, next.status, bloc.storedValueConfiguration, backToInitial);
-        return;
-    }
+  const { state, presenter, submit } = useChargeUpScreen(bloc, {
+    submit: () => bloc.add(new AddNewCreditCardIsVerifiedRecharged()),
+    failureText,
+    onStatus: (next, screen) => {
+      switch (next.status) {
+        case ChargeUpStatus.spreedlyException:
+          void VTDialog.show(screen.presenter, {
+            title: 'Oops!',
+            body: spreedlyErrorMessage(next.spreedlyErrors),
+            primaryButtonText: 'OK',
+            onPrimaryTap: (dialog) => {
+              backToInitial();
+              dialog.close();
+            },
+          });
+          return;
+        case ChargeUpStatus.spreedlyCardAdded:
+          navigation.handBack(next.spreedlyPaymentMethod);
+          return;
+        case ChargeUpStatus.autoReloadConfirm:
+          void ChargeUpDialogs.showConfirmAutoReloadDialog(
+            screen.presenter,
+            next.rechargeAmount ?? 0,
+            next.autoReloadThreshold ?? 0,
+            () => bloc.add(new AddNewCreditCardFormSubmitted()),
+            backToInitial,
+          );
+          return;
+        case ChargeUpStatus.success:
+          void ChargeUpDialogs.showChargeUpSuccessDialog(screen.presenter, next.rechargeAmount ?? 0).then(
+            () => {
+              if (screen.mounted.current) navigation.toAddMoney();
+            },
+          );
+          return;
+        default:
+          showGuardDialog(screen.presenter, next.status, bloc.storedValueConfiguration, backToInitial);
+          return;
+      }
+    },
   });
 
   if (state.status === ChargeUpStatus.loading) {
