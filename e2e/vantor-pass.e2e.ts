@@ -13,6 +13,7 @@ const { checkScreen } = suite;
 const recharge = '/loyalty-api/payment/v1/recharge';
 const account = '/loyalty-api/accounts/v1/account';
 const savedCards = '/loyalty-api/payment/v1/savedPaymentMethods';
+const promoStatus = '/loyalty-api/users/v1/promo-status';
 
 async function memberAtPass(phone: string = seededPhones.avery): Promise<Page> {
   const page = await suite.browser.newPage({ viewport: phoneViewport });
@@ -204,12 +205,16 @@ describe('the pass tab and charging up', () => {
     await page.close();
   });
 
-  test('payment methods while loading, after a failed load and with no saved card', async () => {
+  test('add money and payment methods while loading, after a failed load and with no saved card', async () => {
     const page = await memberAtPass(seededPhones.sam);
+    await suite.control.script({ method: 'GET', path: promoStatus, status: 500, body: {}, delayMs: 3_000 });
     await page.getByRole('button', { name: /CHARGE UP/ }).click();
+    await page.getByTestId('add-money-loading').waitFor();
+    await checkScreen(page, 'add-money-loading');
+    await page.getByTestId('snack-bar').getByText('Oops! Something went wrong.').waitFor();
+    await checkScreen(page, 'add-money-failure');
     await page.getByText('Choose Payment Method').waitFor();
     expect(await page.getByTestId('charge-up-btn').isDisabled()).toBe(true);
-    await checkScreen(page, 'add-money-no-card');
     await suite.control.script({ method: 'GET', path: savedCards, status: 500, body: {}, delayMs: 3_000 });
     await page.getByTestId('payment-container-1').click();
     await page.getByTestId('payment-methods-loading').waitFor();
