@@ -14,6 +14,7 @@ const recharge = '/loyalty-api/payment/v1/recharge';
 const account = '/loyalty-api/accounts/v1/account';
 const savedCards = '/loyalty-api/payment/v1/savedPaymentMethods';
 const promoStatus = '/loyalty-api/users/v1/promo-status';
+const autoRecharge = '/loyalty-api/payment/v1/autoRecharge';
 
 async function memberAtPass(phone: string = seededPhones.avery): Promise<Page> {
   const page = await suite.browser.newPage({ viewport: phoneViewport });
@@ -113,6 +114,20 @@ describe('the pass tab and charging up', () => {
     await page.getByTestId('automatic-reload-btn').click();
     await page.getByTestId('auto-reload-page').waitFor();
     await page.getByRole('switch', { name: 'auto-reload-toggle-block' }).click();
+    // The platform refuses the first try, after a wait: the loader, then its message; the screen stays.
+    await suite.control.script({
+      method: 'POST',
+      path: autoRecharge,
+      status: 400,
+      body: { result: 'failure', errorCode: 'merchant.unavailable', errorMessage: 'Auto reload is paused.' },
+      delayMs: 3_000,
+    });
+    await page.getByRole('button', { name: 'SAVE SETTINGS' }).click();
+    await page.getByRole('button', { name: 'TURN OFF' }).click();
+    await page.getByTestId('auto-reload-loading').waitFor();
+    await checkScreen(page, 'auto-reload-loading');
+    await page.getByTestId('snack-bar').getByText('Auto reload is paused.').waitFor();
+    await checkScreen(page, 'auto-reload-refused');
     await page.getByRole('button', { name: 'SAVE SETTINGS' }).click();
     await page.getByText('Turn Auto Reload Off?').waitFor();
     await page.getByRole('button', { name: 'TURN OFF' }).click();
