@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import jsQR from 'jsqr';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { sandboxMember } from '../sandbox/backend/member';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { phoneViewport } from './support/browser';
@@ -48,6 +48,20 @@ async function qrText(page: Page): Promise<string | undefined> {
   return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data;
 }
 
+/** From the pass tab through add money and payment methods to the new card, filled in (this month's expiry). */
+async function enterNewCard(page: Page, number: string): Promise<Locator> {
+  await page.getByRole('button', { name: /CHARGE UP/ }).click();
+  await page.getByTestId('payment-container-1').click();
+  await page.getByTestId('add-new-credit-card').click();
+  const form = page.getByTestId('add-new-credit-card-page');
+  await form.getByTestId('card-number-input').fill(number);
+  await form.getByTestId('cvv-input').fill('123');
+  await form.getByTestId('billing-zip-input').fill('97214');
+  await form.getByTestId('expiration-date-input').click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  return form;
+}
+
 const accountReads = async () =>
   (await suite.control.requests()).filter((r) => r.method === 'GET' && r.path === account).length;
 
@@ -84,16 +98,7 @@ describe('the pass tab and charging up', () => {
 
   test('a new card is charged, saved and listed', async () => {
     const page = await memberAtPass();
-    await page.getByRole('button', { name: /CHARGE UP/ }).click();
-    await page.getByTestId('payment-container-1').click();
-    await page.getByTestId('add-new-credit-card').click();
-    const form = page.getByTestId('add-new-credit-card-page');
-    await form.waitFor();
-    await form.getByTestId('card-number-input').fill('6011111111111117');
-    await form.getByTestId('cvv-input').fill('123');
-    await form.getByTestId('billing-zip-input').fill('97214');
-    await form.getByTestId('expiration-date-input').click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await enterNewCard(page, '6011111111111117');
     await checkScreen(page, 'new-card');
     await page.getByRole('button', { name: 'CHARGE UP' }).click();
     await page.getByText('$25 has been added to your Vantor Pass®.').waitFor();
@@ -184,15 +189,7 @@ describe('the pass tab and charging up', () => {
 
   test("a declined new card shows the platform's message and keeps the form", async () => {
     const page = await memberAtPass();
-    await page.getByRole('button', { name: /CHARGE UP/ }).click();
-    await page.getByTestId('payment-container-1').click();
-    await page.getByTestId('add-new-credit-card').click();
-    const form = page.getByTestId('add-new-credit-card-page');
-    await form.getByTestId('card-number-input').fill('4000000000000002');
-    await form.getByTestId('cvv-input').fill('123');
-    await form.getByTestId('billing-zip-input').fill('97214');
-    await form.getByTestId('expiration-date-input').click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    const form = await enterNewCard(page, '4000000000000002');
     await page.getByRole('button', { name: 'CHARGE UP' }).click();
     await page.getByTestId('snack-bar').getByText('The card was declined.').waitFor();
     await checkScreen(page, 'charge-refused');
@@ -241,8 +238,11 @@ describe('the pass tab and charging up', () => {
     await checkScreen(page, 'payment-methods-failure');
     await page.getByTestId('payment-methods-page').getByTestId('back-button').click();
     await page.getByTestId('payment-container-1').click();
-    await page.getByTestId('payment-methods-page').getByTestId('add-new-credit-card').waitFor();
-    expect(await page.getByTestId('payment-methods-page').getByRole('listitem').count()).toBe(0);
+    // The page left a moment ago may still be on its way out.
+    const reopened = page.getByTestId('payment-methods-page').last();
+    await reopened.getByTestId('add-new-credit-card').waitFor();
+    await expect.poll(() => page.getByTestId('payment-methods-page').count()).toBe(1);
+    expect(await reopened.getByRole('listitem').count()).toBe(0);
     await checkScreen(page, 'payment-methods-empty');
     await page.close();
   });
