@@ -53,6 +53,13 @@ describe('VantorPassView', () => {
     expect(navigation.chargeUp).not.toHaveBeenCalled();
   });
 
+  it('a failed start shows its snack bar and still draws the last balance', async () => {
+    const { failInit } = renderPass({ balance: 12 });
+    failInit(new Error('no themes'));
+    expect(await screen.findByText('Oops! We ran into an issue while fetching your Vantor Pass.')).toBeTruthy();
+    expect(screen.getByText('$12.00')).toBeTruthy();
+  });
+
   it('a failed refresh shows its snack bar and keeps the balance', async () => {
     const { bloc, completeInit, answerBalanceWith } = renderPass({ balance: 9 });
     completeInit();
