@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
-import { memberWithPeachRebelInBag } from './support/bag';
+import { fromBagToCheckout, memberWithPeachRebelInBag } from './support/bag';
 import { pathOf, sandboxSuite } from './support/suite';
 
 // A member's order from a filled basket through checkout to its confirmation, against the sandbox.
@@ -16,14 +16,7 @@ const { checkScreen } = suite;
 async function memberOnCheckout(): Promise<Page> {
   const page = await suite.newPhonePage({ permissions: ['notifications'] });
   await memberWithPeachRebelInBag(page, suite.sandbox.url);
-  await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: /PICKUP WINDOW/i }).click();
-  await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
-  await page.getByTestId('checkout-button').click();
-  await page.getByRole('button', { name: 'CHECKOUT' }).click();
-  await page.getByTestId('checkout-page').waitFor();
-  // The balance has loaded once the change button replaces its shimmer.
-  await page.getByTestId('change-payment-method-button').waitFor();
+  await fromBagToCheckout(page);
   return page;
 }
 

@@ -1,5 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import jsQR from 'jsqr';
+import type { Locator, Page } from 'playwright-core';
+import { sandboxMember } from '../sandbox/backend/member';
+import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { phoneViewport } from './support/browser';
 import { seededPhones, signInSeededMember } from './support/member';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
@@ -8,6 +11,10 @@ const suite = sandboxSuite('vantor-pass');
 const { checkScreen } = suite;
 
 const recharge = '/loyalty-api/payment/v1/recharge';
+const account = '/loyalty-api/accounts/v1/account';
+const savedCards = '/loyalty-api/payment/v1/savedPaymentMethods';
+const promoStatus = '/loyalty-api/users/v1/promo-status';
+const autoRecharge = '/loyalty-api/payment/v1/autoRecharge';
 
 async function memberAtPass(phone: string = seededPhones.avery): Promise<Page> {
   const page = await suite.browser.newPage({ viewport: phoneViewport });
@@ -26,12 +33,55 @@ async function addMoneyWithFirstCard(page: Page): Promise<void> {
   await page.getByTestId('add-money-page').getByTestId('payment-name').waitFor();
 }
 
+/** What the QR code on the pass reads, decoded from the pixels drawn on screen. */
+async function qrText(page: Page): Promise<string | undefined> {
+  const png = (await page.getByTestId('qr-image').screenshot()).toString('base64');
+  const pixels = await page.evaluate(async (data) => {
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const image = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    return { width: image.width, height: image.height, data: Array.from(image.data) };
+  }, png);
+  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data;
+}
+
+/** From the pass tab through add money and payment methods to the new card, filled in (this month's expiry). */
+async function enterNewCard(page: Page, number: string): Promise<Locator> {
+  await page.getByRole('button', { name: /CHARGE UP/ }).click();
+  await page.getByTestId('payment-container-1').click();
+  await page.getByTestId('add-new-credit-card').click();
+  const form = page.getByTestId('add-new-credit-card-page');
+  await form.getByTestId('card-number-input').fill(number);
+  await form.getByTestId('cvv-input').fill('123');
+  await form.getByTestId('billing-zip-input').fill('97214');
+  await form.getByTestId('expiration-date-input').click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  return form;
+}
+
+const accountReads = async () =>
+  (await suite.control.requests()).filter((r) => r.method === 'GET' && r.path === account).length;
+
+/** Pulls the pass down from its top left corner (clear of the logo), as a finger does. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await page.getByTestId('vantor-pass-refresh').boundingBox())!;
+  const x = box.x + 20;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 200, { steps: 6 });
+  await page.mouse.up();
+}
+
 const rechargesIn = async () => (await suite.control.requests()).filter((r) => r.path === recharge);
 
 describe('the pass tab and charging up', () => {
   test('a member sees the pass with the balance; a charge with the default card shows on the pass', async () => {
     const page = await memberAtPass();
     await page.getByText('$18.50').waitFor();
+    expect(await qrText(page)).toBe(sandboxMember.printedCardNumber);
     await checkScreen(page, 'pass');
     await addMoneyWithFirstCard(page);
     await checkScreen(page, 'add-money');
@@ -48,16 +98,7 @@ describe('the pass tab and charging up', () => {
 
   test('a new card is charged, saved and listed', async () => {
     const page = await memberAtPass();
-    await page.getByRole('button', { name: /CHARGE UP/ }).click();
-    await page.getByTestId('payment-container-1').click();
-    await page.getByTestId('add-new-credit-card').click();
-    const form = page.getByTestId('add-new-credit-card-page');
-    await form.waitFor();
-    await form.getByTestId('card-number-input').fill('5555555555554444');
-    await form.getByTestId('cvv-input').fill('123');
-    await form.getByTestId('billing-zip-input').fill('97214');
-    await form.getByTestId('expiration-date-input').click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await enterNewCard(page, '6011111111111117');
     await checkScreen(page, 'new-card');
     await page.getByRole('button', { name: 'CHARGE UP' }).click();
     await page.getByText('$25 has been added to your Vantor Pass®.').waitFor();
@@ -65,8 +106,9 @@ describe('the pass tab and charging up', () => {
     await expect.poll(() => pathOf(page)).toBe('/add-money');
     await page.getByTestId('payment-container-1').click();
     const list = page.getByTestId('payment-methods-page').last().getByTestId('saved-cards');
-    await list.getByTestId('saved-card-1').waitFor();
-    expect(await list.getByText('xxxx4444').count()).toBeGreaterThan(0);
+    await list.getByTestId('saved-card-2').waitFor();
+    expect(await list.getByText('xxxx1117').count()).toBe(1);
+    expect(await list.getByRole('listitem').count()).toBe(3);
     await page.close();
   });
 
@@ -77,6 +119,20 @@ describe('the pass tab and charging up', () => {
     await page.getByTestId('automatic-reload-btn').click();
     await page.getByTestId('auto-reload-page').waitFor();
     await page.getByRole('switch', { name: 'auto-reload-toggle-block' }).click();
+    // The platform refuses the first try, after a wait: the loader, then its message; the screen stays.
+    await suite.control.script({
+      method: 'POST',
+      path: autoRecharge,
+      status: 400,
+      body: { result: 'failure', errorCode: 'merchant.unavailable', errorMessage: 'Auto reload is paused.' },
+      delayMs: 3_000,
+    });
+    await page.getByRole('button', { name: 'SAVE SETTINGS' }).click();
+    await page.getByRole('button', { name: 'TURN OFF' }).click();
+    await page.getByTestId('auto-reload-loading').waitFor();
+    await checkScreen(page, 'auto-reload-loading');
+    await page.getByTestId('snack-bar').getByText('Auto reload is paused.').waitFor();
+    await checkScreen(page, 'auto-reload-refused');
     await page.getByRole('button', { name: 'SAVE SETTINGS' }).click();
     await page.getByText('Turn Auto Reload Off?').waitFor();
     await page.getByRole('button', { name: 'TURN OFF' }).click();
@@ -97,6 +153,97 @@ describe('the pass tab and charging up', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => pathOf(page)).toBe('/add-money');
     await page.getByText('On ($50)').waitFor();
+    await page.close();
+  });
+
+  test('a pull re-reads the balance; with the backend silent the QR and the last balance stay', async () => {
+    // Every pull reads the balance: no refresh window.
+    const remoteConfig = new RemoteConfigControl(suite.sandbox.url);
+    const { entries } = await remoteConfig.template();
+    await remoteConfig.patch({
+      vantor_pass: JSON.stringify({ ...JSON.parse(entries.vantor_pass!), balanceRefreshSeconds: 0 }),
+    });
+    const page = await memberAtPass();
+    await page.getByText('$18.50').waitFor();
+    const before = await accountReads();
+
+    await suite.control.script({ method: 'GET', path: account, runRoute: true, delayMs: 3_000 });
+    await pullDown(page);
+    // While it loads, the buttons shimmer and the last balance stays.
+    await page.getByRole('button', { name: /CHARGE UP/ }).waitFor({ state: 'hidden' });
+    await page.getByText('$18.50').waitFor();
+    await checkScreen(page, 'pass-loading');
+    await page.getByRole('button', { name: /CHARGE UP/ }).waitFor();
+    expect(await accountReads()).toBe(before + 1);
+
+    // Chromium asks again by itself when a reused connection closes unanswered: the backend stays silent
+    // for the rest of the test.
+    await suite.control.script({ method: 'GET', path: account, status: 200, drop: true, times: 10 });
+    await pullDown(page);
+    await page.getByText('Unable to retrieve balance. Pull down to refresh.').waitFor();
+    expect(await qrText(page)).toBe(sandboxMember.printedCardNumber);
+    await page.getByText('$18.50').waitFor();
+    await checkScreen(page, 'pass-balance-failure');
+    await page.close();
+  });
+
+  test("a declined new card shows the platform's message and keeps the form", async () => {
+    const page = await memberAtPass();
+    const form = await enterNewCard(page, '4000000000000002');
+    await page.getByRole('button', { name: 'CHARGE UP' }).click();
+    await page.getByTestId('snack-bar').getByText('The card was declined.').waitFor();
+    await checkScreen(page, 'charge-refused');
+    await expect.poll(() => form.getByTestId('card-number-input').inputValue()).toBe('4000 0000 0000 0002');
+    await page.close();
+  });
+
+  test('the card auto reload charges is deleted only behind its warning, which turns auto reload off', async () => {
+    const page = await memberAtPass();
+    await page.getByRole('button', { name: /CHARGE UP/ }).click();
+    await page.getByText('On ($25)').waitFor();
+    await page.getByTestId('payment-container-1').click();
+    const screen = page.getByTestId('payment-methods-page');
+    await screen.getByTestId('edit-button').click();
+    await screen.getByRole('button', { name: 'Remove card ending 1111' }).click();
+    await screen.getByRole('button', { name: 'Delete' }).click();
+    await page.getByText('This card is set up for auto-reload.', { exact: false }).waitFor();
+    await checkScreen(page, 'delete-warning');
+    await page.getByRole('button', { name: 'DELETE CARD' }).click();
+    await screen.getByTestId('saved-card-0').waitFor();
+    expect(await screen.getByRole('listitem').count()).toBe(1);
+    expect(await screen.getByText('xxxx1111').count()).toBe(0);
+    await screen.getByTestId('back-button').click();
+    await page.getByTestId('add-money-page').getByText('Off').waitFor();
+    await page.close();
+  });
+
+  test('add money and payment methods while loading, after a failed load and with no saved card', async () => {
+    const page = await memberAtPass(seededPhones.sam);
+    await suite.control.script({ method: 'GET', path: promoStatus, status: 500, body: {}, delayMs: 3_000 });
+    await page.getByRole('button', { name: /CHARGE UP/ }).click();
+    await page.getByTestId('add-money-loading').waitFor();
+    await checkScreen(page, 'add-money-loading');
+    await page.getByTestId('snack-bar').getByText('Oops! Something went wrong.').waitFor();
+    await checkScreen(page, 'add-money-failure');
+    await page.getByText('Choose Payment Method').waitFor();
+    expect(await page.getByTestId('charge-up-btn').isDisabled()).toBe(true);
+    await suite.control.script({ method: 'GET', path: savedCards, status: 500, body: {}, delayMs: 3_000 });
+    await page.getByTestId('payment-container-1').click();
+    await page.getByTestId('payment-methods-loading').waitFor();
+    await checkScreen(page, 'payment-methods-loading');
+    await page
+      .getByTestId('snack-bar')
+      .getByText('Sorry, something went wrong. Please try again later.')
+      .waitFor();
+    await checkScreen(page, 'payment-methods-failure');
+    await page.getByTestId('payment-methods-page').getByTestId('back-button').click();
+    await page.getByTestId('payment-container-1').click();
+    // The page left a moment ago may still be on its way out.
+    const reopened = page.getByTestId('payment-methods-page').last();
+    await reopened.getByTestId('add-new-credit-card').waitFor();
+    await expect.poll(() => page.getByTestId('payment-methods-page').count()).toBe(1);
+    expect(await reopened.getByRole('listitem').count()).toBe(0);
+    await checkScreen(page, 'payment-methods-empty');
     await page.close();
   });
 

@@ -51,3 +51,15 @@ export async function memberWithPeachRebelInBag(page: Page, sandboxUrl: string):
   await addPeachRebel(page);
   await openBagFromBubble(page);
 }
+
+/** From the bag opened by {@link memberWithPeachRebelInBag} to checkout: a pickup window, then CHECKOUT. */
+export async function fromBagToCheckout(page: Page): Promise<void> {
+  await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: /PICKUP WINDOW/i }).click();
+  await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
+  await page.getByTestId('checkout-button').click();
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  await page.getByTestId('checkout-page').waitFor();
+  // The balance has loaded once the change button replaces its shimmer.
+  await page.getByTestId('change-payment-method-button').waitFor();
+}

@@ -98,7 +98,8 @@ export async function checkScreen(page: Page, folder: string, name: string): Pro
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
+        // A cancelled animation (its element left) rejects `finished`; it runs no more either way.
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
   await page.screenshot({ path: join(folder, `${name}.png`) });

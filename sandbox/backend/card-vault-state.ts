@@ -1,4 +1,4 @@
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { SandboxClock } from '../clock';
 
 // The card vault's state, apart from its routes: the shared state holds it, and nothing here reaches the
@@ -17,9 +17,23 @@ interface IssuedNonce {
   used: boolean;
 }
 
-/** Nonces the loyalty backend issued; `reset` forgets them. */
+/** What the vault keeps of a tokenised card, for the platforms that are handed its token. */
+export interface VaultedCard {
+  /** The same for every token of one card number. */
+  readonly fingerprint: string;
+  readonly month: number;
+  readonly year: number;
+}
+
+/** The vault's fingerprint of a card number: the same number always gives the same text. */
+export function cardFingerprint(number: string): string {
+  return createHash('sha256').update(number).digest('hex').slice(0, 20);
+}
+
+/** Nonces the loyalty backend issued and the cards tokenised; `reset` forgets them. */
 export class CardVaultState {
   private readonly nonces = new Map<string, IssuedNonce>();
+  private readonly cards = new Map<string, VaultedCard>();
 
   constructor(private readonly clock: SandboxClock) {}
 
@@ -62,8 +76,18 @@ export class CardVaultState {
     return undefined;
   }
 
+  remember(token: string, card: VaultedCard): void {
+    this.cards.set(token, card);
+  }
+
+  /** The card behind a token this vault issued. */
+  cardOf(token: string): VaultedCard | undefined {
+    return this.cards.get(token);
+  }
+
   reset(): void {
     this.nonces.clear();
+    this.cards.clear();
   }
 }
 

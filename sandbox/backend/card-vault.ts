@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { sandboxVendorCredentials } from '../../src/platform/settings';
 import { json, type Answer } from '../answers';
 import type { RouteContext, Router } from '../router';
-import { enhancedEnvironmentKey } from './card-vault-state';
+import { cardFingerprint, enhancedEnvironmentKey } from './card-vault-state';
 
 // The card vault's stand-in: it tokenises test cards and wallet payloads. Two roads, as the real vault's:
 // the app's built-in environment key with the payment method alone, or the key and a nonce that the
@@ -141,9 +141,8 @@ function tokenise(body: unknown, now: Date): Tokenised | VaultError[] {
   return [{ key: 'errors.payment_method_type_required', message: 'Payment method type is required' }];
 }
 
-function transaction(method: Tokenised, now: Date): unknown {
+function transaction(method: Tokenised, token: string, now: Date): unknown {
   const created = now.toISOString().replace(/\.\d{3}Z$/, 'Z');
-  const token = `${method.number === declineTestCard ? 'tok_decline_' : 'tok_'}${randomBytes(12).toString('hex')}`;
   const lastFour = method.number.slice(-4);
   return {
     transaction: {
@@ -202,7 +201,13 @@ function paymentMethods(ctx: RouteContext): Answer {
   const now = ctx.state.clock.now();
   const result = tokenise(body, now);
   if (Array.isArray(result)) return vaultErrors(422, result);
-  return json(201, transaction(result, now), { 'content-type': 'application/json; charset=utf-8' });
+  const token = `${result.number === declineTestCard ? 'tok_decline_' : 'tok_'}${randomBytes(12).toString('hex')}`;
+  ctx.state.cardVault.remember(token, {
+    fingerprint: cardFingerprint(result.number),
+    month: result.month,
+    year: result.year,
+  });
+  return json(201, transaction(result, token, now), { 'content-type': 'application/json; charset=utf-8' });
 }
 
 export function cardVaultRoutes(router: Router): void {

@@ -26,7 +26,7 @@ import {
 import { CreateOrGetSSOLinkedOloUserRequest } from '../../../src/api/ordering';
 import { NewPaymentMethodRequest, SavedPaymentMethodRequest } from '../../../src/api/payments';
 import { OrderingService } from '../../../src/api/services';
-import { readSettings } from '../../../src/platform/settings';
+import { readSettings, sandboxVendorCredentials } from '../../../src/platform/settings';
 import { sandboxMember } from '../member';
 import { seedShops } from '../ordering';
 import { failure, loyaltyHarness } from './__fixtures__/loyalty-harness';
@@ -320,6 +320,82 @@ describe('the pass', () => {
       const { paymentMethods } = await h.payment.getSavedPaymentMethods(card);
       expect(paymentMethods.slice(before).map((m) => [m.cardType, m.lastFour, m.tokenLastFour])).toEqual([
         ['MASTERCARD', '4444', '7Hq2'],
+      ]);
+    },
+  );
+
+  /** Tokenises a card at the vault, as the new-card form does; gives the vault's token. */
+  async function vaultToken(number: string, month: number, year: number): Promise<string> {
+    const answer = await fetch(
+      `${h.url}/card-vault/v1/payment_methods.json?environment_key=${sandboxVendorCredentials.spreedlyEnvironmentKey}`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          payment_method: {
+            credit_card: {
+              first_name: 'Avery',
+              last_name: 'Lane',
+              number,
+              verification_value: '123',
+              month: String(month),
+              year: String(year),
+            },
+          },
+        }),
+      },
+    );
+    expect(answer.status).toBe(201);
+    return ((await answer.json()) as { transaction: { payment_method: { token: string } } }).transaction
+      .payment_method.token;
+  }
+
+  test.each([
+    // The seeded Mastercard typed in again stays one saved card, now behind the new token.
+    [
+      '5555555555554444',
+      'master x4444',
+      [
+        ['SC-4471', '1111'],
+        ['SC-7781', '4444'],
+      ],
+      'SC-7781',
+    ],
+    [
+      '6011111111111117',
+      'discover x1117',
+      [
+        ['SC-4471', '1111'],
+        ['SC-7781', '4444'],
+        ['new', '1117'],
+      ],
+      'new',
+    ],
+  ])(
+    'a card saved with a top-up (%s) is listed once, with the expiry the vault holds',
+    async (number, nickname, listed, savedAs) => {
+      const card = await signIn('avery');
+      const token = await vaultToken(number, 9, 2031);
+      await h.payment.recharge(
+        new NewRechargeRequest({
+          printedCardNumber: card,
+          amount: 10,
+          paymentMethod: new NewPaymentMethodRequest({
+            nickname,
+            saveCard: true,
+            token,
+            tokenType: 'credit_card',
+          }),
+        }),
+      );
+      const { paymentMethods } = await h.payment.getSavedPaymentMethods(card);
+      const code = (c: string) => (c.startsWith('SC-9') ? 'new' : c);
+      expect(paymentMethods.map((m) => [code(m.savedCardCode), m.lastFour])).toEqual(listed);
+      const saved = paymentMethods.find((m) => code(m.savedCardCode) === savedAs)!;
+      expect([saved.tokenLastFour, saved.expirationMonth, saved.expirationYear]).toEqual([
+        token.slice(-4),
+        9,
+        2031,
       ]);
     },
   );

@@ -1,4 +1,5 @@
 // The seeded members of the loyalty backend, as plain data the routes change and answer from.
+import { cardFingerprint } from '../card-vault-state';
 import { sandboxMember } from '../member';
 import { longHistory } from './long-history';
 
@@ -61,6 +62,8 @@ export interface SavedCard {
   readonly expirationMonth: number;
   readonly expirationYear: number;
   readonly nickname: string;
+  /** The vault's fingerprint of the card number: the platform keeps one saved card per card. */
+  readonly fingerprint?: string;
 }
 
 export interface AutoReload {
@@ -224,6 +227,7 @@ function avery(): Member {
         expirationMonth: 8,
         expirationYear: 2029,
         nickname: 'Visa ending in 1111',
+        fingerprint: cardFingerprint('4111111111111111'),
       },
       {
         savedCardCode: 'SC-7781',
@@ -233,6 +237,7 @@ function avery(): Member {
         expirationMonth: 2,
         expirationYear: 2028,
         nickname: 'Mastercard ending in 4444',
+        fingerprint: cardFingerprint('5555555555554444'),
       },
     ],
     autoReload: { enrolled: true, amountCents: 2500, thresholdCents: 1000, savedCardCode: 'SC-4471' },
@@ -387,6 +392,7 @@ export function seedMembers(now: Date = new Date()): Map<string, Member> {
             expirationMonth: 11,
             expirationYear: 2030,
             nickname: 'master x4444',
+            fingerprint: cardFingerprint('5555555555554444'),
           },
         ],
       },

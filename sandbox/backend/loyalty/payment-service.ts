@@ -56,14 +56,25 @@ function chargeable(ctx: RouteContext, member: Member, method: JsonRecord): Save
   }
   if (!need(method, 'saveCard', 'boolean')) return undefined;
   const nickname = need(method, 'nickname', 'text');
-  const card: SavedCard = {
-    savedCardCode: `SC-${9000 + loyaltyOf(ctx).next()}`,
+  const vaulted = ctx.state.cardVault.cardOf(token);
+  const fields = {
     tokenLastFour: token.slice(-4),
     ...cardOfNickname(nickname),
-    expirationMonth: 12,
-    expirationYear: 2030,
+    expirationMonth: vaulted?.month ?? 12,
+    expirationYear: vaulted?.year ?? 2030,
     nickname,
+    fingerprint: vaulted?.fingerprint,
   };
+  // A card the member saved before stays one saved card (its code kept), now behind the newest token.
+  const index = member.savedCards.findIndex(
+    (c) => vaulted !== undefined && c.fingerprint === vaulted.fingerprint,
+  );
+  if (index >= 0) {
+    const card: SavedCard = { ...fields, savedCardCode: member.savedCards[index]!.savedCardCode };
+    member.savedCards[index] = card;
+    return card;
+  }
+  const card: SavedCard = { ...fields, savedCardCode: `SC-${9000 + loyaltyOf(ctx).next()}` };
   member.savedCards.push(card);
   return card;
 }

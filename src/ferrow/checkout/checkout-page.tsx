@@ -3,6 +3,7 @@ import { useModalPresenter, VTSnackBarHost } from '../../app-ui';
 import { BlocProvider } from '../../platform/bloc';
 import { useRouter } from '../../platform/navigation';
 import { useShellServices } from '../app/shell-context';
+import { creditCardEntryRoute } from '../credit-card-entry/credit-card-entry-route';
 import { EmailVerification } from '../email-verification';
 import { CheckoutBloc } from './checkout-bloc';
 import { CheckOutPageViewed, CheckoutInitialized } from './checkout-events';
@@ -74,7 +75,10 @@ export function CheckoutPage() {
         }),
       goToMenu: () => void router.goNamed('MenuRoute'),
       goToRecentOrders: () => void router.go('/more/recent_orders'),
-      openCardEntry: (split) => void router.pushNamed('AddNewCreditCardRoute', { extra: { split } }),
+      openCardEntry: (split) => {
+        const route = creditCardEntryRoute(split);
+        void router.push(route.location, { extra: route.extra });
+      },
       openAddMoney: () => void router.push('/add-money', { extra: { fromPath: '/checkout' } }),
       openGiftCard: () => void router.push('/more/gift-card', { extra: { fromCheckout: true } }),
       showEmailVerification: () => void EmailVerification.show(presenter),

@@ -5,16 +5,8 @@ import type { OrderRepository } from '../../repositories/order-repository';
 import { useShellServices } from '../app/shell-context';
 import { ChargeUpLoading } from '../charge-up/shared/use-charge-up-services';
 import { CreditCardEntryBloc } from './credit-card-entry-bloc';
+import { creditCardEntryRoute } from './credit-card-entry-route';
 import { CreditCardEntryView } from './credit-card-entry-view';
-
-/** The card-entry location and the extra key of its split flag. */
-export const creditCardEntryLocation = '/credit-card-entry';
-
-/** Whether the route's extra asks for a split payment (false unless it says so). */
-export const isSplitPaymentOf = (extra: unknown): boolean =>
-  typeof extra === 'object' &&
-  extra !== null &&
-  (extra as { isSplitPayment?: unknown }).isSplitPayment === true;
 
 function CreditCardEntryScreen({
   order,
@@ -55,9 +47,5 @@ export function CreditCardEntryPage({ isSplitPayment }: { readonly isSplitPaymen
   return <CreditCardEntryScreen order={order} isSplitPayment={isSplitPayment} />;
 }
 
-/**
- * Where to push the card entry: true adds the card beside the pass balance (split payment), false makes
- * it the basket's only payment. Push it with `router.push(route.location, { extra: route.extra })`.
- */
-CreditCardEntryPage.route = (isSplitPayment: boolean) =>
-  ({ location: creditCardEntryLocation, extra: { isSplitPayment } }) as const;
+/** See {@link creditCardEntryRoute}. */
+CreditCardEntryPage.route = creditCardEntryRoute;

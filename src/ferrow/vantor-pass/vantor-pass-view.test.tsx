@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +9,7 @@ import { aMember } from '../charge-up/__fixtures__/charge-up-fakes';
 import { passFakes, type PassWorld } from './__fixtures__/pass-fakes';
 import { VantorPassBloc } from './vantor-pass-bloc';
 import { AccountBalanceRequested, VantorPassInitialized } from './vantor-pass-events';
-import { colorOf, VantorPassView } from './vantor-pass-view';
+import { colorOf, guestPictureCap, VantorPassView } from './vantor-pass-view';
 
 beforeEach(() => {
   PersistedBloc.storage = new InMemoryPersistedStateStorage();
@@ -53,6 +53,13 @@ describe('VantorPassView', () => {
     expect(navigation.chargeUp).not.toHaveBeenCalled();
   });
 
+  it('a failed start shows its snack bar and still draws the last balance', async () => {
+    const { failInit } = renderPass({ balance: 12 });
+    failInit(new Error('no themes'));
+    expect(await screen.findByText('Oops! We ran into an issue while fetching your Vantor Pass.')).toBeTruthy();
+    expect(screen.getByText('$12.00')).toBeTruthy();
+  });
+
   it('a failed refresh shows its snack bar and keeps the balance', async () => {
     const { bloc, completeInit, answerBalanceWith } = renderPass({ balance: 9 });
     completeInit();
@@ -60,6 +67,21 @@ describe('VantorPassView', () => {
     bloc.add(new AccountBalanceRequested(true));
     expect(await screen.findByText('Unable to retrieve balance. Pull down to refresh.')).toBeTruthy();
     expect(screen.getByText('$9.00')).toBeTruthy();
+  });
+
+  it.each([
+    ['a pull past the distance', 10, 120, 1],
+    ['a pull too short', 10, 60, 0],
+  ])('%s by finger asks for the balance %i time(s)', async (_road, from, to, reads) => {
+    const { balanceReads, completeInit } = renderPass();
+    completeInit();
+    const pass = await screen.findByTestId('vantor-pass-refresh');
+    fireEvent.touchStart(pass, { touches: [{ clientY: from }] });
+    fireEvent.touchMove(pass, { touches: [{ clientY: to }] });
+    // The browser's own pan cancels the pointer; the finger is still followed.
+    fireEvent.pointerCancel(pass, { pointerType: 'touch' });
+    fireEvent.touchEnd(pass, { touches: [] });
+    await waitFor(() => expect(balanceReads).toHaveLength(reads));
   });
 
   it('a return to the foreground asks for the balance without the loader', async () => {
@@ -77,6 +99,18 @@ describe('VantorPassView', () => {
     }
     await userEvent.setup().click(screen.getByRole('button', { name: 'SIGN UP' }));
     expect(navigation.signUp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [700, 201.6],
+    [750, 201.6],
+    [751, 272],
+    [800, 272],
+    [844, 270],
+    [900, 300],
+    [901, 320],
+  ])('on a screen %i high the guest picture is at most %f high', (height, cap) => {
+    expect(guestPictureCap(height)).toBe(cap);
   });
 
   it.each([

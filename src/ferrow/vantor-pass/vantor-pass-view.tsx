@@ -8,6 +8,7 @@ import {
   defaultVantorPassTooltipText,
   textStyleClass,
   useSnackBarMessenger,
+  useViewportSize,
   vantorPassAccessibilityTexts,
   VantorPassWidget,
   VTNumberFormat,
@@ -111,6 +112,7 @@ export function VantorPassView({
   const state = useStateOf(bloc);
   const messenger = useSnackBarMessenger();
   const [tooltipVisible, setTooltipVisible] = useState(false);
+  const [scrolling, setScrolling] = useState(false);
   const toggleTooltip = () => setTooltipVisible((visible) => !visible);
   const announced = useRef(false);
 
@@ -159,10 +161,14 @@ export function VantorPassView({
         onVisible={() => bloc.add(new VantorPassViewed())}
         className={styles.fill}
       >
-        <PullToRefresh onRefresh={() => bloc.add(new AccountBalanceRequested(true))}>
+        <PullToRefresh
+          onRefresh={() => bloc.add(new AccountBalanceRequested(true))}
+          onScrolling={setScrolling}
+        >
           <MemberPass
             state={state}
             tooltipVisible={tooltipVisible}
+            scrolling={scrolling}
             themesFolder={bloc.themeAssetsDirectory}
             callbacks={{
               onInfoTapped: () => {
@@ -198,11 +204,13 @@ export function VantorPassView({
 function MemberPass({
   state,
   tooltipVisible,
+  scrolling,
   themesFolder,
   callbacks,
 }: {
   readonly state: VantorPassState;
   readonly tooltipVisible: boolean;
+  readonly scrolling: boolean;
   readonly themesFolder: string | undefined;
   readonly callbacks: Parameters<typeof VantorPassWidget>[0]['callbacks'];
 }) {
@@ -230,7 +238,7 @@ function MemberPass({
         loading: state.status === VantorPassStatus.loading,
         autoTippingOn: state.isTipEnabled,
         tooltipVisible,
-        listScrolling: false,
+        listScrolling: scrolling,
         tooltipWidth: 225,
         tooltipHeight: 55,
         themeTooltipText: theme?.fields.toolTip,
@@ -245,35 +253,64 @@ function MemberPass({
   );
 }
 
-/** A pull down from the top asks for a fresh balance. */
+/** How long after the last scroll event the pass counts as still scrolling. */
+const scrollSettleMs = 150;
+
+/**
+ * A pull down from the top asks for a fresh balance. A finger is followed through touch events, which go on
+ * while the browser pans (its pointer events are cancelled then); a mouse through pointer events. It also
+ * reports whether the pass is being scrolled.
+ */
 function PullToRefresh({
   onRefresh,
+  onScrolling,
   children,
 }: {
   readonly onRefresh: () => void;
+  readonly onScrolling: (scrolling: boolean) => void;
   readonly children: React.ReactNode;
 }) {
   const start = useRef<number | undefined>(undefined);
+  const pulled = useRef(false);
   const [pulling, setPulling] = useState(false);
-  const down = (event: PointerEvent<HTMLDivElement>) => {
-    start.current = event.currentTarget.scrollTop === 0 ? event.clientY : undefined;
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const begin = (y: number, scrollTop: number) => {
+    start.current = scrollTop === 0 ? y : undefined;
   };
-  const move = (event: PointerEvent<HTMLDivElement>) => {
-    if (start.current !== undefined) setPulling(event.clientY - start.current > pullDistance);
+  const follow = (y: number) => {
+    if (start.current === undefined) return;
+    pulled.current = y - start.current > pullDistance;
+    setPulling(pulled.current);
   };
-  const up = () => {
-    if (pulling) onRefresh();
+  const end = (refresh: boolean) => {
+    if (refresh && pulled.current) onRefresh();
     start.current = undefined;
+    pulled.current = false;
     setPulling(false);
   };
+  const byMouse = (event: PointerEvent<HTMLDivElement>) => event.pointerType !== 'touch';
   return (
     <div
       className={styles.tab}
       data-testid="vantor-pass-refresh"
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={up}
+      onPointerDown={(event) => byMouse(event) && begin(event.clientY, event.currentTarget.scrollTop)}
+      onPointerMove={(event) => byMouse(event) && follow(event.clientY)}
+      onPointerUp={(event) => byMouse(event) && end(true)}
+      onPointerCancel={(event) => byMouse(event) && end(false)}
+      onTouchStart={(event) => begin(event.touches[0]!.clientY, event.currentTarget.scrollTop)}
+      onTouchMove={(event) => follow(event.touches[0]!.clientY)}
+      onTouchEnd={() => end(true)}
+      onTouchCancel={() => end(false)}
+      onDragStart={(event) => event.preventDefault()}
+      onScroll={() => {
+        if (settle.current === undefined) onScrolling(true);
+        clearTimeout(settle.current);
+        settle.current = setTimeout(() => {
+          settle.current = undefined;
+          onScrolling(false);
+        }, scrollSettleMs);
+      }}
     >
       {pulling && <div className={styles.refreshing} role="progressbar" aria-label="Refreshing" />}
       {children}
@@ -287,6 +324,21 @@ const benefits = [
   { picture: Assets.images.emailVerification.vantorLightening, caption: 'Earn Rewards $1 = 3pts' },
 ];
 
+/**
+ * The cap of the guest picture's height on a screen of the given height. It drops between 800 and 850 high
+ * (272, then 270), as the pictures were cut for those screens.
+ */
+export function guestPictureCap(screenHeight: number): number {
+  if (screenHeight <= 750) return 201.6;
+  if (screenHeight <= 800) return 272;
+  if (screenHeight <= 850) return 270;
+  if (screenHeight <= 900) return 300;
+  return 320;
+}
+
+/** A screen below this height draws the guest's invitation smaller. */
+const compactBelow = 750;
+
 /** The guest's pass tab: an invitation to sign up. */
 export function VantorPassGuestView({
   onSignUp,
@@ -295,14 +347,26 @@ export function VantorPassGuestView({
   readonly onSignUp: () => void;
   readonly onViewed: () => void;
 }) {
+  const { height } = useViewportSize();
+  const compact = height < compactBelow;
+  const icon = compact ? 42 : 64;
   return (
     <VisibilityDetector above={0} onVisible={onViewed} className={styles.guest}>
-      <div className={styles.guest} data-testid="vantor-pass-guest">
+      <div className={styles.guest} data-testid="vantor-pass-guest" data-compact={compact}>
         <span className={styles.guestLogo}>
           {Assets.images.vantorPass.vantorPassLogo.svg({ width: 160, semanticLabel: 'Vantor Pass' })}
         </span>
-        <h1 className={textStyleClass('header1')}>Start Earning Rewards With Vantor Pass®</h1>
-        <p className={cx(textStyleClass('body'), styles.guestText)}>
+        <span className={styles.guestPicture}>
+          {Assets.images.vantorPass.vantorPassGuestMainLogo.image({
+            height: guestPictureCap(height),
+            fit: 'contain',
+            excludeFromSemantics: true,
+          })}
+        </span>
+        <h1 className={cx(textStyleClass(compact ? 'header2' : 'header1'), styles.guestTitle)}>
+          Start Earning Rewards With Vantor Pass®
+        </h1>
+        <p className={cx(textStyleClass(compact ? 'bodySmall' : 'body'), styles.guestText)}>
           Easily load funds, add gift cards &amp; scan to pay!
         </p>
         <VTPrimaryButton
@@ -315,8 +379,8 @@ export function VantorPassGuestView({
         <div className={styles.benefits} data-testid="container-icon">
           {benefits.map(({ picture, caption }) => (
             <div key={caption} className={styles.benefit}>
-              {picture.svg({ width: 64, height: 64 })}
-              <span className={textStyleClass('body')}>{caption}</span>
+              {picture.svg({ width: icon, height: icon })}
+              <span className={textStyleClass(compact ? 'bodySmall' : 'body')}>{caption}</span>
             </div>
           ))}
         </div>

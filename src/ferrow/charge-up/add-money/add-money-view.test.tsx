@@ -11,7 +11,9 @@ import {
   visa,
   type ChargeUpWorld,
 } from '../__fixtures__/charge-up-fakes';
+import { AutoReloadStatusResponse } from '../../../api';
 import { AddMoneyBloc } from './add-money-bloc';
+import { AddMoneyInitialized } from './add-money-events';
 import { AddMoneyView } from './add-money-view';
 
 function renderAddMoney(world: ChargeUpWorld = {}, fromPath = '') {
@@ -46,6 +48,34 @@ describe('AddMoneyView', () => {
     expect(
       screen.getByText('Funds loaded into your Vantor Pass cannot be used for the purchase of gift cards.'),
     ).toBeTruthy();
+  });
+
+  it.each([
+    [true, 'On ($25)', 'on'],
+    [false, 'Off', 'Off'],
+  ])('enrolled %s: the Automatic Reload row reads %s and tells "%s"', (isEnrolled, text, told) => {
+    renderAddMoney({
+      status: new AutoReloadStatusResponse({ isEnrolled, amount: '25.00', threshold: '10' }),
+    });
+    const row = screen.getByTestId('automatic-reload-btn');
+    expect(row.textContent).toContain(text);
+    expect(row.getAttribute('aria-description')).toBe(told);
+  });
+
+  it("the reload promotion appears once the member's eligibility has loaded", async () => {
+    const config = addMoneyConfig({
+      promotions: {
+        auto_reload: {
+          title: 'Reload Bonus',
+          date_start: '2026-03-01T00:00:00Z',
+          date_end: '2026-03-31T00:00:00Z',
+        },
+      },
+    });
+    const { bloc } = renderAddMoney({ config, promo: true });
+    expect(screen.queryByText('Reload Bonus')).toBeNull();
+    bloc.add(new AddMoneyInitialized());
+    expect(await screen.findByText('Reload Bonus')).toBeTruthy();
   });
 
   it('without a card: "Choose Payment Method" and a disabled CHARGE UP', () => {

@@ -1,12 +1,4 @@
-import {
-  AppSnackBarX,
-  cx,
-  EmblemLoader,
-  textStyleClass,
-  useModalPresenter,
-  useSnackBarMessenger,
-  VTPrimaryButton,
-} from '../../../app-ui';
+import { cx, EmblemLoader, textStyleClass, VTPrimaryButton } from '../../../app-ui';
 import { VTBonusPointPromotionalCard } from '../../../app-ui/cards';
 import { ChargeUpDialogs, showGuardDialog } from '../shared/charge-up-dialogs';
 import {
@@ -20,7 +12,7 @@ import {
   RowButton,
 } from '../shared/charge-up-pieces';
 import { ChargeUpStatus } from '../shared/charge-up-status';
-import { useMounted, useStateListener, useStateOf, useTapOnce } from '../shared/screen-hooks';
+import { useChargeUpScreen } from '../shared/use-charge-up-screen';
 import styles from '../shared/charge-up.module.css';
 import type { AddMoneyBloc } from './add-money-bloc';
 import {
@@ -57,32 +49,28 @@ export function AddMoneyView({
   readonly fromPath: string;
   readonly navigation: AddMoneyNavigation;
 }) {
-  const state = useStateOf(bloc);
-  const presenter = useModalPresenter();
-  const messenger = useSnackBarMessenger();
-  const mounted = useMounted();
-  const submit = useTapOnce(bloc, () => bloc.add(new AddMoneyVantorPassRecharged()));
-
-  useStateListener(bloc, (next, previous) => {
-    if (next.status === previous.status) return;
-    switch (next.status) {
-      case ChargeUpStatus.failure:
-        AppSnackBarX.show(messenger, next.errorMessage ?? addMoneyTexts.failure);
-        bloc.add(new AddMoneyStatusInitialized());
-        return;
-      case ChargeUpStatus.success:
-        void ChargeUpDialogs.showChargeUpSuccessDialog(presenter, next.rechargeAmount).then((ok) => {
-          if (!mounted.current) return;
-          if (fromPath === '/checkout' || ok === true) navigation.back();
-          bloc.add(new AddMoneyDialogCounterIncreased());
-        });
-        return;
-      default:
-        showGuardDialog(presenter, next.status, bloc.storedValueConfiguration, () =>
-          bloc.add(new AddMoneyStatusInitialized()),
-        );
-        return;
-    }
+  const { state, presenter, submit } = useChargeUpScreen(bloc, {
+    submit: () => bloc.add(new AddMoneyVantorPassRecharged()),
+    failureText: addMoneyTexts.failure,
+    onStatus: (next, screen) => {
+      switch (next.status) {
+        case ChargeUpStatus.failure:
+          bloc.add(new AddMoneyStatusInitialized());
+          return;
+        case ChargeUpStatus.success:
+          void ChargeUpDialogs.showChargeUpSuccessDialog(screen.presenter, next.rechargeAmount).then((ok) => {
+            if (!screen.mounted.current) return;
+            if (fromPath === '/checkout' || ok === true) navigation.back();
+            bloc.add(new AddMoneyDialogCounterIncreased());
+          });
+          return;
+        default:
+          showGuardDialog(screen.presenter, next.status, bloc.storedValueConfiguration, () =>
+            bloc.add(new AddMoneyStatusInitialized()),
+          );
+          return;
+      }
+    },
   });
 
   if (state.status === ChargeUpStatus.loading) {
@@ -106,6 +94,7 @@ export function AddMoneyView({
       <div className={styles.scroll}>
         <RowButton
           testId="automatic-reload-btn"
+          description={state.isAutoReloadEnabled ? 'on' : 'Off'}
           onTap={() => void openAutoReload()}
           leading={
             <span className={textStyleClass('header3')} data-testid="automatic-reload-label">
@@ -119,13 +108,16 @@ export function AddMoneyView({
           }
         />
         {promotion && (
-          <VTBonusPointPromotionalCard
-            title={promotion.title}
-            description={promotion.body}
-            imageUrl={promotion.imageUrl}
-            cardPadding={0}
-            reversed
-          />
+          // Grows, scales and fades in once the member turns out to be eligible.
+          <div className={styles.reveal} data-testid="auto-reload-promotion">
+            <VTBonusPointPromotionalCard
+              title={promotion.title}
+              description={promotion.body}
+              imageUrl={promotion.imageUrl}
+              cardPadding={0}
+              reversed
+            />
+          </div>
         )}
         <ListHeader title="Payment Method" testId="payment-method-label" />
         <div data-testid="payments-list-view">

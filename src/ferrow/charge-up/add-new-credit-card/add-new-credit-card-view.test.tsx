@@ -55,6 +55,19 @@ describe('AddNewCreditCardView', () => {
   });
 
   it.each([
+    ['Previous', 'cvv-input'],
+    ['Next', 'billing-zip-input'],
+  ])("the expiry picker's %s closes it and moves to %s, with this month written", async (action, next) => {
+    const { user } = renderForm();
+    await user.click(input('expiration-date-input'));
+    expect(await screen.findByLabelText('Expiration month')).toBeTruthy();
+    await user.click(await screen.findByRole('button', { name: action }));
+    await waitFor(() => expect(document.activeElement).toBe(input(next)));
+    expect(input('expiration-date-input').value).toBe('03/2026');
+    await waitFor(() => expect(screen.queryByLabelText('Expiration month')).toBeNull());
+  });
+
+  it.each([
     ['', 'CVV', 'CVV'],
     ['4111 1111 1111 1111', 'Credit Card Number', '•'.repeat(16)],
   ])('the masked label of %j', (text, label, shown) => {

@@ -1,13 +1,12 @@
-import { useState } from 'react';
+import { createRef, useRef, useState, type RefObject } from 'react';
 import {
-  AppSnackBarX,
   CreditCardNumberFormatter,
   cx,
   DigitsOnlyFormatter,
   EmblemLoader,
+  KeyboardBarController,
+  KeyboardBarFocusHandler,
   textStyleClass,
-  useModalPresenter,
-  useSnackBarMessenger,
   VTBottomSheet,
   VTCupertinoPicker,
   VTDialog,
@@ -16,12 +15,14 @@ import {
   VtCheckboxListTitle,
   VTWheelList,
   type ModalPresenter,
+  type VTTextInputElement,
 } from '../../../app-ui';
 import type { Clock } from '../../../platform/clock';
 import { ChargeUpDialogs, showGuardDialog } from '../shared/charge-up-dialogs';
 import { ChargeUpAppBar, giftCardFundsNote, ListHeader, OptionsRow } from '../shared/charge-up-pieces';
 import { ChargeUpStatus } from '../shared/charge-up-status';
-import { useMounted, useStateListener, useStateOf, useTapOnce } from '../shared/screen-hooks';
+import { useStateOf } from '../shared/screen-hooks';
+import { useChargeUpScreen } from '../shared/use-charge-up-screen';
 import styles from '../shared/charge-up.module.css';
 import type { AddNewCreditCardBloc } from './add-new-credit-card-bloc';
 import {
@@ -68,51 +69,47 @@ export function AddNewCreditCardView({
   readonly clock: Clock;
   readonly navigation: AddNewCreditCardNavigation;
 }) {
-  const state = useStateOf(bloc);
-  const presenter = useModalPresenter();
-  const messenger = useSnackBarMessenger();
-  const mounted = useMounted();
-  const submit = useTapOnce(bloc, () => bloc.add(new AddNewCreditCardIsVerifiedRecharged()));
   const backToInitial = () => bloc.add(new AddNewCreditCardStatusSet(ChargeUpStatus.initial));
-
-  useStateListener(bloc, (next, previous) => {
-    if (next.status === previous.status) return;
-    switch (next.status) {
-      case ChargeUpStatus.failure:
-        AppSnackBarX.show(messenger, next.errorMessage ?? failureText);
-        return;
-      case ChargeUpStatus.spreedlyException:
-        void VTDialog.show(presenter, {
-          title: 'Oops!',
-          body: spreedlyErrorMessage(next.spreedlyErrors),
-          primaryButtonText: 'OK',
-          onPrimaryTap: (dialog) => {
-            backToInitial();
-            dialog.close();
-          },
-        });
-        return;
-      case ChargeUpStatus.spreedlyCardAdded:
-        navigation.handBack(next.spreedlyPaymentMethod);
-        return;
-      case ChargeUpStatus.autoReloadConfirm:
-        void ChargeUpDialogs.showConfirmAutoReloadDialog(
-          presenter,
-          next.rechargeAmount ?? 0,
-          next.autoReloadThreshold ?? 0,
-          () => bloc.add(new AddNewCreditCardFormSubmitted()),
-          backToInitial,
-        );
-        return;
-      case ChargeUpStatus.success:
-        void ChargeUpDialogs.showChargeUpSuccessDialog(presenter, next.rechargeAmount ?? 0).then(() => {
-          if (mounted.current) navigation.toAddMoney();
-        });
-        return;
-      default:
-        showGuardDialog(presenter, next.status, bloc.storedValueConfiguration, backToInitial);
-        return;
-    }
+  const { state, presenter, submit } = useChargeUpScreen(bloc, {
+    submit: () => bloc.add(new AddNewCreditCardIsVerifiedRecharged()),
+    failureText,
+    onStatus: (next, screen) => {
+      switch (next.status) {
+        case ChargeUpStatus.spreedlyException:
+          void VTDialog.show(screen.presenter, {
+            title: 'Oops!',
+            body: spreedlyErrorMessage(next.spreedlyErrors),
+            primaryButtonText: 'OK',
+            onPrimaryTap: (dialog) => {
+              backToInitial();
+              dialog.close();
+            },
+          });
+          return;
+        case ChargeUpStatus.spreedlyCardAdded:
+          navigation.handBack(next.spreedlyPaymentMethod);
+          return;
+        case ChargeUpStatus.autoReloadConfirm:
+          void ChargeUpDialogs.showConfirmAutoReloadDialog(
+            screen.presenter,
+            next.rechargeAmount ?? 0,
+            next.autoReloadThreshold ?? 0,
+            () => bloc.add(new AddNewCreditCardFormSubmitted()),
+            backToInitial,
+          );
+          return;
+        case ChargeUpStatus.success:
+          void ChargeUpDialogs.showChargeUpSuccessDialog(screen.presenter, next.rechargeAmount ?? 0).then(
+            () => {
+              if (screen.mounted.current) navigation.toAddMoney();
+            },
+          );
+          return;
+        default:
+          showGuardDialog(screen.presenter, next.status, bloc.storedValueConfiguration, backToInitial);
+          return;
+      }
+    },
   });
 
   if (state.status === ChargeUpStatus.loading) {
@@ -195,6 +192,12 @@ export function AddNewCreditCardView({
   );
 }
 
+/** Six field references, made once. */
+function useFieldRefs(): readonly RefObject<VTTextInputElement | null>[] {
+  const [refs] = useState(() => Array.from({ length: 6 }, () => createRef<VTTextInputElement>()));
+  return refs;
+}
+
 function NewCardForm({
   bloc,
   clock,
@@ -206,22 +209,33 @@ function NewCardForm({
 }) {
   const state = useStateOf(bloc);
   const [expiration, setExpiration] = useState(state.expirationDate);
+  // First name, last name, card number, CVV, expiration, ZIP: the order Previous and Next walk.
+  const fields = useFieldRefs();
+  const [, , , cvv, expirationField, zip] = fields;
+  const picking = useRef(false);
   const write = (month: number, year: number) => {
     const text = expirationText(month, year);
     setExpiration(text);
     bloc.add(new ExpirationDateChanged(text));
   };
   const openPicker = async (field: HTMLElement) => {
+    if (picking.current) return;
+    picking.current = true;
     const now = clock.now();
     let month = now.getMonth() + 1;
     let year = now.getFullYear();
     write(month, year);
     const years = Array.from({ length: 26 }, (_, i) => now.getFullYear() + i);
-    let close: () => void = () => {};
+    let close: (to?: RefObject<VTTextInputElement | null>) => void = () => {};
+    let moveTo: RefObject<VTTextInputElement | null> | undefined;
     const sheet = VTBottomSheet.show(
       presenter,
       <VTCupertinoPicker
-        keyboardBarConfiguration={{ done: () => close() }}
+        keyboardBarConfiguration={{
+          done: () => close(),
+          previous: () => close(cvv),
+          next: () => close(zip),
+        }}
         picker={
           <div className={styles.expiryWheels}>
             <VTWheelList
@@ -246,77 +260,94 @@ function NewCardForm({
       />,
       { contentPadding: 0 },
     );
-    close = () => sheet.close();
+    // The picker brings its own bar: the form's, shown as the field took focus, goes.
+    queueMicrotask(() => {
+      if (picking.current) KeyboardBarController.instance.removeOverlay();
+    });
+    close = (to) => {
+      moveTo = to;
+      sheet.close();
+    };
     await sheet;
-    field.blur();
+    if (moveTo) moveTo.current?.focus();
+    else field.blur();
+    picking.current = false;
     write(month, year);
   };
   return (
-    <div className={styles.form}>
-      <div className={styles.formRow}>
-        <VTFormField
-          labelText="First Name"
-          value={state.firstName}
-          onChanged={(text) => bloc.add(new FirstNameChanged(text))}
-          semanticIdentifier="first-name-input"
-          semanticLabel={state.firstName || 'First Name'}
-          autoComplete="cc-given-name"
-        />
-        <VTFormField
-          labelText="Last Name"
-          value={state.lastName}
-          onChanged={(text) => bloc.add(new LastNameChanged(text))}
-          semanticIdentifier="last-name-input"
-          semanticLabel={state.lastName || 'Last Name'}
-          autoComplete="cc-family-name"
-        />
+    <KeyboardBarFocusHandler fields={fields}>
+      <div className={styles.form}>
+        <div className={styles.formRow}>
+          <VTFormField
+            labelText="First Name"
+            value={state.firstName}
+            onChanged={(text) => bloc.add(new FirstNameChanged(text))}
+            semanticIdentifier="first-name-input"
+            inputRef={fields[0]}
+            semanticLabel={state.firstName || 'First Name'}
+            autoComplete="cc-given-name"
+          />
+          <VTFormField
+            labelText="Last Name"
+            value={state.lastName}
+            onChanged={(text) => bloc.add(new LastNameChanged(text))}
+            semanticIdentifier="last-name-input"
+            inputRef={fields[1]}
+            semanticLabel={state.lastName || 'Last Name'}
+            autoComplete="cc-family-name"
+          />
+        </div>
+        <div className={styles.formRow}>
+          <VTFormField
+            labelText="Credit Card Number"
+            value={state.creditCardNumber}
+            keyboardType="number"
+            inputFormatters={[DigitsOnlyFormatter, CreditCardNumberFormatter]}
+            maxLength={23}
+            onChanged={(text) => bloc.add(new CreditCardNumberChanged(text))}
+            semanticIdentifier="card-number-input"
+            inputRef={fields[2]}
+            semanticLabel={maskedLabel(state.creditCardNumber, 'Credit Card Number')}
+            autoComplete="cc-number"
+            className={styles.wide}
+          />
+          <VTFormField
+            labelText="CVV"
+            value={state.cvv}
+            keyboardType="number"
+            inputFormatters={[DigitsOnlyFormatter]}
+            maxLength={4}
+            onChanged={(text) => bloc.add(new CVVChanged(text))}
+            semanticIdentifier="cvv-input"
+            inputRef={cvv}
+            semanticLabel={maskedLabel(state.cvv, 'CVV')}
+            autoComplete="cc-csc"
+          />
+        </div>
+        <div className={styles.formRow}>
+          <VTFormField
+            labelText="Expiration Date"
+            value={expiration}
+            readOnly
+            onFocus={(event) => void openPicker(event.currentTarget)}
+            semanticIdentifier="expiration-date-input"
+            inputRef={expirationField}
+            semanticLabel={expiration || 'Expiration Date'}
+          />
+          <VTFormField
+            labelText="Billing Zip"
+            value={state.zipCode}
+            keyboardType="number"
+            inputFormatters={[DigitsOnlyFormatter]}
+            maxLength={5}
+            onChanged={(text) => bloc.add(new ZipCodeChanged(text))}
+            semanticIdentifier="billing-zip-input"
+            inputRef={zip}
+            semanticLabel={state.zipCode || 'Billing Zip'}
+            autoComplete="postal-code"
+          />
+        </div>
       </div>
-      <div className={styles.formRow}>
-        <VTFormField
-          labelText="Credit Card Number"
-          value={state.creditCardNumber}
-          keyboardType="number"
-          inputFormatters={[DigitsOnlyFormatter, CreditCardNumberFormatter]}
-          maxLength={23}
-          onChanged={(text) => bloc.add(new CreditCardNumberChanged(text))}
-          semanticIdentifier="card-number-input"
-          semanticLabel={maskedLabel(state.creditCardNumber, 'Credit Card Number')}
-          autoComplete="cc-number"
-          className={styles.wide}
-        />
-        <VTFormField
-          labelText="CVV"
-          value={state.cvv}
-          keyboardType="number"
-          inputFormatters={[DigitsOnlyFormatter]}
-          maxLength={4}
-          onChanged={(text) => bloc.add(new CVVChanged(text))}
-          semanticIdentifier="cvv-input"
-          semanticLabel={maskedLabel(state.cvv, 'CVV')}
-          autoComplete="cc-csc"
-        />
-      </div>
-      <div className={styles.formRow}>
-        <VTFormField
-          labelText="Expiration Date"
-          value={expiration}
-          readOnly
-          onFocus={(event) => void openPicker(event.currentTarget)}
-          semanticIdentifier="expiration-date-input"
-          semanticLabel={expiration || 'Expiration Date'}
-        />
-        <VTFormField
-          labelText="Billing Zip"
-          value={state.zipCode}
-          keyboardType="number"
-          inputFormatters={[DigitsOnlyFormatter]}
-          maxLength={5}
-          onChanged={(text) => bloc.add(new ZipCodeChanged(text))}
-          semanticIdentifier="billing-zip-input"
-          semanticLabel={state.zipCode || 'Billing Zip'}
-          autoComplete="postal-code"
-        />
-      </div>
-    </div>
+    </KeyboardBarFocusHandler>
   );
 }

@@ -1,11 +1,8 @@
 import type { PaytronixPaymentMethod } from '../../../api';
 import {
-  AppSnackBarX,
   cx,
   EmblemLoader,
   textStyleClass,
-  useModalPresenter,
-  useSnackBarMessenger,
   VTDialog,
   VTPrimaryButton,
   VTSwitch,
@@ -22,7 +19,7 @@ import {
   RowButton,
 } from '../shared/charge-up-pieces';
 import { ChargeUpStatus } from '../shared/charge-up-status';
-import { useMounted, useStateListener, useStateOf, useTapOnce } from '../shared/screen-hooks';
+import { useChargeUpScreen } from '../shared/use-charge-up-screen';
 import styles from '../shared/charge-up.module.css';
 import type { AutoReloadBloc } from './auto-reload-bloc';
 import {
@@ -74,47 +71,46 @@ export function AutoReloadView({
   readonly bloc: AutoReloadBloc;
   readonly navigation: AutoReloadNavigation;
 }) {
-  const state = useStateOf(bloc);
-  const presenter = useModalPresenter();
-  const messenger = useSnackBarMessenger();
-  const mounted = useMounted();
-  const save = useTapOnce(bloc, () => bloc.add(new AutoReloadSettingsSubmitted()));
   const reset = () => bloc.add(new AutoReloadStatusSet(ChargeUpStatus.initial));
-
-  useStateListener(bloc, (next, previous) => {
-    if (next.status === previous.status) return;
-    switch (next.status) {
-      case ChargeUpStatus.failure:
-        AppSnackBarX.show(messenger, next.errorMessage ?? failureText);
-        return;
-      case ChargeUpStatus.autoReloadConfirm:
-        void ChargeUpDialogs.showConfirmAutoReloadDialog(
-          presenter,
-          next.rechargeAmount ?? 0,
-          next.autoReloadThreshold ?? 0,
-          () => bloc.add(new AutoReloadSubmitted()),
-          reset,
-        );
-        return;
-      case ChargeUpStatus.turnAutoReloadOff:
-        void showTurnOff(presenter, () => bloc.add(new AutoReloadDisabled()), reset);
-        return;
-      case ChargeUpStatus.success:
-        void ChargeUpDialogs.showChargeUpSuccessDialog(presenter, next.rechargeAmount ?? 0, {
-          isAutoReload: true,
-        }).then(() => {
-          if (!mounted.current) return;
+  const {
+    state,
+    presenter,
+    mounted,
+    submit: save,
+  } = useChargeUpScreen(bloc, {
+    submit: () => bloc.add(new AutoReloadSettingsSubmitted()),
+    failureText,
+    onStatus: (next, screen) => {
+      switch (next.status) {
+        case ChargeUpStatus.autoReloadConfirm:
+          void ChargeUpDialogs.showConfirmAutoReloadDialog(
+            presenter,
+            next.rechargeAmount ?? 0,
+            next.autoReloadThreshold ?? 0,
+            () => bloc.add(new AutoReloadSubmitted()),
+            reset,
+          );
+          return;
+        case ChargeUpStatus.turnAutoReloadOff:
+          void showTurnOff(screen.presenter, () => bloc.add(new AutoReloadDisabled()), reset);
+          return;
+        case ChargeUpStatus.success:
+          void ChargeUpDialogs.showChargeUpSuccessDialog(screen.presenter, next.rechargeAmount ?? 0, {
+            isAutoReload: true,
+          }).then(() => {
+            if (!screen.mounted.current) return;
+            navigation.back();
+            bloc.add(new AutoReloadDialogCounterIncreased());
+          });
+          return;
+        case ChargeUpStatus.autoReloadDisabled:
           navigation.back();
-          bloc.add(new AutoReloadDialogCounterIncreased());
-        });
-        return;
-      case ChargeUpStatus.autoReloadDisabled:
-        navigation.back();
-        return;
-      default:
-        showGuardDialog(presenter, next.status, bloc.storedValueConfiguration, reset);
-        return;
-    }
+          return;
+        default:
+          showGuardDialog(screen.presenter, next.status, bloc.storedValueConfiguration, reset);
+          return;
+      }
+    },
   });
 
   const back = () => {

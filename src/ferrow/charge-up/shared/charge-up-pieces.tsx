@@ -5,9 +5,11 @@ import {
   Assets,
   cx,
   textStyleClass,
+  VantorIcons,
   VTBackButton,
   VTBottomSheet,
   VTCupertinoPicker,
+  VTIcon,
   VTNumberFormat,
   VTPillButton,
   VTWheelList,
@@ -55,12 +57,15 @@ export function RowButton({
   onTap,
   testId,
   disabled,
+  description,
 }: {
   readonly leading: ReactNode;
   readonly trailing?: ReactNode;
   readonly onTap: () => void;
   readonly testId?: string;
   readonly disabled?: boolean;
+  /** Said after the row's own text, such as its setting's state. */
+  readonly description?: string;
 }) {
   return (
     <button
@@ -69,6 +74,7 @@ export function RowButton({
       onClick={onTap}
       data-testid={testId}
       disabled={disabled}
+      aria-description={description}
     >
       <span>{leading}</span>
       {trailing}
@@ -78,7 +84,7 @@ export function RowButton({
 
 export const Chevron = () => (
   <span className={styles.chevron} aria-hidden="true">
-    ›
+    <VTIcon icon={VantorIcons.chevronRight} size={20} color="#006098" />
   </span>
 );
 
