@@ -12,6 +12,7 @@ import {
   VTPrimaryButton,
   VTShimmerCard,
   type ModalPresenter,
+  usePullToRefresh,
 } from '../../app-ui';
 import { VTCard, VTCardAssetType, VTInProgressOrderCard, VTMessageCard } from '../../app-ui/cards';
 import { DateTime, type ContentfulImage, type StreakCampaign } from '../../api';
@@ -268,8 +269,6 @@ function AuthenticatedView(
   const streakState = useStateOf(props.streak ?? noStreak);
   const localTime = props.localTime ?? (() => DateTime.fromEpochMs(now().utcMs));
   const scheme = props.contentScheme ?? 'https:';
-  const pull = useRef<{ startY: number } | undefined>(undefined);
-  const [pulling, setPulling] = useState(0);
   const [scroll] = useState(() => new ScrollOffset());
   const streakConfigured = streakState.isStreakConfigured(localTime());
   const [bordered, setBordered] = useState(false);
@@ -286,34 +285,18 @@ function AuthenticatedView(
     bloc.add(new HomeDataRequested(true, true));
     props.streak?.add(new StreakDataRequested());
   };
+  const { handlers: pullHandlers, pulled } = usePullToRefresh({
+    distance: pullToRefreshPx,
+    onRefresh: refresh,
+    scrollTop: (target) => target.querySelector('[data-testid="vertical-scroll"]')?.scrollTop ?? 0,
+  });
   const streakValues = streakCardValues(streakState.userStreak, localTime(), scheme);
   const screenHeight = (props.viewport ?? browserViewport).size().height;
 
   return (
-    <main
-      className={styles.page}
-      data-testid="member-home"
-      onPointerDown={(event) => {
-        if ((event.currentTarget.querySelector('[data-testid="vertical-scroll"]')?.scrollTop ?? 0) <= 0) {
-          pull.current = { startY: event.clientY };
-        }
-      }}
-      onPointerMove={(event) => {
-        if (pull.current) setPulling(Math.max(0, event.clientY - pull.current.startY));
-      }}
-      onPointerUp={(event) => {
-        const started = pull.current;
-        pull.current = undefined;
-        setPulling(0);
-        if (started && event.clientY - started.startY >= pullToRefreshPx) refresh();
-      }}
-      onPointerCancel={() => {
-        pull.current = undefined;
-        setPulling(0);
-      }}
-    >
-      {pulling > 0 && (
-        <div className={styles.pullIndicator} style={{ height: Math.min(pulling, 80) }} aria-hidden="true" />
+    <main className={styles.page} data-testid="member-home" {...pullHandlers}>
+      {pulled > 0 && (
+        <div className={styles.pullIndicator} style={{ height: Math.min(pulled, 80) }} aria-hidden="true" />
       )}
       <div
         className={styles.feed}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import type { ContentfulColor, ContentfulImage, VantorPassTheme } from '../../api';
 import {
@@ -15,6 +15,7 @@ import {
   VTPrimaryButton,
   type VantorPassAssets,
   type VantorPassColor,
+  usePullToRefresh,
 } from '../../app-ui';
 import { useStateListener, useStateOf } from '../charge-up/shared/screen-hooks';
 import { VisibilityDetector } from '../app/visibility-detector';
@@ -256,11 +257,7 @@ function MemberPass({
 /** How long after the last scroll event the pass counts as still scrolling. */
 const scrollSettleMs = 150;
 
-/**
- * A pull down from the top asks for a fresh balance. A finger is followed through touch events, which go on
- * while the browser pans (its pointer events are cancelled then); a mouse through pointer events. It also
- * reports whether the pass is being scrolled.
- */
+/** A pull down from the top asks for a fresh balance. It also reports whether the pass is being scrolled. */
 function PullToRefresh({
   onRefresh,
   onScrolling,
@@ -270,38 +267,18 @@ function PullToRefresh({
   readonly onScrolling: (scrolling: boolean) => void;
   readonly children: React.ReactNode;
 }) {
-  const start = useRef<number | undefined>(undefined);
-  const pulled = useRef(false);
-  const [pulling, setPulling] = useState(false);
+  const { handlers, pulled } = usePullToRefresh({
+    distance: pullDistance,
+    onRefresh,
+    scrollTop: (target) => target.scrollTop,
+  });
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
-  const begin = (y: number, scrollTop: number) => {
-    start.current = scrollTop === 0 ? y : undefined;
-  };
-  const follow = (y: number) => {
-    if (start.current === undefined) return;
-    pulled.current = y - start.current > pullDistance;
-    setPulling(pulled.current);
-  };
-  const end = (refresh: boolean) => {
-    if (refresh && pulled.current) onRefresh();
-    start.current = undefined;
-    pulled.current = false;
-    setPulling(false);
-  };
-  const byMouse = (event: PointerEvent<HTMLDivElement>) => event.pointerType !== 'touch';
   return (
     <div
       className={styles.tab}
       data-testid="vantor-pass-refresh"
-      onPointerDown={(event) => byMouse(event) && begin(event.clientY, event.currentTarget.scrollTop)}
-      onPointerMove={(event) => byMouse(event) && follow(event.clientY)}
-      onPointerUp={(event) => byMouse(event) && end(true)}
-      onPointerCancel={(event) => byMouse(event) && end(false)}
-      onTouchStart={(event) => begin(event.touches[0]!.clientY, event.currentTarget.scrollTop)}
-      onTouchMove={(event) => follow(event.touches[0]!.clientY)}
-      onTouchEnd={() => end(true)}
-      onTouchCancel={() => end(false)}
+      {...handlers}
       onDragStart={(event) => event.preventDefault()}
       onScroll={() => {
         if (settle.current === undefined) onScrolling(true);
@@ -312,7 +289,9 @@ function PullToRefresh({
         }, scrollSettleMs);
       }}
     >
-      {pulling && <div className={styles.refreshing} role="progressbar" aria-label="Refreshing" />}
+      {pulled >= pullDistance && (
+        <div className={styles.refreshing} role="progressbar" aria-label="Refreshing" />
+      )}
       {children}
     </div>
   );

@@ -8,3 +8,5 @@ export type {
 } from './vt-scrollable-column';
 export { useHorizontalOverflow, useResizeMeasure } from './use-overflow';
 export { ViewportProvider, useHasFold, useViewportSize } from './viewport';
+export { usePullToRefresh } from './use-pull-to-refresh';
+export type { PullToRefreshHandlers, PullToRefreshOptions } from './use-pull-to-refresh';
