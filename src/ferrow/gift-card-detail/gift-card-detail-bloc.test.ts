@@ -6,12 +6,14 @@ import {
   GiftCardEntrySchema,
   GiftCardSendTimeOption,
 } from '../../repositories/gift-card-repository';
+import { SystemContact } from '../../repositories/contacts-repository';
 import { aMember, settle } from '../charge-up/__fixtures__/charge-up-fakes';
 import { GiftCardDetailBloc } from './gift-card-detail-bloc';
 import {
   AddToCartSubmitted,
   AmountChanged,
   AmountOptionChanged,
+  ContactListRequested,
   CustomAmountFocusChanged,
   FromChanged,
   RecipientEmailChanged,
@@ -28,7 +30,14 @@ const design = GiftCardEntrySchema.fromJson({
   imageUrl: 'https://images.vantor.test/gift/cake.png',
 });
 
-function started(options: { edited?: GiftCardBasketProduct; firstName?: string; lastName?: string } = {}) {
+function started(
+  options: {
+    edited?: GiftCardBasketProduct;
+    firstName?: string;
+    lastName?: string;
+    picked?: SystemContact;
+  } = {},
+) {
   const added: GiftCardBasketProduct[] = [];
   const services: GiftCardDetailServices = {
     giftCards: {
@@ -38,6 +47,7 @@ function started(options: { edited?: GiftCardBasketProduct; firstName?: string; 
       giftCardMaxAmount: 500,
       addToBasket: (product) => void added.push(product),
     },
+    contacts: { pickContact: async () => options.picked },
     urlLauncher: { launchTermsAndConditions: async () => true },
     user: {
       currentMember: aMember({ firstName: options.firstName ?? 'Ana', lastName: options.lastName ?? '' }),
@@ -191,5 +201,20 @@ describe('GiftCardDetailBloc add to cart', () => {
     await settle();
     expect(added).toEqual([]);
     expect(bloc.state.status).toBe(GiftCardDetailStatus.idle);
+  });
+});
+
+describe('GiftCardDetailBloc contact fill', () => {
+  it.each([
+    ['a named contact fills the name', new SystemContact('Jo Park', '(312) 555-0101'), 'Jo Park'],
+    ['a contact without a name clears it', new SystemContact(undefined, '(312) 555-0101'), ''],
+    ['a dismissed chooser leaves it', undefined, 'Typed Name'],
+  ] as const)('%s and never touches the e-mail', async (_case, picked, name) => {
+    const { bloc } = started({ picked });
+    bloc.add(new RecipientNameChanged('Typed Name'));
+    bloc.add(new RecipientEmailChanged('sam@example.com'));
+    bloc.add(new ContactListRequested());
+    await settle();
+    expect(bloc.state).toMatchObject({ recipientName: name, recipientEmail: 'sam@example.com' });
   });
 });
