@@ -217,6 +217,9 @@ const chargeUpPages = lazyLoader(() => import('../../charge-up'));
 const vantorPassPages = lazyLoader(() => import('../../vantor-pass'));
 const creditCardEntryPages = lazyLoader(() => import('../../credit-card-entry'));
 
+// The gift-card composer, checkout, confirmation and past orders: each a chunk of its own.
+const giftCardDetailPages = lazyLoader(() => import('../../gift-card-detail'));
+
 /** The product shell's identity: a new product or bag line opens a new container. */
 function productShellKey(state: RouteState): string {
   const data = recordOf(state, 'PDPData');
@@ -673,8 +676,18 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
     route({
       path: '/gift-card-detail',
       pageName: null,
-      redirect: requiresExtra((s) => recordOf(s, 'GiftCardDetailExtra') !== undefined, '/gift-cards'),
-      build: placeholder('Gift Card Detail'),
+      redirect: async (s) =>
+        recordOf(s, 'GiftCardDetailExtra') === undefined
+          ? '/gift-cards'
+          : preload(giftCardDetailPages)(s),
+      // Back asks first when the form was touched.
+      onBack: () => giftCardDetailPages.current?.giftCardDetailBack() ?? false,
+      build: (state) => {
+        const extra = recordOf(state, 'GiftCardDetailExtra');
+        return extra ? (
+          <LazyScreen load={giftCardDetailPages} render={(m) => <m.GiftCardDetailPage extra={extra} />} />
+        ) : null;
+      },
     }),
     route({
       path: '/add-money',
