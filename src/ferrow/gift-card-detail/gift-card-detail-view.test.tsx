@@ -37,7 +37,8 @@ function renderComposer(options: { edited?: GiftCardBasketProduct; picked?: Syst
   return { added, navigation, user: userEvent.setup() };
 }
 
-const field = (id: string) => screen.getByTestId(id).querySelector('input, textarea') ?? screen.getByTestId(id);
+const field = (id: string) =>
+  screen.getByTestId(id).querySelector('input, textarea') ?? screen.getByTestId(id);
 const submit = () => screen.getByTestId('add-gift-card-to-cart-button');
 
 afterEach(cleanup);
@@ -69,14 +70,17 @@ describe('GiftCardDetailView amount', () => {
   it.each([
     ['below the minimum', '500', 'Amount must be more than $10'],
     ['within the limits', '7500', undefined],
-  ])('a custom amount %s (typed %s) shows its error, if any, once the field is left', async (_case, typed, error) => {
-    const { user } = renderComposer();
-    await user.click(screen.getByTestId('amount-option-OTHER'));
-    await user.keyboard(typed);
-    await user.tab();
-    if (error) expect(await screen.findByText(error)).toBeTruthy();
-    else expect(screen.queryByText(/Amount must be/)).toBeNull();
-  });
+  ])(
+    'a custom amount %s (typed %s) shows its error, if any, once the field is left',
+    async (_case, typed, error) => {
+      const { user } = renderComposer();
+      await user.click(screen.getByTestId('amount-option-OTHER'));
+      await user.keyboard(typed);
+      await user.tab();
+      if (error) expect(await screen.findByText(error)).toBeTruthy();
+      else expect(screen.queryByText(/Amount must be/)).toBeNull();
+    },
+  );
 });
 
 describe('GiftCardDetailView form', () => {

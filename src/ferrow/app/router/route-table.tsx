@@ -219,6 +219,8 @@ const creditCardEntryPages = lazyLoader(() => import('../../credit-card-entry'))
 
 // The gift-card composer, checkout, confirmation and past orders: each a chunk of its own.
 const giftCardDetailPages = lazyLoader(() => import('../../gift-card-detail'));
+const giftCardCheckoutPages = lazyLoader(() => import('../../gift-card-checkout'));
+const emptyGiftCardCheckoutPages = lazyLoader(() => import('../../empty-gift-card-checkout'));
 
 /** The product shell's identity: a new product or bag line opens a new container. */
 function productShellKey(state: RouteState): string {
@@ -470,7 +472,13 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
             route({
               path: '/empty-gift-card-checkout',
               kind: 'none',
-              build: placeholder('Empty Gift Card Checkout'),
+              redirect: preload(emptyGiftCardCheckoutPages),
+              build: () => (
+                <LazyScreen
+                  load={emptyGiftCardCheckoutPages}
+                  render={(m) => <m.EmptyGiftCardCheckoutPage />}
+                />
+              ),
             }),
           ],
         },
@@ -677,9 +685,7 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       path: '/gift-card-detail',
       pageName: null,
       redirect: async (s) =>
-        recordOf(s, 'GiftCardDetailExtra') === undefined
-          ? '/gift-cards'
-          : preload(giftCardDetailPages)(s),
+        recordOf(s, 'GiftCardDetailExtra') === undefined ? '/gift-cards' : preload(giftCardDetailPages)(s),
       // Back asks first when the form was touched.
       onBack: () => giftCardDetailPages.current?.giftCardDetailBack() ?? false,
       build: (state) => {
@@ -760,7 +766,12 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
         />
       ),
     }),
-    route({ path: '/gift-card-checkout', build: placeholder('Gift Card Checkout') }),
+    route({
+      path: '/gift-card-checkout',
+      statuses: memberOnly,
+      redirect: preload(giftCardCheckoutPages),
+      build: () => <LazyScreen load={giftCardCheckoutPages} render={(m) => <m.GiftCardCheckoutPage />} />,
+    }),
     route({
       path: '/order-confirmation/:orderId',
       pageName: null,
