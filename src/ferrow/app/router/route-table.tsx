@@ -221,6 +221,7 @@ const creditCardEntryPages = lazyLoader(() => import('../../credit-card-entry'))
 const giftCardDetailPages = lazyLoader(() => import('../../gift-card-detail'));
 const giftCardCheckoutPages = lazyLoader(() => import('../../gift-card-checkout'));
 const emptyGiftCardCheckoutPages = lazyLoader(() => import('../../empty-gift-card-checkout'));
+const giftCardConfirmationPages = lazyLoader(() => import('../../gift-card-order-confirmation'));
 
 /** The product shell's identity: a new product or bag line opens a new container. */
 function productShellKey(state: RouteState): string {
@@ -791,8 +792,13 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
     route({
       path: '/gift-card-order-confirmation-page',
       pageName: null,
-      redirect: requiresExtra((s) => Array.isArray(s.extra), '/gift-cards'),
-      build: placeholder('Gift Card Order Confirmation'),
+      redirect: async (s) => (Array.isArray(s.extra) ? preload(giftCardConfirmationPages)(s) : '/gift-cards'),
+      build: (state) => (
+        <LazyScreen
+          load={giftCardConfirmationPages}
+          render={(m) => <m.GiftCardOrderConfirmationPage extra={state.extra} />}
+        />
+      ),
     }),
     route({
       path: '/bag',
