@@ -222,6 +222,8 @@ const giftCardDetailPages = lazyLoader(() => import('../../gift-card-detail'));
 const giftCardCheckoutPages = lazyLoader(() => import('../../gift-card-checkout'));
 const emptyGiftCardCheckoutPages = lazyLoader(() => import('../../empty-gift-card-checkout'));
 const giftCardConfirmationPages = lazyLoader(() => import('../../gift-card-order-confirmation'));
+const giftCardRecentOrdersPages = lazyLoader(() => import('../../gift-card-recent-orders'));
+const giftCardRecentOrderDetailPages = lazyLoader(() => import('../../gift-card-recent-order-detail'));
 
 /** The product shell's identity: a new product or bag line opens a new container. */
 function productShellKey(state: RouteState): string {
@@ -526,7 +528,13 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                   kind: 'none',
                   parentNavigator: root,
                   statuses: memberOnly,
-                  build: placeholder('Gift Card Recent Orders'),
+                  redirect: preload(giftCardRecentOrdersPages),
+                  build: () => (
+                    <LazyScreen
+                      load={giftCardRecentOrdersPages}
+                      render={(m) => <m.GiftCardRecentOrdersPage />}
+                    />
+                  ),
                   routes: [
                     // Any other argument counts as none: the page shows no order.
                     route({
@@ -534,7 +542,13 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                       kind: 'none',
                       parentNavigator: root,
                       statuses: memberOnly,
-                      build: placeholder('Gift Card Recent Order Detail'),
+                      redirect: preload(giftCardRecentOrderDetailPages),
+                      build: (state) => (
+                        <LazyScreen
+                          load={giftCardRecentOrderDetailPages}
+                          render={(m) => <m.GiftCardRecentOrderDetailPage extra={state.extra} />}
+                        />
+                      ),
                     }),
                   ],
                 }),
