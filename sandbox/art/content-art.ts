@@ -172,6 +172,21 @@ export const contentPictures: Readonly<Record<string, Picture>> = {
       path('M171 90 L196 96 L171 98 Z', ink.peach) +
       rect(135, 104, 72, 12, ink.coral, 6),
   ),
+  [file('gift-congrats.png')]: giftDesign(
+    ink.brand,
+    (w, h) =>
+      confetti(w, h, 48, 43, [ink.yellow, ink.white, ink.coral]) +
+      at(60, 40, 130, star(ink.yellow)) +
+      at(190, 40, 120, sunny('grin')),
+  ),
+  [file('gift-pumpkin.png')]: giftDesign(
+    ink.caramel,
+    (w, h) =>
+      burst(w / 2, h, 400, ink.peach, 14, 0.3) +
+      circle(171, 124, 60, ink.coral, `stroke="${ink.navy}" stroke-width="2"`) +
+      rect(164, 52, 14, 20, ink.navy, 4) +
+      at(230, 30, 90, cup({ drink: ink.caramel, whip: true })),
+  ),
   [file('gift-summer.png')]: giftDesign(
     ink.yellow,
     (w, h) =>

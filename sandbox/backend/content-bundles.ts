@@ -252,6 +252,30 @@ function giftCardBundle(ctx: RouteContext) {
                 ],
               },
             },
+            {
+              // Exactly two designs; the birthday design is also an everyday one.
+              id: 'category-celebrations',
+              fields: {
+                title: 'Celebrations',
+                slug: 'celebrations',
+                description: 'For the big moments.',
+                entries: [
+                  card('congrats', 'Congrats!', { is_featured_favorite: true }),
+                  card('birthday', 'Happy birthday', { description: 'Make their day.' }),
+                ],
+              },
+            },
+            {
+              // Over: the hub leaves it out.
+              id: 'category-fall',
+              fields: {
+                title: 'Fall Faves',
+                slug: 'fall',
+                start_date: instant(ctx, -90),
+                end_date: instant(ctx, -30),
+                entries: [card('pumpkin', 'Pumpkin spice', { is_featured_favorite: true, sort_order: 0 })],
+              },
+            },
           ],
         },
       },

@@ -354,6 +354,34 @@ describe('the pass', () => {
     expect((empty.details as PaytronixPaymentErrorResponse).errorCode).toBe('card.no_balance');
   });
 
+  test.each([
+    ['a 19-digit card moves its balance', '6006491234567890123', '135790', undefined, '54.00'],
+    [
+      'a wrong code is an invalid card',
+      '6006491234567890',
+      '000000',
+      'balancetransfer.invalid_from_card',
+      '18.50',
+    ],
+    [
+      'an unknown card is an invalid card',
+      '6006000000000000',
+      '246810',
+      'balancetransfer.invalid_from_card',
+      '18.50',
+    ],
+    ['an empty card is refused with its own code', '6006491299990000', '112233', 'card.no_balance', '18.50'],
+  ])('%s', async (_case, fromPrintedCardNumber, fromRegCode, errorCode, balance) => {
+    const card = await signIn('avery');
+    const transfer = h.payment.redeemGiftCard(
+      new RedeemGiftCardRequest({ printedCardNumber: card, fromPrintedCardNumber, fromRegCode }),
+    );
+    if (errorCode === undefined) await transfer;
+    else
+      expect(((await failure(transfer)).details as PaytronixPaymentErrorResponse).errorCode).toBe(errorCode);
+    expect((await h.account.getAccountDetails(card)).storedValueBalance.balance).toBe(balance);
+  });
+
   test('the vault parameters are signed afresh for each form', async () => {
     await signIn('avery');
     const [a, b] = [await h.payment.getSpreedlyIframeParams(), await h.payment.getSpreedlyIframeParams()];

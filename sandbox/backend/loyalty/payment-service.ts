@@ -19,8 +19,8 @@ export const PaytronixErrorCode = Object.freeze({
   cardDeclined: 'payment.card_declined',
   amountOutOfRange: 'recharge.amount_out_of_range',
   merchantInvalid: 'merchant.invalid',
-  cardNotFound: 'card.not_found',
-  invalidRegCode: 'card.invalid_reg_code',
+  /** An unknown gift card, or a registration code that is not the card's: the platform does not tell which. */
+  invalidFromCard: 'balancetransfer.invalid_from_card',
   noBalance: 'card.no_balance',
   balanceLimit: 'recharge.balance_limit_exceeded',
 });
@@ -197,9 +197,8 @@ export function paymentServiceRoutes(router: Router): void {
     const giftCard = loyaltyOf(ctx).giftCards.get(
       need(body, 'fromPrintedCardNumber', 'text').replace(/\s/g, ''),
     );
-    if (!giftCard) refuse(PaytronixErrorCode.cardNotFound, 'The gift card was not found.');
-    if (need(body, 'fromRegCode', 'text') !== giftCard.pin) {
-      refuse(PaytronixErrorCode.invalidRegCode, 'The PIN does not match the gift card.');
+    if (!giftCard || need(body, 'fromRegCode', 'text') !== giftCard.pin) {
+      refuse(PaytronixErrorCode.invalidFromCard, 'The gift card number or registration code is invalid.');
     }
     if (giftCard.balanceCents === 0) refuse(PaytronixErrorCode.noBalance, 'The gift card has no balance.');
     addToPass(ctx, member, giftCard.balanceCents, 'Balance Transfer');

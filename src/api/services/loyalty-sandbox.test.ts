@@ -246,8 +246,8 @@ describe('declared error bodies arrive typed', () => {
       transfer('7777999999999999', '4321'),
     ]);
     expect(codes.map((e) => (e.details as PaytronixPaymentErrorResponse).errorCode)).toEqual([
-      'card.invalid_reg_code',
-      'card.not_found',
+      'balancetransfer.invalid_from_card',
+      'balancetransfer.invalid_from_card',
     ]);
     const sam = await signIn('sam');
     const notSet = await failure(h.payment.getAutoReloadStatus(sam));

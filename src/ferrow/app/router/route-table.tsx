@@ -225,6 +225,9 @@ const giftCardConfirmationPages = lazyLoader(() => import('../../gift-card-order
 const giftCardRecentOrdersPages = lazyLoader(() => import('../../gift-card-recent-orders'));
 const giftCardRecentOrderDetailPages = lazyLoader(() => import('../../gift-card-recent-order-detail'));
 
+// The gift-card tab, its category page and the balance transfer: a chunk of their own.
+const giftCardPages = lazyLoader(() => import('../../gift-card'));
+
 /** The product shell's identity: a new product or bag line opens a new container. */
 function productShellKey(state: RouteState): string {
   const data = recordOf(state, 'PDPData');
@@ -460,11 +463,22 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
             route({
               path: '/gift-cards',
               kind: 'none',
-              build: placeholder('Gift Cards'),
+              redirect: preload(giftCardPages),
+              build: () => <LazyScreen load={giftCardPages} render={(m) => <m.GiftCardPage />} />,
               routes: [
                 route({
                   path: 'gift-card-category',
-                  build: placeholder('Gift Card Category'),
+                  build: (state) => {
+                    const category = recordOf(state, 'GiftCardCategorySchema');
+                    return category ? (
+                      <LazyScreen
+                        load={giftCardPages}
+                        render={(m) => (
+                          <m.GiftCardCategoryPage key="gift_card_category_page" category={category} />
+                        )}
+                      />
+                    ) : null;
+                  },
                   redirect: requiresExtra(
                     (s) => recordOf(s, 'GiftCardCategorySchema') !== undefined,
                     '/gift-cards',
@@ -604,7 +618,18 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                   path: 'gift-card',
                   parentNavigator: root,
                   statuses: memberOnly,
-                  build: placeholder('Add Gift Card'),
+                  redirect: preload(giftCardPages),
+                  // A new prefill builds a new page; the key stays in memory like the extra itself.
+                  build: (state) => {
+                    const map = extraMap(state);
+                    const key = `add_gift_card_page${textOf(map.cardNumber) ?? ''}${textOf(map.pin) ?? ''}`;
+                    return (
+                      <LazyScreen
+                        load={giftCardPages}
+                        render={(m) => <m.AddGiftCardPage key={key} extra={m.addGiftCardExtraOf(map)} />}
+                      />
+                    );
+                  },
                 }),
                 route({
                   path: 'points-history',

@@ -1,6 +1,15 @@
 import { FirebaseEvent, type AnalyticsEventMixin } from '../../../foundation/analytics-repository';
 
-export abstract class AddGiftCardEvent {}
+export abstract class AddGiftCardEvent {
+  /** The card's number and code never reach a text form (a log line, a report). */
+  toString(): string {
+    return `${this.constructor.name}(…)`;
+  }
+
+  toJSON(): Record<string, never> {
+    return {};
+  }
+}
 
 /** A prefill from the route; an absent value keeps what is there. */
 export class AddGiftCardInitialized extends AddGiftCardEvent {

@@ -44,4 +44,13 @@ export class AddGiftCardState extends stateRecord<AddGiftCardFields>() {
       /^\d{6}$/.test(this.pinCode)
     );
   }
+
+  /** The card's number and code never reach a text form (a log line, a report). */
+  toJSON(): Record<string, unknown> {
+    return { status: this.status, showAutoTippingDialog: this.showAutoTippingDialog };
+  }
+
+  override toString(): string {
+    return `AddGiftCardState(${JSON.stringify(this.toJSON())})`;
+  }
 }

@@ -1,0 +1,106 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { signInSeededMember } from './support/member';
+import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
+
+const suite = sandboxSuite('gift-cards');
+const { checkScreen } = suite;
+
+const transferBalances = '/loyalty-api/payment/v1/transferBalances';
+
+async function memberAtHub(): Promise<Page> {
+  const page = await suite.newPhonePage();
+  await signInSeededMember(page, suite.sandbox.url);
+  await open(page, '/gift-cards');
+  await page.getByTestId('gift-card-row-everyday').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+const hub = (page: Page) => page.getByTestId('gift-cards-page');
+const rowSlugs = (page: Page) =>
+  hub(page)
+    .locator('[data-testid^="gift-card-row-"]')
+    .evaluateAll((rows) =>
+      rows.map((row) => row.getAttribute('data-testid')!.slice('gift-card-row-'.length)),
+    );
+
+describe('the gift-card hub', () => {
+  test("a member sees the catalogue's rows, opens a category and a design", async () => {
+    const page = await memberAtHub();
+    // The ended category is left out; the featured row comes first.
+    expect(await rowSlugs(page)).toEqual(['featured-fave-cards', 'everyday', 'holiday', 'celebrations']);
+    // A category of two has no "View All"; the featured row, with three, has one.
+    expect(await page.getByTestId('gift-card-row-celebrations').getByText('View All').count()).toBe(0);
+    expect(await page.getByTestId('gift-card-row-featured-fave-cards').getByText('View All').count()).toBe(1);
+    await page.getByText('View Recent Digital Gift Orders').waitFor();
+    await checkScreen(page, 'hub');
+
+    await page.getByRole('button', { name: 'View all gift cards in Everyday' }).click();
+    const category = page.getByTestId('gift-card-category-page');
+    await category.getByRole('heading', { name: 'Everyday' }).waitFor();
+    expect(await category.getByTestId('gift-card-item').count()).toBe(3);
+    await checkScreen(page, 'category');
+    await category.getByRole('button', { name: 'Coffee on me' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/gift-card-detail');
+    await page.close();
+  });
+
+  test('a guest browses the same rows; a design and the bag invite to sign up', async () => {
+    const page = await suite.newPhonePage();
+    await page.goto(`${suite.sandbox.url}/`);
+    await page.getByRole('button', { name: 'Continue As Guest' }).click();
+    await page.getByTestId('home-page').waitFor();
+    await open(page, '/gift-cards');
+    await page.getByTestId('gift-card-row-everyday').waitFor({ timeout: 15_000 });
+    await hub(page).getByText('Sign Up To Add Funds!').waitFor();
+    expect(await hub(page).getByText('Wanna hold it IRL?').count()).toBe(0);
+    expect(await hub(page).getByText('View Recent Digital Gift Orders').count()).toBe(0);
+    await checkScreen(page, 'guest-hub');
+    await page.getByTestId('gift-card-row-everyday').getByRole('button', { name: 'Happy birthday' }).click();
+    await page.getByTestId('full-experience-sheet').waitFor();
+    await checkScreen(page, 'guest-sheet');
+    await page.getByRole('button', { name: 'SIGN UP' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/sign_up');
+    await page.close();
+  });
+});
+
+describe('the balance transfer', () => {
+  test('a typed card: a wrong code is refused, the right one moves the balance once onto the pass', async () => {
+    const page = await memberAtHub();
+    await page.getByTestId('gift-card-add-funds-section').click();
+    const form = page.getByTestId('add-gift-card-page');
+    await form.waitFor();
+    await expect.poll(() => pathOf(page)).toBe('/more/gift-card');
+    const load = form.getByTestId('add-gift-card-button');
+    expect(await load.isDisabled()).toBe(true);
+    await checkScreen(page, 'transfer');
+
+    await form.getByTestId('gift-card-number-input').fill('6006491234567890');
+    await form.getByTestId('gift-card-reg-code-input').fill('000000');
+    // The keyboard's bar stands over the button until Done closes the keyboard.
+    await page.getByRole('button', { name: 'Done' }).click();
+    await load.click();
+    await page.getByText("Uh-oh! Looks like something's off. Mind double-checking your number?").waitFor();
+    await checkScreen(page, 'transfer-invalid-card');
+    await page.getByRole('button', { name: 'Okay' }).click();
+
+    await form.getByTestId('gift-card-number-input').fill('6006491234567890123');
+    await form.getByTestId('gift-card-reg-code-input').fill('135790');
+    expect(await form.getByTestId('gift-card-number-input').inputValue()).toBe('6006 4912 3456 7890 123');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await load.dblclick();
+    await page
+      .getByText('Money has been transferred to your Vantor Pass and your gift card is now empty.')
+      .waitFor();
+    await checkScreen(page, 'transfer-success');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/gift-cards');
+    const transfers = (await suite.control.requests()).filter((r) => r.path === transferBalances);
+    expect(transfers).toHaveLength(2);
+
+    await open(page, '/vantor-pass');
+    await page.getByText('$54.00').waitFor();
+    await page.close();
+  });
+});
