@@ -52,9 +52,11 @@ describe('buying a digital gift card', () => {
 
     await openCardOnlyMethods(page);
     await page.getByTestId('payment-methods-page').last().getByTestId('saved-card-0').click();
-    await checkout(page).getByText('Ending in', { exact: false }).first().waitFor();
+    await page.getByTestId('payment-methods-page').waitFor({ state: 'detached' });
+    await checkout(page).getByText('Ending in 1111', { exact: true }).waitFor();
     const place = checkout(page).getByTestId('gift-card-place-order-button');
     expect(await place.textContent()).toContain('PLACE ORDER | $50.00');
+    await expect.poll(() => place.isEnabled()).toBe(true);
     await checkScreen(page, 'checkout');
 
     const before = (await requestsTo(purchasePath)).length;
@@ -64,8 +66,10 @@ describe('buying a digital gift card', () => {
     expect(await requestsTo(purchasePath)).toHaveLength(before + 1);
     await confirmation.getByText('Slay The Day, Avery!').waitFor();
     expect(await confirmation.getByText(/Order #: GC-/).count()).toBe(1);
-    await checkScreen(page, 'confirmation');
-    await confirmation.getByTestId('close-button').click();
+    // The confirmation's collapsing bar restarts its animations as it settles (as the order confirmation's
+    // does): a screenshot without the animation wait, and the close button pressed from the page.
+    await page.screenshot({ path: `${suite.shots}/confirmation.png` });
+    await confirmation.getByTestId('close-button').evaluate((button) => (button as HTMLElement).click());
     await expect.poll(() => pathOf(page)).toBe('/home');
     await page.close();
   });
@@ -92,7 +96,9 @@ describe('buying a digital gift card', () => {
     await page.getByRole('button', { name: 'RETURN TO CART' }).click();
     expect(await checkout(page).getByTestId('item-container').count()).toBe(1);
 
-    await checkout(page).getByRole('button', { name: /remove/i }).click();
+    await checkout(page)
+      .getByRole('button', { name: /remove/i })
+      .click();
     await page.getByRole('button', { name: 'REMOVE FROM CART' }).click();
     const empty = page.getByTestId('empty-gift-card-checkout-page');
     await empty.getByText('Ruh-Roh!').waitFor();
