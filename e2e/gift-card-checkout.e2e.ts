@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { seriousViolations } from './support/axe';
 import { signInSeededMember } from './support/member';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 
@@ -66,9 +67,12 @@ describe('buying a digital gift card', () => {
     expect(await requestsTo(purchasePath)).toHaveLength(before + 1);
     await confirmation.getByText('Slay The Day, Avery!').waitFor();
     expect(await confirmation.getByText(/Order #: GC-/).count()).toBe(1);
-    // The confirmation's collapsing bar restarts its animations as it settles (as the order confirmation's
-    // does): a screenshot without the animation wait, and the close button pressed from the page.
+    await expect.poll(async () => (await confirmation.boundingBox())?.x).toBe(0);
+    // The collapsing bar's animations follow the scroll and never finish: a plain screenshot and axe.
     await page.screenshot({ path: `${suite.shots}/confirmation.png` });
+    expect(await seriousViolations(page)).toEqual([]);
+    // Playwright does not count the confirmation's controls as visible (as on the order confirmation), so
+    // the close button is pressed from the page.
     await confirmation.getByTestId('close-button').evaluate((button) => (button as HTMLElement).click());
     await expect.poll(() => pathOf(page)).toBe('/home');
     await page.close();

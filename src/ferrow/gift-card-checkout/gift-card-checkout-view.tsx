@@ -124,7 +124,9 @@ export function GiftCardCheckoutView({
     // 1. The loader is open exactly while a purchase runs.
     if (next.status !== previous.status) {
       if (previous.status === GiftCardCheckoutStatus.loading) {
-        loader.current?.close();
+        // Going to the confirmation replaces the whole stack, the loader with it; popping the loader
+        // first would start its close under the new page's entrance and leave that page half slid in.
+        if (next.status !== GiftCardCheckoutStatus.successful) loader.current?.close();
         loader.current = undefined;
       }
       if (next.status === GiftCardCheckoutStatus.loading) loader.current = EmblemLoader.show(presenter);
