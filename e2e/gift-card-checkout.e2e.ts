@@ -113,7 +113,54 @@ describe('buying a digital gift card', () => {
   });
 });
 
+describe('a purchase without a readable answer', () => {
+  test('says to check the orders, keeps the basket, and the order is among Digital Gift Orders', async () => {
+    const page = await memberComposing();
+    await addCard(page, 'Sam Rivera');
+    // An edit comes back to its line.
+    await checkout(page).getByRole('button', { name: /edit/i }).click();
+    await page.getByTestId('gift-card-detail-page').last().getByTestId('amount-option-15').click();
+    await page
+      .getByTestId('gift-card-detail-page')
+      .last()
+      .getByTestId('add-gift-card-to-cart-button')
+      .click();
+    await checkout(page).getByTestId('item-price-label').getByText('$15.00').waitFor();
+    await openCardOnlyMethods(page);
+    await page.getByTestId('payment-methods-page').last().getByTestId('saved-card-0').click();
+    await page.getByTestId('payment-methods-page').waitFor({ state: 'detached' });
+    // The purchase is made, but a gateway time-out comes back in place of its answer.
+    await suite.control.script({ method: 'POST', path: purchasePath, runRoute: true, status: 504 });
+    await checkout(page).getByTestId('gift-card-place-order-button').click();
+    await page.getByText(/We couldn't confirm whether your order went through/).waitFor();
+    expect(await checkout(page).getByTestId('item-container').count()).toBe(1);
+    expect(await requestsTo(purchasePath)).toHaveLength(1);
+
+    await open(page, '/more/gift-card-recent-orders');
+    const list = page.getByTestId('gift-card-recent-orders-page');
+    await list.getByText('Order #GC-20241201-0042').waitFor();
+    expect(await list.getByRole('button', { name: 'VIEW ORDER' }).count()).toBe(3);
+    await page.close();
+  });
+});
+
 describe('past gift-card orders', () => {
+  test('a failed load shows the failure panel, not an empty list', async () => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await suite.control.script({
+      method: 'GET',
+      path: '/loyalty-api/gift-cards/v1/recent-orders',
+      status: 500,
+    });
+    await open(page, '/more/gift-card-recent-orders');
+    const list = page.getByTestId('gift-card-recent-orders-page');
+    await list.getByText('Technical Oopsie').waitFor();
+    expect(await list.getByText('Nothing Here Yet!').count()).toBe(0);
+    await checkScreen(page, 'recent-orders-failure');
+    await page.close();
+  });
+
   test('the list, an order and its resend', async () => {
     const page = await suite.newPhonePage();
     await signInSeededMember(page, suite.sandbox.url);
