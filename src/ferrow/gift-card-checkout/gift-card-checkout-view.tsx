@@ -22,7 +22,6 @@ import {
   cardBrandSmallImage,
   paymentMethodPictures,
   VTGiftCardItemCard,
-  VTGiftCardTotalCard,
   VTPaymentMethodCard,
   VTPaymentMethodLine,
   VTPaymentMethodType,
@@ -82,6 +81,7 @@ import {
   GiftCardAppBar,
   GiftCardScreen,
   giftCardScreenStyles,
+  GiftCardTotals,
 } from './gift-card-pieces';
 import styles from './gift-card-checkout.module.css';
 
@@ -236,14 +236,7 @@ export function GiftCardCheckoutView({
           }}
         />
         <PaymentSection method={state.paymentMethod} open={openSheet} />
-        <VTGiftCardTotalCard
-          subtotal={state.subtotal}
-          tax={0}
-          total={state.total}
-          orderTotalLabel="Order Total"
-          subtotalLabel="Subtotal"
-          taxLabel="Tax"
-        />
+        <GiftCardTotals subtotal={state.subtotal} total={state.total} />
         <GiftCardLegalWarningParagraph onLinkPress={() => bloc.add(new TermsAndConditionsRequested())} />
       </div>
     </GiftCardScreen>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { cx, textStyleClass, VTBackButton } from '../../app-ui';
+import { VTGiftCardTotalCard } from '../../app-ui/cards';
 import styles from './gift-card-pieces.module.css';
 
 export { styles as giftCardScreenStyles };
@@ -72,5 +73,19 @@ export function GiftCardScreen({
       {children}
       {bottomBar !== undefined && <footer className={styles.bottomBar}>{bottomBar}</footer>}
     </main>
+  );
+}
+
+/** Subtotal, a tax of nothing (gift cards carry none) and the total. */
+export function GiftCardTotals({ subtotal, total }: { readonly subtotal: number; readonly total: number }) {
+  return (
+    <VTGiftCardTotalCard
+      subtotal={subtotal}
+      tax={0}
+      total={total}
+      orderTotalLabel="Order Total"
+      subtotalLabel="Subtotal"
+      taxLabel="Tax"
+    />
   );
 }

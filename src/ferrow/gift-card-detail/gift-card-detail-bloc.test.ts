@@ -8,6 +8,7 @@ import {
 } from '../../repositories/gift-card-repository';
 import { SystemContact } from '../../repositories/contacts-repository';
 import { aMember, settle } from '../charge-up/__fixtures__/charge-up-fakes';
+import { composerFakes } from '../gift-card-checkout/__fixtures__/gift-card-fixtures';
 import { GiftCardDetailBloc } from './gift-card-detail-bloc';
 import {
   AddToCartSubmitted,
@@ -21,7 +22,6 @@ import {
   SendTimeChanged,
   SendTimeOptionChanged,
 } from './gift-card-detail-events';
-import type { GiftCardDetailServices } from './gift-card-detail-services';
 import { GiftCardDetailStatus } from './gift-card-detail-state';
 
 const design = GiftCardEntrySchema.fromJson({
@@ -38,21 +38,10 @@ function started(
     picked?: SystemContact;
   } = {},
 ) {
-  const added: GiftCardBasketProduct[] = [];
-  const services: GiftCardDetailServices = {
-    giftCards: {
-      giftCardAmountValues: [15, 25, 50],
-      giftCardDefaultAmount: 25,
-      giftCardMinAmount: 10,
-      giftCardMaxAmount: 500,
-      addToBasket: (product) => void added.push(product),
-    },
-    contacts: { pickContact: async () => options.picked },
-    urlLauncher: { launchTermsAndConditions: async () => true },
-    user: {
-      currentMember: aMember({ firstName: options.firstName ?? 'Ana', lastName: options.lastName ?? '' }),
-    },
-  };
+  const { services, added } = composerFakes({
+    member: aMember({ firstName: options.firstName ?? 'Ana', lastName: options.lastName ?? '' }),
+    picked: options.picked,
+  });
   const bloc = new GiftCardDetailBloc(services, design, options.edited);
   return { bloc, added };
 }

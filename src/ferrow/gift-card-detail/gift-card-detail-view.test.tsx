@@ -5,24 +5,18 @@ import { ModalHost } from '../../app-ui';
 import { GiftCardDetailExtra, type GiftCardBasketProduct } from '../../repositories/gift-card-repository';
 import { SystemContact } from '../../repositories/contacts-repository';
 import { aMember } from '../charge-up/__fixtures__/charge-up-fakes';
-import { aBasketCard, cakeDesign } from '../gift-card-checkout/__fixtures__/gift-card-fixtures';
+import {
+  aBasketCard,
+  cakeDesign,
+  composerFakes,
+} from '../gift-card-checkout/__fixtures__/gift-card-fixtures';
 import { GiftCardDetailScreen } from './gift-card-detail-page';
-import type { GiftCardDetailServices } from './gift-card-detail-services';
 
 function renderComposer(options: { edited?: GiftCardBasketProduct; picked?: SystemContact } = {}) {
-  const added: GiftCardBasketProduct[] = [];
-  const services: GiftCardDetailServices = {
-    giftCards: {
-      giftCardAmountValues: [15, 25, 50],
-      giftCardDefaultAmount: 25,
-      giftCardMinAmount: 10,
-      giftCardMaxAmount: 500,
-      addToBasket: (product) => void added.push(product),
-    },
-    contacts: { pickContact: async () => options.picked },
-    urlLauncher: { launchTermsAndConditions: async () => true },
-    user: { currentMember: aMember({ firstName: 'Ana', lastName: 'Lima' }) },
-  };
+  const { services, added } = composerFakes({
+    member: aMember({ firstName: 'Ana', lastName: 'Lima' }),
+    picked: options.picked,
+  });
   const navigation = { pop: vi.fn(), goToGiftCards: vi.fn(), replaceWithCheckout: vi.fn() };
   render(
     <ModalHost>

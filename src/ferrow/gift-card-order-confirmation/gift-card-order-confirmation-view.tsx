@@ -12,7 +12,8 @@ import {
   UserViewsGiftCardOrderDeetsPage,
   type GiftCardOrderConfirmationBloc,
 } from './gift-card-order-confirmation-bloc';
-import styles from './gift-card-order-confirmation.module.css';
+// The same frame as the order confirmation's: the close button over a scrolling page.
+import styles from '../order-confirmation/order-confirmation.module.css';
 
 /** A card's status: its send date when scheduled, else none (the card reads "Processing"). */
 export function scheduleOf(product: GiftCardBasketProduct): string | undefined {

@@ -7,11 +7,11 @@ import {
   useSnackBarMessenger,
   VTDialog,
 } from '../../app-ui';
-import { GiftCardDetailedItemCard, VTGiftCardTotalCard } from '../../app-ui/cards';
+import { GiftCardDetailedItemCard } from '../../app-ui/cards';
 import type { GiftCardRecentProduct } from '../../repositories/gift-card-repository';
 import type { TimeDataSource } from '../../foundation/time-data-source';
 import { useStateListener, useStateOf } from '../charge-up/shared/screen-hooks';
-import { GiftCardAppBar, GiftCardScreen } from '../gift-card-checkout/gift-card-pieces';
+import { GiftCardAppBar, GiftCardScreen, GiftCardTotals } from '../gift-card-checkout/gift-card-pieces';
 import {
   orderItemOf,
   orderNumberText,
@@ -80,14 +80,7 @@ export function GiftCardRecentOrderDetailView({
             />
           ))}
         </section>
-        <VTGiftCardTotalCard
-          subtotal={order.subtotal}
-          tax={0}
-          total={order.subtotal}
-          orderTotalLabel="Order Total"
-          subtotalLabel="Subtotal"
-          taxLabel="Tax"
-        />
+        <GiftCardTotals subtotal={order.subtotal} total={order.subtotal} />
       </div>
     </GiftCardScreen>
   );

@@ -2,6 +2,9 @@ import { Subject } from 'rxjs';
 import { CreditCardBrand, CreditCardPaymentMethod, type PaymentMethod } from '../../../api';
 import { RecordingVantorLogger } from '../../../foundation/logger';
 import type { GiftCardCheckoutServices } from '../gift-card-checkout-services';
+import type { GiftCardDetailServices } from '../../gift-card-detail/gift-card-detail-services';
+import type { SystemContact } from '../../../repositories/contacts-repository';
+import type { VTUser } from '../../../repositories/user-repository';
 import {
   GiftCardAmountValueType,
   GiftCardBasket,
@@ -110,4 +113,22 @@ export function checkoutFakes(
     urlLauncher: { launchTermsAndConditions: async () => true },
   };
   return { services, purchases, basket: () => basket };
+}
+
+/** The composer's services: amounts 15, 25 and 50 (25 the default) within 10 to 500. */
+export function composerFakes(options: { member?: VTUser; picked?: SystemContact } = {}) {
+  const added: GiftCardBasketProduct[] = [];
+  const services: GiftCardDetailServices = {
+    giftCards: {
+      giftCardAmountValues: [15, 25, 50],
+      giftCardDefaultAmount: 25,
+      giftCardMinAmount: 10,
+      giftCardMaxAmount: 500,
+      addToBasket: (product) => void added.push(product),
+    },
+    contacts: { pickContact: async () => options.picked },
+    urlLauncher: { launchTermsAndConditions: async () => true },
+    user: { currentMember: options.member },
+  };
+  return { services, added };
 }
