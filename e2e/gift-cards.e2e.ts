@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { signInSeededMember } from './support/member';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 
@@ -34,6 +35,11 @@ describe('the gift-card hub', () => {
     expect(await page.getByTestId('gift-card-row-featured-fave-cards').getByText('View All').count()).toBe(1);
     await page.getByText('View Recent Digital Gift Orders').waitFor();
     await checkScreen(page, 'hub');
+    // An empty basket: the bag leads to the empty checkout.
+    await page.getByTestId('gift-card-cart-icon').click();
+    await expect.poll(() => pathOf(page)).toBe('/empty-gift-card-checkout');
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/gift-cards');
 
     await page.getByRole('button', { name: 'View all gift cards in Everyday' }).click();
     const category = page.getByTestId('gift-card-category-page');
@@ -64,6 +70,32 @@ describe('the gift-card hub', () => {
     await page.close();
   });
 });
+
+test("a catalogue that cannot be fetched: the loader, then the failure panel in the rows' place", async () => {
+  const page = await suite.newPhonePage();
+  // The catalogue never arrives; the hub gives up when the repository's wait for it ends.
+  await page.route('**/content-bundle/gift-card-configuration', (route) => route.abort());
+  await page.goto(`${suite.sandbox.url}/`);
+  await page.getByRole('button', { name: 'Continue As Guest' }).click();
+  await page.getByTestId('home-page').waitFor();
+  await open(page, '/gift-cards');
+  await page.getByTestId('gift-card-loading').waitFor();
+  await checkScreen(page, 'hub-loading');
+  await page.getByTestId('gift-card-error').waitFor({ timeout: 25_000 });
+  await hub(page).getByText('Technical Oopsie').waitFor();
+  await hub(page).getByText('Sign Up To Add Funds!').waitFor();
+  await hub(page).getByText('Terms of Service').waitFor();
+  await checkScreen(page, 'hub-failure');
+  const vendors = new VendorStandInControl(suite.sandbox.url);
+  await expect
+    .poll(async () =>
+      (await vendors.calls('firebase')).some((c) =>
+        JSON.stringify(c.payload).includes('technical_oopsie_screen_takeover'),
+      ),
+    )
+    .toBe(true);
+  await page.close();
+}, 40_000);
 
 describe('the balance transfer', () => {
   test('a typed card: a wrong code is refused, the right one moves the balance once onto the pass', async () => {
@@ -101,6 +133,22 @@ describe('the balance transfer', () => {
 
     await open(page, '/vantor-pass');
     await page.getByText('$54.00').waitFor();
+    await page.close();
+  });
+
+  test("a scanned card's code fills the number, its digits in groups", async () => {
+    const page = await memberAtHub();
+    await page.context().grantPermissions(['camera']);
+    await new VendorStandInControl(suite.sandbox.url).scriptScan('6006491234567890123');
+    await page.getByTestId('gift-card-add-funds-section').click();
+    const form = page.getByTestId('add-gift-card-page');
+    await form.getByTestId('gift-card-number-scan-view').click();
+    await expect
+      .poll(() => form.getByTestId('gift-card-number-input').inputValue())
+      .toBe('6006 4912 3456 7890 123');
+    await form.getByTestId('gift-card-reg-code-input').fill('135790');
+    await page.getByRole('button', { name: 'Done' }).click();
+    expect(await form.getByTestId('add-gift-card-button').isEnabled()).toBe(true);
     await page.close();
   });
 });

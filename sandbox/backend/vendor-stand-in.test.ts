@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { useTestSandbox } from '../__fixtures__/test-sandbox';
 import { VendorStandIn } from '../../src/platform/vendor-stand-in';
 import { createLiveActivityChannel } from '../../src/platform/live-activity';
+import { createBarcodeScannerPlatform } from '../../src/platform/barcode-scanner';
 import { VendorStandInControl } from './vendor-stand-in';
 
 const sandbox = useTestSandbox();
@@ -22,5 +23,21 @@ describe('the vendor stand-in', () => {
     await channel.invokeMethod('launchOrderActivity', { orderId: 'o-4' });
     const calls = await control.calls('live_activity');
     expect(calls.map((c) => (c.payload as { orderId: string }).orderId)).toEqual(['o-4']);
+  });
+
+  test('the barcode scanner reads the scripted texts in turn, then none; a reset drops what is left', async () => {
+    const control = new VendorStandInControl(sandbox.url);
+    const scanner = createBarcodeScannerPlatform(
+      new VendorStandIn({ baseUrl: `${sandbox.url}/vendor-stand-in/v1`, queueStorage: null }),
+    );
+    await control.scriptScan('6006491234567890123');
+    await control.scriptScan('');
+    await control.scriptScan('left over');
+    const reads = [await scanner.scan({ formats: [] }), await scanner.scan({ formats: [] })];
+    await sandbox.control.reset();
+    reads.push(await scanner.scan({ formats: [] }));
+    expect(reads).toEqual(['6006491234567890123', '', '']);
+    // Each scan is logged, never what it read.
+    expect((await control.calls('barcode')).map((c) => [c.call, c.payload])).toEqual([['scan', null]]);
   });
 });

@@ -15,6 +15,9 @@ export const vendorStandInPaths = {
   /** The app asks what the contact chooser answers; a test scripts it. */
   pickContact: `${vendorStandInPrefix}/v1/ask/contacts/pick`,
   scriptedContacts: `${vendorStandInPrefix}/v1/contacts`,
+  /** The app asks what the camera's barcode scanner reads; a test scripts it. */
+  scanBarcode: `${vendorStandInPrefix}/v1/ask/barcode/scan`,
+  scriptedScans: `${vendorStandInPrefix}/v1/barcode-scans`,
   refusals: `${vendorStandInPrefix}/v1/refusals`,
 } as const;
 
@@ -49,6 +52,8 @@ class VendorStandInStore {
   pushes: StandInPush[] = [];
   /** The chooser's next answers, in turn; none (a cancelled pick) once used up. */
   contacts: Array<StandInContact | null> = [];
+  /** The scanner's next reads, in turn; an empty text (a closed scanner) once used up. */
+  scans: string[] = [];
   /** Vendors whose calls are refused (logged, answered 500), as a native side that throws. */
   refused = new Set<string>();
   // Never restarts, not even on reset, so a client holding an old id never misses a new push.
@@ -70,6 +75,7 @@ class VendorStandInStore {
     this.calls = [];
     this.pushes = [];
     this.contacts = [];
+    this.scans = [];
     this.refused.clear();
   }
 
@@ -161,6 +167,25 @@ export function vendorStandInRoutes(router: Router): void {
     return json(201, { ok: true });
   });
 
+  router.post(vendorStandInPaths.scanBarcode, (ctx) => {
+    const store = storeOf(ctx.state);
+    // The read itself is not logged: a gift card's code holds its number.
+    store.calls.push({
+      vendor: 'barcode',
+      call: 'scan',
+      payload: null,
+      at: ctx.state.clock.now().toISOString(),
+    });
+    return json(200, { answer: store.scans.shift() ?? '' });
+  });
+
+  router.post(vendorStandInPaths.scriptedScans, (ctx) => {
+    const body = readRecord(ctx.readJson(), '{ "text": text }');
+    if (typeof body.text !== 'string') throw badRequest('"text" must be text');
+    storeOf(ctx.state).scans.push(body.text);
+    return json(201, { ok: true });
+  });
+
   router.post(vendorStandInPaths.pushes, (ctx) => {
     const body = readRecord(ctx.readJson(), '{ "kind": text, "data": any }');
     if (typeof body.kind !== 'string' || body.kind === '') throw badRequest('"kind" must be text');
@@ -212,6 +237,11 @@ export class VendorStandInControl {
   /** The contact the app's chooser answers next; null scripts a cancelled pick. */
   scriptContact(contact: StandInContact | null): Promise<unknown> {
     return this.call('POST', vendorStandInPaths.scriptedContacts, contact);
+  }
+
+  /** The text the app's barcode scanner reads next; an empty text scripts a closed scanner. */
+  scriptScan(text: string): Promise<unknown> {
+    return this.call('POST', vendorStandInPaths.scriptedScans, { text });
   }
 
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {

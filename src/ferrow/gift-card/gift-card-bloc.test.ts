@@ -1,12 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecordingVantorLogger } from '../../foundation/logger';
-import type { GiftCardEntrySchema } from '../../repositories/gift-card-repository';
-import {
-  GiftCardAmountValueType,
-  GiftCardBasketProduct,
-  GiftCardCatalogueUnavailableException,
-  GiftCardSendTimeOption,
-} from '../../repositories/gift-card-repository';
+import { GiftCardCatalogueUnavailableException } from '../../repositories/gift-card-repository';
 import {
   bundle,
   categoryJson,
@@ -14,6 +7,7 @@ import {
   giftCardFixture,
 } from '../../repositories/gift-card-repository/__fixtures__/gift-card-fixtures';
 import { settle } from '../charge-up/__fixtures__/charge-up-fakes';
+import { basketProductOf, hubFakes } from './__fixtures__/gift-card-hub-fakes';
 import { GiftCardBloc } from './gift-card-bloc';
 import { GiftCardInitialized, GiftCardMenuRequested, TermsAndConditionsRequested } from './gift-card-events';
 import type { GiftCardHubServices } from './gift-card-services';
@@ -47,19 +41,7 @@ function hub(categories: unknown[], { signedIn = true } = {}) {
 const rowsOf = (bloc: GiftCardBloc) =>
   bloc.state.rows.map((row) => [rowTitleOf(row), row.entries.map((e) => e.slug)]);
 
-const product = (design: GiftCardEntrySchema) =>
-  new GiftCardBasketProduct({
-    id: design.slug,
-    title: design.title,
-    imageUrl: design.imageUrl,
-    amount: 25,
-    from: 'Avery',
-    recipientName: 'Sam',
-    recipientEmail: 'sam@example.com',
-    sendTimeOption: GiftCardSendTimeOption.now,
-    amountValueType: GiftCardAmountValueType.selection,
-    giftCard: design,
-  });
+const product = basketProductOf;
 
 afterEach(() => vi.useRealTimers());
 
@@ -138,20 +120,7 @@ describe('GiftCardBloc rows', () => {
   });
 
   it('a first load that fails shows the failure panel', async () => {
-    const logger = new RecordingVantorLogger();
-    const failing = Promise.reject(new TypeError('bundle'));
-    failing.catch(() => {});
-    const bloc = new GiftCardBloc({
-      giftCards: {
-        featuredFaveCards: failing,
-        validCategoriesAndCards: failing,
-        basket: { products: [] } as never,
-        basketStream: { subscribe: () => ({ unsubscribe() {} }) } as never,
-      },
-      logger,
-      urlLauncher: { launchTermsAndConditions: async () => true },
-      user: { isSignedIn: false },
-    });
+    const bloc = new GiftCardBloc(hubFakes({ failure: new TypeError('bundle') }).services);
     bloc.add(new GiftCardMenuRequested());
     await settle();
     expect(bloc.state).toMatchObject({

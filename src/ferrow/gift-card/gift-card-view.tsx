@@ -89,7 +89,7 @@ export function GiftCardView({
       above={0}
       onVisible={() => bloc.add(member ? new GiftCardsPageDisplayed() : new GuestGiftCardsPageViewed())}
     >
-      <main className={styles.page} data-testid="gift-card-page">
+      <main className={styles.page} data-testid="gift-cards-page">
         <GiftCardAppBar action={<BagButton count={state.numberOfItems} onTap={openBag} />} />
         <div className={styles.list}>
           <FundsSection
@@ -205,10 +205,12 @@ function FundsSection({ member, onTap }: { readonly member: boolean; readonly on
       onClick={onTap}
     >
       <span className={styles.fundsText}>
-        <h2 className={textStyleClass('header3')}>
+        <span className={textStyleClass('header3')}>
           {member ? 'Add Gift Card Funds!' : 'Sign Up To Add Funds!'}
-        </h2>
-        <p className={textStyleClass('bodySmall')}>Transfer your gift card balance to your Vantor Pass!</p>
+        </span>
+        <span className={textStyleClass('bodySmall')}>
+          Transfer your gift card balance to your Vantor Pass!
+        </span>
       </span>
       {Assets.images.vtFunds.svg({ width: 80, excludeFromSemantics: true })}
     </button>

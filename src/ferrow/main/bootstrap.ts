@@ -51,7 +51,7 @@ import { capacitorVibrationPlatform } from '../../platform/vibration';
 import { ContactsRepository } from '../../repositories/contacts-repository';
 import { createLiveActivityChannel } from '../../platform/live-activity';
 import { OrderStatusConnector } from '../../foundation/order-status-connector';
-import { capacitorBarcodeScannerPlatform } from '../../platform/barcode-scanner';
+import { createBarcodeScannerPlatform } from '../../platform/barcode-scanner';
 import { VendorStandIn } from '../../platform/vendor-stand-in';
 import { createIdentityPlatform } from '../../platform/identity';
 import { capacitorSecureStore } from '../../platform/secure-store';
@@ -371,7 +371,7 @@ export async function bootstrap(
             TimeDataSource.instance,
             firstScreen,
           );
-          built.barcodeScanner = new BarcodeScannerRepository(capacitorBarcodeScannerPlatform);
+          built.barcodeScanner = new BarcodeScannerRepository(createBarcodeScannerPlatform(standIn));
           // Slots: OrderStatusConnector, ContactsRepository.
           // The ordering repositories' code is a chunk of its own: they are built once the first screen
           // shows (`afterFirstScreen`), or sooner when something asks for them.

@@ -1,4 +1,5 @@
-import { onFirstUse, resolvablePlugin } from '../capacitor';
+import { isNativePlatform, onFirstUse, resolvablePlugin } from '../capacitor';
+import type { VendorStandIn } from '../vendor-stand-in';
 
 /** What the full-screen scanner is opened with. */
 export interface BarcodeScanOptions {
@@ -51,6 +52,21 @@ export const capacitorBarcodeScannerPlatform: BarcodeScannerPlatform = Object.fr
     }
   },
 });
+
+/**
+ * The scanner of this build: the plugin in the native shell; in a browser with the sandbox's stand-in,
+ * the text a test scripted there (an empty text when it scripted nothing: the member closed the scanner).
+ */
+export function createBarcodeScannerPlatform(standIn: VendorStandIn | undefined): BarcodeScannerPlatform {
+  if (!standIn) return capacitorBarcodeScannerPlatform;
+  return {
+    async scan(options) {
+      if (await isNativePlatform()) return capacitorBarcodeScannerPlatform.scan(options);
+      const answer = await standIn.ask('barcode/scan');
+      return typeof answer === 'string' ? answer : '';
+    },
+  };
+}
 
 /** A scanner that answers what a test queued: a text, or an error to throw. */
 export class FakeBarcodeScannerPlatform implements BarcodeScannerPlatform {

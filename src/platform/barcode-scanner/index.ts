@@ -1,5 +1,6 @@
 export {
   capacitorBarcodeScannerPlatform,
+  createBarcodeScannerPlatform,
   FakeBarcodeScannerPlatform,
   type BarcodeScanOptions,
   type BarcodeScannerPlatform,

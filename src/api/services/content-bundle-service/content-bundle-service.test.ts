@@ -103,15 +103,29 @@ describe('the five bundles', () => {
   test('gift cards: categories with windows, an inactive card and featured cards with a sort order', async () => {
     const { entries } = await service.getGiftCardBundle();
     const categories = entries[0]!.fields.categories.map((category) => category.fields);
-    expect(categories.map((category) => category.slug)).toEqual(['everyday', 'holiday']);
+    expect(categories.map((category) => category.slug)).toEqual([
+      'everyday',
+      'holiday',
+      'celebrations',
+      'fall',
+    ]);
     // The holiday window ends on a calendar date, read as local midnight.
     expect(categories[1]!.endDate!.isUtc).toBe(false);
     const cards = categories.flatMap((category) => category.entries.map((entry) => entry.fields));
     expect(cards.filter((card) => !card.isActive).map((card) => card.slug)).toEqual(['summer']);
-    const featured = cards
-      .filter((card) => card.isFeaturedFavorite)
-      .sort((a, b) => a.sortOrder! - b.sortOrder!);
-    expect(featured.map((card) => card.slug)).toEqual(['coffee', 'thanks', 'snowman']);
+    const featured = cards.filter((card) => card.isFeaturedFavorite);
+    const ordered = featured.filter((card) => card.sortOrder !== undefined);
+    expect(ordered.sort((a, b) => a.sortOrder! - b.sortOrder!).map((card) => card.slug)).toEqual([
+      'pumpkin',
+      'coffee',
+      'thanks',
+      'snowman',
+    ]);
+    // A featured card without an order, and a card in two categories.
+    expect(featured.filter((card) => card.sortOrder === undefined).map((card) => card.slug)).toEqual([
+      'congrats',
+    ]);
+    expect(cards.filter((card) => card.slug === 'birthday')).toHaveLength(2);
     expect((await download(cards.find((card) => card.slug === 'snowman')!.animation!)).status).toBe(200);
   });
 });

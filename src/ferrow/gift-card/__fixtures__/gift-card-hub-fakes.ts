@@ -18,24 +18,23 @@ export const design = (slug: string, title = `Card ${slug}`) =>
 export const category = (slug: string, title: string, slugs: readonly string[]) =>
   new GiftCardCategorySchema({ title, slug, entries: slugs.map((s) => design(s)) });
 
+/** A card of the design for Sam, as the composer puts it in the basket. */
+export const basketProductOf = (giftCard: GiftCardEntrySchema) =>
+  new GiftCardBasketProduct({
+    id: giftCard.slug,
+    title: giftCard.title,
+    imageUrl: giftCard.imageUrl,
+    amount: 25,
+    from: 'Avery',
+    recipientName: 'Sam',
+    recipientEmail: 'sam@example.com',
+    sendTimeOption: GiftCardSendTimeOption.now,
+    amountValueType: GiftCardAmountValueType.selection,
+    giftCard,
+  });
+
 export const basketOf = (count: number) =>
-  GiftCardBasket.empty.withProducts(
-    Array.from({ length: count }, () => {
-      const giftCard = design('coffee');
-      return new GiftCardBasketProduct({
-        id: giftCard.slug,
-        title: giftCard.title,
-        imageUrl: giftCard.imageUrl,
-        amount: 25,
-        from: 'Avery',
-        recipientName: 'Sam',
-        recipientEmail: 'sam@example.com',
-        sendTimeOption: GiftCardSendTimeOption.now,
-        amountValueType: GiftCardAmountValueType.selection,
-        giftCard,
-      });
-    }),
-  );
+  GiftCardBasket.empty.withProducts(Array.from({ length: count }, () => basketProductOf(design('coffee'))));
 
 /** The hub's repositories as fakes: the catalogue answers `featured` and `categories`, or fails with `failure`. */
 export function hubFakes(
