@@ -113,6 +113,27 @@ describe('buying a digital gift card', () => {
   });
 });
 
+describe('Google Pay through the sandbox wallet stand-in', () => {
+  test('the wallet pays: its token exchanged at the vault, one purchase, the confirmation', async () => {
+    const page = await memberComposing();
+    await addCard(page, 'Sam Rivera');
+    await checkout(page).getByTestId('change-payment-method-button').click();
+    await page.getByTestId('google-pay-button').click();
+    const pay = checkout(page).getByTestId('google-pay-stand-in');
+    await pay.waitFor();
+    expect(await checkout(page).getByTestId('gift-card-place-order-button').count()).toBe(0);
+    await checkScreen(page, 'checkout-google-pay');
+    await pay.click();
+    await page.getByTestId('gift-card-order-confirmation-page').waitFor();
+    const [purchase] = await requestsTo(purchasePath);
+    expect(JSON.parse(purchase!.body)).toMatchObject({
+      payment_method: { spreedly_token: expect.stringMatching(/^tok_/) },
+      save_card: false,
+    });
+    await page.close();
+  });
+});
+
 describe('a purchase without a readable answer', () => {
   test('says to check the orders, keeps the basket, and the order is among Digital Gift Orders', async () => {
     const page = await memberComposing();

@@ -1,5 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { EmblemLoader, VTSnackBarHost } from '../../app-ui';
+import {
+  EmblemLoader,
+  VTSnackBarHost,
+  WalletButtonPluginProvider,
+  type WalletButtonPlugin,
+} from '../../app-ui';
+import { appSettings } from '../../platform/settings';
 import { useRouter } from '../../platform/navigation';
 import type { GiftCardRepository } from '../../repositories/gift-card-repository';
 import type { PayRepository } from '../../repositories/pay-repository';
@@ -63,11 +69,33 @@ function Checkout({
   return <GiftCardCheckoutScreen services={services} navigation={navigation} />;
 }
 
+/** The wallet buttons' plug-in: the sandbox's stand-in in sandbox builds (loaded only then), else none. */
+function useWalletButtons(): WalletButtonPlugin | undefined {
+  const [plugin, setPlugin] = useState<WalletButtonPlugin>();
+  useEffect(() => {
+    if (!appSettings().paymentCardFormStandIn) return;
+    let live = true;
+    import('./sandbox-wallet-buttons').then(
+      (m) => live && setPlugin(m.sandboxWalletButtons),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return plugin;
+}
+
 /** "/gift-card-checkout": the basket of digital gift cards and its purchase. */
 export function GiftCardCheckoutPage() {
   const shell = useShellServices();
   const giftCards = useDeferredRepository(shell.giftCards, shell.logger);
   const pay = useDeferredRepository(shell.pay, shell.logger);
+  const walletButtons = useWalletButtons();
   if (!giftCards || !pay) return <EmblemLoader />;
-  return <Checkout giftCards={giftCards} pay={pay} />;
+  return (
+    <WalletButtonPluginProvider value={walletButtons}>
+      <Checkout giftCards={giftCards} pay={pay} />
+    </WalletButtonPluginProvider>
+  );
 }
