@@ -166,14 +166,17 @@ describe('a purchase without a readable answer', () => {
 });
 
 describe('past gift-card orders', () => {
-  test('a failed load shows the failure panel, not an empty list', async () => {
+  test('shimmers while loading; a failed load shows the failure panel, not an empty list', async () => {
     const page = await suite.newPhonePage();
     await signInSeededMember(page, suite.sandbox.url);
-    await suite.control.script({
-      method: 'GET',
-      path: '/loyalty-api/gift-cards/v1/recent-orders',
-      status: 500,
-    });
+    const recentOrders = '/loyalty-api/gift-cards/v1/recent-orders';
+    await suite.control.script({ method: 'GET', path: recentOrders, runRoute: true, delayMs: 2_000 });
+    await open(page, '/more/gift-card-recent-orders');
+    await page.getByTestId('gift-card-recent-orders-loading').waitFor();
+    await checkScreen(page, 'recent-orders-loading');
+    await page.getByText('Order #GC-20241201-0042').waitFor();
+    await page.goBack();
+    await suite.control.script({ method: 'GET', path: recentOrders, status: 500 });
     await open(page, '/more/gift-card-recent-orders');
     const list = page.getByTestId('gift-card-recent-orders-page');
     await list.getByText('Technical Oopsie').waitFor();

@@ -11,6 +11,7 @@ import {
   composerFakes,
 } from '../gift-card-checkout/__fixtures__/gift-card-fixtures';
 import { GiftCardDetailScreen } from './gift-card-detail-page';
+import { sendLaterLimits } from './gift-card-detail-view';
 
 function renderComposer(options: { edited?: GiftCardBasketProduct; picked?: SystemContact } = {}) {
   const { services, added } = composerFakes({
@@ -140,5 +141,18 @@ describe('GiftCardDetailView leave check', () => {
     await user.click(await screen.findByText('LEAVE'));
     expect(navigation.goToGiftCards).toHaveBeenCalled();
     expect(navigation.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('sendLaterLimits', () => {
+  // The fake clock's instants, read in the zone the run is in (the suite runs under two).
+  it.each([
+    ['late evening', new Date(2026, 11, 31, 23, 30), new Date(2027, 0, 1), new Date(2027, 2, 1, 23, 30)],
+    ['just after midnight', new Date(2026, 1, 28, 0, 5), new Date(2026, 2, 1), new Date(2026, 3, 29, 0, 5)],
+  ])('at %s: from the next midnight to 60 days on', (_case, now, first, last) => {
+    const limits = sendLaterLimits(now);
+    expect(limits.firstDate).toEqual(first);
+    expect(limits.lastDate.getTime() - now.getTime()).toBe(5_184_000_000);
+    expect(limits.lastDate.getDate()).toBe(last.getDate());
   });
 });

@@ -74,6 +74,11 @@ const decimalText = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(
 export const customAmountCeiling = (max: number) => 10 ** String(Math.trunc(max)).length - 0.01;
 const sixtyDaysSeconds = 5_184_000;
 
+/** The days SEND LATER may pick: from tomorrow at midnight (local) to 60 days from now. */
+export function sendLaterLimits(now: Date): { readonly firstDate: Date; readonly lastDate: Date } {
+  return { firstDate: startOfDay(addDays(now, 1)), lastDate: addSeconds(now, sixtyDaysSeconds) };
+}
+
 const formChanged = (a: GiftCardDetailState, b: GiftCardDetailState) =>
   a.amount !== b.amount ||
   a.from !== b.from ||
@@ -294,9 +299,7 @@ function Fields({
   const emailError =
     !emailFocused && recipientEmail !== '' && !isValidEmail(recipientEmail) ? 'Invalid email' : undefined;
 
-  const today = now();
-  const firstDate = startOfDay(addDays(today, 1));
-  const lastDate = addSeconds(today, sixtyDaysSeconds);
+  const { firstDate, lastDate } = sendLaterLimits(now());
 
   return (
     <div className={styles.fields}>
