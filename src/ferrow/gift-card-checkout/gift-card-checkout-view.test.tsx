@@ -70,7 +70,7 @@ describe('GiftCardCheckoutView lines and totals', () => {
     await user.click(screen.getByRole('button', { name: /remove/i }));
     expect(await screen.findByText('Are You Sure You Want To Discard?')).toBeTruthy();
     await user.click(screen.getByText('REMOVE FROM CART'));
-    await waitFor(() => expect(navigation.goToEmptyCheckout).toHaveBeenCalled());
+    await waitFor(() => expect(navigation.goToEmptyCheckout).toHaveBeenCalledTimes(1));
   });
 
   it('an edited card replaces its line; backing out of the composer changes nothing', async () => {

@@ -118,6 +118,7 @@ export function GiftCardCheckoutView({
   const presenter = useModalPresenter();
   const messenger = useSnackBarMessenger();
   const loader = useRef<ModalResult<void> | undefined>(undefined);
+  const leftEmpty = useRef(false);
   const place = useTapOnce(bloc, () => bloc.add(new CheckoutSubmitted(SubmitPaymentMethod.credit)));
 
   useStateListener(bloc, (next, previous) => {
@@ -143,7 +144,11 @@ export function GiftCardCheckoutView({
     }
     // 3. The basket: none left leads to the empty checkout; a method makes PLACE ORDER usable.
     if (next.status === GiftCardCheckoutStatus.successful) return;
-    if (next.products.length === 0) navigation.goToEmptyCheckout();
+    if (next.products.length === 0) {
+      // Once: later states while the page is still leaving must not go again.
+      if (!leftEmpty.current) navigation.goToEmptyCheckout();
+      leftEmpty.current = true;
+    }
     else if (next.isSubmitEnabled !== (next.paymentMethod !== undefined))
       bloc.add(new CheckoutChanged(next.paymentMethod !== undefined));
   });
