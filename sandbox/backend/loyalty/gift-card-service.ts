@@ -1,5 +1,6 @@
 // Digital gift cards: buying a basket of them, resending one, and the member's recent orders.
-import { json } from '../../answers';
+import { AnswerError, json } from '../../answers';
+import { loyaltyError } from '../loyalty-errors';
 import { isDeclinedVaultToken } from '../card-vault';
 import type { Router } from '../../router';
 import { badRequest, may, need, readBody, type JsonRecord } from './body';
@@ -116,8 +117,11 @@ export function giftCardServiceRoutes(router: Router): void {
     const order = loyaltyOf(ctx)
       .giftCardOrders.get(uid)
       ?.find((o) => o.orderId === number);
+    // Only the signed-in member's own order: another member's order number is as unknown as a made-up one.
     if (!order?.cards.some((c) => c.recipientEmail === email)) {
-      badRequest('No such gift-card order for this recipient.', 'We could not find this gift card.');
+      throw new AnswerError(
+        loyaltyError(404, 'No such gift-card order for this recipient.', 'We could not find this gift card.'),
+      );
     }
     return json(200, { result: 'SUCCESS' });
   });

@@ -543,6 +543,22 @@ describe('gift cards', () => {
     );
   });
 
+  test("resending answers only the signed-in member's own order", async () => {
+    await signIn('avery');
+    const { orders } = await h.giftCards.retrieveUserRecentOrders();
+    const own = orders[0]!;
+    await signIn('casey');
+    const refused = await failure(
+      h.giftCards.resend(
+        new ResendGiftCardRequest({
+          originalRecipientEmail: own.cards[0]!.recipientEmail,
+          orderNumber: own.orderId,
+        }),
+      ),
+    );
+    expect(refused.statusCode).toBe(404);
+  });
+
   test('a declining card is the loyalty refusal "PAYMENT_AUTH_FAILED"; an unfulfilled purchase says so', async () => {
     await signIn('avery');
     const declined = await failure(

@@ -2,6 +2,7 @@ import type { JsonObject } from '../../api/codec';
 import type { PaymentMethod } from '../../api';
 import { FirebaseEvent, type AnalyticsEventMixin } from '../../foundation/analytics-repository';
 import type { GiftCardBasket, GiftCardBasketProduct } from '../../repositories/gift-card-repository';
+import { trackedEvent } from '../gift-card-detail/tracked-event';
 
 /** Which phone wallet pays. */
 export enum DigitalWalletType {
@@ -19,13 +20,7 @@ export enum SubmitPaymentMethod {
 export abstract class GiftCardCheckoutEvent {}
 
 /** An event that only reports itself: "state": `state`. */
-abstract class TrackedEvent extends GiftCardCheckoutEvent implements AnalyticsEventMixin {
-  protected abstract readonly analyticsName: string;
-  protected readonly analyticsState: string = 'clicked';
-  get event(): FirebaseEvent {
-    return new FirebaseEvent(this.analyticsName, { state: this.analyticsState });
-  }
-}
+const TrackedEvent = trackedEvent(GiftCardCheckoutEvent);
 
 export class CheckoutInitialized extends GiftCardCheckoutEvent {}
 

@@ -6,12 +6,15 @@ import {
   GiftCardEntrySchema,
   GiftCardSendTimeOption,
 } from '../../repositories/gift-card-repository';
+import { SystemContact } from '../../repositories/contacts-repository';
 import { aMember, settle } from '../charge-up/__fixtures__/charge-up-fakes';
+import { composerFakes } from '../gift-card-checkout/__fixtures__/gift-card-fixtures';
 import { GiftCardDetailBloc } from './gift-card-detail-bloc';
 import {
   AddToCartSubmitted,
   AmountChanged,
   AmountOptionChanged,
+  ContactListRequested,
   CustomAmountFocusChanged,
   FromChanged,
   RecipientEmailChanged,
@@ -19,7 +22,6 @@ import {
   SendTimeChanged,
   SendTimeOptionChanged,
 } from './gift-card-detail-events';
-import type { GiftCardDetailServices } from './gift-card-detail-services';
 import { GiftCardDetailStatus } from './gift-card-detail-state';
 
 const design = GiftCardEntrySchema.fromJson({
@@ -28,21 +30,18 @@ const design = GiftCardEntrySchema.fromJson({
   imageUrl: 'https://images.vantor.test/gift/cake.png',
 });
 
-function started(options: { edited?: GiftCardBasketProduct; firstName?: string; lastName?: string } = {}) {
-  const added: GiftCardBasketProduct[] = [];
-  const services: GiftCardDetailServices = {
-    giftCards: {
-      giftCardAmountValues: [15, 25, 50],
-      giftCardDefaultAmount: 25,
-      giftCardMinAmount: 10,
-      giftCardMaxAmount: 500,
-      addToBasket: (product) => void added.push(product),
-    },
-    urlLauncher: { launchTermsAndConditions: async () => true },
-    user: {
-      currentMember: aMember({ firstName: options.firstName ?? 'Ana', lastName: options.lastName ?? '' }),
-    },
-  };
+function started(
+  options: {
+    edited?: GiftCardBasketProduct;
+    firstName?: string;
+    lastName?: string;
+    picked?: SystemContact;
+  } = {},
+) {
+  const { services, added } = composerFakes({
+    member: aMember({ firstName: options.firstName ?? 'Ana', lastName: options.lastName ?? '' }),
+    picked: options.picked,
+  });
   const bloc = new GiftCardDetailBloc(services, design, options.edited);
   return { bloc, added };
 }
@@ -191,5 +190,20 @@ describe('GiftCardDetailBloc add to cart', () => {
     await settle();
     expect(added).toEqual([]);
     expect(bloc.state.status).toBe(GiftCardDetailStatus.idle);
+  });
+});
+
+describe('GiftCardDetailBloc contact fill', () => {
+  it.each([
+    ['a named contact fills the name', new SystemContact('Jo Park', '(312) 555-0101'), 'Jo Park'],
+    ['a contact without a name clears it', new SystemContact(undefined, '(312) 555-0101'), ''],
+    ['a dismissed chooser leaves it', undefined, 'Typed Name'],
+  ] as const)('%s and never touches the e-mail', async (_case, picked, name) => {
+    const { bloc } = started({ picked });
+    bloc.add(new RecipientNameChanged('Typed Name'));
+    bloc.add(new RecipientEmailChanged('sam@example.com'));
+    bloc.add(new ContactListRequested());
+    await settle();
+    expect(bloc.state).toMatchObject({ recipientName: name, recipientEmail: 'sam@example.com' });
   });
 });

@@ -12,6 +12,7 @@ import {
   AmountChanged,
   AmountOptionChanged,
   analyticsOnlyEvents,
+  ContactListRequested,
   CustomAmountFocusChanged,
   FormDirtyChanged,
   FromChanged,
@@ -67,6 +68,11 @@ export class GiftCardDetailBloc extends Bloc<GiftCardDetailEvent, GiftCardDetail
       set(emit, { sendTimeOption: event.option, sendTime: undefined }),
     );
     this.on(SendTimeChanged, (event, emit) => set(emit, { sendTime: event.sendTime }));
+    this.on(ContactListRequested, async (_event, emit) => {
+      // Only the name: the contact's number is no e-mail address, and the e-mail stays as typed.
+      const contact = await services.contacts.pickContact();
+      if (contact) set(emit, { recipientName: contact.name ?? '' });
+    });
     this.on(AddToCartChanged, (event, emit) => set(emit, { isSubmitEnabled: event.value }));
     this.on(FormDirtyChanged, (event, emit) => set(emit, { isFormDirty: true }));
     this.on(AddToCartSubmitted, (_event, emit) => {

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import type { DateTime } from '../../api/codec';
 import { FirebaseEvent, type AnalyticsEventMixin } from '../../foundation/analytics-repository';
 import type { GiftCardSendTimeOption } from '../../repositories/gift-card-repository';
+import { trackedEvent } from './tracked-event';
 
 export abstract class GiftCardDetailEvent {}
 
@@ -18,13 +19,7 @@ abstract class FlagEvent extends GiftCardDetailEvent {
 }
 
 /** An event that only reports itself. */
-abstract class TrackedEvent extends GiftCardDetailEvent implements AnalyticsEventMixin {
-  protected abstract readonly analyticsName: string;
-  protected readonly analyticsState: string = 'clicked';
-  get event(): FirebaseEvent {
-    return new FirebaseEvent(this.analyticsName, { state: this.analyticsState });
-  }
-}
+const TrackedEvent = trackedEvent(GiftCardDetailEvent);
 
 /** An amount pill's text: a number, or "OTHER" for a custom amount. */
 export class AmountOptionChanged extends TextEvent {}
@@ -54,6 +49,9 @@ export class SendTimeChanged extends GiftCardDetailEvent implements AnalyticsEve
     });
   }
 }
+
+/** Fills the recipient's name from a contact the member picks. */
+export class ContactListRequested extends GiftCardDetailEvent {}
 
 export class AddToCartChanged extends FlagEvent {}
 

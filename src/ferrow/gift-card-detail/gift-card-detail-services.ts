@@ -1,4 +1,5 @@
 import type { UrlLauncherRepository } from '../../foundation/url-launcher-repository';
+import type { ContactsRepository } from '../../repositories/contacts-repository';
 import type { GiftCardRepository } from '../../repositories/gift-card-repository';
 import type { UserRepository } from '../../repositories/user-repository';
 
@@ -12,6 +13,7 @@ export interface GiftCardDetailServices {
     | 'giftCardMaxAmount'
     | 'addToBasket'
   >;
+  readonly contacts: Pick<ContactsRepository, 'pickContact'>;
   readonly urlLauncher: Pick<UrlLauncherRepository, 'launchTermsAndConditions'>;
   readonly user: Pick<UserRepository, 'currentMember'>;
 }

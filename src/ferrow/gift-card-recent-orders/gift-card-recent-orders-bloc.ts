@@ -1,4 +1,5 @@
-import { Bloc, droppable, safeEmit } from '../../platform/bloc';
+import { Bloc, droppable, safeEmit, voidEventHandler } from '../../platform/bloc';
+import { FirebaseEvent, type AnalyticsEventMixin } from '../../foundation/analytics-repository';
 import {
   GiftCardConfigExtension,
   type GiftCardRecentOrder,
@@ -31,6 +32,23 @@ export class GiftCardRecentOrdersState extends stateRecord<GiftCardRecentOrdersF
 
 export abstract class GiftCardRecentOrdersEvent {}
 export class GiftCardRecentOrdersRequested extends GiftCardRecentOrdersEvent {}
+
+/** The load-failure panel was shown; `triggerEvent` is the failing type's name. */
+export class GiftCardRecentOrdersFailureShown
+  extends GiftCardRecentOrdersEvent
+  implements AnalyticsEventMixin
+{
+  constructor(readonly triggerEvent: string) {
+    super();
+  }
+  get event(): FirebaseEvent {
+    return new FirebaseEvent('technical_oopsie_screen_takeover', {
+      state: 'displayed',
+      page_name: 'gift_card_recent_orders_view',
+      trigger_event: this.triggerEvent,
+    });
+  }
+}
 
 export interface GiftCardRecentOrdersServices {
   readonly giftCards: Pick<GiftCardRepository, 'catalogue' | 'recentOrders'>;
@@ -74,6 +92,7 @@ export class GiftCardRecentOrdersBloc extends Bloc<GiftCardRecentOrdersEvent, Gi
       },
       { transformer: droppable() },
     );
+    this.on(GiftCardRecentOrdersFailureShown, voidEventHandler);
   }
 }
 

@@ -119,6 +119,8 @@ export interface PaymentSdkPlatformOptions {
    * view: `createCardView` fails with `MissingPluginException`.
    */
   readonly webCardView?: (() => Promise<PaymentSdkPlatform['createCardView']>) | undefined;
+  /** Off the phone: report the wallet ready (the sandbox's wallet stand-in). */
+  readonly webWalletReady?: boolean;
 }
 
 /**
@@ -134,7 +136,7 @@ export function capacitorPaymentSdkPlatform(options: PaymentSdkPlatformOptions =
     // The web form's code loads with the first card view, not with the SDK (which starts with the app).
     const webCardView = options.webCardView ? onFirstUse(options.webCardView) : undefined;
     return {
-      sdkChannel: new NoWalletPaymentSdkChannel(),
+      sdkChannel: new NoWalletPaymentSdkChannel({ walletReady: options.webWalletReady ?? false }),
       createCardView: webCardView
         ? async (host, creationParams) => (await webCardView())(host, creationParams)
         : () => Promise.reject(new MissingPluginException('createView', cardDetailsViewType)),

@@ -4,7 +4,14 @@ import { PersistedBloc } from '../../../platform/bloc';
 import { settle } from '../../../platform/bloc/__fixtures__/async';
 import { FakeNavigationHistory, type BranchShellRoute } from '../../../platform/navigation';
 import { InMemoryPersistedStateStorage } from '../../../platform/persisted-storage';
-import { GiftCardRecentOrder, GiftCardRecentProduct } from '../../../repositories/gift-card-repository';
+import {
+  GiftCardAmountValueType,
+  GiftCardBasketProduct,
+  GiftCardEntrySchema,
+  GiftCardRecentOrder,
+  GiftCardRecentProduct,
+  GiftCardSendTimeOption,
+} from '../../../repositories/gift-card-repository';
 import { NutritionGuideData, ValueSet } from '../../../repositories/order-repository/model';
 import { PDPData } from '../../product-details/models';
 import { drinks, latte, lattes } from '../__fixtures__/menu';
@@ -374,6 +381,35 @@ describe('the route-argument codec', () => {
     const decoded = vtExtraCodec.decode(JSON.parse(JSON.stringify(encoded)) as never);
     expect(decoded).toBeInstanceOf(GiftCardRecentOrder);
     expect(decoded).toEqual(order);
+  });
+
+  it('carries a list of purchased gift cards and reads each back equal', () => {
+    const design = GiftCardEntrySchema.fromJson({
+      title: 'Cake',
+      slug: 'cake',
+      imageUrl: 'https://a.test/c.png',
+    });
+    const bought = [25, 40].map(
+      (amount) =>
+        new GiftCardBasketProduct({
+          id: 'GC-1',
+          title: 'Cake',
+          imageUrl: design.imageUrl,
+          amount,
+          from: 'Ana',
+          recipientName: 'Sam',
+          recipientEmail: 'sam@example.com',
+          sendTime: DateTime.parse('2027-01-09T08:00:00.000'),
+          sendTimeOption: GiftCardSendTimeOption.later,
+          amountValueType: GiftCardAmountValueType.selection,
+          giftCard: design,
+        }),
+    );
+    const encoded = JSON.parse(JSON.stringify(historyExtraCodec.encode(bought))) as never;
+    const decoded = vtExtraCodec.decode(encoded) as unknown[];
+    expect(decoded.every((p) => p instanceof GiftCardBasketProduct)).toBe(true);
+    expect(decoded).toEqual(bought);
+    expect(vtExtraCodec.decode(vtExtraCodec.encode([1, 'a']) as never)).toEqual([1, 'a']);
   });
 
   it('keeps secrets out of history', () => {

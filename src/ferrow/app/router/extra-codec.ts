@@ -23,9 +23,13 @@ export function routeExtraRecords(): RouteExtraRecords | undefined {
   return records.current;
 }
 
-/** Whether encoding or decoding the value needs the records: an object of a class, or a tagged object. */
+/**
+ * Whether encoding or decoding the value needs the records: an object of a class, or a tagged object, or
+ * a list holding one (the purchased gift cards).
+ */
 function needsRecords(value: unknown): boolean {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (Array.isArray(value)) return value.some(needsRecords);
+  if (typeof value !== 'object' || value === null) return false;
   const prototype = Object.getPrototypeOf(value) as unknown;
   if (prototype !== Object.prototype && prototype !== null) return true;
   return typeof (value as Record<string, unknown>)[extraTypeKey] === 'string';
@@ -62,11 +66,14 @@ export const vtExtraCodec = {
     const tagged = needsRecords(extra) ? loadedRecords().taggedRecords : [];
     const record = tagged.find((entry) => extra instanceof entry.type);
     if (record) return { [extraTypeKey]: record.tag, ...(extra as { toJson(): JsonObject }).toJson() };
+    if (Array.isArray(extra) && needsRecords(extra))
+      return extra.map((item: unknown) => vtExtraCodec.encode(item) ?? null);
     if (isJsonCompatible(extra)) return extra as JsonValue;
     throw new TypeError(`Cannot encode type \`${typeName(extra)}\``);
   },
   decode(value: JsonValue): unknown {
     if (value === null) return undefined;
+    if (Array.isArray(value) && needsRecords(value)) return value.map((item) => vtExtraCodec.decode(item));
     if (isJsonObject(value) && typeof value[extraTypeKey] === 'string') {
       const record = loadedRecords().taggedRecords.find((entry) => entry.tag === value[extraTypeKey]);
       if (record) {

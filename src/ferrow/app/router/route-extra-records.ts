@@ -6,6 +6,7 @@ import {
   VTCategory,
 } from '../../../repositories/order-repository/model';
 import {
+  GiftCardBasketProduct,
   GiftCardCategorySchema,
   GiftCardDetailExtra,
   GiftCardRecentOrder,
@@ -14,7 +15,14 @@ import { PDPData } from '../../product-details/models';
 
 // The records that travel as route arguments, with the models they read: a chunk of their own, loaded
 // when a route first carries one or a reload restores one (extra-codec.ts).
-export { GiftCardCategorySchema, GiftCardDetailExtra, GiftCardRecentOrder, PDPData, RecentOrder };
+export {
+  GiftCardBasketProduct,
+  GiftCardCategorySchema,
+  GiftCardDetailExtra,
+  GiftCardRecentOrder,
+  PDPData,
+  RecentOrder,
+};
 
 export interface TaggedRecord {
   readonly tag: string;
@@ -38,6 +46,12 @@ export const taggedRecords: readonly TaggedRecord[] = [
     tag: 'gift-card-recent-order',
     type: GiftCardRecentOrder,
     fromJson: (json) => GiftCardRecentOrder.fromJson(json),
+  },
+  // A purchased card of the gift-card confirmation (its route takes a list of them).
+  {
+    tag: 'gift-card-basket-product',
+    type: GiftCardBasketProduct,
+    fromJson: (json) => GiftCardBasketProduct.fromJson(json),
   },
   {
     tag: 'nutrition-guide-data',

@@ -217,6 +217,14 @@ const chargeUpPages = lazyLoader(() => import('../../charge-up'));
 const vantorPassPages = lazyLoader(() => import('../../vantor-pass'));
 const creditCardEntryPages = lazyLoader(() => import('../../credit-card-entry'));
 
+// The gift-card composer, checkout, confirmation and past orders: each a chunk of its own.
+const giftCardDetailPages = lazyLoader(() => import('../../gift-card-detail'));
+const giftCardCheckoutPages = lazyLoader(() => import('../../gift-card-checkout'));
+const emptyGiftCardCheckoutPages = lazyLoader(() => import('../../empty-gift-card-checkout'));
+const giftCardConfirmationPages = lazyLoader(() => import('../../gift-card-order-confirmation'));
+const giftCardRecentOrdersPages = lazyLoader(() => import('../../gift-card-recent-orders'));
+const giftCardRecentOrderDetailPages = lazyLoader(() => import('../../gift-card-recent-order-detail'));
+
 // The gift-card tab, its category page and the balance transfer: a chunk of their own.
 const giftCardPages = lazyLoader(() => import('../../gift-card'));
 
@@ -481,7 +489,13 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
             route({
               path: '/empty-gift-card-checkout',
               kind: 'none',
-              build: placeholder('Empty Gift Card Checkout'),
+              redirect: preload(emptyGiftCardCheckoutPages),
+              build: () => (
+                <LazyScreen
+                  load={emptyGiftCardCheckoutPages}
+                  render={(m) => <m.EmptyGiftCardCheckoutPage />}
+                />
+              ),
             }),
           ],
         },
@@ -528,7 +542,13 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                   kind: 'none',
                   parentNavigator: root,
                   statuses: memberOnly,
-                  build: placeholder('Gift Card Recent Orders'),
+                  redirect: preload(giftCardRecentOrdersPages),
+                  build: () => (
+                    <LazyScreen
+                      load={giftCardRecentOrdersPages}
+                      render={(m) => <m.GiftCardRecentOrdersPage />}
+                    />
+                  ),
                   routes: [
                     // Any other argument counts as none: the page shows no order.
                     route({
@@ -536,7 +556,13 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                       kind: 'none',
                       parentNavigator: root,
                       statuses: memberOnly,
-                      build: placeholder('Gift Card Recent Order Detail'),
+                      redirect: preload(giftCardRecentOrderDetailPages),
+                      build: (state) => (
+                        <LazyScreen
+                          load={giftCardRecentOrderDetailPages}
+                          render={(m) => <m.GiftCardRecentOrderDetailPage extra={state.extra} />}
+                        />
+                      ),
                     }),
                   ],
                 }),
@@ -698,8 +724,16 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
     route({
       path: '/gift-card-detail',
       pageName: null,
-      redirect: requiresExtra((s) => recordOf(s, 'GiftCardDetailExtra') !== undefined, '/gift-cards'),
-      build: placeholder('Gift Card Detail'),
+      redirect: async (s) =>
+        recordOf(s, 'GiftCardDetailExtra') === undefined ? '/gift-cards' : preload(giftCardDetailPages)(s),
+      // Back asks first when the form was touched.
+      onBack: () => giftCardDetailPages.current?.giftCardDetailBack() ?? false,
+      build: (state) => {
+        const extra = recordOf(state, 'GiftCardDetailExtra');
+        return extra ? (
+          <LazyScreen load={giftCardDetailPages} render={(m) => <m.GiftCardDetailPage extra={extra} />} />
+        ) : null;
+      },
     }),
     route({
       path: '/add-money',
@@ -772,7 +806,12 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
         />
       ),
     }),
-    route({ path: '/gift-card-checkout', build: placeholder('Gift Card Checkout') }),
+    route({
+      path: '/gift-card-checkout',
+      statuses: memberOnly,
+      redirect: preload(giftCardCheckoutPages),
+      build: () => <LazyScreen load={giftCardCheckoutPages} render={(m) => <m.GiftCardCheckoutPage />} />,
+    }),
     route({
       path: '/order-confirmation/:orderId',
       pageName: null,
@@ -792,8 +831,13 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
     route({
       path: '/gift-card-order-confirmation-page',
       pageName: null,
-      redirect: requiresExtra((s) => Array.isArray(s.extra), '/gift-cards'),
-      build: placeholder('Gift Card Order Confirmation'),
+      redirect: async (s) => (Array.isArray(s.extra) ? preload(giftCardConfirmationPages)(s) : '/gift-cards'),
+      build: (state) => (
+        <LazyScreen
+          load={giftCardConfirmationPages}
+          render={(m) => <m.GiftCardOrderConfirmationPage extra={state.extra} />}
+        />
+      ),
     }),
     route({
       path: '/bag',
