@@ -110,7 +110,8 @@ describe('the bag', () => {
   test('drive-thru without a vehicle: CHECKOUT opens the vehicle sheet; a refused save keeps it open, and saving goes on to "/checkout"', async () => {
     const page = await memberInBag();
     await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('button', { name: /DRIVE THRU/i }).click();
+    // The Division shop has the order-ahead lane, offered in place of the plain drive-thru.
+    await page.getByRole('button', { name: /MOBILE ORDER PICKUP LANE/i }).click();
     await page.getByText('Describe Your Ride').first().waitFor();
     await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
     await page.getByTestId('checkout-button').click();

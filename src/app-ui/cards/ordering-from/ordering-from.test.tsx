@@ -116,6 +116,38 @@ describe('pickup spots', () => {
     expect(tiles().map((t) => t.textContent)).toEqual(labels);
   });
 
+  // Walk-up date, drive-thru date, lane: each tile shown, as "label > what its tap reaches".
+  it.each<[boolean, boolean, boolean, string[]]>([
+    [true, true, false, ['PICKUP WINDOW > window', 'DRIVE THRU > drive']],
+    [true, true, true, ['PICKUP WINDOW > window', 'MOBILE ORDER PICKUP LANE > lane']],
+    [true, false, true, ['PICKUP WINDOW > window', 'MOBILE ORDER PICKUP LANE > lane']],
+    [false, true, true, ['MOBILE ORDER PICKUP LANE > nothing']],
+    [false, true, false, ['DRIVE THRU > nothing']],
+    [true, false, false, ['PICKUP WINDOW > nothing']],
+    [false, false, false, []],
+  ])('walk-up %s, drive-thru %s, lane %s', async (walkUp, driveThru, lane, expected) => {
+    const taps: string[] = [];
+    render(
+      <VTOrderingFromCard
+        {...props({
+          showsPickupWindow: walkUp,
+          showsDriveThru: driveThru,
+          hasMobileOrderLane: lane,
+          onPickupWindowTap: () => taps.push('window'),
+          onDriveThruTap: () => taps.push('drive'),
+          onMobileOrderLaneTap: () => taps.push('lane'),
+        })}
+      />,
+    );
+    const reached: string[] = [];
+    for (const tile of tiles()) {
+      taps.length = 0;
+      await userEvent.click(tile);
+      reached.push(`${tile.textContent} > ${taps.join(',') || 'nothing'}`);
+    }
+    expect(reached).toEqual(expected);
+  });
+
   it('does nothing on a lone tile, and locks the drive-thru side when closed', async () => {
     const onPickupWindowTap = vi.fn();
     render(<VTOrderingFromCard {...props({ showsDriveThru: false, onPickupWindowTap })} />);
@@ -138,6 +170,16 @@ describe('pickup spots', () => {
 });
 
 describe('header', () => {
+  it('shows the title and the schedule text when given, and neither when not', () => {
+    render(<VTOrderingFromCard {...props({ title: 'Ordering From', scheduleTime: '9:00 PM' })} />);
+    expect(screen.getByTestId('ordering-from-title').textContent).toBe('Ordering From');
+    expect(screen.getByTestId('shop-schedule-time').textContent).toBe('9:00 PM');
+    cleanup();
+    render(<VTOrderingFromCard {...props({ scheduleTime: '' })} />);
+    expect(screen.queryByTestId('ordering-from-title')).toBeNull();
+    expect(screen.queryByTestId('shop-schedule-time')).toBeNull();
+  });
+
   it('ends the address line after the ZIP code without a distance', () => {
     render(<VTOrderingFromCard {...props({ distanceText: undefined })} />);
     expect(screen.queryByTestId('shop-distance')).toBeNull();

@@ -33,10 +33,14 @@ export interface PickupTimeOption {
 }
 
 export interface VTOrderingFromCardProps {
+  /** The header's title; none without it. */
+  readonly title?: string;
   readonly streetAddress: string;
   readonly city: string;
   readonly stateCode: string;
   readonly zipCode: string;
+  /** The shop's schedule text for now (its next opening or closing time); an empty text shows nothing. */
+  readonly scheduleTime?: string;
   readonly distanceText?: string;
   readonly distanceStyle?: VTTextStyleSpec;
   readonly onEditLocation: () => void;
@@ -81,6 +85,11 @@ function Header(props: VTOrderingFromCardProps) {
     : textStyleClass('bodySmall');
   return (
     <div className={styles.header}>
+      {props.title && (
+        <p className={cx(styles.title, textStyleClass('bodySmallBold'))} data-testid="ordering-from-title">
+          {props.title}
+        </p>
+      )}
       <p className={textStyleClass('header2')} data-testid="shop-address">
         {props.streetAddress}
       </p>
@@ -94,6 +103,11 @@ function Header(props: VTOrderingFromCardProps) {
           </span>
         )}
       </p>
+      {props.scheduleTime && (
+        <p className={textStyleClass('bodySmall')} data-testid="shop-schedule-time">
+          {props.scheduleTime}
+        </p>
+      )}
       <button
         type="button"
         className={styles.edit}

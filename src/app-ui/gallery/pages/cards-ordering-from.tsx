@@ -16,10 +16,12 @@ const times = [
 ];
 
 const base: VTOrderingFromCardProps = {
+  title: 'Ordering From',
   streetAddress: '1200 Pearl Street',
   city: 'Boulder',
   stateCode: 'CO',
   zipCode: '80302',
+  scheduleTime: '9:00 PM',
   distanceText: '1.2',
   onEditLocation: noop,
   mapCenter: { latitude: shop.latitude + 0.0003, longitude: shop.longitude },

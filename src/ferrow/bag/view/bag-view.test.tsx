@@ -9,7 +9,9 @@ import { PersistedBloc } from '../../../platform/bloc';
 import { InMemoryPersistedStateStorage } from '../../../platform/persisted-storage';
 import { FakeVisibility } from '../../../platform/visibility';
 import { ValidateBasketPriorToCloseException } from '../../../repositories/order-repository';
-import { Coupon, DeliveryMode } from '../../../repositories/order-repository/model';
+import { Coupon, DeliveryMode, ScheduleParser, Shop } from '../../../repositories/order-repository/model';
+import { TimeDataSource } from '../../../foundation/time-data-source';
+import { FakeClock } from '../../../platform/clock';
 import { VisibilityProvider } from '../../app/visibility-detector';
 import { bagBasket, bagShop, basketLine, basketReward } from '../__fixtures__/bag-fixtures';
 import { bagDependencies, withHours } from '../__fixtures__/bag-fakes';
@@ -141,6 +143,44 @@ describe('BagView', () => {
     expect(screen.getByTestId('pick-up-time').getAttribute('aria-label')).toContain('8-11 Min');
     expect(screen.getByTestId('bag-content').textContent).toContain('$12.70');
   });
+
+  // 08:00 at the shop on the fake clock, open 06:00 to 21:00: the schedule text is the closing time.
+  const orderAheadShop = (walkUp: boolean, lane: boolean) =>
+    new Shop({
+      ...openAllDay,
+      isOrderAheadDriveThruEnabled: true,
+      hasWalkUpActiveDate: walkUp,
+      hasDriveThruActiveDate: true,
+      hasDriveThruLane: lane,
+      schedule: ScheduleParser.parse(
+        JSON.stringify(Array(7).fill([0, '06:00:00', '21:00:00'])),
+        -7,
+        new TimeDataSource(new FakeClock('2026-03-02T15:00:00.000Z')),
+      ),
+    });
+
+  it.each<[boolean, boolean, string[], DeliveryMode | undefined]>([
+    [true, false, ['PICKUP WINDOW', 'DRIVE THRU'], DeliveryMode.drivethru],
+    [true, true, ['PICKUP WINDOW', 'MOBILE ORDER PICKUP LANE'], DeliveryMode.exclusiveLane],
+    [false, false, ['DRIVE THRU'], undefined],
+  ])(
+    'the ordering card of a shop with walk-up %s and lane %s: title, schedule, and the handoffs',
+    async (walkUp, lane, shown, tapped) => {
+      const env = renderBag({
+        basket: bagBasket({ selectedShop: orderAheadShop(walkUp, lane), deliveryMode: DeliveryMode.pickup }),
+      });
+      await idle();
+      await closeTooltip();
+      expect(screen.getByTestId('ordering-from-title').textContent).toBe('Ordering From');
+      expect(screen.getByTestId('shop-schedule-time').textContent).toBe('9:00 PM');
+      const tiles = screen.getAllByRole('button').filter((b) => b.hasAttribute('data-active'));
+      expect(tiles.map((t) => t.textContent)).toEqual(shown);
+      await userEvent.click(tiles.at(-1)!);
+      const modes = () => (env.repo.setBasketHandoffMethod.mock.calls as unknown[][]).map(([mode]) => mode);
+      await waitFor(() => expect(modes()).toEqual(tapped ? [tapped] : []));
+      await idle();
+    },
+  );
 
   it('shows no failure before the tooltip is closed, then once per change', async () => {
     const env = renderBag();

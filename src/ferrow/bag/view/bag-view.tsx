@@ -490,10 +490,12 @@ function NormalBagView({
           <div className={styles.ordering}>
             <ServerNowProvider now={() => new Date(time.currentUtcTime.epochMs)}>
               <VTOrderingFromCard
+                title="Ordering From"
                 streetAddress={shop.fullStreetAddress}
                 city={shop.city}
                 stateCode={shop.state}
                 zipCode={shop.zip}
+                scheduleTime={shop.scheduleTime(time)}
                 distanceText={distance}
                 distanceStyle={state.shouldShowFarAwayBanner ? farAwayDistance : undefined}
                 onEditLocation={() => {
@@ -533,9 +535,9 @@ function NormalBagView({
                     new BagPickupTimeSet(picked ? ShopTime.fromUtcReading(picked.getTime()) : undefined),
                   )
                 }
-                showsPickupWindow={shop.supportsPickup}
-                showsDriveThru={shop.supportsDriveThru}
-                hasMobileOrderLane={false}
+                showsPickupWindow={shop.hasWalkUpActiveDate}
+                showsDriveThru={shop.hasDriveThruActiveDate}
+                hasMobileOrderLane={shop.hasDriveThruLane}
                 pickupWindowEnabled={shop.isPickupWindowEnabled(time)}
                 driveThruEnabled={shop.isDriveThruEnabled(time)}
                 pickupWindowSelected={state.handoffType === HandoffType.pickup}
