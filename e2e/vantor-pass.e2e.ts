@@ -257,14 +257,12 @@ describe('the pass tab and charging up', () => {
     await page.close();
   });
 
-  // Chromium sends the POST again by itself when a reused keep-alive connection is cut before any answer
-  // byte: the backend then charges twice and the second answer reads as a success. Until money moves carry
-  // an idempotency key the backend honours, this road cannot be shown in the browser (the unit tests cover
-  // the unknown-outcome text).
-  test.skip('an answer lost after the top-up ran shows the unknown-outcome text, never a retry', async () => {
+  // The answer is cut midway rather than before its first byte: Chromium sends a POST again by itself when a
+  // reused keep-alive connection is cut before any answer byte, and the backend would charge twice.
+  test('an answer lost after the top-up ran shows the unknown-outcome text, never a retry', async () => {
     const page = await memberAtPass();
     await addMoneyWithFirstCard(page);
-    await suite.control.script({ method: 'POST', path: recharge, runRoute: true, drop: true });
+    await suite.control.script({ method: 'POST', path: recharge, runRoute: true, cutBody: true });
     await page.getByTestId('charge-up-btn').click();
     await page
       .getByText(

@@ -24,7 +24,11 @@ export interface ScriptRequest {
    * `status` as well, the script's answer replaces the route's (a gateway time-out after the work was done).
    */
   readonly runRoute?: boolean;
-  /** Sends the status, the headers (with the whole body's length) and half the body, then cuts the connection. */
+  /**
+   * Sends the status, the headers (with the whole body's length) and half the body, then cuts the connection.
+   * With `runRoute` the route's own answer is cut: an answer lost on the way back that a browser does not
+   * send again by itself, as it may a request whose connection was cut before any answer byte.
+   */
   readonly cutBody?: boolean;
   /** How many matching requests get this answer; 1 when left out. */
   readonly times?: number;

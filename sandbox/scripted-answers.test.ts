@@ -90,6 +90,15 @@ describe('the scripted answer', () => {
     ]);
     expect((await get(basket)).status).toBe(404);
   });
+  test("with runRoute, cutBody sends the route's own status and cuts its body midway", async () => {
+    // The route answers a request without a session 401 with a JSON body.
+    const path = '/loyalty-api/users/v1/user';
+    await sandbox.control.script({ method: 'GET', path, runRoute: true, cutBody: true });
+    const r = await get(path);
+    expect(r.status).toBe(401);
+    await expect(r.text()).rejects.toThrow();
+    expect((await get(path)).status).toBe(401);
+  });
 });
 
 describe('which requests a script answers', () => {
@@ -149,6 +158,7 @@ describe('a script the sandbox refuses', () => {
     ['times of zero', { path: basket, status: 200, times: 0 }],
     ['a negative delay', { path: basket, status: 200, delayMs: -1 }],
     ['a header that is not text', { path: basket, status: 200, headers: { 'x-a': 1 } }],
+    ['both drop and cutBody', { path: basket, runRoute: true, drop: true, cutBody: true }],
     ['an array', [{ path: basket, status: 200 }]],
   ])('%s', async (_label, script) => {
     const r = await fetch(`${sandbox.url}/__sandbox/script`, {

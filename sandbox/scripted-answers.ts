@@ -107,9 +107,8 @@ export function parseScript(input: unknown): ScriptRequest {
     throw new ScriptError('"cutBody" must be true or false');
   if (s.runRoute !== undefined && typeof s.runRoute !== 'boolean')
     throw new ScriptError('"runRoute" must be true or false');
-  if (s.runRoute === true && s.cutBody === true)
-    throw new ScriptError('"runRoute" sends the route\'s answer whole: leave out "cutBody"');
-  if (s.cutBody === true && s.body === undefined && s.bodyBase64 === undefined)
+  if (s.cutBody === true && s.drop === true) throw new ScriptError('Give "drop" or "cutBody", not both');
+  if (s.cutBody === true && s.runRoute !== true && s.body === undefined && s.bodyBase64 === undefined)
     throw new ScriptError('"cutBody" needs a body to cut');
   if (s.times !== undefined && (typeof s.times !== 'number' || !Number.isInteger(s.times) || s.times < 1)) {
     throw new ScriptError('"times" must be a positive integer');

@@ -210,8 +210,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           throw error;
         },
       );
+      const sent = script.answerAfterRoute ? script.answer : answer;
       if (script.drop) req.socket.destroy();
-      else writeAnswer(res, script.answerAfterRoute ? script.answer : answer, state.clock);
+      else if (script.cutBody) writeCutAnswer(res, sent, state.clock);
+      else writeAnswer(res, sent, state.clock);
       return;
     }
     if (script) {
