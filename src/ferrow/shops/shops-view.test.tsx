@@ -287,11 +287,12 @@ describe('the map', () => {
     expect(finder.events.filter((e) => e instanceof BoundsUpdated)).toHaveLength(1);
   });
 
-  it('moves to the device position and searches there; a marker opens the limited details', async () => {
+  it('moves to the device position, draws it and searches there; a marker opens the limited details', async () => {
     const finder = renderFinder({ shops: [denver, boulder], granted: true });
     const controller = await mapReady(finder);
     await act(settle);
     expect(controller.moves.at(-1)).toEqual({ target: { latitude: 40, longitude: -105 }, zoom: 11 });
+    expect(mapViewProps.current!.myLocation).toEqual({ latitude: 40, longitude: -105 });
     expect(finder.orderRepository.fetchShopsByCoordinates).toHaveBeenCalled();
     act(() => finder.bloc.add(new BoundsUpdated(area)));
     await act(settle);
@@ -304,6 +305,7 @@ describe('the map', () => {
   it('says when a position cannot be read, and when a search finds no place', async () => {
     const finder = renderFinder({ shops: [denver] });
     await mapReady(finder);
+    expect(mapViewProps.current!.myLocation).toBeUndefined();
     finder.orderRepository.getCurrentPosition.mockRejectedValueOnce(new Error('gps'));
     act(() => finder.bloc.add(new ShopsCurrentPositionRequested(false)));
     await act(settle);

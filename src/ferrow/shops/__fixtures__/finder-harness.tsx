@@ -29,7 +29,7 @@ export function fakeMapController(region: MapRegion) {
       return Promise.resolve();
     }),
     project: () => ({ x: 0, y: 0 }),
-    renderedMarkerCount: () => ({ pins: 0, clusters: 0 }),
+    renderedMarkerCount: () => ({ pins: 0, clusters: 0, myLocation: 0 }),
   } satisfies VTMapController & Record<string, unknown>;
   return controller;
 }
@@ -38,6 +38,7 @@ export function fakeMapController(region: MapRegion) {
 export const mapViewProps: {
   current?: {
     markers: Iterable<{ markerId: string; icon: string; onTap?: () => void }>;
+    myLocation?: LatLng | undefined;
     onMapCreated?: (controller: VTMapController) => void;
     onCameraIdle?: () => void;
   };
