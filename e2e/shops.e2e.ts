@@ -12,6 +12,7 @@ import {
   tapPinAtMapCentre,
 } from './support/shops';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
+import { testNavigationKey, type TestNavigation } from '../src/ferrow/app/test-navigation';
 
 const suite = sandboxSuite('shops');
 const { checkScreen } = suite;
@@ -43,6 +44,13 @@ const detailsOpened = (page: Page) => () =>
       () => true,
       () => false,
     );
+
+/** The route argument of the page on top, as history keeps it. */
+const routeExtra = (page: Page) =>
+  page.evaluate(
+    (key) => (window as unknown as Record<string, TestNavigation>)[key]!.extra(),
+    testNavigationKey,
+  );
 
 /** The colour drawn at the middle of the finder's map. */
 async function colourAtMapCentre(page: Page): Promise<[number, number, number]> {
@@ -143,9 +151,8 @@ describe('the shop finder, as a guest', () => {
     await shopList(page).waitFor({ timeout: 15_000 });
     expect(await searchField(page).inputValue()).toBe('Portland, Oregon, United States');
     await checkScreen(page, 'guest-place-search');
-    await shopList(page)
+    await cardOf(page, '2281 NW Lovejoy St')
       .getByRole('button', { name: /View Details/ })
-      .first()
       .click();
     const sheet = page.getByTestId('shop-details');
     await sheet.waitFor();
@@ -154,6 +161,7 @@ describe('the shop finder, as a guest', () => {
     await sheet.getByRole('button', { name: 'VIEW MENU' }).click();
     await page.getByTestId('unauthenticated_menu_view').waitFor();
     expect(pathOf(page)).toBe('/shops/menu');
+    expect(await routeExtra(page)).toEqual({ shopCode: 'FC0231' });
   });
 
   test('the pin at a searched address opens its details: placeholders first, then the shop, over three quarters of the screen', async () => {
@@ -201,6 +209,11 @@ describe('the shop finder, as a guest', () => {
     await searchField(page).press('Enter');
     await page.getByText("We couldn't find any place with that criteria.").waitFor();
     await checkScreen(page, 'guest-no-place');
+    // The city's centre lies far from every shop.
+    await searchField(page).fill('Boise');
+    await searchField(page).press('Enter');
+    await page.getByText('No Nearby Shops').waitFor({ timeout: 15_000 });
+    await checkScreen(page, 'guest-empty-area');
   });
 
   test('a failing shop search shows an empty area', async () => {

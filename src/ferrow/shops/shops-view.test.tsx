@@ -24,6 +24,7 @@ import {
 } from './shops-events';
 import { orderAheadStatusLabel, ShopStatusPill } from './shop-status';
 import { cameraIdleDebounceMs, mapReadyDelayMs } from './shops-view';
+import { shopsRouteArguments } from './shops-page';
 
 // jsdom has no WebGL: the map view is a stand-in that hands the finder a fake controller.
 vi.mock('../../app-ui/components/map/vt-map-view', () => ({ default: MapViewStub }));
@@ -329,5 +330,45 @@ describe('the map', () => {
     const plain = renderFinder();
     await userEvent.click(screen.getByRole('button', { name: /Go back to the previous screen/ }));
     expect(plain.navigation.go).toHaveBeenCalledWith('/home');
+  });
+});
+
+describe('route arguments', () => {
+  it.each([
+    [
+      'a full map',
+      { lat: 45.5, lng: -122.6, zoom: 14, backRoute: '/bag' },
+      { lat: 45.5, lng: -122.6, zoom: 14, backRoute: '/bag' },
+    ],
+    ['mistyped entries', { lat: '45.5', lng: Number.NaN, zoom: Infinity, backRoute: 3 }, {}],
+    ['a list', [45.5, -122.6], {}],
+    ['no map at all', 2, {}],
+    ['nothing', undefined, {}],
+  ])('%s', (_, extra, expected) => {
+    const args = Object.fromEntries(
+      Object.entries(shopsRouteArguments(extra)).filter(([, v]) => v !== undefined),
+    );
+    expect(args).toEqual(expected);
+  });
+
+  // The route's zoom is for a finder shown again with new arguments; a new one starts at the default zoom.
+  it('starts the map at the given place and searches there once the map is ready', async () => {
+    const finder = renderFinder({ shops: [denver], args: { lat: 39.9, lng: -105.1, zoom: 14 } });
+    await waitFor(() => expect(mapViewProps.current).toBeDefined());
+    expect([mapViewProps.current!.initialTarget, mapViewProps.current!.initialZoom]).toEqual([
+      { latitude: 39.9, longitude: -105.1 },
+      finder.mapRepository.defaultMapZoom,
+    ]);
+    await mapReady(finder);
+    expect(finder.events.filter((e) => e instanceof ShopsNearbyRequested).map((e) => e.bounds)).toEqual([
+      area,
+    ]);
+  });
+
+  it('opens on the tab the route names', async () => {
+    const finder = renderFinder({ user: member(['DV0001']), shops: [denver], args: { initialTab: 2 } });
+    await act(settle);
+    expect(screen.getByTestId('favorites-option').getAttribute('aria-selected')).toBe('true');
+    expect(finder.orderRepository.fetchShopsByExtRefs).toHaveBeenCalled();
   });
 });

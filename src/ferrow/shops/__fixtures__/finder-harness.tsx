@@ -39,6 +39,8 @@ export const mapViewProps: {
   current?: {
     markers: Iterable<{ markerId: string; icon: string; onTap?: () => void }>;
     myLocation?: LatLng | undefined;
+    initialTarget?: LatLng;
+    initialZoom?: number;
     onMapCreated?: (controller: VTMapController) => void;
     onCameraIdle?: () => void;
   };
