@@ -311,6 +311,37 @@ describe('the shop finder, as a member', () => {
     await checkScreen(page, 'member-favorites');
   });
 
+  test('home, rewards and gift cards fetch no map code; the order tab, its finder and a details sheet fetch it once', async () => {
+    const page = await suite.newPhonePage();
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const name = /\/assets\/(vt-map-view|maplibre-gl)-[^/]*\.js$/.exec(
+        new URL(request.url()).pathname,
+      )?.[1];
+      if (name) fetched.push(name);
+    });
+    await signInSeededMember(page, suite.sandbox.url);
+    await page.getByRole('button', { name: /Rewards/ }).click();
+    await page.getByTestId('rewards-page').waitFor();
+    await page.getByRole('button', { name: /Gift/ }).click();
+    await expect.poll(() => pathOf(page)).toBe('/gift-cards');
+    await page.getByRole('button', { name: /Home/ }).click();
+    await page.getByTestId('home-page').waitFor();
+    expect(fetched).toEqual([]);
+
+    // The menu stands on the finder, which stays mounted under it.
+    await page.getByRole('button', { name: /Order/ }).click();
+    await page.getByTestId('authenticated_menu_view').filter({ visible: true }).waitFor({ timeout: 15_000 });
+    await page.locator('[data-semantic-id="selected-shop-address"]').click();
+    await page.getByTestId('shops-page').waitFor();
+    await shopsNear(page, 'Portland');
+    await cardOf(page, '2281 NW Lovejoy St')
+      .getByRole('button', { name: /View Details/ })
+      .click();
+    await details(page).getByRole('button', { name: 'DIRECTIONS' }).waitFor();
+    expect(fetched.sort()).toEqual(['maplibre-gl', 'vt-map-view']);
+  });
+
   /** The seeded member with a drink in the bag at the favourite store, on the finder's nearby list. */
   async function memberWithBagAtShops(): Promise<Page> {
     const page = await memberAtShops();
