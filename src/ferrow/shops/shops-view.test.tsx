@@ -20,6 +20,7 @@ import {
   ShopsCurrentPositionRequested,
   ShopsFavoriteRequested,
   ShopsNearbyRequested,
+  InfoBannerClosed,
   ShopsSelected,
 } from './shops-events';
 import { orderAheadStatusLabel, ShopStatusPill } from './shop-status';
@@ -299,6 +300,11 @@ describe('the map', () => {
     await act(settle);
     const markers = [...mapViewProps.current!.markers];
     expect(markers.map((m) => m.markerId).sort()).toEqual(['BD0002', 'DV0001']);
+    // A change the markers are not made of hands the map the same markers.
+    const given = mapViewProps.current!.markers;
+    act(() => finder.bloc.add(new InfoBannerClosed()));
+    await act(settle);
+    expect(mapViewProps.current!.markers).toBe(given);
     act(() => markers[0]!.onTap!());
     expect(finder.navigation.openDetails.mock.calls[0]?.[1]).toBe(true);
   });
