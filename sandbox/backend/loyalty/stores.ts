@@ -107,7 +107,9 @@ export function searchLocations(query: LocationQuery, nowMs: number): Record<str
     .filter((stand) => query.includeLabs || !stand.isLab)
     .filter((stand) => query.code === undefined || stand.code === query.code)
     .filter(
-      (stand) => query.restaurantCode === undefined || String(stand.restaurant?.id) === query.restaurantCode,
+      (stand) =>
+        query.restaurantCode === undefined ||
+        (stand.restaurant !== undefined && String(stand.restaurant.id) === query.restaurantCode),
     )
     .map((stand) => {
       const distance = query.near
