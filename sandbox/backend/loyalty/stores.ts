@@ -76,7 +76,16 @@ function standJson(stand: DirectoryStand, nowMs: number) {
   };
 }
 
-export const stands = (nowMs: number) => directory.filter((s) => !s.isLab).map((s) => standJson(s, nowMs));
+/** One answer per sandbox minute: the list is long, and asked at every start of the app. */
+let lastStands: { readonly minute: number; readonly list: ReturnType<typeof standJson>[] } | undefined;
+
+export function stands(nowMs: number) {
+  const minute = Math.floor(nowMs / 60_000);
+  if (lastStands?.minute !== minute) {
+    lastStands = { minute, list: directory.filter((s) => !s.isLab).map((s) => standJson(s, nowMs)) };
+  }
+  return lastStands.list;
+}
 export const labs = (nowMs: number) => directory.filter((s) => s.isLab).map((s) => standJson(s, nowMs));
 
 /** The account's name of a store code. */
