@@ -10,6 +10,6 @@ export interface VTMapController {
   animateCamera(target: LatLng, zoom: number, durationMs: number): Promise<void>;
   /** Where the point is drawn, in CSS pixels from the map's top left (a test aid). */
   project(point: LatLng): { readonly x: number; readonly y: number };
-  /** How many pins, clusters and device-position dots are drawn now (a test and gallery aid). */
-  renderedMarkerCount(): { readonly pins: number; readonly clusters: number; readonly myLocation: number };
+  /** How many pins and clusters are drawn now (a test and gallery aid). */
+  renderedMarkerCount(): { readonly pins: number; readonly clusters: number };
 }

@@ -65,13 +65,9 @@ function controllerOf(map: MapLibreMap): VTMapController {
     renderedMarkerCount: () => {
       const layers = [pinLayer, clusterLayer].filter((id) => map.getLayer(id) !== undefined);
       const features = layers.length ? map.queryRenderedFeatures({ layers }) : [];
-      const dot = map.getLayer(myLocationLayer)
-        ? map.queryRenderedFeatures({ layers: [myLocationLayer] })
-        : [];
       return {
         pins: features.filter((f) => f.layer.id === pinLayer).length,
         clusters: features.filter((f) => f.layer.id === clusterLayer).length,
-        myLocation: dot.length,
       };
     },
   };
@@ -155,7 +151,7 @@ export default function VTMapView({
       }}
       onMoveEnd={() => latest.current.onCameraIdle?.()}
     >
-      {/* Under the pins, so a shop at the member's position stays tappable. */}
+      {/* Under the pins: a shop at the member's position stays in sight. */}
       <Source id={myLocationSource} type="geojson" data={myLocationData}>
         <Layer
           id={`${myLocationLayer}-halo`}

@@ -29,7 +29,7 @@ export function fakeMapController(region: MapRegion) {
       return Promise.resolve();
     }),
     project: () => ({ x: 0, y: 0 }),
-    renderedMarkerCount: () => ({ pins: 0, clusters: 0, myLocation: 0 }),
+    renderedMarkerCount: () => ({ pins: 0, clusters: 0 }),
   } satisfies VTMapController & Record<string, unknown>;
   return controller;
 }
