@@ -86,6 +86,7 @@ export function stands(nowMs: number) {
   }
   return lastStands.list;
 }
+
 export const labs = (nowMs: number) => directory.filter((s) => s.isLab).map((s) => standJson(s, nowMs));
 
 /** The account's name of a store code. */
