@@ -185,9 +185,11 @@ describe('the shop finder, as a guest', () => {
     const page = await guestAtShops();
     await page.getByText('Find The Nearest Shop').waitFor();
     await shopsNear(page, 'Portland');
-    await cardOf(page, '6015 SE Foster Rd #3')
-      .getByRole('button', { name: /View Details/ })
-      .click();
+    const foster = cardOf(page, '6015 SE Foster Rd #3');
+    await foster.scrollIntoViewIfNeeded();
+    expect(await foster.getByTestId('shop-status').textContent()).toBe('Order Ahead Temporarily Unavailable');
+    await checkScreen(page, 'guest-temporarily-unavailable');
+    await foster.getByRole('button', { name: /View Details/ }).click();
     await details(page).getByText('Foster & 60th Plaza', { exact: false }).first().waitFor();
     await details(page).getByRole('button', { name: 'DIRECTIONS' }).click();
     const vendor = new VendorStandInControl(suite.sandbox.url);
