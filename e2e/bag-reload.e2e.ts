@@ -131,7 +131,7 @@ describe("a member's bag", () => {
     const page = await suite.newPhonePage();
     await signInSeededMember(page, suite.sandbox.url);
     // The Boise shop: open all day, taking orders.
-    await openMenuOf(page, '118535');
+    await openMenuOf(page, 'BOI310');
     await addPeachRebel(page);
     await expectBubbleCount(page, 1);
     await page.reload();

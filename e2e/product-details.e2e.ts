@@ -282,7 +282,7 @@ describe('the product screen', () => {
       headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
       body: JSON.stringify({
         printedCardNumber: sandboxMember.printedCardNumber,
-        userFields: { favoriteStore: 'FC-0231' },
+        userFields: { favoriteStore: 'FC0231' },
       }),
     });
     expect(edited.status).toBe(200);

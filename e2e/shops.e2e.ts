@@ -1,15 +1,24 @@
+import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
+import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
+import {
+  delayNextAccountEdit,
+  delayNextShopSearch,
+  shopSearchPath as locations,
+  shopsNear,
+  tapPinAtMapCentre,
+} from './support/shops';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
+import { testNavigationKey, type TestNavigation } from '../src/ferrow/app/test-navigation';
 
 const suite = sandboxSuite('shops');
 const { checkScreen } = suite;
 
 // Near the seeded Portland shops.
 const portland = { latitude: 45.5202, longitude: -122.6742 };
-const locations = '/loyalty-api/stores/v1/locations';
 
 async function guestAtShops(options: BrowserContextOptions = {}): Promise<Page> {
   const context = await suite.browser.newContext({ viewport: phoneViewport, ...options });
@@ -25,6 +34,38 @@ async function guestAtShops(options: BrowserContextOptions = {}): Promise<Page> 
 const located = { geolocation: portland, permissions: ['geolocation'] };
 const shopList = (page: Page) => page.getByRole('list', { name: 'Shops' });
 const searchField = (page: Page) => page.getByTestId('searchBar').getByRole('combobox');
+const cardOf = (page: Page, address: string) =>
+  shopList(page).getByTestId('shop-container').filter({ hasText: address });
+const details = (page: Page) => page.getByTestId('shop-details');
+const detailsOpened = (page: Page) => () =>
+  details(page)
+    .waitFor({ timeout: 500 })
+    .then(
+      () => true,
+      () => false,
+    );
+
+/** The route argument of the page on top, as history keeps it. */
+const routeExtra = (page: Page) =>
+  page.evaluate(
+    (key) => (window as unknown as Record<string, TestNavigation>)[key]!.extra(),
+    testNavigationKey,
+  );
+
+/** The colour drawn at the middle of the finder's map. */
+async function colourAtMapCentre(page: Page): Promise<[number, number, number]> {
+  const box = (await page.getByTestId('map').first().boundingBox())!;
+  const png = await page.screenshot({
+    clip: {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      width: 1,
+      height: 1,
+    },
+  });
+  const { data } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return [data[0]!, data[1]!, data[2]!];
+}
 
 /** Counts the shop searches the page sends from now on. */
 function countSearches(page: Page) {
@@ -45,7 +86,40 @@ describe('the shop finder, as a guest', () => {
     expect(await cards.first().getByTestId('shop-status').textContent()).toBe('Order Ahead Coming Soon');
     expect(await shopList(page).getByText('Order Ahead', { exact: true }).count()).toBeGreaterThan(0);
     expect(pathOf(page)).toBe('/shops');
+    // The camera stands on the device's position, which the map marks with its blue dot.
+    await expect
+      .poll(async () => {
+        const [r, g, b] = await colourAtMapCentre(page);
+        return b > 180 && r < 90 && g < 150;
+      })
+      .toBe(true);
     await checkScreen(page, 'guest-nearby');
+  });
+
+  test('while the nearby search runs the list shows its loading form; a failing place search keeps the list', async () => {
+    await delayNextShopSearch(suite.control, 1_500);
+    const page = await guestAtShops(located);
+    await page.getByRole('progressbar', { name: 'Loading shops' }).waitFor({ timeout: 20_000 });
+    await checkScreen(page, 'guest-nearby-loading');
+    await shopList(page).waitFor({ timeout: 20_000 });
+    const shown = await shopList(page).getByTestId('shop-container').count();
+
+    const place = '/geocoder/geocoding/v5/mapbox.places/Atlantis.json';
+    await suite.control.script({
+      method: 'GET',
+      path: place,
+      status: 503,
+      body: { message: 'down' },
+      times: 10,
+    });
+    await searchField(page).fill('Atlantis');
+    await searchField(page).press('Enter');
+    await expect.poll(async () => (await suite.control.requests()).some((r) => r.path === place)).toBe(true);
+    // A failed search is no answer: the shops stay, and no "no such place" is claimed.
+    await shopList(page).waitFor();
+    expect(await shopList(page).getByTestId('shop-container').count()).toBe(shown);
+    expect(await page.getByText("We couldn't find any place with that criteria.").count()).toBe(0);
+    await checkScreen(page, 'guest-place-search-failed');
   });
 
   test('a drag offers "Search this area", and one tap searches once', async () => {
@@ -77,9 +151,8 @@ describe('the shop finder, as a guest', () => {
     await shopList(page).waitFor({ timeout: 15_000 });
     expect(await searchField(page).inputValue()).toBe('Portland, Oregon, United States');
     await checkScreen(page, 'guest-place-search');
-    await shopList(page)
+    await cardOf(page, '2281 NW Lovejoy St')
       .getByRole('button', { name: /View Details/ })
-      .first()
       .click();
     const sheet = page.getByTestId('shop-details');
     await sheet.waitFor();
@@ -88,6 +161,45 @@ describe('the shop finder, as a guest', () => {
     await sheet.getByRole('button', { name: 'VIEW MENU' }).click();
     await page.getByTestId('unauthenticated_menu_view').waitFor();
     expect(pathOf(page)).toBe('/shops/menu');
+    expect(await routeExtra(page)).toEqual({ shopCode: 'FC0231' });
+  });
+
+  test('the pin at a searched address opens its details: placeholders first, then the shop, over three quarters of the screen', async () => {
+    const page = await guestAtShops();
+    await page.getByText('Find The Nearest Shop').waitFor();
+    // The geocoder's place stands on the Lovejoy shop, so its pin stands where the camera looks.
+    await shopsNear(page, 'Northwest Lovejoy Street');
+    await delayNextShopSearch(suite.control, 1_500);
+    await tapPinAtMapCentre(page, detailsOpened(page));
+    await details(page).getByTestId('shop-status-placeholder').waitFor();
+    await checkScreen(page, 'guest-marker-details-loading');
+    await details(page).getByTestId('shop-status').waitFor({ timeout: 10_000 });
+    expect(await details(page).getByText('2281 NW Lovejoy St').count()).toBeGreaterThan(0);
+    const sheet = (await details(page).boundingBox())!;
+    expect(Math.round(sheet.height)).toBe(Math.round(phoneViewport.height * 0.75));
+    expect(Math.round(sheet.y + sheet.height)).toBe(phoneViewport.height);
+    await checkScreen(page, 'guest-marker-details');
+  });
+
+  test('directions to an address with "#" and "&" reach the maps application as one query value', async () => {
+    const page = await guestAtShops();
+    await page.getByText('Find The Nearest Shop').waitFor();
+    await shopsNear(page, 'Portland');
+    const foster = cardOf(page, '6015 SE Foster Rd #3');
+    await foster.scrollIntoViewIfNeeded();
+    expect(await foster.getByTestId('shop-status').textContent()).toBe('Order Ahead Temporarily Unavailable');
+    await checkScreen(page, 'guest-temporarily-unavailable');
+    await foster.getByRole('button', { name: /View Details/ }).click();
+    await details(page).getByText('Foster & 60th Plaza', { exact: false }).first().waitFor();
+    await details(page).getByRole('button', { name: 'DIRECTIONS' }).click();
+    const vendor = new VendorStandInControl(suite.sandbox.url);
+    await expect.poll(async () => (await vendor.calls('launcher')).length).toBeGreaterThan(0);
+    const [call] = await vendor.calls('launcher');
+    const uri = new URL((call!.payload as { uri: string }).uri);
+    expect([uri.protocol, uri.hash, [...uri.searchParams.keys()]]).toEqual(['geo:', '', ['q']]);
+    expect(uri.searchParams.get('q')).toBe(
+      '45.48912,-122.60047(6015 SE Foster Rd #3, Foster & 60th Plaza, Portland, OR 97206)',
+    );
   });
 
   test('location denied: the no-permission card, the warning button, and a search without a place', async () => {
@@ -99,6 +211,11 @@ describe('the shop finder, as a guest', () => {
     await searchField(page).press('Enter');
     await page.getByText("We couldn't find any place with that criteria.").waitFor();
     await checkScreen(page, 'guest-no-place');
+    // The city's centre lies far from every shop.
+    await searchField(page).fill('Boise');
+    await searchField(page).press('Enter');
+    await page.getByText('No Nearby Shops').waitFor({ timeout: 15_000 });
+    await checkScreen(page, 'guest-empty-area');
   });
 
   test('a failing shop search shows an empty area', async () => {
@@ -119,7 +236,7 @@ describe('the shop finder, as a member', () => {
     return page;
   }
 
-  test('recents, a heart added and one removed after the question, a chosen shop opening the menu', async () => {
+  test('recents, a heart added and one removed after the question, a chosen shop saved as the preferred store', async () => {
     const page = await memberAtShops();
     await page.getByTestId('recents-option').click();
     // The seeded purchase at the Boise shop.
@@ -129,9 +246,12 @@ describe('the shop finder, as a member', () => {
     await page.getByTestId('nearby-option').click();
     await searchField(page).fill('Portland');
     await searchField(page).press('Enter');
-    const cards = shopList(page).getByTestId('shop-container');
-    await cards.first().waitFor({ timeout: 15_000 });
-    const heart = cards.first().getByTestId('favorite-icon');
+    const heart = cardOf(page, '3901 SE Hawthorne Blvd').getByTestId('favorite-icon');
+    await heart.waitFor({ timeout: 15_000 });
+    // The seeded favourite is hearted already.
+    expect(
+      await cardOf(page, '2281 NW Lovejoy St').getByTestId('favorite-icon').getAttribute('aria-pressed'),
+    ).toBe('true');
     expect(await heart.getAttribute('aria-pressed')).toBe('false');
     await heart.click();
     await expect.poll(() => heart.getAttribute('aria-pressed'), { timeout: 10_000 }).toBe('true');
@@ -144,31 +264,84 @@ describe('the shop finder, as a member', () => {
     await page.getByRole('button', { name: 'YES, CONTINUE' }).click();
     await expect.poll(() => heart.getAttribute('aria-pressed'), { timeout: 10_000 }).toBe('false');
 
-    await cards.first().getByRole('button').first().click();
-    await page.getByTestId('authenticated_menu_view').waitFor({ timeout: 15_000 });
+    const edits = (await suite.control.requests()).length;
+    await shopList(page)
+      .getByRole('button', { name: /^2281 NW Lovejoy St/ })
+      .click();
+    await page.getByTestId('authenticated_menu_view').filter({ visible: true }).waitFor({ timeout: 15_000 });
     expect(pathOf(page)).toBe('/shops/menu');
+    const saved = (await suite.control.requests())
+      .slice(edits)
+      .filter((r) => r.path.endsWith('/accounts/v1/editAccount'))
+      .map((r) => (JSON.parse(r.body) as { userFields: unknown }).userFields);
+    expect(saved).toEqual([{ favoriteStore: 'FC0231' }]);
+  });
+
+  test("the favourites tab lists the seeded favourites and moves the map from Boise to the first one's pin", async () => {
+    const page = await memberAtShops();
+    // Once the finder knows it has no position (which puts the camera over the whole country).
+    await page.getByRole('button', { name: 'Share your location to find nearby shops' }).waitFor();
+    await shopsNear(page, '3600 West State');
+    await page.getByTestId('favorites-option').click();
+    const cards = shopList(page).filter({ visible: true }).getByTestId('shop-container');
+    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(2);
+    const first = await cards.first().getByTestId('shop-address').textContent();
+    await checkScreen(page, 'member-favorites-seeded');
+    await tapPinAtMapCentre(page, detailsOpened(page));
+    await details(page).getByText(first!).first().waitFor();
   });
 
   test('two quick hearts on two shops keep both', async () => {
     const page = await memberAtShops();
     await searchField(page).fill('Portland');
     await searchField(page).press('Enter');
-    const cards = shopList(page).getByTestId('shop-container');
-    await cards.nth(1).waitFor({ timeout: 15_000 });
-    await cards.nth(0).getByTestId('favorite-icon').click();
-    await cards.nth(1).getByTestId('favorite-icon').click({ force: true });
-    for (const index of [0, 1]) {
-      await expect
-        .poll(() => cards.nth(index).getByTestId('favorite-icon').getAttribute('aria-pressed'), {
-          timeout: 10_000,
-        })
-        .toBe('true');
+    const hearts = ['3901 SE Hawthorne Blvd', '2020 N Lombard St'].map((address) =>
+      cardOf(page, address).getByTestId('favorite-icon'),
+    );
+    await hearts[1]!.waitFor({ timeout: 15_000 });
+    // The first write is still on its way when the second heart is tapped.
+    await delayNextAccountEdit(suite.control, 800);
+    await hearts[0]!.click();
+    await hearts[1]!.click({ force: true });
+    for (const heart of hearts) {
+      await expect.poll(() => heart.getAttribute('aria-pressed'), { timeout: 10_000 }).toBe('true');
     }
     await page.getByTestId('favorites-option').click();
     await expect
       .poll(() => shopList(page).filter({ visible: true }).getByTestId('shop-container').count())
-      .toBe(2);
+      .toBe(4);
     await checkScreen(page, 'member-favorites');
+  });
+
+  test('home, rewards and gift cards fetch no map code; the order tab, its finder and a details sheet fetch it once', async () => {
+    const page = await suite.newPhonePage();
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const name = /\/assets\/(vt-map-view|maplibre-gl)-[^/]*\.js$/.exec(
+        new URL(request.url()).pathname,
+      )?.[1];
+      if (name) fetched.push(name);
+    });
+    await signInSeededMember(page, suite.sandbox.url);
+    await page.getByRole('button', { name: /Rewards/ }).click();
+    await page.getByTestId('rewards-page').waitFor();
+    await page.getByRole('button', { name: /Gift/ }).click();
+    await expect.poll(() => pathOf(page)).toBe('/gift-cards');
+    await page.getByRole('button', { name: /Home/ }).click();
+    await page.getByTestId('home-page').waitFor();
+    expect(fetched).toEqual([]);
+
+    // The menu stands on the finder, which stays mounted under it.
+    await page.getByRole('button', { name: /Order/ }).click();
+    await page.getByTestId('authenticated_menu_view').filter({ visible: true }).waitFor({ timeout: 15_000 });
+    await page.locator('[data-semantic-id="selected-shop-address"]').click();
+    await page.getByTestId('shops-page').waitFor();
+    await shopsNear(page, 'Portland');
+    await cardOf(page, '2281 NW Lovejoy St')
+      .getByRole('button', { name: /View Details/ })
+      .click();
+    await details(page).getByRole('button', { name: 'DIRECTIONS' }).waitFor();
+    expect(fetched.sort()).toEqual(['maplibre-gl', 'vt-map-view']);
   });
 
   /** The seeded member with a drink in the bag at the favourite store, on the finder's nearby list. */

@@ -34,6 +34,8 @@ describe('the HTTPS listener', () => {
       expect(r.status).toBe(200);
       expect(r.headers.get('x-correlation-id')).toBeTruthy();
       expect(r.headers.get('x-vexlo-utc-time')).toBeTruthy();
+      // Read to the end: an agent closes only once its answers are read, and the stand list is long.
+      expect(Array.isArray(await r.json())).toBe(true);
     },
   );
 

@@ -92,13 +92,13 @@ export async function checkScreen(page: Page, folder: string, name: string): Pro
       { timeout: 5_000 },
     )
     .catch(() => undefined);
-  // Colours are checked once transitions have ended; a shimmer runs for ever and is not waited for.
+  // Colours are checked once transitions have ended; a shimmer runs for ever and is not waited for. A
+  // transition cancelled on the way (its element re-rendered) has ended too: its promise rejects.
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        // A cancelled animation (its element left) rejects `finished`; it runs no more either way.
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );

@@ -227,15 +227,43 @@ describe('points and rewards', () => {
 });
 
 describe('shops', () => {
-  test('stands and labs are bare lists with "None" on closed days and the zones of their shops', async () => {
+  // The two forms the finder keeps from the transaction history as recent shops.
+  const recentCodeForm = /^(?:[A-Z]{2}\d{4}|[A-Z]{3}\d{3})$/;
+
+  test('stands and labs are bare lists with "None" on closed days; every stand\'s code is its one store code', async () => {
     const { stands } = await h.locations.getStands();
-    expect(stands.map((s) => s.newCoId)).toContain(String(seedShops.orderAhead.id));
-    expect(new Set(stands.map((s) => s.utcOffset)).size).toBeGreaterThan(1);
-    const closed = stands.find((s) => s.newCoId === String(seedShops.closedToday.id))!;
+    expect(stands.map((s) => s.newCoId)).toContain(seedShops.orderAhead.extref);
+    expect(stands.length).toBeGreaterThan(300);
+    expect(new Set(stands.map((s) => s.newCoId)).size).toBe(stands.length);
+    expect(stands.filter((s) => s.newCoId !== s.storeCode || !recentCodeForm.test(s.storeCode))).toEqual([]);
+    expect(new Set(stands.map((s) => s.utcOffset)).size).toBeGreaterThan(2);
+    const closed = stands.find((s) => s.newCoId === seedShops.closedToday.extref)!;
     expect(closed.scheduleArray[0]!.start).toBeUndefined();
     expect(closed.scheduleArray[0]!.date).toBeDefined();
     const { stands: labs } = await h.locations.getLabs();
-    expect(labs.map((s) => [s.storeCode, s.isLab])).toEqual([['OAMenu', true]]);
+    expect(labs.map((s) => [s.storeCode, s.isLab])).toEqual([
+      ['OAMenu', true],
+      ['LAB001', true],
+    ]);
+  });
+
+  test("the member's favourites, preferred store and purchases name shops the search finds by that code", async () => {
+    const card = await signIn('avery');
+    const { fields } = await h.account.getAccountDetails(card);
+    const { transactions } = await h.account.getTransactionHistory(DateTime.utc(2024, 4, 20), 100, card);
+    const codes = [
+      ...fields.favoriteStores.map((store) => store.code),
+      fields.favoriteStore!.code,
+      ...transactions.flatMap((t) => (t.storeCode === undefined ? [] : [t.storeCode])),
+    ];
+    expect(codes.length).toBeGreaterThan(3);
+    for (const code of codes) {
+      expect(code).toMatch(recentCodeForm);
+      const { shops } = await h.locations.getLocations(
+        new GetLocationsRequest({ code, includeLabs: true, includeOlo: true }),
+      );
+      expect(shops.map((s) => [s.newCoId, s.restaurant?.extref])).toEqual([[code, code]]);
+    }
   });
 
   test('a search by code embeds the restaurant when asked; by restaurant id; around a place, nearest first', async () => {
@@ -247,19 +275,47 @@ describe('shops', () => {
     const byId = await h.locations.getLocations(
       new GetLocationsRequest({ restaurantCode: String(division.id), includeLabs: false }),
     );
-    expect(byId.shops.map((s) => [s.newCoId, s.restaurant])).toEqual([[String(division.id), undefined]]);
+    expect(byId.shops.map((s) => [s.newCoId, s.restaurant])).toEqual([[division.extref, undefined]]);
 
     const [lat, lon] = [Number(division.record.latitude), Number(division.record.longitude)];
     const near = await h.locations.getLocations(
       new GetLocationsRequest({ lat, lon, radius: 25, includeLabs: false, limit: 2 }),
     );
     expect(near.shops).toHaveLength(2);
-    expect(near.shops[0]!.newCoId).toBe(String(division.id));
+    expect(near.shops[0]!.newCoId).toBe(division.extref);
     expect(near.shops[0]!.distance!).toBeLessThanOrEqual(near.shops[1]!.distance!);
     const far = await h.locations.getLocations(
       new GetLocationsRequest({ lat: 0, lon: 0, radius: 25, includeLabs: false }),
     );
     expect(far.shops).toEqual([]);
+  });
+
+  test('around Portland: every order-ahead status, a future stand, a closed shop, and a second address line', async () => {
+    // Saturday 20 April 2024, 09:00 in Portland: every shop with hours is open by them.
+    const { shops } = await h.locations.getLocations(
+      new GetLocationsRequest({
+        lat: 45.5202,
+        lon: -122.6742,
+        radius: 15,
+        includeLabs: false,
+        includeOlo: true,
+      }),
+    );
+    expect(new Set(shops.map((s) => s.status))).toEqual(
+      new Set(['available', 'comingSoon', 'hidden', 'temporarilyUnavailable', 'unavailable']),
+    );
+    const future = shops.find((s) => s.futureStand)!;
+    expect(future.restaurant).toBeUndefined();
+    expect(future.openingDate! > '2024-04-20').toBe(true);
+    const closedNow = shops.filter((s) => s.isOpen === false).map((s) => s.newCoId);
+    expect(closedNow).toEqual(expect.arrayContaining([seedShops.closedToday.extref, 'FC0275']));
+    expect(shops.find((s) => s.newCoId === seedShops.orderAhead.extref)!.isOpen).toBe(true);
+    const foster = shops.find((s) => s.newCoId === 'FC0262')!;
+    expect([foster.standAddress, foster.standAddress2]).toEqual([
+      '6015 SE Foster Rd #3',
+      'Foster & 60th Plaza',
+    ]);
+    expect(shops.map((s) => s.distance)).toEqual(shops.map((s) => s.distance).sort((a, b) => a! - b!));
   });
 });
 

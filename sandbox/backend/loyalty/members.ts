@@ -216,8 +216,8 @@ function avery(): Member {
       ]),
       twoDollarsOff([{ amount: 1 }]),
     ],
-    favoriteStores: ['FC-0214', 'FC-0231'],
-    favoriteStore: 'FC-0214',
+    favoriteStores: ['FC0214', 'FC0231'],
+    favoriteStore: 'FC0214',
     savedCards: [
       {
         savedCardCode: 'SC-4471',
@@ -246,7 +246,7 @@ function avery(): Member {
         transactionId: 880341,
         transactionType: 'Purchase',
         at: '2024-04-12T19:40:00Z',
-        storeCode: 'FC-0310',
+        storeCode: 'BOI310',
         details: [
           { walletCode: WalletCode.storedValue, redeemed: '-11.06', balance: '18.50' },
           { walletCode: WalletCode.points, accrued: '22', balance: '1240' },

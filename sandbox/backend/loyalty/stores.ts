@@ -1,20 +1,19 @@
-// The store service's shops, made from the ordering platform's seeded restaurants so that ids, codes,
-// places and hours agree: `new_co_id` is the restaurant's id, `store_code` its external reference.
-import { restaurantRecord, shops, type Shop } from '../ordering';
-import { rangeOn } from '../ordering/shop-hours';
+// The store service's answers over the directory's shops. A shop the ordering platform has too agrees
+// with it on code, place and hours: its store code is the restaurant's external reference, and the
+// directory gives that code as "new_co_id" as well as "store_code".
+import { restaurantRecord } from '../ordering';
+import { isOpenAt, rangeOn, shopNow } from '../ordering/shop-hours';
 import { addDays, instantOf, offsetMinutesAt, startOfDay, wallAt } from '../ordering/wall-time';
+import { directory, directoryStand, type DirectoryStand } from './directory';
 
 const dayNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const shortDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const pad = (n: number) => String(n).padStart(2, '0');
 const clockText = (minutes: number) => `${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}:00`;
 
-/** The lab: the chain's universal menu, a test shop. */
-const isLab = (shop: Shop) => shop.extref === 'OAMenu';
-
 /** The weekly schedule as the store service writes it: JSON rows of day, opening and closing, Monday first. */
-function scheduleText(shop: Shop): string {
-  const business = shop.hours.business;
+function scheduleText(stand: DirectoryStand): string {
+  const business = stand.hours.business;
   return JSON.stringify(
     shortDays.map((day, i) => {
       const hours = business?.(day);
@@ -24,68 +23,75 @@ function scheduleText(shop: Shop): string {
 }
 
 /** The next seven days, each with its opening and closing as UTC instants, or "None" when closed. */
-function scheduleArray(shop: Shop, nowMs: number) {
-  const today = startOfDay(wallAt(shop.zone, nowMs));
+function scheduleArray(stand: DirectoryStand, nowMs: number) {
+  const today = startOfDay(wallAt(stand.zone, nowMs));
   return Array.from({ length: 7 }, (_, i) => {
     const day = addDays(today, i);
     const date = new Date(day).toISOString().slice(0, 10);
-    const range = rangeOn(shop, 'business', day, nowMs);
+    const range = rangeOn(stand, 'business', day, nowMs);
     if (!range) return { date, start: 'None', end: 'None' };
-    const instant = (wall: number) => new Date(instantOf(shop.zone, wall)).toISOString();
+    const instant = (wall: number) => new Date(instantOf(stand.zone, wall)).toISOString();
     return { date, start: instant(range.start), end: instant(range.end) };
   });
 }
 
-function orderAhead(shop: Shop) {
-  const r = shop.record;
+function orderAhead(stand: DirectoryStand) {
+  const oa = stand.orderAhead;
+  if (!oa) return null;
   return {
-    soon: !shop.takesOrdersAhead && r.extref !== 'OAMenu',
-    active: shop.takesOrdersAhead,
-    drive_thru: shop.takesOrdersAhead && shop.hours.drivethru !== undefined,
-    walk_up: shop.takesOrdersAhead && shop.hours.pickup !== undefined,
-    oa_dt_lane: r.supportsexclusiveLane === true,
-    oa_drive_thru_active_date: shop.takesOrdersAhead ? '2023-09-01T00:00:00' : 'None',
-    oa_walk_up_active_date: shop.hours.pickup && shop.takesOrdersAhead ? '2023-09-01' : null,
+    soon: oa.soon,
+    active: oa.active,
+    drive_thru: oa.driveThru,
+    walk_up: oa.walkUp,
+    oa_dt_lane: oa.lane,
+    oa_drive_thru_active_date: oa.active && oa.driveThru ? '2023-09-01T00:00:00' : 'None',
+    oa_walk_up_active_date: oa.active && oa.walkUp ? '2023-09-01' : null,
   };
 }
 
-/** The search's order-ahead status: the app lets a member order only at an "available" shop. */
-function orderAheadStatus(shop: Shop): 'available' | 'comingSoon' | 'unavailable' {
-  if (shop.takesOrdersAhead) return 'available';
-  return shop.record.extref === 'OAMenu' ? 'unavailable' : 'comingSoon';
-}
-
-function standJson(shop: Shop, nowMs: number) {
-  const r = shop.record;
+function standJson(stand: DirectoryStand, nowMs: number) {
+  const opening =
+    stand.opensInDays === undefined
+      ? ''
+      : `${new Date(addDays(startOfDay(wallAt(stand.zone, nowMs)), stand.opensInDays)).toISOString().slice(0, 10)}T00:00:00`;
   return {
-    new_co_id: String(shop.id),
-    store_number: shop.extref.replace(/^FC-/, ''),
-    store_code: shop.extref,
-    store_nickname: String(r.storename),
-    stand_address: String(r.streetaddress),
-    stand_address2: '',
-    city: String(r.city),
-    state: String(r.state),
-    zip_code: String(r.zip),
-    lat: String(r.latitude),
-    lon: String(r.longitude),
-    schedule: scheduleText(shop),
-    schedule_array: scheduleArray(shop, nowMs),
-    future_stand: false,
-    oa: orderAhead(shop),
-    is_lab: isLab(shop),
-    opening_date: '',
-    utc_offset: offsetMinutesAt(shop.zone, nowMs) / 60,
+    new_co_id: stand.code,
+    store_number: stand.code.replace(/^[A-Z]+/, ''),
+    store_code: stand.code,
+    store_nickname: stand.nickname,
+    stand_address: stand.address,
+    stand_address2: stand.address2,
+    city: stand.city,
+    state: stand.state,
+    zip_code: stand.zip,
+    lat: String(stand.lat),
+    lon: String(stand.lon),
+    schedule: scheduleText(stand),
+    schedule_array: scheduleArray(stand, nowMs),
+    future_stand: stand.opensInDays !== undefined,
+    oa: orderAhead(stand),
+    is_lab: stand.isLab,
+    opening_date: opening,
+    utc_offset: offsetMinutesAt(stand.zone, nowMs) / 60,
   };
 }
 
-export const stands = (nowMs: number) => shops.filter((s) => !isLab(s)).map((s) => standJson(s, nowMs));
-export const labs = (nowMs: number) => shops.filter(isLab).map((s) => standJson(s, nowMs));
+/** One answer per sandbox minute: the list is long, and asked at every start of the app. */
+let lastStands: { readonly minute: number; readonly list: ReturnType<typeof standJson>[] } | undefined;
+
+export function stands(nowMs: number) {
+  const minute = Math.floor(nowMs / 60_000);
+  if (lastStands?.minute !== minute) {
+    lastStands = { minute, list: directory.filter((s) => !s.isLab).map((s) => standJson(s, nowMs)) };
+  }
+  return lastStands.list;
+}
+
+export const labs = (nowMs: number) => directory.filter((s) => s.isLab).map((s) => standJson(s, nowMs));
 
 /** The account's name of a store code. */
 export function storeLabel(code: string): string {
-  const shop = shops.find((s) => s.extref === code);
-  return shop ? String(shop.record.storename) : code;
+  return directoryStand(code)?.nickname ?? code;
 }
 
 const milesBetween = (lat1: number, lon1: number, lat2: number, lon2: number) => {
@@ -107,42 +113,42 @@ export interface LocationQuery {
 
 /** The shop search: by code, by restaurant, or within a radius in miles, nearest first. */
 export function searchLocations(query: LocationQuery, nowMs: number): Record<string, unknown>[] {
-  const found = shops
-    .filter((shop) => query.includeLabs || !isLab(shop))
-    // The app asks by the directory code it keeps (`new_co_id`); the store code answers too, with or
-    // without its hyphen (the point of sale's form, in the transaction history).
+  const found = directory
+    .filter((stand) => query.includeLabs || !stand.isLab)
+    .filter((stand) => query.code === undefined || stand.code === query.code)
     .filter(
-      (shop) =>
-        query.code === undefined ||
-        [shop.extref, shop.extref.replace('-', ''), String(shop.id)].includes(query.code),
+      (stand) =>
+        query.restaurantCode === undefined ||
+        (stand.restaurant !== undefined && String(stand.restaurant.id) === query.restaurantCode),
     )
-    .filter((shop) => query.restaurantCode === undefined || String(shop.id) === query.restaurantCode)
-    .map((shop) => {
-      const r = shop.record;
+    .map((stand) => {
       const distance = query.near
-        ? milesBetween(query.near.lat, query.near.lon, Number(r.latitude), Number(r.longitude))
+        ? milesBetween(query.near.lat, query.near.lon, stand.lat, stand.lon)
         : undefined;
-      return { shop, distance };
+      return { stand, distance };
     })
     .filter(({ distance }) => distance === undefined || distance <= query.near!.radius)
     .sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0))
     .slice(0, query.limit ?? Infinity);
-  return found.map(({ shop, distance }) => {
+  return found.map(({ stand, distance }) => {
     const {
       store_number: _n,
       store_code: _c,
       store_nickname: _k,
       is_lab: _l,
-      ...stand
-    } = standJson(shop, nowMs);
-    const restaurant = restaurantRecord(shop, nowMs);
+      ...json
+    } = standJson(stand, nowMs);
+    const restaurant = stand.restaurant && restaurantRecord(stand.restaurant, nowMs);
+    const openByHours = restaurant
+      ? restaurant.iscurrentlyopen === true
+      : isOpenAt(stand, 'business', shopNow(stand, nowMs), nowMs);
     return {
-      ...stand,
-      source: isLab(shop) ? 'labs' : 'stands',
-      is_open: restaurant.iscurrentlyopen,
-      status: orderAheadStatus(shop),
+      ...json,
+      source: stand.isLab ? 'labs' : 'stands',
+      is_open: openByHours && stand.closedNow !== true,
+      status: stand.status,
       distance: distance === undefined ? null : Math.round(distance * 100) / 100,
-      olo: query.includeOlo ? restaurant : null,
+      olo: query.includeOlo && restaurant ? restaurant : null,
     };
   });
 }

@@ -164,8 +164,7 @@ export function transactionJson(t: Transaction) {
     hasVisibleComment: false,
     details: t.details,
     datetime: t.at,
-    // The point of sale writes a shop's code without its hyphen ("FC0214").
-    ...optional({ storeCode: t.storeCode?.replace('-', '') }),
+    ...optional({ storeCode: t.storeCode }),
   };
 }
 

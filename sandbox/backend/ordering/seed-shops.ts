@@ -44,9 +44,11 @@ const vehicleFields = (typeId: number, colorId: number) => [
 const orderAheadLabels = restaurantJson.labels;
 
 // The shop of the fixture takes orders ahead at every handoff the app knows.
+// Store codes are two letters and four digits or three letters and three digits: the forms the point of
+// sale writes into the transaction history, which is where the finder's recent shops come from.
 const divisionShop: Shop = {
   id: restaurantJson.id,
-  extref: restaurantJson.extref,
+  extref: 'FC0214',
   zone: 'America/Los_Angeles',
   takesOrdersAhead: true,
   closedToday: false,
@@ -62,12 +64,12 @@ const divisionShop: Shop = {
   productIdOffset: 0,
   notCarried: [],
   vehicleFieldIds: { type: 2041, color: 2042 },
-  record: { ...restaurantJson },
+  record: { ...restaurantJson, extref: 'FC0214' },
 };
 
 const lovejoyShop: Shop = {
   id: 118311,
-  extref: 'FC-0231',
+  extref: 'FC0231',
   zone: 'America/Los_Angeles',
   takesOrdersAhead: false,
   closedToday: false,
@@ -94,7 +96,7 @@ const lovejoyShop: Shop = {
     url: 'https://order.ferrow-coffee.example/menu/nw-23rd-lovejoy',
     mobileurl: 'https://order.ferrow-coffee.example/m/nw-23rd-lovejoy',
     distance: 3.2,
-    extref: 'FC-0231',
+    extref: 'FC0231',
     advanceorderdays: 0,
     supportscoupons: false,
     supportsloyalty: false,
@@ -113,7 +115,7 @@ const lovejoyShop: Shop = {
 
 const hawthorneShop: Shop = {
   id: 118420,
-  extref: 'FC-0247',
+  extref: 'FC0247',
   zone: 'America/Los_Angeles',
   takesOrdersAhead: true,
   closedToday: true,
@@ -141,7 +143,7 @@ const hawthorneShop: Shop = {
     url: 'https://order.ferrow-coffee.example/menu/se-hawthorne-39th',
     mobileurl: 'https://order.ferrow-coffee.example/m/se-hawthorne-39th',
     distance: 2.1,
-    extref: 'FC-0247',
+    extref: 'FC0247',
     advanceorderdays: 2,
     slug: 'ferrow-coffee-se-hawthorne-39th',
     customerfacingmessage: 'Pull up to the window and give your name.',
@@ -154,7 +156,7 @@ const hawthorneShop: Shop = {
 // A different zone, and open around the clock: handy for trying the app at any hour.
 const boiseShop: Shop = {
   id: 118535,
-  extref: 'FC-0310',
+  extref: 'BOI310',
   zone: 'America/Boise',
   takesOrdersAhead: true,
   closedToday: false,
@@ -180,7 +182,7 @@ const boiseShop: Shop = {
     url: 'https://order.ferrow-coffee.example/menu/boise-w-state',
     mobileurl: 'https://order.ferrow-coffee.example/m/boise-w-state',
     distance: 342.8,
-    extref: 'FC-0310',
+    extref: 'BOI310',
     advanceorderdays: 1,
     canpickup: false,
     supportscurbside: false,

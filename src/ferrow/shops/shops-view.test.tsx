@@ -20,10 +20,12 @@ import {
   ShopsCurrentPositionRequested,
   ShopsFavoriteRequested,
   ShopsNearbyRequested,
+  InfoBannerClosed,
   ShopsSelected,
 } from './shops-events';
 import { orderAheadStatusLabel, ShopStatusPill } from './shop-status';
 import { cameraIdleDebounceMs, mapReadyDelayMs } from './shops-view';
+import { shopsRouteArguments } from './shops-page';
 
 // jsdom has no WebGL: the map view is a stand-in that hands the finder a fake controller.
 vi.mock('../../app-ui/components/map/vt-map-view', () => ({ default: MapViewStub }));
@@ -287,16 +289,22 @@ describe('the map', () => {
     expect(finder.events.filter((e) => e instanceof BoundsUpdated)).toHaveLength(1);
   });
 
-  it('moves to the device position and searches there; a marker opens the limited details', async () => {
+  it('moves to the device position, draws it and searches there; a marker opens the limited details', async () => {
     const finder = renderFinder({ shops: [denver, boulder], granted: true });
     const controller = await mapReady(finder);
     await act(settle);
     expect(controller.moves.at(-1)).toEqual({ target: { latitude: 40, longitude: -105 }, zoom: 11 });
+    expect(mapViewProps.current!.myLocation).toEqual({ latitude: 40, longitude: -105 });
     expect(finder.orderRepository.fetchShopsByCoordinates).toHaveBeenCalled();
     act(() => finder.bloc.add(new BoundsUpdated(area)));
     await act(settle);
     const markers = [...mapViewProps.current!.markers];
     expect(markers.map((m) => m.markerId).sort()).toEqual(['BD0002', 'DV0001']);
+    // A change the markers are not made of hands the map the same markers.
+    const given = mapViewProps.current!.markers;
+    act(() => finder.bloc.add(new InfoBannerClosed()));
+    await act(settle);
+    expect(mapViewProps.current!.markers).toBe(given);
     act(() => markers[0]!.onTap!());
     expect(finder.navigation.openDetails.mock.calls[0]?.[1]).toBe(true);
   });
@@ -304,6 +312,7 @@ describe('the map', () => {
   it('says when a position cannot be read, and when a search finds no place', async () => {
     const finder = renderFinder({ shops: [denver] });
     await mapReady(finder);
+    expect(mapViewProps.current!.myLocation).toBeUndefined();
     finder.orderRepository.getCurrentPosition.mockRejectedValueOnce(new Error('gps'));
     act(() => finder.bloc.add(new ShopsCurrentPositionRequested(false)));
     await act(settle);
@@ -327,5 +336,45 @@ describe('the map', () => {
     const plain = renderFinder();
     await userEvent.click(screen.getByRole('button', { name: /Go back to the previous screen/ }));
     expect(plain.navigation.go).toHaveBeenCalledWith('/home');
+  });
+});
+
+describe('route arguments', () => {
+  it.each([
+    [
+      'a full map',
+      { lat: 45.5, lng: -122.6, zoom: 14, backRoute: '/bag' },
+      { lat: 45.5, lng: -122.6, zoom: 14, backRoute: '/bag' },
+    ],
+    ['mistyped entries', { lat: '45.5', lng: Number.NaN, zoom: Infinity, backRoute: 3 }, {}],
+    ['a list', [45.5, -122.6], {}],
+    ['no map at all', 2, {}],
+    ['nothing', undefined, {}],
+  ])('%s', (_, extra, expected) => {
+    const args = Object.fromEntries(
+      Object.entries(shopsRouteArguments(extra)).filter(([, v]) => v !== undefined),
+    );
+    expect(args).toEqual(expected);
+  });
+
+  // The route's zoom is for a finder shown again with new arguments; a new one starts at the default zoom.
+  it('starts the map at the given place and searches there once the map is ready', async () => {
+    const finder = renderFinder({ shops: [denver], args: { lat: 39.9, lng: -105.1, zoom: 14 } });
+    await waitFor(() => expect(mapViewProps.current).toBeDefined());
+    expect([mapViewProps.current!.initialTarget, mapViewProps.current!.initialZoom]).toEqual([
+      { latitude: 39.9, longitude: -105.1 },
+      finder.mapRepository.defaultMapZoom,
+    ]);
+    await mapReady(finder);
+    expect(finder.events.filter((e) => e instanceof ShopsNearbyRequested).map((e) => e.bounds)).toEqual([
+      area,
+    ]);
+  });
+
+  it('opens on the tab the route names', async () => {
+    const finder = renderFinder({ user: member(['DV0001']), shops: [denver], args: { initialTab: 2 } });
+    await act(settle);
+    expect(screen.getByTestId('favorites-option').getAttribute('aria-selected')).toBe('true');
+    expect(finder.orderRepository.fetchShopsByExtRefs).toHaveBeenCalled();
   });
 });

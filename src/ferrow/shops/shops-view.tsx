@@ -523,6 +523,7 @@ function FinderMap(props: FinderMapProps) {
         onSearchFocused={() => bloc.add(new ShopsSearchClicked(hasMember))}
         showLocationStatus={map.hasRequestedPosition}
         locationGranted={map.position !== undefined}
+        myLocation={map.position}
         onLocate={props.onLocate}
         locateLabel="Find nearby shops"
         onLocationDenied={() => bloc.add(new ExclamationIconTapped(hasMember))}

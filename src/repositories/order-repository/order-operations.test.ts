@@ -43,7 +43,7 @@ const optionsOf = (productId: string) => productOptions(o.repository, productId)
 async function basketWithLatte(): Promise<{ basketId: string; lineId: number }> {
   await o.signIn();
   const repo = o.repository;
-  await repo.selectShop((await repo.fetchShopByNewCoId('FC-0214'))!, true, member);
+  await repo.selectShop((await repo.fetchShopByNewCoId('FC0214'))!, true, member);
   const latte = await optionsOf('880112');
   const ids = ['Medium 16 oz', 'Hot', 'Oat milk'].map((name) => latte(name).id).join(',');
   await repo.addSingleProductToBasket(true, member, ids, 880112);
@@ -367,7 +367,7 @@ describe('rewards', () => {
       .applyRewards(['RWD-2OFF-1187', 'RWD-FREE-DRINK-2210'], member)
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApplyRewardException);
-    expect((error as Error).message).toMatch(/ \| Shop: 118204 \| Rewards: RWD-FREE-DRINK-2210$/);
+    expect((error as Error).message).toMatch(/ \| Shop: FC0214 \| Rewards: RWD-FREE-DRINK-2210$/);
     const sent = (await o.h.control.requests()).at(-1)!;
     expect(JSON.parse(sent.body).references).toEqual(['RWD-FREE-DRINK-2210']);
   });
@@ -375,8 +375,8 @@ describe('rewards', () => {
 
 describe('the default handoff', () => {
   test.each([
-    ['a shop without order ahead: nothing changes', 'FC-0231', DeliveryMode.drivethru],
-    ['a shop serving neither now: unspecified, set locally', 'FC-0247', DeliveryMode.unspecified],
+    ['a shop without order ahead: nothing changes', 'FC0231', DeliveryMode.drivethru],
+    ['a shop serving neither now: unspecified, set locally', 'FC0247', DeliveryMode.unspecified],
   ])('%s', async (_, code, mode) => {
     await o.signIn();
     const shop = (await o.repository.fetchShopByNewCoId(code))!;

@@ -54,7 +54,7 @@ async function callsSince(from: number): Promise<string[]> {
 /** A started basket at the Division shop with one latte. */
 async function basketWithLatte(): Promise<void> {
   await o.signIn();
-  await o.repository.selectShop(await shopOf('FC-0214'), true, member);
+  await o.repository.selectShop(await shopOf('FC0214'), true, member);
   const latte = await optionsOf(880112);
   const ids = ['Medium 16 oz', 'Hot', 'Oat milk'].map((name) => latte(name).id).join(',');
   await o.repository.addSingleProductToBasket(true, member, ids, 880112);
@@ -64,7 +64,7 @@ describe('the order road', () => {
   test('sign in, shop, two drinks, edits, coupon, reward, handoff, time, tip, validation, split payment, followed to ready', async () => {
     const pass = await o.signIn();
     const repo = o.repository;
-    const division = await shopOf('FC-0214');
+    const division = await shopOf('FC0214');
     await repo.selectShop(division, true, member);
     expect(repo.currentBasket?.selectedShop.id).toBe(118204);
     const start = (await o.h.control.requests()).length;
@@ -211,7 +211,7 @@ describe('the order road', () => {
     );
     await o.repository.applyReward('RWD-2OFF-1187', member);
     const before = o.repository.currentBasket!.basketGuid;
-    await o.repository.selectShop(await shopOf('FC-0310'), true, member);
+    await o.repository.selectShop(await shopOf('BOI310'), true, member);
     const basket = o.repository.currentBasket!;
     expect(basket.selectedShop.id).toBe(118535);
     expect(basket.basketGuid).not.toBe(before);
@@ -233,7 +233,7 @@ test('a failed move to another shop puts the previous shop back', async () => {
     status: 400,
     body: { num: 100, code: 100, message: 'Basket not found.' },
   });
-  await expect(o.repository.selectShop(await shopOf('FC-0310'), true, member)).rejects.toThrow();
+  await expect(o.repository.selectShop(await shopOf('BOI310'), true, member)).rejects.toThrow();
   expect(o.repository.currentBasket!.selectedShop).toEqual(before.selectedShop);
   expect(o.repository.currentBasket!.basketGuid).toBe(before.basketGuid);
 });

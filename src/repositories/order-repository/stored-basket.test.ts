@@ -12,7 +12,7 @@ import type { OrderRepository } from './order-repository';
 const o = orderHarness('2026-03-04T17:00:00Z');
 
 const division = (repository: OrderRepository): Promise<Shop> =>
-  repository.fetchShopByNewCoId('FC-0214').then((shop) => shop!);
+  repository.fetchShopByNewCoId('FC0214').then((shop) => shop!);
 
 async function addLatte(repository: OrderRepository): Promise<void> {
   const latte = await productOptions(repository, 880112);
@@ -139,7 +139,7 @@ describe('a later run', () => {
     const start = (await o.h.control.requests()).length;
     const next = o.nextRun();
     next.initialize();
-    await next.fetchShopByNewCoId('FC-0214');
+    await next.fetchShopByNewCoId('FC0214');
     await written();
     expect(next.currentBasket).toBeNull();
     expect(await o.preferences.get(storedBasketKey)).toBeNull();

@@ -84,3 +84,19 @@ export function markerCollection(markers: Iterable<VTMapMarker>): MarkerCollecti
     })),
   };
 }
+
+/** The device's position as a source of one point, or of none. */
+export function myLocationCollection(position: LatLng | undefined) {
+  return {
+    type: 'FeatureCollection' as const,
+    features: position
+      ? [
+          {
+            type: 'Feature' as const,
+            properties: {},
+            geometry: { type: 'Point' as const, coordinates: [position.longitude, position.latitude] },
+          },
+        ]
+      : [],
+  };
+}

@@ -10,7 +10,7 @@ import { useMemo, useRef } from 'react';
 import MapGL, { Layer, Source } from 'react-map-gl/maplibre';
 import type { MapLayerMouseEvent } from 'react-map-gl/maplibre';
 import type { VTMapController } from './map-controller';
-import { constrainCamera, markerCollection, vtMapLimits } from './map-markers';
+import { constrainCamera, markerCollection, myLocationCollection, vtMapLimits } from './map-markers';
 import type { LatLng, VTMapMarker, VTMarkerIcon } from './map-markers';
 import { markerImage, markerPixelRatio } from './marker-images';
 
@@ -20,6 +20,7 @@ setWorkerUrl(workerUrl);
 export interface VTMapViewProps {
   readonly interactive: boolean;
   readonly markers: Iterable<VTMapMarker>;
+  readonly myLocation?: LatLng | undefined;
   readonly initialTarget: LatLng;
   readonly initialZoom: number;
   /** A MapLibre style: its URL or the document itself. */
@@ -29,11 +30,14 @@ export interface VTMapViewProps {
 }
 
 const sourceId = 'vt-markers';
+const myLocationSource = 'vt-my-location';
+const myLocationLayer = 'vt-my-location-dot';
 const clusterLayer = 'vt-clusters';
 const pinLayer = 'vt-pins';
 const icons: readonly VTMarkerIcon[] = ['shop', 'preferredShop', 'favoriteShop'];
 
 const brandBlue = '#006098';
+const myLocationBlue = '#1a73e8';
 
 function controllerOf(map: MapLibreMap): VTMapController {
   return {
@@ -82,6 +86,7 @@ async function addPins(map: MapLibreMap): Promise<void> {
 export default function VTMapView({
   interactive,
   markers,
+  myLocation,
   initialTarget,
   initialZoom,
   mapStyle,
@@ -91,6 +96,7 @@ export default function VTMapView({
   const controller = useRef<VTMapController>(undefined);
   const markerList = useMemo(() => [...markers], [markers]);
   const data = useMemo(() => markerCollection(markerList), [markerList]);
+  const myLocationData = useMemo(() => myLocationCollection(myLocation), [myLocation]);
   const latest = useRef({ markerList, onMapCreated, onCameraIdle });
   latest.current = { markerList, onMapCreated, onCameraIdle };
 
@@ -145,6 +151,24 @@ export default function VTMapView({
       }}
       onMoveEnd={() => latest.current.onCameraIdle?.()}
     >
+      {/* Under the pins: a shop at the member's position stays in sight. */}
+      <Source id={myLocationSource} type="geojson" data={myLocationData}>
+        <Layer
+          id={`${myLocationLayer}-halo`}
+          type="circle"
+          paint={{ 'circle-color': brandBlue, 'circle-opacity': 0.18, 'circle-radius': 18 }}
+        />
+        <Layer
+          id={myLocationLayer}
+          type="circle"
+          paint={{
+            'circle-color': myLocationBlue,
+            'circle-radius': 7,
+            'circle-stroke-color': '#ffffff',
+            'circle-stroke-width': 2.5,
+          }}
+        />
+      </Source>
       <Source id={sourceId} type="geojson" data={data} cluster clusterRadius={50} clusterMaxZoom={14}>
         <Layer
           id={clusterLayer}

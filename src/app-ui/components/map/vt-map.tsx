@@ -32,6 +32,8 @@ export interface VTMapProps {
   readonly showLocationStatus?: boolean;
   readonly onLocate?: () => void;
   readonly locateLabel?: string;
+  /** The device's position, drawn as a dot; none draws nothing. */
+  readonly myLocation?: LatLng | undefined;
   readonly onLocationDenied?: () => void;
   readonly locationDeniedLabel?: string;
   readonly showSearchThisArea?: boolean;
@@ -94,6 +96,7 @@ export function VTMap({
   showLocationStatus = false,
   onLocate,
   locateLabel = '',
+  myLocation,
   onLocationDenied,
   locationDeniedLabel = '',
   showSearchThisArea = false,
@@ -117,6 +120,7 @@ export function VTMap({
           <VTMapView
             interactive={interactive}
             markers={markers}
+            myLocation={myLocation}
             initialTarget={initialTarget}
             initialZoom={initialZoom}
             mapStyle={style}

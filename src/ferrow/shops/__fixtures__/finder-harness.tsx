@@ -38,6 +38,9 @@ export function fakeMapController(region: MapRegion) {
 export const mapViewProps: {
   current?: {
     markers: Iterable<{ markerId: string; icon: string; onTap?: () => void }>;
+    myLocation?: LatLng | undefined;
+    initialTarget?: LatLng;
+    initialZoom?: number;
     onMapCreated?: (controller: VTMapController) => void;
     onCameraIdle?: () => void;
   };

@@ -57,6 +57,8 @@ async function openSheet(
 describe('the shop details sheet', () => {
   it('shows a guest the distance, no heart and VIEW MENU, which chooses the shop and closes', async () => {
     const { onChoose } = await openSheet();
+    // The shop's marker is known by its store code, its id being the ordering platform's.
+    expect([...mapViewProps.current!.markers].map((m) => m.markerId)).toEqual(['AB1234']);
     expect(screen.getByTestId('distance').textContent).toBe('3.0 Miles away');
     expect(screen.queryByRole('button', { name: 'Favorite the selected location' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'VIEW MENU' }));

@@ -48,7 +48,6 @@ export const ShopDetailsPage = Object.freeze({
       kind: 'sheet',
       barrierLabel: 'modal-barrier',
       label: 'Location details',
-      panelClassName: styles.panel,
     }),
 });
 
@@ -120,7 +119,7 @@ export function ShopDetailsView({ shop, isLimitedShop, onChoose, services, prese
           initialTarget={{ latitude: shop.latitude, longitude: shop.longitude }}
           initialZoom={detailsZoom}
           mapStyle={style}
-          markers={[shopMarker(marked, String(shop.id))]}
+          markers={[shopMarker(marked, shop.extRef)]}
           semanticIdentifier="map"
           semanticLabel="Map of the shop's location"
           className={styles.map}
