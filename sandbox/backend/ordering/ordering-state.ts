@@ -163,9 +163,7 @@ export class OrderingState {
       readyAt,
       true,
     );
-    // Named by the store directory's code of the shop (its `new_co_id`), the code the app's shops carry
-    // and match order cards by; the directory and the restaurant name the shop differently in the sandbox.
-    const order = { ...placed, heldStatus: status, vendorExtRef: String(shop.id) };
+    const order = { ...placed, heldStatus: status };
     this.orders.set(order.id, order);
     this.heldOrderId = order.id;
     return order;

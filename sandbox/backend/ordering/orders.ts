@@ -34,8 +34,6 @@ export interface Order {
   readonly authToken?: string;
   /** A status a test set, kept whatever the clock says (an order card can then outlive its ready time). */
   readonly heldStatus?: HeldOrderStatus;
-  /** The shop's code as the order names it, when it is not the restaurant's `extref`. */
-  readonly vendorExtRef?: string;
 }
 
 /** The statuses a test may hold an order at: every status the platform writes. */
@@ -138,7 +136,7 @@ function common(order: Order, nowMs: number) {
     timeplaced: placedText(order),
     readytime: readyText(order),
     vendorname: basket.shop.record.name,
-    vendorextref: order.vendorExtRef ?? basket.shop.extref,
+    vendorextref: basket.shop.extref,
     deliverymode: basket.mode,
     customerhandoffcharge: 0,
     products: basket.lines.map(orderLineJson),
