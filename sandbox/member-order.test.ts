@@ -25,7 +25,7 @@ describe("the member's held order", () => {
       readytime: '20261221 09:30',
       timeplaced: '20261221 09:20',
       deliverymode: 'drivethru',
-      vendorextref: String(seedShops.orderAhead.id),
+      vendorextref: seedShops.orderAhead.extref,
     });
     const next = ordering.holdMemberOrder({
       shop: seedShops.orderAhead,
