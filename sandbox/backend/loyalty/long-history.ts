@@ -77,7 +77,7 @@ export function longHistory(
       built.push({
         transactionType: 'Purchase',
         at: at(14 + n * 3, Math.floor(next() * 50)),
-        storeCode: ['FC-0214', 'FC-0231', 'FC-0310'][Math.floor(next() * 3)]!,
+        storeCode: ['FC0214', 'FC0231', 'FC0247'][Math.floor(next() * 3)]!,
         details: [points(earned), life(earned)],
       });
     }
