@@ -150,8 +150,8 @@ describe('a purchase without a readable answer', () => {
     await openCardOnlyMethods(page);
     await page.getByTestId('payment-methods-page').last().getByTestId('saved-card-0').click();
     await page.getByTestId('payment-methods-page').waitFor({ state: 'detached' });
-    // The purchase is made, but a gateway time-out comes back in place of its answer.
-    await suite.control.script({ method: 'POST', path: purchasePath, runRoute: true, status: 504 });
+    // The purchase is made, but its answer is cut off on the way back.
+    await suite.control.script({ method: 'POST', path: purchasePath, runRoute: true, cutBody: true });
     await checkout(page).getByTestId('gift-card-place-order-button').click();
     await page.getByText(/We couldn't confirm whether your order went through/).waitFor();
     expect(await checkout(page).getByTestId('item-container').count()).toBe(1);
