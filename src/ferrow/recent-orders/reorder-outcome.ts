@@ -66,22 +66,23 @@ export function useReorderOutcome(options: {
       navigation.replaceWithBag();
       return;
     }
+    // The way on is taken once the sheet has closed: a navigation started under it would be dropped.
+    let next: (() => void) | undefined;
     void showUnavailableProductsSheet(
       presenter,
       outcome.unavailableProducts,
       {
         continueToOrder: () => {
           handlers.clearUnavailableProducts();
-          if (outcome.isReorderEmpty) navigation.goToEmptyBag();
-          else navigation.pushBag();
+          next = outcome.isReorderEmpty ? navigation.goToEmptyBag : navigation.pushBag;
         },
         startNewOrder: () => {
           handlers.clearBasket();
-          navigation.goToShopFinder();
+          next = navigation.goToShopFinder;
         },
       },
       outcome.availableProducts,
-    );
+    ).then(() => next?.());
   }, [phase, round]);
   useEffect(() => () => loader.current?.close(), []);
 }
