@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, renderHook, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel, VantorApiException } from '../../../api/client';
 import { BlocBase, PersistedBloc } from '../../../platform/bloc';
@@ -16,7 +16,7 @@ import { favoritesFixture } from '../../favorite-items/__fixtures__/favorite-fak
 import { FavoriteItemsRequested } from '../../favorite-items';
 import { settle } from '../../../platform/bloc/__fixtures__/async';
 import { CustomizeMorePage } from './customize-more-page';
-import { useFavesToast } from './faves-toast';
+import { FavesToastBar, useFavesToast } from './faves-toast';
 
 afterEach(() => {
   cleanup();
@@ -350,6 +350,24 @@ describe('the faves toast', () => {
     expect(hook.result.current.isFavorite).toBe(!first);
     advance(5_000);
     expect(goToFaves).toHaveBeenCalledTimes(orderAhead ? 0 : 1);
+  });
+
+  it.each([
+    ['a refused save', undefined, 'Failed to add item to your faves.'],
+    [
+      'a failed removal',
+      'Failed to remove drink from your faves.',
+      'Failed to remove drink from your faves.',
+    ],
+  ])('names what failed: %s', (_, failureText, shown) => {
+    const { hook, advance } = toast(true);
+    act(() =>
+      hook.result.current.onFavoriteSaved({ isFavorite: false, isOrderAheadAvailable: true, failureText }),
+    );
+    advance(2_000);
+    const { failureText: text, isFavorite, toastShown } = hook.result.current;
+    render(<FavesToastBar shown={toastShown} isFavorite={isFavorite} failureText={text} />);
+    expect(screen.getByTestId('toast').textContent).toBe(shown);
   });
 
   it('is cancelled with the page', () => {

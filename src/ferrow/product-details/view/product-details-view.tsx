@@ -194,7 +194,8 @@ function useFavoriteProps(
     productId: product.id,
     productName: product.name,
     choices: favoriteChoicesOf(state),
-    onChanged: (isFavorite) => toast.onFavoriteSaved({ isFavorite, isOrderAheadAvailable }),
+    onChanged: (isFavorite, failureText) =>
+      toast.onFavoriteSaved({ isFavorite, isOrderAheadAvailable, failureText }),
     canSave: () => shouldToggleFavoriteOf(bloc.state),
   };
 }
@@ -394,7 +395,11 @@ export function ProductDetailsView({
             onAdd={() => bloc.add(new ProductAddedToBasket(product.id, basketProductId))}
           />
         </footer>
-        <FavesToastBar shown={toast.toastShown} isFavorite={toast.isFavorite} />
+        <FavesToastBar
+          shown={toast.toastShown}
+          isFavorite={toast.isFavorite}
+          failureText={toast.failureText}
+        />
       </div>
     </StatusListener>
   );
