@@ -1,6 +1,6 @@
 import { json, type Answer } from './answers';
 import { parseInstant } from './clock';
-import type { ClockState, IdTokenGrant, LoyaltySwitches } from './control-types';
+import type { ClockState, IdTokenGrant, LoyaltySwitches, MemberAccountChanges } from './control-types';
 import type { RequestLog } from './request-log';
 import { Router } from './router';
 import { parseScript, ScriptError, type ScriptQueue } from './scripted-answers';
@@ -99,6 +99,31 @@ export function controlRouter({ state, log, scripts }: ControlDeps): Router {
       return controlError(400, '"minutes" must be a whole number of minutes or null');
     } else state.ordering.leadTimes.set(shopId, minutes);
     return json(200, { shopId, minutes });
+  });
+  // A member's pass balance and stored automatic tip, for the roads the seed does not reach by itself.
+  router.post('/__sandbox/member-account', (ctx) => {
+    const body = readBody(ctx.bodyText());
+    if (!body.ok) return body.answer;
+    const value = body.value as Partial<MemberAccountChanges> | null;
+    if (typeof value !== 'object' || value === null) return controlError(400, 'The body must be an object');
+    const { phone, balance, tipPreference } = value;
+    if (phone !== undefined && typeof phone !== 'string') return controlError(400, '"phone" must be text');
+    if (balance !== undefined && (typeof balance !== 'number' || !Number.isFinite(balance))) {
+      return controlError(400, '"balance" must be a number of dollars');
+    }
+    if (tipPreference !== undefined && tipPreference !== null && typeof tipPreference !== 'string') {
+      return controlError(400, '"tipPreference" must be text or null');
+    }
+    const member = phone === undefined ? state.loyalty.orderingMember() : state.loyalty.memberByPhone(phone);
+    if (!member) return controlError(404, 'No such member');
+    if (balance !== undefined) member.storedValueCents = Math.round(balance * 100);
+    if (tipPreference === null) delete member.profile.tipPreference;
+    else if (tipPreference !== undefined) member.profile.tipPreference = tipPreference;
+    return json(200, {
+      printedCardNumber: member.printedCardNumber,
+      balance: member.storedValueCents / 100,
+      tipPreference: member.profile.tipPreference ?? null,
+    });
   });
   router.post('/__sandbox/loyalty-switches', (ctx) => {
     const body = readBody(ctx.bodyText());
