@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
-import { memberWithPeachRebelInBag } from './support/bag';
-import { pathOf, sandboxSuite } from './support/suite';
+import { memberWithPeachRebelInBag, peachRebelInBag } from './support/bag';
+import { signInSeededMember } from './support/member';
+import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
 // A member's order from a filled basket through checkout to its confirmation, against the sandbox.
 
@@ -92,6 +93,44 @@ describe('checkout', () => {
     expect(await orderCalls('submit')).toHaveLength(0);
     await page.getByTestId('return-to-menu-button').click();
     await expect.poll(() => pathOf(page)).toBe('/shops/menu');
+    await page.context().close();
+  });
+});
+
+describe('checkout with too little on the pass', () => {
+  test('says the funds are short, disables PLACE ORDER and offers the split, whose sheet opens', async () => {
+    await suite.control.memberAccount({ balance: 2.5 });
+    const page = await memberOnCheckout();
+    const card = page.getByTestId('checkout-page');
+    await card.getByText('Insufficient Funds').waitFor();
+    expect(await card.getByTestId('split-payment-label').count()).toBe(1);
+    expect(await page.getByTestId('place-order-button').isDisabled()).toBe(true);
+    await checkScreen(page, 'insufficient-funds');
+    await page.getByRole('button', { name: 'ADD & SPLIT PAYMENT METHOD' }).click();
+    await page.getByTestId('add-split-payment-label').waitFor();
+    await checkScreen(page, 'split-payment-sheet');
+    expect(await orderCalls('submit')).toHaveLength(0);
+    await page.context().close();
+  });
+});
+
+describe('tipping preferences', () => {
+  test('a tip saved for orders under $10 is the one the bag picks for the next order', async () => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await openInApp(page, '/vantor-pass/tipping');
+    const under = page.getByRole('region', { name: 'Under $10' });
+    await under.getByRole('radio', { name: '$2' }).click();
+    await checkScreen(page, 'tipping');
+    await page.getByTestId('save-settings-button').click();
+    await expect
+      .poll(async () => (await suite.control.requests()).some((r) => r.path.endsWith('/editAccount')))
+      .toBe(true);
+    await peachRebelInBag(page, suite.sandbox.url);
+    const tips = page.getByTestId('tip-container-view-list');
+    await expect
+      .poll(() => tips.getByRole('radio', { name: '$2' }).getAttribute('aria-checked'))
+      .toBe('true');
     await page.context().close();
   });
 });

@@ -6,6 +6,11 @@ import { pathOf } from './suite';
 /** Signs the seeded member in, puts one Peach Rebel in the bag from the menu and opens the bag. */
 export async function memberWithPeachRebelInBag(page: Page, sandboxUrl: string): Promise<void> {
   await signInSeededMember(page, sandboxUrl);
+  await peachRebelInBag(page, sandboxUrl);
+}
+
+/** For a signed-in member: puts one Peach Rebel in the bag from the menu and opens the bag. */
+export async function peachRebelInBag(page: Page, sandboxUrl: string): Promise<void> {
   await page.goto(`${sandboxUrl}/shops/menu`);
   await page.getByTestId('authenticated_menu_view').waitFor();
   await expect.poll(() => page.getByTestId('splash-cover').count(), { timeout: 10_000 }).toBe(0);

@@ -6,6 +6,7 @@ import {
   useSnackBarMessenger,
   VTAnimatedHeart,
   VTNumberFormat,
+  VTSnackBarHost,
 } from '../../app-ui';
 import { VTCard, VTCardAssetType } from '../../app-ui/cards';
 import { VTFavoriteCard } from '../../app-ui/cards/products';
@@ -210,13 +211,16 @@ export function FavoriteItemsPage({
   const bloc = useOptionalBloc(FavoriteItemsBloc);
   return (
     <section className={styles.page} aria-label="Faves" data-testid="favorite-items-page">
-      {bloc ? (
-        <Loaded bloc={bloc} currentShop={currentShop} navigation={navigation} />
-      ) : (
-        <div className={styles.centre}>
-          <EmblemLoader />
-        </div>
-      )}
+      {/* The menu has no snack bars of its own: the tab's failures show in its own host. */}
+      <VTSnackBarHost>
+        {bloc ? (
+          <Loaded bloc={bloc} currentShop={currentShop} navigation={navigation} />
+        ) : (
+          <div className={styles.centre}>
+            <EmblemLoader />
+          </div>
+        )}
+      </VTSnackBarHost>
     </section>
   );
 }
