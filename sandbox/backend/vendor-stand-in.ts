@@ -16,7 +16,27 @@ export const vendorStandInPaths = {
   pickContact: `${vendorStandInPrefix}/v1/ask/contacts/pick`,
   scriptedContacts: `${vendorStandInPrefix}/v1/contacts`,
   refusals: `${vendorStandInPrefix}/v1/refusals`,
+  /** The app's wallet stand-in asks whether a wallet is set up, and for a wallet sheet's outcome. */
+  walletReady: `${vendorStandInPrefix}/v1/ask/wallet/ready`,
+  walletPay: `${vendorStandInPrefix}/v1/ask/wallet/pay`,
+  /** A test sets the wallet's readiness and queues the sheets' outcomes. */
+  wallet: `${vendorStandInPrefix}/v1/wallet`,
 } as const;
+
+/**
+ * What the next wallet sheet gives: a card (its token is one the ordering platform accepts, or declines when
+ * it starts with "pm_decline"), the member closing the sheet, or the wallet failing.
+ */
+export type StandInWalletOutcome =
+  | { readonly kind: 'card'; readonly brand: string; readonly last4: string; readonly token: string }
+  | { readonly kind: 'dismissed' }
+  | { readonly kind: 'error'; readonly message: string };
+
+export interface StandInWalletScript {
+  readonly ready?: boolean;
+  /** Queued after those not yet used. */
+  readonly outcome?: StandInWalletOutcome;
+}
 
 /** A contact as the chooser answers it. */
 export interface StandInContact {
@@ -51,6 +71,9 @@ class VendorStandInStore {
   contacts: Array<StandInContact | null> = [];
   /** Vendors whose calls are refused (logged, answered 500), as a native side that throws. */
   refused = new Set<string>();
+  /** A wallet is set up on the device; the sheets' outcomes in turn, a dismissal once used up. */
+  walletReady = false;
+  walletOutcomes: StandInWalletOutcome[] = [];
   // Never restarts, not even on reset, so a client holding an old id never misses a new push.
   private lastId = 0;
   private readonly waiting = new WaitingRequests();
@@ -71,6 +94,8 @@ class VendorStandInStore {
     this.pushes = [];
     this.contacts = [];
     this.refused.clear();
+    this.walletReady = false;
+    this.walletOutcomes = [];
   }
 
   nextPush(ms: number): Promise<void> {
@@ -87,6 +112,19 @@ function readRecord(value: unknown, what: string): Record<string, unknown> {
     throw badRequest(`The body must be ${what}`);
   }
   return value as Record<string, unknown>;
+}
+
+function walletOutcomeOf(value: unknown): StandInWalletOutcome {
+  const outcome = readRecord(value, 'a wallet outcome');
+  const texts = (...keys: string[]) => keys.every((key) => typeof outcome[key] === 'string');
+  if (outcome.kind === 'dismissed') return { kind: 'dismissed' };
+  if (outcome.kind === 'error' && texts('message'))
+    return { kind: 'error', message: outcome.message as string };
+  if (outcome.kind === 'card' && texts('brand', 'last4', 'token')) {
+    const { brand, last4, token } = outcome as Record<string, string>;
+    return { kind: 'card', brand: brand!, last4: last4!, token: token! };
+  }
+  throw badRequest('The outcome must be a card (brand, last4, token), "dismissed" or an error (message)');
 }
 
 /**
@@ -161,6 +199,31 @@ export function vendorStandInRoutes(router: Router): void {
     return json(201, { ok: true });
   });
 
+  router.post(vendorStandInPaths.walletReady, (ctx) => json(200, { answer: storeOf(ctx.state).walletReady }));
+
+  // Each sheet is logged with what it asked for (the amount), as the vendor "wallet".
+  router.post(vendorStandInPaths.walletPay, (ctx) => {
+    const store = storeOf(ctx.state);
+    store.calls.push({
+      vendor: 'wallet',
+      call: 'createDigitalWalletPaymentMethod',
+      payload: ctx.readJson() ?? null,
+      at: ctx.state.clock.now().toISOString(),
+    });
+    return json(200, { answer: store.walletOutcomes.shift() ?? { kind: 'dismissed' } });
+  });
+
+  router.post(vendorStandInPaths.wallet, (ctx) => {
+    const body = readRecord(ctx.readJson(), '{ "ready"?: bool, "outcome"?: a wallet outcome }');
+    const store = storeOf(ctx.state);
+    if (body.ready !== undefined) {
+      if (typeof body.ready !== 'boolean') throw badRequest('"ready" must be a bool');
+      store.walletReady = body.ready;
+    }
+    if (body.outcome !== undefined) store.walletOutcomes.push(walletOutcomeOf(body.outcome));
+    return json(200, { ready: store.walletReady, outcomes: store.walletOutcomes.length });
+  });
+
   router.post(vendorStandInPaths.pushes, (ctx) => {
     const body = readRecord(ctx.readJson(), '{ "kind": text, "data": any }');
     if (typeof body.kind !== 'string' || body.kind === '') throw badRequest('"kind" must be text');
@@ -207,6 +270,11 @@ export class VendorStandInControl {
   /** Pushes to the running app what the vendor would: "branch-session", "push-opened", "content-cards"… */
   push(kind: string, data: unknown): Promise<StandInPush> {
     return this.call('POST', vendorStandInPaths.pushes, { kind, data });
+  }
+
+  /** Sets whether a wallet is ready and queues the next wallet sheet's outcome. */
+  scriptWallet(script: StandInWalletScript): Promise<{ ready: boolean; outcomes: number }> {
+    return this.call('POST', vendorStandInPaths.wallet, script);
   }
 
   /** The contact the app's chooser answers next; null scripts a cancelled pick. */
