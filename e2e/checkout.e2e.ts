@@ -134,3 +134,60 @@ describe('tipping preferences', () => {
     await page.context().close();
   });
 });
+
+describe('checkout with the wallet', () => {
+  const wallet = () => new VendorStandInControl(suite.sandbox.url);
+  const walletSheets = async () =>
+    (await wallet().calls('wallet')).map((c) => c.payload as { amount: number });
+
+  /** The member on checkout with the wallet chosen in the payment sheet (split with the pass or instead of it). */
+  async function walletChosen(split: boolean): Promise<Page> {
+    const page = await memberOnCheckout();
+    await page.getByTestId('payment-value').waitFor();
+    if (split) await page.getByRole('button', { name: 'ADD & SPLIT PAYMENT METHOD' }).click();
+    else await page.getByTestId('change-payment-method-button').click();
+    await page.getByRole('button', { name: split ? 'ADD GOOGLE PAY' : 'GOOGLE PAY' }).click();
+    await page.getByTestId('pay-with-google-pay').waitFor();
+    return page;
+  }
+
+  test('pass and wallet: the sheet asks for the total less the balance, and the split reaches the platform', async () => {
+    await suite.control.memberAccount({ balance: 2.5 });
+    await wallet().scriptWallet({
+      ready: true,
+      outcome: { kind: 'card', brand: 'Visa', last4: '4242', token: 'pm_wallet_ok' },
+    });
+    const page = await walletChosen(true);
+    const total = Number(
+      (await page.getByTestId('payment-description-label').textContent())?.match(
+        /\$(\d+\.\d\d) from your additional/,
+      )?.[1],
+    );
+    await page.getByTestId('pay-with-google-pay').click();
+    const shown = (text: string) => page.evaluate((t) => document.body.innerText.includes(t), text);
+    await expect.poll(() => shown('Your Drink List'), { timeout: 15_000 }).toBe(true);
+    expect(await walletSheets()).toEqual([{ amount: total }]);
+    const [submit] = await orderCalls('submit');
+    expect(submit!.body).toContain('pm_wallet_ok');
+    expect(submit!.body).toContain('33019877');
+    await page.context().close();
+  });
+
+  test.each([
+    ['declined', { kind: 'card', brand: 'Visa', last4: '0002', token: 'pm_decline_wallet' } as const, 1],
+    ['dismissed', { kind: 'dismissed' } as const, 0],
+  ])('a %s wallet payment places no order and stays on checkout', async (_name, outcome, submits) => {
+    await wallet().scriptWallet({ ready: true, outcome });
+    const page = await walletChosen(false);
+    await page.getByTestId('pay-with-google-pay').click();
+    await expect.poll(async () => (await walletSheets()).length).toBe(1);
+    if (submits > 0) {
+      await page.getByText('Your payment was not processed.', { exact: false }).waitFor({ timeout: 15_000 });
+      await checkScreen(page, 'wallet-declined');
+    }
+    expect(await orderCalls('submit')).toHaveLength(submits);
+    expect(pathOf(page)).toBe('/checkout');
+    expect(await page.getByText('Your Drink List').count()).toBe(0);
+    await page.context().close();
+  });
+});
