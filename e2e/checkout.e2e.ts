@@ -46,7 +46,7 @@ describe('checkout', () => {
     const shown = (text: string) => page.evaluate((t) => document.body.innerText.includes(t), text);
     await expect.poll(() => shown('Your Drink List'), { timeout: 15_000 }).toBe(true);
     expect(await shown('Peach Rebel')).toBe(true);
-    await page.screenshot({ path: `${suite.shots}/confirmation.png` });
+    await checkScreen(page, 'confirmation');
     expect(await orderCalls('submit')).toHaveLength(1);
     expect(await orderCalls('status')).toHaveLength(1);
 
@@ -63,11 +63,9 @@ describe('checkout', () => {
       'shopLong',
     ]);
 
-    // Playwright does not count the confirmation's controls as visible (its own checks wait for ever), so
-    // the close button is pressed from the page.
     await page
-      .locator('[aria-label="Double tap to return to the homepage"]')
-      .evaluate((button) => (button as HTMLElement).click());
+      .getByRole('button', { name: 'Double tap to return to the homepage' })
+      .click({ timeout: 10_000 });
     await expect.poll(() => pathOf(page)).toBe('/home');
     await page.context().close();
   });
