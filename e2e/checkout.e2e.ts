@@ -36,17 +36,25 @@ const orderCalls = async (kind: 'submit' | 'status') =>
   );
 
 describe('checkout', () => {
-  test('the pass pays: PLACE ORDER, one order, the confirmation with one fetch, the live activity, then home', async () => {
+  test('the pass pays: PLACE ORDER, one order, the confirmation turning ready with one fetch, the live activity, then home', async () => {
     const page = await memberOnCheckout();
     await page.getByTestId('payment-value').waitFor();
     await checkScreen(page, 'checkout-pass');
     const placeOrder = page.getByTestId('place-order-button');
     expect(await placeOrder.textContent()).toMatch(/^PLACE ORDER \| \$\d+\.\d\d$/);
+    // The page's own clock from here, so the confirmation's timer to the ready time can be run ahead.
+    await page.clock.install();
     await placeOrder.click({ timeout: 10_000 });
     const shown = (text: string) => page.evaluate((t) => document.body.innerText.includes(t), text);
     await expect.poll(() => shown('Your Drink List'), { timeout: 15_000 }).toBe(true);
     expect(await shown('Peach Rebel')).toBe(true);
+    expect(await shown('Order placed!')).toBe(true);
     await checkScreen(page, 'confirmation');
+    // The sandbox readies an order within two minutes of the shop's clock.
+    await page.clock.fastForward('02:00');
+    await expect.poll(() => shown('Your order is ready'), { timeout: 10_000 }).toBe(true);
+    expect(await shown('Pick it up at the walk-up window.')).toBe(true);
+    await checkScreen(page, 'confirmation-ready');
     expect(await orderCalls('submit')).toHaveLength(1);
     expect(await orderCalls('status')).toHaveLength(1);
 
