@@ -92,7 +92,8 @@ describe('the shell', () => {
               .getEntriesByType('resource')
               .some(
                 (entry) =>
-                  entry.name.includes('/content-bundle/gift-card-configuration') && entry.responseEnd > 0,
+                  entry.name.includes('/content-bundle/gift-card-configuration') &&
+                  (entry as PerformanceResourceTiming).responseEnd > 0,
               ),
           ),
         { timeout: 15_000 },
