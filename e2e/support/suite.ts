@@ -103,7 +103,8 @@ export async function checkScreen(page: Page, folder: string, name: string): Pro
             animation.timeline === document.timeline &&
             animation.effect?.getComputedTiming().iterations !== Infinity,
         )
-        .map((animation) => animation.finished),
+        // A cancelled animation (its element drawn again) rejects its `finished`: it has ended too.
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
   await page.screenshot({ path: join(folder, `${name}.png`) });
