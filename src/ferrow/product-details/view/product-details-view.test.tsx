@@ -398,6 +398,18 @@ describe('the faves toast', () => {
     expect(screen.getByTestId('favorite-icon').getAttribute('aria-pressed')).toBe(pressed);
   });
 
+  it.each([
+    ['empty', 0, 1],
+    ['loaded', 1, 0],
+  ])('opened with the favourites %s, asks for them %i more times', async (_, loadedBefore, asked) => {
+    const faves = favoritesFixture();
+    for (let i = 0; i < loadedBefore; i++) faves.bloc.add(new FavoriteItemsRequested());
+    await act(() => settle());
+    await renderProductScreen({ groups: [sized()], favorites: faves.bloc });
+    await act(() => settle());
+    expect(faves.orderRepository.retrieveFavoriteProducts).toHaveBeenCalledTimes(loadedBefore + asked);
+  });
+
   it('says a save failed: the heart cannot save before the favourites are there', async () => {
     const { advance, navigation } = await renderProductScreen({ groups: [sized()] });
     fireEvent.click(screen.getByTestId('favorite-icon'));
