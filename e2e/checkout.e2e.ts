@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
-import { fromBagToCheckout, memberWithPeachRebelInBag } from './support/bag';
-import { pathOf, sandboxSuite } from './support/suite';
+import { fromBagToCheckout, memberWithPeachRebelInBag, peachRebelInBag } from './support/bag';
+import { signInSeededMember } from './support/member';
+import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
 // A member's order from a filled basket through checkout to its confirmation, against the sandbox.
 
@@ -28,17 +29,25 @@ const orderCalls = async (kind: 'submit' | 'status') =>
   );
 
 describe('checkout', () => {
-  test('the pass pays: PLACE ORDER, one order, the confirmation with one fetch, the live activity, then home', async () => {
+  test('the pass pays: PLACE ORDER, one order, the confirmation turning ready with one fetch, the live activity, then home', async () => {
     const page = await memberOnCheckout();
     await page.getByTestId('payment-value').waitFor();
     await checkScreen(page, 'checkout-pass');
     const placeOrder = page.getByTestId('place-order-button');
     expect(await placeOrder.textContent()).toMatch(/^PLACE ORDER \| \$\d+\.\d\d$/);
+    // The page's own clock from here, so the confirmation's timer to the ready time can be run ahead.
+    await page.clock.install();
     await placeOrder.click({ timeout: 10_000 });
     const shown = (text: string) => page.evaluate((t) => document.body.innerText.includes(t), text);
     await expect.poll(() => shown('Your Drink List'), { timeout: 15_000 }).toBe(true);
     expect(await shown('Peach Rebel')).toBe(true);
-    await page.screenshot({ path: `${suite.shots}/confirmation.png` });
+    expect(await shown('Order placed!')).toBe(true);
+    await checkScreen(page, 'confirmation');
+    // The sandbox readies an order within two minutes of the shop's clock.
+    await page.clock.fastForward('02:00');
+    await expect.poll(() => shown('Your order is ready'), { timeout: 10_000 }).toBe(true);
+    expect(await shown('Pick it up at the walk-up window.')).toBe(true);
+    await checkScreen(page, 'confirmation-ready');
     expect(await orderCalls('submit')).toHaveLength(1);
     expect(await orderCalls('status')).toHaveLength(1);
 
@@ -55,11 +64,9 @@ describe('checkout', () => {
       'shopLong',
     ]);
 
-    // Playwright does not count the confirmation's controls as visible (its own checks wait for ever), so
-    // the close button is pressed from the page.
     await page
-      .locator('[aria-label="Double tap to return to the homepage"]')
-      .evaluate((button) => (button as HTMLElement).click());
+      .getByRole('button', { name: 'Double tap to return to the homepage' })
+      .click({ timeout: 10_000 });
     await expect.poll(() => pathOf(page)).toBe('/home');
     await page.context().close();
   });
@@ -85,6 +92,101 @@ describe('checkout', () => {
     expect(await orderCalls('submit')).toHaveLength(0);
     await page.getByTestId('return-to-menu-button').click();
     await expect.poll(() => pathOf(page)).toBe('/shops/menu');
+    await page.context().close();
+  });
+});
+
+describe('checkout with too little on the pass', () => {
+  test('says the funds are short, disables PLACE ORDER and offers the split, whose sheet opens', async () => {
+    await suite.control.memberAccount({ balance: 2.5 });
+    const page = await memberOnCheckout();
+    const card = page.getByTestId('checkout-page');
+    await card.getByText('Insufficient Funds').waitFor();
+    expect(await card.getByTestId('split-payment-label').count()).toBe(1);
+    expect(await page.getByTestId('place-order-button').isDisabled()).toBe(true);
+    await checkScreen(page, 'insufficient-funds');
+    await page.getByRole('button', { name: 'ADD & SPLIT PAYMENT METHOD' }).click();
+    await page.getByTestId('add-split-payment-label').waitFor();
+    await checkScreen(page, 'split-payment-sheet');
+    expect(await orderCalls('submit')).toHaveLength(0);
+    await page.context().close();
+  });
+});
+
+describe('tipping preferences', () => {
+  test('a tip saved for orders under $10 is the one the bag picks for the next order', async () => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await openInApp(page, '/vantor-pass/tipping');
+    const under = page.getByRole('region', { name: 'Under $10' });
+    await under.getByRole('radio', { name: '$2' }).click();
+    await checkScreen(page, 'tipping');
+    await page.getByTestId('save-settings-button').click();
+    await expect
+      .poll(async () => (await suite.control.requests()).some((r) => r.path.endsWith('/editAccount')))
+      .toBe(true);
+    await peachRebelInBag(page, suite.sandbox.url);
+    const tips = page.getByTestId('tip-container-view-list');
+    await expect
+      .poll(() => tips.getByRole('radio', { name: '$2' }).getAttribute('aria-checked'))
+      .toBe('true');
+    await page.context().close();
+  });
+});
+
+describe('checkout with the wallet', () => {
+  const wallet = () => new VendorStandInControl(suite.sandbox.url);
+  const walletSheets = async () =>
+    (await wallet().calls('wallet')).map((c) => c.payload as { amount: number });
+
+  /** The member on checkout with the wallet chosen in the payment sheet (split with the pass or instead of it). */
+  async function walletChosen(split: boolean): Promise<Page> {
+    const page = await memberOnCheckout();
+    await page.getByTestId('payment-value').waitFor();
+    if (split) await page.getByRole('button', { name: 'ADD & SPLIT PAYMENT METHOD' }).click();
+    else await page.getByTestId('change-payment-method-button').click();
+    await page.getByRole('button', { name: split ? 'ADD GOOGLE PAY' : 'GOOGLE PAY' }).click();
+    await page.getByTestId('pay-with-google-pay').waitFor();
+    return page;
+  }
+
+  test('pass and wallet: the sheet asks for the total less the balance, and the split reaches the platform', async () => {
+    await suite.control.memberAccount({ balance: 2.5 });
+    await wallet().scriptWallet({
+      ready: true,
+      outcome: { kind: 'card', brand: 'Visa', last4: '4242', token: 'pm_wallet_ok' },
+    });
+    const page = await walletChosen(true);
+    const total = Number(
+      (await page.getByTestId('payment-description-label').textContent())?.match(
+        /\$(\d+\.\d\d) from your additional/,
+      )?.[1],
+    );
+    await page.getByTestId('pay-with-google-pay').click();
+    const shown = (text: string) => page.evaluate((t) => document.body.innerText.includes(t), text);
+    await expect.poll(() => shown('Your Drink List'), { timeout: 15_000 }).toBe(true);
+    expect(await walletSheets()).toEqual([{ amount: total }]);
+    const [submit] = await orderCalls('submit');
+    expect(submit!.body).toContain('pm_wallet_ok');
+    expect(submit!.body).toContain('33019877');
+    await page.context().close();
+  });
+
+  test.each([
+    ['declined', { kind: 'card', brand: 'Visa', last4: '0002', token: 'pm_decline_wallet' } as const, 1],
+    ['dismissed', { kind: 'dismissed' } as const, 0],
+  ])('a %s wallet payment places no order and stays on checkout', async (_name, outcome, submits) => {
+    await wallet().scriptWallet({ ready: true, outcome });
+    const page = await walletChosen(false);
+    await page.getByTestId('pay-with-google-pay').click();
+    await expect.poll(async () => (await walletSheets()).length).toBe(1);
+    if (submits > 0) {
+      await page.getByText('Your payment was not processed.', { exact: false }).waitFor({ timeout: 15_000 });
+      await checkScreen(page, 'wallet-declined');
+    }
+    expect(await orderCalls('submit')).toHaveLength(submits);
+    expect(pathOf(page)).toBe('/checkout');
+    expect(await page.getByText('Your Drink List').count()).toBe(0);
     await page.context().close();
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { seriousViolations } from './support/axe';
 import { signInSeededMember } from './support/member';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
@@ -115,6 +116,7 @@ describe('buying a digital gift card', () => {
 
 describe('Google Pay through the sandbox wallet stand-in', () => {
   test('the wallet pays: its token exchanged at the vault, one purchase, the confirmation', async () => {
+    await new VendorStandInControl(suite.sandbox.url).scriptWallet({ ready: true });
     const page = await memberComposing();
     await addCard(page, 'Sam Rivera');
     await checkout(page).getByTestId('change-payment-method-button').click();

@@ -291,7 +291,7 @@ describe('the menu, as a member', () => {
     expect(card!.y + card!.height).toBeLessThanOrEqual(bar!.y + 1);
     await checkScreen(page, 'member-menu');
     await page.getByTestId('my-faves-option').click();
-    await page.getByText('Your saved favorites show here.').waitFor();
+    await page.getByTestId('favorite-items-page').waitFor();
     await page.getByTestId('menu-option').click();
     await page.locator('[data-semantic-id="category"]').first().waitFor();
     // An empty bag at an available shop leads to the empty bag.

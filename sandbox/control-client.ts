@@ -3,6 +3,8 @@ import type {
   IdTokenGrant,
   LoggedRequest,
   LoyaltySwitches,
+  MemberAccountChanges,
+  MemberAccountState,
   PendingScript,
   ScriptRequest,
 } from './control-types';
@@ -77,6 +79,11 @@ export class SandboxControl {
   /** Flips the loyalty backend's switches; returns them all. */
   loyaltySwitches(switches: Partial<LoyaltySwitches>): Promise<LoyaltySwitches> {
     return this.call('POST', 'loyalty-switches', switches);
+  }
+
+  /** Sets a member's pass balance or stored automatic tip; returns the account as it then stands. */
+  memberAccount(changes: MemberAccountChanges): Promise<MemberAccountState> {
+    return this.call('POST', 'member-account', changes);
   }
 
   private async call<T>(method: string, endpoint: string, body?: unknown): Promise<T> {

@@ -79,3 +79,20 @@ export interface LoyaltySwitches {
   /** The gift-card purchase answers \`success\` false with no orders. */
   giftCardPurchaseUnfulfilled: boolean;
 }
+
+/** What a test sets on a member's account: the pass balance and the stored automatic tip. */
+export interface MemberAccountChanges {
+  /** The member's phone (ten digits); the member the ordering platform signs in when left out. */
+  readonly phone?: string;
+  /** The pass balance in dollars (a negative balance is a debt). */
+  readonly balance?: number;
+  /** The stored automatic tip as the app saves it (Base64 of the tip schema); null for none. */
+  readonly tipPreference?: string | null;
+}
+
+/** A member's account after the change. */
+export interface MemberAccountState {
+  readonly printedCardNumber: string;
+  readonly balance: number;
+  readonly tipPreference: string | null;
+}

@@ -4,7 +4,7 @@ import { heldOrderStatuses, type HeldOrderStatus } from './backend/ordering/orde
 import { seedShops, shopById } from './backend/ordering/seed-shops';
 import { instantOf, wallOf } from './backend/ordering/wall-time';
 import { parseInstant } from './clock';
-import type { ClockState, IdTokenGrant, LoyaltySwitches } from './control-types';
+import type { ClockState, IdTokenGrant, LoyaltySwitches, MemberAccountChanges } from './control-types';
 import type { RequestLog } from './request-log';
 import { Router } from './router';
 import { parseScript, ScriptError, type ScriptQueue } from './scripted-answers';
@@ -153,6 +153,31 @@ export function controlRouter({ state, log, scripts }: ControlDeps): Router {
     if (typeof order === 'string') return controlError(400, order);
     const placed = state.ordering.holdMemberOrder(order);
     return json(200, { order: { id: placed?.id, readyAt: new Date(order.readyAt).toISOString() } });
+  });
+  // A member's pass balance and stored automatic tip, for the roads the seed does not reach by itself.
+  router.post('/__sandbox/member-account', (ctx) => {
+    const body = readBody(ctx.bodyText());
+    if (!body.ok) return body.answer;
+    const value = body.value as Partial<MemberAccountChanges> | null;
+    if (typeof value !== 'object' || value === null) return controlError(400, 'The body must be an object');
+    const { phone, balance, tipPreference } = value;
+    if (phone !== undefined && typeof phone !== 'string') return controlError(400, '"phone" must be text');
+    if (balance !== undefined && (typeof balance !== 'number' || !Number.isFinite(balance))) {
+      return controlError(400, '"balance" must be a number of dollars');
+    }
+    if (tipPreference !== undefined && tipPreference !== null && typeof tipPreference !== 'string') {
+      return controlError(400, '"tipPreference" must be text or null');
+    }
+    const member = phone === undefined ? state.loyalty.orderingMember() : state.loyalty.memberByPhone(phone);
+    if (!member) return controlError(404, 'No such member');
+    if (balance !== undefined) member.storedValueCents = Math.round(balance * 100);
+    if (tipPreference === null) delete member.profile.tipPreference;
+    else if (tipPreference !== undefined) member.profile.tipPreference = tipPreference;
+    return json(200, {
+      printedCardNumber: member.printedCardNumber,
+      balance: member.storedValueCents / 100,
+      tipPreference: member.profile.tipPreference ?? null,
+    });
   });
   router.post('/__sandbox/loyalty-switches', (ctx) => {
     const body = readBody(ctx.bodyText());

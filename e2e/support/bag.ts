@@ -47,6 +47,11 @@ export async function openBagFromBubble(page: Page): Promise<void> {
 /** Signs the seeded member in, puts one Peach Rebel in the bag from the menu and opens the bag. */
 export async function memberWithPeachRebelInBag(page: Page, sandboxUrl: string): Promise<void> {
   await signInSeededMember(page, sandboxUrl);
+  await peachRebelInBag(page, sandboxUrl);
+}
+
+/** For a signed-in member: puts one Peach Rebel in the bag from the menu and opens the bag. */
+export async function peachRebelInBag(page: Page, sandboxUrl: string): Promise<void> {
   await openMenu(page, sandboxUrl);
   await addPeachRebel(page);
   await openBagFromBubble(page);

@@ -92,13 +92,18 @@ export async function checkScreen(page: Page, folder: string, name: string): Pro
       { timeout: 5_000 },
     )
     .catch(() => undefined);
-  // Colours are checked once transitions have ended; a shimmer runs for ever and is not waited for. A
-  // transition cancelled on the way (its element re-rendered) has ended too: its promise rejects.
+  // Colours are checked once transitions have ended; a shimmer runs for ever and is not waited for, nor
+  // is an animation driven by scrolling (a header's shadow), which ends only when the page is scrolled.
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .filter(
+          (animation) =>
+            animation.timeline === document.timeline &&
+            animation.effect?.getComputedTiming().iterations !== Infinity,
+        )
+        // A cancelled animation (its element drawn again) rejects its `finished`: it has ended too.
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );

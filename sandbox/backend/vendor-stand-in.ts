@@ -20,7 +20,27 @@ export const vendorStandInPaths = {
   scanBarcode: `${vendorStandInPrefix}/v1/ask/barcode/scan`,
   scriptedScans: `${vendorStandInPrefix}/v1/barcode-scans`,
   refusals: `${vendorStandInPrefix}/v1/refusals`,
+  /** The app's wallet stand-in asks whether a wallet is set up, and for a wallet sheet's outcome. */
+  walletReady: `${vendorStandInPrefix}/v1/ask/wallet/ready`,
+  walletPay: `${vendorStandInPrefix}/v1/ask/wallet/pay`,
+  /** A test sets the wallet's readiness and queues the sheets' outcomes. */
+  wallet: `${vendorStandInPrefix}/v1/wallet`,
 } as const;
+
+/**
+ * What the next wallet sheet gives: a card (its token is one the ordering platform accepts, or declines when
+ * it starts with "pm_decline"), the member closing the sheet, or the wallet failing.
+ */
+export type StandInWalletOutcome =
+  | { readonly kind: 'card'; readonly brand: string; readonly last4: string; readonly token: string }
+  | { readonly kind: 'dismissed' }
+  | { readonly kind: 'error'; readonly message: string };
+
+export interface StandInWalletScript {
+  readonly ready?: boolean;
+  /** Queued after those not yet used. */
+  readonly outcome?: StandInWalletOutcome;
+}
 
 /** A contact as the chooser answers it. */
 export interface StandInContact {
@@ -60,6 +80,9 @@ class VendorStandInStore {
   /** The content cards whose impression or dismissal the app reported. */
   viewedCards = new Set<string>();
   dismissedCards = new Set<string>();
+  /** A wallet is set up on the device; the sheets' outcomes in turn, a dismissal once used up. */
+  walletReady = false;
+  walletOutcomes: StandInWalletOutcome[] = [];
   // Never restarts, not even on reset, so a client holding an old id never misses a new push.
   private lastId = 0;
   private readonly waiting = new WaitingRequests();
@@ -83,6 +106,8 @@ class VendorStandInStore {
     this.refused.clear();
     this.viewedCards.clear();
     this.dismissedCards.clear();
+    this.walletReady = false;
+    this.walletOutcomes = [];
   }
 
   nextPush(ms: number): Promise<void> {
@@ -120,6 +145,19 @@ function answerContentCardCall(ctx: RouteContext, store: VendorStandInStore, cal
       memberContentCards(ctx, { viewed: store.viewedCards, dismissed: store.dismissedCards }),
     );
   }
+}
+
+function walletOutcomeOf(value: unknown): StandInWalletOutcome {
+  const outcome = readRecord(value, 'a wallet outcome');
+  const texts = (...keys: string[]) => keys.every((key) => typeof outcome[key] === 'string');
+  if (outcome.kind === 'dismissed') return { kind: 'dismissed' };
+  if (outcome.kind === 'error' && texts('message'))
+    return { kind: 'error', message: outcome.message as string };
+  if (outcome.kind === 'card' && texts('brand', 'last4', 'token')) {
+    const { brand, last4, token } = outcome as Record<string, string>;
+    return { kind: 'card', brand: brand!, last4: last4!, token: token! };
+  }
+  throw badRequest('The outcome must be a card (brand, last4, token), "dismissed" or an error (message)');
 }
 
 /**
@@ -214,6 +252,31 @@ export function vendorStandInRoutes(router: Router): void {
     return json(201, { ok: true });
   });
 
+  router.post(vendorStandInPaths.walletReady, (ctx) => json(200, { answer: storeOf(ctx.state).walletReady }));
+
+  // Each sheet is logged with what it asked for (the amount), as the vendor "wallet".
+  router.post(vendorStandInPaths.walletPay, (ctx) => {
+    const store = storeOf(ctx.state);
+    store.calls.push({
+      vendor: 'wallet',
+      call: 'createDigitalWalletPaymentMethod',
+      payload: ctx.readJson() ?? null,
+      at: ctx.state.clock.now().toISOString(),
+    });
+    return json(200, { answer: store.walletOutcomes.shift() ?? { kind: 'dismissed' } });
+  });
+
+  router.post(vendorStandInPaths.wallet, (ctx) => {
+    const body = readRecord(ctx.readJson(), '{ "ready"?: bool, "outcome"?: a wallet outcome }');
+    const store = storeOf(ctx.state);
+    if (body.ready !== undefined) {
+      if (typeof body.ready !== 'boolean') throw badRequest('"ready" must be a bool');
+      store.walletReady = body.ready;
+    }
+    if (body.outcome !== undefined) store.walletOutcomes.push(walletOutcomeOf(body.outcome));
+    return json(200, { ready: store.walletReady, outcomes: store.walletOutcomes.length });
+  });
+
   router.post(vendorStandInPaths.pushes, (ctx) => {
     const body = readRecord(ctx.readJson(), '{ "kind": text, "data": any }');
     if (typeof body.kind !== 'string' || body.kind === '') throw badRequest('"kind" must be text');
@@ -260,6 +323,11 @@ export class VendorStandInControl {
   /** Pushes to the running app what the vendor would: "branch-session", "push-opened", "content-cards"… */
   push(kind: string, data: unknown): Promise<StandInPush> {
     return this.call('POST', vendorStandInPaths.pushes, { kind, data });
+  }
+
+  /** Sets whether a wallet is ready and queues the next wallet sheet's outcome. */
+  scriptWallet(script: StandInWalletScript): Promise<{ ready: boolean; outcomes: number }> {
+    return this.call('POST', vendorStandInPaths.wallet, script);
   }
 
   /** The contact the app's chooser answers next; null scripts a cancelled pick. */

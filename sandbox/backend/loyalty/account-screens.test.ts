@@ -57,6 +57,26 @@ describe('profile edit, phone change and deletion', () => {
     expect((error.details as UpdateAccountErrorResponse).errorMessage).toBe('Enter a five-digit ZIP code.');
   });
 
+  test('a test sets the pass balance and the stored automatic tip; a save of the tip is read back', async () => {
+    const card = await h.signIn('avery');
+    const tip = btoa('{"pt":[{"t":"p","v":20}]}');
+    expect(await h.control.memberAccount({ balance: 2.5, tipPreference: null })).toEqual({
+      printedCardNumber: card,
+      balance: 2.5,
+      tipPreference: null,
+    });
+    expect((await h.account.getAccountDetails(card)).storedValueBalance.balance).toBe('2.50');
+    expect((await h.account.getUserDetails()).fields.tipPreference).toBeUndefined();
+    await h.account.updateAccount(
+      new UpdateAccountRequest({
+        printedCardNumber: card,
+        userFields: new EditUserFields({ autoTipping: tip }),
+      }),
+    );
+    expect((await h.account.getUserDetails()).fields.tipPreference).toBe(tip);
+    await expect(h.control.memberAccount({ phone: '5035550000' })).rejects.toThrow(/404/);
+  });
+
   test('names and ZIP code are saved', async () => {
     const card = await h.signIn('avery');
     await h.account.updateAccount(

@@ -21,8 +21,11 @@ export interface FavoriteToggleInput {
   readonly savedChoices?: readonly FavoriteChoiceItem[];
   /** The descriptor of the bag line the heart sits on. */
   readonly oloDescriptor?: string | undefined;
-  /** Told of the outcome instead of the built-in message: true once a save is sent, false on a failure. */
-  readonly onChanged?: ((isFavorite: boolean) => void) | undefined;
+  /**
+   * Told of the outcome instead of the built-in message: true once a save is sent, false on a failure, with
+   * the failed operation's text when one failed.
+   */
+  readonly onChanged?: ((isFavorite: boolean, failureText?: string) => void) | undefined;
   readonly presenter: ModalPresenter;
   readonly messenger: SnackBarMessenger;
 }
@@ -88,7 +91,7 @@ export function useFavoriteToggle(
 
   const report = useCallback((isFavorite: boolean, text: string) => {
     const { onChanged, messenger } = latest.current;
-    if (onChanged) onChanged(isFavorite);
+    if (onChanged) onChanged(isFavorite, isFavorite ? undefined : text);
     else AppSnackBarX.show(messenger, text);
   }, []);
 

@@ -150,7 +150,7 @@ test('without the favourites container a press reports a failure and saves nothi
     </ViewportProvider>,
   );
   fireEvent.click(screen.getByTestId('favorite-icon'));
-  expect(onChanged).toHaveBeenCalledWith(false);
+  expect(onChanged).toHaveBeenCalledWith(false, 'Failed to add item to your faves.');
   expect(screen.getByTestId('favorite-icon').getAttribute('aria-pressed')).toBe('false');
 });
 

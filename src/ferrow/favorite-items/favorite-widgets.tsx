@@ -13,25 +13,39 @@ export type FavoriteWidgetInput = Omit<FavoriteToggleInput, 'presenter' | 'messe
 };
 
 /** The toggle of the nearest favourites container, with the host's check before a save. */
-function useFavoriteWidget(input: FavoriteWidgetInput): FavoriteToggle {
+function useFavoriteWidget(input: FavoriteWidgetInput): Omit<FavoriteToggle, 'press'> & {
+  readonly press: () => boolean;
+} {
   const bloc = useOptionalBloc(FavoriteItemsBloc);
   const presenter = useModalPresenter();
   const messenger = useSnackBarMessenger();
   const toggle = useFavoriteToggle(bloc, { ...input, presenter, messenger });
+  // False when the host refused the save.
   const press = () => {
     if (!toggle.isFavorite && input.canSave && !input.canSave()) {
       input.onChanged?.(false);
-      return;
+      return false;
     }
     toggle.press();
+    return true;
   };
   return { ...toggle, press };
 }
 
-/** The heart of a product header or a bag line. */
-export function FavoriteIconWidget(props: FavoriteWidgetInput) {
+/** The heart of a product header, a bag line or a past order's line. */
+export function FavoriteIconWidget({
+  showWhenNotFavorite = true,
+  onToggled,
+  ...props
+}: FavoriteWidgetInput & {
+  /** False: a drink that is not a favourite shows no heart (an empty box keeps its place). */
+  readonly showWhenNotFavorite?: boolean;
+  /** Told of the value a press asks for, before any confirmation (for the host's analytics). */
+  readonly onToggled?: (isFavorite: boolean) => void;
+}) {
   const { isFavorite, isLoading, press } = useFavoriteWidget(props);
   if (isLoading) return <span role="progressbar" aria-label="Loading faves" className={styles.heart} />;
+  if (!isFavorite && !showWhenNotFavorite) return <span className={styles.heart} aria-hidden="true" />;
   return (
     <button
       type="button"
@@ -39,7 +53,9 @@ export function FavoriteIconWidget(props: FavoriteWidgetInput) {
       aria-label={isFavorite ? 'Saved to Faves' : 'Save to Faves'}
       aria-pressed={isFavorite}
       data-testid="favorite-icon"
-      onClick={press}
+      onClick={() => {
+        if (press()) onToggled?.(!isFavorite);
+      }}
     >
       <Heart aria-hidden fill={isFavorite ? 'currentColor' : 'none'} />
     </button>

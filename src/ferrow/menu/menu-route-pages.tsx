@@ -40,6 +40,7 @@ export function MenuScreensRoot({
         goNamed: (name, extra) => void router.goNamed(name, { extra }),
         go,
         pop: () => void router.pop(),
+        currentLocation: () => router.location,
       },
       showLimitedProductSheet: (product: VTProduct) =>
         showLimitedProductSheet(

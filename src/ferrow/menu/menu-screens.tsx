@@ -12,6 +12,8 @@ export interface MenuNavigation {
   go(location: string, extra?: unknown): void;
   /** Pops the page of the menu's own navigator. */
   pop(): void;
+  /** The location on top, where the router knows it. */
+  currentLocation?(): string | undefined;
 }
 
 /** Everything the menu screens take from the app around them. */

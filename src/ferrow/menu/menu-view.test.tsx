@@ -86,7 +86,7 @@ describe('MenuPage', () => {
 
   it('search and the shop line report and navigate; the FAVES tab opens from its index', async () => {
     const { navigation, analytics } = open(memberOf('N100'), { tab: 1 });
-    await screen.findByText('Your saved favorites show here.');
+    await screen.findByTestId('favorite-items-page');
     await userEvent.click(screen.getByRole('button', { name: 'Search Menu' }));
     await userEvent.click(screen.getByRole('button', { name: /^Selected location/ }));
     await userEvent.click(within(screen.getByRole('tablist')).getByText('MENU'));

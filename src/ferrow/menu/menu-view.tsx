@@ -1,9 +1,11 @@
 import { ArrowLeft, Heart, Search } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Assets, EmblemLoader, textStyleClass, VTError, VTToggle } from '../../app-ui';
 import { VTBasicCard, VTShimmerCard, VTSignUpPromotionalCard } from '../../app-ui/cards';
-import { BlocProvider, useBloc, useBlocSelector } from '../../platform/bloc';
+import { BlocProvider, useBloc, useBlocSelector, useOptionalBloc } from '../../platform/bloc';
 import type { Shop, VTCategory } from '../../repositories/order-repository/model';
+import { ClearFavListRequested, FavoriteItemsBloc } from '../favorite-items';
+import { FavoriteItemsPage, type FavoriteItemsNavigation } from '../favorite-items/favorite-items-page';
 import { useL10n } from '../l10n';
 import { menuBackRoute } from './menu-back-route';
 import { MenuBloc } from './menu-bloc';
@@ -76,6 +78,16 @@ export function MenuView({ initialTabIndex }: { readonly initialTabIndex: number
     const subscription = resumed?.subscribe(() => bloc.add(new MenuShopRefreshRequested()));
     return () => subscription?.unsubscribe();
   }, [bloc, resumed]);
+  // The FAVES tab loads the favourites again once the menu knows its shop.
+  const favorites = useOptionalBloc(FavoriteItemsBloc);
+  useEffect(() => favorites?.add(new ClearFavListRequested()), [favorites]);
+  const favesNavigation = useMemo<FavoriteItemsNavigation>(
+    () => ({
+      openProduct: (data) => navigation.pushNamed('/product-details', data),
+      isMenuOnTop: () => (navigation.currentLocation?.() ?? '/shops/menu') === '/shops/menu',
+    }),
+    [navigation],
+  );
 
   const back = () => {
     if (!isSignedIn) bloc.add(new MenuBackClicked());
@@ -165,7 +177,11 @@ export function MenuView({ initialTabIndex }: { readonly initialTabIndex: number
         ) : (
           <div className={styles.gap} />
         )}
-        {tab === 0 ? <MenuTabContent /> : <FavoriteItemsStandIn />}
+        {tab === 0 ? (
+          <MenuTabContent />
+        ) : (
+          <FavoriteItemsPage currentShop={currentShop} navigation={favesNavigation} />
+        )}
       </div>
     </VisibilityDetector>
   );
@@ -183,11 +199,6 @@ export function FavesTab({ selected }: { readonly selected: boolean }) {
       FAVES
     </span>
   );
-}
-
-/** Until the favourites screen lands: the member's saved drinks show here. */
-function FavoriteItemsStandIn() {
-  return <p className={`${styles.faves} ${textStyleClass('body')}`}>Your saved favorites show here.</p>;
 }
 
 export function SelectedLocationCard({

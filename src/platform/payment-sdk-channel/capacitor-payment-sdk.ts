@@ -119,8 +119,8 @@ export interface PaymentSdkPlatformOptions {
    * view: `createCardView` fails with `MissingPluginException`.
    */
   readonly webCardView?: (() => Promise<PaymentSdkPlatform['createCardView']>) | undefined;
-  /** Off the phone: report the wallet ready (the sandbox's wallet stand-in). */
-  readonly webWalletReady?: boolean;
+  /** The SDK channel of a browser (sandbox builds: the stand-in's wallet); a phone without a wallet otherwise. */
+  readonly webSdkChannel?: (() => Promise<PaymentSdkChannel>) | undefined;
 }
 
 /**
@@ -136,7 +136,8 @@ export function capacitorPaymentSdkPlatform(options: PaymentSdkPlatformOptions =
     // The web form's code loads with the first card view, not with the SDK (which starts with the app).
     const webCardView = options.webCardView ? onFirstUse(options.webCardView) : undefined;
     return {
-      sdkChannel: new NoWalletPaymentSdkChannel({ walletReady: options.webWalletReady ?? false }),
+      // A stand-in that cannot be loaded leaves a phone without a wallet.
+      sdkChannel: (await options.webSdkChannel?.().catch(() => undefined)) ?? new NoWalletPaymentSdkChannel(),
       createCardView: webCardView
         ? async (host, creationParams) => (await webCardView())(host, creationParams)
         : () => Promise.reject(new MissingPluginException('createView', cardDetailsViewType)),

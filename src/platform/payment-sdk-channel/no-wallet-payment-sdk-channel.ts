@@ -17,12 +17,6 @@ export class NoWalletPaymentSdkChannel implements PaymentSdkChannel {
   private initialized = false;
   private readonly handler = new HandlerSlot();
 
-  /**
-   * `walletReady`: the sandbox's stand-in reports the wallet ready, so a wallet's road can be walked in a
-   * browser; its payment sheet stays the web page's own (the wallet buttons' stand-in answers for it).
-   */
-  constructor(private readonly options: { readonly walletReady?: boolean } = {}) {}
-
   async invokeMethod(method: string, _args?: ChannelValue): Promise<unknown> {
     switch (method) {
       case 'initializeMetadata':
@@ -34,7 +28,7 @@ export class NoWalletPaymentSdkChannel implements PaymentSdkChannel {
       case 'isInitialized':
         return this.initialized;
       case 'isDigitalWalletReady':
-        return this.options.walletReady === true;
+        return false;
       case 'createDigitalWalletPaymentMethod':
         // The member closed the sheet.
         return null;

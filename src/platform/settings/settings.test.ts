@@ -36,6 +36,19 @@ test.each([
 test.each([
   ['the sandbox defaults', {}, true],
   ['a build for a real backend', { VITE_BACKEND_BASE_URL: 'https://api.vantor.example/loyalty-api' }, false],
+  [
+    'a real backend asking for it anyway',
+    { VITE_BACKEND_BASE_URL: 'https://api.vantor.example/loyalty-api', VITE_DIGITAL_WALLET_STAND_IN: 'true' },
+    false,
+  ],
+  ['the sandbox with it switched off', { VITE_DIGITAL_WALLET_STAND_IN: 'false' }, false],
+])('the vendor stand-in plays the wallet with %s: %s', (_, env, expected) => {
+  expect(readSettings(env, 'http://127.0.0.1:8080').digitalWalletStandIn).toBe(expected);
+});
+
+test.each([
+  ['the sandbox defaults', {}, true],
+  ['a build for a real backend', { VITE_BACKEND_BASE_URL: 'https://api.vantor.example/loyalty-api' }, false],
 ])('browser tests may drive the router with %s: %s', (_, env, expected) => {
   expect(readSettings(env, 'http://127.0.0.1:8080').testNavigation).toBe(expected);
 });

@@ -96,6 +96,11 @@ export interface Settings {
    * the sandbox on the page's own origin; a build for a real backend never has it.
    */
   readonly paymentCardFormStandIn: boolean;
+  /**
+   * The sandbox's vendor stand-in plays the wallet (its readiness and each sheet's outcome, set by tests).
+   * Only while the backend is the sandbox on the page's own origin; elsewhere a browser has no wallet.
+   */
+  readonly digitalWalletStandIn: boolean;
   /** Browser tests may drive the router. Only while the backend is the sandbox on the page's own origin. */
   readonly testNavigation: boolean;
   /**
@@ -204,6 +209,9 @@ export function readSettings(env: Env, origin: string): Settings {
     paymentCardFormStandIn:
       text(env, 'VITE_BACKEND_BASE_URL', '') === '' &&
       text(env, 'VITE_PAYMENT_CARD_FORM_STAND_IN', 'true') === 'true',
+    digitalWalletStandIn:
+      text(env, 'VITE_BACKEND_BASE_URL', '') === '' &&
+      text(env, 'VITE_DIGITAL_WALLET_STAND_IN', 'true') === 'true',
     testNavigation: text(env, 'VITE_BACKEND_BASE_URL', '') === '',
     labModeSearchTerm: labModeSearchTerm(env),
   };

@@ -211,6 +211,8 @@ const shopsPage = lazyLoader(() => import('../../shops'));
 const checkoutPages = lazyLoader(() => import('../../checkout'));
 const orderConfirmationPages = lazyLoader(() => import('../../order-confirmation'));
 const tippingPages = lazyLoader(() => import('../../tipping'));
+const recentOrdersPages = lazyLoader(() => import('../../recent-orders'));
+const recentOrderDetailPages = lazyLoader(() => import('../../recent-order-detail'));
 
 // The pass tab and the charge-up screens: each a chunk of its own, loaded by its route's guard.
 const chargeUpPages = lazyLoader(() => import('../../charge-up'));
@@ -524,15 +526,28 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
                   kind: 'none',
                   parentNavigator: root,
                   statuses: memberOnly,
-                  build: placeholder('Recent Orders'),
+                  redirect: preload(recentOrdersPages),
+                  build: () => <LazyScreen load={recentOrdersPages} render={(m) => <m.RecentOrdersPage />} />,
                   routes: [
                     route({
                       path: 'recent_order_detail',
                       kind: 'none',
                       parentNavigator: root,
                       statuses: memberOnly,
-                      redirect: requiresExtra((s) => recordOf(s, 'RecentOrder') !== undefined, '/more'),
-                      build: placeholder('Recent Order Detail'),
+                      redirect: async (s) => {
+                        if (recordOf(s, 'RecentOrder') === undefined) return '/more';
+                        await recentOrderDetailPages().catch(() => undefined);
+                        return undefined;
+                      },
+                      build: (state) => {
+                        const order = recordOf(state, 'RecentOrder');
+                        return order ? (
+                          <LazyScreen
+                            load={recentOrderDetailPages}
+                            render={(m) => <m.RecentOrderDetailPage order={order} />}
+                          />
+                        ) : null;
+                      },
                     }),
                   ],
                 }),

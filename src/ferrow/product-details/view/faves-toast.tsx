@@ -8,11 +8,14 @@ export const toastClosesAfterMs = 5_000;
 
 export interface FavesToast {
   readonly isFavorite: boolean;
+  /** What failed, when the report said so; the save's failure text stands for a refused save. */
+  readonly failureText: string | undefined;
   readonly toastShown: boolean;
   /** A report of the heart or the faves button. */
   readonly onFavoriteSaved: (report: {
     readonly isFavorite: boolean;
     readonly isOrderAheadAvailable: boolean;
+    readonly failureText?: string | undefined;
   }) => void;
 }
 
@@ -24,6 +27,7 @@ export interface FavesToast {
  */
 export function useFavesToast(timers: Timers, goToFaves: () => void): FavesToast {
   const [isFavorite, setIsFavorite] = useState(false);
+  const [failureText, setFailureText] = useState<string | undefined>();
   const [toastShown, setToastShown] = useState(false);
   const pending = useRef(false);
   const current = useRef(false);
@@ -45,6 +49,7 @@ export function useFavesToast(timers: Timers, goToFaves: () => void): FavesToast
         current.current = false;
         leaves.current = false;
         setIsFavorite(false);
+        setFailureText(report.failureText);
         return;
       }
       pending.current = true;
@@ -52,6 +57,7 @@ export function useFavesToast(timers: Timers, goToFaves: () => void): FavesToast
       leaves.current = report.isFavorite !== current.current && !report.isOrderAheadAvailable;
       current.current = report.isFavorite;
       setIsFavorite(report.isFavorite);
+      setFailureText(report.failureText);
       cancels.current = [
         timers.after(toastOpensAfterMs, () => setToastShown(true)),
         timers.after(toastClosesAfterMs, () => {
@@ -63,22 +69,24 @@ export function useFavesToast(timers: Timers, goToFaves: () => void): FavesToast
     },
     [timers],
   );
-  return { isFavorite, toastShown, onFavoriteSaved };
+  return { isFavorite, failureText, toastShown, onFavoriteSaved };
 }
 
 /** The bar at the top that says how the favourite went. */
 export function FavesToastBar({
   shown,
   isFavorite,
+  failureText,
 }: {
   readonly shown: boolean;
   readonly isFavorite: boolean;
+  readonly failureText?: string | undefined;
 }) {
   return (
     <div className={cx(styles.toast, shown && styles.toastOpen)} data-testid="toast" role="status">
       {shown ? (
         <span className={textStyleClass('bodySmallBold')}>
-          {isFavorite ? 'Item added to your faves!' : 'Failed to add item to your faves.'}
+          {isFavorite ? 'Item added to your faves!' : (failureText ?? 'Failed to add item to your faves.')}
         </span>
       ) : null}
     </div>

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, renderHook, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel, VantorApiException } from '../../../api/client';
 import { BlocBase, PersistedBloc } from '../../../platform/bloc';
@@ -16,7 +16,7 @@ import { favoritesFixture } from '../../favorite-items/__fixtures__/favorite-fak
 import { FavoriteItemsRequested } from '../../favorite-items';
 import { settle } from '../../../platform/bloc/__fixtures__/async';
 import { CustomizeMorePage } from './customize-more-page';
-import { useFavesToast } from './faves-toast';
+import { FavesToastBar, useFavesToast } from './faves-toast';
 
 afterEach(() => {
   cleanup();
@@ -352,6 +352,24 @@ describe('the faves toast', () => {
     expect(goToFaves).toHaveBeenCalledTimes(orderAhead ? 0 : 1);
   });
 
+  it.each([
+    ['a refused save', undefined, 'Failed to add item to your faves.'],
+    [
+      'a failed removal',
+      'Failed to remove drink from your faves.',
+      'Failed to remove drink from your faves.',
+    ],
+  ])('names what failed: %s', (_, failureText, shown) => {
+    const { hook, advance } = toast(true);
+    act(() =>
+      hook.result.current.onFavoriteSaved({ isFavorite: false, isOrderAheadAvailable: true, failureText }),
+    );
+    advance(2_000);
+    const { failureText: text, isFavorite, toastShown } = hook.result.current;
+    render(<FavesToastBar shown={toastShown} isFavorite={isFavorite} failureText={text} />);
+    expect(screen.getByTestId('toast').textContent).toBe(shown);
+  });
+
   it('is cancelled with the page', () => {
     const { hook, report, timers } = toast(false);
     report(true);
@@ -378,6 +396,18 @@ describe('the faves toast', () => {
     );
     expect(screen.getByTestId('toast').textContent).toBe(text);
     expect(screen.getByTestId('favorite-icon').getAttribute('aria-pressed')).toBe(pressed);
+  });
+
+  it.each([
+    ['empty', 0, 1],
+    ['loaded', 1, 0],
+  ])('opened with the favourites %s, asks for them %i more times', async (_, loadedBefore, asked) => {
+    const faves = favoritesFixture();
+    for (let i = 0; i < loadedBefore; i++) faves.bloc.add(new FavoriteItemsRequested());
+    await act(() => settle());
+    await renderProductScreen({ groups: [sized()], favorites: faves.bloc });
+    await act(() => settle());
+    expect(faves.orderRepository.retrieveFavoriteProducts).toHaveBeenCalledTimes(loadedBefore + asked);
   });
 
   it('says a save failed: the heart cannot save before the favourites are there', async () => {

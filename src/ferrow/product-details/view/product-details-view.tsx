@@ -19,7 +19,7 @@ import {
   VTProductHeaderCard,
   VTProductSummaryCard,
 } from '../../../app-ui/cards';
-import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
+import { BlocListener, BlocProvider, useBloc, useBlocState, useOptionalBloc } from '../../../platform/bloc';
 import {
   ChoiceIdType,
   FavoriteChoice,
@@ -60,6 +60,8 @@ import {
   FavoriteIconWidget,
   type FavoriteWidgetInput,
 } from '../../favorite-items/favorite-widgets';
+import { FavoriteItemsBloc } from '../../favorite-items/favorite-items-bloc';
+import { FavoriteItemsRequested } from '../../favorite-items/favorite-items-events';
 import { useProductScreens } from './product-screens';
 import styles from './product-details.module.css';
 
@@ -194,7 +196,8 @@ function useFavoriteProps(
     productId: product.id,
     productName: product.name,
     choices: favoriteChoicesOf(state),
-    onChanged: (isFavorite) => toast.onFavoriteSaved({ isFavorite, isOrderAheadAvailable }),
+    onChanged: (isFavorite, failureText) =>
+      toast.onFavoriteSaved({ isFavorite, isOrderAheadAvailable, failureText }),
     canSave: () => shouldToggleFavoriteOf(bloc.state),
   };
 }
@@ -263,12 +266,15 @@ export function ProductDetailsView({
   const isOrderAheadAvailable = state.orderAheadStatus === OrderAheadStatus.available;
   const favorite = useFavoriteProps(product, state, toast, isOrderAheadAvailable);
   const opened = useRef(false);
+  const favorites = useOptionalBloc(FavoriteItemsBloc);
 
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
     bloc.add(new SugarFreeBaseUpdated(product.isZeroSugar));
-  }, [bloc, product]);
+    // The menu clears the favourites when it opens: the heart needs them to know the drink.
+    if (favorites && favorites.state.favoritesList.length === 0) favorites.add(new FavoriteItemsRequested());
+  }, [bloc, product, favorites]);
 
   const busy = state.status === ProductDetailsStatus.loading || state.status === ProductDetailsStatus.success;
   const title = titleOf(product);
@@ -394,7 +400,11 @@ export function ProductDetailsView({
             onAdd={() => bloc.add(new ProductAddedToBasket(product.id, basketProductId))}
           />
         </footer>
-        <FavesToastBar shown={toast.toastShown} isFavorite={toast.isFavorite} />
+        <FavesToastBar
+          shown={toast.toastShown}
+          isFavorite={toast.isFavorite}
+          failureText={toast.failureText}
+        />
       </div>
     </StatusListener>
   );

@@ -1,0 +1,60 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { signInSeededMember } from './support/member';
+import { openInApp, pathOf, sandboxSuite } from './support/suite';
+
+// The member's past orders, one order's detail, and reordering into the bag, against the sandbox's three
+// seeded orders (the autumn one holds a Pumpkin Spice Mocha, out of season now).
+
+const suite = sandboxSuite('recent-orders', {
+  // Wednesday 4 March 2026, 09:00 at the Division shop: open, taking orders.
+  eachTest: (s) => s.control.setClock('2026-03-04T17:00:00Z').then(() => undefined),
+});
+const { checkScreen } = suite;
+
+async function memberOnRecentOrders(): Promise<Page> {
+  const page = await suite.newPhonePage();
+  await signInSeededMember(page, suite.sandbox.url);
+  await openInApp(page, '/more/recent_orders');
+  await page.getByTestId('recent-orders-list').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+const card = (page: Page, index: number) =>
+  page.getByTestId('recent-orders-list').getByRole('article').nth(index);
+
+describe('recent orders', () => {
+  test('lists the past orders; VIEW ORDER opens one with its receipt; back returns to the list', async () => {
+    const page = await memberOnRecentOrders();
+    expect(await page.getByTestId('recent-orders-list').getByRole('article').count()).toBe(3);
+    await card(page, 1).getByText('Caramel Latte').waitFor();
+    await checkScreen(page, 'list');
+    await card(page, 1).getByRole('button', { name: 'VIEW ORDER' }).click();
+    const detail = page.getByTestId('recent-order-detail-page');
+    await detail.waitFor();
+    await detail.getByText('Order Total').waitFor();
+    expect(await detail.getByText('Contact Us').count()).toBe(1);
+    await checkScreen(page, 'detail');
+    await detail.getByTestId('back-button').click();
+    await expect.poll(() => pathOf(page)).toBe('/more/recent_orders');
+    await page.context().close();
+  });
+
+  test('reordering the autumn order leaves the out-of-season drink out and continues into the bag', async () => {
+    const page = await memberOnRecentOrders();
+    const autumn = card(page, 2);
+    await autumn.getByText(/Pumpkin Spice Mocha/).waitFor();
+    await autumn.getByRole('button', { name: 'REORDER' }).click();
+    await page.getByRole('button', { name: 'YES, CONTINUE' }).click();
+    const sheet = page.getByTestId('unavailable-products-sheet');
+    await sheet.waitFor({ timeout: 15_000 });
+    await sheet.getByText('Pumpkin Spice Mocha').waitFor();
+    await checkScreen(page, 'reorder-unavailable');
+    await sheet.getByRole('button', { name: 'CONTINUE TO ORDER' }).click();
+    await page.getByTestId('bag-page').waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 15_000 }).toBe(0);
+    await page.getByTestId('bag-page').getByText('Americano').first().waitFor();
+    expect(await page.getByTestId('bag-page').getByText('Pumpkin Spice Mocha').count()).toBe(0);
+    await page.context().close();
+  });
+});
