@@ -148,8 +148,7 @@ export function GiftCardCheckoutView({
       // Once: later states while the page is still leaving must not go again.
       if (!leftEmpty.current) navigation.goToEmptyCheckout();
       leftEmpty.current = true;
-    }
-    else if (next.isSubmitEnabled !== (next.paymentMethod !== undefined))
+    } else if (next.isSubmitEnabled !== (next.paymentMethod !== undefined))
       bloc.add(new CheckoutChanged(next.paymentMethod !== undefined));
   });
 

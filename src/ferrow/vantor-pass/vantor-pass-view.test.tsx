@@ -56,7 +56,9 @@ describe('VantorPassView', () => {
   it('a failed start shows its snack bar and still draws the last balance', async () => {
     const { failInit } = renderPass({ balance: 12 });
     failInit(new Error('no themes'));
-    expect(await screen.findByText('Oops! We ran into an issue while fetching your Vantor Pass.')).toBeTruthy();
+    expect(
+      await screen.findByText('Oops! We ran into an issue while fetching your Vantor Pass.'),
+    ).toBeTruthy();
     expect(screen.getByText('$12.00')).toBeTruthy();
   });
 
