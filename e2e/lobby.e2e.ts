@@ -103,7 +103,7 @@ describe('the lobby', () => {
     await page.goto(`${suite.sandbox.url}/__sandbox/sign-in`);
     const members = await page.getByRole('listitem').allTextContents();
     expect(members).toEqual(
-      ['Avery', 'Sam', 'Riley', 'Jordan', 'Casey'].map((name) => expect.stringContaining(name)),
+      ['Avery', 'Sam', 'Riley', 'Jordan', 'Casey', 'Taylor'].map((name) => expect.stringContaining(name)),
     );
     const unknown = await page.goto(`${suite.sandbox.url}/__sandbox/sign-in?member=nobody`);
     expect(unknown?.status()).toBe(404);

@@ -85,7 +85,7 @@ describe('sign-up of a new number', () => {
 
   test('an address already in use is refused with the field text and the form stays', async () => {
     const page = await suite.newPhonePage();
-    await toAccountDetails(page, '5035550124');
+    await toAccountDetails(page, '5035550127');
     await fillDetails(page, 'sam.rivera@example.com');
     await page.getByTestId('create-account-btn').click();
     await page.getByText('This email address is already in use.').waitFor();

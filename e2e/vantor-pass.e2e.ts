@@ -137,7 +137,7 @@ describe('the pass tab and charging up', () => {
     await page.getByText('Turn Auto Reload Off?').waitFor();
     await page.getByRole('button', { name: 'TURN OFF' }).click();
     await expect.poll(() => pathOf(page)).toBe('/add-money');
-    await page.getByText('Off').waitFor();
+    await page.getByTestId('automatic-reload-btn').getByText('Off', { exact: true }).waitFor();
 
     await page.getByTestId('automatic-reload-btn').click();
     const screen = page.getByTestId('auto-reload-page').last();
@@ -213,7 +213,7 @@ describe('the pass tab and charging up', () => {
     expect(await screen.getByRole('listitem').count()).toBe(1);
     expect(await screen.getByText('xxxx1111').count()).toBe(0);
     await screen.getByTestId('back-button').click();
-    await page.getByTestId('add-money-page').getByText('Off').waitFor();
+    await page.getByTestId('add-money-page').getByText('Off', { exact: true }).waitFor();
     await page.close();
   });
 
