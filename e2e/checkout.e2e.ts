@@ -81,6 +81,26 @@ describe('checkout', () => {
     await page.context().close();
   });
 
+  test('an answer lost after the order was placed says to check Recent Orders, and leads there without ordering again', async () => {
+    const page = await memberOnCheckout();
+    await page.getByTestId('payment-value').waitFor();
+    const basket = (await suite.control.requests())
+      .map((r) => /^(.*\/baskets\/[^/]+)\//.exec(r.path)?.[1])
+      .find((path) => path !== undefined);
+    // Cut midway once the order is placed: a browser does not send such a POST again by itself.
+    await suite.control.script({ method: 'POST', path: `${basket!}/submit`, runRoute: true, cutBody: true });
+    await page.getByTestId('place-order-button').click();
+    await page
+      .getByText("We couldn't confirm your order. Please check Recent Orders before you try again.")
+      .waitFor({ timeout: 15_000 });
+    await checkScreen(page, 'order-outcome-unknown');
+    expect(await orderCalls('submit')).toHaveLength(1);
+    await page.getByRole('button', { name: 'VIEW RECENT ORDERS' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/more/recent_orders');
+    expect(await orderCalls('submit')).toHaveLength(1);
+    await page.context().close();
+  });
+
   test('the shop closing during checkout shows the no-pickup-times sheet and nothing is ordered', async () => {
     const page = await memberOnCheckout();
     await page.getByTestId('payment-value').waitFor();
