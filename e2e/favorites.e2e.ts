@@ -33,8 +33,11 @@ describe('favourites', () => {
     expect(await card.getByRole('button', { name: /^ADD TO CART - \$\d+\.\d\d$/ }).count()).toBe(1);
     await checkScreen(page, 'faves-tab');
     await card.getByTestId('favorite-icon').click();
+    await page.getByRole('button', { name: 'YES, CONTINUE' }).waitFor();
+    await checkScreen(page, 'remove-favourite-sheet');
     await page.getByRole('button', { name: 'YES, CONTINUE' }).click();
     await page.getByText('Save Your Faves').waitFor({ timeout: 15_000 });
+    await checkScreen(page, 'faves-empty');
     expect(
       (await suite.control.requests()).some((r) => r.method === 'DELETE' && r.path.includes(savedProducts)),
     ).toBe(true);

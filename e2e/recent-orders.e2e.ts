@@ -45,6 +45,8 @@ describe('recent orders', () => {
     const autumn = card(page, 2);
     await autumn.getByText(/Pumpkin Spice Mocha/).waitFor();
     await autumn.getByRole('button', { name: 'REORDER' }).click();
+    await page.getByRole('button', { name: 'YES, CONTINUE' }).waitFor();
+    await checkScreen(page, 'reorder-sheet');
     await page.getByRole('button', { name: 'YES, CONTINUE' }).click();
     const sheet = page.getByTestId('unavailable-products-sheet');
     await sheet.waitFor({ timeout: 15_000 });
