@@ -1,5 +1,9 @@
 import type { PaymentMethod } from '../../api/payments';
-import { FirebaseEvent, type AnalyticsEventMixin } from '../../foundation/analytics-repository';
+import {
+  FirebaseEvent,
+  fixedEventsOf,
+  type AnalyticsEventMixin,
+} from '../../foundation/analytics-repository';
 import type { Basket } from '../../repositories/order-repository';
 import type { VTUser } from '../../repositories/user-repository';
 import type { DigitalWalletType } from './checkout-state';
@@ -103,13 +107,7 @@ export class CheckoutDigitalWalletReadyUpdated extends CheckoutEvent {
   }
 }
 
-function fixedEvent(name: string, properties: Readonly<Record<string, string>>) {
-  return class extends CheckoutEvent implements AnalyticsEventMixin {
-    get event() {
-      return new FirebaseEvent(name, properties);
-    }
-  };
-}
+const fixedEvent = fixedEventsOf(CheckoutEvent);
 
 // Analytics only.
 export class CheckoutCloseButton extends fixedEvent('change_payment_method_close', clicked) {}

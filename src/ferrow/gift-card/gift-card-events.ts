@@ -1,5 +1,6 @@
 import {
   FirebaseEvent,
+  fixedEventsOf,
   technicalOopsieDisplayed,
   type AnalyticsEventMixin,
 } from '../../foundation/analytics-repository';
@@ -17,13 +18,8 @@ export class GiftCardMenuRequested extends GiftCardEvent {}
 export class TermsAndConditionsRequested extends GiftCardEvent {}
 
 /** An event that only carries its analytics event, always with the same parameters. */
-function fixedEvent(name: string, state: 'viewed' | 'clicked') {
-  return class extends GiftCardEvent implements AnalyticsEventMixin {
-    get event(): FirebaseEvent {
-      return new FirebaseEvent(name, { state });
-    }
-  };
-}
+const giftCardEvent = fixedEventsOf(GiftCardEvent);
+const fixedEvent = (name: string, state: 'viewed' | 'clicked') => giftCardEvent(name, { state });
 
 export class GiftCardsPageDisplayed extends fixedEvent('gift_cards_page', 'viewed') {}
 export class GuestGiftCardsPageViewed extends fixedEvent('gift_cards_page_guest', 'viewed') {}

@@ -1,4 +1,8 @@
-import { FirebaseEvent, type AnalyticsEventMixin } from '../../foundation/analytics-repository';
+import {
+  FirebaseEvent,
+  fixedEventsOf,
+  type AnalyticsEventMixin,
+} from '../../foundation/analytics-repository';
 import type { VTProduct } from '../../repositories/order-repository/model';
 
 export abstract class MenuSearchEvent {}
@@ -13,13 +17,7 @@ export class MenuSearchProductsFiltered extends MenuSearchEvent {
   }
 }
 
-function fixedEvent(name: string, properties: Readonly<Record<string, string>>) {
-  return class extends MenuSearchEvent implements AnalyticsEventMixin {
-    get event(): FirebaseEvent {
-      return new FirebaseEvent(name, properties);
-    }
-  };
-}
+const fixedEvent = fixedEventsOf(MenuSearchEvent);
 
 export class MenuSearchViewed extends fixedEvent('menu_search', { state: 'viewed' }) {}
 export class GuestMenuSearchViewed extends fixedEvent('guest_menu_search_page', { state: 'viewed' }) {}

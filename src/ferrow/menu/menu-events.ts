@@ -1,5 +1,6 @@
 import {
   FirebaseEvent,
+  fixedEventsOf,
   technicalOopsieDisplayed,
   type AnalyticsEventMixin,
 } from '../../foundation/analytics-repository';
@@ -58,13 +59,7 @@ export class MenuLocationPinClicked extends memberOrGuestEvent(
 ) {}
 export class MenuSearchClicked extends memberOrGuestEvent('menu_search_clicked', 'guest_menu_search') {}
 
-function fixedEvent(name: string, properties?: Readonly<Record<string, string>>) {
-  return class extends MenuEvent implements AnalyticsEventMixin {
-    get event(): FirebaseEvent {
-      return new FirebaseEvent(name, properties);
-    }
-  };
-}
+const fixedEvent = fixedEventsOf(MenuEvent);
 
 export class MenuToggleClicked extends fixedEvent('menu_toggle_clicked') {}
 export class MenuMyFavesToggleClicked extends fixedEvent('my_faves_toggle_clicked') {}

@@ -1,4 +1,8 @@
-import { FirebaseEvent, type AnalyticsEventMixin } from '../../foundation/analytics-repository';
+import {
+  FirebaseEvent,
+  fixedEventsOf,
+  type AnalyticsEventMixin,
+} from '../../foundation/analytics-repository';
 
 export abstract class MoreEvent {}
 
@@ -24,14 +28,9 @@ function memberOrGuestEvent(
   };
 }
 
+const moreEvent = fixedEventsOf(MoreEvent);
 /** An event with one name, tapped by one kind of customer. */
-function fixedEvent(name: string) {
-  return class extends MoreEvent implements AnalyticsEventMixin {
-    get event(): FirebaseEvent {
-      return new FirebaseEvent(name, clicked);
-    }
-  };
-}
+const fixedEvent = (name: string) => moreEvent(name, clicked);
 
 export class MorePageViewed extends memberOrGuestEvent('more_page', 'guest_more', { state: 'viewed' }) {}
 export class ShopVantorRequested extends memberOrGuestEvent('more_shop_vantor', 'guest_more_shop_vantor') {}

@@ -1,5 +1,6 @@
 import {
   FirebaseEvent,
+  fixedEventsOf,
   technicalOopsieDisplayed,
   type AnalyticsEventMixin,
 } from '../../foundation/analytics-repository';
@@ -118,13 +119,7 @@ function labelEvent(name: string) {
   };
 }
 
-function fixedEvent(name: string, properties?: Readonly<Record<string, string>>) {
-  return class extends RewardsEvent implements AnalyticsEventMixin {
-    get event() {
-      return new FirebaseEvent(name, properties);
-    }
-  };
-}
+const fixedEvent = fixedEventsOf(RewardsEvent);
 
 export class RewardsCarouselInteraction extends RewardsEvent implements AnalyticsEventMixin {
   constructor(readonly pageIndex: number) {

@@ -1,4 +1,8 @@
-import { FirebaseEvent, type AnalyticsEventMixin } from '../../foundation/analytics-repository';
+import {
+  FirebaseEvent,
+  fixedEventsOf,
+  type AnalyticsEventMixin,
+} from '../../foundation/analytics-repository';
 import type { Shop } from '../../repositories/order-repository/model';
 import type { MapRegion } from './map-region';
 
@@ -82,13 +86,7 @@ export class NearbyShopsReset extends ShopsEvent {}
 const clicked = { state: 'clicked' } as const;
 const viewed = { state: 'viewed' } as const;
 
-function fixedEvent(name: string, properties: Readonly<Record<string, string>>) {
-  return class extends ShopsEvent implements AnalyticsEventMixin {
-    get event(): FirebaseEvent {
-      return new FirebaseEvent(name, properties);
-    }
-  };
-}
+const fixedEvent = fixedEventsOf(ShopsEvent);
 
 function memberOrGuestEvent(member: string, guest: string) {
   return class extends ShopsEvent implements AnalyticsEventMixin {

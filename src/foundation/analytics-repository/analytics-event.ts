@@ -85,3 +85,22 @@ export function carriesAnalyticsEvent(value: unknown): value is AnalyticsEventMi
   if (typeof value !== 'object' || value === null || !('event' in value)) return false;
   return (value as { event: unknown }).event instanceof AnalyticsEvent;
 }
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base takes any arguments
+type EventBase = abstract new (...args: any[]) => object;
+
+/**
+ * The bases of a state container's events that only report themselves: `fixedEventsOf(MenuEvent)`
+ * gives a factory whose `fixedEvent(name, properties)` is a base class of `MenuEvent` carrying that
+ * Firebase event, always with the same parameters.
+ */
+export function fixedEventsOf<B extends EventBase>(Base: B) {
+  return function fixedEvent(name: string, properties?: EventProperties) {
+    abstract class FixedEvent extends Base implements AnalyticsEventMixin {
+      get event(): FirebaseEvent {
+        return new FirebaseEvent(name, properties);
+      }
+    }
+    return FixedEvent;
+  };
+}

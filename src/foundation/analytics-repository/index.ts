@@ -5,6 +5,7 @@ export {
   carriesAnalyticsEvent,
   EventType,
   FirebaseEvent,
+  fixedEventsOf,
   SegmentEvent,
   type AnalyticsEventMixin,
   type EventProperties,

@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import { FirebaseEvent, type AnalyticsEventMixin } from '../../../foundation/analytics-repository';
+import { fixedEventsOf } from '../../../foundation/analytics-repository';
 import { OrderAheadBannerType } from '../../../foundation/remote-config-data-source';
 import { Bloc, sequential, voidEventHandler, type Emitter } from '../../../platform/bloc';
 import { BasketNotStartedException } from '../../../repositories/order-repository';
@@ -64,13 +64,7 @@ export class UnavailableProductsCleared extends BagDisplayEvent {}
 export class AllProductsCleared extends BagDisplayEvent {}
 export class ShopDirectionsOpened extends BagDisplayEvent {}
 
-function fixedEvent(name: string, properties?: Readonly<Record<string, string>>) {
-  return class extends BagDisplayEvent implements AnalyticsEventMixin {
-    get event(): FirebaseEvent {
-      return new FirebaseEvent(name, properties);
-    }
-  };
-}
+const fixedEvent = fixedEventsOf(BagDisplayEvent);
 
 export class BagCheckOutClicked extends fixedEvent('check_out_clicked') {}
 export class BagAddItemsClicked extends fixedEvent('add_items_clicked') {}

@@ -1,4 +1,8 @@
-import { FirebaseEvent, type AnalyticsEventMixin } from '../../../foundation/analytics-repository';
+import {
+  FirebaseEvent,
+  fixedEventsOf,
+  type AnalyticsEventMixin,
+} from '../../../foundation/analytics-repository';
 import type { DeepLink } from '../../../foundation/marketing-repository';
 import type { Upgrade } from '../../../foundation/app-config-repository';
 import type { PreferredShopSelectionStatus } from './app-state';
@@ -94,14 +98,7 @@ export class RefreshVantorPassBalance extends tabEvent('scan_tab_clicked', 'nav_
 export class GiftTabClicked extends tabEvent('gift_tab_clicked', 'nav_bar_gift_guest') {}
 export class MoreTabClicked extends tabEvent('more_tab_clicked', 'nav_bar_more_guest') {}
 
-/** An event that always sends the same analytics event. */
-function fixedEvent(name: string, properties?: Readonly<Record<string, string>>) {
-  return class extends AppEvent implements AnalyticsEventMixin {
-    get event(): FirebaseEvent {
-      return new FirebaseEvent(name, properties);
-    }
-  };
-}
+const fixedEvent = fixedEventsOf(AppEvent);
 
 export class AllowNotificationsRequested extends fixedEvent('allow_notifications_clicked') {}
 export class GuestRewardsDrawerViewed extends fixedEvent('guest_rewards_drawer', { state: 'viewed' }) {}

@@ -1,4 +1,8 @@
-import { FirebaseEvent, type AnalyticsEventMixin } from '../../../foundation/analytics-repository';
+import {
+  FirebaseEvent,
+  fixedEventsOf,
+  type AnalyticsEventMixin,
+} from '../../../foundation/analytics-repository';
 import { doubleText } from '../../../foundation/utilities';
 import type { Basket } from '../../../repositories/order-repository';
 import type { ShopTime } from '../../../api';
@@ -20,13 +24,7 @@ export class BagBasketUpdated extends BagEvent {
 
 const clicked = { button_state: 'clicked' } as const;
 
-function fixedEvent(name: string, properties?: Readonly<Record<string, string>>) {
-  return class extends BagEvent implements AnalyticsEventMixin {
-    get event(): FirebaseEvent {
-      return new FirebaseEvent(name, properties);
-    }
-  };
-}
+const fixedEvent = fixedEventsOf(BagEvent);
 
 export class BagProductSelected extends BagEvent implements AnalyticsEventMixin {
   constructor(
