@@ -110,7 +110,7 @@ const preloadBag = () =>
     () => undefined,
   );
 
-// Sheets and placeholders with a way back: a chunk of their own, loaded by the guards of their routes.
+// Sheet routes' components: a chunk of their own, loaded by the guards of their routes.
 const routePages = lazyLoader(() => import('../route-pages'));
 const preloadRoutePages = () =>
   routePages().then(
