@@ -24,8 +24,8 @@ const dist = resolve(root, 'dist');
  * the figure beside the page's speed. A sandbox build also fetches the identity and remote-configuration
  * stand-ins (about 2.7 KB) that a Firebase build never loads, and the device plugin's web half, which the
  * device id of the first request waits for. Quick pass, which stands around every screen, is about 1 KB.
- * The app-wide favourites container, the route table and the platform seams made at start (contacts,
- * scanner, vibration, live activity) keep it near 178 KB: making those seams load on first use is next.
+ * The route table and the app-wide favourites container keep it near 179 KB; the device's services that
+ * only later screens reach (contacts, scanner, vibration, live activity) load with their first call.
  */
 const firstScreenBudget = 180 * 1024;
 const firstScreenGoal = 150 * 1024;

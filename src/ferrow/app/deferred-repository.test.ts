@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingVantorLogger } from '../../foundation/logger';
-import { deferredPart, deferredRepository } from './deferred-repository';
+import { deferredPart, deferredRepository, onFirstCall } from './deferred-repository';
+import { lazyLoader } from './lazy-screen';
 import { signOutOnUnauthorized } from './session-refusal';
 
 /** Two repositories built together, as the member-side ones are, recording what is done to them. */
@@ -121,5 +122,34 @@ describe('signOutOnUnauthorized', () => {
     expect(clearUser).toHaveBeenCalledOnce();
     finish?.();
     await vi.waitFor(() => expect(logger.exceptions).toHaveLength(1));
+  });
+});
+
+describe('onFirstCall', () => {
+  class Scanner {
+    scans = 0;
+    scan(prefix: string) {
+      this.scans += 1;
+      return Promise.resolve(`${prefix}-${this.scans}`);
+    }
+  }
+
+  it('loads on the first call only, and calls the method on the loaded object with its arguments', async () => {
+    const scanner = new Scanner();
+    const load = vi.fn(() => Promise.resolve(scanner));
+    const lazy = onFirstCall(lazyLoader(load), ['scan']);
+    expect(load).not.toHaveBeenCalled();
+    await expect(Promise.all([lazy.scan('a'), lazy.scan('b')])).resolves.toEqual(['a-1', 'b-2']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects a call whose code did not arrive, and loads again on the next', async () => {
+    const load = vi
+      .fn<() => Promise<Scanner>>()
+      .mockRejectedValueOnce(new Error('chunk did not arrive'))
+      .mockResolvedValue(new Scanner());
+    const lazy = onFirstCall(lazyLoader(load), ['scan']);
+    await expect(lazy.scan('a')).rejects.toThrow('chunk did not arrive');
+    await expect(lazy.scan('a')).resolves.toBe('a-1');
   });
 });

@@ -96,3 +96,30 @@ function withCurrent<T, F extends object>(
     readonly current: T | undefined;
   };
 }
+
+type AsyncMethodKeys<T> = {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any method that answers a promise
+  [K in keyof T]: T[K] extends (...args: any[]) => Promise<unknown> ? K : never;
+}[keyof T] &
+  string;
+
+/**
+ * The asynchronous methods `keys` of something whose code loads on first use: each call loads it (once; a
+ * failed load is tried again by the next call), then calls the method.
+ */
+export function onFirstCall<T, K extends AsyncMethodKeys<T>>(
+  load: () => Promise<T>,
+  keys: readonly K[],
+): Pick<T, K> {
+  return Object.freeze(
+    Object.fromEntries(
+      keys.map((key) => [
+        key,
+        async (...args: unknown[]) => {
+          const target = await load();
+          return (target[key] as (...args: unknown[]) => Promise<unknown>).apply(target, args);
+        },
+      ]),
+    ),
+  ) as Pick<T, K>;
+}

@@ -65,13 +65,14 @@ export interface ShellServices {
   readonly permissions: PermissionsRepository;
   readonly packageInfo: PackageInfoRepository;
   readonly urlLauncher: UrlLauncherRepository;
-  /** The phone's contact chooser (its plugin loaded on first use). */
-  readonly contacts: ContactsRepository;
+  // The device's services below load their code, and their plugins, on their first call.
+  /** The phone's contact chooser. */
+  readonly contacts: Pick<ContactsRepository, 'pickContact'>;
   readonly vibration: VibrationPlatform;
   /** Hands a placed order to the phone's order-status live activity. */
-  readonly orderStatusConnector: OrderStatusConnector;
-  /** The camera's barcode scanner; its plugin is loaded at the first scan. */
-  readonly barcodeScanner: BarcodeScannerRepository;
+  readonly orderStatusConnector: Pick<OrderStatusConnector, 'launchOrderActivity'>;
+  /** The camera's barcode scanner. */
+  readonly barcodeScanner: Pick<BarcodeScannerRepository, 'scan'>;
   readonly marketing: MarketingRepository;
   readonly analytics: AnalyticsRepository;
   readonly splash: SplashRepository;

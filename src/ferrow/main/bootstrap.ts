@@ -19,7 +19,6 @@ import { PermissionsRepository } from '../../foundation/permissions-repository';
 import { RemoteConfigDataSource, type RemoteConfiguration } from '../../foundation/remote-config-data-source';
 import { TimeDataSource } from '../../foundation/time-data-source';
 import { UrlLauncherRepository } from '../../foundation/url-launcher-repository';
-import { BarcodeScannerRepository } from '../../repositories/barcode-scanner-repository';
 import { appLifecycle } from '../../platform/app-lifecycle';
 import { createAppCheck } from '../../platform/app-check';
 import { FetchAssetBundle } from '../../platform/assets';
@@ -46,19 +45,13 @@ import { createRemoteConfigService } from '../../platform/remote-config';
 import type { Settings } from '../../platform/settings';
 import { systemUuidGenerator } from '../../platform/uuid';
 import { createUrlLauncherPlatform } from '../../platform/url-launcher';
-import { createContactsPlatform } from '../../platform/contacts';
-import { capacitorVibrationPlatform } from '../../platform/vibration';
-import { ContactsRepository } from '../../repositories/contacts-repository';
-import { createLiveActivityChannel } from '../../platform/live-activity';
-import { OrderStatusConnector } from '../../foundation/order-status-connector';
-import { createBarcodeScannerPlatform } from '../../platform/barcode-scanner';
 import { VendorStandIn } from '../../platform/vendor-stand-in';
 import { createIdentityPlatform } from '../../platform/identity';
 import { capacitorSecureStore } from '../../platform/secure-store';
 import { FirebaseAuthenticationClient } from '../../repositories/authentication-client';
 import { UserRepository } from '../../repositories/user-repository';
 import { SecureStorage } from '../../foundation/secure-storage';
-import { deferredPart, deferredRepository } from '../app/deferred-repository';
+import { deferredPart, deferredRepository, onFirstCall } from '../app/deferred-repository';
 import { signOutOnUnauthorized } from '../app/session-refusal';
 import { lazyLoader } from '../app/lazy-screen';
 import type { ShellServices } from '../app/shell-services';
@@ -348,13 +341,23 @@ export async function bootstrap(
             capacitorMethodChannel(deviceInfoChannelName),
           );
           built.urlLauncher = new UrlLauncherRepository(createUrlLauncherPlatform(standIn), settings, log);
-          built.contacts = new ContactsRepository(createContactsPlatform(standIn), log);
-          built.vibration = capacitorVibrationPlatform;
-          // Against the sandbox a browser logs the live activity's calls there; other web builds have no handler.
-          built.orderStatusConnector = new OrderStatusConnector(
-            createLiveActivityChannel(settings.testNavigation ? standIn : undefined),
-            log,
+          const device = lazyLoader(async () =>
+            (await import('./device-repositories')).buildDeviceRepositories({
+              standIn,
+              testNavigation: settings.testNavigation,
+              logger: log,
+            }),
           );
+          built.contacts = onFirstCall(async () => (await device()).contacts, ['pickContact']);
+          built.vibration = onFirstCall(
+            async () => (await device()).vibration,
+            ['hasVibrator', 'hasCustomVibrationsSupport', 'vibrate', 'vibrateDefault'],
+          );
+          built.orderStatusConnector = onFirstCall(
+            async () => (await device()).orderStatusConnector,
+            ['launchOrderActivity'],
+          );
+          built.barcodeScanner = onFirstCall(async () => (await device()).barcodeScanner, ['scan']);
           built.marketing = createMarketingRepository({
             settings,
             logger: log,
@@ -371,8 +374,6 @@ export async function bootstrap(
             TimeDataSource.instance,
             firstScreen,
           );
-          built.barcodeScanner = new BarcodeScannerRepository(createBarcodeScannerPlatform(standIn));
-          // Slots: OrderStatusConnector, ContactsRepository.
           // The ordering repositories' code is a chunk of its own: they are built once the first screen
           // shows (`afterFirstScreen`), or sooner when something asks for them.
           const ordering = lazyLoader(async () => {
