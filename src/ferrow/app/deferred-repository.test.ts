@@ -137,7 +137,7 @@ describe('onFirstCall', () => {
   it('loads on the first call only, and calls the method on the loaded object with its arguments', async () => {
     const scanner = new Scanner();
     const load = vi.fn(() => Promise.resolve(scanner));
-    const lazy = onFirstCall(lazyLoader(load), ['scan']);
+    const lazy = onFirstCall<Scanner, 'scan'>(lazyLoader(load), ['scan']);
     expect(load).not.toHaveBeenCalled();
     await expect(Promise.all([lazy.scan('a'), lazy.scan('b')])).resolves.toEqual(['a-1', 'b-2']);
     expect(load).toHaveBeenCalledTimes(1);
@@ -148,7 +148,7 @@ describe('onFirstCall', () => {
       .fn<() => Promise<Scanner>>()
       .mockRejectedValueOnce(new Error('chunk did not arrive'))
       .mockResolvedValue(new Scanner());
-    const lazy = onFirstCall(lazyLoader(load), ['scan']);
+    const lazy = onFirstCall<Scanner, 'scan'>(lazyLoader(load), ['scan']);
     await expect(lazy.scan('a')).rejects.toThrow('chunk did not arrive');
     await expect(lazy.scan('a')).resolves.toBe('a-1');
   });
