@@ -71,7 +71,7 @@ interface LineRequest {
 
 function lineFrom(ctx: RouteContext, basket: Basket, request: LineRequest, id?: number): BasketLine {
   const state = orderingOf(ctx);
-  const product = orderableProduct(basket.shop, request.productId);
+  const product = orderableProduct(basket.shop, request.productId, state.offers);
   checkQuantity(product, request.quantity);
   const choices = choicesFor(product, request.chosen, state.nextChoiceId);
   return {
@@ -110,8 +110,13 @@ function extras(body: JsonRecord) {
 }
 
 /** Nested chain-id choices, flattened: the tree says where each option belongs. */
-function chainChoices(basket: Basket, body: JsonRecord, productId: number): ChosenOption[] {
-  const product = orderableProduct(basket.shop, productId);
+function chainChoices(
+  ctx: RouteContext,
+  basket: Basket,
+  body: JsonRecord,
+  productId: number,
+): ChosenOption[] {
+  const product = orderableProduct(basket.shop, productId, orderingOf(ctx).offers);
   const flat: ChosenOption[] = [];
   const walk = (choices: JsonRecord[]) => {
     for (const choice of choices) {
@@ -307,7 +312,7 @@ export function basketRoutes(router: Router): void {
           'This product is not available at this restaurant.',
         );
       }
-      const chosen = chainChoices(basket, body, product.id);
+      const chosen = chainChoices(ctx, basket, body, product.id);
       return lineFrom(ctx, basket, {
         productId: product.id,
         quantity: integerAt(body, 'quantity'),
