@@ -154,6 +154,25 @@ describe('tipping preferences', () => {
   });
 });
 
+describe('tipping preferences, left with a change', () => {
+  test('back asks "Update Tipping?"; DON\'T SAVE leaves without saving', async () => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await openInApp(page, '/vantor-pass/tipping');
+    const screen = page.getByTestId('tipping-page');
+    await screen.getByRole('region', { name: 'Under $10' }).getByRole('radio', { name: '$2' }).click();
+    await screen.getByTestId('back-button').click();
+    const dialog = page.getByRole('dialog', { name: 'Update Tipping?' });
+    await dialog.waitFor();
+    await checkScreen(page, 'tipping-update-dialog');
+    await dialog.getByRole('button', { name: "DON'T SAVE" }).click();
+    // Opened over the home tab, the screen leaves back to it.
+    await expect.poll(() => pathOf(page)).toBe('/home');
+    expect((await suite.control.requests()).some((r) => r.path.endsWith('/editAccount'))).toBe(false);
+    await page.context().close();
+  });
+});
+
 describe('checkout with the wallet', () => {
   const wallet = () => new VendorStandInControl(suite.sandbox.url);
   const walletSheets = async () =>

@@ -24,7 +24,26 @@ async function memberOnRecentOrders(): Promise<Page> {
 const card = (page: Page, index: number) =>
   page.getByTestId('recent-orders-list').getByRole('article').nth(index);
 
+const recentOrdersPath = '/loyalty-api/olo/users/authToken/recentorders';
+
 describe('recent orders', () => {
+  test('shimmers while the orders load; a member without orders sees the empty card', async () => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await suite.control.script({ method: 'GET', path: recentOrdersPath, runRoute: true, delayMs: 2_000 });
+    await openInApp(page, '/more/recent_orders');
+    await page.getByRole('list', { name: 'Loading recent orders' }).waitFor();
+    await checkScreen(page, 'loading');
+    await page.getByTestId('recent-orders-list').waitFor({ timeout: 15_000 });
+    await page.getByTestId('back-button').filter({ visible: true }).click();
+    await suite.control.script({ method: 'GET', path: recentOrdersPath, status: 200, body: { orders: [] } });
+    await openInApp(page, '/more/recent_orders');
+    const empty = page.getByTestId('recent-orders-empty');
+    await empty.getByText('No Recent Orders Yet').waitFor({ timeout: 15_000 });
+    await checkScreen(page, 'empty');
+    await page.context().close();
+  });
+
   test('lists the past orders; VIEW ORDER opens one with its receipt; back returns to the list', async () => {
     const page = await memberOnRecentOrders();
     expect(await page.getByTestId('recent-orders-list').getByRole('article').count()).toBe(3);
