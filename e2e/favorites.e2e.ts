@@ -24,10 +24,13 @@ async function favesTab(page: Page): Promise<void> {
 }
 
 describe('favourites', () => {
-  test('the FAVES tab lists the saved drink with its price; its heart removes it once confirmed', async () => {
+  test('the FAVES tab turns while the faves load, then lists the saved drink with its price; its heart removes it once confirmed', async () => {
     const page = await suite.newPhonePage();
     await signInSeededMember(page, suite.sandbox.url);
+    await suite.control.script({ method: 'GET', path: savedProducts, runRoute: true, delayMs: 1_500 });
     await favesTab(page);
+    await page.getByTestId('favorite-items-page').getByTestId('emblem-loading').waitFor();
+    await checkScreen(page, 'faves-loading');
     const card = page.getByTestId('item-list-view').getByTestId('item');
     await card.getByText('Caramel Latte').waitFor({ timeout: 15_000 });
     expect(await card.getByRole('button', { name: /^ADD TO CART - \$\d+\.\d\d$/ }).count()).toBe(1);
