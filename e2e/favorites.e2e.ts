@@ -33,7 +33,8 @@ describe('favourites', () => {
     await checkScreen(page, 'faves-loading');
     const card = page.getByTestId('item-list-view').getByTestId('item');
     await card.getByText('Caramel Latte').waitFor({ timeout: 15_000 });
-    expect(await card.getByRole('button', { name: /^ADD TO CART - \$\d+\.\d\d$/ }).count()).toBe(1);
+    // Priced as the bag will price the line: the latte's 5.45, Medium's 0.60 and oat milk's 0.75.
+    expect(await card.getByRole('button', { name: 'ADD TO CART - $6.80' }).count()).toBe(1);
     await checkScreen(page, 'faves-tab');
     await card.getByTestId('favorite-icon').click();
     await page.getByRole('button', { name: 'YES, CONTINUE' }).waitFor();
