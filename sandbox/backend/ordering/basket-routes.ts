@@ -24,6 +24,7 @@ import {
   optionIdsOf,
   orderableProduct,
   type ChosenOption,
+  type Offers,
 } from './lines';
 import { toCents } from './money';
 import {
@@ -211,10 +212,10 @@ function rebuiltLines(ctx: RouteContext, target: Basket, lines: readonly BasketL
   return { moved, notMoved };
 }
 
-function upsellItems(basket: Basket) {
+function upsellItems(basket: Basket, offers: Offers) {
   const inBasket = new Set(basket.lines.map((l) => l.product.id));
   return menuOfShop(basket.shop)
-    .products.filter((p) => p.isFood && p.orderable && !inBasket.has(p.id))
+    .products.filter((p) => p.isFood && offers(basket.shop, p) && !inBasket.has(p.id))
     .map((p) => ({
       id: p.id,
       name: p.name,
@@ -227,8 +228,8 @@ function upsellItems(basket: Basket) {
 }
 
 /** The upsell groups offered for a basket; none when there is nothing left to offer. */
-export function upsellGroups(basket: Basket) {
-  const items = upsellItems(basket);
+export function upsellGroups(basket: Basket, offers: Offers) {
+  const items = upsellItems(basket, offers);
   return items.length === 0 ? [] : [{ title: 'Add a treat', items }];
 }
 
@@ -497,13 +498,13 @@ export function basketRoutes(router: Router): void {
   });
 
   router.get(`${basketPath}/upsell`, (ctx) =>
-    json(200, { groups: upsellGroups(basketOf(ctx)), imagepath: menuImagePath }),
+    json(200, { groups: upsellGroups(basketOf(ctx), orderingOf(ctx).offers), imagepath: menuImagePath }),
   );
 
   router.post(`${basketPath}/upsell`, (ctx) => {
     const basket = basketOf(ctx);
     const items = objectsAt(readObject(ctx), 'items');
-    const offered = upsellItems(basket);
+    const offered = upsellItems(basket, orderingOf(ctx).offers);
     const lines = items.map((item) => {
       const id = integerAt(item, 'id');
       const quantity = optionalIntegerAt(item, 'quantity') ?? 1;

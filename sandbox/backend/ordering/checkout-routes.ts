@@ -181,7 +181,7 @@ export function checkoutRoutes(router: Router): void {
       readytime: isoLocalText(readyWall(basket, now)),
       totalfees: toDollars(pricing.fees),
       totaldonations: 0,
-      upsellgroups: ctx.query.get('checkupsell') === 'true' ? upsellGroups(basket) : null,
+      upsellgroups: ctx.query.get('checkupsell') === 'true' ? upsellGroups(basket, state.offers) : null,
       contextualpricing: basket.shop.record.contextualpricing,
     });
   });

@@ -707,6 +707,15 @@ describe('a product taken off the menu', () => {
       ).categories.some((c) => c.products.some((p) => p.name === 'Caramel Latte')),
     ).toBe(true);
 
+    // Nor is a food taken off the menu offered as an extra.
+    const extras = async () =>
+      ((await ok('GET', `olo/baskets/${basket}/upsell`)).groups as Json[]).flatMap((g) =>
+        (g.items as Json[]).map((i) => i.name),
+      );
+    expect(await extras()).toContain('Blueberry Muffin');
+    await sandbox.control.withdrawProduct(31501);
+    expect(await extras()).not.toContain('Blueberry Muffin');
+
     await sandbox.control.reset();
     await sandbox.control.setClock(morning);
     expect(await listed()).toBe(true);
