@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { memberWithPeachRebelInBag } from './support/bag';
+import { memberWithPeachRebelInBag, openBagFromBubble } from './support/bag';
 import { signInSeededMember } from './support/member';
 import { sandboxSuite } from './support/suite';
 
@@ -45,6 +45,27 @@ describe('favourites', () => {
     expect(
       (await suite.control.requests()).some((r) => r.method === 'DELETE' && r.path.includes(savedProducts)),
     ).toBe(true);
+    await page.context().close();
+  });
+
+  test('ADD TO CART puts the saved drink in the bag at the price its button read', async () => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await favesTab(page);
+    const card = page.getByTestId('item-list-view').getByTestId('item');
+    await card.getByRole('button', { name: 'ADD TO CART - $6.80' }).click({ timeout: 15_000 });
+    await expect
+      .poll(
+        async () => (await suite.control.requests()).some((r) => /\/baskets\/[^/]+\/products/.test(r.path)),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe(true);
+    await openBagFromBubble(page);
+    const bag = page.getByTestId('bag-page');
+    await bag.getByText('Caramel Latte').first().waitFor();
+    expect(await bag.getByText('$6.80').count()).toBeGreaterThan(0);
     await page.context().close();
   });
 
