@@ -133,6 +133,17 @@ describe('checkout with too little on the pass', () => {
   });
 });
 
+describe('the order confirmation', () => {
+  test('an order the platform does not know leads on to the recent orders', async () => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await openInApp(page, '/order-confirmation/not-an-order');
+    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/more/recent_orders');
+    await page.getByTestId('recent-orders-list').waitFor({ timeout: 15_000 });
+    await page.context().close();
+  });
+});
+
 describe('tipping preferences', () => {
   test('a tip saved for orders under $10 is the one the bag picks for the next order', async () => {
     const page = await suite.newPhonePage();
@@ -150,6 +161,25 @@ describe('tipping preferences', () => {
     await expect
       .poll(() => tips.getByRole('radio', { name: '$2' }).getAttribute('aria-checked'))
       .toBe('true');
+    await page.context().close();
+  });
+});
+
+describe('tipping preferences, left with a change', () => {
+  test('back asks "Update Tipping?"; DON\'T SAVE leaves without saving', async () => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await openInApp(page, '/vantor-pass/tipping');
+    const screen = page.getByTestId('tipping-page');
+    await screen.getByRole('region', { name: 'Under $10' }).getByRole('radio', { name: '$2' }).click();
+    await screen.getByTestId('back-button').click();
+    const dialog = page.getByRole('dialog', { name: 'Update Tipping?' });
+    await dialog.waitFor();
+    await checkScreen(page, 'tipping-update-dialog');
+    await dialog.getByRole('button', { name: "DON'T SAVE" }).click();
+    // Opened over the home tab, the screen leaves back to it.
+    await expect.poll(() => pathOf(page)).toBe('/home');
+    expect((await suite.control.requests()).some((r) => r.path.endsWith('/editAccount'))).toBe(false);
     await page.context().close();
   });
 });
@@ -198,11 +228,18 @@ describe('checkout with the wallet', () => {
   ])('a %s wallet payment places no order and stays on checkout', async (_name, outcome, submits) => {
     await wallet().scriptWallet({ ready: true, outcome });
     const page = await walletChosen(false);
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
     await page.getByTestId('pay-with-google-pay').click();
     await expect.poll(async () => (await walletSheets()).length).toBe(1);
     if (submits > 0) {
       await page.getByText('Your payment was not processed.', { exact: false }).waitFor({ timeout: 15_000 });
       await checkScreen(page, 'wallet-declined');
+      // The declined card's token went to the platform only: no log line, crash report or analytics call holds it.
+      const reported = (await wallet().calls()).filter((c) => c.vendor !== 'wallet');
+      for (const text of [...consoleLines, ...reported.map((c) => JSON.stringify(c))]) {
+        expect(text).not.toContain('pm_decline_wallet');
+      }
     }
     expect(await orderCalls('submit')).toHaveLength(submits);
     expect(pathOf(page)).toBe('/checkout');

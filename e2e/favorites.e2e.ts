@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { memberWithPeachRebelInBag } from './support/bag';
+import { memberWithPeachRebelInBag, openBagFromBubble } from './support/bag';
 import { signInSeededMember } from './support/member';
 import { sandboxSuite } from './support/suite';
 
@@ -24,13 +24,17 @@ async function favesTab(page: Page): Promise<void> {
 }
 
 describe('favourites', () => {
-  test('the FAVES tab lists the saved drink with its price; its heart removes it once confirmed', async () => {
+  test('the FAVES tab turns while the faves load, then lists the saved drink with its price; its heart removes it once confirmed', async () => {
     const page = await suite.newPhonePage();
     await signInSeededMember(page, suite.sandbox.url);
+    await suite.control.script({ method: 'GET', path: savedProducts, runRoute: true, delayMs: 1_500 });
     await favesTab(page);
+    await page.getByTestId('favorite-items-page').getByTestId('emblem-loading').waitFor();
+    await checkScreen(page, 'faves-loading');
     const card = page.getByTestId('item-list-view').getByTestId('item');
     await card.getByText('Caramel Latte').waitFor({ timeout: 15_000 });
-    expect(await card.getByRole('button', { name: /^ADD TO CART - \$\d+\.\d\d$/ }).count()).toBe(1);
+    // Priced as the bag will price the line: the latte's 5.45, Medium's 0.60 and oat milk's 0.75.
+    expect(await card.getByRole('button', { name: 'ADD TO CART - $6.80' }).count()).toBe(1);
     await checkScreen(page, 'faves-tab');
     await card.getByTestId('favorite-icon').click();
     await page.getByRole('button', { name: 'YES, CONTINUE' }).waitFor();
@@ -41,6 +45,27 @@ describe('favourites', () => {
     expect(
       (await suite.control.requests()).some((r) => r.method === 'DELETE' && r.path.includes(savedProducts)),
     ).toBe(true);
+    await page.context().close();
+  });
+
+  test('ADD TO CART puts the saved drink in the bag at the price its button read', async () => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await favesTab(page);
+    const card = page.getByTestId('item-list-view').getByTestId('item');
+    await card.getByRole('button', { name: 'ADD TO CART - $6.80' }).click({ timeout: 15_000 });
+    await expect
+      .poll(
+        async () => (await suite.control.requests()).some((r) => /\/baskets\/[^/]+\/products/.test(r.path)),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe(true);
+    await openBagFromBubble(page);
+    const bag = page.getByTestId('bag-page');
+    await bag.getByText('Caramel Latte').first().waitFor();
+    expect(await bag.getByText('$6.80').count()).toBeGreaterThan(0);
     await page.context().close();
   });
 

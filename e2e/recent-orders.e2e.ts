@@ -4,7 +4,8 @@ import { signInSeededMember } from './support/member';
 import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
 // The member's past orders, one order's detail, and reordering into the bag, against the sandbox's three
-// seeded orders (the autumn one holds a Pumpkin Spice Mocha, out of season now).
+// seeded orders (the autumn one holds a Pumpkin Spice Mocha, out of season now; a test takes the April
+// order's latte off the menu).
 
 const suite = sandboxSuite('recent-orders', {
   // Wednesday 4 March 2026, 09:00 at the Division shop: open, taking orders.
@@ -23,7 +24,26 @@ async function memberOnRecentOrders(): Promise<Page> {
 const card = (page: Page, index: number) =>
   page.getByTestId('recent-orders-list').getByRole('article').nth(index);
 
+const recentOrdersPath = '/loyalty-api/olo/users/authToken/recentorders';
+
 describe('recent orders', () => {
+  test('shimmers while the orders load; a member without orders sees the empty card', async () => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await suite.control.script({ method: 'GET', path: recentOrdersPath, runRoute: true, delayMs: 2_000 });
+    await openInApp(page, '/more/recent_orders');
+    await page.getByRole('list', { name: 'Loading recent orders' }).waitFor();
+    await checkScreen(page, 'loading');
+    await page.getByTestId('recent-orders-list').waitFor({ timeout: 15_000 });
+    await page.getByTestId('back-button').filter({ visible: true }).click();
+    await suite.control.script({ method: 'GET', path: recentOrdersPath, status: 200, body: { orders: [] } });
+    await openInApp(page, '/more/recent_orders');
+    const empty = page.getByTestId('recent-orders-empty');
+    await empty.getByText('No Recent Orders Yet').waitFor({ timeout: 15_000 });
+    await checkScreen(page, 'empty');
+    await page.context().close();
+  });
+
   test('lists the past orders; VIEW ORDER opens one with its receipt; back returns to the list', async () => {
     const page = await memberOnRecentOrders();
     expect(await page.getByTestId('recent-orders-list').getByRole('article').count()).toBe(3);
@@ -57,6 +77,30 @@ describe('recent orders', () => {
     await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 15_000 }).toBe(0);
     await page.getByTestId('bag-page').getByText('Americano').first().waitFor();
     expect(await page.getByTestId('bag-page').getByText('Pumpkin Spice Mocha').count()).toBe(0);
+    await page.context().close();
+  });
+
+  test('a drink the shop took off its menu since the order is left out of the reorder; the rest reaches the bag', async () => {
+    // The Caramel Latte of the April order leaves the Division shop's menu.
+    await suite.control.withdrawProduct(31207);
+    const page = await memberOnRecentOrders();
+    const april = card(page, 1);
+    await april.getByText('Blueberry Muffin').waitFor();
+    await april.getByRole('button', { name: 'REORDER' }).click();
+    await page.getByRole('button', { name: 'YES, CONTINUE' }).click();
+    const sheet = page.getByTestId('unavailable-products-sheet');
+    await sheet.waitFor({ timeout: 15_000 });
+    await sheet.getByText('Caramel Latte').waitFor();
+    await sheet.getByRole('button', { name: 'CONTINUE TO ORDER' }).click();
+    const bag = page.getByTestId('bag-page');
+    await bag.waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 15_000 }).toBe(0);
+    await bag.getByText('Blueberry Muffin').first().waitFor();
+    expect(await bag.getByText('Caramel Latte').count()).toBe(0);
+    const reorders = (await suite.control.requests()).filter((r) =>
+      r.path.endsWith('/baskets/createfromorder'),
+    );
+    expect(reorders).toHaveLength(1);
     await page.context().close();
   });
 });

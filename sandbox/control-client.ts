@@ -86,6 +86,14 @@ export class SandboxControl {
     return this.call('POST', 'member-account', changes);
   }
 
+  /** Takes a product off a shop's menu (the Division shop unless another is named) until the next reset. */
+  async withdrawProduct(chainProductId: number, shopId?: number): Promise<void> {
+    await this.call('POST', 'withdraw-product', {
+      chainProductId,
+      ...(shopId === undefined ? {} : { shopId }),
+    });
+  }
+
   private async call<T>(method: string, endpoint: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.origin}/__sandbox/${endpoint}`, {
       method,

@@ -179,6 +179,22 @@ export function controlRouter({ state, log, scripts }: ControlDeps): Router {
       tipPreference: member.profile.tipPreference ?? null,
     });
   });
+  // Takes a product off a shop's menu until the next reset, as when a drink leaves it after members ordered
+  // it: { "chainProductId", "shopId"? } (the Division shop unless another is named).
+  router.post('/__sandbox/withdraw-product', (ctx) => {
+    const body = readBody(ctx.bodyText());
+    if (!body.ok) return body.answer;
+    const { chainProductId, shopId } = (body.value ?? {}) as { chainProductId?: unknown; shopId?: unknown };
+    if (typeof chainProductId !== 'number' || !Number.isInteger(chainProductId)) {
+      return controlError(400, '"chainProductId" must be an integer');
+    }
+    const shop = shopById(shopId === undefined ? seedShops.orderAhead.id : Number(shopId));
+    if (!shop) return controlError(400, '"shopId" names no shop');
+    if (!state.ordering.withdraw(shop, chainProductId)) {
+      return controlError(404, `The shop lists no product ${chainProductId}`);
+    }
+    return json(200, { shopId: shop.id, withdrawn: [...state.ordering.withdrawnFrom(shop)] });
+  });
   router.post('/__sandbox/loyalty-switches', (ctx) => {
     const body = readBody(ctx.bodyText());
     if (!body.ok) return body.answer;

@@ -20,7 +20,7 @@ describe("the member's held order", () => {
       status: 'In Progress',
     })!;
     // Ten minutes after its ready time, in the shop's own wall time.
-    expect(recentOrderJson(held, ordering.now)).toMatchObject({
+    expect(recentOrderJson(held, ordering.now, ordering.offers)).toMatchObject({
       status: 'In Progress',
       readytime: '20261221 09:30',
       timeplaced: '20261221 09:20',

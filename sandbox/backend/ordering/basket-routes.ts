@@ -24,6 +24,7 @@ import {
   optionIdsOf,
   orderableProduct,
   type ChosenOption,
+  type Offers,
 } from './lines';
 import { toCents } from './money';
 import {
@@ -71,7 +72,7 @@ interface LineRequest {
 
 function lineFrom(ctx: RouteContext, basket: Basket, request: LineRequest, id?: number): BasketLine {
   const state = orderingOf(ctx);
-  const product = orderableProduct(basket.shop, request.productId);
+  const product = orderableProduct(basket.shop, request.productId, state.offers);
   checkQuantity(product, request.quantity);
   const choices = choicesFor(product, request.chosen, state.nextChoiceId);
   return {
@@ -110,8 +111,13 @@ function extras(body: JsonRecord) {
 }
 
 /** Nested chain-id choices, flattened: the tree says where each option belongs. */
-function chainChoices(basket: Basket, body: JsonRecord, productId: number): ChosenOption[] {
-  const product = orderableProduct(basket.shop, productId);
+function chainChoices(
+  ctx: RouteContext,
+  basket: Basket,
+  body: JsonRecord,
+  productId: number,
+): ChosenOption[] {
+  const product = orderableProduct(basket.shop, productId, orderingOf(ctx).offers);
   const flat: ChosenOption[] = [];
   const walk = (choices: JsonRecord[]) => {
     for (const choice of choices) {
@@ -206,10 +212,10 @@ function rebuiltLines(ctx: RouteContext, target: Basket, lines: readonly BasketL
   return { moved, notMoved };
 }
 
-function upsellItems(basket: Basket) {
+function upsellItems(basket: Basket, offers: Offers) {
   const inBasket = new Set(basket.lines.map((l) => l.product.id));
   return menuOfShop(basket.shop)
-    .products.filter((p) => p.isFood && p.orderable && !inBasket.has(p.id))
+    .products.filter((p) => p.isFood && offers(basket.shop, p) && !inBasket.has(p.id))
     .map((p) => ({
       id: p.id,
       name: p.name,
@@ -222,8 +228,8 @@ function upsellItems(basket: Basket) {
 }
 
 /** The upsell groups offered for a basket; none when there is nothing left to offer. */
-export function upsellGroups(basket: Basket) {
-  const items = upsellItems(basket);
+export function upsellGroups(basket: Basket, offers: Offers) {
+  const items = upsellItems(basket, offers);
   return items.length === 0 ? [] : [{ title: 'Add a treat', items }];
 }
 
@@ -307,7 +313,7 @@ export function basketRoutes(router: Router): void {
           'This product is not available at this restaurant.',
         );
       }
-      const chosen = chainChoices(basket, body, product.id);
+      const chosen = chainChoices(ctx, basket, body, product.id);
       return lineFrom(ctx, basket, {
         productId: product.id,
         quantity: integerAt(body, 'quantity'),
@@ -492,13 +498,13 @@ export function basketRoutes(router: Router): void {
   });
 
   router.get(`${basketPath}/upsell`, (ctx) =>
-    json(200, { groups: upsellGroups(basketOf(ctx)), imagepath: menuImagePath }),
+    json(200, { groups: upsellGroups(basketOf(ctx), orderingOf(ctx).offers), imagepath: menuImagePath }),
   );
 
   router.post(`${basketPath}/upsell`, (ctx) => {
     const basket = basketOf(ctx);
     const items = objectsAt(readObject(ctx), 'items');
-    const offered = upsellItems(basket);
+    const offered = upsellItems(basket, orderingOf(ctx).offers);
     const lines = items.map((item) => {
       const id = integerAt(item, 'id');
       const quantity = optionalIntegerAt(item, 'quantity') ?? 1;

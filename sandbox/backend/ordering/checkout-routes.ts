@@ -18,7 +18,7 @@ import {
 import { upsellGroups } from './basket-routes';
 import { attempt, basketOf, orderingOf, userOf } from './context';
 import { OloErrorNum, refuse } from './errors';
-import { orderableProduct } from './lines';
+import { orderableProduct, type Offers } from './lines';
 import { priceText, toCents, toDollars, type Cents } from './money';
 import { statusAnswer, submitAnswer, type Payment } from './orders';
 import {
@@ -39,7 +39,7 @@ const olo = '/loyalty-api/olo';
 const basketPath = `${olo}/baskets/:basketId`;
 
 /** What the point of sale checks before it takes an order; the first failure is the refusal. */
-function checkOrderable(basket: Basket, nowMs: number): void {
+function checkOrderable(basket: Basket, nowMs: number, offers: Offers): void {
   const shop = basket.shop;
   const name = shop.record.name as string;
   if (basket.lines.length === 0) refuse(OloErrorNum.emptyBasket, 'Your order is empty. Please add an item.');
@@ -48,7 +48,7 @@ function checkOrderable(basket: Basket, nowMs: number): void {
   if (!supportsMode(shop, basket.mode)) {
     refuse(OloErrorNum.handoffNotSupported, `${modeNames[basket.mode]} is not available at this restaurant.`);
   }
-  for (const line of basket.lines) attempt(() => orderableProduct(shop, line.product.id));
+  for (const line of basket.lines) attempt(() => orderableProduct(shop, line.product.id, offers));
   for (const field of customFieldsOf(basket)) {
     if (field.required && !basket.customFieldValues.get(field.id)) {
       refuse(
@@ -148,7 +148,7 @@ function submit(ctx: RouteContext, payments: (basket: Basket, total: Cents, tip:
   const body = readObject(ctx);
   const authToken = checkBuyer(ctx, basket, body);
   const now = state.now;
-  checkOrderable(basket, now);
+  checkOrderable(basket, now, state.offers);
   const pricing = priceOf(basket);
   const taken = payments(basket, pricing.total, pricing.tip);
   // The pass is the loyalty backend's: a payment with it spends the balance a recharge adds to.
@@ -164,9 +164,10 @@ function submit(ctx: RouteContext, payments: (basket: Basket, total: Cents, tip:
 
 export function checkoutRoutes(router: Router): void {
   router.post(`${basketPath}/validate`, (ctx) => {
-    const now = orderingOf(ctx).now;
+    const state = orderingOf(ctx);
+    const now = state.now;
     const basket = basketOf(ctx);
-    checkOrderable(basket, now);
+    checkOrderable(basket, now, state.offers);
     const pricing = priceOf(basket);
     return json(200, {
       basketid: basket.id,
@@ -180,7 +181,7 @@ export function checkoutRoutes(router: Router): void {
       readytime: isoLocalText(readyWall(basket, now)),
       totalfees: toDollars(pricing.fees),
       totaldonations: 0,
-      upsellgroups: ctx.query.get('checkupsell') === 'true' ? upsellGroups(basket) : null,
+      upsellgroups: ctx.query.get('checkupsell') === 'true' ? upsellGroups(basket, state.offers) : null,
       contextualpricing: basket.shop.record.contextualpricing,
     });
   });

@@ -31,10 +31,13 @@ function placesOf(groups: readonly GroupJson[], parent?: OptionJson, depth = 0, 
 const count = (text: string | null | undefined) =>
   text === null || text === undefined || text === '' ? undefined : Number(text);
 
+/** Whether the shop sells the product now (a test may have taken it off the menu). */
+export type Offers = (shop: Shop, product: MenuProduct) => boolean;
+
 /** The shop's product that a line is for; unknown and unavailable products are refused alike. */
-export function orderableProduct(shop: Shop, productId: number): MenuProduct {
+export function orderableProduct(shop: Shop, productId: number, offers: Offers): MenuProduct {
   const product = productOfShop(shop, productId);
-  if (!product || !product.orderable) {
+  if (!product || !offers(shop, product)) {
     // Product ids are per shop; another shop's product is still named.
     const name = product?.name ?? productById(productId)?.product.name ?? `Product ${productId}`;
     throw new OloRefusal(

@@ -656,3 +656,81 @@ describe('the lead-time control', () => {
     expect((await ok('GET', `olo/baskets/${again}`)).leadtimeestimateminutes).toBe(usual);
   });
 });
+
+describe('a product taken off the menu', () => {
+  const latteChainId = 31207;
+
+  test('leaves the menu, moves to the past orders’ unavailable lines, is refused, and returns on reset', async () => {
+    const authtoken = await orderingToken();
+    const listed = async () =>
+      RetrieveRestaurantMenuResponse.fromJson(
+        await ok('GET', `olo/restaurants/${A}/menu?includedisabled=true`),
+      )
+        .categories.flatMap((c) => c.products)
+        .some((p) => p.id === latte);
+    const pastWithLatte = async () => {
+      const recent = await ok('GET', 'olo/users/authToken/recentorders');
+      return (recent.orders as Json[]).find((o) =>
+        [...o.products, ...o.unavailableproducts].some((p: Json) => p.name === 'Caramel Latte'),
+      )!;
+    };
+    expect(await listed()).toBe(true);
+
+    await sandbox.control.withdrawProduct(latteChainId);
+    expect(await listed()).toBe(false);
+    const past = await pastWithLatte();
+    expect([
+      past.products.map((p: Json) => p.name),
+      past.unavailableproducts.map((p: Json) => p.name),
+    ]).toEqual([['Blueberry Muffin'], ['Caramel Latte']]);
+    expect(
+      (
+        await refused('POST', `olo/baskets/createfromorder?authtoken=${authtoken}`, {
+          id: past.id,
+          ignoreunavailableproducts: false,
+        })
+      ).num,
+    ).toBe(211);
+    const reordered = await ok('POST', `olo/baskets/createfromorder?authtoken=${authtoken}`, {
+      id: past.id,
+      ignoreunavailableproducts: true,
+    });
+    expect((reordered.products as Json[]).map((p) => p.name)).toEqual(['Blueberry Muffin']);
+    const basket = await newBasket();
+    expect(
+      (await refused('POST', `olo/baskets/${basket}/products`, add(latte, await latteOptions()))).num,
+    ).toBe(211);
+    // Another shop still sells it.
+    expect(
+      RetrieveRestaurantMenuResponse.fromJson(
+        await ok('GET', `olo/restaurants/${seedShops.allHours.id}/menu`),
+      ).categories.some((c) => c.products.some((p) => p.name === 'Caramel Latte')),
+    ).toBe(true);
+
+    // Nor is a food taken off the menu offered as an extra.
+    const extras = async () =>
+      ((await ok('GET', `olo/baskets/${basket}/upsell`)).groups as Json[]).flatMap((g) =>
+        (g.items as Json[]).map((i) => i.name),
+      );
+    expect(await extras()).toContain('Blueberry Muffin');
+    await sandbox.control.withdrawProduct(31501);
+    expect(await extras()).not.toContain('Blueberry Muffin');
+
+    await sandbox.control.reset();
+    await sandbox.control.setClock(morning);
+    expect(await listed()).toBe(true);
+  });
+
+  test.each([
+    ['no product', {}, 400],
+    ['an unknown shop', { chainProductId: latteChainId, shopId: 1 }, 400],
+    ['a product the shop does not list', { chainProductId: 1 }, 404],
+  ])('%s is refused', async (_, body, status) => {
+    const answer = await fetch(`${sandbox.url}/__sandbox/withdraw-product`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(answer.status).toBe(status);
+  });
+});

@@ -4,7 +4,7 @@ import { priceOf, type Basket, type BasketLine } from './basket';
 import { choicesFor, optionIdOfName } from './lines';
 import { snapshot, type HeldOrderStatus, type Order, type Payment } from './orders';
 import { passAccountId } from './seed-loyalty';
-import { productByChainId } from './seed-menu';
+import { productByChainId, type MenuProduct } from './seed-menu';
 import { seedShops, type Shop } from './seed-shops';
 
 /** The ordering platform's user linked to the member's identity, with its ordering token. */
@@ -37,6 +37,8 @@ export class OrderingState {
   savedProducts: SavedProduct[] = [];
   /** Lead-time estimates tests set per shop id, in minutes. */
   readonly leadTimes = new Map<number, number>();
+  /** Products tests took off a shop's menu after the seed, as "shopId:chainProductId". */
+  private readonly withdrawn = new Set<string>();
   private counters = freshCounters();
 
   constructor(readonly clock: SandboxClock) {
@@ -107,9 +109,31 @@ export class OrderingState {
     return this.leadTimes.get(shopId);
   }
 
+  /** Takes a product off the shop's menu until the next reset; false when the shop lists no such product. */
+  withdraw(shop: Shop, chainProductId: number): boolean {
+    if (!productByChainId(shop, chainProductId)) return false;
+    this.withdrawn.add(`${shop.id}:${chainProductId}`);
+    return true;
+  }
+
+  /** The chain products taken off the shop's menu. */
+  withdrawnFrom(shop: Shop): ReadonlySet<number> {
+    const prefix = `${shop.id}:`;
+    return new Set(
+      [...this.withdrawn]
+        .filter((key) => key.startsWith(prefix))
+        .map((key) => Number(key.slice(prefix.length))),
+    );
+  }
+
+  /** Whether the shop sells the product now: orderable in the seed and not taken off its menu since. */
+  readonly offers = (shop: Shop, product: MenuProduct): boolean =>
+    product.orderable && !this.withdrawn.has(`${shop.id}:${product.chainProductId}`);
+
   reset(): void {
     this.heldOrderId = undefined;
     this.leadTimes.clear();
+    this.withdrawn.clear();
     this.baskets.clear();
     this.orders.clear();
     this.users.clear();

@@ -9,6 +9,7 @@ import {
   type BasketLine,
   type Pricing,
 } from './basket';
+import type { Offers } from './lines';
 import { toDollars, type Cents } from './money';
 import { ceilMinute, oloTimeText, wallAt } from './wall-time';
 
@@ -179,7 +180,7 @@ export function statusAnswer(order: Order, nowMs: number): Record<string, unknow
 }
 
 /** One order of the recent-orders answer. */
-export function recentOrderJson(order: Order, nowMs: number): Record<string, unknown> {
+export function recentOrderJson(order: Order, nowMs: number, offers: Offers): Record<string, unknown> {
   const ids = accountIds(order);
   return {
     ...common(order, nowMs),
@@ -190,7 +191,9 @@ export function recentOrderJson(order: Order, nowMs: number): Record<string, unk
     arrivalstatus: arrivalStatus(order, nowMs),
     hasolopass: false,
     // A line the shop no longer offers is listed apart; reordering leaves it out.
-    products: order.basket.lines.filter((l) => l.product.orderable).map(orderLineJson),
-    unavailableproducts: order.basket.lines.filter((l) => !l.product.orderable).map(orderLineJson),
+    products: order.basket.lines.filter((l) => offers(order.basket.shop, l.product)).map(orderLineJson),
+    unavailableproducts: order.basket.lines
+      .filter((l) => !offers(order.basket.shop, l.product))
+      .map(orderLineJson),
   };
 }

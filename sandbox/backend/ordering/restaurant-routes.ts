@@ -45,6 +45,11 @@ function enabledOnly(groups: readonly GroupJson[]): GroupJson[] {
   }));
 }
 
+function menuOf(ctx: RouteContext) {
+  const shop = shopOf(ctx);
+  return json(200, menuAnswer(shop, includeDisabled(ctx), orderingOf(ctx).withdrawnFrom(shop)));
+}
+
 export function restaurantRoutes(router: Router): void {
   router.get(`${olo}/restaurants/byref/:extref`, (ctx) => {
     const now = orderingOf(ctx).now;
@@ -52,12 +57,8 @@ export function restaurantRoutes(router: Router): void {
     return json(200, { restaurants: found.map((shop) => restaurantRecord(shop, now)) });
   });
 
-  router.get(`${olo}/restaurants/:restaurantId/menu`, (ctx) =>
-    json(200, menuAnswer(shopOf(ctx), includeDisabled(ctx))),
-  );
-  router.get(`${olo}/restaurants/:restaurantId/searchmenu`, (ctx) =>
-    json(200, menuAnswer(shopOf(ctx), includeDisabled(ctx))),
-  );
+  router.get(`${olo}/restaurants/:restaurantId/menu`, (ctx) => menuOf(ctx));
+  router.get(`${olo}/restaurants/:restaurantId/searchmenu`, (ctx) => menuOf(ctx));
 
   router.get(`${olo}/restaurants/:restaurantId/calendars`, (ctx) => {
     const shop = shopOf(ctx);

@@ -99,13 +99,19 @@ export function menuOfShop(shop: Shop): ShopMenu {
   return menus.get(shop.id)!;
 }
 
-/** The menu answer; disabled products only when asked for. */
-export function menuAnswer(shop: Shop, includeDisabled: boolean): Json {
+/** The menu answer; disabled products only when asked for, products taken off the menu never. */
+export function menuAnswer(
+  shop: Shop,
+  includeDisabled: boolean,
+  withdrawn: ReadonlySet<number> = new Set(),
+): Json {
   const menu = menuOfShop(shop);
   const keep = (category: Json): Json => ({
     ...category,
     products: (category.products as Json[]).filter(
-      (p) => includeDisabled || (p.availability as Json).isdisabled !== true,
+      (p) =>
+        !withdrawn.has(p.chainproductid as number) &&
+        (includeDisabled || (p.availability as Json).isdisabled !== true),
     ),
   });
   return {

@@ -121,7 +121,7 @@ export function userRoutes(router: Router): void {
     const orders = [...state.orders.values()]
       .filter((order) => order.byMember)
       .sort((a, b) => b.placedAt - a.placedAt)
-      .map((order) => recentOrderJson(order, state.now));
+      .map((order) => recentOrderJson(order, state.now, state.offers));
     return json(200, { orders });
   });
 

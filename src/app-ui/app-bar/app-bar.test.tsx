@@ -1,6 +1,7 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { OrderConfirmationAppBar, OrderConfirmationHeader, spreadOrderNumberLabel } from '.';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BackNavigationProvider } from '../components/buttons';
+import { BackTitleAppBar, OrderConfirmationAppBar, OrderConfirmationHeader, spreadOrderNumberLabel } from '.';
 
 afterEach(cleanup);
 
@@ -37,5 +38,24 @@ describe('confirmation headers', () => {
       'Order Deets',
       'Slay The Day, Ada!',
     ]);
+  });
+});
+
+describe('the back-and-title bar', () => {
+  it.each([
+    ['its own action', true],
+    ['the route closed', false],
+  ])('is one banner with the title heading; back runs %s', (_, own) => {
+    const onBack = vi.fn();
+    const pop = vi.fn();
+    render(
+      <BackNavigationProvider value={{ pop }}>
+        <BackTitleAppBar title="Recent Orders" {...(own ? { onBack } : {})} />
+      </BackNavigationProvider>,
+    );
+    expect(screen.getByRole('banner').textContent).toBe('Recent Orders');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Recent Orders');
+    fireEvent.click(screen.getByRole('button', { name: 'Go back to the previous screen' }));
+    expect([onBack.mock.calls.length, pop.mock.calls.length]).toEqual(own ? [1, 0] : [0, 1]);
   });
 });

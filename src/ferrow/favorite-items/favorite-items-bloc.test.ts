@@ -52,11 +52,12 @@ describe('loading', () => {
     expect(f.states.slice(2).map((s) => s.status)).toEqual(['loading', 'success']);
   });
 
-  test('matching: display choices in menu order with nesting, the options cost, the name', async () => {
+  test('matching: display choices in menu order with nesting, the cost, the name', async () => {
     const f = await loaded();
     const [fave] = f.bloc.state.favoritesList;
     expect(fave!.displayChoices.map((d) => d.chainChoiceId)).toEqual(['91002', '96002', '96103']);
-    expect(fave!.cost).toBeCloseTo(0.6 + 0.25 * 2);
+    // The latte's 5.45, Medium's 0.60 and 3 pumps' 0.25 twice: what the line costs in the bag.
+    expect(fave!.cost).toBe(6.55);
     expect(fave!.availabilityStatus).toBe(AvailabilityStatus.available);
     expect(fave!.modifierGroups).toBe(groups);
   });
@@ -64,6 +65,24 @@ describe('loading', () => {
   test('options that cost nothing leave the product cost', async () => {
     const f = await loaded([favorite([saved('Small 12 oz', '91001')])]);
     expect(f.bloc.state.favoritesList[0]!.cost).toBe(menuProduct.cost);
+  });
+
+  test.each([
+    ['no saved choices', [], 5.45],
+    ['Medium alone', [saved('Medium 16 oz', '91002')], 6.05],
+    [
+      'pumps saved without the kind that holds them',
+      [saved('Medium 16 oz', '91002'), saved('3 pumps', '96103', 2)],
+      6.05,
+    ],
+    [
+      'Medium and Sugar-free with 3 pumps once',
+      [saved('Medium 16 oz', '91002'), saved('Sugar-free', '96002', 1, [saved('3 pumps', '96103')])],
+      6.3,
+    ],
+  ])('the cost adds what the options add to the drink: %s', async (_, choices, cost) => {
+    const f = await loaded([favorite(choices)]);
+    expect(f.bloc.state.favoritesList[0]!.cost).toBe(cost);
   });
 
   test('a choice the menu no longer has makes it unavailable and is listed', async () => {

@@ -102,11 +102,10 @@ export class FavoriteItemsBloc extends Bloc<FavoriteItemsEvent, FavoriteItemsSta
     const flattened = flattenChoices(favorite.choices);
     const display = groups.flatMap((group) => displayChoicesOf(favorite.choices, group));
     const { status, unavailable } = availabilityOf(flattened, display);
-    let cost = product.cost;
-    if (flattened.length > 0 && groups.length > 0) {
-      const options = favoriteCost(flattened, groups);
-      if (options > 0) cost = options;
-    }
+    // Priced as the platform prices the line it becomes, and as the product screen shows it: the drink's
+    // cost plus what its options add (an option's cost is what it adds), in whole cents.
+    const options = flattened.length > 0 && groups.length > 0 ? favoriteCost(flattened, groups) : 0;
+    const cost = (Math.round(product.cost * 100) + Math.round(options * 100)) / 100;
     return favorite.copyWith({
       productName: display.find((choice) => choice.shouldDisplayAsName)?.name ?? favorite.productName,
       cost,

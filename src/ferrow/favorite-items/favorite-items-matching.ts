@@ -87,7 +87,7 @@ export function availabilityOf(
   return { status, unavailable };
 }
 
-/** The options' cost × quantity over every level; a child group counts only under a chosen option. */
+/** What the options add: cost × quantity over every level; a child group counts only under a chosen option. */
 export function favoriteCost(
   flattened: readonly FavoriteChoiceItem[],
   groups: readonly ModifierGroup[],

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ModalHost, VTSnackBarHost } from '../../app-ui';
 import { ViewportProvider } from '../../app-ui/components/layout';
@@ -15,9 +16,19 @@ import { basketLine } from '../bag/__fixtures__/bag-fixtures';
 import { BasketItem } from '../bag/bloc/basket-item';
 import { favorite, favoritesFixture, groups, menuProduct, saved } from './__fixtures__/favorite-fakes';
 import { FavoriteItemsRequested } from './favorite-items-events';
-import { FavoriteIconWidget, renderBagLineFavorite } from './favorite-widgets';
+import type { FavoriteItemsBloc } from './favorite-items-bloc';
+import { FavoriteButtonWidget, FavoriteIconWidget, renderBagLineFavorite } from './favorite-widgets';
 
 afterEach(cleanup);
+
+/** What a toggle needs around it: the sheets and snack bars, and the favourites container when given. */
+const hosted = (children: ReactNode, bloc?: FavoriteItemsBloc) => (
+  <ViewportProvider viewport={new FakeViewport(390, 844)}>
+    <VTSnackBarHost>
+      <ModalHost>{bloc ? <BlocProvider value={bloc}>{children}</BlocProvider> : children}</ModalHost>
+    </VTSnackBarHost>
+  </ViewportProvider>
+);
 
 // The selections of the fixture's favourite: Medium, Sugar-free with 3 pumps twice.
 const savedSelections = [
@@ -46,16 +57,13 @@ async function hearts(list: SavedProduct[], first = savedSelections, oloDescript
     </div>
   );
   render(
-    <ViewportProvider viewport={new FakeViewport(390, 844)}>
-      <VTSnackBarHost>
-        <ModalHost>
-          <BlocProvider value={f.bloc}>
-            {heart('pressed', first)}
-            {heart('other', first === savedSelections ? otherSelections : savedSelections, other)}
-          </BlocProvider>
-        </ModalHost>
-      </VTSnackBarHost>
-    </ViewportProvider>,
+    hosted(
+      <>
+        {heart('pressed', first)}
+        {heart('other', first === savedSelections ? otherSelections : savedSelections, other)}
+      </>,
+      f.bloc,
+    ),
   );
   const icon = (testId: string) =>
     screen.getByTestId(testId).querySelector<HTMLButtonElement>('[data-testid="favorite-icon"]')!;
@@ -185,17 +193,7 @@ describe('a bag line', () => {
     const f = favoritesFixture([favorite(choices, { id: 'fave-1' }), favorite(choices, { id: 'fave-2' })]);
     f.bloc.add(new FavoriteItemsRequested());
     await act(() => settle(40));
-    render(
-      <ViewportProvider viewport={new FakeViewport(390, 844)}>
-        <VTSnackBarHost>
-          <ModalHost>
-            <BlocProvider value={f.bloc}>
-              {renderBagLineFavorite(line(f.bloc.state.favoritesList[0]!.displayChoices))}
-            </BlocProvider>
-          </ModalHost>
-        </VTSnackBarHost>
-      </ViewportProvider>,
-    );
+    render(hosted(renderBagLineFavorite(line(f.bloc.state.favoritesList[0]!.displayChoices)), f.bloc));
     expect(screen.getByTestId('favorite-icon').getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByTestId('favorite-icon'));
     await act(() => settle(40));
@@ -208,4 +206,110 @@ describe('a bag line', () => {
     expect(f.bloc.state.favoritesList).toEqual([]);
     expect(screen.getByTestId('favorite-icon').getAttribute('aria-pressed')).toBe('false');
   });
+});
+
+describe('the wide "Save to Faves" button', () => {
+  async function button(list: SavedProduct[], canSave = () => true) {
+    const f = favoritesFixture(list);
+    f.bloc.add(new FavoriteItemsRequested());
+    await act(() => settle(40));
+    const onChanged = vi.fn();
+    render(
+      hosted(
+        <FavoriteButtonWidget
+          chainProductId={menuProduct.chainProductId}
+          productId={menuProduct.id}
+          productName={menuProduct.name}
+          choices={savedSelections}
+          canSave={canSave}
+          onChanged={onChanged}
+        />,
+        f.bloc,
+      ),
+    );
+    const shown = () => {
+      const pressed = screen.getByRole('button', { name: /Faves$/ });
+      return {
+        name: pressed.getAttribute('aria-label'),
+        text: pressed.textContent,
+        heartFull: pressed.querySelector('[data-favorite]')?.getAttribute('data-favorite'),
+      };
+    };
+    const press = async () => {
+      fireEvent.click(screen.getByRole('button', { name: /Faves$/ }));
+      await act(() => settle(40));
+    };
+    return { ...f, onChanged, shown, press };
+  }
+  const notSaved = { name: 'Save to Faves', text: 'SAVE TO FAVES', heartFull: 'false' };
+  const savedLook = { name: 'Saved to Faves', text: 'SAVED TO FAVES', heartFull: 'true' };
+
+  test('saves at once with the full white heart, ignores a press while pending, and stays saved', async () => {
+    const b = await button([]);
+    expect(b.shown()).toEqual(notSaved);
+    let release!: () => void;
+    b.orderRepository.createProductFavorite.mockImplementationOnce(async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return favorite(undefined, { id: 'fave-new' });
+    });
+    await b.press();
+    expect(b.shown()).toEqual(savedLook);
+    expect(b.onChanged).toHaveBeenCalledWith(true, undefined);
+    await b.press();
+    expect(b.orderRepository.createProductFavorite).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('popup-title')).toBeNull();
+    await act(async () => {
+      release();
+      await settle(40);
+    });
+    expect(b.shown()).toEqual(savedLook);
+  });
+
+  test('a selection the host refuses saves nothing and tells the host', async () => {
+    const b = await button([], () => false);
+    await b.press();
+    expect(b.orderRepository.createProductFavorite).not.toHaveBeenCalled();
+    expect(b.onChanged).toHaveBeenCalledWith(false);
+    expect(b.shown()).toEqual(notSaved);
+  });
+
+  test.each([
+    ['cancelled', 'NO, NEVERMIND', savedLook, 0],
+    ['confirmed', 'YES, CONTINUE', notSaved, 1],
+  ])('a removal %s', async (_, answer, look, deletes) => {
+    // The host's check is for saves only: a saved drink can always be removed.
+    const b = await button([favorite()], () => false);
+    expect(b.shown()).toEqual(savedLook);
+    await b.press();
+    fireEvent.click(screen.getByRole('button', { name: answer }));
+    await act(() => settle(40));
+    expect(b.orderRepository.deleteProductFavorite).toHaveBeenCalledTimes(deletes);
+    expect(b.shown()).toEqual(look);
+  });
+});
+
+test("the product header's animated heart follows the toggle", async () => {
+  const f = favoritesFixture([favorite()]);
+  f.bloc.add(new FavoriteItemsRequested());
+  await act(() => settle(40));
+  render(
+    hosted(
+      <FavoriteIconWidget
+        animated
+        chainProductId={menuProduct.chainProductId}
+        productId={menuProduct.id}
+        productName={menuProduct.name}
+        choices={savedSelections}
+      />,
+      f.bloc,
+    ),
+  );
+  const heart = () =>
+    screen.getByTestId('favorite-icon').querySelector('[data-favorite]')?.getAttribute('data-favorite');
+  expect(heart()).toBe('true');
+  fireEvent.click(screen.getByTestId('favorite-icon'));
+  await act(() => settle(40));
+  fireEvent.click(screen.getByRole('button', { name: 'YES, CONTINUE' }));
+  await act(() => settle(40));
+  expect(heart()).toBe('false');
 });

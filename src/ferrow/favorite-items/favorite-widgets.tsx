@@ -1,5 +1,5 @@
 import { Heart } from 'lucide-react';
-import { useModalPresenter, useSnackBarMessenger, VTSecondaryButton } from '../../app-ui';
+import { useModalPresenter, useSnackBarMessenger, VTAnimatedHeart } from '../../app-ui';
 import { useOptionalBloc } from '../../platform/bloc';
 import { ChoiceIdType, FavoriteChoice } from '../../repositories/order-repository/model';
 import type { BasketItem } from '../bag/bloc/basket-item';
@@ -36,12 +36,15 @@ function useFavoriteWidget(input: FavoriteWidgetInput): Omit<FavoriteToggle, 'pr
 export function FavoriteIconWidget({
   showWhenNotFavorite = true,
   onToggled,
+  animated = false,
   ...props
 }: FavoriteWidgetInput & {
   /** False: a drink that is not a favourite shows no heart (an empty box keeps its place). */
   readonly showWhenNotFavorite?: boolean;
   /** Told of the value a press asks for, before any confirmation (for the host's analytics). */
   readonly onToggled?: (isFavorite: boolean) => void;
+  /** The heart that fills once when the drink becomes a favourite, in place of the plain icon. */
+  readonly animated?: boolean;
 }) {
   const { isFavorite, isLoading, press } = useFavoriteWidget(props);
   if (isLoading) return <span role="progressbar" aria-label="Loading faves" className={styles.heart} />;
@@ -57,20 +60,37 @@ export function FavoriteIconWidget({
         if (press()) onToggled?.(!isFavorite);
       }}
     >
-      <Heart aria-hidden fill={isFavorite ? 'currentColor' : 'none'} />
+      {animated ? (
+        <span aria-hidden="true" className={styles.animatedHeart}>
+          <VTAnimatedHeart favorite={isFavorite} />
+        </span>
+      ) : (
+        <Heart aria-hidden fill={isFavorite ? 'currentColor' : 'none'} />
+      )}
     </button>
   );
 }
 
-/** The wide "Save to Faves" button of a shop that takes no app orders. */
+/** The wide "Save to Faves" button of a shop that takes no app orders: "Save to", the white heart, "Faves". */
 export function FavoriteButtonWidget(props: FavoriteWidgetInput) {
   const { isFavorite, press } = useFavoriteWidget(props);
   return (
-    <VTSecondaryButton
-      label={isFavorite ? 'Saved to Faves' : 'Save to Faves'}
-      semanticIdentifier={isFavorite ? 'saved-to-my-faves-btn' : 'save-to-my-faves-btn'}
-      onPress={press}
-    />
+    <button
+      type="button"
+      className={styles.saveButton}
+      aria-label={isFavorite ? 'Saved to Faves' : 'Save to Faves'}
+      aria-pressed={isFavorite}
+      data-testid={isFavorite ? 'saved-to-my-faves-btn' : 'save-to-my-faves-btn'}
+      onClick={press}
+    >
+      <span>{isFavorite ? 'SAVED TO' : 'SAVE TO'}</span>
+      {/* The space keeps the text "SAVE TO FAVES" when read without the layout. */}
+      <span aria-hidden="true" className={styles.saveButtonHeart}>
+        {' '}
+        <VTAnimatedHeart favorite={isFavorite} light size={24} />
+      </span>
+      <span>FAVES</span>
+    </button>
   );
 }
 

@@ -1,14 +1,8 @@
 import { MapPin, Phone } from 'lucide-react';
 import { useEffect, useRef } from 'react';
-import {
-  cx,
-  textStyleClass,
-  useModalPresenter,
-  useSnackBarMessenger,
-  VTBackButton,
-  VTPrimaryButton,
-} from '../../app-ui';
+import { cx, textStyleClass, useModalPresenter, useSnackBarMessenger, VTPrimaryButton } from '../../app-ui';
 import { OrderItemCard, OrderItemStatusBadge, orderStatusLabel } from '../../app-ui/cards/orders';
+import { BackTitleAppBar } from '../../app-ui/app-bar';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { DeliveryModes } from '../../repositories/order-repository/model';
 import { useL10n } from '../l10n';
@@ -117,14 +111,7 @@ export function RecentOrderDetailView({ navigation }: { readonly navigation: Rec
   const canReorder = state.isOrderingAvailable && !allProductsUnavailable(order);
   return (
     <div className={styles.screen} data-testid="recent-order-detail-page">
-      <header className={styles.appBar}>
-        <VTBackButton
-          semanticIdentifier="back-button"
-          iconSemanticLabel="Go back to the previous screen"
-          onPress={navigation.pop}
-        />
-        <h1 className={textStyleClass('header2')}>Your Order</h1>
-      </header>
+      <BackTitleAppBar title="Your Order" onBack={navigation.pop} />
       <main className={styles.body}>
         <section className={styles.header}>
           <div className={styles.row}>

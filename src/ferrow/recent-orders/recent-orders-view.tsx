@@ -1,14 +1,8 @@
 import { useEffect, useRef } from 'react';
-import {
-  Assets,
-  textStyleClass,
-  useModalPresenter,
-  useSnackBarMessenger,
-  VTBackButton,
-  VTShimmerCard,
-} from '../../app-ui';
+import { Assets, useModalPresenter, useSnackBarMessenger, VTShimmerCard } from '../../app-ui';
 import { VTCard, VTCardAssetType } from '../../app-ui/cards';
 import { VTOrderCard } from '../../app-ui/cards/orders';
+import { BackTitleAppBar } from '../../app-ui/app-bar';
 import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc';
 import { OrderStatus, type RecentOrder } from '../../repositories/order-repository/model';
 import { FavoriteItemsBloc, FavoriteItemsRequested, FavoriteItemsStatus } from '../favorite-items';
@@ -212,14 +206,7 @@ export function RecentOrdersView({ navigation }: { readonly navigation: RecentOr
   }
   return (
     <div className={styles.screen} data-testid="recent-orders-page">
-      <header className={styles.appBar}>
-        <VTBackButton
-          semanticIdentifier="back-button"
-          iconSemanticLabel="Go back to the previous screen"
-          onPress={navigation.pop}
-        />
-        <h1 className={textStyleClass('header2')}>Recent Orders</h1>
-      </header>
+      <BackTitleAppBar title="Recent Orders" onBack={navigation.pop} />
       <main className={styles.body}>{body}</main>
     </div>
   );

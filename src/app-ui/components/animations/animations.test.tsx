@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { strToU8, zipSync } from 'fflate';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { FakeMotionPreference } from '../../../platform/motion-preference';
 import { storedFilesOf } from '../stored-files';
 import type { FakeLottiePlayer } from './__fixtures__/fake-lottie-player';
 import { lottieTestBed as setUp, settle } from './__fixtures__/lottie-test-bed';
@@ -9,6 +10,7 @@ import { LottieAnimation } from './lottie-animation';
 import { compositionOf } from './lottie-composition';
 import { LottiePlayerProvider } from './lottie-player';
 import { LottieRenderer } from './lottie-renderer';
+import { MotionPreferenceProvider } from './motion-preference-context';
 import { VTAnimatedHeart } from './vt-animated-heart';
 import pulse from './samples/pulse.json';
 import spin from './samples/spin.json';
@@ -155,5 +157,33 @@ describe('animations on the fake frames', () => {
     expect(player.frameOf('heart')).toBeCloseTo(30, 0);
     await frames(1500);
     expect(player.frameOf('heart')).toBeCloseTo(60, 1);
+  });
+
+  test('with reduced motion asked for, a heart neither fills nor loops, also when the setting changes while it plays', async () => {
+    const { wrap, player, frames } = setUp();
+    const motion = new FakeMotionPreference(true);
+    const hearts = (favorite: boolean) =>
+      wrap(
+        <MotionPreferenceProvider preference={motion}>
+          <VTAnimatedHeart favorite={favorite} />
+          <VTAnimatedHeart favorite loop />
+        </MotionPreferenceProvider>,
+      );
+    const view = render(hearts(false));
+    await loadedAll(player, 2);
+    const frameOf = (index: number) => player.animations[index]!.frames.at(-1)!;
+    const full = 60;
+    await frames(700);
+    expect(frameOf(0)).toBe(0);
+    expect(frameOf(1)).toBeCloseTo(full, 1);
+    view.rerender(hearts(true));
+    expect(frameOf(0)).toBeCloseTo(full, 1);
+    // Motion allowed again: the looping heart plays on; asked to stop, it rests full.
+    act(() => motion.set(false));
+    await frames(700);
+    expect(frameOf(1)).toBeLessThan(full - 1);
+    act(() => motion.set(true));
+    await frames(700);
+    expect(frameOf(1)).toBeCloseTo(full, 1);
   });
 });

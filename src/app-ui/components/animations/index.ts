@@ -29,5 +29,6 @@ export { LottieRenderer, StoredArt } from './lottie-renderer';
 export type { StoredArtProps } from './lottie-renderer';
 export { CelebrationAnimation } from './celebration-animation';
 export type { CelebrationAnimationProps } from './celebration-animation';
+export { MotionPreferenceProvider, useReducedMotion } from './motion-preference-context';
 export { VTAnimatedHeart, heartFiles } from './vt-animated-heart';
 export type { VTAnimatedHeartProps } from './vt-animated-heart';

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { LottieAnimation } from './lottie-animation';
 import { useAnimationController } from './frame-clock-context';
+import { useReducedMotion } from './motion-preference-context';
 import styles from './animations.module.css';
 
 export interface VTAnimatedHeartProps {
@@ -18,18 +19,36 @@ export const heartFiles = Object.freeze({
   light: 'assets/lottie/favorite_drink_white.json',
 });
 
-/** The favourite toggle's heart: full when favourite, filling once when it becomes one. */
+/**
+ * The favourite toggle's heart: full when favourite, filling once when it becomes one. With reduced motion
+ * asked for it neither fills nor loops: it shows its end (favourite) or its start at once.
+ */
 export function VTAnimatedHeart({ favorite, light = false, loop = false, size }: VTAnimatedHeartProps) {
+  const reducedMotion = useReducedMotion();
   const controller = useAnimationController({ value: favorite ? 1 : 0 });
   const was = useRef(favorite);
+  const loaded = useRef(false);
+  const reduced = useRef(reducedMotion);
+  useEffect(() => {
+    reduced.current = reducedMotion;
+  });
 
   useEffect(() => {
     if (was.current === favorite) return;
     was.current = favorite;
     if (!favorite) controller.value = 0;
-    else if (controller.duration !== undefined) void controller.forward(0);
+    else if (controller.duration !== undefined && !reducedMotion) void controller.forward(0);
     else controller.value = 1;
-  }, [favorite, controller]);
+  }, [favorite, controller, reducedMotion]);
+
+  // The setting may change while the heart plays or loops.
+  useEffect(() => {
+    if (!reducedMotion) {
+      if (loop && loaded.current && !controller.isAnimating) void controller.repeat();
+      return;
+    }
+    controller.value = was.current ? 1 : 0;
+  }, [reducedMotion, loop, controller]);
 
   const scale = { '--vt-heart-scale': (size ?? 32) / 32 } as CSSProperties;
   return (
@@ -41,8 +60,9 @@ export function VTAnimatedHeart({ favorite, light = false, loop = false, size }:
           fit="fitWidth"
           alignment="bottomCenter"
           onLoaded={(composition) => {
+            loaded.current = true;
             controller.duration = composition.durationMs;
-            if (loop) void controller.repeat();
+            if (loop && !reduced.current) void controller.repeat();
           }}
         />
       </span>

@@ -317,7 +317,7 @@ export function ProductDetailsView({
                 caloriesText={caloriesTextOf(state, product, l10n)}
               />
               <div className={styles.heartCorner}>
-                <FavoriteIconWidget {...favorite} />
+                <FavoriteIconWidget {...favorite} animated />
               </div>
             </div>
             {loadFailed && (

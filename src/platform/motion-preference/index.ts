@@ -1,0 +1,2 @@
+export { FakeMotionPreference, browserMotionPreference } from './motion-preference';
+export type { MotionPreference } from './motion-preference';
