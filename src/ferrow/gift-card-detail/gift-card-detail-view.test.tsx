@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ModalHost } from '../../app-ui';
+import { KeyboardBarLanguageHandler, ModalHost } from '../../app-ui';
 import { GiftCardDetailExtra, type GiftCardBasketProduct } from '../../repositories/gift-card-repository';
 import { SystemContact } from '../../repositories/contacts-repository';
 import { aMember } from '../charge-up/__fixtures__/charge-up-fakes';
@@ -20,14 +20,16 @@ function renderComposer(options: { edited?: GiftCardBasketProduct; picked?: Syst
   });
   const navigation = { pop: vi.fn(), goToGiftCards: vi.fn(), replaceWithCheckout: vi.fn() };
   render(
-    <ModalHost>
-      <GiftCardDetailScreen
-        services={services}
-        extra={new GiftCardDetailExtra({ giftCard: cakeDesign, initialProduct: options.edited })}
-        navigation={navigation}
-        now={() => new Date(2026, 11, 27, 10)}
-      />
-    </ModalHost>,
+    <KeyboardBarLanguageHandler language={{ done: 'Done', previous: 'Previous', next: 'Next' }}>
+      <ModalHost>
+        <GiftCardDetailScreen
+          services={services}
+          extra={new GiftCardDetailExtra({ giftCard: cakeDesign, initialProduct: options.edited })}
+          navigation={navigation}
+          now={() => new Date(2026, 11, 27, 10)}
+        />
+      </ModalHost>
+    </KeyboardBarLanguageHandler>,
   );
   return { added, navigation, user: userEvent.setup() };
 }
@@ -141,6 +143,50 @@ describe('GiftCardDetailView leave check', () => {
     await user.click(await screen.findByText('LEAVE'));
     expect(navigation.goToGiftCards).toHaveBeenCalled();
     expect(navigation.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('GiftCardDetailView keyboard bar', () => {
+  const bar = (name: 'Previous' | 'Next' | 'Done') => screen.getByRole('button', { name });
+  it.each([
+    [
+      'a pill amount sent now',
+      [],
+      ['From', 'Recipient Name', 'Recipient Email Address', 'Message (Optional)'],
+    ],
+    [
+      'a custom amount sent later',
+      ['amount-option-OTHER', 'send-time-option-later'],
+      [
+        'custom-amount-field',
+        'From',
+        'Recipient Name',
+        'Recipient Email Address',
+        'Message (Optional)',
+        'Date',
+      ],
+    ],
+  ])('with %s, Next and Previous walk the fields shown in order', async (_case, taps, order) => {
+    const { user } = renderComposer();
+    for (const id of taps) await user.click(screen.getByTestId(id));
+    await user.click(field(order[0]!));
+    expect(bar('Previous')).toHaveProperty('disabled', true);
+    for (const id of order.slice(1)) {
+      await user.click(bar('Next'));
+      expect(document.activeElement).toBe(field(id));
+    }
+    expect(bar('Next')).toHaveProperty('disabled', true);
+    await user.click(bar('Previous'));
+    expect(document.activeElement).toBe(field(order[order.length - 2]!));
+  });
+
+  it('Done drops the focus and the bar goes', async () => {
+    const { user } = renderComposer();
+    await user.click(field('Recipient Name'));
+    expect(screen.getByTestId('keyboard-bar-overlay')).toBeTruthy();
+    await user.click(bar('Done'));
+    expect(document.activeElement).toBe(document.body);
+    expect(screen.queryByTestId('keyboard-bar-overlay')).toBeNull();
   });
 });
 
