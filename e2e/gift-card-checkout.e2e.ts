@@ -79,6 +79,28 @@ describe('buying a digital gift card', () => {
     await page.close();
   });
 
+  test('the system Back: a clean composer leaves at once; typed in, it asks, KEEP SENDING stays, LEAVE goes to the hub', async () => {
+    const page = await memberComposing();
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/gift-cards');
+    await page.getByTestId('gift-card-row-everyday').getByRole('button', { name: 'Coffee on me' }).click();
+    const composer = page.getByTestId('gift-card-detail-page');
+    await composer.getByRole('textbox', { name: 'Recipient Name' }).fill('Sam');
+    const dialog = page.getByRole('dialog', { name: 'Leaving So Soon?' });
+    await page.goBack();
+    await dialog.getByText("Your gift card hasn't been sent!").waitFor();
+    await checkScreen(page, 'composer-leave-check');
+    await dialog.getByRole('button', { name: 'KEEP SENDING' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(pathOf(page)).toBe('/gift-card-detail');
+    expect(await composer.getByRole('textbox', { name: 'Recipient Name' }).inputValue()).toBe('Sam');
+    await page.goBack();
+    await dialog.getByRole('button', { name: 'LEAVE' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/gift-cards');
+    await page.getByTestId('gift-cards-page').waitFor();
+    await page.close();
+  });
+
   test('a new declining card comes back to the checkout; the decline keeps the basket; removing the last card empties it', async () => {
     const page = await memberComposing();
     await addCard(page, 'Jo Park');

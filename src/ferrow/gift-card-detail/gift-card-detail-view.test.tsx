@@ -10,7 +10,7 @@ import {
   cakeDesign,
   composerFakes,
 } from '../gift-card-checkout/__fixtures__/gift-card-fixtures';
-import { GiftCardDetailScreen } from './gift-card-detail-page';
+import { giftCardDetailBack, GiftCardDetailScreen } from './gift-card-detail-page';
 import { sendLaterLimits } from './gift-card-detail-view';
 
 function renderComposer(options: { edited?: GiftCardBasketProduct; picked?: SystemContact } = {}) {
@@ -19,7 +19,7 @@ function renderComposer(options: { edited?: GiftCardBasketProduct; picked?: Syst
     picked: options.picked,
   });
   const navigation = { pop: vi.fn(), goToGiftCards: vi.fn(), replaceWithCheckout: vi.fn() };
-  render(
+  const rendered = render(
     <KeyboardBarLanguageHandler language={{ done: 'Done', previous: 'Previous', next: 'Next' }}>
       <ModalHost>
         <GiftCardDetailScreen
@@ -31,7 +31,7 @@ function renderComposer(options: { edited?: GiftCardBasketProduct; picked?: Syst
       </ModalHost>
     </KeyboardBarLanguageHandler>,
   );
-  return { added, navigation, user: userEvent.setup() };
+  return { added, navigation, user: userEvent.setup(), unmount: rendered.unmount };
 }
 
 const field = (id: string) =>
@@ -143,6 +143,19 @@ describe('GiftCardDetailView leave check', () => {
     await user.click(await screen.findByText('LEAVE'));
     expect(navigation.goToGiftCards).toHaveBeenCalled();
     expect(navigation.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe("the route's Back", () => {
+  it('runs the leave check of the composer shown, also when the one closed before it unmounts later', async () => {
+    const closing = renderComposer();
+    const shown = renderComposer();
+    closing.unmount();
+    expect(giftCardDetailBack()).toBe(true);
+    expect(shown.navigation.pop).toHaveBeenCalledWith();
+    expect(closing.navigation.pop).not.toHaveBeenCalled();
+    shown.unmount();
+    expect(giftCardDetailBack()).toBe(false);
   });
 });
 

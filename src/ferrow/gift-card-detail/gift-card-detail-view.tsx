@@ -106,8 +106,8 @@ export function GiftCardDetailView({
   readonly navigation: GiftCardDetailNavigation;
   /** The server-corrected local time. */
   readonly now: () => Date;
-  /** Hands the leave check to the route's Back. */
-  readonly registerBack?: (leave: (() => void) | undefined) => void;
+  /** Hands the leave check to the route's Back; answers the way to take it back. */
+  readonly registerBack?: (leave: () => void) => () => void;
 }) {
   const state = useStateOf(bloc);
   const presenter = useModalPresenter();
@@ -143,10 +143,7 @@ export function GiftCardDetailView({
   };
   const leaveRef = useRef(leave);
   leaveRef.current = leave;
-  useEffect(() => {
-    registerBack?.(() => leaveRef.current());
-    return () => registerBack?.(undefined);
-  }, [registerBack]);
+  useEffect(() => registerBack?.(() => leaveRef.current()), [registerBack]);
 
   const submitText = state.isEditing ? 'UPDATE CART' : 'ADD TO CART';
   return (
