@@ -216,6 +216,10 @@ describe('past gift-card orders', () => {
     const list = page.getByTestId('gift-card-recent-orders-page');
     await list.getByText('Order #GC-20241201-0042').waitFor();
     await checkScreen(page, 'recent-orders');
+    // The seeded orders' designs are the catalogue's: their own art (the snowman animated), no fallback.
+    expect(
+      await list.locator('[data-art]').evaluateAll((arts) => arts.map((a) => a.getAttribute('data-art'))),
+    ).toEqual(['stored-animation', 'stored-image', 'stored-image']);
     await list.getByRole('button', { name: 'VIEW ORDER' }).first().click();
     const detail = page.getByTestId('gift-card-recent-order-detail-page');
     await detail.waitFor();
