@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { seriousViolations } from './support/axe';
-import { signInSeededMember } from './support/member';
+import { seededPhones, signInSeededMember } from './support/member';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 
 const suite = sandboxSuite('gift-card-checkout');
@@ -206,6 +206,18 @@ describe('past gift-card orders', () => {
     await list.getByText('Technical Oopsie').waitFor();
     expect(await list.getByText('Nothing Here Yet!').count()).toBe(0);
     await checkScreen(page, 'recent-orders-failure');
+    await page.close();
+  });
+
+  test('a member who never sent one is invited to send a first gift', async () => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url, seededPhones.sam);
+    await open(page, '/more/gift-card-recent-orders');
+    const list = page.getByTestId('gift-card-recent-orders-page');
+    await list.getByText('Nothing Here Yet!').waitFor();
+    await checkScreen(page, 'recent-orders-empty');
+    await list.getByRole('button', { name: 'SEND A DIGITAL GIFT' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/gift-cards');
     await page.close();
   });
 
