@@ -28,6 +28,8 @@ async function addCard(page: Page, name: string): Promise<void> {
   const composer = page.getByTestId('gift-card-detail-page');
   await composer.getByRole('textbox', { name: 'Recipient Name' }).fill(name);
   await composer.getByRole('textbox', { name: 'Recipient Email Address' }).fill('sam.rivera@example.com');
+  // The keyboard's bar stands over the button until Done closes the keyboard.
+  await page.getByRole('button', { name: 'Done' }).click();
   await composer.getByTestId('add-gift-card-to-cart-button').click();
   await page.getByTestId('gift-card-checkout-page').waitFor();
 }
