@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { seriousViolations } from './support/axe';
-import { signInSeededMember } from './support/member';
+import { seededPhones, signInSeededMember } from './support/member';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 
 const suite = sandboxSuite('gift-card-checkout');
@@ -28,6 +28,8 @@ async function addCard(page: Page, name: string): Promise<void> {
   const composer = page.getByTestId('gift-card-detail-page');
   await composer.getByRole('textbox', { name: 'Recipient Name' }).fill(name);
   await composer.getByRole('textbox', { name: 'Recipient Email Address' }).fill('sam.rivera@example.com');
+  // The keyboard's bar stands over the button until Done closes the keyboard.
+  await page.getByRole('button', { name: 'Done' }).click();
   await composer.getByTestId('add-gift-card-to-cart-button').click();
   await page.getByTestId('gift-card-checkout-page').waitFor();
 }
@@ -76,6 +78,28 @@ describe('buying a digital gift card', () => {
     // the close button is pressed from the page.
     await confirmation.getByTestId('close-button').evaluate((button) => (button as HTMLElement).click());
     await expect.poll(() => pathOf(page)).toBe('/home');
+    await page.close();
+  });
+
+  test('the system Back: a clean composer leaves at once; typed in, it asks, KEEP SENDING stays, LEAVE goes to the hub', async () => {
+    const page = await memberComposing();
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/gift-cards');
+    await page.getByTestId('gift-card-row-everyday').getByRole('button', { name: 'Coffee on me' }).click();
+    const composer = page.getByTestId('gift-card-detail-page');
+    await composer.getByRole('textbox', { name: 'Recipient Name' }).fill('Sam');
+    const dialog = page.getByRole('dialog', { name: 'Leaving So Soon?' });
+    await page.goBack();
+    await dialog.getByText("Your gift card hasn't been sent!").waitFor();
+    await checkScreen(page, 'composer-leave-check');
+    await dialog.getByRole('button', { name: 'KEEP SENDING' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(pathOf(page)).toBe('/gift-card-detail');
+    expect(await composer.getByRole('textbox', { name: 'Recipient Name' }).inputValue()).toBe('Sam');
+    await page.goBack();
+    await dialog.getByRole('button', { name: 'LEAVE' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/gift-cards');
+    await page.getByTestId('gift-cards-page').waitFor();
     await page.close();
   });
 
@@ -187,6 +211,18 @@ describe('past gift-card orders', () => {
     await page.close();
   });
 
+  test('a member who never sent one is invited to send a first gift', async () => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url, seededPhones.sam);
+    await open(page, '/more/gift-card-recent-orders');
+    const list = page.getByTestId('gift-card-recent-orders-page');
+    await list.getByText('Nothing Here Yet!').waitFor();
+    await checkScreen(page, 'recent-orders-empty');
+    await list.getByRole('button', { name: 'SEND A DIGITAL GIFT' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/gift-cards');
+    await page.close();
+  });
+
   test('the list, an order and its resend', async () => {
     const page = await suite.newPhonePage();
     await signInSeededMember(page, suite.sandbox.url);
@@ -194,6 +230,10 @@ describe('past gift-card orders', () => {
     const list = page.getByTestId('gift-card-recent-orders-page');
     await list.getByText('Order #GC-20241201-0042').waitFor();
     await checkScreen(page, 'recent-orders');
+    // The seeded orders' designs are the catalogue's: their own art (the snowman animated), no fallback.
+    expect(
+      await list.locator('[data-art]').evaluateAll((arts) => arts.map((a) => a.getAttribute('data-art'))),
+    ).toEqual(['stored-animation', 'stored-image', 'stored-image']);
     await list.getByRole('button', { name: 'VIEW ORDER' }).first().click();
     const detail = page.getByTestId('gift-card-recent-order-detail-page');
     await detail.waitFor();

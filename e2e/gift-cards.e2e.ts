@@ -17,6 +17,19 @@ async function memberAtHub(): Promise<Page> {
   return page;
 }
 
+/** The camera refused in the browser's settings: the browser will not ask again. */
+async function denyCamera(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'camera' },
+    setting: 'denied',
+    origin: new URL(suite.sandbox.url).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+  await cdp.detach();
+}
+
 const hub = (page: Page) => page.getByTestId('gift-cards-page');
 const rowSlugs = (page: Page) =>
   hub(page)
@@ -149,6 +162,28 @@ describe('the balance transfer', () => {
     await form.getByTestId('gift-card-reg-code-input').fill('135790');
     await page.getByRole('button', { name: 'Done' }).click();
     expect(await form.getByTestId('add-gift-card-button').isEnabled()).toBe(true);
+    await page.close();
+  });
+
+  test('a camera refused for good: "Allow Camera Access" without a scan, GO TO SETTINGS opens the settings', async () => {
+    const page = await memberAtHub();
+    await denyCamera(page);
+    await page.getByTestId('gift-card-add-funds-section').click();
+    const form = page.getByTestId('add-gift-card-page');
+    await form.getByTestId('gift-card-number-scan-view').click();
+    const dialog = page.getByRole('dialog', { name: 'Allow Camera Access' });
+    await dialog
+      .getByText('To scan a gift card you need to enable camera permissions in app settings.')
+      .waitFor();
+    await checkScreen(page, 'transfer-camera-access');
+    await dialog.getByRole('button', { name: 'GO TO SETTINGS' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    const vendors = new VendorStandInControl(suite.sandbox.url);
+    await expect
+      .poll(async () => (await vendors.calls('settings')).map((c) => c.call))
+      .toEqual(['openAppSettings']);
+    expect(await vendors.calls('barcode')).toEqual([]);
+    expect(pathOf(page)).toBe('/more/gift-card');
     await page.close();
   });
 

@@ -25,7 +25,7 @@ import {
 } from '../../../src/api/loyalty';
 import { CreateOrGetSSOLinkedOloUserRequest } from '../../../src/api/ordering';
 import { NewPaymentMethodRequest, SavedPaymentMethodRequest } from '../../../src/api/payments';
-import { OrderingService } from '../../../src/api/services';
+import { ContentBundleService, OrderingService } from '../../../src/api/services';
 import { readSettings, sandboxVendorCredentials } from '../../../src/platform/settings';
 import { sandboxMember } from '../member';
 import { seedShops } from '../ordering';
@@ -497,7 +497,7 @@ describe('the pass', () => {
     const transfer = new RedeemGiftCardRequest({
       printedCardNumber: card,
       fromPrintedCardNumber: '7777000011112222',
-      fromRegCode: '4321',
+      fromRegCode: '432101',
     });
     await h.payment.redeemGiftCard(transfer);
     expect((await h.account.getAccountDetails(card)).storedValueBalance.balance).toBe('38.50');
@@ -629,6 +629,20 @@ describe('gift cards', () => {
     );
     expect([unfulfilled.success, unfulfilled.orders]).toEqual([false, []]);
     expect((await h.giftCards.retrieveUserRecentOrders()).orders).toHaveLength(2);
+  });
+
+  test("every seeded order's card names a design of the catalogue, so its art shows", async () => {
+    await signIn('avery');
+    const bundle = await new ContentBundleService(h.api).getGiftCardBundle();
+    const slugs = new Set(
+      bundle.entries.flatMap((c) =>
+        c.fields.categories.flatMap((k) => k.fields.entries.map((e) => e.fields.slug)),
+      ),
+    );
+    const { orders } = await h.giftCards.retrieveUserRecentOrders();
+    const named = orders.flatMap((o) => o.cards.map((c) => c.giftCardId));
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((slug) => !slugs.has(slug))).toEqual([]);
   });
 
   test('recent orders read dates with and without a zone as instants; deliveries past, to come and none', async () => {

@@ -446,10 +446,10 @@ export interface PhysicalGiftCard {
 
 export function seedGiftCards(): Map<string, PhysicalGiftCard> {
   const cards: PhysicalGiftCard[] = [
-    { number: '7777000011112222', pin: '4321', balanceCents: 2000 },
-    { number: '7777000033334444', pin: '8765', balanceCents: 5000 },
-    { number: '7777000055556666', pin: '1357', balanceCents: 0 },
-    // Cards as printed today: a six-digit registration code, 16 or 19 digits.
+    // Every card has a six-digit registration code, and 16 or 19 digits.
+    { number: '7777000011112222', pin: '432101', balanceCents: 2000 },
+    { number: '7777000033334444', pin: '876502', balanceCents: 5000 },
+    { number: '7777000055556666', pin: '135703', balanceCents: 0 },
     { number: '6006491234567890', pin: '246810', balanceCents: 2500 },
     { number: '6006491234567890123', pin: '135790', balanceCents: 3550 },
     { number: '6006491299990000', pin: '112233', balanceCents: 0 },

@@ -87,7 +87,7 @@ describe('ownership', () => {
           new RedeemGiftCardRequest({
             printedCardNumber: card,
             fromPrintedCardNumber: '7777000011112222',
-            fromRegCode: '4321',
+            fromRegCode: '432101',
           }),
         ),
     ],
@@ -220,7 +220,7 @@ describe('declared error bodies arrive typed', () => {
           new RedeemGiftCardRequest({
             printedCardNumber: (await h.control.idToken('avery')).printedCardNumber!,
             fromPrintedCardNumber: '7777000011112222',
-            fromRegCode: '0000',
+            fromRegCode: '000000',
           }),
         ),
       400,
@@ -242,8 +242,8 @@ describe('declared error bodies arrive typed', () => {
         ),
       );
     const codes = await Promise.all([
-      transfer('7777000011112222', '0000'),
-      transfer('7777999999999999', '4321'),
+      transfer('7777000011112222', '000000'),
+      transfer('7777999999999999', '432101'),
     ]);
     expect(codes.map((e) => (e.details as PaytronixPaymentErrorResponse).errorCode)).toEqual([
       'balancetransfer.invalid_from_card',

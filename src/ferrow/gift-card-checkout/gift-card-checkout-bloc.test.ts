@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   CreditCardBrand,
   CreditCardPaymentMethod,
+  PseudoApplePayPaymentMethod,
   PseudoGooglePayPaymentMethod,
   type PaymentMethod,
 } from '../../api';
@@ -242,7 +243,7 @@ describe('GiftCardCheckoutBloc purchase', () => {
       'Apple Pay through the vault',
       SubmitPaymentMethod.applePay,
       applePayResult,
-      PseudoGooglePayPaymentMethod.instance,
+      PseudoApplePayPaymentMethod.instance,
       ['tok_wallet', { isSavedCard: false }],
       'spreedlyApplePayCard',
     ],

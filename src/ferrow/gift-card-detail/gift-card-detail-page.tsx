@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { EmblemLoader } from '../../app-ui';
 import { TimeDataSource } from '../../foundation/time-data-source';
 import { useRouter } from '../../platform/navigation';
@@ -10,14 +10,25 @@ import { GiftCardDetailViewed } from './gift-card-detail-events';
 import type { GiftCardDetailServices } from './gift-card-detail-services';
 import { GiftCardDetailView, type GiftCardDetailNavigation } from './gift-card-detail-view';
 
-// The system's Back on "/gift-card-detail" runs the mounted composer's leave check.
-let leaveCheck: (() => void) | undefined;
+// The system's Back on "/gift-card-detail" runs the leave check of the composer mounted last. A composer
+// closed just before another opens may unmount after it (its page slides out), so each takes back only
+// its own check.
+const leaveChecks: (() => void)[] = [];
 
 /** The route's Back: true when the composer took it. */
 export function giftCardDetailBack(): boolean {
-  if (!leaveCheck) return false;
-  leaveCheck();
+  const leave = leaveChecks.at(-1);
+  if (!leave) return false;
+  leave();
   return true;
+}
+
+function registerLeaveCheck(leave: () => void): () => void {
+  leaveChecks.push(leave);
+  return () => {
+    const at = leaveChecks.lastIndexOf(leave);
+    if (at >= 0) leaveChecks.splice(at, 1);
+  };
 }
 
 const localNow = () => TimeDataSource.instance.currentLocalTime.toDate();
@@ -40,10 +51,9 @@ export function GiftCardDetailScreen({
     return created;
   });
   useEffect(() => () => bloc.close(), [bloc]);
-  const register = useCallback((leave: (() => void) | undefined) => {
-    leaveCheck = leave;
-  }, []);
-  return <GiftCardDetailView bloc={bloc} navigation={navigation} now={now} registerBack={register} />;
+  return (
+    <GiftCardDetailView bloc={bloc} navigation={navigation} now={now} registerBack={registerLeaveCheck} />
+  );
 }
 
 function Composer({

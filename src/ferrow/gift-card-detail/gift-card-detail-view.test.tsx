@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ModalHost } from '../../app-ui';
+import { KeyboardBarLanguageHandler, ModalHost } from '../../app-ui';
 import { GiftCardDetailExtra, type GiftCardBasketProduct } from '../../repositories/gift-card-repository';
 import { SystemContact } from '../../repositories/contacts-repository';
 import { aMember } from '../charge-up/__fixtures__/charge-up-fakes';
@@ -10,7 +10,7 @@ import {
   cakeDesign,
   composerFakes,
 } from '../gift-card-checkout/__fixtures__/gift-card-fixtures';
-import { GiftCardDetailScreen } from './gift-card-detail-page';
+import { giftCardDetailBack, GiftCardDetailScreen } from './gift-card-detail-page';
 import { sendLaterLimits } from './gift-card-detail-view';
 
 function renderComposer(options: { edited?: GiftCardBasketProduct; picked?: SystemContact } = {}) {
@@ -19,17 +19,19 @@ function renderComposer(options: { edited?: GiftCardBasketProduct; picked?: Syst
     picked: options.picked,
   });
   const navigation = { pop: vi.fn(), goToGiftCards: vi.fn(), replaceWithCheckout: vi.fn() };
-  render(
-    <ModalHost>
-      <GiftCardDetailScreen
-        services={services}
-        extra={new GiftCardDetailExtra({ giftCard: cakeDesign, initialProduct: options.edited })}
-        navigation={navigation}
-        now={() => new Date(2026, 11, 27, 10)}
-      />
-    </ModalHost>,
+  const rendered = render(
+    <KeyboardBarLanguageHandler language={{ done: 'Done', previous: 'Previous', next: 'Next' }}>
+      <ModalHost>
+        <GiftCardDetailScreen
+          services={services}
+          extra={new GiftCardDetailExtra({ giftCard: cakeDesign, initialProduct: options.edited })}
+          navigation={navigation}
+          now={() => new Date(2026, 11, 27, 10)}
+        />
+      </ModalHost>
+    </KeyboardBarLanguageHandler>,
   );
-  return { added, navigation, user: userEvent.setup() };
+  return { added, navigation, user: userEvent.setup(), unmount: rendered.unmount };
 }
 
 const field = (id: string) =>
@@ -141,6 +143,63 @@ describe('GiftCardDetailView leave check', () => {
     await user.click(await screen.findByText('LEAVE'));
     expect(navigation.goToGiftCards).toHaveBeenCalled();
     expect(navigation.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe("the route's Back", () => {
+  it('runs the leave check of the composer shown, also when the one closed before it unmounts later', async () => {
+    const closing = renderComposer();
+    const shown = renderComposer();
+    closing.unmount();
+    expect(giftCardDetailBack()).toBe(true);
+    expect(shown.navigation.pop).toHaveBeenCalledWith();
+    expect(closing.navigation.pop).not.toHaveBeenCalled();
+    shown.unmount();
+    expect(giftCardDetailBack()).toBe(false);
+  });
+});
+
+describe('GiftCardDetailView keyboard bar', () => {
+  const bar = (name: 'Previous' | 'Next' | 'Done') => screen.getByRole('button', { name });
+  it.each([
+    [
+      'a pill amount sent now',
+      [],
+      ['From', 'Recipient Name', 'Recipient Email Address', 'Message (Optional)'],
+    ],
+    [
+      'a custom amount sent later',
+      ['amount-option-OTHER', 'send-time-option-later'],
+      [
+        'custom-amount-field',
+        'From',
+        'Recipient Name',
+        'Recipient Email Address',
+        'Message (Optional)',
+        'Date',
+      ],
+    ],
+  ])('with %s, Next and Previous walk the fields shown in order', async (_case, taps, order) => {
+    const { user } = renderComposer();
+    for (const id of taps) await user.click(screen.getByTestId(id));
+    await user.click(field(order[0]!));
+    expect(bar('Previous')).toHaveProperty('disabled', true);
+    for (const id of order.slice(1)) {
+      await user.click(bar('Next'));
+      expect(document.activeElement).toBe(field(id));
+    }
+    expect(bar('Next')).toHaveProperty('disabled', true);
+    await user.click(bar('Previous'));
+    expect(document.activeElement).toBe(field(order[order.length - 2]!));
+  });
+
+  it('Done drops the focus and the bar goes', async () => {
+    const { user } = renderComposer();
+    await user.click(field('Recipient Name'));
+    expect(screen.getByTestId('keyboard-bar-overlay')).toBeTruthy();
+    await user.click(bar('Done'));
+    expect(document.activeElement).toBe(document.body);
+    expect(screen.queryByTestId('keyboard-bar-overlay')).toBeNull();
   });
 });
 

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { addDays, addSeconds, startOfDay } from 'date-fns';
 import {
   AlphabetOnlyFormatter,
   Assets,
   CurrencyTextInputFormatterX,
   GiftCardLegalWarningParagraph,
+  KeyboardBarFocusHandler,
   textStyleClass,
   useModalPresenter,
   VTDateTimeFormField,
@@ -105,8 +106,8 @@ export function GiftCardDetailView({
   readonly navigation: GiftCardDetailNavigation;
   /** The server-corrected local time. */
   readonly now: () => Date;
-  /** Hands the leave check to the route's Back. */
-  readonly registerBack?: (leave: (() => void) | undefined) => void;
+  /** Hands the leave check to the route's Back; answers the way to take it back. */
+  readonly registerBack?: (leave: () => void) => () => void;
 }) {
   const state = useStateOf(bloc);
   const presenter = useModalPresenter();
@@ -142,10 +143,7 @@ export function GiftCardDetailView({
   };
   const leaveRef = useRef(leave);
   leaveRef.current = leave;
-  useEffect(() => {
-    registerBack?.(() => leaveRef.current());
-    return () => registerBack?.(undefined);
-  }, [registerBack]);
+  useEffect(() => registerBack?.(() => leaveRef.current()), [registerBack]);
 
   const submitText = state.isEditing ? 'UPDATE CART' : 'ADD TO CART';
   return (
@@ -218,11 +216,27 @@ function Fields({
   readonly now: () => Date;
 }) {
   const customRef = useRef<VTTextInputElement | null>(null);
+  const fromRef = useRef<VTTextInputElement | null>(null);
   const recipientRef = useRef<VTTextInputElement | null>(null);
+  const emailRef = useRef<VTTextInputElement | null>(null);
+  const messageRef = useRef<VTTextInputElement | null>(null);
   const dateRef = useRef<HTMLInputElement | null>(null);
   const focusCustom = useRef(false);
   const openDate = useRef(false);
   const custom = state.amountValueType === GiftCardAmountValueType.custom;
+  const later = state.sendTimeOption === GiftCardSendTimeOption.later;
+  // The keyboard bar walks the fields on screen: the custom amount and the date only while shown.
+  const barFields = useMemo(
+    () => [
+      ...(custom ? [customRef] : []),
+      fromRef,
+      recipientRef,
+      emailRef,
+      messageRef,
+      ...(later ? [dateRef] : []),
+    ],
+    [custom, later],
+  );
 
   const [customText, setCustomText] = useState(() =>
     custom && state.amount !== 0 ? amountText(state.amount) : '',
@@ -302,141 +316,146 @@ function Fields({
   const { firstDate, lastDate } = sendLaterLimits(now());
 
   return (
-    <div className={styles.fields}>
-      <h2
-        className={`${textStyleClass('header3')} ${styles.sectionTitle}`}
-        data-testid="amount-section-header"
-      >
-        Gift Amount
-      </h2>
-      <div className={styles.pills} role="radiogroup" aria-label="Gift Amount">
-        {options.map((option) => {
-          const text = withoutSymbols(option);
-          return (
-            <VTPillButton
-              key={option}
-              label={option}
-              width={80}
-              selected={state.isValueAmountSelected(text)}
-              semanticIdentifier={`amount-option-${text}`}
-              semanticLabel={option === 'OTHER' ? `${text} amount` : `${text} dollars amount`}
-              semanticHint="select"
-              inMutuallyExclusiveGroup
-              onPress={() => tapOption(option)}
-            />
-          );
-        })}
-      </div>
-      {custom && (
-        <div className={styles.custom}>
-          <VTFormField
-            value={customText}
-            onChanged={changeCustom}
-            onFocus={() => {
-              setCustomFocused(true);
-              bloc.add(new CustomAmountFocusChanged(true));
-            }}
-            onBlur={blurCustom}
-            inputRef={customRef}
-            labelText="Custom Amount"
-            textAlign="center"
-            keyboardType="decimal"
-            inputFormatters={[CurrencyTextInputFormatterX.currencyUS]}
-            semanticIdentifier="custom-amount-field"
-            semanticLabel="Enter custom amount"
-            semanticHint={`Must be between $${decimalText(state.minAmount)} and $${decimalText(state.maxAmount)}`}
-            required
-            error={customError && <VTErrorFieldMessage message={customError} />}
-          />
+    <KeyboardBarFocusHandler fields={barFields}>
+      <div className={styles.fields}>
+        <h2
+          className={`${textStyleClass('header3')} ${styles.sectionTitle}`}
+          data-testid="amount-section-header"
+        >
+          Gift Amount
+        </h2>
+        <div className={styles.pills} role="radiogroup" aria-label="Gift Amount">
+          {options.map((option) => {
+            const text = withoutSymbols(option);
+            return (
+              <VTPillButton
+                key={option}
+                label={option}
+                width={80}
+                selected={state.isValueAmountSelected(text)}
+                semanticIdentifier={`amount-option-${text}`}
+                semanticLabel={option === 'OTHER' ? `${text} amount` : `${text} dollars amount`}
+                semanticHint="select"
+                inMutuallyExclusiveGroup
+                onPress={() => tapOption(option)}
+              />
+            );
+          })}
         </div>
-      )}
-      <VTFormField
-        value={from}
-        onChanged={(text) => {
-          setFrom(text);
-          bloc.add(new FromChanged(text));
-        }}
-        labelText="From"
-        maxLength={30}
-        counterText=""
-        inputFormatters={[AlphabetOnlyFormatter]}
-        semanticIdentifier="From"
-        semanticHint="This field is automatically filled"
-        required
-      />
-      <div className={styles.nameRow}>
+        {custom && (
+          <div className={styles.custom}>
+            <VTFormField
+              value={customText}
+              onChanged={changeCustom}
+              onFocus={() => {
+                setCustomFocused(true);
+                bloc.add(new CustomAmountFocusChanged(true));
+              }}
+              onBlur={blurCustom}
+              inputRef={customRef}
+              labelText="Custom Amount"
+              textAlign="center"
+              keyboardType="decimal"
+              inputFormatters={[CurrencyTextInputFormatterX.currencyUS]}
+              semanticIdentifier="custom-amount-field"
+              semanticLabel="Enter custom amount"
+              semanticHint={`Must be between $${decimalText(state.minAmount)} and $${decimalText(state.maxAmount)}`}
+              required
+              error={customError && <VTErrorFieldMessage message={customError} />}
+            />
+          </div>
+        )}
         <VTFormField
-          value={recipientName}
+          value={from}
+          inputRef={fromRef}
           onChanged={(text) => {
-            setRecipientName(text);
-            bloc.add(new RecipientNameChanged(text));
+            setFrom(text);
+            bloc.add(new FromChanged(text));
           }}
-          inputRef={recipientRef}
-          labelText="Recipient Name"
+          labelText="From"
           maxLength={30}
           counterText=""
           inputFormatters={[AlphabetOnlyFormatter]}
-          semanticIdentifier="Recipient Name"
+          semanticIdentifier="From"
+          semanticHint="This field is automatically filled"
           required
         />
-        <span className={styles.contactLink}>
-          <VTLinkButton
-            text={state.recipientName === '' ? 'Select Contact' : 'Change Contact'}
-            semanticIdentifier="contact-link"
-            semanticHint="choose a contact from your device"
-            onPress={() => {
-              recipientRef.current?.blur();
-              bloc.add(new ContactListRequested());
+        <div className={styles.nameRow}>
+          <VTFormField
+            value={recipientName}
+            onChanged={(text) => {
+              setRecipientName(text);
+              bloc.add(new RecipientNameChanged(text));
             }}
+            inputRef={recipientRef}
+            labelText="Recipient Name"
+            maxLength={30}
+            counterText=""
+            inputFormatters={[AlphabetOnlyFormatter]}
+            semanticIdentifier="Recipient Name"
+            required
           />
-        </span>
+          <span className={styles.contactLink}>
+            <VTLinkButton
+              text={state.recipientName === '' ? 'Select Contact' : 'Change Contact'}
+              semanticIdentifier="contact-link"
+              semanticHint="choose a contact from your device"
+              onPress={() => {
+                recipientRef.current?.blur();
+                bloc.add(new ContactListRequested());
+              }}
+            />
+          </span>
+        </div>
+        <VTFormField
+          value={recipientEmail}
+          inputRef={emailRef}
+          onChanged={(text) => {
+            setRecipientEmail(text);
+            bloc.add(new RecipientEmailChanged(text));
+          }}
+          onFocus={() => {
+            setEmailFocused(true);
+            bloc.add(new RecipientEmailFocusChanged(true));
+          }}
+          onBlur={() => {
+            setEmailFocused(false);
+            bloc.add(new RecipientEmailFocusChanged(false));
+          }}
+          labelText="Recipient Email Address"
+          keyboardType="email"
+          autoCorrect={false}
+          semanticIdentifier="Recipient Email Address"
+          required
+          errorText={emailError}
+        />
+        <VTFormField
+          value={message}
+          inputRef={messageRef}
+          onChanged={(text) => {
+            setMessage(text);
+            bloc.add(new MessageChanged(text));
+          }}
+          labelText="Message (Optional)"
+          keyboardType="multiline"
+          minLines={1}
+          maxLines={4}
+          maxLength={150}
+          semanticIdentifier="Message (Optional)"
+          semanticHint="Maximum 150 characters"
+        />
+        <SendSection
+          bloc={bloc}
+          state={state}
+          dateRef={dateRef}
+          firstDate={firstDate}
+          lastDate={lastDate}
+          onLater={() => {
+            openDate.current = true;
+          }}
+        />
       </div>
-      <VTFormField
-        value={recipientEmail}
-        onChanged={(text) => {
-          setRecipientEmail(text);
-          bloc.add(new RecipientEmailChanged(text));
-        }}
-        onFocus={() => {
-          setEmailFocused(true);
-          bloc.add(new RecipientEmailFocusChanged(true));
-        }}
-        onBlur={() => {
-          setEmailFocused(false);
-          bloc.add(new RecipientEmailFocusChanged(false));
-        }}
-        labelText="Recipient Email Address"
-        keyboardType="email"
-        autoCorrect={false}
-        semanticIdentifier="Recipient Email Address"
-        required
-        errorText={emailError}
-      />
-      <VTFormField
-        value={message}
-        onChanged={(text) => {
-          setMessage(text);
-          bloc.add(new MessageChanged(text));
-        }}
-        labelText="Message (Optional)"
-        keyboardType="multiline"
-        minLines={1}
-        maxLines={4}
-        maxLength={150}
-        semanticIdentifier="Message (Optional)"
-        semanticHint="Maximum 150 characters"
-      />
-      <SendSection
-        bloc={bloc}
-        state={state}
-        dateRef={dateRef}
-        firstDate={firstDate}
-        lastDate={lastDate}
-        onLater={() => {
-          openDate.current = true;
-        }}
-      />
-    </div>
+    </KeyboardBarFocusHandler>
   );
 }
 

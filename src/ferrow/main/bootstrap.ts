@@ -38,7 +38,7 @@ import { IndexedDbLocalBoxStore } from '../../platform/local-box';
 import { capacitorNativeLogChannel } from '../../platform/native-log-channel';
 import { capacitorNetworkPlatform } from '../../platform/network';
 import { capacitorPackageInfoPlatform } from '../../platform/package-info';
-import { capacitorPermissionsPlatform } from '../../platform/permissions';
+import { createPermissionsPlatform } from '../../platform/permissions';
 import { IndexedDbPersistedStateStorage } from '../../platform/persisted-storage';
 import { capacitorPreferencesStore } from '../../platform/preferences';
 import { createRemoteConfigService } from '../../platform/remote-config';
@@ -332,7 +332,7 @@ export async function bootstrap(
           );
           built.permissions = new PermissionsRepository(
             localStorage,
-            capacitorPermissionsPlatform,
+            createPermissionsPlatform(standIn),
             capacitorGeolocationPlatform,
           );
           built.deviceInfo = new DeviceInfoRepository(

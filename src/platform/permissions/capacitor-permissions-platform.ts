@@ -1,5 +1,6 @@
 import type { PermissionState as CapacitorPermissionState } from '@capacitor/core';
 import { isNativePlatform, onFirstUse, resolvablePlugin } from '../capacitor';
+import type { VendorStandIn } from '../vendor-stand-in';
 import type { PermissionStatus, PermissionsPlatform } from './permissions-platform';
 
 const push = onFirstUse(() =>
@@ -75,3 +76,19 @@ export const capacitorPermissionsPlatform: PermissionsPlatform = Object.freeze({
     });
   },
 });
+
+/**
+ * The permissions of this build: the plugins in the native shell. In a browser with the sandbox's
+ * stand-in, the statuses and prompts are the browser's own (a test grants or denies them), and opening the
+ * app's settings page, which a browser has not, is logged there so a test can see the app asked for it.
+ */
+export function createPermissionsPlatform(standIn: VendorStandIn | undefined): PermissionsPlatform {
+  if (!standIn) return capacitorPermissionsPlatform;
+  return {
+    ...capacitorPermissionsPlatform,
+    async openAppSettings() {
+      if (await isNativePlatform()) return capacitorPermissionsPlatform.openAppSettings();
+      await standIn.send('settings', 'openAppSettings');
+    },
+  };
+}

@@ -1,4 +1,8 @@
-export { capacitorPermissionsPlatform, statusOfPermissionState } from './capacitor-permissions-platform';
+export {
+  capacitorPermissionsPlatform,
+  createPermissionsPlatform,
+  statusOfPermissionState,
+} from './capacitor-permissions-platform';
 export {
   FakePermissionsPlatform,
   type PermissionStatus,

@@ -1,6 +1,7 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { VendorStandInControl } from '../../../sandbox/backend/vendor-stand-in';
+import { createPermissionsPlatform } from '../permissions';
 import { createUrlLauncherPlatform } from '../url-launcher';
 import { VendorStandIn } from '.';
 import { useTestSandbox } from '../../../sandbox/__fixtures__/test-sandbox';
@@ -105,5 +106,10 @@ describe('the vendor stand-in', () => {
         payload: { uri: 'https://www.vantor.example/menu', mode: 'platformDefault' },
       }),
     ]);
+  });
+
+  test("in a browser, opening the app's settings page is logged instead of failing", async () => {
+    await createPermissionsPlatform(standIn).openAppSettings();
+    expect(await vendors.calls('settings')).toEqual([expect.objectContaining({ call: 'openAppSettings' })]);
   });
 });
