@@ -15,6 +15,7 @@ const account = '/loyalty-api/accounts/v1/account';
 const savedCards = '/loyalty-api/payment/v1/savedPaymentMethods';
 const promoStatus = '/loyalty-api/users/v1/promo-status';
 const autoRecharge = '/loyalty-api/payment/v1/autoRecharge';
+const autoRechargeStatus = '/loyalty-api/payment/v1/autoRechargeStatus';
 
 async function memberAtPass(phone: string = seededPhones.avery): Promise<Page> {
   const page = await suite.browser.newPage({ viewport: phoneViewport });
@@ -100,7 +101,10 @@ describe('the pass tab and charging up', () => {
     const page = await memberAtPass();
     await enterNewCard(page, '6011111111111117');
     await checkScreen(page, 'new-card');
+    await suite.control.script({ method: 'POST', path: recharge, runRoute: true, delayMs: 2_000 });
     await page.getByRole('button', { name: 'CHARGE UP' }).click();
+    await page.getByTestId('add-new-credit-card-loading').waitFor();
+    await checkScreen(page, 'new-card-loading');
     await page.getByText('$25 has been added to your Vantor Pass®.').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => pathOf(page)).toBe('/add-money');
@@ -185,6 +189,23 @@ describe('the pass tab and charging up', () => {
     await page.getByText('$18.50').waitFor();
     await checkScreen(page, 'pass-balance-failure');
     await page.close();
+  });
+
+  test('a start whose pass could not be read says so and keeps the QR code', async () => {
+    // The sign-in and the app's next start both read the auto-reload status while setting up the pass.
+    await suite.control.script({ method: 'GET', path: autoRechargeStatus, status: 500, body: {}, times: 2 });
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await expect.poll(() => suite.control.scripts()).toEqual([]);
+    await open(page, '/vantor-pass');
+    await page
+      .getByTestId('snack-bar')
+      .getByText('Oops! We ran into an issue while fetching your Vantor Pass.')
+      .waitFor();
+    expect(await qrText(page)).toBe(sandboxMember.printedCardNumber);
+    await page.getByRole('button', { name: /CHARGE UP/ }).waitFor();
+    await checkScreen(page, 'pass-start-failure');
+    await page.context().close();
   });
 
   test("a declined new card shows the platform's message and keeps the form", async () => {
