@@ -76,6 +76,21 @@ async function pullDown(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * The guest view's gaps between its parts top to bottom (logo, picture, title, text, SIGN UP, benefits),
+ * where SIGN UP starts, and whether it is as tall as a usual button.
+ */
+const guestLayout = (page: Page) =>
+  page.getByTestId('vantor-pass-guest').evaluate((guest) => {
+    const boxes = [...guest.children].map((part) => part.getBoundingClientRect());
+    const button = guest.querySelector('button')!.getBoundingClientRect();
+    return {
+      gaps: boxes.slice(1).map((box, i) => Math.round(box.top - boxes[i]!.bottom)),
+      left: Math.round(button.left),
+      tall: button.height >= 40,
+    };
+  });
+
 const rechargesIn = async () => (await suite.control.requests()).filter((r) => r.path === recharge);
 
 describe('the pass tab and charging up', () => {
@@ -309,7 +324,13 @@ describe('the pass tab and charging up', () => {
     await page.getByTestId('home-page').waitFor();
     await open(page, '/vantor-pass');
     await page.getByText('Start Earning Rewards With Vantor Pass®').waitFor();
+    expect(await guestLayout(page)).toEqual({ gaps: [8, 8, 4, 16, 16], left: 32, tall: true });
     await checkScreen(page, 'guest');
+    // Below 750 high the gaps around SIGN UP narrow and the button may be shorter.
+    await page.setViewportSize({ width: phoneViewport.width, height: 700 });
+    await page.locator('[data-testid="vantor-pass-guest"][data-compact="true"]').waitFor();
+    expect(await guestLayout(page)).toEqual({ gaps: [8, 8, 4, 4, 4], left: 32, tall: false });
+    await checkScreen(page, 'guest-compact');
     await page.getByRole('button', { name: 'SIGN UP' }).click();
     await expect.poll(() => pathOf(page)).toBe('/sign_up');
     await page.close();
