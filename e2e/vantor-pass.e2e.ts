@@ -253,7 +253,7 @@ describe('the pass tab and charging up', () => {
     await page.close();
   });
 
-  test('add money and payment methods while loading, after a failed load and with no saved card', async () => {
+  test('add money, payment methods and auto reload while loading, after a failed load and with no saved card', async () => {
     const page = await memberAtPass(seededPhones.sam);
     await suite.control.script({ method: 'GET', path: promoStatus, status: 500, body: {}, delayMs: 3_000 });
     await page.getByRole('button', { name: /CHARGE UP/ }).click();
@@ -280,6 +280,13 @@ describe('the pass tab and charging up', () => {
     await expect.poll(() => page.getByTestId('payment-methods-page').count()).toBe(1);
     expect(await reopened.getByRole('listitem').count()).toBe(0);
     await checkScreen(page, 'payment-methods-empty');
+    // Auto reload with no card to charge: nothing to save.
+    await reopened.getByTestId('back-button').click();
+    await page.getByTestId('automatic-reload-btn').click();
+    const reload = page.getByTestId('auto-reload-page');
+    await reload.getByText('Choose Payment Method').waitFor();
+    expect(await reload.getByTestId('auto-reload-submit').isDisabled()).toBe(true);
+    await checkScreen(page, 'auto-reload-empty');
     await page.close();
   });
 
