@@ -3,6 +3,7 @@ import { VTBonusPointPromotionalCard } from '../../../app-ui/cards';
 import { ChargeUpDialogs, showGuardDialog } from '../shared/charge-up-dialogs';
 import {
   ChargeUpAppBar,
+  chargeUpIcon,
   Chevron,
   dollars,
   giftCardFundsNote,
@@ -171,6 +172,7 @@ export function AddMoneyView({
           <VTPrimaryButton
             label="CHARGE UP"
             semanticIdentifier="charge-up-btn"
+            icon={chargeUpIcon}
             onPress={state.hasDefaultPaymentMethod && !submit.tapped ? submit.tap : undefined}
           />
         </div>
