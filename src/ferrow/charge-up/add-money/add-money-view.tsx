@@ -161,10 +161,10 @@ export function AddMoneyView({
         {state.isShowTerms && (
           <button
             type="button"
-            className={styles.rowButton}
+            className={cx(textStyleClass('bodySmall'), styles.termsLink)}
             onClick={() => bloc.add(new AddMoneyViewTerms())}
           >
-            <u>View Terms &amp; Conditions</u>
+            View Terms &amp; Conditions
           </button>
         )}
         <span className={styles.spacer} />
