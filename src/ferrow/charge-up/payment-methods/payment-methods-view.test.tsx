@@ -65,6 +65,21 @@ describe('PaymentMethodsView', () => {
     );
   });
 
+  it('deleting the last card leaves editing: no Edit, and the rows answer taps again', async () => {
+    const { user, navigation } = await renderMethods();
+    await user.click(screen.getByTestId('edit-button'));
+    for (const last of ['0005', '1111']) {
+      await user.click(await screen.findByRole('button', { name: `Remove card ending ${last}` }));
+      await user.click(screen.getByRole('button', { name: 'Delete' }));
+      await waitFor(() =>
+        expect(screen.queryByRole('button', { name: `Remove card ending ${last}` })).toBeNull(),
+      );
+    }
+    expect(screen.queryByTestId('edit-button')).toBeNull();
+    await user.click(screen.getByTestId('add-new-credit-card'));
+    expect(navigation.addNewCard).toHaveBeenCalledTimes(1);
+  });
+
   it('the enrolled card is deleted only behind the warning', async () => {
     const { user, callsOf } = await renderMethods({
       keptCard: visa,
