@@ -206,7 +206,7 @@ describe('the pass tab and charging up', () => {
     await page.close();
   });
 
-  test('a start whose pass could not be read says so and keeps the QR code', async () => {
+  test('a start whose pass could not be read says so and keeps the QR code and the balance', async () => {
     // The sign-in and the app's next start both read the auto-reload status while setting up the pass.
     await suite.control.script({ method: 'GET', path: autoRechargeStatus, status: 500, body: {}, times: 2 });
     const page = await suite.newPhonePage();
@@ -218,6 +218,7 @@ describe('the pass tab and charging up', () => {
       .getByText('Oops! We ran into an issue while fetching your Vantor Pass.')
       .waitFor();
     expect(await qrText(page)).toBe(sandboxMember.printedCardNumber);
+    await page.getByText('$18.50').waitFor();
     await page.getByRole('button', { name: /CHARGE UP/ }).waitFor();
     await checkScreen(page, 'pass-start-failure');
     await page.context().close();

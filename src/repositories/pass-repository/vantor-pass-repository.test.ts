@@ -375,6 +375,13 @@ describe('initialization', () => {
     expect(await settled(signal)).toBe(outcome);
   });
 
+  test('a failed start still holds the balance the sign-in gave', async () => {
+    const h = harness({ route: answers(statusDown) });
+    await expect(h.repository.initialize(12.5, card, tipText, 1)).rejects.toBeInstanceOf(VantorApiException);
+    expect(h.repository.balance).toBe(12.5);
+    expect(h.seen.balance).toEqual([12.5]);
+  });
+
   test('an attempt after a failed one starts a fresh signal; a completed one stays', async () => {
     const h = harness({ route: answers(statusDown) });
     await expect(h.repository.initialize(12, card, tipText, 1)).rejects.toBeInstanceOf(VantorApiException);

@@ -173,10 +173,12 @@ export class VantorPassRepository {
   ): Promise<void> {
     if (this.signal.failed) this.signal = initializationSignal();
     try {
+      // A balance the sign-in already gave is held at once: a failing step below must not leave the pass
+      // showing none.
+      if (balance !== undefined) this.setAccountBalance(balance);
       await this.requestVantorPassThemes(tierCode);
       await this.getAutoReloadStatus(printedCardNumber);
-      if (balance !== undefined) this.setAccountBalance(balance);
-      else await this.getAccountBalance(printedCardNumber);
+      if (balance === undefined) await this.getAccountBalance(printedCardNumber);
       if (tippingText !== undefined) this.setDecodedTip(tippingText);
       else await this.fetchDecodedTip();
     } catch (error) {
