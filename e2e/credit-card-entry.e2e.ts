@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { vendorStandInPaths } from '../sandbox/backend/vendor-stand-in';
 import { fromBagToCheckout, memberWithPeachRebelInBag } from './support/bag';
 import { pathOf, sandboxSuite } from './support/suite';
 
@@ -9,6 +10,7 @@ const suite = sandboxSuite('credit-card-entry', {
   eachTest: (s) => s.control.setClock('2026-03-04T17:00:00Z').then(() => undefined),
 });
 const { checkScreen } = suite;
+const cardPaymentMethod = vendorStandInPaths.cardPaymentMethod;
 
 describe('the card entry from checkout', () => {
   test("an empty card is refused with the field's message; a valid one becomes the payment", async () => {
@@ -36,9 +38,13 @@ describe('the card entry from checkout', () => {
     await entry.getByRole('textbox', { name: 'Expiration date' }).fill('12/29');
     await entry.getByRole('textbox', { name: 'Security code' }).fill('123');
     await entry.getByRole('textbox', { name: 'Postal code' }).fill('97214');
+    // The payment SDK's vendor takes its time making the card's payment method.
+    await suite.control.script({ method: 'POST', path: cardPaymentMethod, runRoute: true, delayMs: 2_000 });
     await entry.getByTestId('add-card-button').click();
-    await expect.poll(() => pathOf(page)).toBe('/checkout');
+    await entry.getByTestId('emblem-loading').waitFor();
+    await checkScreen(page, 'card-entry-loading');
     await page.getByTestId('checkout-page').getByText('Ending in 4242').first().waitFor();
+    expect(pathOf(page)).toBe('/checkout');
     await page.context().close();
   });
 });

@@ -15,6 +15,7 @@ const account = '/loyalty-api/accounts/v1/account';
 const savedCards = '/loyalty-api/payment/v1/savedPaymentMethods';
 const promoStatus = '/loyalty-api/users/v1/promo-status';
 const autoRecharge = '/loyalty-api/payment/v1/autoRecharge';
+const autoRechargeStatus = '/loyalty-api/payment/v1/autoRechargeStatus';
 
 async function memberAtPass(phone: string = seededPhones.avery): Promise<Page> {
   const page = await suite.browser.newPage({ viewport: phoneViewport });
@@ -75,6 +76,21 @@ async function pullDown(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * The guest view's gaps between its parts top to bottom (logo, picture, title, text, SIGN UP, benefits),
+ * where SIGN UP starts, and whether it is as tall as a usual button.
+ */
+const guestLayout = (page: Page) =>
+  page.getByTestId('vantor-pass-guest').evaluate((guest) => {
+    const boxes = [...guest.children].map((part) => part.getBoundingClientRect());
+    const button = guest.querySelector('button')!.getBoundingClientRect();
+    return {
+      gaps: boxes.slice(1).map((box, i) => Math.round(box.top - boxes[i]!.bottom)),
+      left: Math.round(button.left),
+      tall: button.height >= 40,
+    };
+  });
+
 const rechargesIn = async () => (await suite.control.requests()).filter((r) => r.path === recharge);
 
 describe('the pass tab and charging up', () => {
@@ -100,7 +116,10 @@ describe('the pass tab and charging up', () => {
     const page = await memberAtPass();
     await enterNewCard(page, '6011111111111117');
     await checkScreen(page, 'new-card');
+    await suite.control.script({ method: 'POST', path: recharge, runRoute: true, delayMs: 2_000 });
     await page.getByRole('button', { name: 'CHARGE UP' }).click();
+    await page.getByTestId('add-new-credit-card-loading').waitFor();
+    await checkScreen(page, 'new-card-loading');
     await page.getByText('$25 has been added to your Vantor Pass®.').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => pathOf(page)).toBe('/add-money');
@@ -187,6 +206,24 @@ describe('the pass tab and charging up', () => {
     await page.close();
   });
 
+  test('a start whose pass could not be read says so and keeps the QR code and the balance', async () => {
+    // The sign-in and the app's next start both read the auto-reload status while setting up the pass.
+    await suite.control.script({ method: 'GET', path: autoRechargeStatus, status: 500, body: {}, times: 2 });
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await expect.poll(() => suite.control.scripts()).toEqual([]);
+    await open(page, '/vantor-pass');
+    await page
+      .getByTestId('snack-bar')
+      .getByText('Oops! We ran into an issue while fetching your Vantor Pass.')
+      .waitFor();
+    expect(await qrText(page)).toBe(sandboxMember.printedCardNumber);
+    await page.getByText('$18.50').waitFor();
+    await page.getByRole('button', { name: /CHARGE UP/ }).waitFor();
+    await checkScreen(page, 'pass-start-failure');
+    await page.context().close();
+  });
+
   test("a declined new card shows the platform's message and keeps the form", async () => {
     const page = await memberAtPass();
     const form = await enterNewCard(page, '4000000000000002');
@@ -217,7 +254,7 @@ describe('the pass tab and charging up', () => {
     await page.close();
   });
 
-  test('add money and payment methods while loading, after a failed load and with no saved card', async () => {
+  test('add money, payment methods and auto reload while loading, after a failed load and with no saved card', async () => {
     const page = await memberAtPass(seededPhones.sam);
     await suite.control.script({ method: 'GET', path: promoStatus, status: 500, body: {}, delayMs: 3_000 });
     await page.getByRole('button', { name: /CHARGE UP/ }).click();
@@ -244,6 +281,13 @@ describe('the pass tab and charging up', () => {
     await expect.poll(() => page.getByTestId('payment-methods-page').count()).toBe(1);
     expect(await reopened.getByRole('listitem').count()).toBe(0);
     await checkScreen(page, 'payment-methods-empty');
+    // Auto reload with no card to charge: nothing to save.
+    await reopened.getByTestId('back-button').click();
+    await page.getByTestId('automatic-reload-btn').click();
+    const reload = page.getByTestId('auto-reload-page');
+    await reload.getByText('Choose Payment Method').waitFor();
+    expect(await reload.getByTestId('auto-reload-submit').isDisabled()).toBe(true);
+    await checkScreen(page, 'auto-reload-empty');
     await page.close();
   });
 
@@ -288,7 +332,13 @@ describe('the pass tab and charging up', () => {
     await page.getByTestId('home-page').waitFor();
     await open(page, '/vantor-pass');
     await page.getByText('Start Earning Rewards With Vantor Pass®').waitFor();
+    expect(await guestLayout(page)).toEqual({ gaps: [8, 8, 4, 16, 16], left: 32, tall: true });
     await checkScreen(page, 'guest');
+    // Below 750 high the gaps around SIGN UP narrow and the button may be shorter.
+    await page.setViewportSize({ width: phoneViewport.width, height: 700 });
+    await page.locator('[data-testid="vantor-pass-guest"][data-compact="true"]').waitFor();
+    expect(await guestLayout(page)).toEqual({ gaps: [8, 8, 4, 4, 4], left: 32, tall: false });
+    await checkScreen(page, 'guest-compact');
     await page.getByRole('button', { name: 'SIGN UP' }).click();
     await expect.poll(() => pathOf(page)).toBe('/sign_up');
     await page.close();

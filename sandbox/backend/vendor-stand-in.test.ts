@@ -25,6 +25,21 @@ describe('the vendor stand-in', () => {
     expect(calls.map((c) => (c.payload as { orderId: string }).orderId)).toEqual(['o-4']);
   });
 
+  test.each([
+    [{ declined: false }, 200, /^pm_[0-9a-f]{24}$/],
+    [{ declined: true }, 200, /^pm_decline_[0-9a-f]{24}$/],
+    [{ number: '4242424242424242' }, 400, undefined],
+  ])('the card form asks for a payment method with %j: %i', async (body, status, id) => {
+    const response = await fetch(`${sandbox.url}/vendor-stand-in/v1/ask/card/payment-method`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(response.status).toBe(status);
+    const answer = (await response.json()) as { answer?: { id: string } };
+    if (id) expect(answer.answer?.id).toMatch(id);
+  });
+
   test('the barcode scanner reads the scripted texts in turn, then none; a reset drops what is left', async () => {
     const control = new VendorStandInControl(sandbox.url);
     const scanner = createBarcodeScannerPlatform(

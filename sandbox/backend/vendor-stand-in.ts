@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { AnswerError, json, text } from '../answers';
 import type { RouteContext, Router } from '../router';
 import { memberContentCards } from './content-cards';
@@ -23,6 +24,11 @@ export const vendorStandInPaths = {
   /** The app's wallet stand-in asks whether a wallet is set up, and for a wallet sheet's outcome. */
   walletReady: `${vendorStandInPrefix}/v1/ask/wallet/ready`,
   walletPay: `${vendorStandInPrefix}/v1/ask/wallet/pay`,
+  /**
+   * The sandbox card form asks for the id of a card's payment method, as the payment SDK asks its vendor;
+   * it tells only whether the card is the decline test card.
+   */
+  cardPaymentMethod: `${vendorStandInPrefix}/v1/ask/card/payment-method`,
   /** A test sets the wallet's readiness and queues the sheets' outcomes. */
   wallet: `${vendorStandInPrefix}/v1/wallet`,
 } as const;
@@ -264,6 +270,14 @@ export function vendorStandInRoutes(router: Router): void {
       at: ctx.state.clock.now().toISOString(),
     });
     return json(200, { answer: store.walletOutcomes.shift() ?? { kind: 'dismissed' } });
+  });
+
+  // Ids the ordering platform takes; one starting "pm_decline" it declines.
+  router.post(vendorStandInPaths.cardPaymentMethod, (ctx) => {
+    const body = readRecord(ctx.readJson(), '{ "declined": bool }');
+    if (typeof body.declined !== 'boolean') throw badRequest('"declined" must be a bool');
+    const id = `${body.declined ? 'pm_decline_' : 'pm_'}${randomBytes(12).toString('hex')}`;
+    return json(200, { answer: { id } });
   });
 
   router.post(vendorStandInPaths.wallet, (ctx) => {

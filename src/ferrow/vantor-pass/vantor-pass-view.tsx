@@ -315,7 +315,7 @@ export function guestPictureCap(screenHeight: number): number {
   return 320;
 }
 
-/** A screen below this height draws the guest's invitation smaller. */
+/** A screen below this height draws the guest's invitation smaller, with narrower gaps around SIGN UP. */
 const compactBelow = 750;
 
 /** The guest's pass tab: an invitation to sign up. */
@@ -330,10 +330,15 @@ export function VantorPassGuestView({
   const compact = height < compactBelow;
   const icon = compact ? 42 : 64;
   return (
-    <VisibilityDetector above={0} onVisible={onViewed} className={styles.guest}>
+    <VisibilityDetector above={0} onVisible={onViewed} className={styles.guestPage}>
       <div className={styles.guest} data-testid="vantor-pass-guest" data-compact={compact}>
         <span className={styles.guestLogo}>
-          {Assets.images.vantorPass.vantorPassLogo.svg({ width: 160, semanticLabel: 'Vantor Pass' })}
+          {Assets.images.vantorPass.vantorPassLogo.svg({
+            width: 160,
+            height: 48,
+            color: '#FFFFFF',
+            semanticLabel: 'Vantor Pass',
+          })}
         </span>
         <span className={styles.guestPicture}>
           {Assets.images.vantorPass.vantorPassGuestMainLogo.image({
@@ -348,13 +353,16 @@ export function VantorPassGuestView({
         <p className={cx(textStyleClass(compact ? 'bodySmall' : 'body'), styles.guestText)}>
           Easily load funds, add gift cards &amp; scan to pay!
         </p>
-        <VTPrimaryButton
-          label="SIGN UP"
-          semanticIdentifier="sign-up"
-          backgroundColor="#FFFFFF"
-          textColor="#006098"
-          onPress={onSignUp}
-        />
+        <div className={styles.guestButton}>
+          <VTPrimaryButton
+            label="SIGN UP"
+            semanticIdentifier="sign-up"
+            backgroundColor="#FFFFFF"
+            textColor="#006098"
+            {...(compact ? { minimumSize: { width: 20, height: 20 } } : {})}
+            onPress={onSignUp}
+          />
+        </div>
         <div className={styles.benefits} data-testid="container-icon">
           {benefits.map(({ picture, caption }) => (
             <div key={caption} className={styles.benefit}>

@@ -18,7 +18,7 @@ export function appPaymentSdkPlatform(): PaymentSdkPlatform {
           )
       : undefined,
     webCardView: settings.paymentCardFormStandIn
-      ? () => import('./sandbox-card-form').then((m) => m.sandboxCardViews())
+      ? () => import('./sandbox-card-form').then((m) => m.sandboxCardViews(settings.vendorStandInUrl))
       : undefined,
   }));
 }

@@ -343,6 +343,59 @@ describe('auto-reload status', () => {
   });
 });
 
+describe('initialization', () => {
+  const tipText = btoa('AutoTipping Off');
+  const statusOk = () => jsonResponse(200, autoReloadStatusJson);
+  const statusDown = () => jsonResponse(500, {});
+  const answers =
+    (status: () => HttpResponse): Route =>
+    (path) =>
+      path.endsWith('autoRechargeStatus') ? status() : jsonResponse(503, {});
+  const settled = (promise: Promise<boolean>) =>
+    Promise.race([
+      promise.then(
+        (done) => `done ${done}`,
+        (error: unknown) => `failed ${(error as Error).constructor.name}`,
+      ),
+      new Promise<string>((resolve) => setTimeout(() => resolve('pending'), 20)),
+    ]);
+
+  test.each([
+    ['the status reads', statusOk, 'done true'],
+    [
+      'the status read fails: the pass is told, rather than waiting for ever',
+      statusDown,
+      'failed VantorApiException',
+    ],
+  ])('%s', async (_, status, outcome) => {
+    const h = harness({ route: answers(status) });
+    const signal = h.repository.initialized;
+    expect(await settled(signal)).toBe('pending');
+    await h.repository.initialize(12, card, tipText, 1).catch(() => undefined);
+    expect(await settled(signal)).toBe(outcome);
+  });
+
+  test('a failed start still holds the balance the sign-in gave', async () => {
+    const h = harness({ route: answers(statusDown) });
+    await expect(h.repository.initialize(12.5, card, tipText, 1)).rejects.toBeInstanceOf(VantorApiException);
+    expect(h.repository.balance).toBe(12.5);
+    expect(h.seen.balance).toEqual([12.5]);
+  });
+
+  test('an attempt after a failed one starts a fresh signal; a completed one stays', async () => {
+    const h = harness({ route: answers(statusDown) });
+    await expect(h.repository.initialize(12, card, tipText, 1)).rejects.toBeInstanceOf(VantorApiException);
+    const failed = h.repository.initialized;
+    h.setRoute(answers(statusOk));
+    await h.repository.initialize(12, card, tipText, 1);
+    expect(await settled(h.repository.initialized)).toBe('done true');
+    expect(await settled(failed)).toBe('failed VantorApiException');
+    const done = h.repository.initialized;
+    await h.repository.initialize(12, card, tipText, 1);
+    expect(h.repository.initialized).toBe(done);
+  });
+});
+
 describe('amount lists', () => {
   const addMoney = {
     stored_value_limit: { max_stored_value: 500, title: 't', body: 'b', cta: 'c' },

@@ -60,6 +60,28 @@ const defaultRefreshSeconds = 60;
 const defaultChargeOptions = [10, 15, 25];
 const defaultOtherOptions = [30, 35, 40, 45, 50];
 
+/** The pass's initialization as one promise: completed once, or failed (and then replaced by a new attempt). */
+function initializationSignal() {
+  let resolve!: (done: boolean) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<boolean>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  // Whoever started the attempt logs its failure; a signal nobody awaits is no unhandled rejection.
+  promise.catch(() => undefined);
+  const signal = {
+    promise,
+    failed: false,
+    complete: () => resolve(true),
+    fail: (error: unknown) => {
+      signal.failed = true;
+      reject(error);
+    },
+  };
+  return signal;
+}
+
 /** A saved card as the payment calls name it; both codes must be there. */
 export interface SavedCardCodes {
   readonly savedCardCode?: string | undefined;
@@ -104,7 +126,7 @@ export class VantorPassRepository {
   readonly quickPassStream = new Subject<boolean>();
   readonly tipStream = new Subject<string | undefined>();
   readonly themesStream = new Subject<readonly VantorPassTheme[]>();
-  readonly initialized: Promise<boolean>;
+  private signal = initializationSignal();
 
   private readonly o: VantorPassRepositoryOptions;
   private readonly clock: Clock;
@@ -112,14 +134,12 @@ export class VantorPassRepository {
   private readonly walletNames = new Map<number, string>();
   private lastBalanceFetchMs: number | undefined;
   private decodedTip: string | undefined;
-  private completeInitialized!: (done: boolean) => void;
   readonly dispose: () => void;
 
   constructor(options: VantorPassRepositoryOptions) {
     this.o = options;
     this.merchantId = options.merchantId ?? 216;
     this.clock = options.clock ?? systemClock;
-    this.initialized = new Promise((resolve) => (this.completeInitialized = resolve));
     this.dispose = followMemberChanges(options.users && { user: options.users }, () =>
       this.dropMemberState(),
     );
@@ -137,19 +157,35 @@ export class VantorPassRepository {
     this.tipStream.next(undefined);
   }
 
+  /**
+   * Settles once `initialize` has finished: true, or the failure of the last attempt, so that the pass tab
+   * shows its failure instead of waiting for ever. A later attempt starts a fresh signal.
+   */
+  get initialized(): Promise<boolean> {
+    return this.signal.promise;
+  }
+
   async initialize(
     balance: number | undefined,
     printedCardNumber: string,
     tippingText: string | undefined,
     tierCode: number,
   ): Promise<void> {
-    await this.requestVantorPassThemes(tierCode);
-    await this.getAutoReloadStatus(printedCardNumber);
-    if (balance !== undefined) this.setAccountBalance(balance);
-    else await this.getAccountBalance(printedCardNumber);
-    if (tippingText !== undefined) this.setDecodedTip(tippingText);
-    else await this.fetchDecodedTip();
-    this.completeInitialized(true);
+    if (this.signal.failed) this.signal = initializationSignal();
+    try {
+      // A balance the sign-in already gave is held at once: a failing step below must not leave the pass
+      // showing none.
+      if (balance !== undefined) this.setAccountBalance(balance);
+      await this.requestVantorPassThemes(tierCode);
+      await this.getAutoReloadStatus(printedCardNumber);
+      if (balance === undefined) await this.getAccountBalance(printedCardNumber);
+      if (tippingText !== undefined) this.setDecodedTip(tippingText);
+      else await this.fetchDecodedTip();
+    } catch (error) {
+      this.signal.fail(error);
+      throw error;
+    }
+    this.signal.complete();
   }
 
   // --- balance ---

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeyboardBarLanguageHandler, ModalHost, VTSnackBarHost } from '../../../app-ui';
@@ -103,6 +103,22 @@ describe('AddMoneyView', () => {
     await user.click(await screen.findByRole('button', { name: 'OK' }));
     await waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1));
   });
+
+  it.each([
+    ['opened from the pass stays', '', 0],
+    ['opened from checkout closes', '/checkout', 1],
+  ])(
+    'a success dialog dismissed without OK: the screen %s; the dialog is counted',
+    async (_case, from, backs) => {
+      const { navigation, callsOf } = renderAddMoney({}, from);
+      const user = userEvent.setup();
+      await user.click(chargeUp());
+      await screen.findByText('$15 has been added to your Vantor Pass®.');
+      fireEvent.keyDown(document.querySelector('dialog')!, { key: 'Escape' });
+      await waitFor(() => expect(callsOf('dialogCountIncrease')).toHaveLength(1));
+      expect(navigation.back).toHaveBeenCalledTimes(backs);
+    },
+  );
 
   it.each([
     ['a refusal shows its text', refusal('Card declined by issuer.'), 'Card declined by issuer.'],

@@ -3,6 +3,7 @@ import { VTBonusPointPromotionalCard } from '../../../app-ui/cards';
 import { ChargeUpDialogs, showGuardDialog } from '../shared/charge-up-dialogs';
 import {
   ChargeUpAppBar,
+  chargeUpIcon,
   Chevron,
   dollars,
   giftCardFundsNote,
@@ -160,10 +161,10 @@ export function AddMoneyView({
         {state.isShowTerms && (
           <button
             type="button"
-            className={styles.rowButton}
+            className={cx(textStyleClass('bodySmall'), styles.termsLink)}
             onClick={() => bloc.add(new AddMoneyViewTerms())}
           >
-            <u>View Terms &amp; Conditions</u>
+            View Terms &amp; Conditions
           </button>
         )}
         <span className={styles.spacer} />
@@ -171,6 +172,7 @@ export function AddMoneyView({
           <VTPrimaryButton
             label="CHARGE UP"
             semanticIdentifier="charge-up-btn"
+            icon={chargeUpIcon}
             onPress={state.hasDefaultPaymentMethod && !submit.tapped ? submit.tap : undefined}
           />
         </div>

@@ -85,6 +85,23 @@ describe('AddNewCreditCardView', () => {
     expect(screen.queryByText('Amount')).toBeNull();
   });
 
+  it('auto-reload mode confirms the amount and the threshold, then enrols the card and goes back to add money', async () => {
+    const { user, callsOf, navigation } = renderForm('autoReload');
+    await fill(user);
+    await user.click(screen.getByRole('button', { name: 'ENABLE AUTO RELOAD' }));
+    expect(
+      await screen.findByText(
+        'Your card will be charged $25 now and every time your Vantor Pass® balance drops below $10.',
+      ),
+    ).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'COMPLETE SETUP' }));
+    expect(await screen.findByText('$25 has been added to your Vantor Pass®.')).toBeTruthy();
+    expect(callsOf('setAutoReloadWithNewCard')).toHaveLength(1);
+    expect(callsOf('setAutoReloadWithNewCard')[0]?.slice(4)).toEqual([25, 10]);
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(navigation.toAddMoney).toHaveBeenCalledTimes(1));
+  });
+
   it('a vault refusal of number and year shows its dialog and keeps the fields', async () => {
     const { user, fail } = renderForm();
     fail(

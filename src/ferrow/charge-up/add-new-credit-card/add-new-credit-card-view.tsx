@@ -19,7 +19,13 @@ import {
 } from '../../../app-ui';
 import type { Clock } from '../../../platform/clock';
 import { ChargeUpDialogs, showGuardDialog } from '../shared/charge-up-dialogs';
-import { ChargeUpAppBar, giftCardFundsNote, ListHeader, OptionsRow } from '../shared/charge-up-pieces';
+import {
+  ChargeUpAppBar,
+  chargeUpIcon,
+  giftCardFundsNote,
+  ListHeader,
+  OptionsRow,
+} from '../shared/charge-up-pieces';
 import { ChargeUpStatus } from '../shared/charge-up-status';
 import { useStateOf } from '../shared/screen-hooks';
 import { useChargeUpScreen } from '../shared/use-charge-up-screen';
@@ -183,6 +189,7 @@ export function AddNewCreditCardView({
           <VTPrimaryButton
             label={label}
             semanticIdentifier="add-card-button"
+            icon={chargeUpIcon}
             semanticLabel={label}
             onPress={state.isFormValid && !submit.tapped ? submit.tap : undefined}
           />

@@ -192,16 +192,28 @@ describe('AutoReloadBloc saving', () => {
     expect(exceptions()).toHaveLength(1);
   });
 
-  it.each([
-    ['a refusal', refusal('Card expired.'), 'Card expired.', 0],
-    ['an unknown outcome', outcomeUnknown(), outcomeUnknownMessage, 1],
-    ['another failure', new Error('boom'), undefined, 0],
-  ])('enrolling fails by %s', async (_case, error, message, reads) => {
-    const { bloc, send, fail, callsOf } = started();
-    fail('setAutoReloadWithSavedCard', error);
-    await send(new AutoReloadSubmitted());
+  const failures = [
+    ['a refusal', () => refusal('Card expired.'), 'Card expired.', 0],
+    ['an unknown outcome', outcomeUnknown, outcomeUnknownMessage, 1],
+    ['another failure', () => new Error('boom'), undefined, 0],
+  ] as const;
+  const moves = [
+    ['enrolling', 'setAutoReloadWithSavedCard', () => new AutoReloadSubmitted(), 'setDefaultPaymentMethod'],
+    ['turning off', 'disableAutoReload', () => new AutoReloadDisabled(), 'trackDisableAutoReload'],
+  ] as const;
+  it.each(
+    moves.flatMap(([move, call, event, after]) =>
+      failures.map(
+        ([how, error, message, reads]) => [move, how, { call, event, after, error, message, reads }] as const,
+      ),
+    ),
+  )('%s fails by %s', async (_move, _how, { call, event, after, error, message, reads }) => {
+    const { bloc, send, fail, callsOf } = started({ status: enrolled });
+    fail(call, error());
+    await send(event());
     expect(bloc.state).toMatchObject({ status: ChargeUpStatus.failure, errorMessage: message });
-    expect(callsOf('setDefaultPaymentMethod')).toEqual([]);
+    // Nothing that follows a success runs.
+    expect(callsOf(after)).toEqual([]);
     expect(callsOf('getAccountBalance')).toHaveLength(reads);
   });
 

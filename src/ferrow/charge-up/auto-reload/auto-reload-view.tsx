@@ -11,6 +11,7 @@ import {
 import { ChargeUpDialogs, showGuardDialog } from '../shared/charge-up-dialogs';
 import {
   ChargeUpAppBar,
+  chargeUpIcon,
   Chevron,
   giftCardFundsNote,
   ListHeader,
@@ -212,6 +213,7 @@ export function AutoReloadView({
           <VTPrimaryButton
             label={label}
             semanticIdentifier="auto-reload-submit"
+            icon={chargeUpIcon}
             onPress={state.isFormValid && !save.tapped ? save.tap : undefined}
           />
         </div>

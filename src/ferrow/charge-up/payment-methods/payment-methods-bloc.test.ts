@@ -146,6 +146,18 @@ describe('PaymentMethodsBloc deleting', () => {
     ]);
   });
 
+  it('once auto reload is off and the card deleted, a failing clear of the default is logged and the list read again', async () => {
+    const { bloc, send, fail, callsOf, exceptions } = await opened('normal', {
+      keptCard: visa,
+      status: enrolled,
+    });
+    fail('nullifySelectedPaymentMethod', new Error('secure store'));
+    await send(new PaymentMethodAutoReloadDisabledAndCardDeleted(visa));
+    expect(callsOf('getSavedPaymentMethods')).toHaveLength(1);
+    expect(bloc.state.status).toBe(ChargeUpStatus.initial);
+    expect(exceptions()).toHaveLength(1);
+  });
+
   it('a failed delete keeps the last list', async () => {
     const { bloc, send, fail } = await opened('normal');
     fail('deleteSavedPaymentMethod', refusal('Card in use.'));

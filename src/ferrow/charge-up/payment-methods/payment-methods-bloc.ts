@@ -3,6 +3,7 @@ import { Bloc, droppable, voidEventHandler, type Emitter } from '../../../platfo
 import { toApiCardMethod } from '../shared/card-brands';
 import type { ChargeUpServices } from '../shared/charge-up-services';
 import { ChargeUpStatus } from '../shared/charge-up-status';
+import { bestEffort } from '../shared/charge-up-failure';
 import { emitChargeUpFailure } from '../shared/money-move';
 import {
   AddNewCreditCardClicked,
@@ -134,7 +135,12 @@ export class PaymentMethodsBloc extends Bloc<PaymentMethodsEvent, PaymentMethods
       const account = this.account;
       if (event instanceof PaymentMethodAutoReloadDisabledAndCardDeleted) {
         await pass.disableAutoReload(true, account, card);
-        if (pay.defaultPaymentMethod?.equals(card)) await pay.nullifySelectedPaymentMethod(card, account);
+        // Auto reload is off and the card gone: clearing the stored default cannot undo that.
+        if (pay.defaultPaymentMethod?.equals(card)) {
+          await bestEffort(this.services.logger, 'The deleted card stays the stored default', () =>
+            pay.nullifySelectedPaymentMethod(card, account),
+          );
+        }
       } else {
         await pay.deleteSavedPaymentMethod(card, account);
       }

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AutoReloadStatusResponse } from '../../../api';
@@ -63,6 +63,39 @@ describe('PaymentMethodsView', () => {
     await waitFor(() =>
       expect(callsOf('deleteSavedPaymentMethod')).toEqual([['deleteSavedPaymentMethod', amex, account]]),
     );
+  });
+
+  it('a tap elsewhere puts a pending Delete away once it has slid out; the minus icons answer again', async () => {
+    const { user, callsOf } = await renderMethods();
+    const minus = (last: string) =>
+      screen.getByRole('button', { name: `Remove card ending ${last}` }) as HTMLButtonElement;
+    await user.click(screen.getByTestId('edit-button'));
+    await user.click(minus('0005'));
+    expect(minus('1111').disabled).toBe(true);
+    await user.click(screen.getByTestId('title'));
+    // Still there while it slides away.
+    const pending = screen.getByRole('button', { name: 'Delete' });
+    // jsdom runs no animations; React may listen for the prefixed name.
+    for (const type of ['animationend', 'webkitAnimationEnd'])
+      fireEvent(pending, new Event(type, { bubbles: true }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull());
+    expect(minus('1111').disabled).toBe(false);
+    expect(callsOf('deleteSavedPaymentMethod')).toEqual([]);
+  });
+
+  it('deleting the last card leaves editing: no Edit, and the rows answer taps again', async () => {
+    const { user, navigation } = await renderMethods();
+    await user.click(screen.getByTestId('edit-button'));
+    for (const last of ['0005', '1111']) {
+      await user.click(await screen.findByRole('button', { name: `Remove card ending ${last}` }));
+      await user.click(screen.getByRole('button', { name: 'Delete' }));
+      await waitFor(() =>
+        expect(screen.queryByRole('button', { name: `Remove card ending ${last}` })).toBeNull(),
+      );
+    }
+    expect(screen.queryByTestId('edit-button')).toBeNull();
+    await user.click(screen.getByTestId('add-new-credit-card'));
+    expect(navigation.addNewCard).toHaveBeenCalledTimes(1);
   });
 
   it('the enrolled card is deleted only behind the warning', async () => {

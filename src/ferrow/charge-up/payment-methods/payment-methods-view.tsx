@@ -56,6 +56,16 @@ export function PaymentMethodsView({
   const messenger = useSnackBarMessenger();
   const [editing, setEditing] = useState(false);
   const [deleting, setDeleting] = useState<PaytronixPaymentMethod>();
+  // The Delete button slides away first; the selection clears once it is gone.
+  const [closingDelete, setClosingDelete] = useState(false);
+  const cancelDeletion = () => {
+    if (deleting !== undefined) setClosingDelete(true);
+  };
+  const deleteGone = () => {
+    if (!closingDelete) return;
+    setClosingDelete(false);
+    setDeleting(undefined);
+  };
 
   useStateListener(bloc, (next) => {
     if (next.status === ChargeUpStatus.failure)
@@ -72,7 +82,7 @@ export function PaymentMethodsView({
   const toggleEditing = () => {
     if (editing) {
       bloc.add(new DonePaymentMethodClicked());
-      setDeleting(undefined);
+      cancelDeletion();
     } else {
       bloc.add(new EditPaymentMethodClicked());
     }
@@ -81,6 +91,7 @@ export function PaymentMethodsView({
 
   const remove = (card: PaytronixPaymentMethod) => {
     setDeleting(undefined);
+    setClosingDelete(false);
     if (!bloc.needsAutoReloadWarning(card)) {
       bloc.add(new PaymentMethodsSavedDeleted(card));
       return;
@@ -110,7 +121,14 @@ export function PaymentMethodsView({
 
   const normalMode = !state.isAutoReload && !state.isCreditCardOnly;
   return (
-    <main className={styles.page} data-testid="payment-methods-page">
+    <main
+      className={styles.page}
+      data-testid="payment-methods-page"
+      // A tap anywhere but on the Delete button itself puts a pending deletion away.
+      onPointerUp={(event) => {
+        if (!(event.target as Element).closest('[data-delete-button]')) cancelDeletion();
+      }}
+    >
       <ChargeUpAppBar
         title="Payment Methods"
         onBack={() => navigation.pop()}
@@ -201,7 +219,13 @@ export function PaymentMethodsView({
                   }
                 />
                 {deleting === card && (
-                  <button type="button" className={styles.delete} onClick={() => remove(card)}>
+                  <button
+                    type="button"
+                    className={cx(styles.delete, closingDelete && styles.deleteClosing)}
+                    data-delete-button
+                    onClick={() => remove(card)}
+                    onAnimationEnd={deleteGone}
+                  >
                     Delete
                   </button>
                 )}

@@ -82,6 +82,9 @@ export function RowButton({
   );
 }
 
+/** The charge-up mark the submit buttons of these screens carry. */
+export const chargeUpIcon = <VTIcon icon={VantorIcons.chargeUp} size={20} />;
+
 export const Chevron = () => (
   <span className={styles.chevron} aria-hidden="true">
     <VTIcon icon={VantorIcons.chevronRight} size={20} color="#006098" />

@@ -1,1 +1,1 @@
-export { sandboxCardViews, sandboxDeclineCardNumber } from './sandbox-card-form';
+export { sandboxCardServiceFailure, sandboxCardViews, sandboxDeclineCardNumber } from './sandbox-card-form';

@@ -1,7 +1,7 @@
 import userEvent from '@testing-library/user-event';
 import { screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import { sandboxCardViews, sandboxDeclineCardNumber } from '.';
+import { sandboxCardServiceFailure, sandboxCardViews, sandboxDeclineCardNumber } from '.';
 import { PlatformException } from '../payment-sdk-channel';
 
 afterEach(() => {
@@ -9,20 +9,35 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function formView() {
+/** The vendor stand-in's answers to the form: an id per card, or the given failure. */
+function standIn(failure?: 'refused' | 'offline') {
+  const asked: unknown[] = [];
+  const fetch = vi.fn(async (url: string, init: RequestInit) => {
+    expect(url).toBe('http://127.0.0.1:9/vendor-stand-in/v1/ask/card/payment-method');
+    const body = JSON.parse(init.body as string) as { declined: boolean };
+    asked.push(body);
+    if (failure === 'offline') throw new TypeError('Failed to fetch');
+    if (failure === 'refused') return new Response('{}', { status: 500 });
+    const id = `${body.declined ? 'pm_decline_' : 'pm_'}${'ab'.repeat(12)}`;
+    return Response.json({ answer: { id } });
+  });
+  return { fetch, asked };
+}
+
+async function formView(vendor = standIn()) {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const params = {
     hints: { CardNumber: '4242 4242 4242 4242', Expiration: 'MM/YY', Cvv: 'CVV', PostalCode: 'Postal Code' },
     textStyles: { textColor: '#ff141414' },
   };
-  const view = await sandboxCardViews()(host, params);
+  const view = await sandboxCardViews('http://127.0.0.1:9/vendor-stand-in/v1/', vendor.fetch)(host, params);
   const events: { method: string; arguments: unknown }[] = [];
   view.channel.setMethodCallHandler((call) => {
     events.push(call);
     return null;
   });
-  return { view, events, host };
+  return { view, events, host, vendor };
 }
 
 async function type(card: { number: string; expiry: string; cvv: string; zip: string }) {
@@ -72,13 +87,27 @@ test('a valid card answers as the native view: valid, states, and a payment meth
   expect(host.querySelector('form')!.hasAttribute('data-vt-private')).toBe(true);
 });
 
-test('the decline test card makes a payment method the sandbox declines', async () => {
-  const { view } = await formView();
-  await type({ ...good, number: sandboxDeclineCardNumber });
-  expect(((await view.channel.invokeMethod('createPaymentMethod')) as { id: string }).id).toMatch(
-    /^pm_decline_/,
-  );
+test.each([
+  ['the decline test card', sandboxDeclineCardNumber, true],
+  ['another card', good.number, false],
+])('%s: the stand-in hears only whether it declines', async (_, number, declined) => {
+  const { view, vendor } = await formView();
+  await type({ ...good, number });
+  const method = (await view.channel.invokeMethod('createPaymentMethod')) as { id: string };
+  expect(method.id).toMatch(declined ? /^pm_decline_/ : /^pm_(?!decline)/);
+  expect(vendor.asked).toEqual([{ declined }]);
 });
+
+test.each(['refused', 'offline'] as const)(
+  'a vendor that is %s: the platform error the field shows, and no payment method',
+  async (failure) => {
+    const { view } = await formView(standIn(failure));
+    await type(good);
+    const error = await view.channel.invokeMethod('createPaymentMethod').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect((error as PlatformException).message).toBe(sandboxCardServiceFailure);
+  },
+);
 
 test('an invalid card: the message of the first invalid field, focus on request, and no payment method', async () => {
   const { view, events } = await formView();

@@ -11,9 +11,10 @@ import {
 } from '../payment-sdk-channel';
 import styles from './sandbox-card-form.module.css';
 
-// Sandbox builds only: a plain web form answers the card view's channel as the native view would and makes
-// payment-method ids the sandbox's ordering platform accepts. What is typed never leaves the form but as
-// the payment method's last four digits, expiry and postal code, and nothing of it is logged.
+// Sandbox builds only: a plain web form answers the card view's channel as the native view would, and asks
+// the vendor stand-in for the payment method's id, as the SDK asks its vendor (so a test can make that slow
+// or fail). What is typed never leaves the form but as the payment method's last four digits, expiry and
+// postal code (the stand-in hears only whether it is the decline test card), and nothing of it is logged.
 
 /** The test card the sandbox declines (as its card vault does). */
 export const sandboxDeclineCardNumber = '4000000000000002';
@@ -68,9 +69,29 @@ function cssColor(text: unknown): string | undefined {
   return `#${text.slice(3)}${text.slice(1, 3)}`;
 }
 
-function randomHex(bytes: number): string {
-  const values = crypto.getRandomValues(new Uint8Array(bytes));
-  return Array.from(values, (b) => b.toString(16).padStart(2, '0')).join('');
+type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+
+/** What the SDK reports when its vendor could not make the payment method. */
+export const sandboxCardServiceFailure = 'Your card could not be checked right now. Please try again.';
+
+/** The payment method's id from the vendor stand-in, which the sandbox's ordering platform takes. */
+async function paymentMethodId(standInUrl: string, fetch: Fetch, declined: boolean): Promise<string> {
+  const failure = () =>
+    new PlatformException({ code: 'ApiError', message: sandboxCardServiceFailure, details: null });
+  let id: unknown;
+  try {
+    const response = await fetch(`${standInUrl.replace(/\/+$/, '')}/ask/card/payment-method`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ declined }),
+    });
+    if (!response.ok) throw failure();
+    id = ((await response.json()) as { answer?: { id?: unknown } }).answer?.id;
+  } catch {
+    throw failure();
+  }
+  if (typeof id !== 'string' || id === '') throw failure();
+  return id;
 }
 
 interface FieldState {
@@ -91,6 +112,7 @@ class SandboxCardForm {
     private readonly host: HTMLElement,
     viewId: number,
     creationParams: ChannelValue,
+    private readonly vendor: { readonly url: string; readonly fetch: Fetch },
   ) {
     const document = host.ownerDocument;
     this.root = document.createElement('form');
@@ -275,13 +297,13 @@ class SandboxCardForm {
     }
   }
 
-  private paymentMethod(): Record<string, ChannelValue> {
+  private async paymentMethod(): Promise<Record<string, ChannelValue>> {
     const message = this.errorMessage(false);
     if (message !== '') throw new PlatformException({ code: 'InvalidCardDetails', message, details: null });
     const number = digits(this.value('CardNumber'));
     const expiry = expiryOf(this.value('Expiration'))!;
     const postalCode = this.value('PostalCode').trim();
-    const id = `${number === sandboxDeclineCardNumber ? 'pm_decline_' : 'pm_'}${randomHex(12)}`;
+    const id = await paymentMethodId(this.vendor.url, this.vendor.fetch, number === sandboxDeclineCardNumber);
     return {
       id,
       last4: number.slice(-4),
@@ -310,12 +332,15 @@ class SandboxCardForm {
   }
 }
 
-/** The card views of a sandbox build: each a web form over the placeholder. */
-export function sandboxCardViews(): PaymentSdkPlatform['createCardView'] {
+/** The card views of a sandbox build: each a web form over the placeholder, over the vendor stand-in. */
+export function sandboxCardViews(
+  standInUrl: string,
+  fetch: Fetch = (url, init) => globalThis.fetch(url, init),
+): PaymentSdkPlatform['createCardView'] {
   let nextId = 1;
   return async (host, creationParams): Promise<CardViewHandle> => {
     const viewId = nextId++;
-    const form = new SandboxCardForm(host, viewId, creationParams);
+    const form = new SandboxCardForm(host, viewId, creationParams, { url: standInUrl, fetch });
     return { viewId, channel: form.channel, dispose: () => form.dispose() };
   };
 }
