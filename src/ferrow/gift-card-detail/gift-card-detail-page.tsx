@@ -3,6 +3,7 @@ import { EmblemLoader } from '../../app-ui';
 import { TimeDataSource } from '../../foundation/time-data-source';
 import { useRouter } from '../../platform/navigation';
 import type { GiftCardDetailExtra, GiftCardRepository } from '../../repositories/gift-card-repository';
+import { leaveChecks } from '../app/leave-checks';
 import { useShellServices } from '../app/shell-context';
 import { useDeferredRepository } from '../app/use-deferred-repository';
 import { GiftCardDetailBloc } from './gift-card-detail-bloc';
@@ -10,26 +11,11 @@ import { GiftCardDetailViewed } from './gift-card-detail-events';
 import type { GiftCardDetailServices } from './gift-card-detail-services';
 import { GiftCardDetailView, type GiftCardDetailNavigation } from './gift-card-detail-view';
 
-// The system's Back on "/gift-card-detail" runs the leave check of the composer mounted last. A composer
-// closed just before another opens may unmount after it (its page slides out), so each takes back only
-// its own check.
-const leaveChecks: (() => void)[] = [];
+// The system's Back on "/gift-card-detail" runs the shown composer's leave check.
+const composerLeaveChecks = leaveChecks();
 
 /** The route's Back: true when the composer took it. */
-export function giftCardDetailBack(): boolean {
-  const leave = leaveChecks.at(-1);
-  if (!leave) return false;
-  leave();
-  return true;
-}
-
-function registerLeaveCheck(leave: () => void): () => void {
-  leaveChecks.push(leave);
-  return () => {
-    const at = leaveChecks.lastIndexOf(leave);
-    if (at >= 0) leaveChecks.splice(at, 1);
-  };
-}
+export const giftCardDetailBack = (): boolean => composerLeaveChecks.back();
 
 const localNow = () => TimeDataSource.instance.currentLocalTime.toDate();
 
@@ -52,7 +38,12 @@ export function GiftCardDetailScreen({
   });
   useEffect(() => () => bloc.close(), [bloc]);
   return (
-    <GiftCardDetailView bloc={bloc} navigation={navigation} now={now} registerBack={registerLeaveCheck} />
+    <GiftCardDetailView
+      bloc={bloc}
+      navigation={navigation}
+      now={now}
+      registerBack={composerLeaveChecks.register}
+    />
   );
 }
 

@@ -1,24 +1,21 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { VTSnackBarHost } from '../../app-ui';
 import { BlocProvider } from '../../platform/bloc';
 import { useRouter } from '../../platform/navigation';
 import { appSettings } from '../../platform/settings/app-settings';
 import type { VantorPassRepository } from '../../repositories/pass-repository';
 import { ZipCodeDataSource } from '../../vendors/zip-code-data-source';
+import { leaveChecks } from '../app/leave-checks';
 import { useShellServices } from '../app/shell-context';
 import { ProfileBloc } from './profile-bloc';
 import type { ProfileServices } from './profile-services';
 import { ProfileView, type ProfileNavigation } from './profile-view';
 
 // The system's Back on "profile" runs the mounted screen's leave check.
-let leaveCheck: (() => void) | undefined;
+const profileLeaveChecks = leaveChecks();
 
 /** The route's Back: true when the profile screen took it. */
-export function profileBack(): boolean {
-  if (!leaveCheck) return false;
-  leaveCheck();
-  return true;
-}
+export const profileBack = (): boolean => profileLeaveChecks.back();
 
 /** A profile screen over given services, with the router's moves. */
 export function ProfileScreen({
@@ -28,9 +25,6 @@ export function ProfileScreen({
   readonly services: ProfileServices;
   readonly navigation: ProfileNavigation;
 }) {
-  const register = useCallback((leave: (() => void) | undefined) => {
-    leaveCheck = leave;
-  }, []);
   return (
     <BlocProvider type={ProfileBloc} create={() => new ProfileBloc(services)}>
       <VTSnackBarHost>
@@ -38,7 +32,7 @@ export function ProfileScreen({
           <ProfileView
             navigation={navigation}
             customerExperienceEmail={services.customerExperienceEmail}
-            registerBack={register}
+            registerBack={profileLeaveChecks.register}
           />
         </main>
       </VTSnackBarHost>

@@ -59,7 +59,7 @@ export interface ProfileViewProps {
   readonly navigation: ProfileNavigation;
   readonly customerExperienceEmail: string;
   /** Receives the leave check, for the system's Back. */
-  readonly registerBack?: (leave: (() => void) | undefined) => void;
+  readonly registerBack?: (leave: () => void) => () => void;
 }
 
 export const profileTexts = Object.freeze({
@@ -127,10 +127,7 @@ export function ProfileView({ navigation, customerExperienceEmail, registerBack 
   };
   const latestLeave = useRef(leave);
   latestLeave.current = leave;
-  useEffect(() => {
-    registerBack?.(() => latestLeave.current());
-    return () => registerBack?.(undefined);
-  }, [registerBack]);
+  useEffect(() => registerBack?.(() => latestLeave.current()), [registerBack]);
 
   const onErrorChange = (s: ProfileState) => {
     if (s.status !== ProfileStatus.failure) return;
