@@ -1,5 +1,5 @@
 import { Bloc, voidEventHandler } from '../../platform/bloc';
-import { trackedEvent } from '../gift-card-detail/tracked-event';
+import { trackedEventsOf } from '../gift-card-detail/tracked-event';
 
 /** The empty basket holds nothing to show. */
 export class EmptyGiftCardCheckoutState {
@@ -9,16 +9,11 @@ export class EmptyGiftCardCheckoutState {
 }
 
 export abstract class EmptyGiftCardCheckoutEvent {}
-const TrackedEvent = trackedEvent(EmptyGiftCardCheckoutEvent);
+const trackedEvent = trackedEventsOf(EmptyGiftCardCheckoutEvent);
 
-export class CheckoutUserViewsDGCEmptyState extends TrackedEvent {
-  protected readonly analyticsName = 'checkout_dgc_empty';
-  protected override readonly analyticsState = 'viewed';
-}
+export class CheckoutUserViewsDGCEmptyState extends trackedEvent('checkout_dgc_empty', 'viewed') {}
 
-export class UserTappedAddGiftCard extends TrackedEvent {
-  protected readonly analyticsName = 'checkout_dgc_empty_add_gift_card';
-}
+export class UserTappedAddGiftCard extends trackedEvent('checkout_dgc_empty_add_gift_card') {}
 
 /** Reports the empty gift-card checkout and its one button. */
 export class EmptyGiftCardCheckoutBloc extends Bloc<EmptyGiftCardCheckoutEvent, EmptyGiftCardCheckoutState> {

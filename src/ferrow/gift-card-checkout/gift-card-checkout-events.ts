@@ -2,7 +2,7 @@ import type { JsonObject } from '../../api/codec';
 import type { PaymentMethod } from '../../api';
 import { FirebaseEvent, type AnalyticsEventMixin } from '../../foundation/analytics-repository';
 import type { GiftCardBasket, GiftCardBasketProduct } from '../../repositories/gift-card-repository';
-import { trackedEvent } from '../gift-card-detail/tracked-event';
+import { trackedEventsOf } from '../gift-card-detail/tracked-event';
 
 /** Which phone wallet pays. */
 export enum DigitalWalletType {
@@ -20,7 +20,7 @@ export enum SubmitPaymentMethod {
 export abstract class GiftCardCheckoutEvent {}
 
 /** An event that only reports itself: "state": `state`. */
-const TrackedEvent = trackedEvent(GiftCardCheckoutEvent);
+const trackedEvent = trackedEventsOf(GiftCardCheckoutEvent);
 
 export class CheckoutInitialized extends GiftCardCheckoutEvent {}
 
@@ -39,29 +39,21 @@ export class GiftCardProductUpdated extends GiftCardCheckoutEvent {
   }
 }
 
-export class DiscardModalRemovePressed extends TrackedEvent {
-  protected readonly analyticsName = 'checkout_dgc_discard_remove';
+export class DiscardModalRemovePressed extends trackedEvent('checkout_dgc_discard_remove') {
   constructor(readonly index: number) {
     super();
   }
 }
 
-export class DiscardModalKeepPressed extends TrackedEvent {
-  protected readonly analyticsName = 'checkout_dgc_discard_keep';
+export class DiscardModalKeepPressed extends trackedEvent('checkout_dgc_discard_keep') {
   constructor(readonly index: number) {
     super();
   }
 }
 
-export class DiscardModalViewed extends TrackedEvent {
-  protected readonly analyticsName = 'checkout_dgc_discard_drawer';
-  protected override readonly analyticsState = 'viewed';
-}
+export class DiscardModalViewed extends trackedEvent('checkout_dgc_discard_drawer', 'viewed') {}
 
-export class PaymentModalViewed extends TrackedEvent {
-  protected readonly analyticsName = 'checkout_dgc_payment_modal';
-  protected override readonly analyticsState = 'viewed';
-}
+export class PaymentModalViewed extends trackedEvent('checkout_dgc_payment_modal', 'viewed') {}
 
 export class PaymentModalDigitalPaymentPressed extends GiftCardCheckoutEvent implements AnalyticsEventMixin {
   constructor(readonly digitalWalletType: DigitalWalletType) {
@@ -84,9 +76,7 @@ export class PaymentModalCreditCardPressed extends GiftCardCheckoutEvent impleme
   }
 }
 
-export class PaymentModalCancelPressed extends TrackedEvent {
-  protected readonly analyticsName = 'checkout_dgc_payment_modal_close';
-}
+export class PaymentModalCancelPressed extends trackedEvent('checkout_dgc_payment_modal_close') {}
 
 export class CheckoutDigitalWalletReadyUpdated extends GiftCardCheckoutEvent {
   constructor(readonly isReady: boolean) {
@@ -124,35 +114,19 @@ export class CheckoutGooglePayFailed extends GiftCardCheckoutEvent {
 
 export class TermsAndConditionsRequested extends GiftCardCheckoutEvent {}
 
-export class CheckoutUserViewsDGCPage extends TrackedEvent {
-  protected readonly analyticsName = 'checkout_dgc_page';
-  protected override readonly analyticsState = 'viewed';
-}
-export class UserTappedAddAnotherGiftCard extends TrackedEvent {
-  protected readonly analyticsName = 'checkout_dgc_add_another_card';
-}
-export class UserTappedEditSelectedGiftCard extends TrackedEvent {
-  protected readonly analyticsName = 'checkout_dgc_edit';
-}
-export class UserTappedRemoveSelectedGiftCard extends TrackedEvent {
-  protected readonly analyticsName = 'checkout_dgc_remove';
-}
-export class UserTappedAddPaymentMethod extends TrackedEvent {
-  protected readonly analyticsName = 'checkout_dgc_add_payment';
-}
-export class UserTappedChangePaymentMethod extends TrackedEvent {
-  protected readonly analyticsName = 'checkout_dgc_change_payment';
-}
-export class UserTappedChangeAlreadySelectedPaymentMethod extends TrackedEvent {
-  protected readonly analyticsName = 'checkout_dgc_change_current_payment';
-}
-export class PaymentErrorModalViewed extends TrackedEvent {
-  protected readonly analyticsName = 'checkout_dgc_payment_declined_modal';
-  protected override readonly analyticsState = 'viewed';
-}
-export class PaymentErrorModalCTAPressed extends TrackedEvent {
-  protected readonly analyticsName = 'checkout_dgc_payment_declined_return_to_cart';
-}
+export class CheckoutUserViewsDGCPage extends trackedEvent('checkout_dgc_page', 'viewed') {}
+export class UserTappedAddAnotherGiftCard extends trackedEvent('checkout_dgc_add_another_card') {}
+export class UserTappedEditSelectedGiftCard extends trackedEvent('checkout_dgc_edit') {}
+export class UserTappedRemoveSelectedGiftCard extends trackedEvent('checkout_dgc_remove') {}
+export class UserTappedAddPaymentMethod extends trackedEvent('checkout_dgc_add_payment') {}
+export class UserTappedChangePaymentMethod extends trackedEvent('checkout_dgc_change_payment') {}
+export class UserTappedChangeAlreadySelectedPaymentMethod extends trackedEvent(
+  'checkout_dgc_change_current_payment',
+) {}
+export class PaymentErrorModalViewed extends trackedEvent('checkout_dgc_payment_declined_modal', 'viewed') {}
+export class PaymentErrorModalCTAPressed extends trackedEvent(
+  'checkout_dgc_payment_declined_return_to_cart',
+) {}
 
 /** One purchased card, reported by the container itself. */
 export class CheckoutProductSubmitted extends GiftCardCheckoutEvent implements AnalyticsEventMixin {

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import type { DateTime } from '../../api/codec';
 import { FirebaseEvent, type AnalyticsEventMixin } from '../../foundation/analytics-repository';
 import type { GiftCardSendTimeOption } from '../../repositories/gift-card-repository';
-import { trackedEvent } from './tracked-event';
+import { trackedEventsOf } from './tracked-event';
 
 export abstract class GiftCardDetailEvent {}
 
@@ -19,7 +19,7 @@ abstract class FlagEvent extends GiftCardDetailEvent {
 }
 
 /** An event that only reports itself. */
-const TrackedEvent = trackedEvent(GiftCardDetailEvent);
+const trackedEvent = trackedEventsOf(GiftCardDetailEvent);
 
 /** An amount pill's text: a number, or "OTHER" for a custom amount. */
 export class AmountOptionChanged extends TextEvent {}
@@ -55,9 +55,7 @@ export class ContactListRequested extends GiftCardDetailEvent {}
 
 export class AddToCartChanged extends FlagEvent {}
 
-export class AddToCartSubmitted extends TrackedEvent {
-  protected readonly analyticsName = 'send_dgc_add_to_cart';
-}
+export class AddToCartSubmitted extends trackedEvent('send_dgc_add_to_cart') {}
 
 /** Marks the form dirty, whatever it carries. */
 export class FormDirtyChanged extends FlagEvent {}
@@ -80,25 +78,12 @@ export class GiftCardDetailViewed extends GiftCardDetailEvent implements Analyti
   }
 }
 
-export class GiftCardDetailBackClicked extends TrackedEvent {
-  protected readonly analyticsName = 'send_dgc_back';
-}
-export class SendNowClicked extends TrackedEvent {
-  protected readonly analyticsName = 'send_dgc_send_now';
-}
-export class SendLaterClicked extends TrackedEvent {
-  protected readonly analyticsName = 'send_dgc_send_later';
-}
-export class BackConfirmationModalViewed extends TrackedEvent {
-  protected readonly analyticsName = 'send_dgc_back_confirmation_modal';
-  protected override readonly analyticsState = 'viewed';
-}
-export class KeepSendingModalClicked extends TrackedEvent {
-  protected readonly analyticsName = 'send_dgc_back_modal_keep_sending';
-}
-export class LeaveModalClicked extends TrackedEvent {
-  protected readonly analyticsName = 'send_dgc_back_modal_leave';
-}
+export class GiftCardDetailBackClicked extends trackedEvent('send_dgc_back') {}
+export class SendNowClicked extends trackedEvent('send_dgc_send_now') {}
+export class SendLaterClicked extends trackedEvent('send_dgc_send_later') {}
+export class BackConfirmationModalViewed extends trackedEvent('send_dgc_back_confirmation_modal', 'viewed') {}
+export class KeepSendingModalClicked extends trackedEvent('send_dgc_back_modal_keep_sending') {}
+export class LeaveModalClicked extends trackedEvent('send_dgc_back_modal_leave') {}
 
 export class GiftCardAmountValueSet extends TextEvent implements AnalyticsEventMixin {
   get event(): FirebaseEvent {

@@ -1,19 +1,14 @@
-import { FirebaseEvent, type AnalyticsEventMixin } from '../../foundation/analytics-repository';
+import { fixedEventsOf } from '../../foundation/analytics-repository';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base takes any arguments
 type EventBase = abstract new (...args: any[]) => object;
 
 /**
- * The base of the gift-card screens' events that only report themselves: the analytics name and
- * "state" ("clicked" unless a subclass says "viewed").
+ * The bases of the gift-card screens' events that only report themselves: `trackedEventsOf(Base)` gives
+ * `trackedEvent(name, state)`, whose events carry the analytics name and "state" ("clicked" unless told
+ * "viewed").
  */
-export function trackedEvent<B extends EventBase>(Base: B) {
-  abstract class TrackedEvent extends Base implements AnalyticsEventMixin {
-    protected abstract readonly analyticsName: string;
-    protected readonly analyticsState: 'clicked' | 'viewed' = 'clicked';
-    get event(): FirebaseEvent {
-      return new FirebaseEvent(this.analyticsName, { state: this.analyticsState });
-    }
-  }
-  return TrackedEvent;
+export function trackedEventsOf<B extends EventBase>(Base: B) {
+  const fixedEvent = fixedEventsOf(Base);
+  return (name: string, state: 'clicked' | 'viewed' = 'clicked') => fixedEvent(name, { state });
 }

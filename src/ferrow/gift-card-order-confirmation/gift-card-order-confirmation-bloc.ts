@@ -1,25 +1,20 @@
 import { Bloc, safeEmit, voidEventHandler } from '../../platform/bloc';
 import type { UserRepository } from '../../repositories/user-repository';
 import { stateRecord } from '../charge-up/shared/state-record';
-import { trackedEvent } from '../gift-card-detail/tracked-event';
+import { trackedEventsOf } from '../gift-card-detail/tracked-event';
 
 export class GiftCardOrderConfirmationState extends stateRecord<{ readonly firstName: string }>() {
   static readonly initial = new GiftCardOrderConfirmationState({ firstName: '' });
 }
 
 export abstract class GiftCardOrderConfirmationEvent {}
-const TrackedEvent = trackedEvent(GiftCardOrderConfirmationEvent);
+const trackedEvent = trackedEventsOf(GiftCardOrderConfirmationEvent);
 
 export class Initialized extends GiftCardOrderConfirmationEvent {}
 
-export class UserViewsGiftCardOrderDeetsPage extends TrackedEvent {
-  protected readonly analyticsName = 'dgc_order_deets';
-  protected override readonly analyticsState = 'viewed';
-}
+export class UserViewsGiftCardOrderDeetsPage extends trackedEvent('dgc_order_deets', 'viewed') {}
 
-export class UserTapsGiftCardOrderDeetsCloseIcon extends TrackedEvent {
-  protected readonly analyticsName = 'dgc_order_deets_close';
-}
+export class UserTapsGiftCardOrderDeetsCloseIcon extends trackedEvent('dgc_order_deets_close') {}
 
 /** The greeting's name on the gift-card order confirmation. */
 export class GiftCardOrderConfirmationBloc extends Bloc<

@@ -1,10 +1,10 @@
 import {
   FirebaseEvent,
-  fixedEventsOf,
   technicalOopsieDisplayed,
   type AnalyticsEventMixin,
 } from '../../foundation/analytics-repository';
 import type { GiftCardBasket } from '../../repositories/gift-card-repository';
+import { trackedEventsOf } from '../gift-card-detail/tracked-event';
 
 export abstract class GiftCardEvent {}
 
@@ -18,8 +18,7 @@ export class GiftCardMenuRequested extends GiftCardEvent {}
 export class TermsAndConditionsRequested extends GiftCardEvent {}
 
 /** An event that only carries its analytics event, always with the same parameters. */
-const giftCardEvent = fixedEventsOf(GiftCardEvent);
-const fixedEvent = (name: string, state: 'viewed' | 'clicked') => giftCardEvent(name, { state });
+const fixedEvent = trackedEventsOf(GiftCardEvent);
 
 export class GiftCardsPageDisplayed extends fixedEvent('gift_cards_page', 'viewed') {}
 export class GuestGiftCardsPageViewed extends fixedEvent('gift_cards_page_guest', 'viewed') {}
