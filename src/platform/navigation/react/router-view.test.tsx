@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNavigationHistory } from '../history';
 import { Router } from '../router';
@@ -11,7 +12,17 @@ const inner = new NavigatorKey('inner');
 const screenOf = (path: string, more: Partial<PageRoute> = {}) =>
   page({ path, name: path, build: () => <main data-testid={path}>{path}</main>, ...more });
 
+/** How many times each counted screen was mounted. */
+const mounts = new Map<string, number>();
+function Counted({ name }: { readonly name: string }) {
+  useEffect(() => void mounts.set(name, (mounts.get(name) ?? 0) + 1), [name]);
+  return <main data-testid={name}>{name}</main>;
+}
+const countedScreen = (path: string, more: Partial<PageRoute> = {}) =>
+  page({ path, name: path, build: () => <Counted name={path} />, ...more });
+
 const routes = [
+  countedScreen('/order', { kind: 'fade', durations: { forward: 0, reverse: 800 } }),
   branchShell({
     build: (_shell, branches) => branches,
     branches: [
@@ -27,7 +38,7 @@ const routes = [
       },
     ],
   }),
-  screenOf('/pushed'),
+  countedScreen('/pushed'),
   screenOf('/upgrade', { kind: 'fade', durations: { forward: 600, reverse: 600 } }),
   screenOf('/confirmation', { kind: 'fade', durations: { forward: 0, reverse: 1000 } }),
   shell({
@@ -149,6 +160,23 @@ describe('page transitions', () => {
     expect(transitionOf('detail').phase).toBeUndefined();
     expect(transitionOf('/home').phase).toBeUndefined();
   });
+
+  it.each([
+    ['popped', '/pushed', async (router: Router) => router.pop()],
+    ['left by go', '/order', async (router: Router) => router.go('/home')],
+  ] as const)(
+    'a page %s keeps its instance while it leaves: its screen is mounted once',
+    async (_, location, leave) => {
+      mounts.clear();
+      const { router, run } = await shown();
+      await run(() => (location === '/pushed' ? void router.push(location) : router.go(location)));
+      await run(() => leave(router));
+      expect(transitionOf(location).phase).toBe('exit');
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(screen.queryByTestId(location)).toBeNull();
+      expect(mounts.get(location)).toBe(1);
+    },
+  );
 
   it("a tab's first opening builds its pages without a transition", async () => {
     const { router, run } = await shown();

@@ -86,19 +86,21 @@ function NavigatorView({
       });
     }
   }
+  // One keyed list: a page that starts to leave keeps its instance (and its state) while it plays its
+  // transition out, rather than being mounted afresh, which would build its screen a second time.
   return (
     <div className={styles.navigator} data-navigator={navigator.key.label}>
-      {pages.map((page) => (
-        <PageView key={page.key} page={page} arriving={arrived.has(page.key)} />
-      ))}
-      {leaving.map((page) => (
-        <PageView
-          key={page.key}
-          page={page}
-          arriving={false}
-          onLeft={() => setLeaving((current) => current.filter((other) => other.key !== page.key))}
-        />
-      ))}
+      {[
+        ...pages.map((page) => <PageView key={page.key} page={page} arriving={arrived.has(page.key)} />),
+        ...leaving.map((page) => (
+          <PageView
+            key={page.key}
+            page={page}
+            arriving={false}
+            onLeft={() => setLeaving((current) => current.filter((other) => other.key !== page.key))}
+          />
+        )),
+      ]}
     </div>
   );
 }
