@@ -134,12 +134,14 @@ describe('checkout with too little on the pass', () => {
 });
 
 describe('the order confirmation', () => {
-  test('an order the platform does not know leads on to the recent orders', async () => {
+  test('an order the platform does not know leads on to the recent orders, asked for once', async () => {
     const page = await suite.newPhonePage();
     await signInSeededMember(page, suite.sandbox.url);
     await openInApp(page, '/order-confirmation/not-an-order');
     await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/more/recent_orders');
     await page.getByTestId('recent-orders-list').waitFor({ timeout: 15_000 });
+    // The confirmation that leaves keeps its instance while it fades out: it asks for the order once.
+    expect(await orderCalls('status')).toHaveLength(1);
     await page.context().close();
   });
 });
