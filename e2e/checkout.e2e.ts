@@ -21,6 +21,9 @@ async function memberOnCheckout(): Promise<Page> {
   return page;
 }
 
+const autoRechargeStatusPath = '/loyalty-api/payment/v1/autoRechargeStatus';
+const memberDetailsPath = '/loyalty-api/users/v1/user';
+
 const orderCalls = async (kind: 'submit' | 'status') =>
   (await suite.control.requests()).filter((r) =>
     kind === 'submit'
@@ -163,6 +166,35 @@ describe('tipping preferences', () => {
     await expect
       .poll(() => tips.getByRole('radio', { name: '$2' }).getAttribute('aria-checked'))
       .toBe('true');
+    await page.context().close();
+  });
+});
+
+describe('tipping preferences, loading', () => {
+  test('the screen shows its progress while the saved preference is read', async () => {
+    // A pass whose set-up failed at sign-in and at the next start holds no preference, so the screen
+    // reads the member's details itself: that read is answered late.
+    await suite.control.script({
+      method: 'GET',
+      path: autoRechargeStatusPath,
+      status: 500,
+      body: {},
+      times: 2,
+    });
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await expect.poll(() => suite.control.scripts()).toEqual([]);
+    await suite.control.script({ method: 'GET', path: memberDetailsPath, runRoute: true, delayMs: 3000 });
+    await openInApp(page, '/vantor-pass/tipping');
+    const screen = page.getByTestId('tipping-page');
+    await screen.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await checkScreen(page, 'tipping-loading');
+    // The late answer ends the wait with the member's saved tip (15 % over $10) chosen.
+    const over = screen.getByRole('region', { name: 'Over $10' });
+    await expect
+      .poll(() => over.getByRole('radio', { name: '15%' }).getAttribute('aria-checked'), { timeout: 10_000 })
+      .toBe('true');
+    expect(await screen.getByRole('progressbar').count()).toBe(0);
     await page.context().close();
   });
 });

@@ -5,10 +5,8 @@ import {
   cssVars,
   cx,
   EmblemLoader,
-  textStyleClass,
   useModalPresenter,
   useSnackBarMessenger,
-  VTBackButton,
   VTCloseButton,
   VTMapMarker,
   VTNumberFormat,
@@ -17,6 +15,7 @@ import {
   VTCarousel,
   VTToolTip,
 } from '../../../app-ui';
+import { BackTitleAppBar } from '../../../app-ui/app-bar';
 import { ServerNowProvider, VTBasketTotalsCard, VTOrderingFromCard } from '../../../app-ui/cards';
 import { ShopTime } from '../../../api';
 import { BlocListener, useBloc, useBlocSelector } from '../../../platform/bloc';
@@ -283,18 +282,7 @@ export function BagView(props: BagViewProps) {
 }
 
 function BagAppBar({ onBack }: { readonly onBack: () => void }) {
-  return (
-    <header className={styles.appBar}>
-      <VTBackButton
-        semanticIdentifier="back-button"
-        iconSemanticLabel="Go back to the previous screen"
-        onPress={onBack}
-      />
-      <h1 className={cx(styles.title, textStyleClass('header2'))} data-testid="title">
-        Review Order
-      </h1>
-    </header>
-  );
+  return <BackTitleAppBar title="Review Order" onBack={onBack} className={styles.appBarLayer} />;
 }
 
 /** The bag while its basket is still to come: the app bar, whose back works, over the loader. */
