@@ -91,6 +91,43 @@ const guestLayout = (page: Page) =>
     };
   });
 
+/**
+ * How far the visible pass screen's bottom edge stands above the tab bar's top edge, in px (negative: the
+ * bar covers part of it), how far the bar's bottom stands above the viewport's, and the bar's height.
+ */
+const edgesAtTabBar = (page: Page) =>
+  page
+    .getByTestId('vantor-pass-page')
+    .filter({ visible: true })
+    .evaluate((screen) => {
+      const bar = document.querySelector('nav[aria-label="Main"]')!.getBoundingClientRect();
+      return {
+        gap: bar.top - screen.getBoundingClientRect().bottom,
+        barToFoot: innerHeight - bar.bottom,
+        barHeight: bar.height,
+      };
+    });
+
+/** Fills the screen down to the tab bar, also on a phone whose home indicator takes the foot of the screen. */
+async function expectFilledDownToTabBar(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    let barWithoutInset: number | undefined;
+    for (const bottom of [0, 34]) {
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom } });
+      const edges = await edgesAtTabBar(page);
+      expect(Math.abs(edges.gap), `gap above the bar with a ${bottom} px inset`).toBeLessThan(1);
+      expect(Math.abs(edges.barToFoot), `the bar's foot with a ${bottom} px inset`).toBeLessThan(1);
+      // The bar pads itself over the inset, so its buttons stay clear of the home indicator.
+      barWithoutInset ??= edges.barHeight;
+      expect(edges.barHeight - barWithoutInset).toBeCloseTo(bottom, 0);
+    }
+  } finally {
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: {} });
+    await cdp.detach();
+  }
+}
+
 const rechargesIn = async () => (await suite.control.requests()).filter((r) => r.path === recharge);
 
 describe('the pass tab and charging up', () => {
@@ -98,6 +135,7 @@ describe('the pass tab and charging up', () => {
     const page = await memberAtPass();
     await page.getByText('$18.50').waitFor();
     expect(await qrText(page)).toBe(sandboxMember.printedCardNumber);
+    await expectFilledDownToTabBar(page);
     await checkScreen(page, 'pass');
     await addMoneyWithFirstCard(page);
     await checkScreen(page, 'add-money');
@@ -333,6 +371,7 @@ describe('the pass tab and charging up', () => {
     await open(page, '/vantor-pass');
     await page.getByText('Start Earning Rewards With Vantor Pass®').waitFor();
     expect(await guestLayout(page)).toEqual({ gaps: [8, 8, 4, 16, 16], left: 32, tall: true });
+    await expectFilledDownToTabBar(page);
     await checkScreen(page, 'guest');
     // Below 750 high the gaps around SIGN UP narrow and the button may be shorter.
     await page.setViewportSize({ width: phoneViewport.width, height: 700 });
