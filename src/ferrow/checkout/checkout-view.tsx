@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
+  useMounted,
   AppSnackBarX,
   cx,
   textStyleClass,
@@ -266,13 +267,7 @@ export function CheckoutView({ navigation }: { readonly navigation: CheckoutNavi
   const state = useBlocState(CheckoutBloc);
   const presenter = useModalPresenter();
   const messenger = useSnackBarMessenger();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const open: Open = (mode) => {
     const s = bloc.state;

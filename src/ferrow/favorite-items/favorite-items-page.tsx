@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import {
+  useMounted,
   EmblemLoader,
   RemoveFavoriteSheet,
   useModalPresenter,
@@ -162,13 +163,7 @@ function Loaded({
 }) {
   const state = useBlocState(FavoriteItemsBloc);
   const snackBar = useSnackBarMessenger();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   // The favourites of the shop on display: once it is known, and again whenever it changes.
   const requestedFor = useRef<Shop | undefined>(undefined);

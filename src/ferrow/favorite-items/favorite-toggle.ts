@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AppSnackBarX, RemoveFavoriteSheet, type SnackBarMessenger } from '../../app-ui';
+import { useMounted, AppSnackBarX, RemoveFavoriteSheet, type SnackBarMessenger } from '../../app-ui';
 import type { ModalPresenter } from '../../app-ui';
 import type { FavoriteChoice, FavoriteChoiceItem } from '../../repositories/order-repository/model';
 import type { FavoriteItemsBloc } from './favorite-items-bloc';
@@ -76,13 +76,7 @@ export function useFavoriteToggle(
   pendingRef.current = pending;
   const latest = useRef(input);
   latest.current = input;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const matchOf = (of: FavoriteItemsState | undefined) =>
     of && getFavoriteProductForChoices(of, input.chainProductId, input.savedChoices ?? [], input.choices);

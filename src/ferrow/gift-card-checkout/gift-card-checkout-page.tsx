@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import {
+  useMounted,
   EmblemLoader,
   VTSnackBarHost,
   WalletButtonPluginProvider,
@@ -11,7 +12,6 @@ import type { GiftCardRepository } from '../../repositories/gift-card-repository
 import type { PayRepository } from '../../repositories/pay-repository';
 import { useShellServices } from '../app/shell-context';
 import { useDeferredRepository } from '../app/use-deferred-repository';
-import { useMounted } from '../charge-up/shared/screen-hooks';
 import { GiftCardCheckoutBloc } from './gift-card-checkout-bloc';
 import { CheckoutInitialized, CheckoutUserViewsDGCPage } from './gift-card-checkout-events';
 import type { GiftCardCheckoutServices } from './gift-card-checkout-services';

@@ -1,6 +1,12 @@
 import { MapPin, Phone } from 'lucide-react';
-import { useEffect, useRef } from 'react';
-import { cx, textStyleClass, useModalPresenter, useSnackBarMessenger, VTPrimaryButton } from '../../app-ui';
+import {
+  useMounted,
+  cx,
+  textStyleClass,
+  useModalPresenter,
+  useSnackBarMessenger,
+  VTPrimaryButton,
+} from '../../app-ui';
 import { OrderItemCard, OrderItemStatusBadge, orderStatusLabel } from '../../app-ui/cards/orders';
 import { BackTitleAppBar } from '../../app-ui/app-bar';
 import { useBloc, useBlocState } from '../../platform/bloc';
@@ -87,13 +93,7 @@ export function RecentOrderDetailView({ navigation }: { readonly navigation: Rec
   const l10n = useL10n();
   const presenter = useModalPresenter();
   const snackBar = useSnackBarMessenger();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   const { order } = state;
   const finished = state.reorders > 0 && state.status === 'idle';
   useReorderOutcome({

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Assets, useModalPresenter, useSnackBarMessenger, VTShimmerCard } from '../../app-ui';
+import { useMounted, Assets, useModalPresenter, useSnackBarMessenger, VTShimmerCard } from '../../app-ui';
 import { VTCard, VTCardAssetType } from '../../app-ui/cards';
 import { VTOrderCard } from '../../app-ui/cards/orders';
 import { BackTitleAppBar } from '../../app-ui/app-bar';
@@ -73,13 +73,7 @@ function OrderCards({
   const l10n = useL10n();
   const presenter = useModalPresenter();
   const itemOf = useOrderItemOf();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   return (
     <ul className={styles.list} data-testid="recent-orders-list">
       {state.recentOrders.map((order) => {

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import {
+  useMounted,
   Assets,
   cx,
   textStyleClass,
@@ -298,13 +299,7 @@ export function ClaimedRewardCarouselCard({
   readonly add: (event: RewardsEvent) => void;
   readonly openSheet: (reward: ClaimedReward, giftingAllowed: boolean, actions: ClaimedRewardActions) => void;
 }) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const whileShown = (action: () => void) => () => {
     if (mounted.current) action();
   };

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useMounted } from '../../app-ui';
 import { VTShopCard } from '../../app-ui/cards';
 import { useBloc, useBlocSelector } from '../../platform/bloc';
 import { OrderAvailabilityStatus, type Shop } from '../../repositories/order-repository/model';
@@ -82,16 +82,4 @@ export function ListedShopCard({ shop }: { readonly shop: Shop }) {
       }}
     />
   );
-}
-
-/** Whether the component is still on screen, for work that ends after a wait. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }

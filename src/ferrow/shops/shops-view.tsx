@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { Observable } from 'rxjs';
 import {
+  useMounted,
   RemoveFavoriteSheet,
   VTBackButton,
   VTInfoBanner,
@@ -16,7 +17,6 @@ import type { Timers } from '../../platform/clock';
 import type { LatLng } from '../../repositories/order-repository';
 import type { Shop } from '../../repositories/order-repository/model';
 import { ChangeLocationWarningDialog } from './change-location-warning-dialog';
-import { useMounted } from './listed-shop-card';
 import { getCenterFromBounds, onMap, sameRegion, unitedStatesCentre, unitedStatesZoom } from './map-region';
 import { mapStyleOf } from './map-style';
 import { markerShops, shopMarker } from './shop-markers';

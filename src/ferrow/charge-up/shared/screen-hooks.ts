@@ -52,15 +52,3 @@ export function useTapOnce<S extends { readonly status: string }>(
   };
   return { tapped, tap };
 }
-
-/** Whether the component is still mounted, for work that completes after a dialog closed. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}

@@ -1,7 +1,13 @@
-import { AppSnackBarX, useModalPresenter, useSnackBarMessenger, type ModalPresenter } from '../../../app-ui';
+import {
+  useMounted,
+  AppSnackBarX,
+  useModalPresenter,
+  useSnackBarMessenger,
+  type ModalPresenter,
+} from '../../../app-ui';
 import type { BlocBase } from '../../../platform/bloc';
 import { ChargeUpStatus } from './charge-up-status';
-import { useMounted, useStateListener, useStateOf, useTapOnce } from './screen-hooks';
+import { useStateListener, useStateOf, useTapOnce } from './screen-hooks';
 
 interface ChargeUpScreenState {
   readonly status: ChargeUpStatus;

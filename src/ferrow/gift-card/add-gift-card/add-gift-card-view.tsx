@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import {
+  useMounted,
   Assets,
   cx,
   DigitsOnlyFormatter,
@@ -15,7 +16,7 @@ import {
 } from '../../../app-ui';
 import { outcomeUnknownMessage } from '../../charge-up/shared/charge-up-failure';
 import { ChargeUpAppBar } from '../../charge-up/shared/charge-up-pieces';
-import { useMounted, useStateListener, useStateOf, useTapOnce } from '../../charge-up/shared/screen-hooks';
+import { useStateListener, useStateOf, useTapOnce } from '../../charge-up/shared/screen-hooks';
 import type { AddGiftCardBloc } from './add-gift-card-bloc';
 import {
   GiftCardCameraSettingsOpened,

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
+  useMounted,
   Assets,
   RemoveFavoriteSheet,
   VTMap,
@@ -12,7 +13,6 @@ import { VTShopDetailCard } from '../../../app-ui/cards';
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '../../../platform/bloc';
 import type { Shop } from '../../../repositories/order-repository/model';
 import { useL10n } from '../../l10n';
-import { useMounted } from '../listed-shop-card';
 import { mapStyleOf } from '../map-style';
 import { shopMarker } from '../shop-markers';
 import { ShopStatusPill } from '../shop-status';
