@@ -1,3 +1,4 @@
+import { realpathSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defaultClientConditions, defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -77,14 +78,23 @@ function preloadFirstScreenFiles(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
+        // Compared by real path: where node_modules (or a package in it) is a link, the bundler names the
+        // link's target, not the path under the project.
+        const real = (path: string) => {
+          try {
+            return realpathSync(path);
+          } catch {
+            return path;
+          }
+        };
         const built = new Map<string, string>();
         for (const item of Object.values(bundle)) {
           if (item.type === 'asset')
             for (const source of item.originalFileNames)
-              built.set(resolve(root, source), `/${item.fileName}`);
+              built.set(real(resolve(root, source)), `/${item.fileName}`);
         }
         const url = (source: string) => {
-          const file = built.get(source);
+          const file = built.get(real(source));
           // A renamed or dropped file must not leave the page announcing nothing without a word.
           if (!file) throw new Error(`The first screen's file ${source} is not in the build`);
           return file;

@@ -1,4 +1,16 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+/**
+ * How many browser test files run at once. Each file drives its own sandbox (on a free port) and its own
+ * Chromium, which together keep about two cores busy while a page lays out; past eight the machine's
+ * scheduling, not the tests, becomes what is measured. `E2E_WORKERS` overrides it.
+ */
+export function e2eWorkers(env: NodeJS.ProcessEnv = process.env, cores = availableParallelism()): number {
+  const set = Number.parseInt(env.E2E_WORKERS ?? '', 10);
+  if (Number.isInteger(set) && set > 0) return set;
+  return Math.min(8, Math.max(2, Math.floor(cores / 2)));
+}
 
 // Browser tests: Chromium driven by playwright-core against the built app served by the sandbox.
 export default defineConfig({
@@ -9,6 +21,7 @@ export default defineConfig({
     globalSetup: ['e2e/support/global-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers: e2eWorkers(),
   },
 });

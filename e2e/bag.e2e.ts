@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
-import { phoneViewport } from './support/browser';
 import { addPeachRebel, memberWithPeachRebelInBag, openMenu } from './support/bag';
 import { signInSeededMember } from './support/member';
 import { pathOf, sandboxSuite } from './support/suite';
@@ -17,7 +16,7 @@ const { checkScreen } = suite;
 
 /** A member with one Peach Rebel in the bag, on the bag. */
 async function memberInBag(): Promise<Page> {
-  const page = await suite.browser.newPage({ viewport: phoneViewport });
+  const page = await suite.browser.newPage();
   await memberWithPeachRebelInBag(page, suite.sandbox.url);
   return page;
 }

@@ -1,7 +1,6 @@
 import { resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phoneViewport } from './support/browser';
 import { builtScripts } from './support/first-screen';
 import { signInSeededMember } from './support/member';
 import { openInApp, pathOf, sandboxSuite } from './support/suite';
@@ -10,7 +9,7 @@ const suite = sandboxSuite('home');
 const { checkScreen } = suite;
 
 async function guestHome(): Promise<Page> {
-  const page = await suite.browser.newPage({ viewport: phoneViewport });
+  const page = await suite.browser.newPage();
   await page.goto(`${suite.sandbox.url}/`);
   await page.getByRole('button', { name: 'Continue As Guest' }).click();
   await page.getByTestId('guest-home').waitFor();
@@ -77,7 +76,7 @@ describe('the home tab', () => {
   });
 
   test('a member sees the greeting, dial, promotion, streak and cards; no map code loads; a card and the shop line lead on', async () => {
-    const context = await suite.browser.newContext({ viewport: phoneViewport });
+    const context = await suite.browser.newContext();
     const page = await context.newPage();
     const scripts = new Set<string>();
     page.on('response', (response) => {
@@ -116,7 +115,7 @@ describe('the home tab', () => {
   });
 
   test('tap to activate: only that card shimmers, the points are read again, its companion takes its place', async () => {
-    const context = await suite.browser.newContext({ viewport: phoneViewport });
+    const context = await suite.browser.newContext();
     const page = await context.newPage();
     const member = await memberHome(page);
     const offer = member.locator('[data-testid^="banner-container-"]', { hasText: 'Buy One, Get One' });
@@ -152,7 +151,7 @@ describe('the home tab', () => {
       handoff: 'drivethru',
       readyTime: '2026-12-21T09:30',
     });
-    const context = await suite.browser.newContext({ viewport: phoneViewport });
+    const context = await suite.browser.newContext();
     const page = await context.newPage();
     await page.clock.install({ time: start });
 
@@ -176,7 +175,7 @@ describe('the home tab', () => {
   });
 
   test('the messages call failing shows the takeover, TRY AGAIN brings the home back; a message goes after the question; a pull reloads', async () => {
-    const context = await suite.browser.newContext({ viewport: phoneViewport });
+    const context = await suite.browser.newContext();
     const page = await context.newPage();
     const member = await memberHome(page);
     await suite.control.script({
@@ -222,7 +221,7 @@ describe('the home tab', () => {
     // The fourth of July in the sandbox's template, late morning on the west coast.
     const holiday = Date.parse('2026-07-04T18:00:00Z');
     await suite.control.setClock(new Date(holiday).toISOString());
-    const context = await suite.browser.newContext({ viewport: phoneViewport });
+    const context = await suite.browser.newContext();
     const page = await context.newPage();
     await page.clock.install({ time: holiday });
     await signInSeededMember(page, suite.sandbox.url);

@@ -3,13 +3,12 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { seriousViolations } from './support/axe';
-import { phoneViewport } from './support/browser';
 import { sandboxSuite } from './support/suite';
 
 const suite = sandboxSuite('lobby');
 
 async function openLobby(): Promise<Page> {
-  const page = await suite.browser.newPage({ viewport: phoneViewport });
+  const page = await suite.browser.newPage();
   await page.goto(`${suite.sandbox.url}/`);
   await page.getByTestId('lobby-page').waitFor();
   // The backdrop and logo drawn, so the screenshot shows them.
@@ -91,7 +90,7 @@ describe('the lobby', () => {
   });
 
   test("the sandbox's sign-in page opens the app signed in as the seeded member it names, or lists them", async () => {
-    const page = await suite.browser.newPage({ viewport: phoneViewport });
+    const page = await suite.browser.newPage();
     await page.goto(`${suite.sandbox.url}/__sandbox/sign-in?member=sam`);
     await page.getByTestId('home-page').waitFor();
     // A member's Rewards tab opens the rewards screen; a guest's would show the sign-up sheet.

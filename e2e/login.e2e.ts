@@ -8,7 +8,6 @@ import {
   sandboxSmsCode,
 } from '../sandbox/backend/identity';
 import { sandboxMember } from '../sandbox/backend/member';
-import { phoneViewport } from './support/browser';
 import { openSignIn, requestPhoneCode, signInSeededMember, submitCode } from './support/member';
 import { pathOf, sandboxSuite } from './support/suite';
 
@@ -124,7 +123,7 @@ describe('sign-in by e-mail link', () => {
   test('opened in a fresh browser, it is not the intended device', async () => {
     const first = await suite.newPhonePage();
     const link = await requestLink(first, sandboxMember.email);
-    const fresh = await suite.browser.newContext({ viewport: phoneViewport });
+    const fresh = await suite.browser.newContext();
     const page = await fresh.newPage();
     await page.goto(onSandbox(link));
     await snackBar(page, "Sorry, this isn't the intended device for login.").waitFor();

@@ -45,7 +45,7 @@ const checkScreen = (page: Page, name: string) => checkScreenIn(page, shots, nam
 
 /** A guest from the lobby to the shop list. */
 async function guestAtShops(): Promise<Page> {
-  const page = await browser.newPage({ viewport: phoneViewport });
+  const page = await browser.newPage();
   await page.goto(`${sandbox.url}/`);
   await page.getByTestId('lobby-page').waitFor();
   await page.getByRole('button', { name: 'Continue As Guest' }).click();
@@ -264,7 +264,7 @@ async function memberAtMenu(bannerType?: 'base' | 'bubble' | 'location'): Promis
       checkout_config: JSON.stringify({ ...checkout, oa_banner_type: bannerType }),
     });
   }
-  const page = await browser.newPage({ viewport: phoneViewport });
+  const page = await browser.newPage();
   await signInSeededMember(page, sandbox.url);
   // A member's menu tab bears the label remote configuration gives it.
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button').nth(2).click();

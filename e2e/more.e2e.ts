@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 
@@ -14,7 +13,7 @@ const atShop = { latitude: 45.52983, longitude: -122.69851 };
 const farAway = { latitude: 45.52983, longitude: -122.66 };
 
 async function memberAtMore(options: BrowserContextOptions = {}): Promise<Page> {
-  const context = await suite.browser.newContext({ viewport: phoneViewport, ...options });
+  const context = await suite.browser.newContext({ ...options });
   const page = await context.newPage();
   await signInSeededMember(page, suite.sandbox.url);
   await open(page, '/more');
@@ -33,7 +32,7 @@ const emailSwitch = (page: Page) => page.getByRole('switch', { name: 'Promotiona
 
 describe('the More tab', () => {
   test('a guest sees the sign-in card and the small links, no LOG OUT; SIGN IN opens the sign-in screen', async () => {
-    const page = await suite.browser.newPage({ viewport: phoneViewport });
+    const page = await suite.browser.newPage();
     await page.goto(`${suite.sandbox.url}/`);
     await page.getByRole('button', { name: 'Continue As Guest' }).click();
     await page.getByTestId('home-page').waitFor();

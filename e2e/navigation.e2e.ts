@@ -10,7 +10,7 @@ const { checkScreen } = suite;
 
 /** A browser profile where the seeded member signed in on an earlier run. */
 async function memberContext(): Promise<BrowserContext> {
-  const context = await suite.browser.newContext({ viewport: phoneViewport });
+  const context = await suite.browser.newContext();
   const page = await context.newPage();
   await signInSeededMember(page, suite.sandbox.url);
   await page.close();
@@ -106,7 +106,7 @@ describe('Back from a location opened directly', () => {
   });
 
   test("sign-in and sign-up opened directly: the browser's Back and their arrow go to the lobby", async () => {
-    const context = await suite.browser.newContext({ viewport: phoneViewport });
+    const context = await suite.browser.newContext();
     const page = await freshTabAt(context, '/login');
     await page.getByTestId('login-page').waitFor();
     await checkScreen(page, 'login-placeholder');

@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { seriousViolations } from './support/axe';
-import { phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
 import { sandboxSuite } from './support/suite';
 
@@ -59,7 +58,7 @@ const offlineReports = async (name: string) =>
 
 describe('offline', () => {
   test("a guest's offline screen draws its picture, and its report reaches the stand-in once back online", async () => {
-    const page = await suite.browser.newPage({ viewport: phoneViewport });
+    const page = await suite.browser.newPage();
     await page.goto(`${suite.sandbox.url}/`);
     await page.getByTestId('lobby-page').waitFor();
     await fetched(page, 'ruh_roh');
@@ -86,7 +85,7 @@ describe('offline', () => {
   });
 
   test("a member's offline screen draws the pass QR code with its centre logo", async () => {
-    const page = await suite.browser.newPage({ viewport: phoneViewport });
+    const page = await suite.browser.newPage();
     await signInSeededMember(page, suite.sandbox.url);
     await fetched(page, 'emblem-icon');
 

@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
 import { sandboxSuite } from './support/suite';
 
@@ -19,7 +18,7 @@ async function expectMemberTabs(page: Page) {
 
 describe('a signed-in member', () => {
   test('offline, the pass can still be scanned: its QR code fits the phone', async () => {
-    const page = await suite.browser.newPage({ viewport: phoneViewport });
+    const page = await suite.browser.newPage();
     await signInSeededMember(page, suite.sandbox.url);
     await page.context().setOffline(true);
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
@@ -36,7 +35,7 @@ describe('a signed-in member', () => {
   });
 
   test('signs in, stays signed in across reloads, and is signed out when the backend refuses the session', async () => {
-    const page = await suite.browser.newPage({ viewport: phoneViewport });
+    const page = await suite.browser.newPage();
     await signInSeededMember(page, suite.sandbox.url);
     await expectMemberTabs(page);
     const sent = await suite.control.requests();
@@ -74,7 +73,7 @@ describe('a signed-in member', () => {
 
 describe('the splash', () => {
   test('a splash downloaded on one run shows over the next start, then gives way to the app', async () => {
-    const page = await suite.browser.newPage({ viewport: phoneViewport });
+    const page = await suite.browser.newPage();
     await page.goto(suite.sandbox.url);
     await page.getByTestId('lobby-page').waitFor();
     expect(await page.getByTestId('splash-cover').count()).toBe(0);

@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { seriousViolations } from './support/axe';
-import { phoneViewport } from './support/browser';
 import { pathOf, sandboxSuite } from './support/suite';
 
 let remoteConfig: RemoteConfigControl;
@@ -22,7 +21,7 @@ const suite = sandboxSuite('shell', {
 });
 
 async function open(path = '/'): Promise<Page> {
-  const page = await suite.browser.newPage({ viewport: phoneViewport });
+  const page = await suite.browser.newPage();
   await page.goto(`${suite.sandbox.url}${path}`);
   return page;
 }
@@ -108,7 +107,7 @@ describe('the shell', () => {
   });
 
   test("a guest's cold start asks for the gift-card catalogue once the lobby shows, not before it", async () => {
-    const page = await suite.browser.newPage({ viewport: phoneViewport });
+    const page = await suite.browser.newPage();
     await page.addInitScript(() => {
       const observer = new MutationObserver(() => {
         if (!document.querySelector('[data-testid="lobby-page"]')) return;

@@ -21,7 +21,7 @@ const { checkScreen } = suite;
 const portland = { latitude: 45.5202, longitude: -122.6742 };
 
 async function guestAtShops(options: BrowserContextOptions = {}): Promise<Page> {
-  const context = await suite.browser.newContext({ viewport: phoneViewport, ...options });
+  const context = await suite.browser.newContext({ ...options });
   const page = await context.newPage();
   await page.goto(`${suite.sandbox.url}/`);
   await page.getByRole('button', { name: 'Continue As Guest' }).click();
@@ -228,7 +228,7 @@ describe('the shop finder, as a guest', () => {
 
 describe('the shop finder, as a member', () => {
   async function memberAtShops(): Promise<Page> {
-    const context = await suite.browser.newContext({ viewport: phoneViewport });
+    const context = await suite.browser.newContext();
     const page = await context.newPage();
     await signInSeededMember(page, suite.sandbox.url);
     await open(page, '/shops');

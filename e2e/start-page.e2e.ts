@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { sandboxStartupModules, startupPackages } from '../vite.config';
-import { launchBrowser, phoneViewport } from './support/browser';
+import { launchBrowser } from './support/browser';
 import {
   builtScripts,
   firstScreenFetches,
@@ -51,14 +51,14 @@ afterAll(async () => {
 });
 
 test('the app page opens from the sandbox and shows the lobby', async () => {
-  const page = await browser.newPage({ viewport: phoneViewport });
+  const page = await browser.newPage();
   await page.goto(`${sandbox.url}/`);
   await page.getByTestId('lobby-page').waitFor();
   await page.close();
 });
 
 test('the start page arrives as a lean production page: scripts and styles compressed, no source map, a favicon', async () => {
-  const page = await browser.newPage({ viewport: phoneViewport });
+  const page = await browser.newPage();
   const answers: { url: string; type: string; encoding: string | undefined; status: number; size: number }[] =
     [];
   page.on('response', (response) => {

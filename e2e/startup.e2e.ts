@@ -1,7 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { phoneViewport } from './support/browser';
 import { shopsNear } from './support/shops';
 import { sandboxSuite } from './support/suite';
 
@@ -19,7 +18,7 @@ interface Watched {
 
 /** A fresh profile (nothing cached) on a phone-sized page, watched for uncaught errors. */
 async function watchedPage(): Promise<Watched> {
-  const context = await suite.browser.newContext({ viewport: phoneViewport });
+  const context = await suite.browser.newContext();
   const page = await context.newPage();
   const watched: Watched = { page, context, pageErrors: [], consoleLines: [], menuPictures: [] };
   page.on('pageerror', (error) => watched.pageErrors.push(error.message));

@@ -18,7 +18,7 @@ const autoRecharge = '/loyalty-api/payment/v1/autoRecharge';
 const autoRechargeStatus = '/loyalty-api/payment/v1/autoRechargeStatus';
 
 async function memberAtPass(phone: string = seededPhones.avery): Promise<Page> {
-  const page = await suite.browser.newPage({ viewport: phoneViewport });
+  const page = await suite.browser.newPage();
   await signInSeededMember(page, suite.sandbox.url, phone);
   await open(page, '/vantor-pass');
   await page.getByRole('button', { name: /CHARGE UP/ }).waitFor();
@@ -364,7 +364,7 @@ describe('the pass tab and charging up', () => {
   });
 
   test('a guest sees the invitation; SIGN UP opens sign-up', async () => {
-    const page = await suite.browser.newPage({ viewport: phoneViewport });
+    const page = await suite.browser.newPage();
     await page.goto(`${suite.sandbox.url}/`);
     await page.getByRole('button', { name: 'Continue As Guest' }).click();
     await page.getByTestId('home-page').waitFor();

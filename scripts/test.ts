@@ -11,11 +11,18 @@ mkdirSync(results, { recursive: true });
 let passed = 0;
 let failed = 0;
 const failures: string[] = [];
+const stages: string[] = [];
+const started = performance.now();
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
 function run(label: string, cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
   console.log(`\n▶ ${label}`);
+  const start = performance.now();
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   const ok = r.status === 0;
+  const took = `${label}: ${seconds(performance.now() - start)}${ok ? '' : ' (failed)'}`;
+  console.log(`◀ ${took}`);
+  stages.push(took);
   if (!ok) failures.push(label);
   return ok;
 }
@@ -84,6 +91,7 @@ if (chromium) {
 
 const summary = `${passed} passed, ${failed} failed`;
 writeFileSync(`${results}/summary.txt`, summary + '\n');
+console.log(`\nStages (${seconds(performance.now() - started)} in all):\n  ${stages.join('\n  ')}`);
 if (failures.length > 0) console.log(`\nFailed: ${failures.join('; ')}`);
 console.log(`\n${summary}`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);

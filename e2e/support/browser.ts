@@ -1,14 +1,33 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium, missingChromiumMessage } from './chromium';
-
-export async function launchBrowser(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(missingChromiumMessage());
-  return chromium.launch({ executablePath, headless: true, args: chromiumArgs });
-}
 
 /** A phone-sized page. */
 export const phoneViewport = { width: 390, height: 844 };
+
+/**
+ * A phone's page as the phone lays it out: the viewport meta tag is honoured, content wider than the screen
+ * widens the layout, touches are events, two device pixels per CSS pixel.
+ */
+export const phoneContext: BrowserContextOptions = {
+  viewport: phoneViewport,
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+};
+
+/**
+ * A headless Chromium whose every context (and so every `newPage`) is a phone's unless a test says otherwise,
+ * so no test lays a page out as a desktop window by forgetting an option.
+ */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(missingChromiumMessage());
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
+  const newContext = browser.newContext.bind(browser);
+  // Browser.newPage opens its context through this method too.
+  browser.newContext = (options: BrowserContextOptions = {}) => newContext({ ...phoneContext, ...options });
+  return browser;
+}
 
 /**
  * Resolves once no page transition runs: a page sliding or fading in is neither where it will stand nor

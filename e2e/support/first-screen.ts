@@ -2,7 +2,6 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { phoneViewport } from './browser';
 
 /** What a cold start had fetched when the lobby first stood in the page. */
 export interface FirstScreenFetches {
@@ -18,7 +17,7 @@ export interface FirstScreenFetches {
  * lobby through a binding, which reaches us in order with the page's request events.
  */
 export async function firstScreenFetches(browser: Browser, url: string): Promise<FirstScreenFetches> {
-  const context = await browser.newContext({ viewport: phoneViewport });
+  const context = await browser.newContext();
   const page = await context.newPage();
   const requested: string[] = [];
   let shown = false;

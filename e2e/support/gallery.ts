@@ -3,7 +3,6 @@ import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { build } from 'vite';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { phoneViewport } from './browser';
 
 const root = resolve(import.meta.dirname, '..', '..');
 
@@ -30,7 +29,7 @@ export function serveGallery(): Promise<Sandbox> {
  * uncaught page error.
  */
 export async function openGalleryPage(browser: Browser, baseUrl: string, slug: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: phoneViewport });
+  const page = await browser.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${baseUrl}/gallery.html#/${slug}`);

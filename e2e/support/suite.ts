@@ -8,7 +8,7 @@ import { sandboxControl, type SandboxControl } from '../../sandbox/control-clien
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { testNavigationKey, type TestNavigation } from '../../src/ferrow/app/test-navigation';
 import { seriousViolations } from './axe';
-import { launchBrowser, phoneViewport } from './browser';
+import { launchBrowser } from './browser';
 
 export interface SandboxSuite {
   readonly sandbox: Sandbox;
@@ -54,7 +54,7 @@ export function sandboxSuite(artifacts: string, options: SandboxSuiteOptions = {
     },
     shots,
     async newPhonePage(contextOptions = {}) {
-      const context = await suite.browser.newContext({ viewport: phoneViewport, ...contextOptions });
+      const context = await suite.browser.newContext(contextOptions);
       return context.newPage();
     },
     checkScreen: (page, name) => checkScreen(page, shots, name),
