@@ -198,7 +198,10 @@ describe('the bag', () => {
       .poll(() => page.getByTestId('pick-up-time').getAttribute('aria-label'), { timeout: 10_000 })
       .toContain('5-8 Min');
     const pills = page.getByRole('group', { name: 'Pickup times' }).getByRole('button');
-    expect((await pills.allTextContents()).slice(0, 3)).toEqual(['9:05', '9:15', '9:30']);
+    // The pills are drawn from the slots' answer, which may come after the estimate's.
+    await expect
+      .poll(async () => (await pills.allTextContents()).slice(0, 3))
+      .toEqual(['9:05', '9:15', '9:30']);
     expect(await page.getByTestId('toggle-promo-code').count()).toBe(0);
     await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
 

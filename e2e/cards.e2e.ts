@@ -110,7 +110,8 @@ describe('confirmation screens', () => {
     expect(atRest.header).toEqual([155, 40]);
     expect(atRest.shadow).not.toContain('rgba(17, 26, 36');
     await screen.evaluate((el) => el.scrollBy(0, 300));
-    await page.waitForTimeout(100);
+    // The shadow follows the scroll position a frame later.
+    await expect.poll(async () => (await measure()).shadow).toContain('rgba(17, 26, 36, 0.1) 0px 4px 0px');
     const scrolled = await measure();
     expect(scrolled.bar).toEqual([0, 155]);
     expect(scrolled.header).toEqual([155, 40]);

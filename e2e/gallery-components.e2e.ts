@@ -135,9 +135,25 @@ describe('map', () => {
       .toBeCloseTo(before.zoom + 1, 1);
 
     // Zoomed out as far as it goes and dragged far west and south, the map stops at the limits.
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
-    await expect.poll(async () => (await camera(page, 'finder-camera'))?.zoom, { timeout: 10_000 }).toBe(3);
+    // A phone zooms out by pinching: two fingers drawn together, as often as it takes.
+    const cdp = await page.context().newCDPSession(page);
+    await expect
+      .poll(
+        async () => {
+          const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+          const fingers = (apart: number) => [
+            { x: x - apart, y, id: 1 },
+            { x: x + apart, y, id: 2 },
+          ];
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(120) });
+          for (const apart of [100, 80, 60, 40, 30])
+            await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+          return (await camera(page, 'finder-camera'))?.zoom;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(3);
     for (let i = 0; i < 4; i++) {
       await page.mouse.move(box.x + 30, box.y + box.height - 60);
       await page.mouse.down();

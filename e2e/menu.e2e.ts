@@ -5,7 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { launchBrowser, pageTransitionsDone, phoneViewport } from './support/browser';
+import { atRest, launchBrowser, pageTransitionsDone, phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
 import { shopsNear } from './support/shops';
 import { checkScreen as checkScreenIn } from './support/suite';
@@ -355,8 +355,8 @@ describe('the menu, as a member', () => {
     expect(await page.getByTestId('shop-status').getAttribute('aria-label')).toBe(
       'Checkout Now. You have 1 item in your bag',
     );
-    // The bubble's entrance runs on the frame clock, not as a CSS animation: let it settle.
-    await page.waitForTimeout(1_000);
+    // The bubble's entrance runs on the frame clock, not as a CSS animation: wait until it stands still.
+    await atRest(page, '[data-testid="bubble-bag-card"]');
     await checkScreen(page, 'member-bag-bubble');
     await bubble.click();
     await expect.poll(() => pathOf(page)).toBe('/bag');

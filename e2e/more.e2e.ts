@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { signInSeededMember } from './support/member';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 
@@ -13,13 +13,42 @@ const atShop = { latitude: 45.52983, longitude: -122.69851 };
 const farAway = { latitude: 45.52983, longitude: -122.66 };
 
 async function memberAtMore(options: BrowserContextOptions = {}): Promise<Page> {
-  const context = await suite.browser.newContext({ ...options });
+  const context = await suite.browser.newContext(options);
+  await countPositions(context);
   const page = await context.newPage();
   await signInSeededMember(page, suite.sandbox.url);
   await open(page, '/more');
   await page.getByTestId('more-page').waitFor();
   return page;
 }
+
+interface Watched {
+  positionsDelivered: number;
+}
+
+/**
+ * Counts the positions handed to the page's position watches, so a test can wait until the app has seen a
+ * new position instead of waiting for a while. Installed before the app's script runs.
+ */
+async function countPositions(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const watched = window as unknown as Watched;
+    watched.positionsDelivered = 0;
+    const geolocation = navigator.geolocation;
+    const watch = geolocation.watchPosition.bind(geolocation);
+    geolocation.watchPosition = (success, ...rest) =>
+      watch(
+        (position) => {
+          success(position);
+          watched.positionsDelivered += 1;
+        },
+        ...rest,
+      );
+  });
+}
+
+const positionsDelivered = (page: Page) =>
+  page.evaluate(() => (window as unknown as Watched).positionsDelivered);
 
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'SETTINGS' }).click();
@@ -134,8 +163,16 @@ describe('quick pass', () => {
     // Still at the shop: the pass does not open again.
     await open(page, '/more');
     await page.getByTestId('more-page').waitFor();
+    const delivered = await positionsDelivered(page);
     await page.context().setGeolocation({ latitude: atShop.latitude + 0.0001, longitude: atShop.longitude });
-    await page.waitForTimeout(1_000);
+    // The app's watch has been handed the new position (and a frame drawn since) before the path is read.
+    await page.waitForFunction(
+      (before) => (window as unknown as Watched).positionsDelivered > before,
+      delivered,
+    );
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     expect(pathOf(page)).toBe('/more');
     await page.context().close();
   });

@@ -128,19 +128,25 @@ describe('the shop finder, as a guest', () => {
     const map = page.getByTestId('map');
     const box = (await map.boundingBox())!;
     const searches = countSearches(page);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 - 150, box.y + box.height / 2 + 40, { steps: 10 });
-    await page.mouse.up();
+    const drag = async (dx: number) => {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2 + 40, { steps: 10 });
+      await page.mouse.up();
+    };
+    await drag(-150);
     const button = page.getByRole('button', { name: 'Search this area' });
     await button.waitFor({ timeout: 10_000 });
     expect(searches.count).toBe(0);
     await button.click();
     await button.waitFor({ state: 'detached' });
     await expect.poll(() => searches.count).toBe(1);
-    await page.waitForTimeout(500);
-    expect(searches.count).toBe(1);
     await checkScreen(page, 'guest-search-this-area');
+    // Once the camera has stood again after the search (the offer comes back only then, after another
+    // drag), no second search has gone out.
+    await drag(60);
+    await button.waitFor({ timeout: 10_000 });
+    expect(searches.count).toBe(1);
   });
 
   test('a place picked from the suggestions moves the list there; its details lead to the menu', async () => {

@@ -44,3 +44,24 @@ export async function pageTransitionsDone(page: Page): Promise<void> {
     ),
   );
 }
+
+/**
+ * Resolves once the element stands still: its box is the same over three animation frames. For motion driven
+ * by the frame clock (springs), which `document.getAnimations()` does not see.
+ */
+export async function atRest(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (css) =>
+      new Promise<boolean>((done) => {
+        const boxes: string[] = [];
+        const read = () => {
+          const box = document.querySelector(css)?.getBoundingClientRect();
+          boxes.push(box ? `${box.x},${box.y},${box.width},${box.height}` : 'none');
+          if (boxes.length < 3) requestAnimationFrame(read);
+          else done(boxes[0] !== 'none' && boxes.every((b) => b === boxes[0]));
+        };
+        requestAnimationFrame(read);
+      }),
+    selector,
+  );
+}
