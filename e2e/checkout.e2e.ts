@@ -54,8 +54,11 @@ describe('checkout', () => {
     expect(await orderCalls('submit')).toHaveLength(1);
     expect(await orderCalls('status')).toHaveLength(1);
 
-    const activity = await new VendorStandInControl(suite.sandbox.url).calls('live_activity');
-    expect(activity.map((c) => c.call)).toEqual(['launchOrderActivity']);
+    const vendors = new VendorStandInControl(suite.sandbox.url);
+    await expect
+      .poll(async () => (await vendors.calls('live_activity')).map((c) => c.call))
+      .toEqual(['launchOrderActivity']);
+    const activity = await vendors.calls('live_activity');
     expect(Object.keys(activity[0]!.payload as object)).toEqual([
       'orderId',
       'deliveryMode',

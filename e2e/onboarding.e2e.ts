@@ -45,10 +45,11 @@ describe('onboarding', () => {
       .toMatch(/^(Welcome to the Vantor Fam!|Get The Hook Up!)$/);
     await checkScreen(page, 'after-skip');
 
-    const events = (await new VendorStandInControl(suite.sandbox.url).calls()).map((c) =>
-      JSON.stringify(c.payload),
-    );
-    expect(events.join()).toContain('onboarding_skipped');
+    // Analytics reach the stand-in in batches, some time after they were tracked.
+    const vendors = new VendorStandInControl(suite.sandbox.url);
+    await expect
+      .poll(async () => (await vendors.calls()).map((c) => JSON.stringify(c.payload)).join())
+      .toContain('onboarding_skipped');
     await page.close();
   });
 
