@@ -6,6 +6,9 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // The first test of a file that reaches lazily loaded screens transforms them on the spot; on a loaded
+    // machine that alone can pass the default five seconds.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
