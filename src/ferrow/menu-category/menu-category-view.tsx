@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import type { Subcategory, VTCategory, VTProduct } from '../../repositories/order-repository/model';
 import { VTCarousel } from '../../app-ui';
-import { useMenuScreens, VisibilityDetector } from '../menu/menu-screens';
+import { useMenuScreens } from '../menu/menu-screens';
 import { gridProducts } from '../menu-subcategory/menu-subcategory-bloc';
 import { PDPData } from '../product-details/models';
 import {
@@ -13,7 +13,7 @@ import {
   MenuCategoryViewProductDetailFirebase,
   MenuCategoryViewProductDetailTracked,
 } from './menu-category-bloc';
-import { GuestSignUpBanner, MenuListAppBar, useOpensAtTop } from './menu-lists';
+import { MenuListScreen } from './menu-lists';
 import styles from './menu-lists.module.css';
 
 export function MenuCategoryPage({ category }: { readonly category: VTCategory }) {
@@ -34,36 +34,20 @@ export function MenuCategoryPage({ category }: { readonly category: VTCategory }
 
 export function MenuCategoryView() {
   const bloc = useBloc(MenuCategoryBloc);
-  const { navigation } = useMenuScreens();
   const { category, isUserAuthenticated } = useBlocState(MenuCategoryBloc);
-  const top = useOpensAtTop();
   return (
-    <VisibilityDetector
-      above={0.5}
-      className={styles.screen}
+    <MenuListScreen
+      name="category"
+      title={category.modifiedName}
+      isMultiLine={category.isMultiLineName}
+      isUserAuthenticated={isUserAuthenticated}
       onVisible={() => {
         if (bloc.state.isUserAuthenticated) bloc.add(new MenuCategoryViewed(category.name));
       }}
+      onSearch={() => bloc.add(new MenuCategorySearchClicked())}
     >
-      <div
-        ref={top}
-        data-testid={
-          isUserAuthenticated ? 'authenticated_menu_category_view' : 'unauthenticated_menu_category_view'
-        }
-      >
-        <MenuListAppBar
-          title={category.modifiedName}
-          isMultiLine={category.isMultiLineName}
-          onBack={() => navigation.pop()}
-          onSearch={() => {
-            bloc.add(new MenuCategorySearchClicked());
-            navigation.pushNamed('menu-search');
-          }}
-        />
-        {!isUserAuthenticated && <GuestSignUpBanner onSignUp={() => navigation.go('/sign_up')} />}
-        <CategoryList category={category} isUserAuthenticated={isUserAuthenticated} />
-      </div>
-    </VisibilityDetector>
+      <CategoryList category={category} isUserAuthenticated={isUserAuthenticated} />
+    </MenuListScreen>
   );
 }
 

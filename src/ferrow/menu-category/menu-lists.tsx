@@ -1,6 +1,7 @@
 import { ArrowLeft, Search } from 'lucide-react';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { textStyleClass, VTSignUpBanner } from '../../app-ui';
+import { useMenuScreens, VisibilityDetector } from '../menu/menu-screens';
 import menuStyles from '../menu/menu.module.css';
 import styles from './menu-lists.module.css';
 
@@ -74,4 +75,60 @@ export function useOpensAtTop() {
     root.current?.scrollIntoView?.({ block: 'start' });
   }, []);
   return root;
+}
+
+/**
+ * The frame of the category and subcategory screens: opens at its top, tells `onVisible` once half of it
+ * is in view, then the app bar, the guests' banner and the screen's list. Back pops; search and sign-up
+ * tell the screen before they leave.
+ */
+export function MenuListScreen({
+  name,
+  title,
+  isMultiLine,
+  isUserAuthenticated,
+  onVisible,
+  onSearch,
+  onSignUp,
+  children,
+}: {
+  /** "category" or "subcategory", as the screen's test id names it. */
+  readonly name: string;
+  readonly title: string;
+  readonly isMultiLine: boolean;
+  readonly isUserAuthenticated: boolean;
+  readonly onVisible: () => void;
+  readonly onSearch: () => void;
+  readonly onSignUp?: () => void;
+  readonly children: ReactNode;
+}) {
+  const { navigation } = useMenuScreens();
+  const top = useOpensAtTop();
+  return (
+    <VisibilityDetector above={0.5} className={styles.screen} onVisible={onVisible}>
+      <div
+        ref={top}
+        data-testid={`${isUserAuthenticated ? 'authenticated' : 'unauthenticated'}_menu_${name}_view`}
+      >
+        <MenuListAppBar
+          title={title}
+          isMultiLine={isMultiLine}
+          onBack={() => navigation.pop()}
+          onSearch={() => {
+            onSearch();
+            navigation.pushNamed('menu-search');
+          }}
+        />
+        {!isUserAuthenticated && (
+          <GuestSignUpBanner
+            onSignUp={() => {
+              onSignUp?.();
+              navigation.go('/sign_up');
+            }}
+          />
+        )}
+        {children}
+      </div>
+    </VisibilityDetector>
+  );
 }

@@ -2,9 +2,9 @@ import { textStyleClass, VTProductCard, VTSecondaryButton } from '../../app-ui';
 import { VTSecretProductCard } from '../../app-ui/cards';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import type { Subcategory, VTProduct } from '../../repositories/order-repository/model';
-import { GuestSignUpBanner, MenuListAppBar, ProductGrid, useOpensAtTop } from '../menu-category/menu-lists';
+import { MenuListScreen, ProductGrid } from '../menu-category/menu-lists';
 import styles from '../menu-category/menu-lists.module.css';
-import { useMenuScreens, VisibilityDetector } from '../menu/menu-screens';
+import { useMenuScreens } from '../menu/menu-screens';
 import { PDPData } from '../product-details/models';
 import {
   gridProducts,
@@ -37,45 +37,21 @@ export function MenuSubcategoryPage({ subcategory }: { readonly subcategory: Sub
 
 export function MenuSubcategoryView() {
   const bloc = useBloc(MenuSubcategoryBloc);
-  const { navigation } = useMenuScreens();
   const { subcategory, isUserAuthenticated } = useBlocState(MenuSubcategoryBloc);
-  const top = useOpensAtTop();
   return (
-    <VisibilityDetector
-      above={0.5}
-      className={styles.screen}
+    <MenuListScreen
+      name="subcategory"
+      title={subcategory.modifiedName}
+      isMultiLine={subcategory.isMultiLineName}
+      isUserAuthenticated={isUserAuthenticated}
       onVisible={() => {
         if (bloc.state.isUserAuthenticated) bloc.add(new MenuSubcategoryViewed(subcategory.name));
       }}
+      onSearch={() => bloc.add(new MenuSubcategorySearchClicked(isUserAuthenticated))}
+      onSignUp={() => bloc.add(new MenuSubcategoryPromotionalClicked())}
     >
-      <div
-        ref={top}
-        data-testid={
-          isUserAuthenticated
-            ? 'authenticated_menu_subcategory_view'
-            : 'unauthenticated_menu_subcategory_view'
-        }
-      >
-        <MenuListAppBar
-          title={subcategory.modifiedName}
-          isMultiLine={subcategory.isMultiLineName}
-          onBack={() => navigation.pop()}
-          onSearch={() => {
-            bloc.add(new MenuSubcategorySearchClicked(isUserAuthenticated));
-            navigation.pushNamed('menu-search');
-          }}
-        />
-        {!isUserAuthenticated && (
-          <GuestSignUpBanner
-            onSignUp={() => {
-              bloc.add(new MenuSubcategoryPromotionalClicked());
-              navigation.go('/sign_up');
-            }}
-          />
-        )}
-        <SubCategoryList />
-      </div>
-    </VisibilityDetector>
+      <SubCategoryList />
+    </MenuListScreen>
   );
 }
 

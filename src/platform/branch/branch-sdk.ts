@@ -1,7 +1,7 @@
 // Imported only through createBranchClient, when a Branch key is set.
 import branch from 'branch-sdk';
 import type { Subject } from 'rxjs';
-import { BranchError, type BranchClient, type BranchSession } from './branch-client';
+import { BranchError, type BranchClient, type BranchSession } from './branch-types';
 
 type Callback = (error: unknown, data?: unknown) => void;
 

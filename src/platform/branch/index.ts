@@ -1,8 +1,2 @@
-export {
-  BranchError,
-  createBranchClient,
-  RecordingBranchClient,
-  type BranchClient,
-  type BranchEventPayload,
-  type BranchSession,
-} from './branch-client';
+export { createBranchClient, RecordingBranchClient } from './branch-client';
+export { BranchError, type BranchClient, type BranchEventPayload, type BranchSession } from './branch-types';

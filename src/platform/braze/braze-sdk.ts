@@ -2,7 +2,7 @@
 import * as braze from '@braze/web-sdk';
 import type { Subject } from 'rxjs';
 import type { Settings } from '../settings';
-import type { BrazeClient, BrazeContentCard } from './braze-client';
+import type { BrazeClient, BrazeContentCard } from './braze-types';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 

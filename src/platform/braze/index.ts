@@ -1,7 +1,2 @@
-export {
-  createBrazeClient,
-  RecordingBrazeClient,
-  type BrazeClient,
-  type BrazeContentCard,
-  type PushSubscriptionType,
-} from './braze-client';
+export { createBrazeClient, RecordingBrazeClient } from './braze-client';
+export type { BrazeClient, BrazeContentCard, PushSubscriptionType } from './braze-types';

@@ -3,6 +3,5 @@ export {
   postHogConfig,
   privateViewAttribute,
   RecordingPostHogClient,
-  type PostHogClient,
-  type PostHogConfig,
 } from './posthog-client';
+export type { PostHogClient, PostHogConfig } from './posthog-types';

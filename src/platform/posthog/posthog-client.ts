@@ -1,24 +1,7 @@
 import { onFirstUse } from '../capacitor';
 import type { Settings } from '../settings';
 import type { VendorStandIn } from '../vendor-stand-in';
-
-/**
- * What the app asks of PostHog. Session replay masks every input and image and never records what the
- * design system marks as private (the pass and its QR code, card and gift-card entry).
- */
-export interface PostHogConfig {
-  readonly apiKey: string;
-  readonly host: string;
-  readonly debug: false;
-  readonly captureApplicationLifecycleEvents: true;
-  readonly sessionReplay: {
-    readonly enabled: boolean;
-    readonly maskAllInputs: true;
-    readonly maskAllImages: true;
-    /** Elements matching it are left out of recordings altogether. */
-    readonly blockSelector: string;
-  };
-}
+import type { PostHogClient, PostHogConfig } from './posthog-types';
 
 /** The attribute with which the design system marks a view as private. */
 export const privateViewAttribute = 'data-vt-private';
@@ -36,11 +19,6 @@ export function postHogConfig(settings: Pick<Settings, 'postHogApiKey' | 'postHo
       blockSelector: `img, picture, video, canvas, [${privateViewAttribute}], .ph-no-capture`,
     },
   };
-}
-
-export interface PostHogClient {
-  init(config: PostHogConfig): Promise<void>;
-  capture(name: string, properties: Readonly<Record<string, unknown>>): Promise<void>;
 }
 
 /** The PostHog SDK when a project key is set (imported then), else the stand-in. */

@@ -1,6 +1,6 @@
 // Imported only through createPostHogClient, when a project key is set.
 import posthog from 'posthog-js';
-import type { PostHogClient } from './posthog-client';
+import type { PostHogClient } from './posthog-types';
 
 export function postHogSdkClient(): PostHogClient {
   return {

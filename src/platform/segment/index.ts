@@ -1,8 +1,2 @@
-export {
-  createSegmentClient,
-  RecordingSegmentClient,
-  StandInSegmentClient,
-  type SegmentClient,
-  type SegmentSettings,
-  type SegmentUser,
-} from './segment-client';
+export { createSegmentClient, RecordingSegmentClient, StandInSegmentClient } from './segment-client';
+export type { SegmentClient, SegmentSettings, SegmentUser } from './segment-types';

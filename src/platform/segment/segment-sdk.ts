@@ -1,6 +1,6 @@
 // Imported only through createSegmentClient, when a write key is set: the SDK stays out of the start-up chunk.
 import { AnalyticsBrowser, type Context } from '@segment/analytics-next';
-import type { SegmentClient, SegmentSettings } from './segment-client';
+import type { SegmentClient, SegmentSettings } from './segment-types';
 
 export function segmentSdkClient(settings: SegmentSettings): SegmentClient {
   let device: Record<string, unknown> | undefined;

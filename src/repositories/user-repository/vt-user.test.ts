@@ -177,29 +177,47 @@ describe('the member cache', () => {
 
   test('writes the keys in order, absent ones as null', () => {
     const json = member({ fields: { firstName: null } }).toJson();
-    expect(Object.keys(json)).toEqual([
-      'email',
-      'id',
-      'tierCode',
-      'firstName',
-      'lastName',
-      'postalCode',
-      'dateOfBirth',
-      'textCampaignOptIn',
-      'isNewUser',
-      'isEmailVerified',
-      'isOptIn',
-      'phoneNumber',
-      'printedCardNumber',
-      'selectedSticker',
-      'stickerInventory',
-      'lifeTimePoints',
-      'points',
-      'rewardBalances',
-      'favoriteStore',
-      'favoriteStores',
-      'metadata',
-    ]);
+    const written = {
+      email: 'avery.quinn@example.com',
+      id: 'uid-avery',
+      tierCode: 2,
+      firstName: null,
+      lastName: 'Quinn',
+      postalCode: '97214',
+      dateOfBirth: '1990-03-05T00:00:00.000',
+      textCampaignOptIn: false,
+      isNewUser: false,
+      isEmailVerified: true,
+      isOptIn: true,
+      phoneNumber: '5035550100',
+      printedCardNumber: '6006491234567890',
+      selectedSticker: null,
+      stickerInventory: [],
+      lifeTimePoints: 0,
+      points: 1240,
+      rewardBalances: [
+        {
+          name: 'Free Drink',
+          walletCode: 666,
+          giftable: true,
+          description: 'Any drink, any size',
+          imageCode: null,
+          shortName: null,
+          tinyName: null,
+          balance: '1',
+          rewardType: 'ITEM',
+          rewardValueType: 'FREE',
+          expirations: [{ amount: '1', expirationDate: '2025-01-31T23:59:59.000Z' }],
+          linkLabel: null,
+          link: null,
+        },
+      ],
+      favoriteStore: { code: 'FC-0214', label: 'Division & 52nd' },
+      favoriteStores: [{ code: 'FC-0214', label: 'Division & 52nd' }],
+      metadata: { accountBalance: 18.5, tipPreference: '{"percent":15}' },
+    };
+    expect(json).toEqual(written);
+    expect(Object.keys(json)).toEqual(Object.keys(written));
     expect(json.firstName).toBeNull();
   });
 

@@ -132,6 +132,14 @@ const batchRequest = new AddMultipleProductsToBasketRequest({
   ],
   replaceBasketContents: false,
 });
+// The bodies the two requests above are sent as.
+const addBody =
+  '{"productid":40121,"quantity":1,"options":"700101,700215","specialinstructions":null,"recipient":null,' +
+  '"customdata":null,"choicecustomfields":null}';
+const batchBody = (replace: boolean) =>
+  '{"products":[{"productid":40121,"quantity":1,"specialinstructions":null,"recipient":null,"customdata":null,' +
+  '"choices":[{"choiceid":700101,"quantity":1,"customfields":[]},{"choiceid":700302,"quantity":2,"customfields":[]}],' +
+  `"isupsell":false}],"replacebasketcontents":${replace}}`;
 const passPayment = new MultiPaymentPayment({
   billingMethod: BillingMethod.billingAccount,
   amount: 18.5,
@@ -218,7 +226,7 @@ describe('every endpoint', () => {
       decoded: AddSingleProductToBasketResponse,
       method: 'POST',
       path: `${basket}/products`,
-      body: JSON.stringify(addRequest),
+      body: addBody,
     },
     {
       name: 'addSingleProductByChainIdToBasket',
@@ -248,7 +256,7 @@ describe('every endpoint', () => {
       decoded: AddMultipleProductsToBasketResponse,
       method: 'POST',
       path: `${basket}/products/batch`,
-      body: JSON.stringify(batchRequest),
+      body: batchBody(false),
     },
     {
       name: 'updateMultipleProductsInBasket',
@@ -258,7 +266,7 @@ describe('every endpoint', () => {
       decoded: AddMultipleProductsToBasketResponse,
       method: 'PUT',
       path: `${basket}/products/batch`,
-      body: JSON.stringify(batchRequest.copyWith({ replaceBasketContents: true })),
+      body: batchBody(true),
     },
     {
       name: 'updateSingleProductInBasket',
@@ -272,7 +280,9 @@ describe('every endpoint', () => {
       decoded: UpdateSingleProductInBasketResponse,
       method: 'PUT',
       path: `${basket}/products/880101`,
-      body: JSON.stringify({ ...addRequest.toJson(), quantity: 2 }),
+      body:
+        '{"productid":40121,"quantity":2,"options":"700101,700215","specialinstructions":null,"recipient":null,' +
+        '"customdata":null,"choicecustomfields":null}',
     },
     {
       name: 'removeSingleProductFromBasket',
@@ -553,9 +563,9 @@ describe('every endpoint', () => {
       decoded: CreateOrGetSSOLinkedOloUserResponse,
       method: 'POST',
       path: '/loyalty-api/olo/users/getorcreate',
-      body: JSON.stringify(
-        new CreateOrGetSSOLinkedOloUserRequest({ providerToken: 'px', providerUserId: 'uid' }),
-      ),
+      body:
+        '{"provider":"vantorfirebase","providertoken":"px","provideruserid":"uid","contactnumber":null,' +
+        '"basketid":null,"firstname":null,"lastname":null,"emailaddress":null}',
     },
     {
       name: 'retrieveUserRecentOrders',
@@ -602,7 +612,7 @@ describe('every endpoint', () => {
       decoded: (result) => {
         const list = result as ProductNutritionFacts[];
         expect(list.every((facts) => facts instanceof ProductNutritionFacts)).toBe(true);
-        expect(list.map((facts) => facts.size.wire)).toEqual(nutritionFactsJson.map((facts) => facts.size));
+        expect(list.map((facts) => facts.size.wire)).toEqual(['Small', 'Medium', 'Large']);
       },
       method: 'GET',
       path: '/loyalty-api/menu/nutrition/caramel-breve',
@@ -640,21 +650,14 @@ describe('main road bodies', () => {
 
   test('add one product', async () => {
     const { body } = await exchange(basketJson, (s) => s.addSingleProductToBasket(basketId, addRequest));
-    expect(body).toBe(
-      '{"productid":40121,"quantity":1,"options":"700101,700215","specialinstructions":null,"recipient":null,' +
-        '"customdata":null,"choicecustomfields":null}',
-    );
+    expect(body).toBe(addBody);
   });
 
   test('add products in a batch', async () => {
     const { body } = await exchange(batchAnswerJson, (s) =>
       s.addMultipleProductsToBasket(basketId, batchRequest),
     );
-    expect(body).toBe(
-      '{"products":[{"productid":40121,"quantity":1,"specialinstructions":null,"recipient":null,"customdata":null,' +
-        '"choices":[{"choiceid":700101,"quantity":1,"customfields":[]},{"choiceid":700302,"quantity":2,"customfields":[]}],' +
-        '"isupsell":false}],"replacebasketcontents":false}',
-    );
+    expect(body).toBe(batchBody(false));
   });
 
   test('submit with the pass alone', async () => {

@@ -226,33 +226,45 @@ describe('JSON forms', () => {
 
   it('writes the product keys in order and reads every field back', () => {
     const json = withChoices.toJson();
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'chainProductId',
-      'name',
-      'description',
-      'category',
-      'subcategory',
-      'baseCalories',
-      'maxCalories',
-      'choices',
-      'caloriesSeparator',
-      'maximumQuantity',
-      'minimumQuantity',
-      'maximumBasketQuantity',
-      'minimumBasketQuantity',
-      'quantityIncrement',
-      'shortDescription',
-      'metadata',
-      'menuItemLabels',
-      'imageUrl',
-      'availability',
-      'unavailableHandoffModes',
-      'cost',
-      'secret',
-      'modifierId',
-      'modifierChainOptionId',
-    ]);
+    const written = {
+      id: 880112,
+      chainProductId: 31207,
+      name: 'Caramel Latte',
+      description: 'Double espresso, steamed milk and house caramel sauce.',
+      category: 'Coffee',
+      subcategory: 'Lattes',
+      baseCalories: '190',
+      maxCalories: '520',
+      choices: [{ id: 1, optionid: 2, name: 'Oat', metric: 0, indent: 1, cost: 0.7, quantity: 1 }],
+      caloriesSeparator: null,
+      maximumQuantity: '10',
+      minimumQuantity: '1',
+      maximumBasketQuantity: '25',
+      minimumBasketQuantity: '1',
+      quantityIncrement: '1',
+      shortDescription: null,
+      metadata: [
+        { key: 'pos_code', value: 'CL-HOT' },
+        { key: 'temperature', value: 'hot' },
+      ],
+      menuItemLabels: [{ name: 'New', code: 'new', images: [] }],
+      imageUrl: 'https://img/latte.png',
+      availability: {
+        always: true,
+        now: true,
+        description: null,
+        startdate: null,
+        enddate: null,
+        isdisabled: false,
+      },
+      unavailableHandoffModes: ['dispatch'],
+      cost: 5.45,
+      secret: false,
+      modifierId: null,
+      modifierChainOptionId: null,
+    };
+    expect(json).toEqual(written);
+    expect(Object.keys(json)).toEqual(Object.keys(written));
     const back = VTProduct.fromJson(JSON.parse(JSON.stringify(withChoices)) as Record<string, unknown>);
     expect(back.toJson()).toEqual(json);
     expect(back.choices).toEqual(withChoices.choices);

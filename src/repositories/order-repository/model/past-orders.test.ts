@@ -195,46 +195,78 @@ describe('RecentOrder JSON form', () => {
 
   it('writes the documented keys in order and reads back all but what it leaves out', () => {
     const json = withEverything.toJson();
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'oloId',
-      'vendorId',
-      'status',
-      'subtotal',
-      'salesTax',
-      'totalFees',
-      'total',
-      'tip',
-      'isEditable',
-      'discount',
-      'discounts',
-      'orderRef',
-      'timePlaced',
-      'readyTime',
-      'vendorName',
-      'vendorExtRef',
-      'deliveryMode',
-      'products',
-      'unavailableProducts',
-      'shopAddress',
-      'shopPhone',
-      'shopLatitude',
-      'shopLongitude',
-    ]);
-    expect(Object.keys((json.products as Record<string, unknown>[])[0]!)).toEqual([
-      'id',
-      'name',
-      'quantity',
-      'totalCost',
-      'specialInstructions',
-      'choiceNames',
-      'choices',
-      'displayProductChoices',
-      'chainProductId',
-      'currentlyAvailable',
-      'imageUrl',
-      'category',
-    ]);
+    // The first line whole; the others by name.
+    const breve = {
+      id: 880101,
+      name: 'Caramel Breve',
+      quantity: 1,
+      totalCost: 7.15,
+      specialInstructions: 'Extra hot, please',
+      choiceNames: ['Large', 'Oat Milk', 'Extra Shot'],
+      choices: [
+        { id: 991001, optionId: 700103, name: 'Large', metric: 0, indent: 0, cost: 0, quantity: 1 },
+        { id: 991002, optionId: 700215, name: 'Oat Milk', metric: 0, indent: 0, cost: 0, quantity: 1 },
+        { id: 991003, optionId: 700302, name: 'Extra Shot', metric: 0, indent: 0, cost: 0, quantity: 2 },
+      ],
+      displayProductChoices: [
+        {
+          name: 'Extra Shot',
+          chainChoiceId: '700302',
+          oloId: 700302,
+          optionId: 700302,
+          quantity: 2,
+          shouldDisplay: true,
+          shouldShowQuantity: false,
+          shouldDisplayAsName: false,
+          isAvailable: true,
+          isDisabled: false,
+        },
+      ],
+      chainProductId: 40121,
+      currentlyAvailable: true,
+      imageUrl: 'https://img/breve.png',
+      category: 'Coffee',
+    };
+    const writtenJson = {
+      id: '3f0c9a7e-8d21-4b6a-a5f4-61c2d9e7b310',
+      oloId: '1942557301',
+      vendorId: 81234,
+      status: 'completed',
+      subtotal: 12.4,
+      salesTax: 0.86,
+      totalFees: 0.49,
+      total: 13.25,
+      tip: 1.5,
+      isEditable: false,
+      discount: 2,
+      discounts: [{ description: '$2.00 Reward', amount: 2, type: 'LoyaltyReward' }],
+      orderRef: 'VT-48213',
+      timePlaced: '2024-04-10T07:12:00',
+      readyTime: '2024-04-10T07:20:00',
+      vendorName: 'Vantor Coffee - NE 3rd St',
+      vendorExtRef: 'OR-114',
+      deliveryMode: 'drivethru',
+      products: [
+        breve,
+        expect.objectContaining({ name: 'Golden Eagle Chai' }),
+        expect.objectContaining({ name: 'Pumpkin Rebel' }),
+      ],
+      unavailableProducts: [
+        expect.objectContaining({
+          name: 'Pumpkin Rebel',
+          displayProductChoices: [],
+          imageUrl: '',
+          category: '',
+        }),
+      ],
+      shopAddress: '1 NE 3rd St, Bend, OR 97701',
+      shopPhone: '5415550100',
+      shopLatitude: 44.05,
+      shopLongitude: -121.3,
+    };
+    expect(json).toEqual(writtenJson);
+    expect(Object.keys(json)).toEqual(Object.keys(writtenJson));
+    expect(Object.keys((json.products as Record<string, unknown>[])[0]!)).toEqual(Object.keys(breve));
     expect([json.timePlaced, json.status]).toEqual(['2024-04-10T07:12:00', 'completed']);
     const back = roundTrip(withEverything);
     expect(back.equals(written)).toBe(true);
