@@ -20,6 +20,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/support/global-setup.ts'],
     testTimeout: 60_000,
+    // A poll waits for a condition the app reaches in its own time: a second is what a quiet machine takes for a
+    // lazily loaded screen, not what a loaded one does.
+    expect: { poll: { timeout: 15_000 } },
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: e2eWorkers(),
