@@ -179,7 +179,7 @@ describe('page transitions', () => {
         .map((animation) => animation.effect?.getComputedTiming().duration),
     );
 
-  /** Animations play at `rate` of their speed, so that a test sees them run. */
+  /** Animations play at `rate` of their speed; at 0 they stand still, so that a test sees them however slow it is. */
   async function playAt(page: Page, rate: number) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Animation.enable');
@@ -200,13 +200,13 @@ describe('page transitions', () => {
     const page = await context.newPage();
     await page.goto(`${suite.sandbox.url}/shops/menu`);
     await page.getByTestId('authenticated_menu_view').waitFor();
-    const cdp = await playAt(page, 0.05);
+    const cdp = await playAt(page, 0);
     await page.locator('[data-semantic-id="category"]', { hasText: 'Rebel' }).getByRole('button').click();
     await page.getByTestId('authenticated_menu_category_view').waitFor();
     expect(await pageAnimations(page)).toEqual([300]);
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await expect.poll(() => pageAnimations(page)).toEqual([]);
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
     await backArrow(page).click();
     await page.getByTestId('authenticated_menu_view').waitFor();
     // The category stays drawn, sliding out, over the menu.
