@@ -25,8 +25,43 @@ export async function launchBrowser(): Promise<Browser> {
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   const newContext = browser.newContext.bind(browser);
   // Browser.newPage opens its context through this method too.
-  browser.newContext = (options: BrowserContextOptions = {}) => newContext({ ...phoneContext, ...options });
+  browser.newContext = async (options: BrowserContextOptions = {}) => {
+    const context = await newContext({ ...phoneContext, ...options });
+    context.on('page', watchConsole);
+    return context;
+  };
   return browser;
+}
+
+/** The last lines each open page wrote to its console, for the report of a failed test. */
+const consoleTails = new WeakMap<Page, string[]>();
+
+function watchConsole(page: Page): void {
+  const lines: string[] = [];
+  consoleTails.set(page, lines);
+  const keep = (line: string) => {
+    lines.push(line);
+    if (lines.length > 40) lines.shift();
+  };
+  page.on('console', (message) => keep(`[${message.type()}] ${message.text()}`));
+  page.on('pageerror', (error) => keep(`[uncaught] ${error.message}`));
+}
+
+/** What a failed test leaves behind: each open page's address and console tail, and a screenshot of it. */
+export async function reportOpenPages(
+  browser: Browser,
+  screenshotPath: (index: number) => string,
+): Promise<string> {
+  const pages = browser.contexts().flatMap((context) => context.pages());
+  const parts = await Promise.all(
+    pages.map(async (page, index) => {
+      const shot = screenshotPath(index);
+      await page.screenshot({ path: shot, timeout: 5_000 }).catch(() => undefined);
+      const tail = consoleTails.get(page) ?? [];
+      return `page ${index} at ${page.url()} (screenshot ${shot})\n  ${tail.join('\n  ')}`;
+    }),
+  );
+  return parts.join('\n');
 }
 
 /**

@@ -2,13 +2,13 @@
 // sandbox reset before each test, and the screens checked (axe) and saved as pictures under e2e/artifacts.
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { sandboxControl, type SandboxControl } from '../../sandbox/control-client';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { testNavigationKey, type TestNavigation } from '../../src/ferrow/app/test-navigation';
 import { seriousViolations } from './axe';
-import { launchBrowser } from './browser';
+import { launchBrowser, reportOpenPages } from './browser';
 
 export interface SandboxSuite {
   readonly sandbox: Sandbox;
@@ -74,6 +74,13 @@ export function sandboxSuite(artifacts: string, options: SandboxSuiteOptions = {
   beforeEach(async () => {
     await suite.control.reset();
     await options.eachTest?.(suite);
+  });
+  afterEach(async ({ task }) => {
+    if (task.result?.state !== 'fail' || !browser) return;
+    // A failure under load is read from what the pages said and showed when it happened.
+    const name = task.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 60);
+    const report = await reportOpenPages(browser, (index) => join(shots, `failed-${name}-${index}.png`));
+    console.log(`Open pages when "${task.name}" failed:\n${report}`);
   });
   return suite;
 }
