@@ -179,7 +179,13 @@ describe('a purchase without a readable answer', () => {
     // The purchase is made, but its answer is cut off on the way back.
     await suite.control.script({ method: 'POST', path: purchasePath, runRoute: true, cutBody: true });
     await checkout(page).getByTestId('gift-card-place-order-button').click();
-    await page.getByText(/We couldn't confirm whether your order went through/).waitFor();
+    // The whole message, with no failure lead in front of it.
+    await page
+      .getByText(
+        "We couldn't confirm whether your order went through. Check Digital Gift Orders before trying again.",
+        { exact: true },
+      )
+      .waitFor();
     expect(await checkout(page).getByTestId('item-container').count()).toBe(1);
     expect(await requestsTo(purchasePath)).toHaveLength(1);
 
