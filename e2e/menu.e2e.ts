@@ -9,6 +9,7 @@ import { launchBrowser, pageTransitionsDone, phoneViewport } from './support/bro
 import { signInSeededMember } from './support/member';
 import { shopsNear } from './support/shops';
 import { checkScreen as checkScreenIn } from './support/suite';
+import { expectTabBarFits } from './support/tab-bar';
 
 const root = resolve(import.meta.dirname, '..');
 const shots = join(root, 'e2e', 'artifacts', 'menu');
@@ -188,6 +189,22 @@ describe('the menu, as a guest', () => {
       .first()
       .click();
     await page.getByRole('dialog').getByText('Join Vantor Rewards!').waitFor();
+    await page.close();
+  });
+
+  test('the tab bar lies on the screen on the menu, a category and its product list', async () => {
+    const page = await guestAtMenu();
+    await expectTabBarFits(page, 'menu', 'Menu');
+    await category(page, 'Rebel').click();
+    await page.getByTestId('unauthenticated_menu_category_view').waitFor();
+    await expectTabBarFits(page, 'category', 'Menu');
+    await page.getByTestId('view-all-link').first().click();
+    await page
+      .getByTestId('unauthenticated_menu_subcategory_view')
+      .getByText('Strawberry Rebel')
+      .first()
+      .waitFor();
+    await expectTabBarFits(page, 'product list', 'Menu');
     await page.close();
   });
 });
