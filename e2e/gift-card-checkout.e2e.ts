@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { seriousViolations } from './support/axe';
+import { lineBreaksDrawn } from './support/line-breaks';
 import { seededPhones, signInSeededMember } from './support/member';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 
@@ -121,6 +122,8 @@ describe('buying a digital gift card', () => {
 
     await checkout(page).getByTestId('gift-card-place-order-button').click();
     await page.getByText('Your card was declined. Please try another card.').waitFor();
+    // "Payment" over "Declined".
+    expect(await lineBreaksDrawn(page.getByRole('dialog').getByRole('heading'))).toEqual([true]);
     await checkScreen(page, 'declined');
     await page.getByRole('button', { name: 'RETURN TO CART' }).click();
     expect(await checkout(page).getByTestId('item-container').count()).toBe(1);
