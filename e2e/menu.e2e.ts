@@ -584,14 +584,23 @@ describe('the menu road, as a customer sees it', () => {
     await page.getByRole('button', { name: /^\$\d+\.\d\d - ADD TO CART$/ }).waitFor();
     await checkScreen(page, 'road-member-latte');
 
-    // The medium latte's calories are its nutrition table's medium calories.
-    const calories = (await header.getByTestId('item-calories').textContent())!;
-    const low = /^(\d+)/.exec(calories)![1];
+    // Each size's calories are its nutrition table's calories for that size, and nothing else.
     await page.getByRole('button', { name: 'Nutrition' }).click();
     const row = page.getByRole('row').filter({ hasText: /^\s*Calories/ });
     await row.waitFor();
-    const cells = await row.getByRole('cell').allInnerTexts();
-    expect(cells[1], `${calories} beside ${cells.join(' ')}`).toBe(low);
+    // Small, medium and large, beside the row's heading.
+    const bySize = await row.getByRole('cell').allInnerTexts();
+    expect(bySize).toHaveLength(3);
+    await page.getByRole('button', { name: 'Go back to the previous screen' }).click();
+    const calories = header.getByTestId('item-calories');
+    expect(await calories.textContent()).toBe(`${bySize[1]} Cal`);
+    for (const [size, facts] of [
+      ['Small 12 oz', bySize[0]],
+      ['Large 20 oz', bySize[2]],
+    ] as const) {
+      await page.getByRole('radio', { name: size }).click();
+      await expect.poll(() => calories.textContent(), { message: size }).toBe(`${facts} Cal`);
+    }
     await page.close();
   });
 

@@ -123,8 +123,9 @@ describe('what the product screens show', () => {
     const product = menu.products.find((p) => p.name.startsWith(name))!;
     const sizes = treeOf(product).find((g) => g.description === 'Size')!.options;
     const facts = (await (await get(`/loyalty-api/menu/nutrition/${slug}`)).json()) as Json[];
-    expect(facts.map((row) => [row.size, row.calories])).toEqual(
-      sizes.map((size) => [size.name.split(' ')[0], String(size.basecalories)]),
+    // One number per size: with a maximum the product screen shows a range, which no row matches.
+    expect(facts.map((row) => [row.size, row.calories, null])).toEqual(
+      sizes.map((size) => [size.name.split(' ')[0], String(size.basecalories), size.maxcalories]),
     );
   });
 
