@@ -604,6 +604,26 @@ describe('the menu road, as a customer sees it', () => {
     await page.close();
   });
 
+  test('a drink with no size to pick shows the calories its nutrition spans, smallest cup to largest', async () => {
+    const page = await memberAtMenu();
+    await category(page, 'Rebel').click();
+    await page
+      .getByTestId('authenticated_menu_category_view')
+      .getByTestId('item-name')
+      .filter({ hasText: /^Strawberry/ })
+      .first()
+      .click();
+    const calories = page.getByTestId('product-header-card').getByTestId('item-calories');
+    await calories.filter({ hasText: 'Cal' }).waitFor();
+    const shown = await calories.textContent();
+    await page.getByRole('button', { name: 'Nutrition' }).click();
+    const row = page.getByRole('row').filter({ hasText: /^\s*Calories/ });
+    await row.waitFor();
+    const bySize = await row.getByRole('cell').allInnerTexts();
+    expect(shown, bySize.join(' ')).toBe(`${bySize[0]}-${bySize.at(-1)} Cal`);
+    await page.close();
+  });
+
   test("the latte's Flavors sheet: a tab of each kind, one row per flavor, and the pick it shows", async () => {
     const page = await memberAtMenu();
     await category(page, 'Coffee').click();

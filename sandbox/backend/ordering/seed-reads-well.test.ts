@@ -129,6 +129,20 @@ describe('what the product screens show', () => {
     );
   });
 
+  test('a drink without a size choice shows the range its nutrition spans, smallest cup to largest', async () => {
+    const drinks = menu.products.filter((p) => !p.isFood && !treeOf(p).some((g) => g.description === 'Size'));
+    expect(drinks.length).toBeGreaterThan(3);
+    const spans = [];
+    for (const drink of drinks) {
+      const slug = drink.name.toLowerCase().replace(/[^a-z0-9-]/g, '-');
+      const facts = (await (await get(`/loyalty-api/menu/nutrition/${slug}`)).json()) as Json[];
+      spans.push([drink.name, `${String(facts[0]!.calories)}-${String(facts.at(-1)!.calories)}`]);
+    }
+    expect(
+      drinks.map((p) => [p.name, `${String(p.json.basecalories)}-${String(p.json.maxcalories)}`]),
+    ).toEqual(spans);
+  });
+
   test("the latte's flavors are flavours with a regular and a sugar-free kind each", () => {
     const latte = trees.find(({ product }) => product.name === 'Caramel Latte')!;
     const flavors = latte.groups.find((g) => g.description === 'Flavors')!;
