@@ -6,6 +6,7 @@ import type { Sandbox } from '../sandbox/server';
 import { sandboxControl } from '../sandbox/control-client';
 import { launchBrowser, phoneViewport } from './support/browser';
 import { galleryBuildDir, openGalleryPage, serveGallery } from './support/gallery';
+import { lineBreaksDrawn } from './support/line-breaks';
 
 // Behaviour of the gallery's components that needs a real browser: layout, focus, WebGL, the
 // animation player. The sandbox serves the built gallery beside its stand-in map style.
@@ -60,6 +61,25 @@ describe('bundles', () => {
     expect(chunks(galleryBuildDir).some((c) => c.text.includes(mapLibreMark))).toBe(true);
     expect(chunks(galleryBuildDir).some((c) => c.text.includes(lottieMark))).toBe(true);
   }, 60_000);
+});
+
+describe('line breaks', () => {
+  test.each([
+    [
+      "the code entry's description",
+      'code-entry',
+      undefined,
+      (page: Page) => page.getByTestId('description').filter({ hasText: 'sam@example.com' }),
+    ],
+    ["a dialog's title", 'overlays', 'Declined dialog', (page: Page) => page.locator('dialog[open] h2')],
+    ["a dialog's body", 'overlays', 'Declined dialog', (page: Page) => page.locator('dialog[open] p')],
+  ])('%s starts a new line at each break', async (_text, slug, opener, text) => {
+    const page = await openPage(slug);
+    if (opener) await page.getByRole('button', { name: opener }).click();
+    await text(page).waitFor();
+    expect(await lineBreaksDrawn(text(page))).toEqual([true]);
+    await page.close();
+  });
 });
 
 describe('tooltips', () => {

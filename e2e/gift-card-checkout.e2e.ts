@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { seriousViolations } from './support/axe';
+import { lineBreaksDrawn } from './support/line-breaks';
 import { seededPhones, signInSeededMember } from './support/member';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 
@@ -121,6 +122,8 @@ describe('buying a digital gift card', () => {
 
     await checkout(page).getByTestId('gift-card-place-order-button').click();
     await page.getByText('Your card was declined. Please try another card.').waitFor();
+    // "Payment" over "Declined".
+    expect(await lineBreaksDrawn(page.getByRole('dialog').getByRole('heading'))).toEqual([true]);
     await checkScreen(page, 'declined');
     await page.getByRole('button', { name: 'RETURN TO CART' }).click();
     expect(await checkout(page).getByTestId('item-container').count()).toBe(1);
@@ -179,7 +182,13 @@ describe('a purchase without a readable answer', () => {
     // The purchase is made, but its answer is cut off on the way back.
     await suite.control.script({ method: 'POST', path: purchasePath, runRoute: true, cutBody: true });
     await checkout(page).getByTestId('gift-card-place-order-button').click();
-    await page.getByText(/We couldn't confirm whether your order went through/).waitFor();
+    // The whole message, with no failure lead in front of it.
+    await page
+      .getByText(
+        "We couldn't confirm whether your order went through. Check Digital Gift Orders before trying again.",
+        { exact: true },
+      )
+      .waitFor();
     expect(await checkout(page).getByTestId('item-container').count()).toBe(1);
     expect(await requestsTo(purchasePath)).toHaveLength(1);
 

@@ -9,6 +9,7 @@ import { atRest, launchBrowser, pageTransitionsDone, phoneViewport } from './sup
 import { signInSeededMember } from './support/member';
 import { shopsNear } from './support/shops';
 import { checkScreen as checkScreenIn } from './support/suite';
+import { expectTabBarFits } from './support/tab-bar';
 
 const root = resolve(import.meta.dirname, '..');
 const shots = join(root, 'e2e', 'artifacts', 'menu');
@@ -188,6 +189,22 @@ describe('the menu, as a guest', () => {
       .first()
       .click();
     await page.getByRole('dialog').getByText('Join Vantor Rewards!').waitFor();
+    await page.close();
+  });
+
+  test('the tab bar lies on the screen on the menu, a category and its product list', async () => {
+    const page = await guestAtMenu();
+    await expectTabBarFits(page, 'menu', 'Menu');
+    await category(page, 'Rebel').click();
+    await page.getByTestId('unauthenticated_menu_category_view').waitFor();
+    await expectTabBarFits(page, 'category', 'Menu');
+    await page.getByTestId('view-all-link').first().click();
+    await page
+      .getByTestId('unauthenticated_menu_subcategory_view')
+      .getByText('Strawberry Rebel')
+      .first()
+      .waitFor();
+    await expectTabBarFits(page, 'product list', 'Menu');
     await page.close();
   });
 });
@@ -567,14 +584,43 @@ describe('the menu road, as a customer sees it', () => {
     await page.getByRole('button', { name: /^\$\d+\.\d\d - ADD TO CART$/ }).waitFor();
     await checkScreen(page, 'road-member-latte');
 
-    // The medium latte's calories are its nutrition table's medium calories.
-    const calories = (await header.getByTestId('item-calories').textContent())!;
-    const low = /^(\d+)/.exec(calories)![1];
+    // Each size's calories are its nutrition table's calories for that size, and nothing else.
     await page.getByRole('button', { name: 'Nutrition' }).click();
     const row = page.getByRole('row').filter({ hasText: /^\s*Calories/ });
     await row.waitFor();
-    const cells = await row.getByRole('cell').allInnerTexts();
-    expect(cells[1], `${calories} beside ${cells.join(' ')}`).toBe(low);
+    // Small, medium and large, beside the row's heading.
+    const bySize = await row.getByRole('cell').allInnerTexts();
+    expect(bySize).toHaveLength(3);
+    await page.getByRole('button', { name: 'Go back to the previous screen' }).click();
+    const calories = header.getByTestId('item-calories');
+    expect(await calories.textContent()).toBe(`${bySize[1]} Cal`);
+    for (const [size, facts] of [
+      ['Small 12 oz', bySize[0]],
+      ['Large 20 oz', bySize[2]],
+    ] as const) {
+      await page.getByRole('radio', { name: size }).click();
+      await expect.poll(() => calories.textContent(), { message: size }).toBe(`${facts} Cal`);
+    }
+    await page.close();
+  });
+
+  test('a drink with no size to pick shows the calories its nutrition spans, smallest cup to largest', async () => {
+    const page = await memberAtMenu();
+    await category(page, 'Rebel').click();
+    await page
+      .getByTestId('authenticated_menu_category_view')
+      .getByTestId('item-name')
+      .filter({ hasText: /^Strawberry/ })
+      .first()
+      .click();
+    const calories = page.getByTestId('product-header-card').getByTestId('item-calories');
+    await calories.filter({ hasText: 'Cal' }).waitFor();
+    const shown = await calories.textContent();
+    await page.getByRole('button', { name: 'Nutrition' }).click();
+    const row = page.getByRole('row').filter({ hasText: /^\s*Calories/ });
+    await row.waitFor();
+    const bySize = await row.getByRole('cell').allInnerTexts();
+    expect(shown, bySize.join(' ')).toBe(`${bySize[0]}-${bySize.at(-1)} Cal`);
     await page.close();
   });
 

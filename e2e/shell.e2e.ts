@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { seriousViolations } from './support/axe';
+import { signInSeededMember } from './support/member';
 import { pathOf, sandboxSuite } from './support/suite';
+import { expectTabBarFits } from './support/tab-bar';
 
 let remoteConfig: RemoteConfigControl;
 let appConfig: Record<string, unknown>;
@@ -151,6 +153,19 @@ describe('the shell', () => {
     await page.reload();
     await page.getByTestId('login-page').waitFor();
     expect(pathOf(page)).toBe('/login');
+    await page.close();
+  });
+});
+
+describe('the tab bar on a phone', () => {
+  test("fits the screen on the member's sticker book, opened from the account page", async () => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await page.getByTestId('hamburger-menu-button').click();
+    await page.getByTestId('more-page').getByRole('button', { name: 'APP STICKERS' }).click();
+    await page.getByTestId('sticker-book').getByTestId('container-new-stickers').waitFor();
+    expect(pathOf(page)).toBe('/more/sticker-book');
+    await expectTabBarFits(page, 'sticker book', 'Order');
     await page.close();
   });
 });

@@ -92,13 +92,14 @@ export const modifierGroupsJson = [
     chainmodifierid: 95001,
     description: 'Size',
     mandatory: true,
+    // A size's calories are its plain drink's, one number (the product screen shows it as the size's
+    // nutrition facts do); a maximum would make the screen show a range of customizations.
     options: [
       option({
         id: 7030101,
         chainoptionid: 91001,
         name: 'Small 12 oz',
         basecalories: '190',
-        maxcalories: '390',
       }),
       option({
         id: 7030102,
@@ -107,7 +108,6 @@ export const modifierGroupsJson = [
         isdefault: true,
         cost: 0.6,
         basecalories: '250',
-        maxcalories: '450',
       }),
       option({
         id: 7030103,
@@ -115,7 +115,6 @@ export const modifierGroupsJson = [
         name: 'Large 20 oz',
         cost: 1.1,
         basecalories: '320',
-        maxcalories: '520',
         extra: {
           availability: {
             always: false,

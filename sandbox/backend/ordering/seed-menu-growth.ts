@@ -24,6 +24,16 @@ const images = (picture: string) => [
   },
 ];
 
+/**
+ * A drink's calories in a small, medium and large cup when its nutrition is not written out: its base,
+ * scaled up with the cup.
+ */
+export const scaledCalories = (base: number): [number, number, number] => [
+  base,
+  Math.round(base * 1.3),
+  Math.round(base * 1.7),
+];
+
 function drink(
   id: number,
   name: string,
@@ -33,6 +43,8 @@ function drink(
     secret?: boolean;
     cost?: number;
     calories?: string;
+    /** The largest cup's calories, when the drink's nutrition is written out below. */
+    maxCalories?: string;
     availability?: Json;
     modifierChainOptionId?: number;
     picture?: string;
@@ -46,6 +58,8 @@ function drink(
     description,
     cost: options.cost ?? 5.25,
     basecalories: options.calories ?? '160',
+    // With no size to pick, the product screen shows this range: it spans the drink's nutrition by cup.
+    maxcalories: options.maxCalories ?? String(scaledCalories(Number(options.calories ?? '160'))[2]),
     shortdescription: null,
     metadata: options.metadata === null ? null : meta(options.metadata ?? { pos_code: `RB-${id}` }),
     menuItemLabels: [],
@@ -84,6 +98,7 @@ export const grownCategories: readonly Json[] = [
     [
       drink(1, 'Strawberry Rebel', 'Strawberry with a splash of Rebel energy.', {
         metadata: { registered: '1', break_at: 'Rebel', electrolytesBase: '1', notLowCalorie: '1' },
+        maxCalories: '310',
       }),
       drink(2, 'Peach Rebel', 'Peach and Rebel, sugar free.', {
         metadata: { 'zero.sugar': '1' },
@@ -128,6 +143,7 @@ export const grownCategories: readonly Json[] = [
       drink(21, 'Skinny Rebel', 'Light Rebel with electrolytes.', {
         metadata: { electrolytesBase: '1' },
         calories: '60',
+        maxCalories: '100',
       }),
       drink(22, 'Lime Rebel', 'Lime and Rebel.', { calories: '80' }),
     ],

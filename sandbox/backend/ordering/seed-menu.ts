@@ -2,7 +2,13 @@ import { nutritionFactsJson } from '../../../samples/ordering/billing';
 import { menuJson } from '../../../samples/ordering/menu';
 import { menuImagePath, menuImagesOf, type MenuImageJson } from '../menu-images';
 import { toCents, type Cents } from './money';
-import { grownCategories, grownNutrition, grownTrees, registeredAliases } from './seed-menu-growth';
+import {
+  grownCategories,
+  grownNutrition,
+  grownTrees,
+  registeredAliases,
+  scaledCalories,
+} from './seed-menu-growth';
 import { modifierGroupsOf, type GroupJson, type OptionJson } from './seed-modifiers';
 import { seedShops, shops, type Shop } from './seed-shops';
 
@@ -162,17 +168,12 @@ const [small, medium, large] = (nutritionFactsJson as unknown as Json[]).map(bar
  * screen shows them in its header, so the two agree); one without scales its base calories.
  */
 function drinkFacts(calories: number, sizes: readonly OptionJson[] = []): Json[] {
-  return (
-    [
-      [small, 1],
-      [medium, 1.3],
-      [large, 1.7],
-    ] as const
-  ).map(([row, scale]) => {
+  const scaled = scaledCalories(calories);
+  return [small, medium, large].map((row, i) => {
     const word = String(row.size).toLowerCase();
     const size = sizes.find((option) => option.name.toLowerCase().split(' ')[0] === word);
     const own = Number(size?.basecalories ?? Number.NaN);
-    return { ...row, calories: String(Number.isFinite(own) ? own : Math.round(calories * scale)) };
+    return { ...row, calories: String(Number.isFinite(own) ? own : scaled[i]) };
   });
 }
 

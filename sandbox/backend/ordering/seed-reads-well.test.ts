@@ -123,9 +123,24 @@ describe('what the product screens show', () => {
     const product = menu.products.find((p) => p.name.startsWith(name))!;
     const sizes = treeOf(product).find((g) => g.description === 'Size')!.options;
     const facts = (await (await get(`/loyalty-api/menu/nutrition/${slug}`)).json()) as Json[];
-    expect(facts.map((row) => [row.size, row.calories])).toEqual(
-      sizes.map((size) => [size.name.split(' ')[0], String(size.basecalories)]),
+    // One number per size: with a maximum the product screen shows a range, which no row matches.
+    expect(facts.map((row) => [row.size, row.calories, null])).toEqual(
+      sizes.map((size) => [size.name.split(' ')[0], String(size.basecalories), size.maxcalories]),
     );
+  });
+
+  test('a drink without a size choice shows the range its nutrition spans, smallest cup to largest', async () => {
+    const drinks = menu.products.filter((p) => !p.isFood && !treeOf(p).some((g) => g.description === 'Size'));
+    expect(drinks.length).toBeGreaterThan(3);
+    const spans = [];
+    for (const drink of drinks) {
+      const slug = drink.name.toLowerCase().replace(/[^a-z0-9-]/g, '-');
+      const facts = (await (await get(`/loyalty-api/menu/nutrition/${slug}`)).json()) as Json[];
+      spans.push([drink.name, `${String(facts[0]!.calories)}-${String(facts.at(-1)!.calories)}`]);
+    }
+    expect(
+      drinks.map((p) => [p.name, `${String(p.json.basecalories)}-${String(p.json.maxcalories)}`]),
+    ).toEqual(spans);
   });
 
   test("the latte's flavors are flavours with a regular and a sugar-free kind each", () => {

@@ -339,21 +339,25 @@ describe('GiftCardCheckoutBloc purchase', () => {
       () => new GiftCardPurchaseOutcomeUnknownException(new Error('timeout')),
       false,
       purchaseOutcomeUnknownMessage,
+      ErrorStatus.outcomeUnknown,
     ],
     ['another error', () => new TypeError('boom'), false, ''],
-  ])('%s fails with the basket kept', async (_case, error, dialog, message) => {
-    const { bloc, exceptions } = started({ purchase: () => Promise.reject(error()) });
-    bloc.add(new CheckoutSubmitted(SubmitPaymentMethod.credit));
-    await settle();
-    expect(bloc.state).toMatchObject({
-      status: GiftCardCheckoutStatus.failure,
-      errorStatus: ErrorStatus.placeOrder,
-      errorMessage: message,
-      showCardPaymentErrorDialog: dialog,
-    });
-    expect(bloc.state.products.map((p) => p.id)).toEqual(['cake', 'forest']);
-    expect(exceptions()).toHaveLength(1);
-  });
+  ])(
+    '%s fails with the basket kept',
+    async (_case, error, dialog, message, errorStatus = ErrorStatus.placeOrder) => {
+      const { bloc, exceptions } = started({ purchase: () => Promise.reject(error()) });
+      bloc.add(new CheckoutSubmitted(SubmitPaymentMethod.credit));
+      await settle();
+      expect(bloc.state).toMatchObject({
+        status: GiftCardCheckoutStatus.failure,
+        errorStatus,
+        errorMessage: message,
+        showCardPaymentErrorDialog: dialog,
+      });
+      expect(bloc.state.products.map((p) => p.id)).toEqual(['cake', 'forest']);
+      expect(exceptions()).toHaveLength(1);
+    },
+  );
 
   it('clears an earlier message when the next failure has none, and refuses a card purchase with a wallet chosen', async () => {
     const failures = [apiRefusal(['OTHER'], 'Try again later.'), apiRefusal(['OTHER'])];

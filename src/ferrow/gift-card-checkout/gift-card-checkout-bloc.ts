@@ -175,17 +175,17 @@ export class GiftCardCheckoutBloc extends Bloc<GiftCardCheckoutEvent, GiftCardCh
         return;
       }
       const declined = error instanceof GiftCardPurchaseException && error.isDeclined;
-      const errorMessage =
-        error instanceof GiftCardPurchaseOutcomeUnknownException
-          ? purchaseOutcomeUnknownMessage
-          : error instanceof GiftCardPurchaseException
-            ? (error.friendlyMessage ?? '')
-            : '';
+      const unknown = error instanceof GiftCardPurchaseOutcomeUnknownException;
+      const errorMessage = unknown
+        ? purchaseOutcomeUnknownMessage
+        : error instanceof GiftCardPurchaseException
+          ? (error.friendlyMessage ?? '')
+          : '';
       safeEmit(
         emit,
         this.mirrored(giftCards.basket).copyWith({
           status: GiftCardCheckoutStatus.failure,
-          errorStatus: ErrorStatus.placeOrder,
+          errorStatus: unknown ? ErrorStatus.outcomeUnknown : ErrorStatus.placeOrder,
           errorMessage,
           showCardPaymentErrorDialog: declined,
         }),

@@ -12,6 +12,8 @@ export enum GiftCardCheckoutStatus {
 export enum ErrorStatus {
   none = 'none',
   placeOrder = 'placeOrder',
+  /** No readable answer: the order may have gone through, so its text stands alone. */
+  outcomeUnknown = 'outcomeUnknown',
 }
 
 /** `unknown` until the wallet was asked; `available` when it is ready and the payment SDK is set up. */

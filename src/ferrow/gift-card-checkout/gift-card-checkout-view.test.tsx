@@ -184,19 +184,28 @@ describe('GiftCardCheckoutView purchase', () => {
     expect(navigation.goToConfirmation).not.toHaveBeenCalled();
   });
 
-  it('an unknown outcome says to check the orders instead of trying again', async () => {
-    const { user } = renderCheckout({
-      method: savedVisa,
-      purchase: () =>
-        Promise.reject(new GiftCardPurchaseOutcomeUnknownException(new TypeError('Failed to fetch'))),
-    });
+  it.each([
+    [
+      'an unknown outcome says to check the orders instead of trying again',
+      () => new GiftCardPurchaseOutcomeUnknownException(new TypeError('Failed to fetch')),
+      "We couldn't confirm whether your order went through. Check Digital Gift Orders before trying again.",
+    ],
+    [
+      'a refusal leads its text with the failure',
+      () =>
+        new GiftCardPurchaseException({
+          message: 'refused',
+          statusCode: 422,
+          errorCodes: ['OTHER'],
+          friendlyMessage: 'Try a smaller amount.',
+        }),
+      'Error placing gift card order. Try a smaller amount.',
+    ],
+  ])('%s; the basket stays', async (_case, error, text) => {
+    const { user } = renderCheckout({ method: savedVisa, purchase: () => Promise.reject(error()) });
     await waitFor(() => expect(placeOrder().disabled).toBe(false));
     await user.click(placeOrder());
-    expect(
-      await screen.findByText(
-        "Error placing gift card order. We couldn't confirm whether your order went through. Check Digital Gift Orders before trying again.",
-      ),
-    ).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getAllByTestId('item-container')).toHaveLength(1);
   });
 });

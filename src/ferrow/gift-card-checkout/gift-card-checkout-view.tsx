@@ -133,13 +133,16 @@ export function GiftCardCheckoutView({
       if (next.status === GiftCardCheckoutStatus.loading) loader.current = EmblemLoader.show(presenter);
       if (next.status === GiftCardCheckoutStatus.successful) navigation.goToConfirmation(next.products);
     }
-    // 2. A failed purchase: the declined card's dialog, or the message.
+    // 2. A failed purchase: the declined card's dialog, or the message. An unknown outcome is not a
+    // failure, so its text goes without the failure's lead.
     if (
       next.errorStatus !== previous.errorStatus &&
       next.status === GiftCardCheckoutStatus.failure &&
       next.errorStatus !== ErrorStatus.none
     ) {
       if (next.showCardPaymentErrorDialog) showDeclined(next.errorMessage ?? '');
+      else if (next.errorStatus === ErrorStatus.outcomeUnknown)
+        AppSnackBarX.show(messenger, next.errorMessage ?? '');
       else AppSnackBarX.show(messenger, `Error placing gift card order. ${next.errorMessage ?? ''}`);
     }
     // 3. The basket: none left leads to the empty checkout; a method makes PLACE ORDER usable.

@@ -4,6 +4,9 @@ import { GallerySection, GalleryState, gallery, noop } from '../gallery-kit';
 export const title = 'Sign-in code entry';
 
 const phone = 'We sent a 6-digit code to (555) 123-4567. Enter it below to sign in.';
+// The e-mail road's text breaks its line after the address.
+const email =
+  'We sent a verification code to your email sam@example.com\nEnter the code below to securely sign in.';
 
 // The pages at a phone's height, as the sign-in flow shows them (gallery.phoneFrame).
 export function render() {
@@ -30,7 +33,7 @@ export function render() {
         </div>
       </GallerySection>
       <GallerySection title="States">
-        <GalleryState label="Sign up, code complete, resend open, contact line">
+        <GalleryState label="Sign up by e-mail, code complete, resend open, contact line">
           <div className={gallery.phoneFrame}>
             <AuthContainer
               header={<SecureAuthHeader isSignUp />}
@@ -38,7 +41,7 @@ export function render() {
                 <SecureAuthBody
                   title="Secure Sign Up"
                   heading="Almost There!"
-                  description="We sent a 6-digit code to sam@example.com."
+                  description={email}
                   countdownText=""
                   submitLabel="COMPLETE SIGN UP"
                   secondsLeft={0}

@@ -60,6 +60,17 @@ function Openers() {
               }),
             ),
           )}
+          {open('Declined dialog', () =>
+            report(
+              'dialog',
+              VTDialog.show(presenter, {
+                title: 'Payment\nDeclined',
+                body: 'Your card was declined.\nTry another card.',
+                primaryButtonText: 'RETURN TO CART',
+                onPrimaryTap: (d) => d.close('returned'),
+              }),
+            ),
+          )}
           {open('Dialog with title only', () =>
             report('dialog', VTDialog.show(presenter, { title: 'Order sent', primaryButtonText: 'OK' })),
           )}
