@@ -237,6 +237,51 @@ describe('the bag', () => {
     await page.context().close();
   });
 
+  test('the window closes between the choice and CHECKOUT: the bag says so and moves the order to the lane, unasked for a check it would fail', async () => {
+    // 19:45 at the Division shop, whose window closes at 20:00 and drive-thru at 21:00.
+    await suite.control.setClock('2026-03-05T03:45:00Z');
+    const page = await memberInBag();
+    await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: /PICKUP WINDOW/i }).click();
+    await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
+    await page.getByTestId('checkout-button').click();
+
+    await suite.control.setClock('2026-03-05T04:02:00Z');
+    const from = (await suite.control.requests()).length;
+    await page.getByRole('button', { name: 'CHECKOUT' }).click();
+    await page.getByText('This mode of pick up is currently unavailable', { exact: false }).waitFor();
+    await expect
+      .poll(
+        async () =>
+          (await suite.control.requests())
+            .slice(from)
+            .filter((r) => r.path.endsWith('/deliverymode'))
+            .map((r) => JSON.parse(r.body)),
+        { timeout: 10_000 },
+      )
+      .toEqual([{ deliverymode: 'drivethru' }]);
+    await page.getByText('Describe Your Ride').first().waitFor();
+    expect(pathOf(page)).toBe('/bag');
+    expect(await page.getByText('Error validating order for checkout.').count()).toBe(0);
+    await checkScreen(page, 'bag-window-closed');
+    await page.context().close();
+  });
+
+  test('after closing: the "Shoot!" sheet in place of a time that does not exist, no ride asked for, and its button leaves the bag', async () => {
+    // 21:05 at the Division shop, closed since 21:00.
+    await suite.control.setClock('2026-03-05T05:05:00Z');
+    const page = await memberInBag();
+    await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('no-pickup-times-sheet').waitFor();
+    await page.getByText('Shoot!').waitFor();
+    expect(await page.getByText('Describe Your Ride').count()).toBe(0);
+    await checkScreen(page, 'bag-after-closing');
+    await page.getByRole('button', { name: 'RETURN TO MENU' }).click();
+    await expect.poll(() => pathOf(page), { timeout: 10_000 }).not.toBe('/bag');
+    expect(await basketRequests(/^PUT .*\/customfields$/)).toEqual([]);
+    await page.context().close();
+  });
+
   test('an offline start: the bag waits under the offline screen, then loads its line once back online', async () => {
     const page = await suite.newPhonePage();
     const url = suite.sandbox.url;
