@@ -170,6 +170,44 @@ describe('the bag', () => {
     await page.context().close();
   });
 
+  test('a custom tip goes only with Done: a preset tapped after typing wins, and the typed value is sent by Done', async () => {
+    const page = await memberInBag();
+    await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+    const tipsSent = async (from: number) =>
+      (await suite.control.requests())
+        .slice(from)
+        .filter((r) => r.method === 'PUT' && r.path.endsWith('/tip'))
+        .map((r) => (JSON.parse(r.body) as { amount: number }).amount);
+    const settled = () =>
+      expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
+
+    await page.getByRole('radio', { name: 'Other' }).click();
+    await settled();
+    await page
+      .getByRole('group', { name: 'Custom tip unit' })
+      .or(page.getByRole('radiogroup', { name: 'Custom tip unit' }))
+      .getByRole('radio', { name: '%' })
+      .click();
+    await settled();
+    const field = page.getByLabel('Enter Custom Percentage');
+    await field.fill('999');
+    const typed = (await suite.control.requests()).length;
+    await page.getByRole('radio', { name: '$1' }).click();
+    await expect.poll(() => tipsSent(typed), { timeout: 10_000 }).toEqual([1]);
+    await settled();
+    expect(await tipsSent(typed)).toEqual([1]);
+    await expect.poll(() => page.getByTestId('tip-amount-label').textContent()).toContain('$1.00');
+
+    await page.getByRole('radio', { name: 'Other' }).click();
+    await settled();
+    await field.fill('10');
+    const done = (await suite.control.requests()).length;
+    await page.getByRole('button', { name: 'Done' }).click();
+    // 10 % of the subtotal and tax, 5.85 + 0.48.
+    await expect.poll(() => tipsSent(done), { timeout: 10_000 }).toEqual([0.63]);
+    await page.context().close();
+  });
+
   test('a coupon applied then removed in the totals, and a refused one with the server text under the field', async () => {
     const page = await memberInBag();
     await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
