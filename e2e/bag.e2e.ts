@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
@@ -26,6 +27,23 @@ const divisionShopId = 118204;
 
 const basketRequests = async (pattern: RegExp) =>
   (await suite.control.requests()).filter((r) => pattern.test(`${r.method} ${r.path}`));
+
+/** Which pin the bag's map draws: the favourite's red disc or the preferred shop's yellow one. */
+async function pinOnMap(page: Page): Promise<'favourite' | 'preferred' | undefined> {
+  const png = await page.getByTestId('bag-content').getByTestId('map').screenshot();
+  const { data } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const near = (i: number, [r, g, b]: readonly number[]) =>
+    Math.abs(data[i]! - r!) + Math.abs(data[i + 1]! - g!) + Math.abs(data[i + 2]! - b!) < 40;
+  let red = 0;
+  let yellow = 0;
+  for (let i = 0; i < data.length; i += 3) {
+    if (near(i, [0xd7, 0x28, 0x2f])) red += 1;
+    else if (near(i, [0xfd, 0xe0, 0x21])) yellow += 1;
+  }
+  if (red > 50 && red > yellow) return 'favourite';
+  if (yellow > 50) return 'preferred';
+  return undefined;
+}
 
 describe('the bag', () => {
   test('from the menu: the shop, the estimate and the slots; a preset tip; the check; "/checkout" opens', async () => {
@@ -317,6 +335,20 @@ describe('the bag', () => {
     await page.getByRole('button', { name: 'RETURN TO MENU' }).click();
     await expect.poll(() => pathOf(page), { timeout: 10_000 }).not.toBe('/bag');
     expect(await basketRequests(/^PUT .*\/customfields$/)).toEqual([]);
+    await page.context().close();
+  });
+
+  test("the pin marks the member's favourites, not the preferred store", async () => {
+    // The Division shop stays the preferred store, but is no longer among the favourites.
+    const { idToken, printedCardNumber } = await suite.control.idToken('avery');
+    const edited = await fetch(`${suite.sandbox.url}/loyalty-api/accounts/v1/editAccount`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ printedCardNumber, userFields: { favoriteStores: ['FC0231'] } }),
+    });
+    expect(edited.status).toBe(200);
+    const page = await memberInBag();
+    await expect.poll(() => pinOnMap(page), { timeout: 15_000 }).toBe('preferred');
     await page.context().close();
   });
 

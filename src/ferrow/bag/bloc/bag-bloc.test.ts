@@ -18,7 +18,7 @@ import {
 } from '../../../repositories/order-repository/model';
 import { AutoTippingConfiguration, TippingPreference } from '../../../repositories/pass-repository';
 import { bagBasket, bagShop, basketLine, basketReward } from '../__fixtures__/bag-fixtures';
-import { bagDependencies, withHours } from '../__fixtures__/bag-fakes';
+import { bagDependencies, bagMember, withHours } from '../__fixtures__/bag-fakes';
 import { shop } from '../../menu/__fixtures__/menu-fakes';
 import { BagBloc } from './bag-bloc';
 import * as E from './bag-events';
@@ -155,6 +155,23 @@ describe('start-up', () => {
     env.bloc.add(new E.BagInitialized());
     await settle();
     expect(env.bloc.state.errorStatus).toBe(BagErrorStatus.noAvailablePickupTimes);
+  });
+
+  it.each([
+    ['a preferred store that is no favourite, and a favourite elsewhere', ['FC0231'], ['FC0231']],
+    ['no favourites at all', [], []],
+  ])('the pin is marked from the favourites, not the preferred store: %s', async (_, favourites, sent) => {
+    const env = bagDependencies({ basket: bagBasket({ selectedShop: openAllDay }) });
+    const member = {
+      ...bagMember,
+      favoriteStore: { code: 'FC0214' },
+      favoriteStores: favourites.map((code) => ({ code })),
+    };
+    const bloc = new BagBloc({ ...env.deps, userRepository: { isSignedIn: true, currentMember: member } });
+    open.push(bloc);
+    bloc.add(new E.BagInitialized());
+    await settle();
+    expect(env.order.repository.refreshSelectedShop.mock.calls).toEqual([[sent]]);
   });
 
   it('a failed call with a long lead time reports no pickup times', async () => {

@@ -364,7 +364,8 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
 
     const record = await this.initTip();
     const member = this.deps.userRepository.currentMember;
-    const favShops = member?.favoriteStore ? [member.favoriteStore.code] : [];
+    // The favourites, not the preferred store: the two differ, and the pin shows which shops are favourites.
+    const favShops = (member?.favoriteStores ?? []).map((store) => store.code);
     const shop = this.state.selectedShop;
     const [upsell, rewards, items, times, distance, refreshed, tip, validation] = await Promise.allSettled([
       orderRepository.getUpsellItems(),
