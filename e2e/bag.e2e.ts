@@ -1,10 +1,10 @@
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
-import { addPeachRebel, memberWithPeachRebelInBag, openMenu } from './support/bag';
+import { addPeachRebel, fromBagToCheckout, memberWithPeachRebelInBag, openMenu } from './support/bag';
 import { signInSeededMember } from './support/member';
-import { pathOf, sandboxSuite } from './support/suite';
+import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
 // The bag against the sandbox, reached from the menu: the ordering card, a tip, the check before checkout
 // and the lines removed down to the empty bag.
@@ -43,6 +43,30 @@ async function pinOnMap(page: Page): Promise<'favourite' | 'preferred' | undefin
   if (red > 50 && red > yellow) return 'favourite';
   if (yellow > 50) return 'preferred';
   return undefined;
+}
+
+/**
+ * The money lines of a totals card as shown, in order (the receipt's below its last divider, after the
+ * items' prices), the total last.
+ */
+async function totalsLines(container: Locator): Promise<number[]> {
+  await container.getByText('Order Total').first().waitFor();
+  return container.evaluate((root) => {
+    const dividers = root.querySelectorAll('hr');
+    const after = dividers[dividers.length - 1];
+    return [...root.querySelectorAll('*')]
+      .filter((el) => el.children.length === 0 && /^-?\$\d+\.\d\d$/.test(el.textContent?.trim() ?? ''))
+      .filter((el) => !after || after.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING)
+      .map((el) => Number(el.textContent!.trim().replace('$', '')));
+  });
+}
+
+/** The lines add up to the total, and the fees are among them. */
+function expectAddsUp(lines: number[], fees: number): void {
+  const total = lines.at(-1)!;
+  const sum = lines.slice(0, -1).reduce((a, b) => a + b, 0);
+  expect(Math.round(sum * 100)).toBe(Math.round(total * 100));
+  expect(lines.slice(0, -1)).toContain(fees);
 }
 
 describe('the bag', () => {
@@ -349,6 +373,41 @@ describe('the bag', () => {
     expect(edited.status).toBe(200);
     const page = await memberInBag();
     await expect.poll(() => pinOnMap(page), { timeout: 15_000 }).toBe('preferred');
+    await page.context().close();
+  });
+
+  test("the shop's fee is a line of every total: the bag, checkout, the confirmation and the order's detail add up", async () => {
+    const page = await suite.newPhonePage();
+    await memberWithPeachRebelInBag(page, suite.sandbox.url);
+    // The Division shop's online ordering fee.
+    const fee = 0.49;
+    const bagTotals = page.getByTestId('bag-content').getByTestId('order-information-container');
+    await bagTotals.getByText('Fees').waitFor();
+    expectAddsUp(await totalsLines(bagTotals), fee);
+
+    await fromBagToCheckout(page);
+    const checkoutTotals = page.getByTestId('checkout-page').getByTestId('order-information-container');
+    expectAddsUp(await totalsLines(checkoutTotals), fee);
+    await checkScreen(page, 'checkout-with-fees');
+
+    await page.getByTestId('place-order-button').click({ timeout: 10_000 });
+    const confirmation = page.getByTestId('order-confirmation-page');
+    await confirmation.getByText('Your Drink List').waitFor({ timeout: 15_000 });
+    expectAddsUp(await totalsLines(confirmation), fee);
+    await checkScreen(page, 'confirmation-with-fees');
+
+    await openInApp(page, '/more/recent_orders');
+    const list = page.getByTestId('recent-orders-list');
+    await list.waitFor({ timeout: 15_000 });
+    await list
+      .getByRole('article')
+      .filter({ hasText: 'Peach Rebel' })
+      .first()
+      .getByRole('button', { name: 'VIEW ORDER' })
+      .click();
+    const detail = page.getByTestId('recent-order-detail-page').getByRole('region', { name: 'Your drinks' });
+    expectAddsUp(await totalsLines(detail), fee);
+    await checkScreen(page, 'order-detail-with-fees');
     await page.context().close();
   });
 

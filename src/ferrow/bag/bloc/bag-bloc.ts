@@ -529,6 +529,7 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
       tip: basket.tip,
       reward: basket.reward,
       tax: basket.tax,
+      fees: basket.fees,
       coupon: basket.coupon,
       selectedShop: basket.selectedShop,
       leadTimeMinutes: basket.estimatedAsapTime,
