@@ -1,9 +1,10 @@
+import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
-import { addPeachRebel, memberWithPeachRebelInBag, openMenu } from './support/bag';
+import { addPeachRebel, fromBagToCheckout, memberWithPeachRebelInBag, openMenu } from './support/bag';
 import { signInSeededMember } from './support/member';
-import { pathOf, sandboxSuite } from './support/suite';
+import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
 // The bag against the sandbox, reached from the menu: the ordering card, a tip, the check before checkout
 // and the lines removed down to the empty bag.
@@ -26,6 +27,47 @@ const divisionShopId = 118204;
 
 const basketRequests = async (pattern: RegExp) =>
   (await suite.control.requests()).filter((r) => pattern.test(`${r.method} ${r.path}`));
+
+/** Which pin the bag's map draws: the favourite's red disc or the preferred shop's yellow one. */
+async function pinOnMap(page: Page): Promise<'favourite' | 'preferred' | undefined> {
+  const png = await page.getByTestId('bag-content').getByTestId('map').screenshot();
+  const { data } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const near = (i: number, [r, g, b]: readonly number[]) =>
+    Math.abs(data[i]! - r!) + Math.abs(data[i + 1]! - g!) + Math.abs(data[i + 2]! - b!) < 40;
+  let red = 0;
+  let yellow = 0;
+  for (let i = 0; i < data.length; i += 3) {
+    if (near(i, [0xd7, 0x28, 0x2f])) red += 1;
+    else if (near(i, [0xfd, 0xe0, 0x21])) yellow += 1;
+  }
+  if (red > 50 && red > yellow) return 'favourite';
+  if (yellow > 50) return 'preferred';
+  return undefined;
+}
+
+/**
+ * The money lines of a totals card as shown, in order (the receipt's below its last divider, after the
+ * items' prices), the total last.
+ */
+async function totalsLines(container: Locator): Promise<number[]> {
+  await container.getByText('Order Total').first().waitFor();
+  return container.evaluate((root) => {
+    const dividers = root.querySelectorAll('hr');
+    const after = dividers[dividers.length - 1];
+    return [...root.querySelectorAll('*')]
+      .filter((el) => el.children.length === 0 && /^-?\$\d+\.\d\d$/.test(el.textContent?.trim() ?? ''))
+      .filter((el) => !after || after.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING)
+      .map((el) => Number(el.textContent!.trim().replace('$', '')));
+  });
+}
+
+/** The lines add up to the total, and the fees are among them. */
+function expectAddsUp(lines: number[], fees: number): void {
+  const total = lines.at(-1)!;
+  const sum = lines.slice(0, -1).reduce((a, b) => a + b, 0);
+  expect(Math.round(sum * 100)).toBe(Math.round(total * 100));
+  expect(lines.slice(0, -1)).toContain(fees);
+}
 
 describe('the bag', () => {
   test('from the menu: the shop, the estimate and the slots; a preset tip; the check; "/checkout" opens', async () => {
@@ -170,6 +212,44 @@ describe('the bag', () => {
     await page.context().close();
   });
 
+  test('a custom tip goes only with Done: a preset tapped after typing wins, and the typed value is sent by Done', async () => {
+    const page = await memberInBag();
+    await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+    const tipsSent = async (from: number) =>
+      (await suite.control.requests())
+        .slice(from)
+        .filter((r) => r.method === 'PUT' && r.path.endsWith('/tip'))
+        .map((r) => (JSON.parse(r.body) as { amount: number }).amount);
+    const settled = () =>
+      expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
+
+    await page.getByRole('radio', { name: 'Other' }).click();
+    await settled();
+    await page
+      .getByRole('group', { name: 'Custom tip unit' })
+      .or(page.getByRole('radiogroup', { name: 'Custom tip unit' }))
+      .getByRole('radio', { name: '%' })
+      .click();
+    await settled();
+    const field = page.getByLabel('Enter Custom Percentage');
+    await field.fill('999');
+    const typed = (await suite.control.requests()).length;
+    await page.getByRole('radio', { name: '$1' }).click();
+    await expect.poll(() => tipsSent(typed), { timeout: 10_000 }).toEqual([1]);
+    await settled();
+    expect(await tipsSent(typed)).toEqual([1]);
+    await expect.poll(() => page.getByTestId('tip-amount-label').textContent()).toContain('$1.00');
+
+    await page.getByRole('radio', { name: 'Other' }).click();
+    await settled();
+    await field.fill('10');
+    const done = (await suite.control.requests()).length;
+    await page.getByRole('button', { name: 'Done' }).click();
+    // 10 % of the subtotal and tax, 5.85 + 0.48.
+    await expect.poll(() => tipsSent(done), { timeout: 10_000 }).toEqual([0.63]);
+    await page.context().close();
+  });
+
   test('a coupon applied then removed in the totals, and a refused one with the server text under the field', async () => {
     const page = await memberInBag();
     await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
@@ -237,6 +317,100 @@ describe('the bag', () => {
     await expect
       .poll(() => page.getByTestId('validation_message_sheet').count(), { timeout: 10_000 })
       .toBe(0);
+    await page.context().close();
+  });
+
+  test('the window closes between the choice and CHECKOUT: the bag says so and moves the order to the lane, unasked for a check it would fail', async () => {
+    // 19:45 at the Division shop, whose window closes at 20:00 and drive-thru at 21:00.
+    await suite.control.setClock('2026-03-05T03:45:00Z');
+    const page = await memberInBag();
+    await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: /PICKUP WINDOW/i }).click();
+    await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
+    await page.getByTestId('checkout-button').click();
+
+    await suite.control.setClock('2026-03-05T04:02:00Z');
+    const from = (await suite.control.requests()).length;
+    await page.getByRole('button', { name: 'CHECKOUT' }).click();
+    await page.getByText('This mode of pick up is currently unavailable', { exact: false }).waitFor();
+    await expect
+      .poll(
+        async () =>
+          (await suite.control.requests())
+            .slice(from)
+            .filter((r) => r.path.endsWith('/deliverymode'))
+            .map((r) => JSON.parse(r.body)),
+        { timeout: 10_000 },
+      )
+      .toEqual([{ deliverymode: 'drivethru' }]);
+    await page.getByText('Describe Your Ride').first().waitFor();
+    expect(pathOf(page)).toBe('/bag');
+    expect(await page.getByText('Error validating order for checkout.').count()).toBe(0);
+    await checkScreen(page, 'bag-window-closed');
+    await page.context().close();
+  });
+
+  test('after closing: the "Shoot!" sheet in place of a time that does not exist, no ride asked for, and its button leaves the bag', async () => {
+    // 21:05 at the Division shop, closed since 21:00.
+    await suite.control.setClock('2026-03-05T05:05:00Z');
+    const page = await memberInBag();
+    await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('no-pickup-times-sheet').waitFor();
+    await page.getByText('Shoot!').waitFor();
+    expect(await page.getByText('Describe Your Ride').count()).toBe(0);
+    await checkScreen(page, 'bag-after-closing');
+    await page.getByRole('button', { name: 'RETURN TO MENU' }).click();
+    await expect.poll(() => pathOf(page), { timeout: 10_000 }).not.toBe('/bag');
+    expect(await basketRequests(/^PUT .*\/customfields$/)).toEqual([]);
+    await page.context().close();
+  });
+
+  test("the pin marks the member's favourites, not the preferred store", async () => {
+    // The Division shop stays the preferred store, but is no longer among the favourites.
+    const { idToken, printedCardNumber } = await suite.control.idToken('avery');
+    const edited = await fetch(`${suite.sandbox.url}/loyalty-api/accounts/v1/editAccount`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ printedCardNumber, userFields: { favoriteStores: ['FC0231'] } }),
+    });
+    expect(edited.status).toBe(200);
+    const page = await memberInBag();
+    await expect.poll(() => pinOnMap(page), { timeout: 15_000 }).toBe('preferred');
+    await page.context().close();
+  });
+
+  test("the shop's fee is a line of every total: the bag, checkout, the confirmation and the order's detail add up", async () => {
+    const page = await suite.newPhonePage();
+    await memberWithPeachRebelInBag(page, suite.sandbox.url);
+    // The Division shop's online ordering fee.
+    const fee = 0.49;
+    const bagTotals = page.getByTestId('bag-content').getByTestId('order-information-container');
+    await bagTotals.getByText('Fees').waitFor();
+    expectAddsUp(await totalsLines(bagTotals), fee);
+
+    await fromBagToCheckout(page);
+    const checkoutTotals = page.getByTestId('checkout-page').getByTestId('order-information-container');
+    expectAddsUp(await totalsLines(checkoutTotals), fee);
+    await checkScreen(page, 'checkout-with-fees');
+
+    await page.getByTestId('place-order-button').click({ timeout: 10_000 });
+    const confirmation = page.getByTestId('order-confirmation-page');
+    await confirmation.getByText('Your Drink List').waitFor({ timeout: 15_000 });
+    expectAddsUp(await totalsLines(confirmation), fee);
+    await checkScreen(page, 'confirmation-with-fees');
+
+    await openInApp(page, '/more/recent_orders');
+    const list = page.getByTestId('recent-orders-list');
+    await list.waitFor({ timeout: 15_000 });
+    await list
+      .getByRole('article')
+      .filter({ hasText: 'Peach Rebel' })
+      .first()
+      .getByRole('button', { name: 'VIEW ORDER' })
+      .click();
+    const detail = page.getByTestId('recent-order-detail-page').getByRole('region', { name: 'Your drinks' });
+    expectAddsUp(await totalsLines(detail), fee);
+    await checkScreen(page, 'order-detail-with-fees');
     await page.context().close();
   });
 

@@ -50,10 +50,15 @@ export type BagAnalytics = Pick<AnalyticsRepository, 'trackTip' | 'trackInitiate
 
 export type BagConnectivity = Pick<ConnectivityRepository, 'pendingRetry' | 'onConnectivityChanged'>;
 
+/** The member as the bag reads it: its favourite stores mark the bag's pin. */
+export type BagMember = ShellMember & {
+  readonly favoriteStores?: readonly { readonly code: string }[];
+};
+
 export interface BagUserRepository {
   readonly isSignedIn: boolean;
   /** The member, or undefined for a guest. */
-  readonly currentMember: ShellMember | undefined;
+  readonly currentMember: BagMember | undefined;
 }
 
 export interface BagBlocDependencies {

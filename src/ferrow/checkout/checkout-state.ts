@@ -45,6 +45,8 @@ export interface CheckoutState {
   readonly subtotal: number;
   readonly tax: number;
   readonly tip: number;
+  /** The basket's fees, part of the total. */
+  readonly fees: number;
   /** The basket's discount (the reward and promo code rows). */
   readonly reward: number;
   readonly coupon: Coupon | undefined;
@@ -76,6 +78,7 @@ export function basketFields(basket: Basket) {
     subtotal: basket.subtotal,
     tax: basket.tax,
     tip: basket.tip,
+    fees: basket.fees,
     reward: basket.reward,
     coupon: basket.coupon,
     rewards: basket.rewards.map((reward) => BagReward.fromRepository(reward)),

@@ -433,6 +433,7 @@ export function CheckoutView({ navigation }: { readonly navigation: CheckoutNavi
                 discount={state.reward}
                 tax={state.tax}
                 tip={state.tip}
+                fees={state.fees}
                 total={state.total}
                 hasReward={isRewardApplied(state)}
                 hasPromoCode={state.coupon !== undefined}
@@ -450,6 +451,7 @@ export function CheckoutView({ navigation }: { readonly navigation: CheckoutNavi
                 removeLabel="Remove"
                 taxLabel="Tax"
                 tipLabel="Tip"
+                feesLabel="Fees"
               />
             </div>
           </main>

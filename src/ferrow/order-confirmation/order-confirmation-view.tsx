@@ -71,10 +71,12 @@ function Fetched({ state }: { readonly state: OrderConfirmationFetched }) {
           {...(discount ? { discount: discount.amount, discountLabel: discount.label } : {})}
           tax={money(order.salesTax)}
           tip={money(order.tip)}
+          fees={order.totalFees}
           total={money(order.total)}
           subtotalLabel="Subtotal"
           taxLabel="Tax"
           tipLabel="Tip"
+          feesLabel="Fees"
           totalLabel="Order Total"
           imageWidth={105}
           imageHeight={150}

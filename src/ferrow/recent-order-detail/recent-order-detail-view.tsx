@@ -7,6 +7,7 @@ import {
   useSnackBarMessenger,
   VTPrimaryButton,
 } from '../../app-ui';
+import { VTFeesRow, VTTotalsRow } from '../../app-ui/cards';
 import { OrderItemCard, OrderItemStatusBadge, orderStatusLabel } from '../../app-ui/cards/orders';
 import { BackTitleAppBar } from '../../app-ui/app-bar';
 import { useBloc, useBlocState } from '../../platform/bloc';
@@ -15,7 +16,6 @@ import { useL10n } from '../l10n';
 import {
   allProductsUnavailable,
   confirmReorder,
-  money,
   orderAheadUnavailableText,
   orderDateText,
   orderStatusTypeOf,
@@ -37,16 +37,6 @@ import styles from './recent-order-detail.module.css';
 
 export interface RecentOrderDetailNavigation extends ReorderNavigation {
   pop(): void;
-}
-
-function Row({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
-  const style = textStyleClass(strong ? 'header3' : 'body');
-  return (
-    <div className={styles.row}>
-      <span className={style}>{label}</span>
-      <span className={style}>{value}</span>
-    </div>
-  );
 }
 
 function Receipt({ state }: { readonly state: RecentOrderDetailState }) {
@@ -75,13 +65,14 @@ function Receipt({ state }: { readonly state: RecentOrderDetailState }) {
         );
       })}
       <hr className={styles.divider} />
-      <Row label="Subtotal" value={money(order.subtotal)} />
+      <VTTotalsRow label="Subtotal" amount={order.subtotal} />
       {order.discount > 0 && (
-        <Row label={order.hasCouponDiscount ? 'Promo Code' : 'Reward'} value={money(-order.discount)} />
+        <VTTotalsRow label={order.hasCouponDiscount ? 'Promo Code' : 'Reward'} amount={-order.discount} />
       )}
-      <Row label="Tax" value={money(order.salesTax)} />
-      <Row label="Tip" value={money(order.tip)} />
-      <Row label="Order Total" value={money(order.total)} strong />
+      <VTFeesRow label="Fees" fees={order.totalFees} />
+      <VTTotalsRow label="Tax" amount={order.salesTax} />
+      <VTTotalsRow label="Tip" amount={order.tip} />
+      <VTTotalsRow label="Order Total" amount={order.total} strong />
     </section>
   );
 }

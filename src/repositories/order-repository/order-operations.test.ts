@@ -21,6 +21,7 @@ import {
   SetBasketHandoffMethodException,
   SetPickupTimeException,
   SetTipAmountException,
+  SetVehicleInformationException,
   SubmitOrderException,
   UpdateProductWithOptionQuantityInBasketException,
   UpdateSingleProductInBasketException,
@@ -385,6 +386,23 @@ describe('the default handoff', () => {
     await o.repository.setDefaultHandoffTypes(shop);
     expect(o.repository.currentBasket!.deliveryMode).toBe(mode);
     expect((await o.h.control.requests()).length).toBe(start);
+  });
+});
+
+describe('the vehicle', () => {
+  test.each([
+    ['a pickup-window basket', DeliveryMode.pickup],
+    ['a basket left on no handoff', DeliveryMode.unspecified],
+  ])('%s takes none: refused, and neither the account nor the basket is sent it', async (_, mode) => {
+    await basketWithLatte();
+    if (mode === DeliveryMode.pickup) await o.repository.setBasketHandoffMethod(mode);
+    else await o.repository.setDefaultHandoffTypes((await o.repository.fetchShopByNewCoId('FC0247'))!);
+    expect(o.repository.currentBasket!.deliveryMode).toBe(mode);
+    const start = (await o.h.control.requests()).length;
+    await expect(o.repository.setVehicleInformation('blue', 'SUV')).rejects.toBeInstanceOf(
+      SetVehicleInformationException,
+    );
+    expect((await o.h.control.requests()).slice(start)).toEqual([]);
   });
 });
 

@@ -1180,8 +1180,17 @@ export class OrderRepository {
   }
 
   async setVehicleInformation(color: string, type: string): Promise<void> {
-    const shop = this.requireBasket().selectedShop;
-    const { vehicleColorId, vehicleTypeId } = shop;
+    const basket = this.requireBasket();
+    // The vehicle fields are the drive-thru's: another handoff's basket refuses them.
+    if (
+      basket.deliveryMode !== DeliveryMode.drivethru &&
+      basket.deliveryMode !== DeliveryMode.exclusiveLane
+    ) {
+      throw new SetVehicleInformationException(
+        `The basket's handoff (${basket.deliveryMode.wire}) takes no vehicle details.`,
+      );
+    }
+    const { vehicleColorId, vehicleTypeId } = basket.selectedShop;
     if (vehicleColorId === undefined || vehicleTypeId === undefined) {
       throw new SetVehicleInformationException(
         'No custom fields set up for this location for vehicle details.',

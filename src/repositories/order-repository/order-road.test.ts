@@ -117,6 +117,8 @@ describe('the order road', () => {
     await repo.setTipAmount(1);
     const validation = await repo.validateBasket(member);
     expect(repo.currentBasket!.total).toBe(validation.total);
+    // The shop's online ordering fee is part of that total.
+    expect([repo.currentBasket!.fees, validation.totalFees]).toEqual([0.49, 0.49]);
 
     await repo.addPaymentMethod(card);
     const basketId = repo.currentBasket!.basketGuid!;

@@ -46,6 +46,16 @@ describe('VTItemListCard traversal', () => {
     expect(stops({ subtitle: '' })).toEqual([5, 6, 7, 8, 10, 11, 12, 13, 15, 16, 17, 20, 21, 24, 25]);
   });
 
+  it('puts the fees line after the discount and walks the lines after it two stops later', () => {
+    const all = stops({ discount: '-$1.00', discountLabel: 'Reward', tipLabel: 'Tip', fees: 0.49 });
+    expect(all.slice(-10)).toEqual([18, 19, 20, 21, 22, 23, 24, 25, 26, 27]);
+    expect(screen.getByTestId('fees-amount-label').textContent).toBe('$0.49');
+    const lines = [...document.querySelectorAll('hr ~ div')].map(
+      (line) => line.firstElementChild?.textContent,
+    );
+    expect(lines).toEqual(['Subtotal', 'Reward', 'Fees', 'Tax', 'Tip', 'Order Total']);
+  });
+
   it.each<[string, Partial<VTItemListCardProps>]>([
     ['a discount without its label', { discount: '-$1.00' }],
     ['a discount label without its amount', { discountLabel: 'Reward' }],

@@ -5,6 +5,7 @@ import { VTNetworkImage } from '../../components/images';
 import { vtCardDecoration } from '../content';
 import { VTGiftCard, VTGiftCardTypeImage } from '../gift-cards';
 import { FocusStop } from '../shared';
+import { VTFeesRow } from '../totals';
 import { OrderTotalLineItem, ReceiptLineItem, ReceiptLineItemType } from './receipt-lines';
 import styles from './receipt.module.css';
 
@@ -43,6 +44,9 @@ export interface VTItemListCardProps {
   readonly discountLabel?: string;
   /** The tip line exists only with its label. */
   readonly tipLabel?: string;
+  /** Part of the total; its line shows only when there are fees. */
+  readonly fees?: number;
+  readonly feesLabel?: string;
   readonly imageWidth?: number;
   readonly imageHeight?: number;
   readonly isGiftCard?: boolean;
@@ -208,6 +212,9 @@ export function VTItemListCard(props: VTItemListCardProps) {
   const { items, isGiftCard = false, imageWidth = 105, imageHeight = 150 } = props;
   const n = items.length;
   const showDiscount = props.discount !== undefined && props.discountLabel !== undefined;
+  const fees = props.fees ?? 0;
+  // The lines after the fees walk two stops later when the fees line is there.
+  const f = fees > 0 ? 2 : 0;
   return (
     <div {...styled(styles.card, vtCardDecoration)}>
       <FocusStop
@@ -255,27 +262,34 @@ export function VTItemListCard(props: VTItemListCardProps) {
           amountOrder={5 * n + 9}
         />
       )}
+      <VTFeesRow
+        label={props.feesLabel ?? 'Fees'}
+        fees={fees}
+        className={styles.line}
+        labelOrder={5 * n + 10}
+        amountOrder={5 * n + 11}
+      />
       <ReceiptLineItem
         label={props.taxLabel}
         amount={props.tax}
         type={ReceiptLineItemType.tax}
-        labelOrder={5 * n + 10}
-        amountOrder={5 * n + 11}
+        labelOrder={5 * n + 10 + f}
+        amountOrder={5 * n + 11 + f}
       />
       {props.tipLabel !== undefined && (
         <ReceiptLineItem
           label={props.tipLabel}
           amount={props.tip}
           type={ReceiptLineItemType.other}
-          labelOrder={5 * n + 12}
-          amountOrder={5 * n + 13}
+          labelOrder={5 * n + 12 + f}
+          amountOrder={5 * n + 13 + f}
         />
       )}
       <OrderTotalLineItem
         label={props.totalLabel}
         amount={props.total}
-        labelOrder={5 * n + 14}
-        amountOrder={5 * n + 15}
+        labelOrder={5 * n + 14 + f}
+        amountOrder={5 * n + 15 + f}
       />
     </div>
   );

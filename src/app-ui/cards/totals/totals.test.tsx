@@ -45,6 +45,13 @@ describe('VTBasketTotalsCard', () => {
       { hasPromoCode: true, promoCode: 'SPRING' },
       ['Subtotal', 'Promo Code:SPRINGRemove', 'Tax', 'Tip', 'Order Total'],
     ],
+    // The total holds the fees: without their line the rows would not add up.
+    [
+      'fees, with a reward',
+      { fees: 0.49, feesLabel: 'Fees', hasReward: true },
+      ['Subtotal', 'Reward', 'Fees', 'Tax', 'Tip', 'Order Total'],
+    ],
+    ['no fees', { fees: 0, feesLabel: 'Fees' }, ['Subtotal', 'Tax', 'Tip', 'Order Total']],
   ])('%s', (_, props, expected) => {
     render(<VTBasketTotalsCard {...labels} {...amounts} {...props} />);
     expect(rows()).toEqual(expected);

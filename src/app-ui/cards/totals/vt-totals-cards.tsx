@@ -10,23 +10,48 @@ export function shortenedPromoCode(code: string): string {
   return code.length > promoCodeLength ? `${code.slice(0, promoCodeLength)}...` : code;
 }
 
-function OrderTotalsRow({
-  label,
-  amount,
-  identifier,
-}: {
+export interface VTTotalsRowProps {
   readonly label: string;
   readonly amount: number;
+  /** The amount's identifier. */
   readonly identifier?: string;
-}) {
+  /** The total's line: larger and bold. */
+  readonly strong?: boolean;
+  /** Where a keyboard or screen reader stops on each side; without them neither side is a stop. */
+  readonly labelOrder?: number;
+  readonly amountOrder?: number;
+  /** The card's own spacing of its lines. */
+  readonly className?: string;
+}
+
+/** One line of a money summary: the label left, the amount in dollars right. */
+export function VTTotalsRow(props: VTTotalsRowProps) {
+  const text = VTNumberFormat.simpleCurrency.format(props.amount);
+  // Read aloud as the amount's own words only where they differ from what is shown (a negative amount).
+  const spoken = amountLabel(props.amount);
   return (
-    <div className={cx(styles.row, textStyleClass('body'))}>
-      <span>{label}</span>
-      <FocusStop identifier={identifier} label={amountLabel(amount)}>
-        {VTNumberFormat.simpleCurrency.format(amount)}
+    <div className={cx(styles.row, textStyleClass(props.strong ? 'header3' : 'body'), props.className)}>
+      <FocusStop order={props.labelOrder}>{props.label}</FocusStop>
+      <FocusStop
+        order={props.amountOrder}
+        identifier={props.identifier}
+        label={spoken === text ? undefined : spoken}
+      >
+        {text}
       </FocusStop>
     </div>
   );
+}
+
+/**
+ * The fees line, shown only when there are fees: the totals include them, so a summary without it would
+ * not add up.
+ */
+export function VTFeesRow(
+  props: Omit<VTTotalsRowProps, 'amount' | 'identifier'> & { readonly fees: number },
+) {
+  const { fees, ...row } = props;
+  return fees > 0 ? <VTTotalsRow {...row} amount={fees} identifier="fees-amount-label" /> : null;
 }
 
 function PromoCodeRow(props: {
@@ -81,6 +106,8 @@ export interface VTBasketTotalsCardProps {
   readonly discount: number;
   readonly tax: number;
   readonly tip: number;
+  /** Part of the total; its line shows only when there are fees. */
+  readonly fees?: number;
   readonly total: number;
   readonly showTitle: boolean;
   readonly hasReward: boolean;
@@ -94,6 +121,7 @@ export interface VTBasketTotalsCardProps {
   readonly removeLabel: string;
   readonly taxLabel: string;
   readonly tipLabel: string;
+  readonly feesLabel?: string;
 }
 
 /** The money summary of a basket. */
@@ -105,13 +133,9 @@ export function VTBasketTotalsCard(props: VTBasketTotalsCardProps) {
       aria-label={props.showTitle ? undefined : props.orderTotalLabel}
     >
       {props.showTitle && <Heading text={props.orderTotalLabel} />}
-      <OrderTotalsRow
-        label={props.subtotalLabel}
-        amount={props.subtotal}
-        identifier="subtotal-amount-label"
-      />
+      <VTTotalsRow label={props.subtotalLabel} amount={props.subtotal} identifier="subtotal-amount-label" />
       {props.hasReward && (
-        <OrderTotalsRow label={props.rewardLabel} amount={-props.discount} identifier="reward-amount-label" />
+        <VTTotalsRow label={props.rewardLabel} amount={-props.discount} identifier="reward-amount-label" />
       )}
       {props.hasPromoCode && (
         <PromoCodeRow
@@ -122,8 +146,9 @@ export function VTBasketTotalsCard(props: VTBasketTotalsCardProps) {
           onRemove={props.onRemovePromoCode}
         />
       )}
-      <OrderTotalsRow label={props.taxLabel} amount={props.tax} identifier="tax-amount-label" />
-      <OrderTotalsRow label={props.tipLabel} amount={props.tip} identifier="tip-amount-label" />
+      <VTFeesRow label={props.feesLabel ?? 'Fees'} fees={props.fees ?? 0} />
+      <VTTotalsRow label={props.taxLabel} amount={props.tax} identifier="tax-amount-label" />
+      <VTTotalsRow label={props.tipLabel} amount={props.tip} identifier="tip-amount-label" />
       <BoxedTotal label={props.orderTotalLabel} total={props.total} />
     </section>
   );
@@ -145,12 +170,8 @@ export function VTGiftCardTotalCard(props: VTGiftCardTotalCardProps) {
   return (
     <section className={styles.card} data-testid="order-information-container">
       <Heading text={props.orderTotalLabel} />
-      <OrderTotalsRow
-        label={props.subtotalLabel}
-        amount={props.subtotal}
-        identifier="subtotal-amount-label"
-      />
-      <OrderTotalsRow label={props.taxLabel} amount={props.tax} identifier="tax-amount-label" />
+      <VTTotalsRow label={props.subtotalLabel} amount={props.subtotal} identifier="subtotal-amount-label" />
+      <VTTotalsRow label={props.taxLabel} amount={props.tax} identifier="tax-amount-label" />
       <BoxedTotal label={props.orderTotalLabel} total={props.total} />
     </section>
   );

@@ -105,14 +105,17 @@ describe('KeyboardBarFocusHandler', () => {
     expect(barState().done).toBe('absent');
   });
 
-  it('takes the bar away when focus leaves the form', async () => {
+  it('takes the bar away when focus leaves the form, without calling on done', async () => {
     const user = userEvent.setup();
-    render(<Form controller={new KeyboardBarController()} />);
+    const onDone = vi.fn();
+    render(<Form controller={new KeyboardBarController()} onDone={onDone} />);
 
     await user.click(screen.getByRole('textbox', { name: 'Email' }));
     await user.click(screen.getByRole('button', { name: 'Elsewhere' }));
 
     expect(barState().done).toBe('absent');
+    // Only Done submits: a tap on a button beside the field is that button's own choice.
+    expect(onDone).not.toHaveBeenCalled();
   });
 
   it('stays up while a keyboard user tabs onto the bar', async () => {

@@ -59,6 +59,8 @@ export function KeyboardBarFocusHandler({
   const current = useRef(-1);
   const bar = useRef<HTMLDivElement>(null);
   const lastKeyboardState = useRef<KeyboardState>('undetermined');
+  // Done, not any loss of focus (a tap on a button beside the field), is what calls on done.
+  const doneTapped = useRef(false);
 
   const [source] = useState<KeyboardBarConfigurationSource>(() => () => {
     const list = latest.current.fields;
@@ -70,8 +72,13 @@ export function KeyboardBarFocusHandler({
     } = {
       done: () => {
         const field = list[index]?.current;
+        doneTapped.current = true;
         if (hasFocus(field)) field?.blur();
         else if (hasFocus(bar.current)) bar.current?.querySelector<HTMLElement>(':focus')?.blur();
+        else {
+          doneTapped.current = false;
+          latest.current.onDone?.();
+        }
       },
     };
     if (index >= 1) configuration.previous = () => list[index - 1]?.current?.focus();
@@ -98,7 +105,10 @@ export function KeyboardBarFocusHandler({
     // Focus moving to another field or onto the bar keeps the bar.
     if (indexOf(event.relatedTarget) >= 0 || contains(bar.current, event.relatedTarget)) return;
     current.current = -1;
-    latest.current.onDone?.();
+    if (doneTapped.current) {
+      doneTapped.current = false;
+      latest.current.onDone?.();
+    }
     if (controller.entry?.source === source) controller.removeOverlay();
   };
 

@@ -18,7 +18,7 @@ import {
 } from '../../../repositories/order-repository/model';
 import { AutoTippingConfiguration, TippingPreference } from '../../../repositories/pass-repository';
 import { bagBasket, bagShop, basketLine, basketReward } from '../__fixtures__/bag-fixtures';
-import { bagDependencies, withHours } from '../__fixtures__/bag-fakes';
+import { bagDependencies, bagMember, withHours } from '../__fixtures__/bag-fakes';
 import { shop } from '../../menu/__fixtures__/menu-fakes';
 import { BagBloc } from './bag-bloc';
 import * as E from './bag-events';
@@ -140,6 +140,40 @@ describe('start-up', () => {
     expect(env.bloc.state.errorStatus).toBe(expected);
   });
 
+  it.each([
+    ['every call succeeded', undefined],
+    ['the check was refused', new ValidateBasketException('400', undefined, 'Closed right now')],
+  ])('a shop whose handoffs have all closed for the day reports no pickup times: %s', async (_, refusal) => {
+    const env = setUp();
+    env.repo.refreshSelectedShop.mockResolvedValue(
+      withHours(shop('0042', { utcOffset: -7 }), {
+        pickup: ['05:00', '07:00'],
+        driveThru: ['05:00', '07:30'],
+      }),
+    );
+    if (refusal) env.repo.validateBasket.mockRejectedValue(refusal);
+    env.bloc.add(new E.BagInitialized());
+    await settle();
+    expect(env.bloc.state.errorStatus).toBe(BagErrorStatus.noAvailablePickupTimes);
+  });
+
+  it.each([
+    ['a preferred store that is no favourite, and a favourite elsewhere', ['FC0231'], ['FC0231']],
+    ['no favourites at all', [], []],
+  ])('the pin is marked from the favourites, not the preferred store: %s', async (_, favourites, sent) => {
+    const env = bagDependencies({ basket: bagBasket({ selectedShop: openAllDay }) });
+    const member = {
+      ...bagMember,
+      favoriteStore: { code: 'FC0214' },
+      favoriteStores: favourites.map((code) => ({ code })),
+    };
+    const bloc = new BagBloc({ ...env.deps, userRepository: { isSignedIn: true, currentMember: member } });
+    open.push(bloc);
+    bloc.add(new E.BagInitialized());
+    await settle();
+    expect(env.order.repository.refreshSelectedShop.mock.calls).toEqual([[sent]]);
+  });
+
   it('a failed call with a long lead time reports no pickup times', async () => {
     const env = setUp({ basket: bagBasket({ selectedShop: openAllDay, estimatedAsapTime: 75 }) });
     env.repo.getUpsellItems.mockRejectedValue(new Error('down'));
@@ -167,6 +201,19 @@ describe('basket updates', () => {
     expect(env.bloc.state.products).toHaveLength(3);
     expect(env.bloc.state.tip).toBe(4.32);
     expect(env.bloc.state.status).toBe(BagStatus.idle);
+  });
+
+  it.each([
+    [DeliveryMode.exclusiveLane, HandoffType.driveThru],
+    [DeliveryMode.pickup, HandoffType.pickup],
+    // Left on no handoff (none is open): no ride to describe.
+    [DeliveryMode.unspecified, HandoffType.unspecified],
+  ])('a basket moved to %s shows %s', async (mode, handoff) => {
+    const env = await started();
+    env.order.publish({ deliveryMode: mode });
+    await settle();
+    expect(env.bloc.state.handoffType).toBe(handoff);
+    expect(env.bloc.state.needsDriveThruInfo).toBe(handoff === HandoffType.driveThru);
   });
 
   it('a tip-only change makes no menu or option-group call', async () => {
@@ -683,6 +730,36 @@ describe('the check before checkout', () => {
       message,
     ]);
     expect(env.analytics.trackInitiatePurchase).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Parameters<typeof withHours>[1], BagErrorStatus, DeliveryMode | undefined]>([
+    [
+      'the window closed, the drive-thru open: the bag says so and moves to the drive-thru',
+      { pickup: ['05:00', '08:10'], driveThru: ['05:00', '21:00'] },
+      BagErrorStatus.methodNotAvailable,
+      DeliveryMode.drivethru,
+    ],
+    [
+      'both closed: no pickup times, and nothing moves',
+      { pickup: ['05:00', '08:10'], driveThru: ['05:00', '08:10'] },
+      BagErrorStatus.noAvailablePickupTimes,
+      undefined,
+    ],
+  ])('a refusal whose answer shows the time moved on: %s', async (_, hours, error, moved) => {
+    const env = await started({ basket: bagBasket({ ...ready, selectedShop: withHours(bagShop, hours) }) });
+    // The app's clock lagged; the refusal's answer brings the server's 08:15.
+    env.repo.validateBasket.mockImplementation(() => {
+      env.clock.advance(15 * 60_000);
+      return Promise.reject(new ValidateBasketException('400', undefined, 'Closed right now'));
+    });
+    env.bloc.add(new E.BagValidated());
+    await settle();
+    expect(env.states.some((state) => state.errorStatus === error)).toBe(true);
+    expect([env.bloc.state.status, env.bloc.state.validationStatus]).toEqual([
+      BagStatus.idle,
+      ValidationStatus.failure,
+    ]);
+    expect(env.repo.setBasketHandoffMethod.mock.calls).toEqual(moved ? [[moved]] : []);
   });
 
   it.each([

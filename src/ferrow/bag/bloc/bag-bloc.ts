@@ -26,6 +26,7 @@ import {
   OrderAheadStatus,
   serverClock,
   type Choice,
+  type Shop,
   type TimeSource,
 } from '../../../repositories/order-repository/model';
 import type { TippingPreference } from '../../../repositories/pass-repository';
@@ -117,8 +118,14 @@ const sameChoice = (a: Choice, b: Choice) =>
 const sameChoices = (a: readonly Choice[], b: readonly Choice[]) =>
   a.length === b.length && a.every((choice, index) => sameChoice(choice, b[index]!));
 
-const handoffOfBasket = (mode: DeliveryMode) =>
-  mode === DeliveryMode.pickup ? HandoffType.pickup : HandoffType.driveThru;
+/**
+ * The handoff of a changed basket: every drive-thru mode (the lane included) is the drive-thru. A basket
+ * left on no handoff (none is open) is neither, so it asks for no vehicle.
+ */
+const handoffOfBasket = (mode: DeliveryMode) => {
+  if (mode === DeliveryMode.pickup) return HandoffType.pickup;
+  return mode === DeliveryMode.unspecified ? HandoffType.unspecified : HandoffType.driveThru;
+};
 
 /**
  * The bag ("Review Order"): lines, pickup, tip, one discount and the check before checkout, over the order
@@ -306,6 +313,11 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
     return convertUtcToShopTime(this.time.currentUtcTime, this.state.selectedShop.utcOffset);
   }
 
+  private anyHandoffOpenNow(shop: Shop): boolean {
+    const now = convertUtcToShopTime(this.time.currentUtcTime, shop.utcOffset);
+    return shop.isPickupEnabledAtTime(now) || shop.isDriveThruEnabledAtTime(now);
+  }
+
   private get basket(): Basket {
     const basket = this.deps.orderRepository.currentBasket;
     if (!basket) throw new BasketNotStartedException();
@@ -352,7 +364,8 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
 
     const record = await this.initTip();
     const member = this.deps.userRepository.currentMember;
-    const favShops = member?.favoriteStore ? [member.favoriteStore.code] : [];
+    // The favourites, not the preferred store: the two differ, and the pin shows which shops are favourites.
+    const favShops = (member?.favoriteStores ?? []).map((store) => store.code);
     const shop = this.state.selectedShop;
     const [upsell, rewards, items, times, distance, refreshed, tip, validation] = await Promise.allSettled([
       orderRepository.getUpsellItems(),
@@ -372,30 +385,32 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
 
     let errorStatus: (() => BagErrorStatus | undefined) | undefined;
     let used = true;
+    // A shop whose every handoff has closed for the day (or not opened yet) has no time to offer: judged
+    // from the refreshed shop, whose calendars are today's.
+    const found = value(refreshed);
+    const closedNow = found !== undefined && found !== null && !this.anyHandoffOpenNow(found);
     if (failures.length > 0) {
       for (const failure of failures) this.log(failure.reason);
       const lead = this.deps.orderRepository.currentBasket?.estimatedAsapTime ?? this.state.leadTimeMinutes;
+      const noTimes = closedNow || lead > maxLeadTimeMinutes;
       const refused = validation.status === 'rejected' ? validation.reason : undefined;
       if (refused instanceof ValidateBasketException) {
         safeEmit(
           emit,
           this.state.copyWith({
             status: BagStatus.idle,
-            errorStatus: () => BagErrorStatus.initialize,
+            errorStatus: () => (noTimes ? BagErrorStatus.noAvailablePickupTimes : BagErrorStatus.initialize),
             userFacingErrorMessage: () => refused.friendlyMessage,
           }),
         );
       } else {
-        this.idle(
-          emit,
-          lead <= maxLeadTimeMinutes ? BagErrorStatus.initialize : BagErrorStatus.noAvailablePickupTimes,
-        );
+        this.idle(emit, noTimes ? BagErrorStatus.noAvailablePickupTimes : BagErrorStatus.initialize);
       }
     } else {
       try {
         await orderRepository.fetchLatestBasket();
         const lead = this.basket.estimatedAsapTime;
-        const open = value(refreshed)?.orderAheadStatus === OrderAheadStatus.available;
+        const open = found?.orderAheadStatus === OrderAheadStatus.available && !closedNow;
         errorStatus = () =>
           lead <= maxLeadTimeMinutes && open ? undefined : BagErrorStatus.noAvailablePickupTimes;
       } catch (error) {
@@ -514,6 +529,7 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
       tip: basket.tip,
       reward: basket.reward,
       tax: basket.tax,
+      fees: basket.fees,
       coupon: basket.coupon,
       selectedShop: basket.selectedShop,
       leadTimeMinutes: basket.estimatedAsapTime,
@@ -914,8 +930,13 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
           userFacingErrorMessage: () => message,
         }),
       );
-    if (this.state.isUnavailablePickupTimes(this.time)) return fail(BagErrorStatus.noAvailablePickupTimes);
-    if (this.state.isPickupTimePassed(this.time)) return fail(BagErrorStatus.orderTimeInThePast);
+    const timeGone = () => {
+      if (this.state.isUnavailablePickupTimes(this.time)) return BagErrorStatus.noAvailablePickupTimes;
+      if (this.state.isPickupTimePassed(this.time)) return BagErrorStatus.orderTimeInThePast;
+      return undefined;
+    };
+    const gone = timeGone();
+    if (gone) return fail(gone);
     try {
       await this.deps.orderRepository.validateBasket(this.userDetails);
       void this.deps.analytics.trackInitiatePurchase(String(this.basket.basketGuid));
@@ -927,6 +948,19 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
       if (error instanceof ValidateBasketCapacityThrottledException) {
         this.log(error);
         fail(BagErrorStatus.capacityThrottled);
+        return;
+      }
+      // The refusal's answer brought the server's time: a handoff or slot that has gone meanwhile is told
+      // as the bag tells it before asking, not as a failed check.
+      safeEmit(emit, this.state.copyWith({ validationStatus: ValidationStatus.failure }));
+      if (!(await this.validatePickupMethod(emit, this.state.pickupTime))) {
+        this.log(error, LogLevel.info);
+        return;
+      }
+      const goneSince = timeGone();
+      if (goneSince) {
+        this.log(error, LogLevel.info);
+        fail(goneSince);
       } else if (error instanceof ValidateBasketPriorToCloseException) {
         this.log(error, LogLevel.info);
         fail(BagErrorStatus.priorToClose);

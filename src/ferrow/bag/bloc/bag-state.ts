@@ -83,6 +83,8 @@ export interface BagStateInit {
   readonly reward: number;
   readonly coupon: Coupon | undefined;
   readonly tax: number;
+  /** The basket's fees, part of `total`. */
+  readonly fees: number;
   readonly selectedShop: Shop;
   readonly showRewards: boolean;
   /** Minutes the shop needs for an as-soon-as-possible order. */
@@ -173,6 +175,7 @@ const fieldOrder: readonly (keyof BagStateInit)[] = [
   'reward',
   'coupon',
   'tax',
+  'fees',
   'selectedShop',
   'showRewards',
   'leadTimeMinutes',
@@ -216,6 +219,7 @@ export class BagState implements BagStateInit {
   declare readonly reward: number;
   declare readonly coupon: Coupon | undefined;
   declare readonly tax: number;
+  declare readonly fees: number;
   declare readonly selectedShop: Shop;
   declare readonly showRewards: boolean;
   declare readonly leadTimeMinutes: number;
@@ -348,6 +352,7 @@ export function initialBagState(
     reward: basket.reward,
     coupon: basket.coupon,
     tax: basket.tax,
+    fees: basket.fees,
     selectedShop: basket.selectedShop,
     showRewards: true,
     leadTimeMinutes: basket.estimatedAsapTime,

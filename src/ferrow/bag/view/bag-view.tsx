@@ -621,6 +621,7 @@ function NormalBagView({
               discount={state.reward}
               tax={state.tax}
               tip={state.tip}
+              fees={state.fees}
               total={state.total}
               showTitle={false}
               hasReward={state.isRewardApplied}
@@ -638,6 +639,7 @@ function NormalBagView({
               removeLabel="Remove"
               taxLabel="Tax"
               tipLabel="Tip"
+              feesLabel="Fees"
             />
           </div>
         </div>

@@ -134,6 +134,7 @@ export class BasketBloc extends Bloc<BasketEvent, Basket | null> {
       basket.copyWith({
         tax: event.validation.tax,
         subtotal: event.validation.subtotal,
+        fees: event.validation.totalFees,
         total: event.validation.total,
       }),
     );

@@ -22,6 +22,8 @@ export interface BasketInit {
   readonly subtotal: number;
   readonly tax: number;
   readonly tip: number;
+  /** The platform's fees (an online ordering fee), part of the total; none when left out. */
+  readonly fees?: number;
   /** The discount the applied rewards grant. */
   readonly reward: number;
   readonly products: readonly BasketProduct[];
@@ -51,6 +53,7 @@ export class Basket extends Value implements BasketInit {
   declare readonly subtotal: number;
   declare readonly tax: number;
   declare readonly tip: number;
+  declare readonly fees: number;
   declare readonly reward: number;
   declare readonly products: readonly BasketProduct[];
   declare readonly paymentMethods: readonly PaymentMethod[];
@@ -64,7 +67,7 @@ export class Basket extends Value implements BasketInit {
 
   constructor(init: BasketInit) {
     super();
-    Object.assign(this, init);
+    Object.assign(this, { ...init, fees: init.fees ?? 0 });
     Object.freeze(this);
   }
 
@@ -112,6 +115,7 @@ export class Basket extends Value implements BasketInit {
       subtotal: response.subtotal,
       tax: response.salesTax,
       tip: response.tip,
+      fees: response.totalFees,
       reward: response.discount,
       products: response.products.map((line) => BasketProduct.fromApi(line)),
       rewards: response.appliedRewards.map((reward) => Reward.fromApi(reward)),
@@ -133,6 +137,7 @@ export class Basket extends Value implements BasketInit {
     readonly deliveryMode?: DeliveryMode;
     readonly subtotal?: number;
     readonly tax?: number;
+    readonly fees?: number;
     readonly total?: number;
   }): Basket {
     const { impersonatedShop, ...plain } = changes;
@@ -171,6 +176,7 @@ export class Basket extends Value implements BasketInit {
       subtotal: this.subtotal,
       tax: this.tax,
       tip: this.tip,
+      fees: this.fees,
       reward: this.reward,
       products: this.products.map((p) => p.toJson()),
       paymentMethods: [],
@@ -201,6 +207,7 @@ export class Basket extends Value implements BasketInit {
       this.subtotal,
       this.tax,
       this.tip,
+      this.fees,
       this.reward,
       this.products,
       this.paymentMethods,
