@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { builtScripts } from './support/first-screen';
 import { signInSeededMember } from './support/member';
 import { openInApp, pathOf, sandboxSuite } from './support/suite';
@@ -171,6 +172,39 @@ describe('the home tab', () => {
     await card.getByText('Head To The Drive Thru!').waitFor();
     await later(5 * 60_000);
     await card.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  test("ORDER DEETS on an open order's card opens that order's confirmation and reports the tap", async () => {
+    await suite.control.setClock('2026-12-21T17:20:00Z');
+    const { order } = await suite.control.memberOrder({
+      status: 'In Progress',
+      handoff: 'pickup',
+      readyTime: '2026-12-21T09:30',
+    });
+    const context = await suite.browser.newContext();
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    const member = await memberHome(page);
+    await member
+      .getByTestId('order-placed-card')
+      .getByRole('button', { name: /ORDER DEETS/ })
+      .click();
+    await expect.poll(() => pathOf(page)).toBe(`/order-confirmation/${order!.id}`);
+    await page
+      .getByTestId('order-confirmation-page')
+      .getByText('Your Drink List')
+      .waitFor({ timeout: 15_000 });
+    const vendors = new VendorStandInControl(suite.sandbox.url);
+    await expect
+      .poll(async () =>
+        (await vendors.calls('firebase')).some(
+          (c) => (c.payload as { name?: unknown }).name === 'order_placed_card_view_details',
+        ),
+      )
+      .toBe(true);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
