@@ -76,6 +76,33 @@ describe('the home tab', () => {
     await page.close();
   });
 
+  test('the guest rewards sheet closes on a tap above it and on Escape, each time reported as closed outside', async () => {
+    const page = await guestHome();
+    const sheet = page.getByTestId('guest-rewards-sheet');
+    const vendors = new VendorStandInControl(suite.sandbox.url);
+    const closedOutside = async () =>
+      (await vendors.calls('firebase')).filter(
+        (c) => (c.payload as { name?: unknown }).name === 'guest_rewards_close_outside',
+      ).length;
+
+    await home(page).getByTestId('guest-sticker').click();
+    await sheet.waitFor();
+    // The dimmed strip above the sheet.
+    const box = await sheet.boundingBox();
+    expect(box!.y).toBeGreaterThan(40);
+    await page.touchscreen.tap(195, box!.y / 2);
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(closedOutside).toBe(1);
+
+    await home(page).getByTestId('guest-sticker').click();
+    await sheet.waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(closedOutside).toBe(2);
+    await home(page).waitFor();
+    await page.close();
+  });
+
   test('a member sees the greeting, dial, promotion, streak and cards; no map code loads; a card and the shop line lead on', async () => {
     const context = await suite.browser.newContext();
     const page = await context.newPage();
@@ -229,10 +256,13 @@ describe('the home tab', () => {
     await page.getByText('Are you sure?').waitFor();
     await checkScreen(page, 'member-message-dismiss');
     await page.getByRole('button', { name: 'YES' }).click();
+    // The deletion, then the home's re-read of the messages after it (counted below otherwise).
     await expect
-      .poll(async () =>
-        (await suite.control.requests()).some((r) => r.method === 'DELETE' && r.path === messagesPath),
-      )
+      .poll(async () => {
+        const requests = (await suite.control.requests()).filter((r) => r.path === messagesPath);
+        const deleted = requests.findIndex((r) => r.method === 'DELETE');
+        return deleted >= 0 && requests.slice(deleted).some((r) => r.method === 'GET');
+      })
       .toBe(true);
 
     // A pull from the top reloads the home; the feed shimmers while it loads.
