@@ -152,6 +152,49 @@ describe('the order confirmation', () => {
   });
 });
 
+describe('the order confirmation of an open order', () => {
+  test("a receipt line's heart shows the saved favourite, removes it once confirmed, saves it again, and reports each tap", async () => {
+    const { order } = await suite.control.memberOrder({
+      status: 'In Progress',
+      handoff: 'pickup',
+      readyTime: '2026-03-04T09:30',
+    });
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await openInApp(page, `/order-confirmation/${order!.id}`);
+    const confirmation = page.getByTestId('order-confirmation-page');
+    await confirmation.getByText('Your Drink List').waitFor({ timeout: 15_000 });
+    // The order's Caramel Latte is the member's seeded favourite.
+    const heart = confirmation.getByTestId('favorite-icon').first();
+    await expect.poll(() => heart.getAttribute('aria-pressed'), { timeout: 10_000 }).toBe('true');
+    await checkScreen(page, 'confirmation-receipt-heart');
+    const calls = async (method: string) =>
+      (await suite.control.requests()).filter(
+        (r) => r.method === method && r.path.startsWith('/loyalty-api/olo/users/authToken/savedproducts'),
+      ).length;
+
+    await heart.click();
+    await page.getByRole('button', { name: 'YES, CONTINUE' }).click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(() => calls('DELETE'), { timeout: 10_000 }).toBe(1);
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    await page.getByText('Item added to your faves!').waitFor();
+    await expect.poll(() => calls('POST'), { timeout: 10_000 }).toBe(1);
+
+    const vendors = new VendorStandInControl(suite.sandbox.url);
+    const favorited = { name: 'order_details_favorite', parameters: { product_name: 'Caramel Latte' } };
+    await expect
+      .poll(async () =>
+        (await vendors.calls('firebase'))
+          .map((c) => c.payload as { name?: unknown })
+          .filter((p) => p.name === 'order_details_favorite'),
+      )
+      .toEqual([favorited, favorited]);
+    await page.context().close();
+  });
+});
+
 describe('tipping preferences', () => {
   test('a tip saved for orders under $10 is the one the bag picks for the next order', async () => {
     const page = await suite.newPhonePage();

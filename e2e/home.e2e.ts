@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { builtScripts } from './support/first-screen';
 import { signInSeededMember } from './support/member';
 import { openInApp, pathOf, sandboxSuite } from './support/suite';
@@ -72,6 +73,33 @@ describe('the home tab', () => {
     // The sandbox's rewards template names the button.
     await sheet.getByRole('button', { name: 'Join now' }).click();
     await expect.poll(() => pathOf(page)).toBe('/sign_up');
+    await page.close();
+  });
+
+  test('the guest rewards sheet closes on a tap above it and on Escape, each time reported as closed outside', async () => {
+    const page = await guestHome();
+    const sheet = page.getByTestId('guest-rewards-sheet');
+    const vendors = new VendorStandInControl(suite.sandbox.url);
+    const closedOutside = async () =>
+      (await vendors.calls('firebase')).filter(
+        (c) => (c.payload as { name?: unknown }).name === 'guest_rewards_close_outside',
+      ).length;
+
+    await home(page).getByTestId('guest-sticker').click();
+    await sheet.waitFor();
+    // The dimmed strip above the sheet.
+    const box = await sheet.boundingBox();
+    expect(box!.y).toBeGreaterThan(40);
+    await page.touchscreen.tap(195, box!.y / 2);
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(closedOutside).toBe(1);
+
+    await home(page).getByTestId('guest-sticker').click();
+    await sheet.waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(closedOutside).toBe(2);
+    await home(page).waitFor();
     await page.close();
   });
 
@@ -174,6 +202,39 @@ describe('the home tab', () => {
     await context.close();
   });
 
+  test("ORDER DEETS on an open order's card opens that order's confirmation and reports the tap", async () => {
+    await suite.control.setClock('2026-12-21T17:20:00Z');
+    const { order } = await suite.control.memberOrder({
+      status: 'In Progress',
+      handoff: 'pickup',
+      readyTime: '2026-12-21T09:30',
+    });
+    const context = await suite.browser.newContext();
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    const member = await memberHome(page);
+    await member
+      .getByTestId('order-placed-card')
+      .getByRole('button', { name: /ORDER DEETS/ })
+      .click();
+    await expect.poll(() => pathOf(page)).toBe(`/order-confirmation/${order!.id}`);
+    await page
+      .getByTestId('order-confirmation-page')
+      .getByText('Your Drink List')
+      .waitFor({ timeout: 15_000 });
+    const vendors = new VendorStandInControl(suite.sandbox.url);
+    await expect
+      .poll(async () =>
+        (await vendors.calls('firebase')).some(
+          (c) => (c.payload as { name?: unknown }).name === 'order_placed_card_view_details',
+        ),
+      )
+      .toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   test('the messages call failing shows the takeover, TRY AGAIN brings the home back; a message goes after the question; a pull reloads', async () => {
     const context = await suite.browser.newContext();
     const page = await context.newPage();
@@ -195,10 +256,13 @@ describe('the home tab', () => {
     await page.getByText('Are you sure?').waitFor();
     await checkScreen(page, 'member-message-dismiss');
     await page.getByRole('button', { name: 'YES' }).click();
+    // The deletion, then the home's re-read of the messages after it (counted below otherwise).
     await expect
-      .poll(async () =>
-        (await suite.control.requests()).some((r) => r.method === 'DELETE' && r.path === messagesPath),
-      )
+      .poll(async () => {
+        const requests = (await suite.control.requests()).filter((r) => r.path === messagesPath);
+        const deleted = requests.findIndex((r) => r.method === 'DELETE');
+        return deleted >= 0 && requests.slice(deleted).some((r) => r.method === 'GET');
+      })
       .toBe(true);
 
     // A pull from the top reloads the home; the feed shimmers while it loads.

@@ -20,6 +20,26 @@ async function memberAtRewards(): Promise<Page> {
   return page;
 }
 
+/** ACTIVATE REWARD on the Free Drink, then CONFIRM SWAP. */
+async function claimFreeDrink(page: Page): Promise<void> {
+  await page
+    .getByTestId('claim-reward-card')
+    .filter({ hasText: 'Free Drink' })
+    .getByRole('button', { name: 'ACTIVATE REWARD' })
+    .click();
+  await page.getByRole('button', { name: 'CONFIRM SWAP (250 POINTS)' }).click();
+}
+
+/** GIFT TO A FRIEND on the Free Drink, then ENTER MANUALLY. */
+async function enterNumberManually(page: Page): Promise<void> {
+  await page
+    .getByTestId('claim-reward-card')
+    .filter({ hasText: 'Free Drink' })
+    .getByRole('button', { name: 'GIFT TO A FRIEND' })
+    .click();
+  await page.getByRole('button', { name: 'ENTER MANUALLY' }).click();
+}
+
 describe('the rewards tab', () => {
   test('a guest sees the programme; SIGN UP opens the sign-up screen', async () => {
     const page = await suite.newPhonePage();
@@ -57,16 +77,28 @@ describe('the rewards tab', () => {
   test('a sale that fails shows the error panel; TRY AGAIN loads the tab again', async () => {
     const page = await memberAtRewards();
     await suite.control.script({ method: 'POST', path: executeSale, status: 400, body: { message: 'No.' } });
-    await page
-      .getByTestId('claim-reward-card')
-      .filter({ hasText: 'Free Drink' })
-      .getByRole('button', { name: 'ACTIVATE REWARD' })
-      .click();
-    await page.getByRole('button', { name: 'CONFIRM SWAP (250 POINTS)' }).click();
+    await claimFreeDrink(page);
     await page.getByText('Technical Oopsie').waitFor();
     await checkScreen(page, 'error');
     await page.getByRole('button', { name: 'TRY AGAIN' }).click();
     await page.getByTestId('member-rewards').waitFor();
+    await page.close();
+  });
+
+  test('a sale whose answer is lost says to check the rewards, and the tab shows the points the server holds', async () => {
+    const page = await memberAtRewards();
+    const pill = page.getByTestId('member-rewards').getByTestId('available-points');
+    await expect.poll(() => pill.textContent()).toContain('1,240');
+    // The sale goes through; its answer is cut midway.
+    await suite.control.script({ method: 'POST', path: executeSale, runRoute: true, cutBody: true });
+    await claimFreeDrink(page);
+    await page
+      .getByText("We couldn't confirm whether this went through. Check your rewards before trying again.")
+      .waitFor({ timeout: 15_000 });
+    await expect.poll(() => pill.textContent(), { timeout: 10_000 }).toContain('990');
+    await expect.poll(() => page.getByTestId('banked-count').textContent()).toBe('4');
+    await checkScreen(page, 'sale-outcome-unknown');
+    expect((await suite.control.requests()).filter((r) => r.path === executeSale)).toHaveLength(1);
     await page.close();
   });
 
@@ -93,16 +125,36 @@ describe('the rewards tab', () => {
     await page.close();
   });
 
+  test('a number typed on the phone: the keyboard bar stands on the screen, Done makes way for SEND, and the back button leads back', async () => {
+    const page = await memberAtRewards();
+    await enterNumberManually(page);
+    const screen = page.getByTestId('share-reward');
+    await screen.waitFor();
+    await page.getByLabel('Phone Number').pressSequentially('6025550199');
+    const bar = page.getByTestId('keyboard-bar-overlay');
+    const box = await bar.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+    await checkScreen(page, 'share-reward-typing');
+    await bar.getByRole('button', { name: 'Done' }).click();
+    await bar.waitFor({ state: 'detached' });
+    const send = page.getByRole('button', { name: 'SEND' });
+    await expect.poll(() => send.isEnabled()).toBe(true);
+    await checkScreen(page, 'share-reward-typed');
+    await screen.getByRole('button', { name: 'Go back to the previous screen' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/rewards');
+    await screen.waitFor({ state: 'detached' });
+    await page.getByTestId('member-rewards').waitFor();
+    await page.close();
+  });
+
   test('a phone without an account offers the invitation, which opens a text message', async () => {
     const vendor = new VendorStandInControl(suite.sandbox.url);
     const page = await memberAtRewards();
-    await page
-      .getByTestId('claim-reward-card')
-      .filter({ hasText: 'Free Drink' })
-      .getByRole('button', { name: 'GIFT TO A FRIEND' })
-      .click();
-    await page.getByRole('button', { name: 'ENTER MANUALLY' }).click();
+    await enterNumberManually(page);
     await page.getByLabel('Phone Number').pressSequentially('6025550199');
+    await page.getByTestId('keyboard-bar-overlay').getByRole('button', { name: 'Done' }).click();
     await page.getByRole('button', { name: 'SEND' }).click();
     // The sheet opens on the tab once the share screen has gone.
     await expect.poll(() => pathOf(page)).toBe('/rewards');

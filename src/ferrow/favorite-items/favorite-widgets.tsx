@@ -1,7 +1,11 @@
 import { Heart } from 'lucide-react';
 import { useModalPresenter, useSnackBarMessenger, VTAnimatedHeart } from '../../app-ui';
 import { useOptionalBloc } from '../../platform/bloc';
-import { ChoiceIdType, FavoriteChoice } from '../../repositories/order-repository/model';
+import {
+  ChoiceIdType,
+  FavoriteChoice,
+  type RecentOrderProduct,
+} from '../../repositories/order-repository/model';
 import type { BasketItem } from '../bag/bloc/basket-item';
 import styles from './favorite-widgets.module.css';
 import { FavoriteItemsBloc } from './favorite-items-bloc';
@@ -107,6 +111,29 @@ export function renderBagLineFavorite(item: BasketItem) {
           new FavoriteChoice(choice.optionId, [choice.optionId], choice.quantity, ChoiceIdType.oloId),
       )}
       oloDescriptor={item.oloDescriptor}
+    />
+  );
+}
+
+/**
+ * The heart of a past order's line: its options by chain id, as the product screen sends them. The past
+ * order's saved choices, when given, match it against a favourite saved from that order.
+ */
+export function PastLineFavorite({
+  line,
+  ...options
+}: {
+  readonly line: RecentOrderProduct;
+} & Pick<Parameters<typeof FavoriteIconWidget>[0], 'savedChoices' | 'showWhenNotFavorite' | 'onToggled'>) {
+  return (
+    <FavoriteIconWidget
+      chainProductId={line.chainProductId}
+      productId={line.id}
+      productName={line.name}
+      choices={line.choices.map(
+        (choice) => new FavoriteChoice(choice.id, [choice.optionId], choice.quantity, ChoiceIdType.chainId),
+      )}
+      {...options}
     />
   );
 }

@@ -4,5 +4,10 @@ export { getFavoriteProductForChoices } from './favorite-items-matching';
 export * from './favorite-items-events';
 export * from './favorite-items-state';
 export type { FavoriteItemsDependencies } from './favorite-items-services';
-export { FavoriteButtonWidget, FavoriteIconWidget, renderBagLineFavorite } from './favorite-widgets';
+export {
+  FavoriteButtonWidget,
+  FavoriteIconWidget,
+  PastLineFavorite,
+  renderBagLineFavorite,
+} from './favorite-widgets';
 export type { FavoriteWidgetInput } from './favorite-widgets';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { EmblemLoader } from '../../app-ui';
+import { EmblemLoader, useModalPresenter } from '../../app-ui';
 import { useBloc } from '../../platform/bloc';
 import { useRouter } from '../../platform/navigation';
 import { GiftCardDetailExtra, type GiftCardRepository } from '../../repositories/gift-card-repository';
@@ -17,6 +17,7 @@ import styles from './gift-card.module.css';
 /** The gift-card screens' ways out, over the app's router. */
 export function useGiftCardNavigation(): GiftCardNavigation {
   const router = useRouter();
+  const presenter = useModalPresenter();
   const app = useBloc(AppBloc);
   return useMemo(
     () => ({
@@ -24,6 +25,7 @@ export function useGiftCardNavigation(): GiftCardNavigation {
         router.pushNamed('/gift-card-detail', { extra: new GiftCardDetailExtra({ giftCard: design }) }),
       showFullExperience: (callbacks = {}) =>
         showFullExperienceSheet({
+          presenter,
           router,
           reporter: app,
           onPrimaryButtonPressed: callbacks.onPrimary,
@@ -39,7 +41,7 @@ export function useGiftCardNavigation(): GiftCardNavigation {
       openRecentOrders: () => void router.pushNamed('/gift-card-recent-orders'),
       back: () => void router.pop(),
     }),
-    [router, app],
+    [router, presenter, app],
   );
 }
 

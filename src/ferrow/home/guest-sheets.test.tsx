@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hostedPresenter } from '../../app-ui/components/overlays/__fixtures__/hosted-presenter';
 import type { RemoteConfiguration } from '../../foundation/remote-config-data-source';
 import type { AppEvent } from '../app/bloc';
 import { settle } from './__fixtures__/home-fakes';
@@ -14,23 +14,8 @@ import {
 
 afterEach(cleanup);
 
-/** A router that draws the one sheet it is asked for and settles with how it was closed. */
-function sheetRouter() {
-  let resolve: (value: unknown) => void = () => {};
-  const router = {
-    present: vi.fn((options: { build: () => ReactNode }) => {
-      const promise = new Promise((r) => (resolve = r));
-      const { unmount } = render(<>{options.build()}</>);
-      const close = (result?: unknown) => {
-        unmount();
-        resolve(result);
-      };
-      return Object.assign(promise, { close });
-    }),
-    goNamed: vi.fn(() => Promise.resolve()),
-  };
-  return { router, dismissOutside: () => act(() => resolve(undefined)) };
-}
+/** The native dialog the sheet stands in. */
+const layer = (testId: string) => screen.getByTestId(testId).closest('dialog')!;
 
 const configuration = (label: string | undefined) =>
   ({
@@ -48,16 +33,19 @@ describe('rewards details sheet', () => {
   });
 
   const open = (config?: RemoteConfiguration) => {
-    const { router, dismissOutside } = sheetRouter();
     const sent: AppEvent[] = [];
     const action = vi.fn();
-    const done = showRewardsDetailsSheet({
-      router: router as never,
-      reporter: { add: (e) => sent.push(e) },
-      configuration: config,
-      action,
+    const presenter = hostedPresenter();
+    let done!: Promise<void>;
+    act(() => {
+      done = showRewardsDetailsSheet({
+        presenter,
+        reporter: { add: (e) => sent.push(e) },
+        configuration: config,
+        action,
+      });
     });
-    return { sent, action, done, dismissOutside, names: () => sent.map((e) => e.constructor.name) };
+    return { sent, action, done, names: () => sent.map((e) => e.constructor.name) };
   };
 
   it('the close button reports the close and not the barrier; no sign-up runs', async () => {
@@ -77,12 +65,31 @@ describe('rewards details sheet', () => {
     expect(sheet.names()).toEqual(['GuestRewardsDrawerViewed', 'GuestRewardCtaClicked']);
   });
 
-  it('closed from outside: the barrier is reported', async () => {
+  it.each([
+    {
+      how: 'a tap outside it',
+      close: (dialog: HTMLDialogElement) => {
+        fireEvent.pointerDown(dialog);
+        fireEvent.click(dialog);
+      },
+    },
+    { how: 'Escape', close: (dialog: HTMLDialogElement) => fireEvent.keyDown(dialog, { key: 'Escape' }) },
+  ])('closed by $how: the barrier is reported and no sign-up runs', async ({ close }) => {
     const sheet = open();
     expect(screen.getByText('Collect Stickers')).toBeTruthy();
-    sheet.dismissOutside();
+    act(() => close(layer('guest-rewards-sheet')));
     await sheet.done;
+    expect(screen.queryByTestId('guest-rewards-sheet')).toBeNull();
     expect(sheet.names()).toEqual(['GuestRewardsDrawerViewed', 'GuestRewardsBarrierDismissed']);
+    expect(sheet.action).not.toHaveBeenCalled();
+  });
+
+  it('a tap inside it closes nothing', () => {
+    const sheet = open();
+    fireEvent.pointerDown(screen.getByText('Collect Stickers'));
+    fireEvent.click(screen.getByText('Collect Stickers'));
+    expect(screen.getByTestId('guest-rewards-sheet')).toBeTruthy();
+    expect(sheet.names()).toEqual(['GuestRewardsDrawerViewed']);
   });
 });
 
@@ -100,9 +107,13 @@ describe('full-experience sheet', () => {
   });
 
   it('SEND GIFT CARD ONLINE keeps it open; SIGN UP closes it and goes to sign-up back to the gift cards', async () => {
-    const { router } = sheetRouter();
+    const router = { goNamed: vi.fn(() => Promise.resolve()) };
+    const presenter = hostedPresenter();
     const sent: AppEvent[] = [];
-    const done = showFullExperienceSheet({ router: router as never, reporter: { add: (e) => sent.push(e) } });
+    let done!: Promise<void>;
+    act(() => {
+      done = showFullExperienceSheet({ presenter, router, reporter: { add: (e) => sent.push(e) } });
+    });
     fireEvent.click(screen.getByRole('button', { name: 'SEND GIFT CARD ONLINE' }));
     expect(screen.getByTestId('full-experience-sheet')).toBeTruthy();
     expect(sent.map((e) => e.constructor.name)).toEqual([

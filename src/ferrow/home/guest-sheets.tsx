@@ -1,4 +1,14 @@
-import { Assets, cx, textStyleClass, useViewportSize, VTCloseButton, VTPrimaryButton } from '../../app-ui';
+import type { ReactNode } from 'react';
+import {
+  Assets,
+  cx,
+  SheetPanel,
+  textStyleClass,
+  useViewportSize,
+  VTCloseButton,
+  VTPrimaryButton,
+  type ModalPresenter,
+} from '../../app-ui';
 import type { RemoteConfiguration } from '../../foundation/remote-config-data-source';
 import type { Router } from '../../platform/navigation';
 import {
@@ -50,13 +60,7 @@ export function VTRewardsDetailsBottomSheet({
   readonly onSignUp: () => void;
 }) {
   return (
-    <section
-      className={styles.detailsSheet}
-      role="dialog"
-      aria-modal="true"
-      aria-label="Vantor Rewards"
-      data-testid="guest-rewards-sheet"
-    >
+    <section className={styles.detailsSheet} data-testid="guest-rewards-sheet">
       <div className={styles.detailsScroll} tabIndex={0} role="region" aria-label="How Vantor Rewards work">
         <header className={styles.detailsHeader}>
           {Assets.images.rewardsDetails.homeSticker.image({ width: 110, excludeFromSemantics: true })}
@@ -91,39 +95,46 @@ export function VTRewardsDetailsBottomSheet({
 }
 
 /**
+ * A guest sheet through the design system's modal layer, on a see-through panel that follows a pull down
+ * (the sheet draws its own background): a tap outside it, Escape, a pull down or Back close it with no
+ * value.
+ */
+function showGuestSheet<T>(presenter: ModalPresenter, label: string, sheet: ReactNode) {
+  return presenter.show<T>(<SheetPanel className={styles.guestSheetPanel}>{sheet}</SheetPanel>, {
+    kind: 'sheet',
+    label,
+  });
+}
+
+/**
  * Opens the details sheet on the root navigator. Closing it with its button and tapping sign-up report
  * themselves; a sheet closed any other way (outside it, swiped) reports the barrier.
  */
 export async function showRewardsDetailsSheet(options: {
-  readonly router: Pick<Router, 'present'>;
+  readonly presenter: ModalPresenter;
   readonly reporter: GuestSheetReporter;
   readonly configuration: RemoteConfiguration | undefined;
   readonly action: () => void;
   readonly isMounted?: () => boolean;
 }): Promise<void> {
-  const { router, reporter, action } = options;
+  const { presenter, reporter, action } = options;
   const label = rewardsSheetButtonLabel(options.configuration);
   reporter.add(new GuestRewardsDrawerViewed());
-  let close: (result: string) => void = () => {};
-  const presented = router.present<string>({
-    kind: 'sheet',
-    name: 'guest-rewards',
-    root: true,
-    build: () => (
-      <VTRewardsDetailsBottomSheet
-        label={label}
-        onClose={() => {
-          reporter.add(new GuestRewardsClosed());
-          close(closeButtonResult);
-        }}
-        onSignUp={() => {
-          reporter.add(new GuestRewardCtaClicked(label));
-          close(ctaButtonResult);
-        }}
-      />
-    ),
-  });
-  close = (result) => presented.close(result);
+  const presented = showGuestSheet<string>(
+    presenter,
+    'Vantor Rewards',
+    <VTRewardsDetailsBottomSheet
+      label={label}
+      onClose={() => {
+        reporter.add(new GuestRewardsClosed());
+        presented.close(closeButtonResult);
+      }}
+      onSignUp={() => {
+        reporter.add(new GuestRewardCtaClicked(label));
+        presented.close(ctaButtonResult);
+      }}
+    />,
+  );
   const result = await presented;
   if (result === ctaButtonResult) action();
   else if (result === undefined && (options.isMounted?.() ?? true))
@@ -154,13 +165,7 @@ export function VTRewardsFullExperienceBottomSheet({
   const { height } = useViewportSize();
   const compact = isCompactSheet(height);
   return (
-    <section
-      className={styles.fullSheet}
-      role="dialog"
-      aria-modal="true"
-      aria-label="Join Vantor Rewards"
-      data-testid="full-experience-sheet"
-    >
+    <section className={styles.fullSheet} data-testid="full-experience-sheet">
       <div className={cx(styles.fullScroll, compact && styles.compact)}>
         <div style={{ maxHeight: welcomePictureMaxHeight(height) }} className={styles.welcome}>
           {Assets.images.rewardsDetails.rewardsWelcome.svg({ height: '100%', excludeFromSemantics: true })}
@@ -221,37 +226,33 @@ export function VTRewardsFullExperienceBottomSheet({
 
 /** Opens the full-experience sheet; "SIGN UP" closes it and goes to sign-up, back to the gift cards. */
 export async function showFullExperienceSheet(options: {
-  readonly router: Pick<Router, 'present' | 'goNamed'>;
+  readonly presenter: ModalPresenter;
+  readonly router: Pick<Router, 'goNamed'>;
   readonly reporter: GuestSheetReporter;
   readonly onCloseButtonPressed?: () => void;
   readonly onPrimaryButtonPressed?: () => void;
   readonly onSecondaryButtonPressed?: () => void;
 }): Promise<void> {
-  const { router, reporter } = options;
+  const { presenter, router, reporter } = options;
   reporter.add(new GuestRewardsDrawerViewed());
-  let close: (result?: string) => void = () => {};
-  const presented = router.present<string>({
-    kind: 'sheet',
-    name: 'full-experience',
-    root: true,
-    build: () => (
-      <VTRewardsFullExperienceBottomSheet
-        onClose={() => {
-          options.onCloseButtonPressed?.();
-          close(closeButtonResult);
-        }}
-        onSignUp={() => {
-          options.onPrimaryButtonPressed?.();
-          close();
-          void router.goNamed('/sign_up', { extra: { backRoute: '/gift-cards' } });
-        }}
-        onSendGiftCard={() => {
-          options.onSecondaryButtonPressed?.();
-          reporter.add(new RewardsDrawerSecondaryCtaClicked());
-        }}
-      />
-    ),
-  });
-  close = (result) => presented.close(result);
+  const presented = showGuestSheet<string>(
+    presenter,
+    'Join Vantor Rewards',
+    <VTRewardsFullExperienceBottomSheet
+      onClose={() => {
+        options.onCloseButtonPressed?.();
+        presented.close(closeButtonResult);
+      }}
+      onSignUp={() => {
+        options.onPrimaryButtonPressed?.();
+        presented.close();
+        void router.goNamed('/sign_up', { extra: { backRoute: '/gift-cards' } });
+      }}
+      onSendGiftCard={() => {
+        options.onSecondaryButtonPressed?.();
+        reporter.add(new RewardsDrawerSecondaryCtaClicked());
+      }}
+    />,
+  );
   await presented;
 }

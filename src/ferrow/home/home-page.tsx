@@ -96,6 +96,7 @@ function LoadedHomePage({
     () => ({
       go: (location, extra) => void router.go(location, { extra }),
       goNamed: (name, extra) => void router.goNamed(name, { extra }),
+      pushNamed: (name, params) => void router.pushNamed(name, { params }),
       push: (location) => router.push(location),
       showRewardsDetails,
     }),

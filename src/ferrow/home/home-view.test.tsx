@@ -65,6 +65,7 @@ function mount(
   const navigation = {
     go: vi.fn(),
     goNamed: vi.fn(),
+    pushNamed: vi.fn(),
     push: vi.fn(() => Promise.resolve()),
     showRewardsDetails: vi.fn(),
   };
@@ -204,6 +205,25 @@ describe('member home', () => {
     await act(() => settle(12));
     expect(screen.getByText('Select Location')).toBeTruthy();
     none.bloc.close();
+  });
+
+  it("an open order's ORDER DEETS opens its confirmation by the order id and reports the tap", async () => {
+    const { bloc, navigation, names } = mount({
+      setUp: (h) =>
+        h.services.orders.retrieveUserRecentOrders.mockResolvedValue([
+          openOrder('ord-7', {
+            vendorId: 220,
+            vendorExtRef: 'OR-220',
+            status: OrderStatus.inProgress,
+            readyTime: ShopTime.of(2026, 5, 12, 8, 10),
+          }),
+        ]),
+    });
+    await loaded(bloc);
+    fireEvent.click(await screen.findByRole('button', { name: /ORDER DEETS/ }));
+    expect(navigation.pushNamed).toHaveBeenCalledWith('/order-confirmation/:orderId', { orderId: 'ord-7' });
+    expect(names()).toContain('RecentOrderViewDetailsTapped');
+    bloc.close();
   });
 
   it('asks before dismissing a message, and sends nothing on NO', async () => {

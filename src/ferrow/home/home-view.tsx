@@ -630,7 +630,7 @@ function OrderPlacedCard({
         }}
         onOrderDetails={() => {
           bloc.firePlaceCardEvent('orderDeets', isDriveThru, isReady);
-          navigation.goNamed('/order-confirmation/:orderId', { orderId: order.id });
+          navigation.pushNamed('/order-confirmation/:orderId', { orderId: order.id });
           bloc.add(new RecentOrderViewDetailsTapped());
         }}
       />

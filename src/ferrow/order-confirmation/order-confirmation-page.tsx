@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { VTSnackBarHost } from '../../app-ui';
 import { BlocProvider } from '../../platform/bloc';
 import { systemTimers } from '../../platform/clock';
 import { useRouter } from '../../platform/navigation';
@@ -40,7 +41,10 @@ export function OrderConfirmationScreen({
         return bloc;
       }}
     >
-      <OrderConfirmationView navigation={navigation} />
+      {/* The receipt's hearts say what became of a save. */}
+      <VTSnackBarHost>
+        <OrderConfirmationView navigation={navigation} />
+      </VTSnackBarHost>
     </BlocProvider>
   );
 }

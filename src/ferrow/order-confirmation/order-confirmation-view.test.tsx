@@ -1,7 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ModalHost } from '../../app-ui';
-import { OrderConfirmationTheme } from '../../repositories/order-repository/model';
+import { Bloc, BlocProvider } from '../../platform/bloc';
+import { recordingObserver } from '../../platform/bloc/__fixtures__/recording-observer';
+import {
+  ChoiceIdType,
+  FavoriteChoice,
+  OrderConfirmationTheme,
+} from '../../repositories/order-repository/model';
+import { FavoriteItemsCreatedEvent, type FavoriteItemsBloc } from '../favorite-items';
+import { favoritesFixture } from '../favorite-items/__fixtures__/favorite-fakes';
+import { OrderDetailsFavorited } from './order-confirmation-events';
 import { activeOrder, confirmationFixture, readyAtUtc } from './__fixtures__/confirmation-fakes';
 import { OrderConfirmationScreen } from './order-confirmation-page';
 
@@ -9,18 +18,23 @@ afterEach(cleanup);
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-function renderConfirmation(options: Parameters<typeof confirmationFixture>[0] = {}, couponCode?: string) {
+function renderConfirmation(
+  options: Parameters<typeof confirmationFixture>[0] = {},
+  couponCode?: string,
+  favorites?: FavoriteItemsBloc,
+) {
   const f = confirmationFixture(options);
   const navigation = { goHome: vi.fn(), goToRecentOrders: vi.fn() };
+  const screenOf = (
+    <OrderConfirmationScreen
+      services={f.deps}
+      orderId="ord-1"
+      couponCode={couponCode}
+      navigation={navigation}
+    />
+  );
   render(
-    <ModalHost>
-      <OrderConfirmationScreen
-        services={f.deps}
-        orderId="ord-1"
-        couponCode={couponCode}
-        navigation={navigation}
-      />
-    </ModalHost>,
+    <ModalHost>{favorites ? <BlocProvider value={favorites}>{screenOf}</BlocProvider> : screenOf}</ModalHost>,
   );
   return { ...f, navigation };
 }
@@ -93,5 +107,43 @@ describe('OrderConfirmationView', () => {
     await settle();
     expect(screen.getByText('No Active Orders')).toBeTruthy();
     expect(f.navigation.goToRecentOrders).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the receipt hearts', () => {
+  test("a line's heart saves the drink with its chain options, once the favourites are loaded, and is reported", async () => {
+    const favorites = favoritesFixture([]);
+    const previous = Bloc.observer;
+    const observer = recordingObserver();
+    Bloc.observer = observer;
+    try {
+      renderConfirmation({}, undefined, favorites.bloc);
+      await settle();
+      // Opened from the home, nothing had loaded the favourites yet.
+      expect(favorites.orderRepository.retrieveFavoriteProducts).toHaveBeenCalledOnce();
+      const hearts = await screen.findAllByRole('button', { name: 'Save to Faves' });
+      expect(hearts).toHaveLength(2);
+      fireEvent.click(hearts[0]!);
+      await settle();
+      const added = (type: new (...args: never[]) => object) =>
+        observer.calls
+          .filter(([hook, , event]) => hook === 'onEvent' && event instanceof type)
+          .map((c) => c[2]);
+      expect(added(FavoriteItemsCreatedEvent)).toEqual([
+        new FavoriteItemsCreatedEvent(40121, 880101, 'Caramel Breve', [
+          new FavoriteChoice(991001, [700103], 1, ChoiceIdType.chainId),
+          new FavoriteChoice(991002, [700215], 1, ChoiceIdType.chainId),
+          new FavoriteChoice(991003, [700302], 2, ChoiceIdType.chainId),
+        ]),
+      ]);
+      expect(added(OrderDetailsFavorited).map((e) => (e as OrderDetailsFavorited).event)).toEqual([
+        expect.objectContaining({
+          name: 'order_details_favorite',
+          properties: { product_name: 'Caramel Breve' },
+        }),
+      ]);
+    } finally {
+      Bloc.observer = previous;
+    }
   });
 });

@@ -2,10 +2,20 @@ import { useEffect, useRef } from 'react';
 import { EmblemLoader, textStyleClass, VTCloseButton } from '../../app-ui';
 import { OrderConfirmationAppBar, OrderConfirmationHeader } from '../../app-ui/app-bar';
 import { VTItemListCard, VTPickupInstructionsCard, VTRewardConfirmationCard } from '../../app-ui/cards';
-import { useBloc, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc';
+import {
+  FavoriteItemsBloc,
+  FavoriteItemsRequested,
+  FavoriteItemsStatus,
+  PastLineFavorite,
+} from '../favorite-items';
 import { useL10n } from '../l10n';
 import { OrderConfirmationBloc } from './order-confirmation-bloc';
-import { OrderDetailsClosed, OrderDetailsGetDirectionsTapped } from './order-confirmation-events';
+import {
+  OrderDetailsClosed,
+  OrderDetailsFavorited,
+  OrderDetailsGetDirectionsTapped,
+} from './order-confirmation-events';
 import type { OrderConfirmationFetched } from './order-confirmation-state';
 import {
   datePlaced,
@@ -65,6 +75,12 @@ function Fetched({ state }: { readonly state: OrderConfirmationFetched }) {
               description: line.userFriendlyDescription,
               quantityText: l10n.orderConfirmationProductQuantity(line.quantity),
               priceText: money(line.totalCost),
+              action: (
+                <PastLineFavorite
+                  line={line}
+                  onToggled={() => bloc.add(new OrderDetailsFavorited(line.name))}
+                />
+              ),
             };
           })}
           subtotal={money(order.subtotal)}
@@ -92,6 +108,14 @@ export function OrderConfirmationView({ navigation }: { readonly navigation: Ord
   const bloc = useBloc(OrderConfirmationBloc);
   const state = useBlocState(OrderConfirmationBloc);
   const left = useRef(false);
+  const favorites = useOptionalBloc(FavoriteItemsBloc);
+  // The receipt's hearts need the member's favourites; the home's order card may open this first.
+  useEffect(() => {
+    const status = favorites?.state.status;
+    if (status === FavoriteItemsStatus.initial || status === FavoriteItemsStatus.failure) {
+      favorites?.add(new FavoriteItemsRequested());
+    }
+  }, [favorites]);
   useEffect(() => {
     if (state.kind === 'failed' && !left.current) {
       left.current = true;

@@ -1,10 +1,10 @@
 import type { VTOrderItem } from '../../app-ui/cards/orders';
 import { AvailabilityStatus, type RecentOrderProduct } from '../../repositories/order-repository/model';
-import { FavoriteIconWidget } from '../favorite-items';
+import { PastLineFavorite } from '../favorite-items';
 import { useL10n } from '../l10n';
 import type { ExtraProductDetails } from '../order-confirmation';
 import { vtProductStatusOf } from './reorder';
-import { favoriteChoicesOf, lineDescription, money } from './recent-orders-texts';
+import { lineDescription, money } from './recent-orders-texts';
 
 /** The card item of a past line, with its heart (offered for a drink not yet a favourite only when available). */
 export function useOrderItemOf() {
@@ -25,11 +25,8 @@ export function useOrderItemOf() {
     status: vtProductStatusOf(line.productStatus),
     unavailableChoicesText: line.unavailableChoicesDescription,
     action: (
-      <FavoriteIconWidget
-        chainProductId={line.chainProductId}
-        productId={line.id}
-        productName={line.name}
-        choices={favoriteChoicesOf(line)}
+      <PastLineFavorite
+        line={line}
         savedChoices={line.choicesInFavoriteFormat}
         showWhenNotFavorite={line.productStatus === AvailabilityStatus.available}
         {...(onToggled ? { onToggled } : {})}

@@ -2,8 +2,6 @@ import { orderStatusFromServerText, VTOrderStatusType } from '../../app-ui/cards
 import { VTNumberFormat } from '../../app-ui';
 import type { ShopTime } from '../../api';
 import {
-  ChoiceIdType,
-  FavoriteChoice,
   OrderStatuses,
   type RecentOrder,
   type RecentOrderProduct,
@@ -30,13 +28,6 @@ export function lineDescription(line: RecentOrderProduct): string {
   return line.userFriendlyDescription !== ''
     ? line.userFriendlyDescription
     : line.choices.map((choice) => choice.name).join(', ');
-}
-
-/** A past line's options as the favourites know them: chain ids, as the product screen sends them. */
-export function favoriteChoicesOf(line: RecentOrderProduct): FavoriteChoice[] {
-  return line.choices.map(
-    (choice) => new FavoriteChoice(choice.id, [choice.optionId], choice.quantity, ChoiceIdType.chainId),
-  );
 }
 
 export const unavailableTexts = Object.freeze({

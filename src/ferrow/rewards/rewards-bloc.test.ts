@@ -224,25 +224,65 @@ describe('RewardsBloc claiming', () => {
     });
   });
 
-  it('a sale without an answer is never shown as a failure to retry: the tab reloads with a notice', async () => {
-    const f = rewardsFakes();
-    const { bloc, calls } = await loaded(f);
-    f.fakes.purchase = () => Promise.reject(new RewardOutcomeUnknownException(new Error('timeout')));
-    calls.length = 0;
-    bloc.add(new RewardPurchased(250, 'RWD-250'));
-    await settle();
-    expect(memberState(bloc)).toMatchObject({ status: 'success', outcomeUnknownNotices: 1 });
-    expect(calls).toContain('getUserAvailableRewards 6000111122223333');
-  });
+  // A sale or a gift the backend never answered may have gone through: the tab is never shown as a failure
+  // to retry; it raises the notice and shows the member as the server now has them.
+  const unknownRoads = [
+    {
+      road: 'a sale',
+      start: (f: ReturnType<typeof rewardsFakes>, bloc: RewardsBloc) => {
+        f.fakes.purchase = () => Promise.reject(new RewardOutcomeUnknownException(new Error('timeout')));
+        bloc.add(new RewardPurchased(250, 'RWD-250'));
+      },
+    },
+    {
+      road: 'a gift',
+      start: (_f: ReturnType<typeof rewardsFakes>, bloc: RewardsBloc) =>
+        bloc.add(new RewardOutcomeUnknownReported()),
+    },
+  ];
 
-  it('a gift whose outcome is unknown reloads the tab with the notice', async () => {
-    const { bloc, calls } = await loaded();
-    calls.length = 0;
-    bloc.add(new RewardOutcomeUnknownReported());
-    await settle();
-    expect(memberState(bloc).outcomeUnknownNotices).toBe(1);
-    expect(calls).toEqual(['getUserAvailableRewards 6000111122223333']);
-  });
+  it.each(unknownRoads)(
+    '$road without an answer: the notice, then the member read again',
+    async ({ start }) => {
+      const f = rewardsFakes();
+      const { bloc, calls } = await loaded(f);
+      f.fakes.refreshed = rewardsMember({
+        points: 50,
+        rewardBalances: [heldReward(71, 'Free Medium Drink', '1')],
+      });
+      calls.length = 0;
+      start(f, bloc);
+      await settle();
+      expect(calls.filter((c) => !c.startsWith('purchaseReward'))).toEqual([
+        'refreshCurrentUser',
+        'getUserAvailableRewards 6000111122223333',
+      ]);
+      expect(memberState(bloc)).toMatchObject({
+        status: 'success',
+        outcomeUnknownNotices: 1,
+        pointsBalance: 50,
+      });
+      expect(memberState(bloc).claimedRewards.map((r) => r.rewardType)).toEqual(['Free Medium Drink']);
+    },
+  );
+
+  it.each(unknownRoads)(
+    '$road without an answer, the member unreadable too: the notice, and the tab loads once',
+    async ({ start }) => {
+      const f = rewardsFakes();
+      const { bloc, calls } = await loaded(f);
+      f.fakes.refreshed = new Error('offline');
+      calls.length = 0;
+      start(f, bloc);
+      await settle();
+      expect(calls.filter((c) => c.startsWith('getUserAvailableRewards'))).toHaveLength(1);
+      expect(memberState(bloc)).toMatchObject({
+        status: 'success',
+        outcomeUnknownNotices: 1,
+        pointsBalance: 300,
+      });
+    },
+  );
 });
 
 describe('RewardsBloc gifting', () => {

@@ -196,7 +196,7 @@ export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
     } catch (error) {
       this.services.logger.exception(error, { reason: 'The reward could not be bought' });
       if (error instanceof RewardOutcomeUnknownException) {
-        this.outcomeUnknown(emit);
+        await this.outcomeUnknown(emit);
         return;
       }
       const current = this.memberState;
@@ -236,11 +236,23 @@ export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
     if (!refreshed) this.add(new RewardsDataRequested());
   }
 
-  private outcomeUnknown(emit: Emitter<RewardsState>): void {
+  /**
+   * The backend may have applied the move: the member is read again (a changed member reloads the tab by
+   * itself), so that the points and rewards shown are the server's and not the ones before it.
+   */
+  private async outcomeUnknown(emit: Emitter<RewardsState>): Promise<void> {
     const state = this.memberState;
     if (!state || emit.isDone) return;
     emit(state.copyWith({ outcomeUnknownNotices: state.outcomeUnknownNotices + 1 }));
-    this.add(new RewardsDataRequested());
+    const before = this.services.user.currentMember;
+    try {
+      await this.services.user.refreshCurrentUser();
+    } catch (error) {
+      this.services.logger.exception(error, {
+        reason: 'The member could not be read after an unknown outcome',
+      });
+    }
+    if (this.services.user.currentMember === before) this.add(new RewardsDataRequested());
   }
 
   /** The gift went through; the re-read only refreshes the screen, on the state current when it ends. */

@@ -12,7 +12,7 @@ import {
 } from '../../app-ui';
 import { BlocBase } from '../../platform/bloc';
 import { FakeVisibility } from '../../platform/visibility';
-import { ClaimedReward } from '../../repositories/rewards-repository';
+import { ClaimedReward, RewardOutcomeUnknownException } from '../../repositories/rewards-repository';
 import { VisibilityProvider } from '../app/visibility-detector';
 import {
   freeDrink,
@@ -26,7 +26,7 @@ import { streakCampaign, streakFakes, streakRecord } from './__fixtures__/streak
 import { ClaimedRewardsBottomSheet } from './reward-cards';
 import { RewardPointsBloc } from './reward-sheet-blocs';
 import { RewardsBloc } from './rewards-bloc';
-import { RewardsDataRequested } from './rewards-events';
+import { RewardOutcomeUnknownReported, RewardsDataRequested } from './rewards-events';
 import { pointsPillText } from './rewards-pieces';
 import { carouselSummary, outcomeUnknownText, RewardsView, type RewardsViewProps } from './rewards-view';
 import { StreakBloc } from './streak-bloc';
@@ -257,12 +257,31 @@ describe('RewardsView', () => {
     expect(screen.getAllByTestId('claim-reward-card')).toHaveLength(1);
   });
 
-  it('an unknown outcome tells the member to check before trying again', async () => {
-    const { rewards } = await open();
-    const { RewardOutcomeUnknownReported } = await import('./rewards-events');
-    rewards.add(new RewardOutcomeUnknownReported());
+  it.each([
+    {
+      road: 'a sale, whose tab reloads behind the loader',
+      start: async (_rewards: RewardsBloc, r: ReturnType<typeof rewardsFakes>) => {
+        r.fakes.purchase = () => Promise.reject(new RewardOutcomeUnknownException(new Error('cut')));
+        const [card] = screen.getAllByTestId('claim-reward-card');
+        await userEvent.click(within(card!).getByRole('button', { name: 'ACTIVATE REWARD' }));
+        await userEvent.click(
+          screen.getByRole('button', { name: `CONFIRM SWAP (${freeDrink.price} POINTS)` }),
+        );
+      },
+    },
+    {
+      road: 'a gift',
+      start: async (rewards: RewardsBloc) => {
+        rewards.add(new RewardOutcomeUnknownReported());
+        await settle();
+      },
+    },
+  ])('an unknown outcome of $road tells the member to check before trying again', async ({ start }) => {
+    const { rewards, r } = await open();
+    await start(rewards, r);
     await settle();
     expect(await screen.findByText(outcomeUnknownText)).toBeTruthy();
+    expect(screen.getByTestId('member-rewards')).toBeTruthy();
   });
 
   it('tabs show only with a configured streak; the Streaks tab draws the panel', async () => {

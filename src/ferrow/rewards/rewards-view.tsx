@@ -296,7 +296,7 @@ function AuthenticatedRewardsView({
   readonly props: RewardsViewProps;
   readonly openSheet: (reward: ClaimedReward, giftingAllowed: boolean, actions: ClaimedRewardActions) => void;
 }) {
-  const { rewards, streak, navigation, presenter, snackBar } = props;
+  const { rewards, streak, navigation, presenter } = props;
   const streakState = useBlocValue(streak);
   const now = props.now();
   const configured = streakState.isStreakConfigured(now);
@@ -346,26 +346,6 @@ function AuthenticatedRewardsView({
     if (visible.current && configured && tab === 1) streak.add(new StreakVibrationRequested());
     // Only a change of the record's status counts.
   }, [status]);
-
-  // Notices that must reach the member once per occurrence.
-  const notices = useRef({
-    outcome: state.outcomeUnknownNotices,
-    activation: streakState.activationFailures,
-  });
-  useEffect(() => {
-    if (state.outcomeUnknownNotices > notices.current.outcome) {
-      snackBar.hideCurrentSnackBar();
-      snackBar.showSnackBar(outcomeUnknownText);
-    }
-    notices.current.outcome = state.outcomeUnknownNotices;
-  }, [state.outcomeUnknownNotices, snackBar]);
-  useEffect(() => {
-    if (streakState.activationFailures > notices.current.activation) {
-      snackBar.hideCurrentSnackBar();
-      snackBar.showSnackBar(genericFailureText);
-    }
-    notices.current.activation = streakState.activationFailures;
-  }, [streakState.activationFailures, snackBar]);
 
   // The gifting road: the sheets the container asks for. The invitation waits for the share screen to
   // close, so that the screen's own way back cannot close the sheet instead.
@@ -504,6 +484,21 @@ function AuthenticatedRewardsView({
   );
 }
 
+/**
+ * Shows the text once each time the count rises. Held by the tab itself, not by the member view, which
+ * the loader replaces while the tab reloads: a count raised meanwhile would be taken as already told.
+ */
+function useNoticePerRise(count: number, text: string, snackBar: SnackBarMessenger) {
+  const told = useRef(count);
+  useEffect(() => {
+    if (count > told.current) {
+      snackBar.hideCurrentSnackBar();
+      snackBar.showSnackBar(text);
+    }
+    told.current = count;
+  }, [count, text, snackBar]);
+}
+
 /** The rewards tab: loader, error panel, the guest's explanation or the member's rewards and streak. */
 export function RewardsView(
   props: RewardsViewProps & {
@@ -517,6 +512,13 @@ export function RewardsView(
   const state = useBlocValue(props.rewards);
   const streakState = useBlocValue(props.streak);
   const add = useRef((event: RewardsEvent) => props.rewards.add(event)).current;
+  // Notices that must reach the member once per occurrence, whatever the tab shows meanwhile.
+  useNoticePerRise(
+    state instanceof AuthenticatedRewardsState ? state.outcomeUnknownNotices : 0,
+    outcomeUnknownText,
+    props.snackBar,
+  );
+  useNoticePerRise(streakState.activationFailures, genericFailureText, props.snackBar);
   if (state.status === RewardsStatus.loading || streakState.status === 'loading') {
     return (
       <div className={styles.centered}>

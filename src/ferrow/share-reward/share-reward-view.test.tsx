@@ -49,6 +49,12 @@ async function openForm(f = shareRewardFakes(), keyboard = new FakeKeyboardVisib
 
 const sendButton = () => screen.getByRole('button', { name: 'SEND' }) as HTMLButtonElement;
 
+/** Types into the phone field, then closes the keyboard with the bar's Done, which makes way for SEND. */
+async function typePhone(digits: string) {
+  await userEvent.type(screen.getByLabelText('Phone Number'), digits);
+  await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+}
+
 describe('ShareRewardView', () => {
   it('typing ten digits shows the bracketed form, enables SEND and sends the bare digits', async () => {
     const { transfers, navigation } = await openForm();
@@ -56,6 +62,10 @@ describe('ShareRewardView', () => {
     expect(sendButton().disabled).toBe(true);
     await userEvent.type(screen.getByLabelText('Phone Number'), '6025550111');
     expect((screen.getByLabelText('Phone Number') as HTMLInputElement).value).toBe('(602) 555-0111');
+    // With no keyboard known the bar stands at the foot, where SEND would be.
+    expect(screen.getByTestId('keyboard-bar-overlay')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SEND' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     await userEvent.click(sendButton());
     await settle();
     expect(transfers).toEqual(['6025550111']);
@@ -72,6 +82,12 @@ describe('ShareRewardView', () => {
     expect(sendButton()).toBeTruthy();
   });
 
+  it("the header's back button goes back to the rewards tab", async () => {
+    const { navigation } = await openForm();
+    await userEvent.click(screen.getByRole('button', { name: 'Go back to the previous screen' }));
+    expect(navigation.pop).toHaveBeenCalledOnce();
+  });
+
   it('a picked seven-digit contact fills the bare digits and SEND stays disabled', async () => {
     const f = shareRewardFakes(stagedClaimed(true));
     f.platform.answers.push({ fullName: 'Ann Lee', phones: ['555-0111'] });
@@ -86,7 +102,7 @@ describe('ShareRewardView', () => {
     const f = shareRewardFakes();
     f.fakes.transfer = () => Promise.reject(new UserNotFoundException());
     const { navigation } = await openForm(f);
-    await userEvent.type(screen.getByLabelText('Phone Number'), '6025550111');
+    await typePhone('6025550111');
     await userEvent.click(sendButton());
     await settle();
     expect(navigation.pop).toHaveBeenCalledWith();
@@ -94,7 +110,7 @@ describe('ShareRewardView', () => {
     const g = shareRewardFakes();
     g.fakes.transfer = () => Promise.reject(new Error('400'));
     await openForm(g);
-    await userEvent.type(screen.getByLabelText('Phone Number'), '6025550111');
+    await typePhone('6025550111');
     await userEvent.click(sendButton());
     await settle();
     expect(await screen.findByText('Sorry, something went wrong. Please try again later.')).toBeTruthy();

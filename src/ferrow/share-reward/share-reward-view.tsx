@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   Assets,
   EmblemLoader,
+  KeyboardBarController,
   KeyboardBarFocusHandler,
   phoneNumberInputFormatters,
   phoneNumberMaxLength,
@@ -41,8 +42,11 @@ export function ShareRewardView({
   const state = useBlocValue(bloc);
   const phoneField = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const previous = useRef(state.status);
-  // SEND sits at the foot of the screen only while the keyboard is down; the keyboard bar serves meanwhile.
-  const keyboardUp = useKeyboardHeight() > 0;
+  // SEND sits at the foot of the screen only while neither the keyboard nor its bar covers it (the bar
+  // stands at the foot when no keyboard is known); the bar's Done makes way for it.
+  const bar = KeyboardBarController.instance;
+  const barShown = useSyncExternalStore(bar.subscribe, () => bar.getSnapshot() !== undefined);
+  const footCovered = useKeyboardHeight() > 0 || barShown;
   useEffect(() => {
     if (previous.current === state.status) return;
     previous.current = state.status;
@@ -70,16 +74,21 @@ export function ShareRewardView({
     phoneField.current?.blur();
     bloc.add(new ShareRewardContactOpened(state.rewardTitle));
   };
+  // The focus handler's box holds the whole screen, so that the panel and the foot are the screen's own.
   return (
-    <div className={styles.screen} data-testid="share-reward">
-      <header className={styles.appBar}>
-        <VTBackButton semanticIdentifier="back-button" iconSemanticLabel="Go back to the previous screen" />
-        <h1>Gift To A Friend</h1>
-      </header>
-      <div className={styles.picture}>
-        {Assets.images.giftToAFriendSunny.svg({ width: 250, excludeFromSemantics: true })}
-      </div>
-      <KeyboardBarFocusHandler fields={[phoneField]}>
+    <KeyboardBarFocusHandler fields={[phoneField]}>
+      <div className={styles.screen} data-testid="share-reward">
+        <header className={styles.appBar}>
+          <VTBackButton
+            semanticIdentifier="back-button"
+            iconSemanticLabel="Go back to the previous screen"
+            onPress={() => navigation.pop()}
+          />
+          <h1>Gift To A Friend</h1>
+        </header>
+        <div className={styles.picture}>
+          {Assets.images.giftToAFriendSunny.svg({ width: 250, excludeFromSemantics: true })}
+        </div>
         <form
           className={styles.panel}
           onSubmit={(event) => {
@@ -114,25 +123,25 @@ export function ShareRewardView({
             onChanged={(text) => bloc.add(new ShareRewardPhoneInputChanged(text))}
           />
         </form>
-      </KeyboardBarFocusHandler>
-      {!keyboardUp && (
-        <div className={styles.bottomBar}>
-          <VTPrimaryButton
-            label="SEND"
-            semanticIdentifier="SEND"
-            semanticLabel="SEND"
-            fullWidth
-            onPress={
-              state.canSend
-                ? () => {
-                    phoneField.current?.blur();
-                    bloc.add(new ShareRewardSent(state.rewardTitle));
-                  }
-                : undefined
-            }
-          />
-        </div>
-      )}
-    </div>
+        {!footCovered && (
+          <div className={styles.bottomBar}>
+            <VTPrimaryButton
+              label="SEND"
+              semanticIdentifier="SEND"
+              semanticLabel="SEND"
+              fullWidth
+              onPress={
+                state.canSend
+                  ? () => {
+                      phoneField.current?.blur();
+                      bloc.add(new ShareRewardSent(state.rewardTitle));
+                    }
+                  : undefined
+              }
+            />
+          </div>
+        )}
+      </div>
+    </KeyboardBarFocusHandler>
   );
 }

@@ -1,9 +1,9 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingVantorLogger } from '../../foundation/logger';
 import { carriesAnalyticsEvent } from '../../foundation/analytics-repository';
-import { ModalHost, useModalPresenter, type ModalPresenter } from '../../app-ui';
+import { hostedPresenter } from '../../app-ui/components/overlays/__fixtures__/hosted-presenter';
 import { SetVehicleInformationException, type Basket } from '../../repositories/order-repository';
 import { VehicleInformation } from '../../repositories/order-repository/model';
 import { bagBasket } from '../bag/__fixtures__/bag-fixtures';
@@ -114,16 +114,7 @@ describe('VehicleDetailsBloc', () => {
 
 describe('the vehicle sheet', () => {
   function open(basket = bagBasket()) {
-    let presenter!: ModalPresenter;
-    function Capture() {
-      presenter = useModalPresenter();
-      return null;
-    }
-    render(
-      <ModalHost>
-        <Capture />
-      </ModalHost>,
-    );
+    const presenter = hostedPresenter();
     const orderRepository = { currentBasket: basket, setVehicleInformation: vi.fn(() => Promise.resolve()) };
     const saved = showVehicleDetailsSheet(presenter, {
       orderRepository,

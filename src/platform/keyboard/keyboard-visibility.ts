@@ -36,21 +36,48 @@ const keyboardPlugin = onFirstUse(() =>
   import('@capacitor/keyboard').then((m) => resolvablePlugin(m.Keyboard)),
 );
 
-// A window this much shorter than the layout viewport means a keyboard covers it.
+// A visual viewport this much shorter than the page's own means a keyboard covers it.
 const webKeyboardThreshold = 100;
+
+/** Only a field that takes typing brings the on-screen keyboard up. */
+function takesTyping(element: Element | null): boolean {
+  if (!(element instanceof HTMLElement)) return false;
+  if (element.isContentEditable) return true;
+  if (element instanceof HTMLTextAreaElement) return !element.readOnly && !element.disabled;
+  if (!(element instanceof HTMLInputElement) || element.readOnly || element.disabled) return false;
+  return !/^(button|checkbox|color|file|hidden|image|radio|range|reset|submit)$/.test(element.type);
+}
 
 function webReports(next: (report: KeyboardReport) => void): () => void {
   const viewport = window.visualViewport;
   if (!viewport) return () => {};
+  const page = document.documentElement;
   const read = () => {
-    const covered = Math.max(0, window.innerHeight - viewport.height);
+    // The page's own viewport keeps its height when content wider than the screen widens the layout
+    // (a page sliding in does, and window.innerHeight grows with it); a keyboard shortens the visual
+    // viewport below it, and comes up only for a field that takes typing.
+    const covered = takesTyping(document.activeElement)
+      ? Math.max(0, Math.round(page.clientHeight - viewport.height * viewport.scale))
+      : 0;
     next(
       covered > webKeyboardThreshold ? { state: 'visible', height: covered } : { state: 'hidden', height: 0 },
     );
   };
+  // Focus moving from one field to the next keeps the keyboard: the field taking it reads again.
+  const left = (event: FocusEvent) => {
+    if (!takesTyping(event.relatedTarget instanceof Element ? event.relatedTarget : null)) read();
+  };
   read();
   viewport.addEventListener('resize', read);
-  return () => viewport.removeEventListener('resize', read);
+  window.addEventListener('resize', read);
+  document.addEventListener('focusin', read);
+  document.addEventListener('focusout', left);
+  return () => {
+    viewport.removeEventListener('resize', read);
+    window.removeEventListener('resize', read);
+    document.removeEventListener('focusin', read);
+    document.removeEventListener('focusout', left);
+  };
 }
 
 async function nativeReports(next: (report: KeyboardReport) => void): Promise<() => void> {

@@ -196,18 +196,18 @@ function createShell(props: AppRootProps) {
       ),
     },
   });
+  const presenter = routerModalPresenter(appRouter.router);
   showGuestRewards = (signUp) =>
     void homeScreens().then(
       ({ showRewardsDetailsSheet }) =>
         showRewardsDetailsSheet({
-          router: appRouter.router,
+          presenter,
           reporter: bloc,
           configuration: services.remoteConfiguration(),
           action: signUp,
         }),
       (error: unknown) => services.logger.exception(error),
     );
-  const presenter = routerModalPresenter(appRouter.router);
   return { bloc, appRouter, presenter };
 }
 

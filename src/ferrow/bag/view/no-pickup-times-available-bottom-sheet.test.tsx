@@ -1,22 +1,13 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ModalHost, useModalPresenter, type ModalPresenter } from '../../../app-ui';
+import { hostedPresenter } from '../../../app-ui/components/overlays/__fixtures__/hosted-presenter';
 import { NoPickupTimesAvailableBottomSheet } from './no-pickup-times-available-bottom-sheet';
 
 afterEach(cleanup);
 
 function openSheet() {
-  let presenter!: ModalPresenter;
-  function Capture() {
-    presenter = useModalPresenter();
-    return null;
-  }
-  render(
-    <ModalHost>
-      <Capture />
-    </ModalHost>,
-  );
+  const presenter = hostedPresenter();
   const onReturn = vi.fn();
   let shown!: Promise<unknown>;
   act(() => {
