@@ -175,6 +175,18 @@ describe('start-up', () => {
     },
   );
 
+  test('a retry online after an offline start keeps the member it showed when the backend fails', async () => {
+    const h = await harness({ cached: cachedAvery, answer: () => jsonResponse(503, {}) });
+    await h.repository.initialize({ deviceIdChanged: true, offline: true });
+    const failure = await h.repository
+      .initialize({ deviceIdChanged: true, offline: false })
+      .catch((error: unknown) => error);
+    expect(failure).toBeDefined();
+    expect(failure).not.toBeInstanceOf(MemberUnavailableException);
+    expect(h.repository.currentMember?.firstName).toBe('Cached');
+    expect(h.repository.isSignedIn).toBe(true);
+  });
+
   test('a configuration that could not be fetched still lets the member in, then fails the start', async () => {
     const h = await harness();
     const repository = new UserRepository({

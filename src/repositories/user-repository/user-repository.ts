@@ -119,6 +119,8 @@ export class UserRepository {
         } catch (error) {
           // Only the backend saying the member is gone ends the sign-in; an outage says nothing of it.
           if (!isMemberUnknown(error)) {
+            // A member already held (a retry after an offline start) stays; the run only failed.
+            if (this.userBloc.state) throw error;
             this.memberUnread = true;
             throw new MemberUnavailableException('The signed-in member could not be read at start-up', error);
           }
