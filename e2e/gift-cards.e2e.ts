@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
+import { pageTransitionsDone } from './support/browser';
 import { signInSeededMember } from './support/member';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 
@@ -203,6 +204,35 @@ describe('the balance transfer', () => {
       .toBe('6006 4912 3456 7890 123');
     expect(await form.getByTestId('gift-card-reg-code-input').inputValue()).toBe('135790');
     expect(await form.getByTestId('add-gift-card-button').isEnabled()).toBe(true);
+    await page.close();
+  });
+});
+
+describe('taps while a page comes or goes', () => {
+  test('a second quick tap on ADD TO CART lands on nothing: one card, the checkout, never the menu', async () => {
+    const page = await memberAtHub();
+    await page.getByTestId('gift-card-row-everyday').getByRole('button', { name: 'Coffee on me' }).click();
+    const composer = page.getByTestId('gift-card-detail-page');
+    await composer.waitFor();
+    await pageTransitionsDone(page);
+    await composer.getByRole('textbox', { name: 'Recipient Name' }).fill('Sam Rivera');
+    await composer.getByRole('textbox', { name: 'Recipient Email Address' }).fill('sam.rivera@example.com');
+    // The keyboard's bar stands over the button while a field has the focus.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.getByRole('button', { name: 'Done' }).waitFor({ state: 'detached' });
+    const add = composer.getByTestId('add-gift-card-to-cart-button');
+    const box = (await add.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await add.tap();
+    // The second tap comes while the composer slides away, where the tab bar lies below it.
+    await page.locator('[data-phase="exit"]').first().waitFor({ state: 'attached' });
+    await page.touchscreen.tap(x, y);
+    await expect.poll(() => pathOf(page)).toBe('/gift-card-checkout');
+    const checkout = page.getByTestId('gift-card-checkout-page');
+    await checkout.waitFor();
+    expect(await checkout.getByTestId('item-container').count()).toBe(1);
+    expect(await page.getByTestId('authenticated_menu_view').count()).toBe(0);
     await page.close();
   });
 });

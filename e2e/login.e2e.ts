@@ -9,7 +9,7 @@ import {
 } from '../sandbox/backend/identity';
 import { sandboxMember } from '../sandbox/backend/member';
 import { openSignIn, requestPhoneCode, signInSeededMember, submitCode } from './support/member';
-import { pathOf, sandboxSuite } from './support/suite';
+import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
 const suite = sandboxSuite('login');
 const { checkScreen } = suite;
@@ -148,5 +148,47 @@ describe('sign-in by e-mail link', () => {
     await page.getByText('Almost There!').waitFor();
     expect((await identity().outbox(sandboxMember.email)).filter((m) => m.kind === 'email')).toHaveLength(2);
     await checkScreen(page, 'link-expired-resent');
+  });
+});
+
+describe('once signed in', () => {
+  /** The paths of the tab's history entries, the page before the app included. */
+  async function historyPaths(page: Page): Promise<string[]> {
+    const cdp = await page.context().newCDPSession(page);
+    const { entries } = await cdp.send('Page.getNavigationHistory');
+    await cdp.detach();
+    return entries.map((entry) => (entry.url.startsWith('about:') ? entry.url : new URL(entry.url).pathname));
+  }
+
+  test('the sign-in and sign-up pages are gone from history: Back, Forward, a link or a reload lead home', async () => {
+    const page = await suite.newPhonePage();
+    // A tab opened straight at the sign-in form: the blank page before the app, then the app.
+    await openSignIn(page, suite.sandbox.url);
+    await requestPhoneCode(page, sandboxMember.phone);
+    await submitCode(page, sandboxSmsCode);
+    await page.getByTestId('home-page').waitFor();
+    await expect.poll(() => pathOf(page)).toBe('/home');
+    expect((await historyPaths(page)).filter((path) => /^\/(login|sign_up)$/.test(path))).toEqual([]);
+
+    // Back from a page the member opened comes to the home tab; the next Back leaves the app, then
+    // Forward comes into it again: the home tab, never the form.
+    await openInApp(page, '/add-money');
+    await page.getByTestId('add-money-page').waitFor();
+    await page.goBack({ waitUntil: 'commit' });
+    await expect.poll(() => pathOf(page)).toBe('/home');
+    expect(await page.getByTestId('login-page').count()).toBe(0);
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await page.waitForURL('about:blank');
+    await page.goForward();
+    await page.getByTestId('home-page').waitFor();
+    expect(pathOf(page)).toBe('/home');
+
+    for (const location of ['/login', '/sign_up']) {
+      await page.goto(`${suite.sandbox.url}${location}`);
+      await page.getByTestId('home-page').waitFor();
+      await expect.poll(() => pathOf(page)).toBe('/home');
+      expect(await page.getByTestId('login-page').count()).toBe(0);
+    }
+    await page.close();
   });
 });

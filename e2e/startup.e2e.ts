@@ -1,8 +1,10 @@
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { RemoteConfigControl } from '../sandbox/backend/remote-config';
+import { signInSeededMember } from './support/member';
 import { shopsNear } from './support/shops';
-import { sandboxSuite } from './support/suite';
+import { onTop, pathOf, sandboxSuite } from './support/suite';
 
 const suite = sandboxSuite('startup');
 
@@ -92,4 +94,59 @@ describe('start-up', () => {
     expect(pageErrors).toEqual([]);
     await context.close();
   });
+});
+
+describe("a signed-in member's start", () => {
+  /** A profile where the seeded member signed in on an earlier run. */
+  async function memberPage(): Promise<Watched> {
+    const watched = await watchedPage();
+    await signInSeededMember(watched.page, suite.sandbox.url);
+    return watched;
+  }
+
+  test('a remote value that does not decode is logged and left out: the member lands on the home tab', async () => {
+    const { page, context, consoleLines } = await memberPage();
+    // A limit without its texts.
+    await new RemoteConfigControl(suite.sandbox.url).patchJson('add_money_config', {
+      stored_value_limit: { max_stored_value: 500 },
+    });
+    await page.goto(`${suite.sandbox.url}/home`);
+    await onTop(page, 'home-page');
+    expect(pathOf(page)).toBe('/home');
+    await expect
+      .poll(() => consoleLines.some((line) => line.includes('StoredValueConfiguration')))
+      .toBe(true);
+    await context.close();
+  });
+
+  test.each([
+    ['a server error', 'server error'],
+    ['no answer', 'no answer'],
+  ] as const)(
+    'the member not read (%s) with no cached member to show: TRY AGAIN, and the member is still signed in',
+    async (_, failure) => {
+      const { page, context } = await memberPage();
+      // A new platform identifier: the cached member is not shown before the backend's.
+      await page.evaluate(() => localStorage.removeItem('_capuid'));
+      const member = '**/loyalty-api/users/v1/user';
+      if (failure === 'no answer') await page.route(member, (route) => route.abort('connectionreset'));
+      else
+        await suite.control.script({
+          method: 'GET',
+          path: '/loyalty-api/users/v1/user',
+          status: 503,
+          body: { message: 'Service unavailable' },
+          times: 1,
+        });
+      await page.goto(`${suite.sandbox.url}/home`);
+      const failed = page.getByTestId('startup-error-page');
+      await failed.getByText('The app could not start. Please try again.').waitFor();
+      await suite.checkScreen(page, `startup-member-unread-${failure.replace(' ', '-')}`);
+      await page.unroute(member);
+      await failed.getByRole('button', { name: 'TRY AGAIN' }).click();
+      await onTop(page, 'home-page');
+      expect(pathOf(page)).toBe('/home');
+      await context.close();
+    },
+  );
 });

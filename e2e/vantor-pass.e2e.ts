@@ -383,3 +383,25 @@ describe('the pass tab and charging up', () => {
     await page.close();
   });
 });
+
+test('the pass tab whose repositories could not be built says so and offers to try again', async () => {
+  const page = await suite.newPhonePage();
+  await signInSeededMember(page, suite.sandbox.url);
+  // The member-side repositories' code does not arrive on this start.
+  const memberCode = (url: URL) => url.pathname.includes('/member-repositories-');
+  await page.route(memberCode, (route) => route.abort('connectionreset'));
+  await page.goto(`${suite.sandbox.url}/vantor-pass`);
+  const failed = page.getByTestId('screen-load-failed-page');
+  await failed.getByText('This screen could not be loaded. Check your connection.').waitFor();
+  expect(await page.getByRole('button', { name: /CHARGE UP/ }).count()).toBe(0);
+  await checkScreen(page, 'pass-not-built');
+  // The browser keeps a module that did not arrive failed until the app is loaded again: each try fails
+  // again, and says so again.
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await failed.getByText('This screen could not be loaded. Check your connection.').waitFor();
+  // Charging up waits for the same repositories.
+  await page.goto(`${suite.sandbox.url}/add-money`);
+  await failed.getByRole('button', { name: 'Try again' }).waitFor();
+  expect(pathOf(page)).toBe('/add-money');
+  await page.context().close();
+});

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LazyScreen, lazyLoader } from './lazy-screen';
+import { LazyScreen, lazyLoader, LoadFailedPanel, useLoad } from './lazy-screen';
 
 afterEach(cleanup);
 
@@ -38,5 +38,29 @@ describe('LazyScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: /try again/i }));
     expect((await screen.findByRole('heading', { name: 'Latte' })).textContent).toBe('Latte');
     expect(screen.queryByTestId('screen-load-failed-page')).toBeNull();
+  });
+});
+
+describe('useLoad', () => {
+  function Built({ load, onError }: { load: () => Promise<string>; onError: (error: unknown) => void }) {
+    const { loaded, failed, retry } = useLoad(load, { onError });
+    if (loaded) return <h1>{loaded.value}</h1>;
+    return failed ? <LoadFailedPanel onRetry={retry} /> : <p>loading</p>;
+  }
+
+  it('reports a failed load and loads again on retry, the screen drawn once it succeeds', async () => {
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('repositories not built'))
+      .mockResolvedValue('Pass');
+    const onError = vi.fn();
+    // A new function each render, as a page writes it: it is still called once per try.
+    const { rerender } = render(<Built load={() => load()} onError={onError} />);
+    await screen.findByTestId('screen-load-failed-page');
+    rerender(<Built load={() => load()} onError={onError} />);
+    expect(onError).toHaveBeenCalledExactlyOnceWith(new Error('repositories not built'));
+    await userEvent.click(screen.getByRole('button', { name: /try again/i }));
+    await screen.findByRole('heading', { name: 'Pass' });
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

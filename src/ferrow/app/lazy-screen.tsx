@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { textStyleClass, VTPrimaryButton } from '../../app-ui';
 import styles from './placeholder-page.module.css';
 
@@ -33,6 +33,62 @@ export function lazyLoader<T>(load: () => Promise<T>): LazyLoader<T> {
   return loader;
 }
 
+/** What `useLoad` knows: the value once loaded, whether the last attempt failed, and a way to try again. */
+export interface Loading<T> {
+  readonly loaded: { readonly value: T } | undefined;
+  readonly failed: boolean;
+  readonly retry: () => void;
+}
+
+/**
+ * Loads once for the component's life (the value given at once when `initial` holds it); a failed load is
+ * reported to `onError` and offers `retry`, which loads again.
+ */
+export function useLoad<T>(
+  load: () => Promise<T>,
+  options: { readonly initial?: T | undefined; readonly onError?: (error: unknown) => void } = {},
+): Loading<T> {
+  const [loaded, setLoaded] = useState<{ readonly value: T } | undefined>(() =>
+    options.initial === undefined ? undefined : { value: options.initial },
+  );
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const latest = useRef({ load, onError: options.onError });
+  useEffect(() => {
+    latest.current = { load, onError: options.onError };
+  });
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    latest.current.load().then(
+      (value) => live && setLoaded({ value }),
+      (error: unknown) => {
+        latest.current.onError?.(error);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { loaded, failed, retry };
+}
+
+/** What a screen shows when what it needs could not be loaded: the message and a way to try again. */
+export function LoadFailedPanel({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <main className={styles.page} data-testid="screen-load-failed-page">
+      <h1 className={textStyleClass('header2')}>Something went wrong</h1>
+      <p className={textStyleClass('bodySmall')}>This screen could not be loaded. Check your connection.</p>
+      <VTPrimaryButton label="Try again" semanticIdentifier="screen-load-retry-button" onPress={onRetry} />
+    </main>
+  );
+}
+
 /**
  * A screen whose code is a chunk of its own. Routes start the load in their guard, so the chunk is usually
  * here when the page is built and it shows at once; else nothing shows until it is, and a failed load offers
@@ -45,38 +101,8 @@ export function LazyScreen<T>({
   readonly load: LazyLoader<T>;
   readonly render: (loaded: T) => ReactNode;
 }) {
-  const [loaded, setLoaded] = useState<{ readonly value: T } | undefined>(() =>
-    load.current === undefined ? undefined : { value: load.current },
-  );
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    if (loaded) return;
-    let live = true;
-    load().then(
-      (value) => live && setLoaded({ value }),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [load, loaded, attempt]);
-
+  const { loaded, failed, retry } = useLoad(load, { initial: load.current });
   if (loaded) return render(loaded.value);
   if (!failed) return null;
-  return (
-    <main className={styles.page} data-testid="screen-load-failed-page">
-      <h1 className={textStyleClass('header2')}>Something went wrong</h1>
-      <p className={textStyleClass('bodySmall')}>This screen could not be loaded. Check your connection.</p>
-      <VTPrimaryButton
-        label="Try again"
-        semanticIdentifier="screen-load-retry-button"
-        onPress={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    </main>
-  );
+  return <LoadFailedPanel onRetry={retry} />;
 }

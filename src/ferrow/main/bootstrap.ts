@@ -211,6 +211,8 @@ export async function bootstrap(
             undefined,
             {
               onUncaughtError: (error) => log.exception(error),
+              onBadValue: (error, key) =>
+                log.exception(error, { debugMessage: `The remote configuration's "${key}" is left out` }),
             },
           );
           built.analytics = createAnalyticsRepository({

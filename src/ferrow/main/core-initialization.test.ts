@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingVantorLogger } from '../../foundation/logger';
-import { VTUser, VTUserMeta } from '../../repositories/user-repository';
+import { MemberUnavailableException, VTUser, VTUserMeta } from '../../repositories/user-repository';
 import { coreInitialization, startCoreInitialization } from './core-initialization';
 
 const member = new VTUser({
@@ -200,6 +200,22 @@ describe('startCoreInitialization', () => {
       },
     };
   }
+
+  it.each([
+    ['a member signed in at start', true],
+    ['a start that finds no member at first', false],
+  ])(
+    '%s who could not be read fails the start: no screen, no retry, the identity left alone',
+    async (_, memberAtStart) => {
+      const s = start('online', { memberAtStart });
+      const unread = new MemberUnavailableException('The signed-in member could not be read at start-up');
+      s.d.user.initialize.mockImplementation(() => Promise.reject(unread));
+      s.arrive();
+      await expect(s.run).rejects.toBe(unread);
+      expect(s.connectivity.pendingRetry).toBeUndefined();
+      expect(s.d.logger.exceptions).toHaveLength(1);
+    },
+  );
 
   it("a guest's first screen waits for none of the member-side work, which runs once it shows", async () => {
     const s = start('online');

@@ -8,7 +8,11 @@ import type { OrderRepository } from '../../repositories/order-repository';
 import type { VantorPassRepository } from '../../repositories/pass-repository';
 import type { PayRepository } from '../../repositories/pay-repository';
 import type { RewardsRepository } from '../../repositories/rewards-repository';
-import type { UserRepository, VTUser } from '../../repositories/user-repository';
+import {
+  MemberUnavailableException,
+  type UserRepository,
+  type VTUser,
+} from '../../repositories/user-repository';
 import type { SplashRepository } from '../splash';
 
 /** What the core initialization reads that a guest's first screen needs. */
@@ -47,6 +51,7 @@ export type CoreInitializationDeps = FirstScreenInitializationDeps & MemberSideI
  * own storage when offline; online also the remote configuration, the member, rewards, payments, gift
  * cards and a signed-in member's identity towards analytics and messaging and their pass. True only when
  * it ran online without a failure; start-up leaves a retry with the connectivity repository otherwise.
+ * A signed-in member who could not be read fails it (`MemberUnavailableException`).
  */
 export async function coreInitialization(deps: CoreInitializationDeps): Promise<boolean> {
   const isOffline = await offline(deps);
@@ -61,8 +66,17 @@ export async function coreInitialization(deps: CoreInitializationDeps): Promise<
     return !isOffline;
   } catch (error) {
     deps.logger.exception(error);
+    failStartWithoutMember(error);
     return false;
   }
+}
+
+/**
+ * A signed-in identity whose member could not be read: the app cannot be shown as a guest's (that would
+ * sign the member out) nor as a member's, so the start fails and offers to try again.
+ */
+function failStartWithoutMember(error: unknown): void {
+  if (error instanceof MemberUnavailableException) throw error;
 }
 
 export interface GuestCoreInitialization {
@@ -102,6 +116,7 @@ export async function guestCoreInitialization(
     answer = !isOffline;
   } catch (error) {
     logger.exception(error);
+    failStartWithoutMember(error);
     answer = false;
   }
   const rest = async (): Promise<boolean> => {

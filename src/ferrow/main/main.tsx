@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Container } from 'react-dom/client';
 import { VTNetworkImageReporter } from '../../app-ui';
 import { appLifecycle } from '../../platform/app-lifecycle';
+import { reloadApp } from '../../platform/app-reload';
 import { isNativePlatform } from '../../platform/capacitor';
 import { browserUncaughtErrorEvents } from '../../platform/error-events';
 import { AndroidNavigationHistory, BrowserNavigationHistory } from '../../platform/navigation';
@@ -23,6 +24,8 @@ export async function main(
   container: Container,
   origin: string,
   globals?: Record<string, unknown>,
+  /** TRY AGAIN of the start-up error page: start-up from the beginning. */
+  restart: () => void = reloadApp,
 ): Promise<void> {
   const settings = appSettings();
   // React's errors reach the framework error handler, which start-up connects to the logger.
@@ -59,6 +62,6 @@ export async function main(
     // A failed start-up step was logged where it failed; a failure to show the app is reported here.
     if (started) started.services.logger.recordError(error, undefined, true);
     else console.error('The app could not start', error);
-    root.render(<StartupErrorPage />);
+    root.render(<StartupErrorPage onRetry={restart} />);
   }
 }

@@ -4,7 +4,8 @@ import { appLifecycle } from '../../platform/app-lifecycle';
 import { useRouter } from '../../platform/navigation';
 import { useShellServices } from '../app/shell-context';
 import { EmailVerification } from '../email-verification';
-import { ChargeUpLoading } from '../charge-up/shared/use-charge-up-services';
+import { ChargeUpWaiting } from '../charge-up/shared/use-charge-up-services';
+import { useLoad } from '../app/lazy-screen';
 import { VantorPassBloc } from './vantor-pass-bloc';
 import { VantorPassInitialized } from './vantor-pass-events';
 import type { VantorPassServices } from './vantor-pass-services';
@@ -13,21 +14,17 @@ import { VantorPassView } from './vantor-pass-view';
 /** "/vantor-pass": one container for the tab's life. */
 export function VantorPassPage() {
   const shell = useShellServices();
-  const [services, setServices] = useState<VantorPassServices>();
-  useEffect(() => {
-    let live = true;
-    shell.pass().then(
-      (pass) => {
-        if (live) setServices({ analytics: shell.analytics, pass, user: shell.user, logger: shell.logger });
-      },
-      (error: unknown) => shell.logger.exception(error, { reason: 'The pass repository was not built' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [shell]);
-  if (!services) return <ChargeUpLoading />;
-  return <VantorPassScreen services={services} />;
+  const built = useLoad<VantorPassServices>(
+    async () => ({
+      analytics: shell.analytics,
+      pass: await shell.pass(),
+      user: shell.user,
+      logger: shell.logger,
+    }),
+    { onError: (error) => shell.logger.exception(error, { reason: 'The pass repository was not built' }) },
+  );
+  if (!built.loaded) return <ChargeUpWaiting {...built} />;
+  return <VantorPassScreen services={built.loaded.value} />;
 }
 
 function VantorPassScreen({ services }: { readonly services: VantorPassServices }) {

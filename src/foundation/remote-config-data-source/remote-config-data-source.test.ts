@@ -2,11 +2,11 @@ import { firstValueFrom, Subject, timeout } from 'rxjs';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { RemoteConfigControl } from '../../../sandbox/backend/remote-config';
 import { useTestSandbox } from '../../../sandbox/__fixtures__/test-sandbox';
-import { RecordDecodeException } from '../../api';
+import type { RecordDecodeException } from '../../api';
 import { FakeClock } from '../../platform/clock';
 import { InMemoryRemoteConfigService, SandboxRemoteConfigService } from '../../platform/remote-config';
 import { RetryInstance } from '../utilities';
-import { appConfig, withRecord } from './__fixtures__/templates';
+import { addMoneyConfig, appConfig, withRecord } from './__fixtures__/templates';
 import { OrderAheadBannerType, RemoteConfigDataSource, RemoteConfiguration } from '.';
 
 const checkout = (banner: string) => withRecord('checkout_config', { oa_banner_type: banner });
@@ -15,12 +15,14 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function harness(values: Record<string, string> = checkout('bubble')) {
   const service = new InMemoryRemoteConfigService(values);
   const uncaught: unknown[] = [];
+  const bad: [RecordDecodeException, string][] = [];
   const dataSource = new RemoteConfigDataSource(service, new Subject(), {
     onUncaughtError: (error) => uncaught.push(error),
+    onBadValue: (error, key) => bad.push([error as RecordDecodeException, key]),
   });
   const published: RemoteConfiguration[] = [];
   dataSource.configurationStream.subscribe((c) => published.push(c));
-  return { service, dataSource, published, uncaught };
+  return { service, dataSource, published, uncaught, bad };
 }
 
 describe('initialize', () => {
@@ -84,21 +86,31 @@ describe('initialize', () => {
       'checkout_config',
     ],
     ['a banner type outside its table', checkout('ribbon'), 'CheckoutConfig', 'oa_banner_type'],
-  ])('%s fails it; the previous configuration stays current', async (_label, bad, className, key) => {
-    const { service, dataSource, published } = harness();
+    [
+      'a limit without its texts',
+      withRecord('add_money_config', {
+        ...addMoneyConfig,
+        stored_value_limit: { max_stored_value: 500 },
+      }),
+      'StoredValueConfiguration',
+      'title',
+    ],
+  ])('%s is reported and left out; every other value is published', async (_label, bad, className, key) => {
+    const { service, dataSource, published, bad: reported } = harness();
+    const good = withRecord('app_config', { ...appConfig, service_retry_time_in_seconds: 120 });
+    service.serverValues = { ...bad, ...good, promo: '{"x":1}' };
     await dataSource.initialize();
-    const first = dataSource.configuration;
-    service.serverValues = { ...bad, promo: '{}' };
-    const failure = await dataSource.initialize().catch((e: unknown) => e);
     await settle();
-    expect(failure).toBeInstanceOf(RecordDecodeException);
-    expect([(failure as RecordDecodeException).className, (failure as RecordDecodeException).key]).toEqual([
-      className,
-      key,
+    const [badKey] = Object.keys(bad);
+    expect(reported.map(([error, at]) => [at, error.className, error.key])).toEqual([
+      [badKey, className, key],
     ]);
-    expect(dataSource.configuration).toBe(first);
-    expect(published).toEqual([first]);
-    // The subscription of the first call lives on.
+    const configuration = dataSource.configuration!;
+    expect(published).toEqual([configuration]);
+    expect(configuration.checkoutConfig).toBeUndefined();
+    expect(configuration.addMoneyConfig).toBeUndefined();
+    expect(configuration.appConfig?.serviceRetryTimeInSeconds).toBe(120);
+    expect(configuration.promo).toBe('{"x":1}');
     expect(service.liveSubscriptions).toBe(1);
   });
 });
@@ -172,7 +184,7 @@ describe('real-time updates', () => {
   });
 
   test('failures go to the uncaught-error handler and later notices still publish', async () => {
-    const { service, dataSource, published, uncaught } = harness();
+    const { service, dataSource, published, uncaught, bad } = harness();
     await dataSource.initialize();
     await settle();
     service.failNextActivation(new Error('activation failed'));
@@ -180,18 +192,19 @@ describe('real-time updates', () => {
     await settle();
     service.failStream(new Error('stream dropped'));
     await settle();
+    expect(uncaught.map((e) => (e as Error).message)).toEqual(['activation failed', 'stream dropped']);
+    expect(published).toHaveLength(1);
+
+    // A value that does not decode is reported as such and published without it.
     service.publish({ checkout_config: 'not json' });
     await settle();
-    expect(uncaught.map((e) => (e instanceof RecordDecodeException ? e.key : (e as Error).message))).toEqual([
-      'activation failed',
-      'stream dropped',
-      'checkout_config',
-    ]);
-    expect(published).toHaveLength(1);
+    expect(bad.map(([, key]) => key)).toEqual(['checkout_config']);
+    expect(published).toHaveLength(2);
+    expect(published[1]!.checkoutConfig).toBeUndefined();
 
     service.publish(checkout('base'));
     await settle();
-    expect(published).toHaveLength(2);
+    expect(published).toHaveLength(3);
   });
 });
 

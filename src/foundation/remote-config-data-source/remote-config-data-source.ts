@@ -8,6 +8,11 @@ export interface RemoteConfigDataSourceOptions {
    * uncaught errors. Without one they are rethrown outside any caller.
    */
   readonly onUncaughtError?: (error: unknown) => void;
+  /**
+   * Hears each value that does not decode. The configuration goes out without it, so its readers apply
+   * their defaults: one bad value must not cost the app every other one, nor fail start-up.
+   */
+  readonly onBadValue?: (error: unknown, key: string) => void;
 }
 
 /** Fetch time-out and minimum fetch interval of every `initialize`. */
@@ -25,8 +30,9 @@ const rethrowUncaught = (error: unknown) =>
 
 /**
  * The app's one door to remote configuration: fetches and activates the template, keeps the latest decoded
- * `RemoteConfiguration` and broadcasts every new one. It catches nothing: a failed fetch or decoding fails
- * `initialize`, and the previous configuration stays current.
+ * `RemoteConfiguration` and broadcasts every new one. A failed fetch fails `initialize`, and the previous
+ * configuration stays current; a value that does not decode is reported and left out, so its readers use
+ * their defaults.
  */
 export class RemoteConfigDataSource {
   /** Every configuration published after a listener started listening, delivered after the publishing call. */
@@ -34,6 +40,7 @@ export class RemoteConfigDataSource {
   private current: RemoteConfiguration | undefined;
   private subscription: RemoteConfigUpdateSubscription | undefined;
   private readonly onUncaughtError: (error: unknown) => void;
+  private readonly onBadValue: (error: unknown, key: string) => void;
 
   constructor(
     private readonly service: RemoteConfigService,
@@ -42,6 +49,7 @@ export class RemoteConfigDataSource {
   ) {
     this.configurationStream = channel.asObservable().pipe(observeOn(asapScheduler));
     this.onUncaughtError = options.onUncaughtError ?? rethrowUncaught;
+    this.onBadValue = options.onBadValue ?? ((error) => this.onUncaughtError(error));
   }
 
   /** The last configuration published; none before the first successful `initialize`. */
@@ -87,8 +95,26 @@ export class RemoteConfigDataSource {
   private ingestRemoteConfiguration(values: Readonly<Record<string, string>>): void {
     const json: Record<string, string> = {};
     for (const [key, value] of Object.entries(values)) json[key] = value;
-    const configuration = RemoteConfiguration.fromJson(json);
+    const configuration = this.decode(json);
     this.current = configuration;
     this.channel.next(configuration);
+  }
+
+  /** The whole template; when it does not decode, each value that does not is reported and left out. */
+  private decode(json: Record<string, string>): RemoteConfiguration {
+    try {
+      return RemoteConfiguration.fromJson(json);
+    } catch {
+      const kept: Record<string, string> = {};
+      for (const [key, value] of Object.entries(json)) {
+        try {
+          RemoteConfiguration.fromJson({ [key]: value });
+          kept[key] = value;
+        } catch (error) {
+          this.onBadValue(error, key);
+        }
+      }
+      return RemoteConfiguration.fromJson(kept);
+    }
   }
 }

@@ -30,7 +30,7 @@ const text = (key: string) => f.text().key(key).optional();
 /**
  * The whole remote configuration. Every value arrives as text; the record keys hold the JSON of an object
  * and are decoded here, the text keys are kept as received (the four that hold JSON are decoded by their
- * readers). One malformed record key rejects the whole configuration.
+ * readers). One malformed record key fails the whole decoding (the data source then leaves that key out).
  */
 export class RemoteConfiguration extends record(
   'RemoteConfiguration',

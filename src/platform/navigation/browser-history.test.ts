@@ -89,7 +89,20 @@ const turns = async () => {
 const leaf = (path: string, routes?: ReturnType<typeof page>[]) =>
   page({ path, name: path, build: () => null, routes });
 
-const routes = [leaf('/home'), leaf('/item/:id'), leaf('/shops', [leaf('menu', [leaf('category')])])];
+const routes = [
+  leaf('/home'),
+  leaf('/item/:id'),
+  leaf('/shops', [leaf('menu', [leaf('category')])]),
+  // A form the system cannot pop: its Back goes to "/welcome", which history keeps below it.
+  page({
+    path: '/form',
+    name: '/form',
+    build: () => null,
+    onBack: () => true,
+    backLocation: () => '/welcome',
+  }),
+  leaf('/welcome'),
+];
 
 async function open(tab: FakeTab) {
   const router = new Router({
@@ -189,5 +202,18 @@ describe('the browser history under a deep first location', () => {
     expect(reloaded.location).toBe('/item/1');
     await tab.back();
     expect([reloaded.location, tab.left]).toEqual(['/home', false]);
+  });
+
+  it('a page with its own Back keeps where it leads below it; once replaced, no entry holds the page', async () => {
+    const tab = new FakeTab('/form');
+    const router = await open(tab);
+    expect(tab.urls).toEqual(['/welcome', '/form']);
+    await router.go('/home');
+    expect(tab.urls).toEqual(['/welcome', '/home']);
+    // Back leaves the app from the entry below, which first says what the app shows: Forward comes back
+    // to that.
+    await tab.back();
+    expect(tab.left).toBe(true);
+    expect(tab.urls).toEqual(['/home', '/home']);
   });
 });

@@ -76,7 +76,11 @@ export class BrowserNavigationHistory implements NavigationHistory {
       this.index = reached;
       for (let step = 0; step < Math.max(steps, 1); step += 1) {
         if (!onBack()) {
-          // Nothing left to close: Back leaves the app, past every entry of its own.
+          // Nothing left to close: Back leaves the app, past every entry of its own. The entry it leaves
+          // from first says what the app shows, so that Forward comes back to that, never to a page the
+          // app has left (a sign-in form).
+          const shown = this.shown.at(-1);
+          if (shown) this.write('replace', shown, this.index);
           this.browser.history.go(-(this.index + 1));
           return;
         }

@@ -628,9 +628,17 @@ export class Router {
       }
       steps.push({ location, snapshot: { entries: [...entries] } });
     }
-    // A page that answers Back itself needs an entry below it for the browser's Back to reach it.
+    // A page that answers Back itself needs an entry below it for the browser's Back to reach it: where
+    // that Back leads, when the page names it.
     const top = steps.at(-1);
-    if (top && steps.length === 1 && this.ownBack()) steps.unshift(top);
+    if (top && steps.length === 1 && this.ownBack()) {
+      const state = this.statesOf(base).at(-1);
+      const back = state && pageSteps(base.match).at(-1)?.route.backLocation?.(state);
+      const location = back === undefined ? undefined : historyLocation(back);
+      steps.unshift(
+        location === undefined ? top : { location, snapshot: { entries: [{ location, reached: 'go' }] } },
+      );
+    }
     return steps;
   }
 

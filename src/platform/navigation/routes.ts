@@ -64,6 +64,11 @@ export interface PageRoute {
    * when it used it. History keeps an entry below such a page, so the browser's Back reaches it too.
    */
   readonly onBack?: (state: RouteState) => boolean;
+  /**
+   * Where that Back leads, for the entry history keeps below the page; without it the entry repeats the
+   * page. Naming it keeps the page itself out of history once something replaces it (a sign-in form).
+   */
+  readonly backLocation?: (state: RouteState) => string;
   readonly build: (state: RouteState) => ReactNode;
   readonly routes?: readonly RouteNode[];
 }

@@ -11,6 +11,7 @@ export { UserBloc, UserCleared, UserEvent, UserSet, UserStickerSelected, UserUpd
 export { Prelogin, PreloginStatus } from './prelogin';
 export {
   isMemberUnknown,
+  MemberUnavailableException,
   PreloginException,
   SyncException,
   UserRepositoryException,

@@ -23,6 +23,15 @@ export class SyncException extends UserRepositoryException {
   override readonly name = 'SyncException';
 }
 
+/**
+ * At start-up a signed-in identity's member could not be read (no answer, a server error, offline) and no
+ * cached member of that identity could stand in. The session stays: only the backend saying the member
+ * is gone ends it.
+ */
+export class MemberUnavailableException extends UserRepositoryException {
+  override readonly name = 'MemberUnavailableException';
+}
+
 /** The answers by which the backend says the identity has no member: unauthorised, forbidden, no account. */
 const memberUnknownStatuses: ReadonlySet<number> = new Set([401, 403, 404]);
 

@@ -10,7 +10,14 @@ import { InMemoryPreferencesStore } from '../../platform/preferences';
 import { InMemorySecureStore } from '../../platform/secure-store';
 import { FirebaseAuthenticationClient, SignInWithEmailLinkFailure } from '../authentication-client';
 import { accountDetailsJson, memberAnswers, stamp, userDetailsJson } from './__fixtures__/member-answers';
-import { assembleMember, PreloginException, UserRepository, UserStorageKeys, type VTUser } from '.';
+import {
+  assembleMember,
+  MemberUnavailableException,
+  PreloginException,
+  UserRepository,
+  UserStorageKeys,
+  type VTUser,
+} from '.';
 
 type Answer = HttpResponse | 'no answer' | Promise<HttpResponse>;
 
@@ -56,17 +63,19 @@ async function harness(
   if (options.cached) await secureStore.set(UserStorageKeys.user, JSON.stringify(options.cached.toJson()));
   const logger = new RecordingVantorLogger();
   let remoteConfigLoads = 0;
-  const repository = new UserRepository({
+  const repositoryOptions = {
     account: new AccountService(testVantorApi(transport)),
     authentication,
     secureStorage: new SecureStorage(secureStore),
     localStorage: new LocalStorage(new InMemoryPreferencesStore()),
     logger,
     remoteConfig: { initialize: async () => void (remoteConfigLoads += 1), configuration: undefined },
-  });
+  };
+  const repository = new UserRepository(repositoryOptions);
   const published: (VTUser | undefined)[] = [];
   repository.userBloc.stream.subscribe((s) => published.push(s));
   return {
+    options: repositoryOptions,
     repository,
     transport,
     platform,
@@ -114,7 +123,6 @@ describe('start-up', () => {
   test.each([
     ['the same device', false, cachedAvery, ['Cached']],
     ['a changed device', true, cachedAvery, ['Cached']],
-    ['another identity’s cache', false, cachedOther, []],
   ] as const)('offline with %s: nothing is fetched', async (_, deviceIdChanged, cached, expected) => {
     const h = await harness({ cached });
     await h.repository.initialize({ deviceIdChanged, offline: true });
@@ -143,20 +151,55 @@ describe('start-up', () => {
     expect(h.repository.userBloc.state).toBeUndefined();
   });
 
-  test.each<[string, () => Answer]>([
-    ['no answer', () => 'no answer'],
-    ['a server error', () => jsonResponse(500, { message: 'down' })],
-    ['a gateway time-out', () => jsonResponse(504, {})],
-    ['an answer that does not decode', () => jsonResponse(200, { fields: 'none' })],
+  test.each<[string, () => Answer, { cached?: VTUser; offline?: boolean }]>([
+    ['no answer', () => 'no answer', { cached: cachedAvery }],
+    ['a server error', () => jsonResponse(500, { message: 'down' }), { cached: cachedAvery }],
+    ['a gateway time-out', () => jsonResponse(504, {}), { cached: cachedOther }],
+    ['an answer that does not decode', () => jsonResponse(200, { fields: 'none' }), {}],
+    ['no network, another identity’s cache', () => 'no answer', { cached: cachedOther, offline: true }],
+    ['no network, nothing cached', () => 'no answer', { offline: true }],
   ])(
-    'a refresh with %s says nothing of the member: it fails, the identity and the cache stay',
-    async (_, answer) => {
-      const h = await harness({ cached: cachedAvery, answer });
-      await expect(h.repository.initialize({ deviceIdChanged: true, offline: false })).rejects.toThrow();
+    'a start with %s says nothing of the member: it fails as such, the identity and the cache stay',
+    async (_, answer, { cached, offline = false }) => {
+      const h = await harness({ ...(cached ? { cached } : {}), answer });
+      if (cached === undefined) await h.secureStore.set(UserStorageKeys.user, '{"id": 3}');
+      const failure = await h.repository
+        .initialize({ deviceIdChanged: cached === cachedAvery, offline })
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(MemberUnavailableException);
+      // Nobody is signed in yet, and the identity is not taken for a stale sign-in.
+      expect(h.repository.isSignedIn).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(h.platform.calls.some(([m]) => m === 'signOut')).toBe(false);
       expect(h.secureStore.values.has(UserStorageKeys.user)).toBe(true);
     },
   );
+
+  test('a retry online after an offline start keeps the member it showed when the backend fails', async () => {
+    const h = await harness({ cached: cachedAvery, answer: () => jsonResponse(503, {}) });
+    await h.repository.initialize({ deviceIdChanged: true, offline: true });
+    const failure = await h.repository
+      .initialize({ deviceIdChanged: true, offline: false })
+      .catch((error: unknown) => error);
+    expect(failure).toBeDefined();
+    expect(failure).not.toBeInstanceOf(MemberUnavailableException);
+    expect(h.repository.currentMember?.firstName).toBe('Cached');
+    expect(h.repository.isSignedIn).toBe(true);
+  });
+
+  test('a configuration that could not be fetched still lets the member in, then fails the start', async () => {
+    const h = await harness();
+    const repository = new UserRepository({
+      ...h.options,
+      remoteConfig: {
+        initialize: () => Promise.reject(new Error('Remote config fetch failed: 503')),
+        configuration: undefined,
+      },
+    });
+    await expect(repository.initialize({ deviceIdChanged: false, offline: false })).rejects.toThrow('503');
+    expect(repository.currentMember?.firstName).toBe('Avery');
+    expect(repository.isSignedIn).toBe(true);
+  });
 
   test('a failed refresh after the cached member showed keeps it', async () => {
     const h = await harness({ cached: cachedAvery, answer: () => jsonResponse(500, {}) });
@@ -168,8 +211,8 @@ describe('start-up', () => {
   test('an unreadable cache counts as none', async () => {
     const h = await harness();
     await h.secureStore.set(UserStorageKeys.user, '{"id": 3}');
-    await h.repository.initialize({ deviceIdChanged: false, offline: true });
-    expect(h.published).toEqual([]);
+    await h.repository.initialize({ deviceIdChanged: false, offline: false });
+    expect(firstNames(h.published)).toEqual(['Avery']);
   });
 });
 

@@ -31,7 +31,7 @@ import {
 import { assembleMember, printedCardNumberOf, Wallets } from './member-assembly';
 import { Prelogin } from './prelogin';
 import { UserBloc, UserCleared, UserSet, UserStickerSelected, UserUpdated } from './user-bloc';
-import { isMemberUnknown, SyncException } from './user-repository-exception';
+import { isMemberUnknown, MemberUnavailableException, SyncException } from './user-repository-exception';
 import { VTUser } from './vt-user';
 
 export const UserStorageKeys = Object.freeze({
@@ -67,6 +67,8 @@ export class UserRepository {
   private readonly logger: VantorLoggerContract;
   private readonly remoteConfig: UserRepositoryOptions['remoteConfig'];
   private readonly clock: Clock;
+  /** The last start could not read the signed-in identity's member: it is not a stale sign-in. */
+  private memberUnread = false;
 
   constructor(options: UserRepositoryOptions) {
     this.account = options.account;
@@ -80,9 +82,32 @@ export class UserRepository {
 
   // --- the current member ---
 
+  /**
+   * Fetches the remote configuration (online) and brings the signed-in identity's member in: the cached
+   * one first when it is that identity's, then the backend's. Fails with `MemberUnavailableException`
+   * when a signed-in identity is left without a member for want of an answer, so that start-up says so
+   * instead of taking the identity for a stale sign-in.
+   */
   async initialize(flags: { readonly deviceIdChanged: boolean; readonly offline: boolean }): Promise<void> {
+    let configurationFailure: { readonly error: unknown } | undefined;
+    if (!flags.offline) {
+      try {
+        await this.remoteConfig.initialize();
+      } catch (error) {
+        // Rethrown once the member is in: a failed fetch must not leave the identity without its member.
+        configurationFailure = { error };
+      }
+    }
+    await this.initializeMember(flags);
+    if (configurationFailure) throw configurationFailure.error;
+  }
+
+  private async initializeMember(flags: {
+    readonly deviceIdChanged: boolean;
+    readonly offline: boolean;
+  }): Promise<void> {
     const { deviceIdChanged, offline } = flags;
-    if (!offline) await this.remoteConfig.initialize();
+    this.memberUnread = false;
     const identity = this.auth.currentUser;
     if (!identity || identity.isEmpty) return;
     const cached = await this.readCachedUser();
@@ -93,13 +118,21 @@ export class UserRepository {
           await this.refreshCurrentUser(identity);
         } catch (error) {
           // Only the backend saying the member is gone ends the sign-in; an outage says nothing of it.
-          if (!isMemberUnknown(error)) throw error;
+          if (!isMemberUnknown(error)) {
+            // A member already held (a retry after an offline start) stays; the run only failed.
+            if (this.userBloc.state) throw error;
+            this.memberUnread = true;
+            throw new MemberUnavailableException('The signed-in member could not be read at start-up', error);
+          }
           this.logger.exception(error, { reason: 'The member could not be refreshed at start-up' });
           await this.logOut();
         }
         return;
       }
-      if (!sameIdentity) return;
+      if (!sameIdentity) {
+        this.memberUnread = true;
+        throw new MemberUnavailableException('The signed-in member cannot be read offline without a cache');
+      }
     }
     if (!cached) return;
     try {
@@ -127,11 +160,14 @@ export class UserRepository {
     return this.userBloc.stream;
   }
 
-  /** Whether a member is held; an identity without one is a stale sign-in, which this ends. */
+  /**
+   * Whether a member is held; an identity without one is a stale sign-in, which this ends, unless the
+   * start could not read its member (then it is only not signed in yet).
+   */
   get isSignedIn(): boolean {
     if (this.userBloc.state) return true;
     const identity = this.auth.currentUser;
-    if (identity && !identity.isEmpty) {
+    if (identity && !identity.isEmpty && !this.memberUnread) {
       this.logOut().catch((error: unknown) => this.logger.exception(error, { reason: 'Stale sign-in' }));
     }
     return false;

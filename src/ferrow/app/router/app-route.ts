@@ -29,6 +29,8 @@ export interface AppRouteOptions {
   readonly parentNavigator?: NavigatorKey;
   /** The page answers the platform's Back itself. */
   readonly onBack?: (state: RouteState) => boolean;
+  /** Where that Back leads, for the history entry below the page. */
+  readonly backLocation?: (state: RouteState) => string;
   readonly build: (state: RouteState) => React.ReactNode;
   readonly routes?: readonly RouteNode[];
 }
@@ -46,6 +48,7 @@ export function appRoute(status: () => Status, options: AppRouteOptions): PageRo
     ownLayer: options.ownLayer,
     parentNavigator: options.parentNavigator,
     onBack: options.onBack,
+    backLocation: options.backLocation,
     routes: options.routes,
     build: options.build,
     guard: (state) => {

@@ -204,11 +204,23 @@ describe('statuses and routes', () => {
     await router.go('/Some-LINK-here');
     await idle(app);
     expect(router.location).toBe('/more');
-    await router.go('/login');
-    await router.go('/nowhere');
-    await idle(app);
-    expect(router.location).toBe('/login');
+    const guest = await startRouter();
+    await guest.router.go('/login');
+    await guest.router.go('/nowhere');
+    await idle(guest.app);
+    expect(guest.router.location).toBe('/login');
   });
+
+  it.each(['/login', '/sign_up', '/login?x=1'])(
+    'a signed-in member who opens %s goes to the home tab',
+    async (location) => {
+      const { router, app } = await startRouter({ signedIn: true });
+      await router.go('/more');
+      await router.go(location, { extra: { backRoute: '/more' } });
+      await idle(app);
+      expect(router.location).toBe('/home');
+    },
+  );
 
   it('sign-out anywhere goes to the lobby; the e-mail link while signed in goes home', async () => {
     const app = await startRouter({ signedIn: true });
@@ -263,8 +275,9 @@ describe('ways back', () => {
     await app.router.go('/gift-cards');
     await app.router.go(location, { extra });
     await idle(app.app);
-    // Nothing lies under the screen, yet history keeps an entry below it so that Back reaches it.
-    expect(app.history.trail.map((step) => step.location)).toEqual([location, location]);
+    // Nothing lies under the screen, yet history keeps an entry below it so that Back reaches it: where
+    // Back leads, so that no sign-in page stays in history once the screen is replaced.
+    expect(app.history.trail.map((step) => step.location)).toEqual([landed, location]);
     expect(app.history.back()).toBe(true);
     await idle(app.app);
     expect(app.router.location).toBe(landed);

@@ -274,6 +274,11 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
     context.go(back ?? '/lobby');
     return true;
   };
+  // History keeps where that Back leads below the form, never the form twice: once the member is signed
+  // in and the form is replaced, no sign-in page is left in history.
+  const signInBackLocation = (state: RouteState) => backRouteOf(state) ?? '/lobby';
+  // A signed-in member who opens a sign-in screen (a link, history, a reload) goes to the home tab.
+  const signInStatuses = [AppStatus.lobbyRequired, AppStatus.normalGuest];
   const signUpPage = (state: RouteState) => (
     <LazyScreen
       load={signUpPages}
@@ -319,17 +324,19 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
     route({
       path: '/sign_up',
       kind: 'none',
-      statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
+      statuses: signInStatuses,
       redirect: withSignUpPages(),
       onBack: signInBack,
+      backLocation: signInBackLocation,
       build: signUpPage,
     }),
     route({
       path: '/login',
       kind: 'none',
-      statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
+      statuses: signInStatuses,
       redirect: withLoginPages(),
       onBack: signInBack,
+      backLocation: signInBackLocation,
       build: loginPage,
     }),
     route({
@@ -339,6 +346,7 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
       redirect: withLoginPages(() => (context.isSignedIn() ? '/home' : undefined)),
       onBack: signInBack,
+      backLocation: signInBackLocation,
       build: loginPage,
     }),
     branchShell({

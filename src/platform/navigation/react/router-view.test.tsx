@@ -77,6 +77,8 @@ function transitionOf(testId: string) {
   };
 }
 
+const shield = () => document.querySelector('[data-transition-shield]');
+
 /**
  * The end of the page's transition. React listens for the prefixed name where the window has no
  * AnimationEvent (jsdom), so both are sent.
@@ -177,6 +179,21 @@ describe('page transitions', () => {
       expect(mounts.get(location)).toBe(1);
     },
   );
+
+  it('while a page arrives or leaves, a shield over everything takes the taps until it has settled', async () => {
+    const { router, run } = await shown();
+    // A tab opened for the first time comes at once: nothing to shield.
+    await run(() => router.go('/menu'));
+    expect(shield()).toBeNull();
+    await run(() => void router.push('/pushed'));
+    expect(shield()).not.toBeNull();
+    await act(async () => animationEnds(screen.getByTestId('/pushed')));
+    expect(shield()).toBeNull();
+    await run(() => router.pop());
+    expect(shield()).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(shield()).toBeNull();
+  });
 
   it("a tab's first opening builds its pages without a transition", async () => {
     const { router, run } = await shown();

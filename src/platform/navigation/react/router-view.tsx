@@ -1,7 +1,9 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -15,6 +17,8 @@ import styles from './router-view.module.css';
 
 const RouterContext = createContext<Router | undefined>(undefined);
 const RouteStateContext = createContext<RouteState | undefined>(undefined);
+/** Marks a page transition as running until the function it answers is called. */
+const TransitionContext = createContext<(() => () => void) | undefined>(undefined);
 
 export function useRouter(): Router {
   const router = useContext(RouterContext);
@@ -41,8 +45,26 @@ export function RouterView({
     (listener) => router.subscribe(listener),
     () => router.tree(),
   );
+  const [moving, setMoving] = useState(0);
+  const hold = useCallback(() => {
+    setMoving((count) => count + 1);
+    let held = true;
+    return () => {
+      if (held) setMoving((count) => count - 1);
+      held = false;
+    };
+  }, []);
   const shown = <NavigatorView navigator={tree} />;
-  return <RouterContext.Provider value={router}>{children ? children(shown) : shown}</RouterContext.Provider>;
+  return (
+    <RouterContext.Provider value={router}>
+      <TransitionContext.Provider value={hold}>
+        {children ? children(shown) : shown}
+        {/* While a page comes or goes, a tap lands on nothing: a leaving page is inert and an arriving one
+            does not cover the screen yet, so the tap would reach the page below (a tab, a button). */}
+        {moving > 0 && <div className={styles.shield} data-transition-shield aria-hidden />}
+      </TransitionContext.Provider>
+    </RouterContext.Provider>
+  );
 }
 
 /** How long the page animates in the direction, or 0 when it comes and goes at once. */
@@ -124,6 +146,9 @@ function PageView({
   useEffect(() => {
     left.current = onLeft;
   });
+  const hold = useContext(TransitionContext);
+  // Before the browser paints, so that no tap can slip in between the page's move and the shield.
+  useLayoutEffect(() => (phase ? hold?.() : undefined), [phase, hold]);
   useEffect(() => {
     if (!phase) return;
     // Reduced motion, or content that draws no box to animate: the page settles after its time anyway.
