@@ -1,5 +1,6 @@
 import { sandboxIdentitySessionKey } from '../src/platform/identity';
 import { text, type Answer } from './answers';
+import { escapeHtml } from './html';
 import { identityPaths, sandboxSmsCode } from './backend/identity';
 import type { SandboxState } from './state';
 
@@ -7,8 +8,6 @@ export const signInPagePath = '/__sandbox/sign-in';
 
 /** Where a browser keeps the identity stand-in's session: the secure-storage plugin's web fallback. */
 export const storedSessionKey = `capacitor-storage_${sandboxIdentitySessionKey}`;
-
-const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * A page of the sandbox (never of the app) that signs a seeded member in, for a person trying the app in a

@@ -1,14 +1,19 @@
 // The account, user and sales endpoints: the member's account and profile, sign-in helpers, referrals,
 // activations, buying rewards with points and gifting them.
 import { activateStreak } from '../realtime';
-import { json, type Answer } from '../../answers';
+import { json, text, type Answer } from '../../answers';
 import type { RouteContext, Router } from '../../router';
 import { badRequest, may, need, queryValue, readBody, type JsonRecord } from './body';
 import { identityOf, loyaltyOf, memberOf, ownerOf } from './identity';
 import { phoneDigits } from './loyalty-state';
 import { preloginPhones, WalletCode, type Member, type RewardWallet } from './members';
 import { mintCustomToken } from '../identity';
-import { identityStoreOf, opaque } from '../identity/identity-store';
+import {
+  identityStoreOf,
+  opaque,
+  seededVerificationMails,
+  verifyEmailPath,
+} from '../identity/identity-store';
 import { familyStore } from '../family-store';
 import { defaultRemoteConfigEntries } from '../remote-config';
 import { storeLabel } from './stores';
@@ -144,17 +149,18 @@ function gift(ctx: RouteContext, sender: Member, transfer: JsonRecord): void {
 
 /** The open links of the verification e-mails: token to the member's uid. */
 class VerificationLinks {
-  readonly byToken = new Map<string, string>();
+  byToken = new Map<string, string>();
+
+  constructor() {
+    this.reset();
+  }
 
   reset(): void {
-    this.byToken.clear();
+    this.byToken = new Map(seededVerificationMails.map((m) => [m.token, m.uid]));
   }
 }
 
 const verificationLinksOf = familyStore(() => new VerificationLinks());
-
-/** The path of the link a verification e-mail carries; opening it verifies the address. */
-export const verifyEmailPath = `${api}/accounts/v1/account/verifyEmail`;
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
@@ -276,7 +282,7 @@ export function accountServiceRoutes(router: Router): void {
     verificationLinksOf(ctx.state).byToken.set(token, member.uid);
     const link = new URL(`http://${ctx.headers.host ?? '127.0.0.1'}${verifyEmailPath}`);
     link.searchParams.set('token', token);
-    identityStoreOf(ctx.state).outbox.push({
+    identityStoreOf(ctx.state).send({
       kind: 'verification',
       to: member.profile.email,
       link: link.href,
@@ -290,10 +296,18 @@ export function accountServiceRoutes(router: Router): void {
     const token = ctx.query.get('token') ?? '';
     const uid = links.byToken.get(token);
     const member = uid === undefined ? undefined : loyaltyOf(ctx).memberByUid(uid);
-    if (!member) return json(404, { result: 'failure', errorMessage: 'This link is no longer valid.' });
+    // A person follows the link in a browser (the sandbox's outbox page): a line of text, not JSON.
+    const page = (ctx.headers.accept ?? '').includes('text/html');
+    if (!member) {
+      return page
+        ? text(404, 'This link is no longer valid.')
+        : json(404, { result: 'failure', errorMessage: 'This link is no longer valid.' });
+    }
     links.byToken.delete(token);
     member.profile.emailVerified = true;
-    return json(200, { result: 'SUCCESS', email: member.profile.email, emailVerified: true });
+    return page
+      ? text(200, `Thank you: ${member.profile.email} is verified. Go back to the app.`)
+      : json(200, { result: 'SUCCESS', email: member.profile.email, emailVerified: true });
   });
 
   router.post(`${api}/accounts/v1/editAccount`, (ctx) => {
