@@ -132,8 +132,9 @@ export function paymentServiceRoutes(router: Router): void {
   router.get(`${payment}/autoRechargeStatus`, (ctx) => {
     const member = ownerOf(ctx, queryValue(ctx, 'printedCardNumber'));
     const reload = member.autoReload;
+    // A member who never set one up is simply not enrolled.
     if (!reload)
-      refuse(PaytronixErrorCode.paymentMethodNotFound, 'No automatic reload is set up for this card.');
+      return json(200, { enrolled: false, savedPaymentMethod: null, amount: null, threshold: null });
     const card = member.savedCards.find((c) => c.savedCardCode === reload.savedCardCode);
     return json(200, {
       enrolled: reload.enrolled,
