@@ -163,6 +163,8 @@ class VerificationLinks {
 const verificationLinksOf = familyStore(() => new VerificationLinks());
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
+// "en-CA" writes yyyy-MM-dd.
+const programmeDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' });
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
 // The words the app's own list refuses in names, as the backend's filter knows them too.
@@ -434,7 +436,8 @@ export function accountServiceRoutes(router: Router): void {
     if (!dayPattern.test(end) || (start !== null && !dayPattern.test(start))) {
       badRequest('Dates must be written yyyy-MM-dd.');
     }
-    const day = (t: { at: string }) => t.at.slice(0, 10);
+    // Days are the programme's own (Pacific): an evening's purchase is on that day, not the next UTC one.
+    const day = (t: { at: string }) => programmeDay.format(new Date(t.at));
     const transactions = member.transactions
       .filter((t) => day(t) <= end && (start === null || day(t) >= start))
       .slice(0, max);

@@ -206,13 +206,6 @@ describe('declared error bodies arrive typed', () => {
       UpdatePhoneErrorResponse,
     ],
     [
-      'a reload status of a member who never set one up',
-      'sam',
-      async () => h.payment.getAutoReloadStatus((await h.control.idToken('sam')).printedCardNumber!),
-      400,
-      PaytronixPaymentErrorResponse,
-    ],
-    [
       'a balance transfer with a wrong PIN',
       'avery',
       async () =>
@@ -233,7 +226,7 @@ describe('declared error bodies arrive typed', () => {
     expect(error.details).toBeInstanceOf(type);
   });
 
-  test('the stored-value body names why: a member without reload, a wrong PIN, an unknown card', async () => {
+  test('the stored-value body names why: a wrong PIN, an unknown card', async () => {
     const card = await signIn('avery');
     const transfer = (fromPrintedCardNumber: string, fromRegCode: string) =>
       failure(
@@ -249,11 +242,9 @@ describe('declared error bodies arrive typed', () => {
       'balancetransfer.invalid_from_card',
       'balancetransfer.invalid_from_card',
     ]);
+    // A member who never set up a reload is no refusal: the status says not enrolled.
     const sam = await signIn('sam');
-    const notSet = await failure(h.payment.getAutoReloadStatus(sam));
-    expect((notSet.details as PaytronixPaymentErrorResponse).errorCode).toBe(
-      'saved_payment_method.payment_method_not_found',
-    );
+    expect((await h.payment.getAutoReloadStatus(sam)).isEnrolled).toBe(false);
   });
 
   test("a vehicle refusal keeps the backend's object as it came", async () => {
