@@ -16,6 +16,7 @@ import {
 } from '../identity/identity-store';
 import { familyStore } from '../family-store';
 import { defaultRemoteConfigEntries } from '../remote-config';
+import { assetHostPrefix } from '../reward-pictures';
 import { storeLabel } from './stores';
 import {
   accountDetailsJson,
@@ -29,12 +30,16 @@ import {
 const api = '/loyalty-api';
 const ok = (extra: JsonRecord = {}): Answer => json(200, { result: 'SUCCESS', ...extra });
 
+// The asset host's picture of a reward wallet, which the sandbox serves.
+const rewardPicture = (walletCode: number) =>
+  `${assetHostPrefix}/app/ferrow/rewards/available/${walletCode}.jpg`;
+
 /** The rewards that can be bought with points, as the sale configuration lists them. */
 export const saleItems = [
   {
     code: 'FREE-DRINK',
     description: 'Any drink, any size*confirmation*A free drink is on its way to your rewards.',
-    imageUrl: 'https://vantor.example/images/free-drink.png',
+    imageUrl: rewardPicture(WalletCode.freeDrink),
     itemType: 'REWARD',
     label: 'Free Drink',
     onCardRewardAmount: '1',
@@ -42,12 +47,12 @@ export const saleItems = [
     onCardRewardWalletCode: WalletCode.freeDrink,
     plural: 'Free Drinks',
     price: '250',
-    thumbnailImageUrl: 'https://vantor.example/images/free-drink-small.png',
+    thumbnailImageUrl: rewardPicture(WalletCode.freeDrink),
   },
   {
     code: 'TWO-OFF',
     description: '$2 off any order*confirmation*$2 off is waiting for your next order.',
-    imageUrl: 'https://vantor.example/images/two-off.png',
+    imageUrl: rewardPicture(WalletCode.twoDollarsOff),
     itemType: 'REWARD',
     label: '$2 Off',
     onCardRewardAmount: '1',
@@ -55,7 +60,7 @@ export const saleItems = [
     onCardRewardWalletCode: WalletCode.twoDollarsOff,
     plural: '$2 Offs',
     price: '325',
-    thumbnailImageUrl: 'https://vantor.example/images/two-off-small.png',
+    thumbnailImageUrl: rewardPicture(WalletCode.twoDollarsOff),
   },
 ] as const;
 

@@ -7,6 +7,7 @@ import type { RouteContext, Router } from '../../router';
 import { need, queryValue, readBody, type JsonRecord } from './body';
 import { loyaltyOf, memberOf, ownerOf } from './identity';
 import { WalletCode, type Member, type SavedCard } from './members';
+import { chargeUpBonus } from '../remote-config';
 import { dollarsText, savedCardJson } from './wire';
 
 const payment = '/loyalty-api/payment/v1';
@@ -152,6 +153,13 @@ export function paymentServiceRoutes(router: Router): void {
     checkLimit(member, cents(amount));
     chargeable(ctx, member, need(body, 'paymentMethod', 'object'));
     addToPass(ctx, member, cents(amount), 'Recharge');
+    // The charge-up promotion the add-money screen shows, up to the pass's limit.
+    const now = ctx.state.clock.now().toISOString();
+    const bonus = Math.min(chargeUpBonus.bonusCents, passLimitCents - member.storedValueCents);
+    const running = now >= chargeUpBonus.start && now <= chargeUpBonus.end;
+    if (running && cents(amount) >= chargeUpBonus.minimumCents && bonus > 0) {
+      addToPass(ctx, member, bonus, 'Bonus Bucks');
+    }
     return ok();
   });
 
