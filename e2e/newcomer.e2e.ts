@@ -3,12 +3,13 @@
 // code, Jordan's verification mail followed from that page, and an order placed at whatever hour this runs.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { RealtimeStandInControl } from '../sandbox/backend/realtime';
 import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { fromBagToCheckout, peachRebelInBag } from './support/bag';
 import { launchBrowser } from './support/browser';
 import { requestPhoneCode, seededPhones, signInSeededMember, submitCode } from './support/member';
-import { onTop, pathOf } from './support/suite';
+import { onTop, openInApp, pathOf } from './support/suite';
 
 let sandbox: Sandbox;
 let browser: Browser;
@@ -108,6 +109,31 @@ describe("a newcomer's road", () => {
 
     await page.getByRole('button', { name: 'MY EMAIL HAS BEEN VERIFIED' }).click();
     await page.getByTestId('home-page').waitFor();
+    await page.context().close();
+  });
+
+  test("the Streaks tab's pictures load: none is asked for on a scheme the sandbox does not speak", async () => {
+    const page = await newPhonePage();
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.resourceType() === 'image') failed.push(request.url());
+    });
+    await signInSeededMember(page, sandbox.url, seededPhones.sam);
+    await new RealtimeStandInControl(sandbox.url).setStreakSample('uid-sam', 'notActivated');
+    await openInApp(page, '/rewards');
+    const tab = page.getByTestId('member-rewards');
+    await tab.getByTestId('streaks-option').click();
+    const panel = tab.getByTestId('streak-panel');
+    await panel.getByText('Start a streak today').waitFor();
+    await expect
+      .poll(() =>
+        panel.evaluate((root) => {
+          const images = [...root.querySelectorAll('img')];
+          return images.length > 0 && images.every((i) => i.complete && i.naturalWidth > 0);
+        }),
+      )
+      .toBe(true);
+    expect(failed).toEqual([]);
     await page.context().close();
   });
 
