@@ -1,7 +1,8 @@
 import { text, type Answer } from './answers';
-import { sentMessages } from './backend/identity/identity-routes';
+import { originOf, sentMessages } from './backend/identity/identity-routes';
 import { launchedMails } from './backend/vendor-stand-in';
 import { escapeHtml } from './html';
+import type { RouteContext } from './router';
 import type { SandboxState } from './state';
 
 export const outboxPagePath = '/__sandbox/outbox';
@@ -59,9 +60,10 @@ function mailEntry(uri: string, at: string): Entry {
  * their codes, the sign-in and verification e-mails with their links, and the e-mails the app opened in the
  * mail app (the deletion request). A person trying the app reads codes and follows links here.
  */
-export function outboxPage(state: SandboxState, host: string | undefined): Answer {
+export function outboxPage(state: SandboxState, ctx: RouteContext): Answer {
+  const host = ctx.headers.host;
   const entries: Entry[] = [
-    ...sentMessages(state, host).map((m): Entry => {
+    ...sentMessages(state, originOf(ctx)).map((m): Entry => {
       switch (m.kind) {
         case 'text':
           return {

@@ -173,14 +173,17 @@ const live = (state: SandboxState, entry: { expiresAt: number } | undefined): bo
   entry !== undefined && entry.expiresAt > state.clock.now().getTime();
 
 /**
- * The messages sent, oldest first, every link whole: a seeded mail's link is a path, on the host that is
+ * The messages sent, oldest first, every link whole: a seeded mail's link is a path, on the origin that is
  * asked.
  */
-export function sentMessages(state: SandboxState, host: string | undefined): OutboxMessage[] {
+export function sentMessages(state: SandboxState, origin: string): OutboxMessage[] {
   return identityStoreOf(state).outbox.map((m) =>
-    'link' in m && m.link.startsWith('/') ? { ...m, link: `http://${host ?? '127.0.0.1'}${m.link}` } : m,
+    'link' in m && m.link.startsWith('/') ? { ...m, link: `${origin}${m.link}` } : m,
   );
 }
+
+/** The origin a request was sent to, as its sender wrote it. */
+export const originOf = (ctx: RouteContext): string => `${ctx.listener}://${ctx.headers.host ?? '127.0.0.1'}`;
 
 export function identityRoutes(router: Router): void {
   // Sends a code by text. A resend token from an earlier send of the same number marks it a resend.
@@ -301,7 +304,7 @@ export function identityRoutes(router: Router): void {
   // What the stand-in would have sent, for tests: texts with their codes and e-mails with their links.
   router.get(identityPaths.outbox, (ctx) => {
     const to = ctx.query.get('to');
-    const outbox = sentMessages(ctx.state, ctx.headers.host);
+    const outbox = sentMessages(ctx.state, originOf(ctx));
     return json(200, to === null ? outbox : outbox.filter((m) => m.to === to));
   });
 }
