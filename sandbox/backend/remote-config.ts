@@ -15,14 +15,9 @@ const j = (value: unknown) => JSON.stringify(value);
 
 /**
  * The add-money screen's charge-up promotion, as the stored-value platform applies it to a recharge: the
- * card's text is made from the same terms.
+ * card's text is made from the same terms. It has no dates, so it runs whatever day the clock says.
  */
-export const chargeUpBonus = {
-  minimumCents: 2500,
-  bonusCents: 500,
-  start: '2026-01-01T08:00:00Z',
-  end: '2027-12-31T07:59:59Z',
-} as const;
+export const chargeUpBonus = { minimumCents: 2500, bonusCents: 500 } as const;
 
 const dollars = (cents: number) => `$${cents / 100}`;
 
@@ -54,8 +49,6 @@ export const defaultRemoteConfigEntries: Readonly<Record<string, string>> = Obje
         body: `Add ${dollars(chargeUpBonus.minimumCents)} or more and get ${dollars(chargeUpBonus.bonusCents)} on us.`,
         // Pictures on the sandbox's own content host, which serves them.
         image_url: contentAssetPath('promos', 'bonus-bucks.png'),
-        date_start: chargeUpBonus.start,
-        date_end: chargeUpBonus.end,
       },
       auto_reload: {
         title: 'Never run dry',

@@ -20,10 +20,11 @@ describe('the charge-up promotion', () => {
   });
 
   test.each([
-    ['$25 while it runs', '2026-03-04T17:00:00Z', 25, '30.00', ['Bonus Bucks', 'Recharge']],
-    ['$50 while it runs', '2026-03-04T17:00:00Z', 50, '55.00', ['Bonus Bucks', 'Recharge']],
-    ['$24 while it runs', '2026-03-04T17:00:00Z', 24, '24.00', ['Recharge']],
-    ['$25 before it starts', '2025-12-01T17:00:00Z', 25, '25.00', ['Recharge']],
+    ['$25', '2026-03-04T17:00:00Z', 25, '30.00', ['Bonus Bucks', 'Recharge']],
+    ['$50', '2026-03-04T17:00:00Z', 50, '55.00', ['Bonus Bucks', 'Recharge']],
+    ['$24', '2026-03-04T17:00:00Z', 24, '24.00', ['Recharge']],
+    // The card carries no dates, so it is shown, and kept, whatever day it is.
+    ['$25 years later', '2031-06-01T17:00:00Z', 25, '30.00', ['Bonus Bucks', 'Recharge']],
   ])('%s on an empty pass', async (_, clock, amount, balance, history) => {
     await h.control.setClock(clock);
     const card = await h.signIn('sam');

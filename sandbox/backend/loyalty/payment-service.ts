@@ -154,10 +154,8 @@ export function paymentServiceRoutes(router: Router): void {
     chargeable(ctx, member, need(body, 'paymentMethod', 'object'));
     addToPass(ctx, member, cents(amount), 'Recharge');
     // The charge-up promotion the add-money screen shows, up to the pass's limit.
-    const now = ctx.state.clock.now().toISOString();
     const bonus = Math.min(chargeUpBonus.bonusCents, passLimitCents - member.storedValueCents);
-    const running = now >= chargeUpBonus.start && now <= chargeUpBonus.end;
-    if (running && cents(amount) >= chargeUpBonus.minimumCents && bonus > 0) {
+    if (cents(amount) >= chargeUpBonus.minimumCents && bonus > 0) {
       addToPass(ctx, member, bonus, 'Bonus Bucks');
     }
     return ok();

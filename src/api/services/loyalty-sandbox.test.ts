@@ -40,16 +40,17 @@ test('a member reads the account and the pass, recharges with a saved card, and 
     ['SC-7781', 'Qx7Z'],
   ]);
 
+  // Below the $25 of the charge-up promotion, so the recharge is the newest transaction.
   await h.payment.recharge(
-    new RechargeRequest({ printedCardNumber: card, amount: 25, paymentMethod: savedCard }),
+    new RechargeRequest({ printedCardNumber: card, amount: 20, paymentMethod: savedCard }),
   );
-  expect((await h.account.getAccountDetails(card)).storedValueBalance.balance).toBe('43.50');
+  expect((await h.account.getAccountDetails(card)).storedValueBalance.balance).toBe('38.50');
   const history = await h.account.getTransactionHistory(DateTime.utc(2024, 4, 20), 5, card);
   expect(history.transactions[0]).toMatchObject({ transactionType: 'Recharge' });
   expect(history.transactions[0]!.details[0]).toMatchObject({
     walletCode: 1,
-    accrued: '25.00',
-    balance: '43.50',
+    accrued: '20.00',
+    balance: '38.50',
   });
   // Stamped on the sandbox clock.
   const at = history.transactions[0]!.createdAt;
