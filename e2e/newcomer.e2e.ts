@@ -9,6 +9,7 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { fromBagToCheckout, peachRebelInBag } from './support/bag';
 import { launchBrowser } from './support/browser';
 import { requestPhoneCode, seededPhones, signInSeededMember, submitCode } from './support/member';
+import { fillAccountDetails } from './support/sign-up';
 import { onTop, openInApp, pathOf } from './support/suite';
 
 let sandbox: Sandbox;
@@ -55,7 +56,7 @@ const pacificHour = (utc: string) =>
   );
 
 describe("a newcomer's road", () => {
-  test('signs up a new number with the code read on the outbox page', async () => {
+  test('signs up a new number with the code read on the outbox page, and its account is made', async () => {
     const page = await newPhonePage();
     await page.goto(sandbox.url);
     await page.getByRole('button', { name: 'SIGN UP' }).click();
@@ -73,6 +74,9 @@ describe("a newcomer's road", () => {
 
     await submitCode(page, code!);
     await page.getByText('Create Your Account').waitFor();
+    await fillAccountDetails(page, 'robin.vale@example.com');
+    await page.getByTestId('create-account-btn').click();
+    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/onboarding');
     await page.context().close();
   });
 
