@@ -138,15 +138,8 @@ export class LoyaltyState {
    * paid, which raise the lifetime points alike.
    */
   recordOrder(member: Member, order: OrderForLoyalty): void {
+    // The points lines first, as the point of sale writes them: the history sums such earnings per day.
     const details: TransactionLine[] = [];
-    if (order.passCents > 0) {
-      member.storedValueCents -= order.passCents;
-      details.push({
-        walletCode: WalletCode.storedValue,
-        redeemed: dollarsText(-order.passCents),
-        balance: dollarsText(member.storedValueCents),
-      });
-    }
     const earned = pointsFor(order.paidCents);
     const points = member.points.find((w) => w.walletCode === WalletCode.points);
     const lifetime = member.points.find((w) => w.walletCode === WalletCode.bonusPoints);
@@ -165,6 +158,14 @@ export class LoyaltyState {
           balance: String(lifetime.balance),
         });
       }
+    }
+    if (order.passCents > 0) {
+      member.storedValueCents -= order.passCents;
+      details.push({
+        walletCode: WalletCode.storedValue,
+        redeemed: dollarsText(-order.passCents),
+        balance: dollarsText(member.storedValueCents),
+      });
     }
     for (const walletCode of order.rewardWallets) {
       const wallet = member.rewards.find((r) => r.walletCode === walletCode);

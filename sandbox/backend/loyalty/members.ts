@@ -249,9 +249,9 @@ function avery(): Member {
         at: '2024-04-12T19:40:00Z',
         storeCode: 'BOI310',
         details: [
-          { walletCode: WalletCode.storedValue, redeemed: '-11.06', balance: '18.50' },
           { walletCode: WalletCode.points, accrued: '22', balance: '1240' },
           { walletCode: WalletCode.bonusPoints, accrued: '22', balance: '2860' },
+          { walletCode: WalletCode.storedValue, redeemed: '-11.06', balance: '18.50' },
         ],
       },
       {
