@@ -39,8 +39,9 @@ describe('e-mail verification', () => {
     const mails = (
       await new IdentityStandInControl(suite.sandbox.url).outbox('jordan.lee@example.com')
     ).filter((m) => m.kind === 'verification');
-    expect(mails).toHaveLength(1);
-    expect((await fetch(mails[0]!.link)).status).toBe(200);
+    // The mail the sheet spoke of, and the new link.
+    expect(mails).toHaveLength(2);
+    expect((await fetch(mails[1]!.link)).status).toBe(200);
 
     await button(page, 'MY EMAIL HAS BEEN VERIFIED').click();
     await page.getByTestId('home-page').waitFor();

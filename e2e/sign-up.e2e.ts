@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { IdentityStandInControl, sandboxSmsCode } from '../sandbox/backend/identity';
 import { submitCode } from './support/member';
+import { fillAccountDetails } from './support/sign-up';
 import { pathOf, sandboxSuite } from './support/suite';
 
 const suite = sandboxSuite('sign-up');
@@ -35,25 +36,12 @@ async function toAccountDetails(page: Page, phoneDigits: string, names = ['Riley
   await page.getByText('Create Your Account').waitFor();
 }
 
-async function fillDetails(page: Page, email: string) {
-  await page.getByTestId('birthday-input').click();
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: / 1, \d{4}/ })
-    .first()
-    .click();
-  await page.getByTestId('zip-code-input').fill('97206');
-  await page.getByTestId('email-input').fill(email);
-  await page.getByTestId('confirm-email-input').fill(email);
-  await page.getByTestId('confirm-email-input').blur();
-}
-
 describe('sign-up of a new number', () => {
   test("names, phone, code and details lead through onboarding to the new member's home", async () => {
     // Notifications already allowed: onboarding has its five slides, without the permission slide.
     const page = await suite.newPhonePage({ permissions: ['notifications'] });
     await toAccountDetails(page, '5035550123');
-    await fillDetails(page, "o'neil.moss@example.com");
+    await fillAccountDetails(page, "o'neil.moss@example.com");
     await checkScreen(page, 'account-details');
     await page.getByTestId('create-account-btn').click();
     await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/onboarding');
@@ -86,7 +74,7 @@ describe('sign-up of a new number', () => {
   test('an address already in use is refused with the field text and the form stays', async () => {
     const page = await suite.newPhonePage();
     await toAccountDetails(page, '5035550127');
-    await fillDetails(page, 'sam.rivera@example.com');
+    await fillAccountDetails(page, 'sam.rivera@example.com');
     await page.getByTestId('create-account-btn').click();
     await page.getByText('This email address is already in use.').waitFor();
     expect(await page.getByTestId('create-account-btn').count()).toBe(1);
@@ -96,7 +84,7 @@ describe('sign-up of a new number', () => {
   test('a slow registration shows the loader; a failed one says so and keeps the details', async () => {
     const page = await suite.newPhonePage();
     await toAccountDetails(page, '5035550126');
-    await fillDetails(page, 'riley.moss@example.com');
+    await fillAccountDetails(page, 'riley.moss@example.com');
     await suite.control.script({
       method: 'POST',
       path: '/loyalty-api/accounts/v1/account',
@@ -117,7 +105,7 @@ describe('sign-up of a new number', () => {
   test('a profane first name is emptied and the refusal shown', async () => {
     const page = await suite.newPhonePage();
     await toAccountDetails(page, '5035550125', ['Heck', 'Moss']);
-    await fillDetails(page, 'heck.moss@example.com');
+    await fillAccountDetails(page, 'heck.moss@example.com');
     await page.getByTestId('create-account-btn').click();
     await page.getByText(/^Unable to create an account\. /).waitFor();
     await page.getByTestId('back-button').click();

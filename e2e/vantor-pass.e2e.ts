@@ -145,7 +145,8 @@ describe('the pass tab and charging up', () => {
     await checkScreen(page, 'charge-up-success');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => pathOf(page)).toBe('/vantor-pass');
-    await page.getByText('$43.50').waitFor();
+    // $18.50, the $25 and the $5 of the Bonus Bucks promotion the add-money screen showed.
+    await page.getByText('$48.50').waitFor();
     expect(await rechargesIn()).toHaveLength(1);
     await page.close();
   });

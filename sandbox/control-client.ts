@@ -42,12 +42,12 @@ export class SandboxControl {
     return this.call('GET', 'requests');
   }
 
-  /** Clears the request log and the scripts, resets the backend's state and returns to the real clock. */
+  /** Clears the request log and the scripts, resets the backend's state and returns to the resting clock (the real one unless `daytimeClock`). */
   async reset(): Promise<void> {
     await this.call('POST', 'reset');
   }
 
-  /** Sets the sandbox clock, which runs on from that instant; null returns to the real clock. */
+  /** Sets the sandbox clock, which runs on from that instant; null returns to the resting clock. */
   setClock(utc: string | Date | null): Promise<ClockState> {
     return this.call('POST', 'clock', { utc: utc instanceof Date ? utc.toISOString() : utc });
   }

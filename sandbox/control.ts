@@ -8,6 +8,7 @@ import type { ClockState, IdTokenGrant, LoyaltySwitches, MemberAccountChanges } 
 import type { RequestLog } from './request-log';
 import { Router } from './router';
 import { parseScript, ScriptError, type ScriptQueue } from './scripted-answers';
+import { outboxPage, outboxPagePath } from './outbox-page';
 import { signInPage, signInPagePath } from './sign-in-page';
 import type { SandboxState } from './state';
 
@@ -120,6 +121,7 @@ export function controlRouter({ state, log, scripts }: ControlDeps): Router {
   });
   // For a person at a browser: a seeded member signed in, the app opened on the home tab.
   router.get(signInPagePath, (ctx) => signInPage(state, ctx.query.get('member')));
+  router.get(outboxPagePath, (ctx) => outboxPage(state, ctx));
   // The lead-time estimate of a shop's baskets (minutes), for the 60/61-minute boundary and the estimate
   // label; null returns to the preparation time.
   router.post('/__sandbox/lead-time', (ctx) => {

@@ -28,6 +28,8 @@ try {
     ...(clientId && clientSecret ? { oauthClient: { clientId, clientSecret } } : {}),
     // Source maps stay unserved unless asked for: SANDBOX_SOURCE_MAPS=1.
     sourceMaps: process.env.SANDBOX_SOURCE_MAPS === '1',
+    // A person may try the app at any hour; at night every shop is closed on the real clock.
+    daytimeClock: true,
   });
 } catch (error) {
   const e = error as NodeJS.ErrnoException;
@@ -45,11 +47,17 @@ await Promise.all([
   writeFile(`${certsDir}client.key`, clientKeyPem, { mode: 0o600 }),
 ]);
 
-console.log(`Vantor sandbox: open ${sandbox.url}/ (backend under ${sandbox.url}/loyalty-api)`);
+const now = await fetch(`${sandbox.url}/__sandbox/clock`).then((r) => r.json() as Promise<{ utc: string }>);
+const pacific = new Date(now.utc).toLocaleString('en-US', {
+  timeZone: 'America/Los_Angeles',
+  weekday: 'short',
+  hour: 'numeric',
+  minute: '2-digit',
+});
+console.log(`Vantor sandbox: open ${sandbox.url}/`);
 console.log(
-  `HTTPS with client certificate: ${sandbox.httpsUrl} (this run's test certificates in sandbox/.certs/)`,
+  `Shop clock: ${pacific} Pacific. Codes and mails: ${sandbox.url}/__sandbox/outbox. Ctrl+C stops it.`,
 );
-console.log('Press Ctrl+C to stop.');
 
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

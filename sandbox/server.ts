@@ -8,6 +8,7 @@ import { serveAppFile } from './app-files';
 import { backendFamilies, backendPrefixes } from './backend';
 import { contentAssetsPrefix } from './backend/content-assets';
 import { readJsonBody } from './backend/loyalty-errors';
+import { daytimeStart } from './clock';
 import { makeSandboxCertificates, type SandboxCertificates } from './certificates';
 import type { LoggedRequest } from './control-types';
 import { controlPrefix, controlRouter } from './control';
@@ -38,6 +39,11 @@ export interface SandboxOptions {
   sourceMaps?: boolean;
   /** Registers extra routes after the backend's own, e.g. a test-only endpoint. */
   routes?: (router: Router) => void;
+  /**
+   * Run on a clock of its own that starts inside the shops' hours (`daytimeStart`): for people, who
+   * should be able to order at any hour. Setting the clock still works; a reset returns to this one.
+   */
+  daytimeClock?: boolean;
 }
 
 export interface Sandbox {
@@ -117,6 +123,11 @@ export function startSandbox(options?: SandboxOptions): Promise<Sandbox>;
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const distDir = options.distDir ?? defaultDistDir;
   const state = new SandboxState(options.oauthClient);
+  if (options.daytimeClock) {
+    state.clock.runOwn(daytimeStart(Date.now()));
+    // The seed dates some records back from the clock.
+    state.reset();
+  }
   const log = new RequestLog();
   const scripts = new ScriptQueue();
   const control = controlRouter({ state, log, scripts });

@@ -1,5 +1,7 @@
 import { sandboxIdentitySessionKey } from '../src/platform/identity';
 import { text, type Answer } from './answers';
+import { escapeHtml } from './html';
+import { outboxPagePath } from './outbox-page';
 import { identityPaths, sandboxSmsCode } from './backend/identity';
 import type { SandboxState } from './state';
 
@@ -7,8 +9,6 @@ export const signInPagePath = '/__sandbox/sign-in';
 
 /** Where a browser keeps the identity stand-in's session: the secure-storage plugin's web fallback. */
 export const storedSessionKey = `capacitor-storage_${sandboxIdentitySessionKey}`;
-
-const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * A page of the sandbox (never of the app) that signs a seeded member in, for a person trying the app in a
@@ -51,6 +51,7 @@ export function signInPage(state: SandboxState, member: string | null): Answer {
 <p>The sandbox signs the member in by phone code and opens the app on the home tab.</p>
 <ul>${buttons}</ul>
 <p id="status" role="status"></p>
+<p>A new number's code and the e-mails the app sends are on <a href="${outboxPagePath}">the sandbox's outbox page</a>.</p>
 </main>
 <script>
 const sandbox = ${data};

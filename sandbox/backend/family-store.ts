@@ -4,12 +4,14 @@ import type { SandboxState } from '../state';
  * The state of a backend family that lives beside the shared state rather than in it: made on first use
  * per sandbox, and reset with everything else (the state's reset is extended once).
  */
-export function familyStore<T extends { reset(): void }>(create: () => T): (state: SandboxState) => T {
+export function familyStore<T extends { reset(): void }>(
+  create: (state: SandboxState) => T,
+): (state: SandboxState) => T {
   const stores = new WeakMap<SandboxState, T>();
   return (state) => {
     let store = stores.get(state);
     if (!store) {
-      const created = create();
+      const created = create(state);
       const resetOthers = state.reset.bind(state);
       state.reset = () => {
         resetOthers();

@@ -13,6 +13,14 @@ export const remoteConfigPaths = {
 
 const j = (value: unknown) => JSON.stringify(value);
 
+/**
+ * The add-money screen's charge-up promotion, as the stored-value platform applies it to a recharge: the
+ * card's text is made from the same terms. It has no dates, so it runs whatever day the clock says.
+ */
+export const chargeUpBonus = { minimumCents: 2500, bonusCents: 500 } as const;
+
+const dollars = (cents: number) => `$${cents / 100}`;
+
 /** The template a fresh sandbox serves: every key the app knows, each value as text. */
 export const defaultRemoteConfigEntries: Readonly<Record<string, string>> = Object.freeze({
   accessibility_alt_text: j({ home_hero: 'A smiling barista hands an iced drink through the window' }),
@@ -38,15 +46,14 @@ export const defaultRemoteConfigEntries: Readonly<Record<string, string>> = Obje
     promotions: {
       charge_up: {
         title: 'Bonus Bucks',
-        body: 'Add $25 or more and get $5 on us.',
-        image_url: 'https://cdn.example.com/promos/bonus-bucks.png',
-        date_start: '2026-01-01T08:00:00Z',
-        date_end: '2026-12-31T07:59:59Z',
+        body: `Add ${dollars(chargeUpBonus.minimumCents)} or more and get ${dollars(chargeUpBonus.bonusCents)} on us.`,
+        // Pictures on the sandbox's own content host, which serves them.
+        image_url: contentAssetPath('promos', 'bonus-bucks.png'),
       },
       auto_reload: {
         title: 'Never run dry',
         body: 'Turn on auto reload and earn 50 bonus points.',
-        image_url: 'https://cdn.example.com/promos/auto-reload.png',
+        image_url: contentAssetPath('promos', 'auto-reload.png'),
       },
       terms_braze_iam_event: 'add_money_terms_opened',
       is_show_terms: true,

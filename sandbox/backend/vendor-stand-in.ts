@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { AnswerError, json, text } from '../answers';
 import type { RouteContext, Router } from '../router';
+import type { SandboxState } from '../state';
 import { memberContentCards } from './content-cards';
 import { familyStore, WaitingRequests } from './family-store';
 
@@ -122,6 +123,16 @@ class VendorStandInStore {
 }
 
 const storeOf = familyStore(() => new VendorStandInStore());
+
+/** The "mailto:" addresses the app opened (the mail app a member writes in), oldest first. */
+export function launchedMails(state: SandboxState): Array<{ readonly uri: string; readonly at: string }> {
+  return storeOf(state).calls.flatMap((c) => {
+    const uri = (c.payload as { uri?: unknown } | null)?.uri;
+    return c.vendor === 'launcher' && typeof uri === 'string' && uri.toLowerCase().startsWith('mailto:')
+      ? [{ uri, at: c.at }]
+      : [];
+  });
+}
 
 const badRequest = (message: string) => new AnswerError(json(400, { message }));
 

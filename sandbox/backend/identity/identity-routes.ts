@@ -172,6 +172,19 @@ function identityFor(state: SandboxState, by: { phone: string } | { email: strin
 const live = (state: SandboxState, entry: { expiresAt: number } | undefined): boolean =>
   entry !== undefined && entry.expiresAt > state.clock.now().getTime();
 
+/**
+ * The messages sent, oldest first, every link whole: a seeded mail's link is a path, on the origin that is
+ * asked.
+ */
+export function sentMessages(state: SandboxState, origin: string): OutboxMessage[] {
+  return identityStoreOf(state).outbox.map((m) =>
+    'link' in m && m.link.startsWith('/') ? { ...m, link: `${origin}${m.link}` } : m,
+  );
+}
+
+/** The origin a request was sent to, as its sender wrote it. */
+export const originOf = (ctx: RouteContext): string => `${ctx.listener}://${ctx.headers.host ?? '127.0.0.1'}`;
+
 export function identityRoutes(router: Router): void {
   // Sends a code by text. A resend token from an earlier send of the same number marks it a resend.
   router.post(identityPaths.phoneCodes, (ctx) => {
@@ -192,7 +205,7 @@ export function identityRoutes(router: Router): void {
     });
     const resendToken = store.next();
     store.resendTokens.set(phoneDigits(phoneNumber), resendToken);
-    store.outbox.push({ kind: 'text', to: phoneNumber, code, resent });
+    store.send({ kind: 'text', to: phoneNumber, code, resent });
     return json(200, { verificationId, resendToken });
   });
 
@@ -230,7 +243,7 @@ export function identityRoutes(router: Router): void {
     link.searchParams.set('mode', 'signIn');
     link.searchParams.set('oobCode', oobCode);
     link.searchParams.set('continueUrl', continueUrl);
-    store.outbox.push({ kind: 'email', to: email, link: link.toString(), continueUrl });
+    store.send({ kind: 'email', to: email, link: link.toString(), continueUrl });
     return empty(204);
   });
 
@@ -291,7 +304,7 @@ export function identityRoutes(router: Router): void {
   // What the stand-in would have sent, for tests: texts with their codes and e-mails with their links.
   router.get(identityPaths.outbox, (ctx) => {
     const to = ctx.query.get('to');
-    const outbox = identityStoreOf(ctx.state).outbox;
+    const outbox = sentMessages(ctx.state, originOf(ctx));
     return json(200, to === null ? outbox : outbox.filter((m) => m.to === to));
   });
 }

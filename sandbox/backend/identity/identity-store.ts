@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import type { SandboxClock } from '../../clock';
 import type { SandboxState } from '../../state';
 import { familyStore } from '../family-store';
 import { phoneDigits } from '../loyalty/loyalty-state';
@@ -52,6 +53,9 @@ export const failingPhones: Readonly<Record<string, IdentityError>> = {
   },
 };
 
+/** The path of the link a verification e-mail carries; opening it verifies the address. */
+export const verifyEmailPath = '/loyalty-api/accounts/v1/account/verifyEmail';
+
 /** How long a verification, an e-mail link or a custom token may wait to be used. */
 export const oneTimeLifetimeMs = 60 * 60 * 1000;
 
@@ -88,10 +92,31 @@ interface CustomToken {
  * One message the stand-in would have sent: a text with a code, an e-mail with a sign-in link, or the
  * loyalty backend's e-mail with the link that verifies the member's address.
  */
-export type OutboxMessage =
+export type OutboxMessage = { readonly sentAt: string } & (
   | { readonly kind: 'text'; readonly to: string; readonly code: string; readonly resent: boolean }
   | { readonly kind: 'email'; readonly to: string; readonly link: string; readonly continueUrl: string }
-  | { readonly kind: 'verification'; readonly to: string; readonly link: string };
+  | { readonly kind: 'verification'; readonly to: string; readonly link: string }
+);
+
+/** A message as a family hands it over; the store dates it. */
+export type UnsentMessage = OutboxMessage extends infer M
+  ? M extends unknown
+    ? Omit<M, 'sentAt'>
+    : never
+  : never;
+
+/**
+ * The verification e-mail each seeded member with an unverified address was sent before the sandbox
+ * started (its link a path on whatever host is asked, and good once): the e-mail the verification sheet
+ * speaks of.
+ */
+export const seededVerificationMails: ReadonlyArray<{
+  readonly uid: string;
+  readonly to: string;
+  readonly token: string;
+}> = [...seedMembers().values()]
+  .filter((m) => !m.profile.emailVerified)
+  .map((m) => ({ uid: m.uid, to: m.profile.email, token: `seed-${m.uid}` }));
 
 export class IdentityStore {
   identities = new Map<string, OwnIdentity>();
@@ -105,6 +130,14 @@ export class IdentityStore {
   outbox: OutboxMessage[] = [];
   private counter = 0;
 
+  constructor(private readonly clock: SandboxClock) {
+    this.reset();
+  }
+
+  send(message: UnsentMessage): void {
+    this.outbox.push({ ...message, sentAt: this.clock.now().toISOString() });
+  }
+
   next(): number {
     return ++this.counter;
   }
@@ -116,12 +149,18 @@ export class IdentityStore {
     this.emailLinks.clear();
     this.customTokens.clear();
     this.sessions.clear();
-    this.outbox = [];
+    const sentAt = new Date(this.clock.now().getTime() - 10 * 60_000).toISOString();
+    this.outbox = seededVerificationMails.map(({ to, token }) => ({
+      kind: 'verification',
+      to,
+      link: `${verifyEmailPath}?token=${token}`,
+      sentAt,
+    }));
     this.counter = 0;
   }
 }
 
-export const identityStoreOf = familyStore(() => new IdentityStore());
+export const identityStoreOf = familyStore((state) => new IdentityStore(state.clock));
 
 export const opaque = (): string => randomBytes(24).toString('base64url');
 

@@ -1,16 +1,22 @@
 // The account, user and sales endpoints: the member's account and profile, sign-in helpers, referrals,
 // activations, buying rewards with points and gifting them.
 import { activateStreak } from '../realtime';
-import { json, type Answer } from '../../answers';
+import { json, text, type Answer } from '../../answers';
 import type { RouteContext, Router } from '../../router';
 import { badRequest, may, need, queryValue, readBody, type JsonRecord } from './body';
 import { identityOf, loyaltyOf, memberOf, ownerOf } from './identity';
 import { phoneDigits } from './loyalty-state';
 import { preloginPhones, WalletCode, type Member, type RewardWallet } from './members';
 import { mintCustomToken } from '../identity';
-import { identityStoreOf, opaque } from '../identity/identity-store';
+import {
+  identityStoreOf,
+  opaque,
+  seededVerificationMails,
+  verifyEmailPath,
+} from '../identity/identity-store';
 import { familyStore } from '../family-store';
 import { defaultRemoteConfigEntries } from '../remote-config';
+import { assetHostPrefix } from '../reward-pictures';
 import { storeLabel } from './stores';
 import {
   accountDetailsJson,
@@ -24,12 +30,16 @@ import {
 const api = '/loyalty-api';
 const ok = (extra: JsonRecord = {}): Answer => json(200, { result: 'SUCCESS', ...extra });
 
+// The asset host's picture of a reward wallet, which the sandbox serves.
+const rewardPicture = (walletCode: number) =>
+  `${assetHostPrefix}/app/ferrow/rewards/available/${walletCode}.jpg`;
+
 /** The rewards that can be bought with points, as the sale configuration lists them. */
 export const saleItems = [
   {
     code: 'FREE-DRINK',
     description: 'Any drink, any size*confirmation*A free drink is on its way to your rewards.',
-    imageUrl: 'https://vantor.example/images/free-drink.png',
+    imageUrl: rewardPicture(WalletCode.freeDrink),
     itemType: 'REWARD',
     label: 'Free Drink',
     onCardRewardAmount: '1',
@@ -37,12 +47,12 @@ export const saleItems = [
     onCardRewardWalletCode: WalletCode.freeDrink,
     plural: 'Free Drinks',
     price: '250',
-    thumbnailImageUrl: 'https://vantor.example/images/free-drink-small.png',
+    thumbnailImageUrl: rewardPicture(WalletCode.freeDrink),
   },
   {
     code: 'TWO-OFF',
     description: '$2 off any order*confirmation*$2 off is waiting for your next order.',
-    imageUrl: 'https://vantor.example/images/two-off.png',
+    imageUrl: rewardPicture(WalletCode.twoDollarsOff),
     itemType: 'REWARD',
     label: '$2 Off',
     onCardRewardAmount: '1',
@@ -50,7 +60,7 @@ export const saleItems = [
     onCardRewardWalletCode: WalletCode.twoDollarsOff,
     plural: '$2 Offs',
     price: '325',
-    thumbnailImageUrl: 'https://vantor.example/images/two-off-small.png',
+    thumbnailImageUrl: rewardPicture(WalletCode.twoDollarsOff),
   },
 ] as const;
 
@@ -144,19 +154,22 @@ function gift(ctx: RouteContext, sender: Member, transfer: JsonRecord): void {
 
 /** The open links of the verification e-mails: token to the member's uid. */
 class VerificationLinks {
-  readonly byToken = new Map<string, string>();
+  byToken = new Map<string, string>();
+
+  constructor() {
+    this.reset();
+  }
 
   reset(): void {
-    this.byToken.clear();
+    this.byToken = new Map(seededVerificationMails.map((m) => [m.token, m.uid]));
   }
 }
 
 const verificationLinksOf = familyStore(() => new VerificationLinks());
 
-/** The path of the link a verification e-mail carries; opening it verifies the address. */
-export const verifyEmailPath = `${api}/accounts/v1/account/verifyEmail`;
-
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
+// "en-CA" writes yyyy-MM-dd.
+const programmeDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' });
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
 // The words the app's own list refuses in names, as the backend's filter knows them too.
@@ -276,7 +289,7 @@ export function accountServiceRoutes(router: Router): void {
     verificationLinksOf(ctx.state).byToken.set(token, member.uid);
     const link = new URL(`http://${ctx.headers.host ?? '127.0.0.1'}${verifyEmailPath}`);
     link.searchParams.set('token', token);
-    identityStoreOf(ctx.state).outbox.push({
+    identityStoreOf(ctx.state).send({
       kind: 'verification',
       to: member.profile.email,
       link: link.href,
@@ -290,10 +303,18 @@ export function accountServiceRoutes(router: Router): void {
     const token = ctx.query.get('token') ?? '';
     const uid = links.byToken.get(token);
     const member = uid === undefined ? undefined : loyaltyOf(ctx).memberByUid(uid);
-    if (!member) return json(404, { result: 'failure', errorMessage: 'This link is no longer valid.' });
+    // A person follows the link in a browser (the sandbox's outbox page): a line of text, not JSON.
+    const page = (ctx.headers.accept ?? '').includes('text/html');
+    if (!member) {
+      return page
+        ? text(404, 'This link is no longer valid.')
+        : json(404, { result: 'failure', errorMessage: 'This link is no longer valid.' });
+    }
     links.byToken.delete(token);
     member.profile.emailVerified = true;
-    return json(200, { result: 'SUCCESS', email: member.profile.email, emailVerified: true });
+    return page
+      ? text(200, `Thank you: ${member.profile.email} is verified. Go back to the app.`)
+      : json(200, { result: 'SUCCESS', email: member.profile.email, emailVerified: true });
   });
 
   router.post(`${api}/accounts/v1/editAccount`, (ctx) => {
@@ -420,7 +441,8 @@ export function accountServiceRoutes(router: Router): void {
     if (!dayPattern.test(end) || (start !== null && !dayPattern.test(start))) {
       badRequest('Dates must be written yyyy-MM-dd.');
     }
-    const day = (t: { at: string }) => t.at.slice(0, 10);
+    // Days are the programme's own (Pacific): an evening's purchase is on that day, not the next UTC one.
+    const day = (t: { at: string }) => programmeDay.format(new Date(t.at));
     const transactions = member.transactions
       .filter((t) => day(t) <= end && (start === null || day(t) >= start))
       .slice(0, max);

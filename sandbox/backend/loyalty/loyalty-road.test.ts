@@ -341,6 +341,16 @@ describe('the pass', () => {
     expect(await balance(card)).toBe(500);
   });
 
+  test('a member who never set up auto reload reads as not enrolled, with no card or amounts', async () => {
+    const status = await h.payment.getAutoReloadStatus(await signIn('sam'));
+    expect([status.isEnrolled, status.savedPaymentMethod, status.amount, status.threshold]).toEqual([
+      false,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   test('enrolling in auto reload charges its amount at once', async () => {
     const card = await signIn('avery');
     const before = await balance(card);

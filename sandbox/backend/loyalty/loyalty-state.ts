@@ -9,9 +9,31 @@ import {
   unregisteredIdentities,
   WalletCode,
   type Member,
+  type RewardPortion,
   type Transaction,
+  type TransactionLine,
 } from './members';
-import { dollarsText } from './wire';
+import { dollarsText, portionExpiry } from './wire';
+
+/** What an order placed on the ordering platform means to the loyalty backend. */
+export interface OrderForLoyalty {
+  /** Paid from the pass. */
+  readonly passCents: number;
+  /** What the member paid in all, before the tip: the points are earned on it. */
+  readonly paidCents: number;
+  /** The reward wallets of the rewards the order used, one unit each. */
+  readonly rewardWallets: readonly number[];
+  readonly storeCode: string;
+}
+
+/** Two points a dollar paid, as the programme earns them. */
+export const pointsFor = (paidCents: number): number => Math.floor((paidCents * 2) / 100);
+
+/** The portion a unit is used from: the one that expires first, a portion that never expires last. */
+export function soonestPortion(portions: RewardPortion[], now: Date): RewardPortion | undefined {
+  const expiry = (p: RewardPortion) => portionExpiry(p, now) ?? '9999-12-31';
+  return portions.filter((p) => p.amount > 0).sort((a, b) => expiry(a).localeCompare(expiry(b)))[0];
+}
 
 /** An ID token of the identity provider, as the backend verifies it. */
 export interface IdToken {
@@ -92,36 +114,68 @@ export class LoyaltyState {
     return undefined;
   }
 
-  /** The member the ordering platform signs in; gone once that account is deleted. */
-  orderingMember(): Member | undefined {
+  /**
+   * The member behind an ordering-platform user (linked by the identity's uid); the seeded ordering member
+   * for a user the loyalty backend has no account of. Gone once that account is deleted.
+   */
+  orderingMember(uid?: string): Member | undefined {
+    const own = uid === undefined ? undefined : this.memberByUid(uid);
+    if (own) return own;
     for (const member of this.members.values()) {
       if (member.printedCardNumber === sandboxMember.printedCardNumber) return member;
     }
     return undefined;
   }
 
-  /** The pass balance the ordering platform shows for its member. */
-  orderingMemberPassCents(): number {
-    return this.orderingMember()?.storedValueCents ?? 0;
+  /** The pass balance the ordering platform shows for a member. */
+  orderingMemberPassCents(uid?: string): number {
+    return this.orderingMember(uid)?.storedValueCents ?? 0;
   }
 
-  /** An order paid with the pass: the balance goes down and the history shows the purchase. */
-  spendFromOrderingMemberPass(cents: number, storeCode: string): void {
-    const member = this.orderingMember();
-    if (!member) return;
-    member.storedValueCents -= cents;
-    this.record(
-      member,
-      'Purchase',
-      [
-        {
-          walletCode: WalletCode.storedValue,
-          redeemed: dollarsText(-cents),
-          balance: dollarsText(member.storedValueCents),
-        },
-      ],
-      storeCode,
-    );
+  /**
+   * A placed order, as the point of sale reports it: one purchase in the history that spends what the pass
+   * paid, uses the rewards the order applied (the unit expiring first) and earns points on what the member
+   * paid, which raise the lifetime points alike.
+   */
+  recordOrder(member: Member, order: OrderForLoyalty): void {
+    // The points lines first, as the point of sale writes them: the history sums such earnings per day.
+    const details: TransactionLine[] = [];
+    const earned = pointsFor(order.paidCents);
+    const points = member.points.find((w) => w.walletCode === WalletCode.points);
+    const lifetime = member.points.find((w) => w.walletCode === WalletCode.bonusPoints);
+    if (points && earned > 0) {
+      points.balance += earned;
+      details.push({
+        walletCode: WalletCode.points,
+        accrued: String(earned),
+        balance: String(points.balance),
+      });
+      if (lifetime) {
+        lifetime.balance += earned;
+        details.push({
+          walletCode: WalletCode.bonusPoints,
+          accrued: String(earned),
+          balance: String(lifetime.balance),
+        });
+      }
+    }
+    if (order.passCents > 0) {
+      member.storedValueCents -= order.passCents;
+      details.push({
+        walletCode: WalletCode.storedValue,
+        redeemed: dollarsText(-order.passCents),
+        balance: dollarsText(member.storedValueCents),
+      });
+    }
+    for (const walletCode of order.rewardWallets) {
+      const wallet = member.rewards.find((r) => r.walletCode === walletCode);
+      const portion = wallet && soonestPortion(wallet.portions, this.clock.now());
+      if (!wallet || !portion) continue;
+      portion.amount -= 1;
+      const left = wallet.portions.reduce((sum, p) => sum + p.amount, 0);
+      details.push({ walletCode, redeemed: '-1', balance: String(left) });
+    }
+    if (details.length > 0) this.record(member, 'Purchase', details, order.storeCode);
   }
 
   /** Puts a transaction at the top of the member's history, stamped on the sandbox clock. */

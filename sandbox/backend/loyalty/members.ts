@@ -197,7 +197,8 @@ function avery(): Member {
     },
     storedValueCents: Math.round(sandboxMember.storedValueBalance * 100),
     points: [
-      ...points(sandboxMember.points, 60),
+      // The second wallet holds the lifetime points: never below the points a member holds.
+      ...points(sandboxMember.points, 2860),
       // A category of more than three, new ones (one not available yet), an undated one.
       sticker(801, 'Pumpkin', 'Seasonal', -5, true),
       sticker(802, 'Snowflake', 'Seasonal', 10, false),
@@ -248,8 +249,9 @@ function avery(): Member {
         at: '2024-04-12T19:40:00Z',
         storeCode: 'BOI310',
         details: [
-          { walletCode: WalletCode.storedValue, redeemed: '-11.06', balance: '18.50' },
           { walletCode: WalletCode.points, accrued: '22', balance: '1240' },
+          { walletCode: WalletCode.bonusPoints, accrued: '22', balance: '2860' },
+          { walletCode: WalletCode.storedValue, redeemed: '-11.06', balance: '18.50' },
         ],
       },
       {
@@ -264,7 +266,7 @@ function avery(): Member {
         at: '2024-04-11T16:04:00Z',
         details: [
           { walletCode: WalletCode.points, accrued: '100', balance: '1218' },
-          { walletCode: WalletCode.bonusPoints, accrued: '60', balance: '60' },
+          { walletCode: WalletCode.bonusPoints, accrued: '100', balance: '2838' },
         ],
       },
       {

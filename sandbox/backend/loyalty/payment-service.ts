@@ -7,6 +7,7 @@ import type { RouteContext, Router } from '../../router';
 import { need, queryValue, readBody, type JsonRecord } from './body';
 import { loyaltyOf, memberOf, ownerOf } from './identity';
 import { WalletCode, type Member, type SavedCard } from './members';
+import { chargeUpBonus } from '../remote-config';
 import { dollarsText, savedCardJson } from './wire';
 
 const payment = '/loyalty-api/payment/v1';
@@ -132,8 +133,9 @@ export function paymentServiceRoutes(router: Router): void {
   router.get(`${payment}/autoRechargeStatus`, (ctx) => {
     const member = ownerOf(ctx, queryValue(ctx, 'printedCardNumber'));
     const reload = member.autoReload;
+    // A member who never set one up is simply not enrolled.
     if (!reload)
-      refuse(PaytronixErrorCode.paymentMethodNotFound, 'No automatic reload is set up for this card.');
+      return json(200, { enrolled: false, savedPaymentMethod: null, amount: null, threshold: null });
     const card = member.savedCards.find((c) => c.savedCardCode === reload.savedCardCode);
     return json(200, {
       enrolled: reload.enrolled,
@@ -151,6 +153,11 @@ export function paymentServiceRoutes(router: Router): void {
     checkLimit(member, cents(amount));
     chargeable(ctx, member, need(body, 'paymentMethod', 'object'));
     addToPass(ctx, member, cents(amount), 'Recharge');
+    // The charge-up promotion the add-money screen shows, up to the pass's limit.
+    const bonus = Math.min(chargeUpBonus.bonusCents, passLimitCents - member.storedValueCents);
+    if (cents(amount) >= chargeUpBonus.minimumCents && bonus > 0) {
+      addToPass(ctx, member, bonus, 'Bonus Bucks');
+    }
     return ok();
   });
 

@@ -15,7 +15,7 @@ import {
   type BasketLine,
   type HandoffMode,
 } from './basket';
-import { attempt, basketOf, basketReply, integerParam, orderingOf, userOf } from './context';
+import { attempt, basketOf, basketReply, integerParam, loyaltyMemberOf, orderingOf, userOf } from './context';
 import { OloErrorNum, OloRefusal, refuse } from './errors';
 import {
   checkQuantity,
@@ -42,7 +42,7 @@ import {
   textsAt,
   type JsonRecord,
 } from './request-body';
-import { couponByCode, loyaltySchemeJson, memberRewards, membershipId } from './seed-loyalty';
+import { couponByCode, loyaltySchemeJson, memberRewardsOf, membershipId } from './seed-loyalty';
 import { menuImagePath, menuOfShop, productByChainId } from './seed-menu';
 import { shopById, type Shop } from './seed-shops';
 import { shopNow } from './shop-hours';
@@ -234,9 +234,9 @@ export function upsellGroups(basket: Basket, offers: Offers) {
 }
 
 /** The member's rewards as this basket sees them: applied or not, and whether they qualify. */
-function rewardsFor(basket: Basket, onlyQualifying: boolean) {
+function rewardsFor(ctx: RouteContext, basket: Basket, onlyQualifying: boolean) {
   const subtotal = priceOf(basket).subtotal;
-  return memberRewards
+  return memberRewardsOf(loyaltyMemberOf(ctx, basket.authToken), ctx.state.clock.now())
     .filter((reward) => !onlyQualifying || rewardValue(reward, basket.lines, subtotal) > 0)
     .map((reward) => {
       const applied = basket.rewards.find((r) => r.reward.reference === reward.reference);
@@ -371,14 +371,14 @@ export function basketRoutes(router: Router): void {
     userOf(ctx, queryText(ctx, 'authtoken'));
     const basket = basketOf(ctx);
     const supported = basket.shop.record.supportsloyalty === true;
-    return json(200, { schemes: supported ? [loyaltySchemeJson(rewardsFor(basket, false))] : [] });
+    return json(200, { schemes: supported ? [loyaltySchemeJson(rewardsFor(ctx, basket, false))] : [] });
   });
 
   router.get(`${basketPath}/loyaltyrewards/qualifying`, (ctx) => {
     userOf(ctx, queryText(ctx, 'authtoken'));
     const raw = queryText(ctx, 'membershipid');
     checkMembership(/^\d+$/.test(raw) ? Number(raw) : -1);
-    return json(200, { rewards: rewardsFor(basketOf(ctx), true) });
+    return json(200, { rewards: rewardsFor(ctx, basketOf(ctx), true) });
   });
 
   router.put(`${basketPath}/loyaltyrewards/byref`, (ctx) => {
@@ -389,9 +389,10 @@ export function basketRoutes(router: Router): void {
     if (!basket.authToken) refuse(OloErrorNum.invalidAuthToken, 'Sign in to use rewards.');
     const subtotal = priceOf(basket).subtotal;
     const rewards = [...basket.rewards];
+    const held = memberRewardsOf(loyaltyMemberOf(ctx, basket.authToken), ctx.state.clock.now());
     for (const reference of textsAt(body, 'references')) {
       if (rewards.some((r) => r.reward.reference === reference)) continue;
-      const reward = memberRewards.find((r) => r.reference === reference);
+      const reward = held.find((r) => r.reference === reference);
       if (!reward || rewardValue(reward, basket.lines, subtotal) === 0) {
         refuse(OloErrorNum.rewardNotApplicable, "This reward can't be applied to your order.");
       }

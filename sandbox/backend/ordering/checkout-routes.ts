@@ -7,7 +7,6 @@ import {
   feesJson,
   isClosingSoon,
   isServedAt,
-  isSignedIn,
   modeNames,
   orderPrepMs,
   priceOf,
@@ -16,7 +15,7 @@ import {
   type Basket,
 } from './basket';
 import { upsellGroups } from './basket-routes';
-import { attempt, basketOf, orderingOf, userOf } from './context';
+import { attempt, basketOf, loyaltyMemberOf, orderingOf, userOf } from './context';
 import { OloErrorNum, refuse } from './errors';
 import { orderableProduct, type Offers } from './lines';
 import { priceText, toCents, toDollars, type Cents } from './money';
@@ -89,9 +88,9 @@ function payment(ctx: RouteContext, basket: Basket, body: JsonRecord, amount: Ce
   const method = textAt(body, 'billingmethod');
   if (method === 'billingaccount') {
     const accountId = integerAt(body, 'billingaccountid');
-    const passCents = ctx.state.loyalty.orderingMemberPassCents();
-    const account = isSignedIn(basket)
-      ? memberAccounts(passCents).find((a) => a.accountId === accountId)
+    const member = loyaltyMemberOf(ctx, basket.authToken);
+    const account = member
+      ? memberAccounts(member.storedValueCents).find((a) => a.accountId === accountId)
       : undefined;
     if (!account) refuse(OloErrorNum.paymentDeclined, 'The billing account was not found.');
     if (account.balance !== undefined && account.balance < amount) {
@@ -153,13 +152,29 @@ function submit(ctx: RouteContext, payments: (basket: Basket, total: Cents, tip:
   const taken = payments(basket, pricing.total, pricing.tip);
   // The pass is the loyalty backend's: a payment with it spends the balance a recharge adds to.
   const fromPass = taken.filter((p) => p.accountId === passAccountId).reduce((sum, p) => sum + p.amount, 0);
-  if (fromPass > 0) ctx.state.loyalty.spendFromOrderingMemberPass(fromPass, basket.shop.extref);
+  const member = loyaltyMemberOf(ctx, authToken);
+  if (member) {
+    ctx.state.loyalty.recordOrder(member, {
+      passCents: fromPass,
+      paidCents: pricing.total - pricing.tip,
+      rewardWallets: basket.rewards.map((r) => r.reward.walletCode),
+      storeCode: basket.shop.extref,
+    });
+  }
   const readyAt =
     basket.timeWanted === undefined ? now + orderPrepMs : instantOf(basket.shop.zone, basket.timeWanted);
   const placed = { ...basket, authToken };
   const order = state.place(placed, taken, now, readyAt, true);
   basket.submittedAs = order.id;
   return json(200, submitAnswer(order, now));
+}
+
+/** The schemes a basket may be paid with: the pass is its member's own. */
+function billingSchemesOf(ctx: RouteContext, basket: Basket) {
+  const member = loyaltyMemberOf(ctx, basket.authToken);
+  return member
+    ? billingSchemes(true, member.storedValueCents, member.printedCardNumber)
+    : billingSchemes(false, 0);
 }
 
 export function checkoutRoutes(router: Router): void {
@@ -188,7 +203,7 @@ export function checkoutRoutes(router: Router): void {
 
   router.get(`${basketPath}/billingschemes`, (ctx) =>
     json(200, {
-      billingschemes: billingSchemes(isSignedIn(basketOf(ctx)), ctx.state.loyalty.orderingMemberPassCents()),
+      billingschemes: billingSchemesOf(ctx, basketOf(ctx)),
     }),
   );
 

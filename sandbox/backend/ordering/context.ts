@@ -2,6 +2,7 @@ import { json, type Answer } from '../../answers';
 import type { RouteContext } from '../../router';
 import { basketAnswer, type Basket } from './basket';
 import { OloErrorNum, OloRefusal, refuse } from './errors';
+import type { Member } from '../loyalty/members';
 import type { OrderingState, OrderingUser } from './ordering-state';
 
 export const orderingOf = (ctx: RouteContext): OrderingState => ctx.state.ordering;
@@ -29,6 +30,13 @@ export function userOf(ctx: RouteContext, authToken: string | undefined): Orderi
   const user = authToken === undefined ? undefined : orderingOf(ctx).users.get(authToken);
   if (!user) refuse(OloErrorNum.invalidAuthToken, 'The auth token is not valid.');
   return user;
+}
+
+/** The loyalty member who orders with a token: none for a guest. */
+export function loyaltyMemberOf(ctx: RouteContext, authToken: string | undefined): Member | undefined {
+  if (authToken === undefined) return undefined;
+  const user = orderingOf(ctx).users.get(authToken);
+  return user && ctx.state.loyalty.orderingMember(user.providerUserId);
 }
 
 export function basketReply(ctx: RouteContext, basket: Basket): Answer {

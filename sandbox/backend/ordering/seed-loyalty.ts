@@ -4,6 +4,9 @@ import {
   twoDollarRewardJson,
 } from '../../../samples/ordering/basket';
 import { billingSchemesJson } from '../../../samples/ordering/billing';
+import { soonestPortion } from '../loyalty/loyalty-state';
+import { WalletCode, type Member } from '../loyalty/members';
+import { portionExpiry } from '../loyalty/wire';
 import { sandboxMember } from '../member';
 import { toCents, toDollars, type Cents } from './money';
 
@@ -28,6 +31,8 @@ export type RewardJson = Readonly<Record<string, unknown>> & { readonly label: s
 
 export interface MemberReward {
   readonly reference: string;
+  /** The loyalty wallet the reward is drawn from. */
+  readonly walletCode: number;
   readonly kind: 'dollarOff' | 'freeItem';
   readonly value: Cents;
   /** Chain product ids the reward is good for; none means any order. */
@@ -37,27 +42,42 @@ export interface MemberReward {
 
 const drinks = [31207, 31208, 31215, 31301, 31302, 31401, 31402, 39001];
 
-/** The rewards the sandbox member holds on the ordering platform. */
-export const memberRewards: readonly MemberReward[] = [
+/** The ordering platform's reward of each loyalty reward wallet. */
+const rewardsByWallet: readonly MemberReward[] = [
   {
     reference: twoDollarRewardJson.reference,
+    walletCode: WalletCode.twoDollarsOff,
     kind: 'dollarOff',
     value: toCents(twoDollarRewardJson.value),
-    json: { ...twoDollarRewardJson, applied: false, rewardid: null, quantityapplied: 0 },
+    // No picture: the platform's image host is not one the sandbox serves.
+    json: { ...twoDollarRewardJson, imageurl: null, applied: false, rewardid: null, quantityapplied: 0 },
   },
   {
     reference: freeDrinkRewardJson.reference,
+    walletCode: WalletCode.freeDrink,
     kind: 'freeItem',
     value: toCents(freeDrinkRewardJson.value),
     chainProductIds: drinks,
-    json: {
-      ...freeDrinkRewardJson,
-      quantityavailable: 1,
-      items: drinks,
-      categories: [41001, 41002, 41003],
-    },
+    json: { ...freeDrinkRewardJson, items: drinks, categories: [41001, 41002, 41003] },
   },
 ];
+
+/**
+ * The rewards a member holds, as the ordering platform offers them to a basket: only wallets with units
+ * left, each with their number and the day the first of them expires (the loyalty backend's own).
+ */
+export function memberRewardsOf(member: Member | undefined, now: Date): MemberReward[] {
+  if (!member) return [];
+  return rewardsByWallet.flatMap((reward) => {
+    const portions = member.rewards.find((r) => r.walletCode === reward.walletCode)?.portions ?? [];
+    const units = portions.reduce((sum, p) => sum + p.amount, 0);
+    if (units <= 0) return [];
+    const soonest = soonestPortion(portions, now);
+    const expires = soonest && portionExpiry(soonest, now);
+    const expirationdate = expires === undefined ? null : `${expires.replace(/-/g, '')} 23:59`;
+    return [{ ...reward, json: { ...reward.json, quantityavailable: units, expirationdate } }];
+  });
+}
 
 const [scheme] = loyaltySchemesJson;
 
@@ -68,14 +88,18 @@ export function loyaltySchemeJson(rewards: readonly unknown[]): Record<string, u
   return { ...scheme, membership: { ...scheme!.membership, rewards } };
 }
 
-const passSuffix = sandboxMember.printedCardNumber.slice(-4);
 export const passAccountId = billingSchemesJson[0]!.accounts[0]!.accountid;
 
 /**
  * The schemes a basket may be paid with; a guest's basket has no saved accounts. The pass shows the balance
  * the loyalty backend holds for the member.
  */
-export function billingSchemes(signedIn: boolean, passCents: Cents): Record<string, unknown>[] {
+export function billingSchemes(
+  signedIn: boolean,
+  passCents: Cents,
+  printedCardNumber: string = sandboxMember.printedCardNumber,
+): Record<string, unknown>[] {
+  const passSuffix = printedCardNumber.slice(-4);
   return billingSchemesJson.map((s) => {
     if (!signedIn) return { ...s, accounts: [] };
     if (s.type !== 'giftcard') return { ...s };

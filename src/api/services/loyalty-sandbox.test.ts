@@ -40,16 +40,17 @@ test('a member reads the account and the pass, recharges with a saved card, and 
     ['SC-7781', 'Qx7Z'],
   ]);
 
+  // Below the $25 of the charge-up promotion, so the recharge is the newest transaction.
   await h.payment.recharge(
-    new RechargeRequest({ printedCardNumber: card, amount: 25, paymentMethod: savedCard }),
+    new RechargeRequest({ printedCardNumber: card, amount: 20, paymentMethod: savedCard }),
   );
-  expect((await h.account.getAccountDetails(card)).storedValueBalance.balance).toBe('43.50');
+  expect((await h.account.getAccountDetails(card)).storedValueBalance.balance).toBe('38.50');
   const history = await h.account.getTransactionHistory(DateTime.utc(2024, 4, 20), 5, card);
   expect(history.transactions[0]).toMatchObject({ transactionType: 'Recharge' });
   expect(history.transactions[0]!.details[0]).toMatchObject({
     walletCode: 1,
-    accrued: '25.00',
-    balance: '43.50',
+    accrued: '20.00',
+    balance: '38.50',
   });
   // Stamped on the sandbox clock.
   const at = history.transactions[0]!.createdAt;
@@ -206,13 +207,6 @@ describe('declared error bodies arrive typed', () => {
       UpdatePhoneErrorResponse,
     ],
     [
-      'a reload status of a member who never set one up',
-      'sam',
-      async () => h.payment.getAutoReloadStatus((await h.control.idToken('sam')).printedCardNumber!),
-      400,
-      PaytronixPaymentErrorResponse,
-    ],
-    [
       'a balance transfer with a wrong PIN',
       'avery',
       async () =>
@@ -233,7 +227,7 @@ describe('declared error bodies arrive typed', () => {
     expect(error.details).toBeInstanceOf(type);
   });
 
-  test('the stored-value body names why: a member without reload, a wrong PIN, an unknown card', async () => {
+  test('the stored-value body names why: a wrong PIN, an unknown card', async () => {
     const card = await signIn('avery');
     const transfer = (fromPrintedCardNumber: string, fromRegCode: string) =>
       failure(
@@ -249,11 +243,9 @@ describe('declared error bodies arrive typed', () => {
       'balancetransfer.invalid_from_card',
       'balancetransfer.invalid_from_card',
     ]);
+    // A member who never set up a reload is no refusal: the status says not enrolled.
     const sam = await signIn('sam');
-    const notSet = await failure(h.payment.getAutoReloadStatus(sam));
-    expect((notSet.details as PaytronixPaymentErrorResponse).errorCode).toBe(
-      'saved_payment_method.payment_method_not_found',
-    );
+    expect((await h.payment.getAutoReloadStatus(sam)).isEnrolled).toBe(false);
   });
 
   test("a vehicle refusal keeps the backend's object as it came", async () => {

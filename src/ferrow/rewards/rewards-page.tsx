@@ -85,6 +85,7 @@ function RewardsPageContent({
     () => ({
       routeExists: (path: string) => router.table.routeExists(path),
       deepLinkHost: appSettings().deepLinkHost,
+      contentScheme: appSettings().contentUrlScheme,
     }),
     [router],
   );

@@ -12,6 +12,8 @@ export interface StreakLinkRules {
   readonly routeExists: (path: string) => boolean;
   /** The host of the app's own links. */
   readonly deepLinkHost: string;
+  /** The scheme the content service's protocol-relative files are fetched with; "https:" unless told. */
+  readonly contentScheme?: string;
 }
 
 /**
@@ -35,7 +37,10 @@ export function streakLinkAction(
   return rules.routeExists(url.pathname) ? 'open' : undefined;
 }
 
-const imageUrl = (image: ContentfulImage | undefined) => image?.fields.file?.cleanUrl ?? '';
+const imageUrl = (image: ContentfulImage | undefined, scheme = 'https:') => {
+  const url = image?.fields.file?.url;
+  return url === undefined ? '' : `${scheme}${url}`;
+};
 
 /** The Streaks tab: the design system's panel filled from the streak and its campaign day. */
 export function StreakPanel({
@@ -75,17 +80,17 @@ export function StreakPanel({
       <StreakTabWidget
         activationRequested={state.activationRequested}
         configured={state.isStreakConfigured(now)}
-        backgroundImageUrl={imageUrl(theme?.tabBackgroundImage)}
+        backgroundImageUrl={imageUrl(theme?.tabBackgroundImage, rules.contentScheme)}
         backgroundColor={theme?.tabBackgroundColor ?? '#006098'}
-        centerIconUrl={imageUrl(day?.tabImage)}
+        centerIconUrl={imageUrl(day?.tabImage, rules.contentScheme)}
         centerIconLabel={day?.tabImage?.id ?? ''}
         centerIconWidth={theme?.tabImageWidth ?? 190}
         centerIconHeight={theme?.tabImageHeight ?? 250}
-        leftIconUrl={imageUrl(day?.leftBackgroundImage)}
+        leftIconUrl={imageUrl(day?.leftBackgroundImage, rules.contentScheme)}
         leftIconLabel={day?.leftBackgroundImage?.id ?? ''}
-        rightIconUrl={imageUrl(day?.rightBackgroundImage)}
+        rightIconUrl={imageUrl(day?.rightBackgroundImage, rules.contentScheme)}
         rightIconLabel={day?.rightBackgroundImage?.id ?? ''}
-        bottomImageUrl={imageUrl(day?.bottomBackgroundImage)}
+        bottomImageUrl={imageUrl(day?.bottomBackgroundImage, rules.contentScheme)}
         bottomImageLabel={day?.bottomBackgroundImage?.id ?? ''}
         headline={state.processedTabHeadline(now)}
         description={state.processedTabDescription(now)}

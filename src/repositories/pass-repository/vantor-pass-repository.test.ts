@@ -338,6 +338,14 @@ describe('auto-reload status', () => {
     expect(h.repository.autoReloadStatus.isEnrolled).toBe(false);
     expect(h.repository.autoReloadPaymentMethod).toBeUndefined();
     expect(h.seen.status).toHaveLength(2);
+    // Logged as the expected state it is, never as a failure.
+    expect(h.logger.entries).toEqual([
+      {
+        kind: 'message',
+        level: 'info',
+        message: 'No automatic reload is set up for this card: not enrolled',
+      },
+    ]);
     h.setRoute(() => jsonResponse(400, { ...notFound, errorCode: 'other' }));
     await expect(h.repository.getAutoReloadStatus(card)).rejects.toBeInstanceOf(VantorApiException);
   });

@@ -354,6 +354,8 @@ export class VantorPassRepository {
       ) {
         throw error;
       }
+      // A member who never set up a reload: an expected state, not a failure.
+      this.o.logger.info('No automatic reload is set up for this card: not enrolled');
       status = new AutoReloadStatusResponse({ isEnrolled: false });
     }
     this.autoReloadStatus = status;
