@@ -72,6 +72,27 @@ describe('the profile', () => {
     await page.close();
   });
 
+  test('while a field has focus SAVE stands above the keyboard bar, and taps through', async () => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await openProfile(page);
+    await page.getByLabel('Last Name').fill('Quinby');
+    const bar = page.getByTestId('keyboard-bar-overlay');
+    await bar.waitFor();
+    const save = page.getByTestId('save-button');
+    const barTop = (await bar.boundingBox())!.y;
+    await expect
+      .poll(async () => {
+        const box = (await save.boundingBox())!;
+        return box.y + box.height;
+      })
+      .toBeLessThanOrEqual(barTop);
+    await checkScreen(page, 'profile-keyboard-bar');
+    await save.tap();
+    await page.getByText('Your profile has been updated').waitFor();
+    await page.close();
+  });
+
   test('changes the phone number through its code', async () => {
     const page = await suite.newPhonePage();
     await signInSeededMember(page, suite.sandbox.url);

@@ -44,13 +44,24 @@ function webReports(next: (report: KeyboardReport) => void): () => void {
   if (!viewport) return () => {};
   const read = () => {
     const covered = Math.max(0, window.innerHeight - viewport.height);
+    // A keyboard is up only for a field with focus: a window taller than what it shows before any
+    // field has focus (a layout viewport widened while the page starts) is no keyboard.
+    const typing = document.activeElement?.matches('input, textarea, [contenteditable]') === true;
     next(
-      covered > webKeyboardThreshold ? { state: 'visible', height: covered } : { state: 'hidden', height: 0 },
+      typing && covered > webKeyboardThreshold
+        ? { state: 'visible', height: covered }
+        : { state: 'hidden', height: 0 },
     );
   };
   read();
   viewport.addEventListener('resize', read);
-  return () => viewport.removeEventListener('resize', read);
+  document.addEventListener('focusin', read);
+  document.addEventListener('focusout', read);
+  return () => {
+    viewport.removeEventListener('resize', read);
+    document.removeEventListener('focusin', read);
+    document.removeEventListener('focusout', read);
+  };
 }
 
 async function nativeReports(next: (report: KeyboardReport) => void): Promise<() => void> {
