@@ -48,9 +48,20 @@ describe('the theme tooltip and the theme button of the pass', () => {
       underClose: false,
     });
 
-    const button = (await themeButton.boundingBox())!;
-    expect(button.width).toBeGreaterThanOrEqual(44);
-    expect(button.height).toBeGreaterThanOrEqual(44);
+    // A tap 20 px off the icon's centre, in any direction, still lands on the button.
+    const icon = (await themeButton.boundingBox())!;
+    const centre = { x: icon.x + icon.width / 2, y: icon.y + icon.height / 2 };
+    const reach = [
+      [-20, 0],
+      [20, 0],
+      [0, -20],
+      [0, 20],
+    ].map(([dx, dy]) => ({ x: centre.x + dx!, y: centre.y + dy! }));
+    const hits = await themeButton.evaluate(
+      (button, points) => points.map(({ x, y }) => button.contains(document.elementFromPoint(x, y))),
+      reach,
+    );
+    expect(hits).toEqual([true, true, true, true]);
     await checkScreen(page, 'pass-theme');
   });
 });
