@@ -2,9 +2,9 @@
 // the profile's save and leave check, the phone change and both deletion roads.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { IdentityStandInControl } from '../sandbox/backend/identity';
+import { IdentityStandInControl, sandboxSmsCode } from '../sandbox/backend/identity';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
-import { seededPhones, signInSeededMember } from './support/member';
+import { openSignIn, requestPhoneCode, seededPhones, signInSeededMember, submitCode } from './support/member';
 import { onTop, pathOf, sandboxSuite } from './support/suite';
 
 const suite = sandboxSuite('account-profile');
@@ -73,6 +73,27 @@ describe('the profile', () => {
     await page.close();
   });
 
+  test('while a field has focus SAVE stands above the keyboard bar, and taps through', async () => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await openProfile(page);
+    await page.getByLabel('Last Name').fill('Quinby');
+    const bar = page.getByTestId('keyboard-bar-overlay');
+    await bar.waitFor();
+    const save = page.getByTestId('save-button');
+    const barTop = (await bar.boundingBox())!.y;
+    await expect
+      .poll(async () => {
+        const box = (await save.boundingBox())!;
+        return box.y + box.height;
+      })
+      .toBeLessThanOrEqual(barTop);
+    await checkScreen(page, 'profile-keyboard-bar');
+    await save.tap();
+    await page.getByText('Your profile has been updated').waitFor();
+    await page.close();
+  });
+
   test('changes the phone number through its code', async () => {
     const page = await suite.newPhonePage();
     await signInSeededMember(page, suite.sandbox.url);
@@ -97,7 +118,7 @@ describe('the profile', () => {
     await page.close();
   });
 
-  test('at a zero balance the account is deleted and the lobby shows', async () => {
+  test('at a zero balance the account is deleted and the lobby shows; its number then signs in to sign-up, told why', async () => {
     const page = await suite.newPhonePage();
     await signInSeededMember(page, suite.sandbox.url, seededPhones.jordan);
     await openProfile(page);
@@ -110,6 +131,13 @@ describe('the profile', () => {
       (r) => r.method === 'DELETE' && r.path.endsWith('/accounts/v1/account'),
     );
     expect(deletions).toHaveLength(1);
+
+    await openSignIn(page, suite.sandbox.url);
+    await requestPhoneCode(page, seededPhones.jordan);
+    await submitCode(page, sandboxSmsCode);
+    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/sign_up');
+    await page.getByText('An account needs to be created first').waitFor();
+    expect(await page.getByTestId('phone-number-input').inputValue()).toBe('(208) 555-0142');
     await page.close();
   });
 

@@ -53,6 +53,20 @@ describe('onboarding', () => {
     await page.close();
   });
 
+  test('two quick taps on the arrow turn two pages', async () => {
+    const page = await suite.newPhonePage();
+    await open(page);
+    const arrow = page.getByTestId('arrow-icon');
+    await arrow.tap();
+    // The second tap lands while the first page move still runs.
+    expect(await page.locator('[data-moving="true"]').count()).toBe(1);
+    await arrow.tap();
+    await expect.poll(() => shownTitle(page), { timeout: 10_000 }).toBe('Order & Pay with Vantor Pass');
+    await page.waitForSelector('[data-moving="false"]');
+    expect(await shownTitle(page)).toBe('Order & Pay with Vantor Pass');
+    await page.close();
+  });
+
   test('a member who opened it directly is taken home when it completes', async () => {
     // Notifications already allowed: five slides, and the close icon on the fifth completes onboarding.
     const page = await suite.newPhonePage({ permissions: ['notifications'] });

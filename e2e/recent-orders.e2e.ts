@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { addPeachRebel, openMenu } from './support/bag';
 import { signInSeededMember } from './support/member';
 import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
@@ -64,12 +65,11 @@ describe('recent orders', () => {
     const page = await memberOnRecentOrders();
     const autumn = card(page, 2);
     await autumn.getByText(/Pumpkin Spice Mocha/).waitFor();
+    // The bag is empty: nothing to override, so no question first.
     await autumn.getByRole('button', { name: 'REORDER' }).click();
-    await page.getByRole('button', { name: 'YES, CONTINUE' }).waitFor();
-    await checkScreen(page, 'reorder-sheet');
-    await page.getByRole('button', { name: 'YES, CONTINUE' }).click();
     const sheet = page.getByTestId('unavailable-products-sheet');
     await sheet.waitFor({ timeout: 15_000 });
+    expect(await page.getByText('This will override any current items in your cart.').count()).toBe(0);
     await sheet.getByText('Pumpkin Spice Mocha').waitFor();
     await checkScreen(page, 'reorder-unavailable');
     await sheet.getByRole('button', { name: 'CONTINUE TO ORDER' }).click();
@@ -83,10 +83,18 @@ describe('recent orders', () => {
   test('a drink the shop took off its menu since the order is left out of the reorder; the rest reaches the bag', async () => {
     // The Caramel Latte of the April order leaves the Division shop's menu.
     await suite.control.withdrawProduct(31207);
-    const page = await memberOnRecentOrders();
+    // Over a filled bag the reorder asks first.
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await openMenu(page, suite.sandbox.url);
+    await addPeachRebel(page);
+    await openInApp(page, '/more/recent_orders');
+    await page.getByTestId('recent-orders-list').waitFor({ timeout: 15_000 });
     const april = card(page, 1);
     await april.getByText('Blueberry Muffin').waitFor();
     await april.getByRole('button', { name: 'REORDER' }).click();
+    await page.getByText('This will override any current items in your cart.').waitFor();
+    await checkScreen(page, 'reorder-sheet');
     await page.getByRole('button', { name: 'YES, CONTINUE' }).click();
     const sheet = page.getByTestId('unavailable-products-sheet');
     await sheet.waitFor({ timeout: 15_000 });

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
@@ -52,19 +52,32 @@ const routeExtra = (page: Page) =>
     testNavigationKey,
   );
 
-/** The colour drawn at the middle of the finder's map. */
-async function colourAtMapCentre(page: Page): Promise<[number, number, number]> {
-  const box = (await page.getByTestId('map').first().boundingBox())!;
+/** The colour drawn at a map's middle, or the given offset from it. */
+async function colourAt(
+  page: Page,
+  map: Locator,
+  { dx, dy } = { dx: 0, dy: 0 },
+): Promise<[number, number, number]> {
+  const box = (await map.boundingBox())!;
   const png = await page.screenshot({
     clip: {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height / 2),
+      x: Math.round(box.x + box.width / 2 + dx),
+      y: Math.round(box.y + box.height / 2 + dy),
       width: 1,
       height: 1,
     },
   });
   const { data } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   return [data[0]!, data[1]!, data[2]!];
+}
+
+/** The colour drawn at the middle of the finder's map. */
+const colourAtMapCentre = (page: Page) => colourAt(page, page.getByTestId('map').first());
+
+/** A text that stands on one line, not wrapped onto a second. */
+async function expectOneLine(text: Locator): Promise<void> {
+  const lineHeight = await text.evaluate((node) => parseFloat(getComputedStyle(node).lineHeight));
+  expect((await text.boundingBox())!.height).toBeLessThan(lineHeight * 1.5);
 }
 
 /** Counts the shop searches the page sends from now on. */
@@ -84,6 +97,10 @@ describe('the shop finder, as a guest', () => {
     expect(await cards.count()).toBeGreaterThan(1);
     expect(await cards.first().getByTestId('shop-address').textContent()).toBe('2281 NW Lovejoy St');
     expect(await cards.first().getByTestId('shop-status').textContent()).toBe('Order Ahead Coming Soon');
+    await expectOneLine(cards.first().getByText('Order Ahead Coming Soon'));
+    expect(await cards.first().getByTestId('shop-city-state-zipcode').textContent()).toBe(
+      'Portland, OR 97210•1 mile',
+    );
     expect(await shopList(page).getByText('Order Ahead', { exact: true }).count()).toBeGreaterThan(0);
     expect(pathOf(page)).toBe('/shops');
     // The camera stands on the device's position, which the map marks with its blue dot.
@@ -281,6 +298,32 @@ describe('the shop finder, as a member', () => {
       .filter((r) => r.path.endsWith('/accounts/v1/editAccount'))
       .map((r) => (JSON.parse(r.body) as { userFields: unknown }).userFields);
     expect(saved).toEqual([{ favoriteStore: 'FC0231' }]);
+  });
+
+  test("a favourite shop's details: its red pin drawn without a missing picture, the status pill on one line", async () => {
+    const page = await memberAtShops();
+    const warnings: string[] = [];
+    page.on('console', (message) => warnings.push(message.text()));
+    await shopsNear(page, 'Portland');
+    await cardOf(page, '2281 NW Lovejoy St')
+      .getByRole('button', { name: /View Details/ })
+      .click();
+    const map = details(page).getByTestId('map');
+    await map.waitFor();
+    // The pin's foot stands at the map's middle; its red disc is about 38 px above it, left of the emblem.
+    await expect
+      .poll(
+        async () => {
+          const [r, g, b] = await colourAt(page, map, { dx: -8, dy: -38 });
+          return r > 180 && g < 90 && b < 90;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    expect(warnings.filter((line) => line.includes('could not be loaded'))).toEqual([]);
+
+    await expectOneLine(details(page).getByTestId('shop-status').getByText('Order Ahead Coming Soon'));
+    await checkScreen(page, 'member-favorite-details');
   });
 
   test("the favourites tab lists the seeded favourites and moves the map from Boise to the first one's pin", async () => {

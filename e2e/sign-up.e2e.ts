@@ -3,7 +3,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { IdentityStandInControl, sandboxSmsCode } from '../sandbox/backend/identity';
-import { submitCode } from './support/member';
+import { openSignIn, requestPhoneCode, submitCode } from './support/member';
 import { fillAccountDetails } from './support/sign-up';
 import { pathOf, sandboxSuite } from './support/suite';
 
@@ -36,6 +36,52 @@ async function toAccountDetails(page: Page, phoneDigits: string, names = ['Riley
   await page.getByText('Create Your Account').waitFor();
 }
 
+describe('leaving sign-up and arriving from sign-in', () => {
+  test('back from a filled form asks first: KEEP GOING keeps it, LEAVE goes to the lobby; an empty form leaves at once', async () => {
+    const page = await suite.newPhonePage();
+    await page.goto(suite.sandbox.url);
+    await page.getByRole('button', { name: 'SIGN UP' }).click();
+    await page.getByTestId('first-name-input').fill('Riley');
+    const question = page.getByText("Your account hasn't been created yet.", { exact: false });
+    const back = page.getByRole('button', { name: 'Go back to the previous screen' });
+    for (const leave of [() => back.click(), () => page.goBack()]) {
+      await leave();
+      await question.waitFor();
+      await page.getByRole('button', { name: 'KEEP GOING' }).click();
+      await question.waitFor({ state: 'detached' });
+      expect(pathOf(page)).toBe('/sign_up');
+      expect(await page.getByTestId('first-name-input').inputValue()).toBe('Riley');
+    }
+    await back.click();
+    await checkScreen(page, 'leave-question');
+    await page.getByRole('button', { name: 'LEAVE' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/lobby');
+
+    await page.getByRole('button', { name: 'SIGN UP' }).click();
+    await page.getByTestId('first-name-input').waitFor();
+    expect(await page.getByTestId('first-name-input').inputValue()).toBe('');
+    await back.click();
+    await expect.poll(() => pathOf(page)).toBe('/lobby');
+    expect(await question.count()).toBe(0);
+    await page.close();
+  });
+
+  test('a number without an account signing in reaches sign-up with the reason and its number', async () => {
+    const page = await suite.newPhonePage();
+    await openSignIn(page, suite.sandbox.url);
+    const digits = '4155550142';
+    await requestPhoneCode(page, digits);
+    await page.getByTestId('code').waitFor();
+    const code = await new IdentityStandInControl(suite.sandbox.url).lastSmsCode(`+1${digits}`);
+    await submitCode(page, code!);
+    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/sign_up');
+    await page.getByText('An account needs to be created first').waitFor();
+    expect(await page.getByTestId('phone-number-input').inputValue()).toBe('(415) 555-0142');
+    await checkScreen(page, 'arrived-from-sign-in');
+    await page.close();
+  });
+});
+
 describe('sign-up of a new number', () => {
   test("names, phone, code and details lead through onboarding to the new member's home", async () => {
     // Notifications already allowed: onboarding has its five slides, without the permission slide.
@@ -43,6 +89,7 @@ describe('sign-up of a new number', () => {
     await toAccountDetails(page, '5035550123');
     await fillAccountDetails(page, "o'neil.moss@example.com");
     await checkScreen(page, 'account-details');
+    expect(await page.getByTestId('create-account-btn').textContent()).toBe("I AGREE, LET'S GO!");
     await page.getByTestId('create-account-btn').click();
     await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/onboarding');
     const registered = (await suite.control.requests()).filter(

@@ -83,6 +83,10 @@ export class DialClimber {
   }
 }
 
+// The design space is scaled to the gauge's width only: its height is the gauge's own (187 less the insets),
+// so the markers stay round.
+const gaugeHeight = 187 - 2 * 8;
+
 const Gauge = memo(function Gauge({
   fill,
   targets,
@@ -96,7 +100,7 @@ const Gauge = memo(function Gauge({
   return (
     <svg
       className={styles.gauge}
-      viewBox={`0 0 ${dialSpace.width} ${dialSpace.height}`}
+      viewBox={`0 0 ${dialSpace.width} ${gaugeHeight}`}
       preserveAspectRatio="none"
       aria-hidden="true"
       data-testid="dial-gauge"

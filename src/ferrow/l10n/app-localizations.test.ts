@@ -35,6 +35,9 @@ describe('the text table', () => {
     [l10n.addOptionsSetNumberErrorLabel(1), 'Select 1 option'],
     [l10n.addOptionsSetNumberErrorLabel(1200), 'Select 1.2K options'],
     [l10n.shopFullAddressWithDistanceLabel('1 Main St', 3.4), '1 Main St•3.4 miles'],
+    [l10n.shopFullAddressWithDistanceLabel('1 Main St', 1), '1 Main St•1 mile'],
+    [l10n.shopFullAddressWithDistanceLabel('1 Main St', 1.04), '1 Main St•1 mile'],
+    [l10n.shopFullAddressWithDistanceLabel('1 Main St', 0), '1 Main St•0 miles'],
     [l10n.loginOTPNewCodeButtonDisabled(12000), 'Resend in 12000 seconds...'],
     [l10n.currentSelectionInstructions(2, 5), '2 of 5 selected'],
     [

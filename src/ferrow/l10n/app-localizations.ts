@@ -182,8 +182,11 @@ export class AppLocalizations {
   distanceFromShopText = (miles: number) => `${real(miles)} Miles away`;
   favoriteShopButtonLabel = (address: string) => `Save the shop ${address} to your faves.`;
   unfavoriteShopButtonLabel = (address: string) => `Remove the shop ${address} from your faves.`;
-  shopFullAddressWithDistanceLabel = (address: string, miles: number) =>
-    `${address}•${this.compact.format(miles)} miles`;
+  shopFullAddressWithDistanceLabel = (address: string, miles: number) => {
+    const shown = this.compact.format(miles);
+    // The plural follows the number as it reads: 1.04 is written "1", so "1 mile".
+    return `${address}•${shown} ${this.plural(Number(shown), { one: 'mile', other: 'miles' })}`;
+  };
 
   // More tab
   moreAppVersion = (version: string, buildNumber: number) =>

@@ -72,7 +72,7 @@ export function useLoginNavigation(): LoginNavigation {
   const router = useRouter();
   return useMemo<LoginNavigation>(
     () => ({
-      go: (location) => void router.go(location),
+      go: (location, extra) => void router.go(location, extra ? { extra } : {}),
       toLobby: () => {
         app.add(new AppLobbyRequested());
         void router.go('/lobby');

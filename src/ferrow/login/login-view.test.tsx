@@ -89,8 +89,11 @@ describe('LoginView, phone form and code entry', () => {
     await userEvent.click(screen.getByTestId('send-me-a-code-btn'));
     await userEvent.type(await screen.findByTestId('code'), '123456');
     await userEvent.click(screen.getByTestId('complete-sign-in-btn'));
-    expect(await screen.findByText('An account needs to be created first')).toBeTruthy();
-    expect(navigation.go).toHaveBeenCalledWith('/sign_up');
+    // The sign-up screen says why, with the number it was given.
+    expect(navigation.go).toHaveBeenCalledWith('/sign_up', {
+      needsAccount: true,
+      phoneNumber: '(212) 555-1234',
+    });
   });
 
   it.each([

@@ -44,8 +44,15 @@ import { PhoneNumberRow, showCountryNotSupported, useStateChanges } from './acco
 import styles from './login.module.css';
 
 /** Where the sign-in screens lead: the app's router and status container, as the page wires them. */
+/** What the sign-up screen is told when sign-in sends a number without an account there. */
+export interface SignUpArrival {
+  readonly needsAccount: true;
+  /** The number as typed, so the form starts with it. */
+  readonly phoneNumber?: string;
+}
+
 export interface LoginNavigation {
-  go(location: string): void;
+  go(location: string, extra?: SignUpArrival): void;
   /** Back without a back route: the lobby, with its status. */
   toLobby(): void;
   /** "CONTINUE AS GUEST" of the country dialog: the guest's home. */
@@ -87,13 +94,13 @@ export function LoginView({ emailLink, backRoute, navigation }: LoginViewProps) 
     if (failed && current.loginStage !== LoginStage.emailLinkExpired) {
       bloc.add(new UserSignedIn(false));
       const needRegistration = current.status === LoginStatus.needRegistration;
-      AppSnackBarX.show(
-        messenger,
-        needRegistration
-          ? loginTexts.needRegistration
-          : (current.errorMessage ?? loginTexts.authenticationFailure),
-      );
-      if (needRegistration) navigation.go('/sign_up');
+      // The sign-up screen says why it opened: a message shown here would go with this screen.
+      if (needRegistration) {
+        const phoneNumber = current.loginStage === LoginStage.phoneOTP ? current.phoneNumber : '';
+        navigation.go('/sign_up', { needsAccount: true, ...(phoneNumber ? { phoneNumber } : {}) });
+      } else {
+        AppSnackBarX.show(messenger, current.errorMessage ?? loginTexts.authenticationFailure);
+      }
     } else if (current.status === LoginStatus.blocked) {
       AppSnackBarX.show(messenger, loginTexts.blocked);
     }

@@ -127,6 +127,38 @@ describe('the slider', () => {
     expect(added()).not.toContain('welcome_to_vantor_forward_clicked');
   });
 
+  test('taps on the arrow during page moves each turn one more page, and the moves end as one', async () => {
+    const { model, added, moves, effects, index } = setUp({ push: false });
+    // A pager that takes its time: each move reports its page half-way and ends when told.
+    const ends: (() => void)[] = [];
+    effects.movePage = (page, ms) => {
+      moves.push([page, ms]);
+      return new Promise<void>((resolve) => ends.push(resolve));
+    };
+    model.arrowTapped();
+    model.arrowTapped(); // before the pager has left the first page
+    model.pageChanged(1); // the first move passes page 2 on its way
+    model.arrowTapped();
+    expect(moves.map(([page]) => page)).toEqual([1, 2, 3]);
+    expect(model.currentPage).toBe(3);
+    // The earlier moves end (cut short by the later ones); the slider still moves on its own.
+    ends[0]!();
+    ends[1]!();
+    await Promise.resolve();
+    model.pageChanged(2);
+    model.pageChanged(3);
+    expect(moves.map(([page]) => page)).toEqual([1, 2, 3]);
+    expect(index()).toBe(3);
+    expect(added().filter((a) => a.endsWith('_forward_clicked'))).toEqual([
+      'welcome_to_vantor_forward_clicked',
+      'rewards_forward_clicked',
+      'vantor_pass_forward_clicked',
+    ]);
+    ends[2]!();
+    await Promise.resolve();
+    expect(model.isAnimating).toBe(false);
+  });
+
   test('a forward swipe sends the forward event without a second page move; a backward one reverses', () => {
     const { model, added, moves, effects } = setUp({ push: false });
     model.pageChanged(1);

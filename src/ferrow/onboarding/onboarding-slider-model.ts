@@ -42,6 +42,8 @@ const defaultIndicatorMs = 800;
 export class OnboardingSliderModel {
   currentPage = 0;
   isAnimating = false;
+  /** Counts the slider's own moves: only the latest one, when it ends, clears `isAnimating`. */
+  private moves = 0;
   /** The page a jump is going to: its page change is the slider's own, whenever the pager reports it. */
   private jumpTarget: number | undefined;
   readonly viewedSlides = new Set<number>();
@@ -86,12 +88,21 @@ export class OnboardingSliderModel {
     this.currentPage = index + 1;
     this.effects.changed();
     if (!skip) {
+      const move = ++this.moves;
       void this.effects.movePage(index + 1, Math.round(back ?? 0) + defaultIndicatorMs).finally(() => {
-        this.isAnimating = false;
+        if (move === this.moves) this.isAnimating = false;
       });
     }
     const forward = forwardEventOf[slide.type];
     if (forward) this.effects.add(forward());
+  }
+
+  /**
+   * The arrow: on from the page the slider stands on or is moving to, so a tap during a page move turns
+   * one more page instead of starting the same move again.
+   */
+  arrowTapped(): void {
+    this.nextPage(this.currentPage);
   }
 
   skip(index: number): void {

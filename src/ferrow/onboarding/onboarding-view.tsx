@@ -216,7 +216,7 @@ export function OnboardingSlider({ slides }: { readonly slides: readonly Onboard
             className={styles.arrow}
             data-testid="arrow-icon"
             aria-label="Next"
-            onClick={() => model.nextPage(bloc.state.currentIndex)}
+            onClick={() => model.arrowTapped()}
             onDoubleClick={(e) => e.preventDefault()}
           >
             <span aria-hidden="true">›</span>

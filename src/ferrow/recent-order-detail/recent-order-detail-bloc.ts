@@ -1,6 +1,6 @@
 import { Bloc, voidEventHandler, type Emitter } from '../../platform/bloc';
 import type { OloAuthTokenUserDetails, RecentOrder } from '../../repositories/order-repository/model';
-import { orderingDetailsOf, reorderInto } from '../recent-orders/reorder';
+import { bagHasItems, orderingDetailsOf, reorderInto } from '../recent-orders/reorder';
 import {
   AddressTapped,
   ClearBasketRequested,
@@ -16,6 +16,11 @@ import { RecentOrderDetailStatus, type RecentOrderDetailState } from './recent-o
 /** One past order: its reorder (the list's rules), the way to its shop and to support. */
 export class RecentOrderDetailBloc extends Bloc<RecentOrderDetailEvent, RecentOrderDetailState> {
   private readonly details: OloAuthTokenUserDetails | undefined;
+
+  /** Whether a reorder would replace something in the bag (then it asks first). */
+  get bagHasItems(): boolean {
+    return bagHasItems(this.deps.orderRepository);
+  }
 
   constructor(
     order: RecentOrder,

@@ -135,6 +135,7 @@ export function RecentOrderDetailView({ navigation }: { readonly navigation: Rec
                 onPress: () =>
                   confirmReorder(
                     presenter,
+                    bloc.bagHasItems,
                     () => shown.current,
                     () => bloc.add(new ReorderSubmitted()),
                   ),

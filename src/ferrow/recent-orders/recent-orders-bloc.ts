@@ -13,7 +13,7 @@ import {
 } from '../../repositories/order-repository';
 import { availabilityOf } from '../favorite-items/favorite-items-matching';
 import { emptyExtraProductDetails, type ExtraProductDetails } from '../order-confirmation';
-import { orderingDetailsOf, reorderInto } from './reorder';
+import { bagHasItems, orderingDetailsOf, reorderInto } from './reorder';
 import {
   ClearBasketRequested,
   ClearUnavailableProductsRequested,
@@ -59,6 +59,11 @@ interface Load {
  */
 export class RecentOrdersBloc extends Bloc<RecentOrdersEvent, RecentOrdersState> {
   private readonly details: OloAuthTokenUserDetails | undefined;
+
+  /** Whether a reorder would replace something in the bag (then it asks first). */
+  get bagHasItems(): boolean {
+    return bagHasItems(this.deps.orderRepository);
+  }
 
   constructor(private readonly deps: RecentOrdersDependencies) {
     super(initialRecentOrdersState);

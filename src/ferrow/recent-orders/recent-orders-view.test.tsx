@@ -129,7 +129,19 @@ describe('RecentOrdersView', () => {
     });
   });
 
-  test('REORDER asks first: declining sends nothing, confirming reorders and goes to the bag', async () => {
+  test.each([
+    ['no basket', null],
+    ['an emptied basket', { products: [] }],
+  ])('REORDER over %s reorders at once, without the question', async (_name, basket) => {
+    const f = await renderList();
+    f.orderRepository.currentBasket = basket as typeof f.orderRepository.currentBasket;
+    fireEvent.click(screen.getByRole('button', { name: 'REORDER' }));
+    await settle();
+    expect(screen.queryByText('This will override any current items in your cart.')).toBeNull();
+    expect(f.orderRepository.reorder).toHaveBeenCalledOnce();
+  });
+
+  test('REORDER over a filled bag asks first: declining sends nothing, confirming reorders and goes to the bag', async () => {
     const f = await renderList();
     fireEvent.click(screen.getByRole('button', { name: 'REORDER' }));
     await settle();
@@ -147,9 +159,8 @@ describe('RecentOrdersView', () => {
 
   test('a reorder that leaves lines out lists them; continuing with an empty bag goes to the empty bag', async () => {
     const f = await renderList({ menu: menuOf([menuProductOf(880101)]), basketProducts: 0 });
+    // The bag was empty before too: no question first.
     fireEvent.click(screen.getByRole('button', { name: 'REORDER' }));
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'YES, CONTINUE' }));
     await settle();
     const sheet = within(screen.getByTestId('unavailable-products-sheet'));
     expect(sheet.getByText('Golden Eagle Chai')).toBeTruthy();

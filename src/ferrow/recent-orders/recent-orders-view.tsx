@@ -106,6 +106,7 @@ function OrderCards({
                     onReorder: () =>
                       confirmReorder(
                         presenter,
+                        bloc.bagHasItems,
                         () => shown.current,
                         () => bloc.add(new ReorderRequested(order)),
                       ),

@@ -19,8 +19,20 @@ export interface ReorderHandlers {
   readonly clearBasket: () => void;
 }
 
-/** Asks before a reorder replaces the bag; runs `reorder` only when confirmed and still shown. */
-export function confirmReorder(presenter: ModalPresenter, isShown: () => boolean, reorder: () => void) {
+/**
+ * Asks before a reorder replaces what the bag holds; runs `reorder` only when confirmed and still shown.
+ * An empty bag has nothing to lose: the reorder runs at once.
+ */
+export function confirmReorder(
+  presenter: ModalPresenter,
+  bagHasItems: boolean,
+  isShown: () => boolean,
+  reorder: () => void,
+) {
+  if (!bagHasItems) {
+    reorder();
+    return;
+  }
   void ReOrderConfirmationSheet.show(presenter).then((confirmed) => {
     if (confirmed === true && isShown()) reorder();
   });

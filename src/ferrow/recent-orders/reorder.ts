@@ -32,6 +32,10 @@ export function orderingDetailsOf(member: VTUser | undefined): OloAuthTokenUserD
  * Makes the past order the current basket: its shop becomes the member's preferred shop, then the
  * ordering platform rebuilds the basket. The lines that are available now are those carried over.
  */
+/** Whether the bag holds anything a reorder would replace. */
+export const bagHasItems = (orderRepository: Pick<ReorderOrderRepository, 'currentBasket'>): boolean =>
+  (orderRepository.currentBasket?.products.length ?? 0) > 0;
+
 export async function reorderInto(
   order: RecentOrder,
   details: OloAuthTokenUserDetails | undefined,

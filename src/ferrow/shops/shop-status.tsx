@@ -1,5 +1,6 @@
 import { VantorIcons, VTColors, VTLabel } from '../../app-ui';
 import type { OrderAheadStatus } from '../../repositories/order-repository/model';
+import styles from './shops.module.css';
 
 type StatusName = OrderAheadStatus['name'];
 
@@ -30,7 +31,7 @@ export function ShopStatusPill({ status }: { readonly status: OrderAheadStatus }
   if (!look) return null;
   const label = orderAheadStatusLabel(status);
   return (
-    <span data-testid="shop-status" data-status={status.name}>
+    <span className={styles.statusPill} data-testid="shop-status" data-status={status.name}>
       <VTLabel
         text={label}
         color={look.color}

@@ -15,6 +15,7 @@ import {
   useModalPresenter,
   useSnackBarMessenger,
   VTDateTimeFormField,
+  VTDialog,
   VTFormField,
   VTPrimaryButton,
   type VTTextInputElement,
@@ -65,7 +66,15 @@ export interface SignUpNavigation extends LoginNavigation {
 export const signUpTexts = Object.freeze({
   unableToCreate: 'Unable to create an account',
   createdPleaseSignIn: 'Your account was created. Please sign in.',
+  leaveTitle: 'Leaving So Soon?',
+  leaveBody: "Your account hasn't been created yet. If you leave now, what you entered will be lost.",
+  keepGoing: 'KEEP GOING',
+  leave: 'LEAVE',
 });
+
+/** Anything typed or sent that leaving would throw away. */
+const hasInput = (state: SignUpState) =>
+  state.isOtpSent || state.firstName !== '' || state.lastName !== '' || state.phoneNumber !== '';
 
 /** The snack-bar text of a failed step. */
 export function signUpFailureText(state: SignUpState): string {
@@ -94,13 +103,48 @@ function unfocus(fields: readonly RefObject<HTMLElement | null>[]) {
 export interface SignUpViewProps {
   readonly backRoute?: string | undefined;
   readonly navigation: SignUpNavigation;
+  /** Hands the leave check to the route's Back; answers the way to take it back. */
+  readonly registerBack?: (leave: () => void) => () => void;
+  /** Why the screen opened, shown once when it does. */
+  readonly notice?: string | undefined;
 }
 
 /** The create-account route: names and phone, the code, then the account details. */
-export function SignUpView({ backRoute, navigation }: SignUpViewProps) {
+export function SignUpView({ backRoute, navigation, registerBack, notice }: SignUpViewProps) {
   const bloc = useBloc(SignUpBloc);
   const state = useBlocState(SignUpBloc);
   const messenger = useSnackBarMessenger();
+  const presenter = useModalPresenter();
+  useOnFirstFrame(() => {
+    if (notice !== undefined) AppSnackBarX.show(messenger, notice);
+  });
+
+  // Leaving drops what was typed: with anything typed it asks first, as the profile does.
+  const leave = () => {
+    const away = () => {
+      if (backRoute !== undefined) navigation.go(backRoute);
+      else navigation.toLobby();
+    };
+    if (!hasInput(bloc.state)) {
+      away();
+      return;
+    }
+    void VTDialog.show(presenter, {
+      icon: Assets.images.alarmClock.image({ width: 92, excludeFromSemantics: true }),
+      title: signUpTexts.leaveTitle,
+      body: signUpTexts.leaveBody,
+      primaryButtonText: signUpTexts.keepGoing,
+      onPrimaryTap: (dialog) => dialog.close(),
+      secondaryButtonText: signUpTexts.leave,
+      onSecondaryTap: (dialog) => {
+        dialog.close();
+        away();
+      },
+    });
+  };
+  const latestLeave = useRef(leave);
+  latestLeave.current = leave;
+  useEffect(() => registerBack?.(() => latestLeave.current()), [registerBack]);
 
   useStateChanges(bloc, (previous, current) => {
     if (previous.status === current.status) return;
@@ -127,7 +171,7 @@ export function SignUpView({ backRoute, navigation }: SignUpViewProps) {
     screen = (
       <AuthContainer
         header={<SecureAuthHeader isSignUp />}
-        body={<SignUpBody backRoute={backRoute} navigation={navigation} />}
+        body={<SignUpBody navigation={navigation} onLeave={leave} />}
       />
     );
   } else if (state.isOnCreateAccount) {
@@ -144,11 +188,12 @@ export function SignUpView({ backRoute, navigation }: SignUpViewProps) {
 
 /** The first form: names and phone. */
 export function SignUpBody({
-  backRoute,
   navigation,
+  onLeave,
 }: {
-  readonly backRoute?: string | undefined;
   readonly navigation: LoginNavigation;
+  /** The way back out of sign-up. */
+  readonly onLeave: () => void;
 }) {
   const bloc = useBloc(SignUpBloc);
   const state = useBlocState(SignUpBloc);
@@ -171,8 +216,7 @@ export function SignUpBody({
 
   const back = () => {
     unfocus(fields);
-    if (backRoute !== undefined) navigation.go(backRoute);
-    else navigation.toLobby();
+    onLeave();
   };
 
   return (
@@ -375,7 +419,7 @@ export function CreateAccountBody() {
       </KeyboardBarFocusHandler>
       <LegalWarning />
       <VTPrimaryButton
-        label="I AGREE, LETS GO!"
+        label="I AGREE, LET'S GO!"
         semanticIdentifier="create-account-btn"
         isDisabled={!SignUpStateX.isCreateAccountValid(state)}
         onPress={() => {

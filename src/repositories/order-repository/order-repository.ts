@@ -97,7 +97,7 @@ import {
   ValidateBasketPriorToCloseException,
 } from './exceptions';
 import { allProducts, menuImageUrl, mapMenu, slugify } from './menu-mapping';
-import type { RecentOrderProduct } from './model';
+import type { RecentOrderProduct, DisplayProductChoice } from './model';
 import {
   ActiveOrder,
   BasketValidation,
@@ -116,7 +116,7 @@ import {
   Shop,
   UnavailableProduct,
   UpsellItem,
-  DisplayProductChoice,
+  displayChoicesOf,
   type Choice,
   type OloAuthTokenUserDetails,
   type SelectedOption,
@@ -558,14 +558,7 @@ export class OrderRepository {
   }
 
   createDisplayChoices(choices: readonly Choice[], group: ModifierGroup): DisplayProductChoice[] {
-    return group.options.flatMap((option) => {
-      if (!choices.some((c) => c.optionId === option.id || c.id === option.id)) return [];
-      const chosen = choices.find((c) => c.optionId === option.chainOptionId || c.optionId === option.id);
-      return [
-        DisplayProductChoice.fromModifier(group, option, chosen?.quantity ?? 1),
-        ...option.modifiers.flatMap((child) => this.createDisplayChoices(choices, child)),
-      ];
-    });
+    return displayChoicesOf(choices, group);
   }
 
   async getProductNutritionGuide(chainProductId: number): Promise<ProductNutritionGuide | null> {

@@ -204,14 +204,22 @@ describe('VTShopDetailCard', () => {
     expect(screen.queryByTestId('shop-time') === null).toBe(loading);
   });
 
-  it('colours an open status: "Open" green, the rest blue', () => {
-    render(<VTShopDetailCard {...base} />);
+  it.each([
+    [
+      'Open until 10:00 PM',
+      [
+        ['Open', 'green'],
+        [' until 10:00 PM', 'blue'],
+      ],
+    ],
+    ['Opens at 6:00 AM', [['Opens at 6:00 AM', 'green']]],
+    ['Closed', [['Closed', 'red']]],
+  ])('colours the status %j as %j', (statusText, parts) => {
+    render(<VTShopDetailCard {...base} statusText={statusText} />);
     const status = screen.getByTestId('shop-time');
-    expect([...status.children].map((c) => [c.textContent, c.className.includes('green')])).toEqual([
-      ['Open', true],
-      [' until 10:00 PM', false],
-    ]);
-    expect(status.getAttribute('data-value')).toBe('Open until 10:00 PM');
+    const tone = (c: Element) => ['green', 'blue', 'red'].find((t) => c.className.includes(t));
+    expect([...status.children].map((c) => [c.textContent, tone(c)])).toEqual(parts);
+    expect(status.getAttribute('data-value')).toBe(statusText);
   });
 
   it('unfolds the week and keeps the fold when the inputs change', async () => {

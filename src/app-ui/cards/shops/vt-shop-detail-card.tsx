@@ -45,10 +45,12 @@ function StatusText({ text, openLabel }: { readonly text?: string; readonly open
     );
   }
   const { before, open, after } = splitOpenStatus(text, openLabel);
+  // Only a status that speaks of opening ("Open until", "Opens at") is green; "Closed" must not read as open.
+  const tone = text.includes(openLabel) ? styles.green : styles.red;
   return (
     <span className={cx(textStyleClass('body'), styles.status)} data-testid="shop-time" data-value={text}>
       {before !== '' && <span className={styles.blue}>{before}</span>}
-      <span className={styles.green}>{open}</span>
+      <span className={tone}>{open}</span>
       {after !== '' && <span className={styles.blue}>{after}</span>}
     </span>
   );

@@ -26,6 +26,15 @@ export interface KeyboardBarFocusHandlerProps {
   readonly children?: ReactNode;
 }
 
+/**
+ * Set on the document's root while a keyboard bar shows: the height it takes from the bottom of the
+ * viewport (with the keyboard under it when the page does not shrink). A bar pinned to the bottom of a
+ * screen uses it as its `bottom`.
+ */
+const keyboardBarInsetProperty = '--vt-keyboard-bar-inset';
+/** The latest bar to publish its inset: an earlier bar's removal leaves a later one's alone. */
+let insetTurn = 0;
+
 const up: ReadonlySet<KeyboardState> = new Set(['showing', 'visible']);
 const down: ReadonlySet<KeyboardState> = new Set(['hiding', 'hidden']);
 
@@ -134,6 +143,34 @@ export function KeyboardBarFocusHandler({
     },
     [controller, source],
   );
+
+  // While the bar shows, the page knows how much of its bottom the bar takes, so what is pinned there
+  // (a form's SAVE) can stand above it instead of under it.
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!mine || !element) return;
+    const root = element.ownerDocument.documentElement;
+    const view = element.ownerDocument.defaultView;
+    const publish = () => {
+      const inset = Math.max(0, root.clientHeight - element.getBoundingClientRect().top);
+      root.style.setProperty(keyboardBarInsetProperty, `${inset}px`);
+    };
+    const turn = ++insetTurn;
+    publish();
+    const observer =
+      typeof view?.ResizeObserver === 'function' ? new view.ResizeObserver(publish) : undefined;
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      // The bar goes on the tap's press (the field's blur); what stood above it stays put until the tap
+      // has ended, so the tap still lands on it (SAVE), unless another bar has come up meanwhile.
+      const clear = () => {
+        if (turn === insetTurn) root.style.removeProperty(keyboardBarInsetProperty);
+      };
+      if (view) view.setTimeout(clear, 0);
+      else clear();
+    };
+  }, [mine, keyboardHeight]);
 
   return (
     <div onFocus={handleFocus} onBlur={handleBlur}>

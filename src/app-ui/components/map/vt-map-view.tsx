@@ -6,7 +6,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import { LngLat, setWorkerUrl } from 'maplibre-gl';
 import type { Map as MapLibreMap, MapGeoJSONFeature } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import MapGL, { Layer, Source } from 'react-map-gl/maplibre';
 import type { MapLayerMouseEvent } from 'react-map-gl/maplibre';
 import type { VTMapController } from './map-controller';
@@ -94,6 +94,8 @@ export default function VTMapView({
   onCameraIdle,
 }: VTMapViewProps) {
   const controller = useRef<VTMapController>(undefined);
+  // The pins' layer waits for their pictures: drawn before them, MapLibre finds no image and warns.
+  const [pinsAdded, setPinsAdded] = useState(false);
   const markerList = useMemo(() => [...markers], [markers]);
   const data = useMemo(() => markerCollection(markerList), [markerList]);
   const myLocationData = useMemo(() => myLocationCollection(myLocation), [myLocation]);
@@ -143,7 +145,7 @@ export default function VTMapView({
       onClick={onClick}
       onLoad={(event) => {
         const map = event.target;
-        void addPins(map);
+        void addPins(map).then(() => setPinsAdded(true));
         const created = controller.current ?? controllerOf(map);
         controller.current = created;
         latest.current.onMapCreated?.(created);
@@ -181,17 +183,19 @@ export default function VTMapView({
             'circle-stroke-width': 3,
           }}
         />
-        <Layer
-          id={pinLayer}
-          type="symbol"
-          filter={['!', ['has', 'point_count']]}
-          layout={{
-            'icon-image': ['get', 'icon'],
-            'icon-anchor': 'bottom',
-            'icon-allow-overlap': true,
-            'icon-ignore-placement': true,
-          }}
-        />
+        {pinsAdded && (
+          <Layer
+            id={pinLayer}
+            type="symbol"
+            filter={['!', ['has', 'point_count']]}
+            layout={{
+              'icon-image': ['get', 'icon'],
+              'icon-anchor': 'bottom',
+              'icon-allow-overlap': true,
+              'icon-ignore-placement': true,
+            }}
+          />
+        )}
       </Source>
     </MapGL>
   );

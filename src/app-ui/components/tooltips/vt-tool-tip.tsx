@@ -124,7 +124,9 @@ export function VTToolTip({
           <div className={styles.bubble} data-fixed={fixedSize}>
             <div className={styles.content} data-centered={centeredText}>
               {hasText && (
-                <p className={styles.text}>
+                // The paragraph takes the text's own style, so its lines are the text's height and no taller.
+                <p className={`${styles.text} ${textStyleClass('bodySmall')}`}>
+                  {trailing !== undefined && <span className={styles.trailingRoom} aria-hidden="true" />}
                   {title !== undefined && (
                     <>
                       <span className={textStyleClass('header4')}>{title}</span>

@@ -282,7 +282,14 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
   const signUpPage = (state: RouteState) => (
     <LazyScreen
       load={signUpPages}
-      render={(m) => <m.SignUpPage key="sign_up_page" backRoute={backRouteOf(state)} />}
+      render={(m) => (
+        <m.SignUpPage
+          key="sign_up_page"
+          backRoute={backRouteOf(state)}
+          needsAccount={extraMap(state).needsAccount === true}
+          phoneNumber={textOf(extraMap(state).phoneNumber)}
+        />
+      )}
     />
   );
   // The sign-in screens: a chunk of their own, loaded by their routes' guards before the page is built.
@@ -326,7 +333,8 @@ export function routeTable(context: RouteTableContext): RouteNode[] {
       kind: 'none',
       statuses: signInStatuses,
       redirect: withSignUpPages(),
-      onBack: signInBack,
+      // Back asks first when something was typed.
+      onBack: (state) => signUpPages.current?.signUpBack() || signInBack(state),
       backLocation: signInBackLocation,
       build: signUpPage,
     }),

@@ -4,7 +4,9 @@ import { RecordDecodeException } from '../../../api';
 import { decodeError } from '../../../api/codec/__fixtures__/decoding';
 import {
   ChoiceIdType,
+  describeDisplayChoices,
   DisplayProductChoice,
+  displayChoicesOf,
   ModifierGroup,
   ModifierOption,
   SelectedOption,
@@ -30,18 +32,18 @@ const option = (changes: Partial<ModifierOptionInit> = {}) =>
     ...changes,
   });
 
-const group = (minAggregateQuantity: number | undefined) =>
+const group = (minAggregateQuantity: number | undefined, options = [option()], description = 'Milk') =>
   new ModifierGroup({
     id: 70201,
     parentGroupId: undefined,
     parentOptionId: undefined,
     topLevel: false,
     sortOrder: 0,
-    description: 'Milk',
+    description,
     mandatory: false,
     defaultOptionIds: [],
     selections: ValueSet.of(),
-    options: [option()],
+    options,
     minSelects: undefined,
     maxSelects: undefined,
     minAggregateQuantity,
@@ -169,5 +171,28 @@ describe('dietary marks', () => {
     const pick = SelectedOption.fromOption(modifier);
     for (const o of [modifier, pick])
       expect([o.isSugarFree, o.isDairyFree, o.isARemoveOption]).toEqual([true, false, true]);
+  });
+});
+
+describe('displayChoicesOf', () => {
+  // A flavour opens its kinds: the regular one bears the flavour's own name.
+  const kinds = group(undefined, [
+    option({ id: 2, chainOptionId: 12, name: 'Vanilla' }),
+    option({ id: 3, chainOptionId: 13, name: 'SF Vanilla' }),
+  ]);
+  const flavours = group(
+    undefined,
+    [option({ id: 1, chainOptionId: 11, name: 'Vanilla', modifiers: [kinds] }), option()],
+    'Flavors',
+  );
+  const chose = (...ids: number[]) => ids.map((id) => ({ id: id * 100, optionId: id, quantity: 1 }));
+
+  it.each([
+    ['the regular kind, named as its flavour', chose(1, 2), 'Vanilla'],
+    ['the sugar-free kind', chose(1, 3), 'Vanilla, SF Vanilla'],
+    ['a flavour and another option', chose(1, 2, 700215), 'Vanilla, Oat Milk'],
+    ['an option without kinds', chose(700215), 'Oat Milk'],
+  ])('%s reads %j', (_name, choices, text) => {
+    expect(describeDisplayChoices(displayChoicesOf(choices, flavours))).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
 import { enumeration, f, record, type EnumValueOf } from '../../../api';
+import type { Choice } from './basket-lines';
 import type { ModifierGroup, ModifierOption } from './modifiers';
 
 /** Which id a saved choice carries: the chain-wide option id or the ordering platform's. */
@@ -35,6 +36,27 @@ export class DisplayProductChoice extends record('DisplayProductChoice', {
       isDisabled: option.isDisabled,
     });
   }
+}
+
+const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * The display choices of a line's choices in one option group: each chosen option, then the chosen options
+ * of its child groups. An option whose chosen child bears its own name (the flavour "Vanilla" and its
+ * regular kind "Vanilla") is not shown: the child says it, and the line would read "Vanilla, Vanilla".
+ */
+export function displayChoicesOf(
+  choices: readonly Pick<Choice, 'id' | 'optionId' | 'quantity'>[],
+  group: ModifierGroup,
+): DisplayProductChoice[] {
+  return group.options.flatMap((option) => {
+    if (!choices.some((c) => c.optionId === option.id || c.id === option.id)) return [];
+    const chosen = choices.find((c) => c.optionId === option.chainOptionId || c.optionId === option.id);
+    const own = DisplayProductChoice.fromModifier(group, option, chosen?.quantity ?? 1);
+    const children = option.modifiers.flatMap((child) => displayChoicesOf(choices, child));
+    const repeated = children.some((child) => child.shouldDisplay && sameName(child.name, own.name));
+    return [repeated ? new DisplayProductChoice({ ...own, shouldDisplay: false }) : own, ...children];
+  });
 }
 
 /** The display choices to list, each as "2 Extra Shot" or "Oat Milk", joined with ", ". */

@@ -32,7 +32,12 @@ export {
   type ModifierOptionInit,
 } from './modifiers';
 export { Dietary, type DietaryOption } from './dietary';
-export { ChoiceIdType, describeDisplayChoices, DisplayProductChoice } from './display-choice';
+export {
+  ChoiceIdType,
+  describeDisplayChoices,
+  DisplayProductChoice,
+  displayChoicesOf,
+} from './display-choice';
 export {
   AvailabilityStatus,
   BasketProduct,
