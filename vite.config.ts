@@ -128,8 +128,37 @@ function preloadFirstScreenFiles(): Plugin {
   };
 }
 
+/**
+ * The entry starts in the task after the page's first frame, so that the launch screen is drawn before the
+ * browser spends a second evaluating the app's script; the entry is still fetched (and compiled) from the
+ * start, as a preload. A page that draws no frame (hidden) starts it after a short wait anyway.
+ */
+function startEntryAfterFirstPaint(): Plugin {
+  return {
+    name: 'start-entry-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (!entry) throw new Error("The page's entry script is not where the build puts it");
+        const src = JSON.stringify(entry[1]);
+        const start = [
+          '<script type="module">',
+          `let started=false;const start=()=>{if(started)return;started=true;import(${src});};`,
+          'requestAnimationFrame(()=>setTimeout(start,0));setTimeout(start,250);',
+          '</script>',
+        ].join('');
+        return html
+          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
+          .replace('</body>', `${start}\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadStartupChunks(), preloadFirstScreenFiles()],
+  plugins: [react(), preloadStartupChunks(), preloadFirstScreenFiles(), startEntryAfterFirstPaint()],
   resolve: {
     // RxJS's ES2015 build: its default one is ES5, classes written as functions over tslib's helpers.
     conditions: ['es2015', ...defaultClientConditions],
