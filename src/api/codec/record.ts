@@ -95,10 +95,12 @@ function causeMessage(error: unknown): string {
   return String(error);
 }
 
-/** Values decoded from JSON, in declaration order; the constructor takes them as they are. */
-class Decoded {
-  constructor(readonly values: readonly unknown[]) {}
-}
+/**
+ * What `fromJson` hands the constructor: the object it decodes waits in `decoding`, so that no wrapper is
+ * made per record. The constructor takes it out before it decodes nested records, which use it again.
+ */
+const fromDecoding = Object.freeze({});
+let decoding: JsonObject | undefined;
 
 /**
  * Declares a wire record. Fields are listed in write order (the key order of `toJson`); the class name is
@@ -148,7 +150,7 @@ export function record<const F extends FieldsShape>(
   // Prepared once per class, when it first decodes: decoding an object then only runs them. Not at the
   // declaration, where every record of a chunk would compile its reader while the chunk loads (start-up).
   let prepared: ReturnType<typeof prepareFields> | undefined;
-  const fieldFunctions = () => (prepared ??= prepareFields(plans, readPlans));
+  const decodeFields = () => (prepared ??= prepareFields(plans, readPlans));
   const fail = (error: unknown, readIndex: number, json: JsonObject): never => {
     if (error instanceof RecordDecodeException) throw error;
     throw new RecordDecodeException({
@@ -166,8 +168,10 @@ export function record<const F extends FieldsShape>(
 
     constructor(init: RecordInit<F>) {
       const self = this as unknown as { [name: string]: unknown };
-      if (init instanceof Decoded) {
-        fieldFunctions().assignFields(this, init.values);
+      if (init === fromDecoding) {
+        const json = decoding as JsonObject;
+        decoding = undefined;
+        decodeFields()(json, this, fail);
         return;
       }
       const values = init as unknown as { [name: string]: unknown };
@@ -182,9 +186,8 @@ export function record<const F extends FieldsShape>(
         const cause = new WireTypeError(`Expected an object but received ${describeJson(json)}`);
         throw new RecordDecodeException({ className, json: {}, message: cause.message, cause });
       }
-      const values = new Array<unknown>(plans.length);
-      fieldFunctions().readFields(json, values, fail);
-      return new (this as unknown as new (init: Decoded) => unknown)(new Decoded(values));
+      decoding = json as JsonObject;
+      return new (this as unknown as new (init: object) => unknown)(fromDecoding);
     }
 
     static fromJsonList(list: readonly unknown[]): unknown[] {
