@@ -117,12 +117,19 @@ const primitiveTypes = new Map<Kind<unknown>, string>([
 
 let compile: boolean | undefined;
 
-/** The decoder of one record class: compiled where the platform allows it. */
-export function prepareFields(plans: readonly Plan[], readPlans: readonly Plan[]): DecodeFields {
-  compile ??= canCompile();
+/**
+ * The decoder of one record class: the generic loop, or (`compiled`) a function compiled for it where the
+ * platform allows it.
+ */
+export function prepareFields(
+  plans: readonly Plan[],
+  readPlans: readonly Plan[],
+  compiled: boolean,
+): DecodeFields {
   const slots = readPlans.map((plan) => plans.indexOf(plan));
   const names = plans.map((plan) => plan.name);
-  return compile
+  if (compiled) compile ??= canCompile();
+  return compiled && compile
     ? compiledDecodeFields(readPlans, slots, names)
     : genericDecodeFields(readPlans, slots, names);
 }

@@ -1,5 +1,5 @@
 import { valueEquals, valueHash } from './equality';
-import { prepareFields, type Plan } from './field-plan';
+import { prepareFields, type DecodeFields, type Plan } from './field-plan';
 import type { Field, Kind, Presence } from './fields';
 import { isJsonObject, describeJson, type JsonInput, type JsonObject, type JsonValue } from './json';
 import {
@@ -69,6 +69,9 @@ export interface RecordOptions<F extends FieldsShape> {
   /** The fields that take part in equality, where not all of them do. */
   readonly props?: readonly (keyof F & string)[];
 }
+
+/** How many objects a record class decodes through the generic loop before it is compiled. */
+export const compileAfter = 8;
 
 // Bound once: the test runner reaches an imported function through a getter on every call.
 const isObject = isJsonObject;
@@ -147,10 +150,19 @@ export function record<const F extends FieldsShape>(
 
   const names = plans.map((plan) => plan.name);
   const defaults = plans.map((plan) => plan.defaultValue);
-  // Prepared once per class, when it first decodes: decoding an object then only runs them. Not at the
-  // declaration, where every record of a chunk would compile its reader while the chunk loads (start-up).
-  let prepared: ReturnType<typeof prepareFields> | undefined;
-  const decodeFields = () => (prepared ??= prepareFields(plans, readPlans));
+  // Prepared per class when it first decodes, not at the declaration, where every record of a chunk would
+  // prepare while the chunk loads (start-up). A class decodes through the generic loop until it has
+  // decoded `compileAfter` objects: compiling costs more than a few objects gain (the remote
+  // configuration's records decode once, on the way to the first screen); a list's records get it soon.
+  let generic: DecodeFields | undefined;
+  let compiled: DecodeFields | undefined;
+  let decoded = 0;
+  const decodeFields = (): DecodeFields => {
+    if (compiled) return compiled;
+    decoded += 1;
+    if (decoded > compileAfter) return (compiled = prepareFields(plans, readPlans, true));
+    return (generic ??= prepareFields(plans, readPlans, false));
+  };
   const fail = (error: unknown, readIndex: number, json: JsonObject): never => {
     if (error instanceof RecordDecodeException) throw error;
     throw new RecordDecodeException({
