@@ -4,7 +4,7 @@
 // last main-thread task over 50 ms and the longest task after the lobby. Then the same with the vendor
 // SDKs' own chunks in place of the sandbox's stand-ins (any key: their calls may fail), so their cost shows.
 //   npm run bench:start
-// RUNS=n for another number of runs; VENDORS=0 skips the run with the vendor SDKs.
+// RUNS=n for another number of runs; VENDORS=0 skips the run with the vendor SDKs, VENDORS=only the other.
 import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -220,8 +220,10 @@ async function main(): Promise<void> {
   });
   const vendorDist = mkdtempSync(join(tmpdir(), 'bench-start-vendors-'));
   try {
-    await build({ root, logLevel: 'warn' });
-    await measure(browser, resolve(root, 'dist'), 'With the sandbox stand-ins', goals.lobby);
+    if (process.env.VENDORS !== 'only') {
+      await build({ root, logLevel: 'warn' });
+      await measure(browser, resolve(root, 'dist'), 'With the sandbox stand-ins', goals.lobby);
+    }
     if (process.env.VENDORS === '0') return;
     const saved = { ...process.env };
     Object.assign(process.env, vendorKeys);
