@@ -128,8 +128,46 @@ function preloadFirstScreenFiles(): Plugin {
   };
 }
 
+/**
+ * The entry starts in the task after the page's first frame, so that the launch screen is drawn before the
+ * browser fetches and evaluates the app's script. The entry, the start-up chunks and the lobby's fonts are
+ * announced in an inert template that the start moves into the page at that moment: all of them are then
+ * fetched at once, beside each other, and none competes with the launch screen's own picture before its
+ * first paint. A page that draws no frame (hidden) starts after a short wait anyway.
+ */
+function startEntryAfterFirstPaint(): Plugin {
+  return {
+    name: 'start-entry-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html);
+        if (!entry) throw new Error("The page's entry script is not where the build puts it");
+        const deferred = [
+          `<link rel="modulepreload" crossorigin href="${entry[1]}">`,
+          ...[...html.matchAll(/<link rel="(?:modulepreload|preload" as="font)"[^>]*>\s*/g)].map((m) =>
+            m[0].trim(),
+          ),
+        ];
+        let page = html.replace(entry[0], '');
+        for (const link of deferred.slice(1)) page = page.replace(link, '');
+        const start = [
+          '<script type="module">',
+          `let started=false;const start=()=>{if(started)return;started=true;`,
+          `document.head.append(document.getElementById("start-files").content);import(${JSON.stringify(entry[1])});};`,
+          'requestAnimationFrame(()=>setTimeout(start,0));setTimeout(start,250);',
+          '</script>',
+        ].join('');
+        const template = `<template id="start-files">\n      ${deferred.join('\n      ')}\n    </template>`;
+        return page.replace(/\n\s*\n/g, '\n').replace('</body>', `  ${template}\n    ${start}\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadStartupChunks(), preloadFirstScreenFiles()],
+  plugins: [react(), preloadStartupChunks(), preloadFirstScreenFiles(), startEntryAfterFirstPaint()],
   resolve: {
     // RxJS's ES2015 build: its default one is ES5, classes written as functions over tslib's helpers.
     conditions: ['es2015', ...defaultClientConditions],

@@ -208,3 +208,57 @@ test("a guest's cold start fetches nothing before the lobby shows that the lobby
   );
   expect(unneeded.map((url) => url.href.replace(sandbox.url, ''))).toEqual([]);
 });
+
+test("the page draws its launch screen before the app's script has put anything in the page, and it gives way to the lobby in one frame, nothing shifting", async () => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const notes = {
+      firstPaint: Number.NaN,
+      launchScreenAtFirstPaint: false,
+      appDrawsFrom: Number.NaN,
+      lobbyWhenLaunchScreenLeft: undefined as boolean | undefined,
+      shifts: 0,
+    };
+    (globalThis as unknown as { launchNotes: typeof notes }).launchNotes = notes;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntriesByName('first-contentful-paint')) {
+        notes.firstPaint = entry.startTime;
+        // Paint entries come after their frame, before the next one: the launch screen stood in it.
+        notes.launchScreenAtFirstPaint = document.getElementById('launch-screen') !== null;
+      }
+    }).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) notes.shifts += (entry as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+    const observer = new MutationObserver(() => {
+      if (Number.isNaN(notes.appDrawsFrom) && (document.getElementById('root')?.childElementCount ?? 0) > 0)
+        notes.appDrawsFrom = performance.now();
+      if (document.body && !document.getElementById('launch-screen')) {
+        notes.lobbyWhenLaunchScreenLeft = document.querySelector('[data-testid="lobby-page"]') !== null;
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`${sandbox.url}/`);
+  await page.getByTestId('lobby-page').waitFor();
+  await page.locator('#launch-screen').waitFor({ state: 'detached' });
+  const notes = await page.evaluate(
+    () =>
+      (
+        globalThis as unknown as {
+          launchNotes: {
+            firstPaint: number;
+            launchScreenAtFirstPaint: boolean;
+            appDrawsFrom: number;
+            lobbyWhenLaunchScreenLeft?: boolean;
+            shifts: number;
+          };
+        }
+      ).launchNotes,
+  );
+  await context.close();
+  expect(notes).toMatchObject({ launchScreenAtFirstPaint: true, lobbyWhenLaunchScreenLeft: true, shifts: 0 });
+  expect(notes.firstPaint).toBeLessThan(notes.appDrawsFrom);
+});

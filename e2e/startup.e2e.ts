@@ -150,3 +150,33 @@ describe("a signed-in member's start", () => {
     },
   );
 });
+
+describe('start-up order', () => {
+  test('the analytics start and the remote configuration go out side by side: a slow vendor answer does not hold the configuration back', async () => {
+    const { page, context, pageErrors } = await watchedPage();
+    // The first vendor call of a cold start is the deep-link SDK's start, which analytics awaits.
+    await suite.control.script({
+      method: 'POST',
+      path: '/vendor-stand-in/v1/calls',
+      runRoute: true,
+      delayMs: 2_000,
+    });
+    const seen: { what: string; at: number }[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/remote-config/v1/template')
+        seen.push({ what: 'configuration asked', at: Date.now() });
+    });
+    page.on('response', (response) => {
+      if (
+        new URL(response.url()).pathname === '/vendor-stand-in/v1/calls' &&
+        !seen.some((s) => s.what === 'vendor answered')
+      )
+        seen.push({ what: 'vendor answered', at: Date.now() });
+    });
+    await page.goto(`${suite.sandbox.url}/`);
+    await page.getByTestId('lobby-page').waitFor();
+    expect(seen.map((s) => s.what)).toEqual(['configuration asked', 'vendor answered']);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});

@@ -60,6 +60,9 @@ test('the compiled and the generic decoding give the same records and the same e
     category({ containsalcohol: undefined }),
     { ...menu, categories: 'none' },
   ];
+  // A record class is compiled once it has decoded a few objects: every class of the menu gets there.
+  const { compileAfter } = await import('./record');
+  for (let i = 0; i <= compileAfter; i++) outcome(compiled, menu);
   for (const json of answers) expect(outcome(generic, json)).toBe(outcome(compiled, json));
   expect(outcome(compiled, withProduct({ cost: '4.50' }))).toMatch(/problem with "cost"/);
 });

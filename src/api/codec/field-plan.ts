@@ -1,4 +1,4 @@
-import type { Kind } from './fields';
+import { booleanKind, numberKind, textKind, type Kind } from './fields';
 import type { JsonObject } from './json';
 import { WireTypeError } from './record-decode-exception';
 
@@ -14,18 +14,15 @@ export interface Plan {
 }
 
 /**
- * Reads every field of one object into `values` (declaration order), in read order. On a failure it
- * calls `fail` with the error, the index in read order of the field that failed and the object;
- * `fail` throws.
+ * Reads every field of one object, in read order, and sets them on `target` in declaration order. On a
+ * failure it calls `fail` with the error, the index in read order of the field that failed and the
+ * object; `fail` throws.
  */
-export type ReadFields = (
+export type DecodeFields = (
   json: JsonObject,
-  values: unknown[],
+  target: object,
   fail: (error: unknown, readIndex: number, json: JsonObject) => never,
 ) => void;
-
-/** Copies decoded values (declaration order) onto a new instance. */
-export type AssignFields = (target: object, values: readonly unknown[]) => void;
 
 export function missingValue(plan: Plan): Error {
   return plan.kind.missing?.() ?? new WireTypeError(`Expected ${plan.kind.expected} but received null`);
@@ -43,8 +40,13 @@ export function canCompile(): boolean {
   }
 }
 
-function genericReadFields(readPlans: readonly Plan[], slots: readonly number[]): ReadFields {
-  return (json, values, fail) => {
+function genericDecodeFields(
+  readPlans: readonly Plan[],
+  slots: readonly number[],
+  names: readonly string[],
+): DecodeFields {
+  return (json, target, fail) => {
+    const values = new Array<unknown>(names.length);
     let i = 0;
     try {
       for (; i < readPlans.length; i++) {
@@ -60,55 +62,74 @@ function genericReadFields(readPlans: readonly Plan[], slots: readonly number[])
     } catch (error) {
       fail(error, i, json);
     }
-  };
-}
-
-function genericAssignFields(names: readonly string[]): AssignFields {
-  return (target, values) => {
     const out = target as { [name: string]: unknown };
-    for (let i = 0; i < names.length; i++) out[names[i]!] = values[i];
+    for (let n = 0; n < names.length; n++) out[names[n]!] = values[n];
   };
 }
 
 // Decoding is the hot path of every answer (a whole menu passes through it). A shared loop reads and
 // stores by computed keys, which the engine cannot specialise across hundreds of record shapes; a
-// function compiled per record reads `json["key"]` and stores `target["name"]` by constant keys and calls
-// each field's kind from its own call site. Only keys and names (JSON string literals) and indexes enter
-// the text; kinds, readers and defaults are passed in as values.
-function compiledReadFields(readPlans: readonly Plan[], slots: readonly number[]): ReadFields {
-  const lines = readPlans.map((plan, r) => {
-    const raw = plan.reader ? `p[${r}].reader(json, p[${r}].key)` : `json[${JSON.stringify(plan.key)}]`;
-    const absent = plan.required ? `throw missing(p[${r}]);` : `values[${slots[r]}] = p[${r}].defaultValue;`;
+// function compiled per record reads `json["key"]` into locals, calls each field's kind from its own call
+// site and stores `target["name"]` by constant keys, in declaration order (one shape per record), with no
+// array between. Only keys and names (JSON string literals) and indexes enter the text; kinds, readers
+// and defaults are passed in as values.
+function compiledDecodeFields(
+  readPlans: readonly Plan[],
+  slots: readonly number[],
+  names: readonly string[],
+): DecodeFields {
+  const bindings = readPlans.map(
+    (plan, r) =>
+      `const k${r} = p[${r}].kind, d${r} = p[${r}].defaultValue` +
+      (plan.reader ? `, f${r} = p[${r}].reader;` : ';'),
+  );
+  const reads = readPlans.map((plan, r) => {
+    const key = JSON.stringify(plan.key);
+    const raw = plan.reader ? `f${r}(json, ${key})` : `json[${key}]`;
+    const absent = plan.required ? `throw missing(p[${r}]);` : `v${slots[r]} = d${r};`;
+    // A text, number or boolean that has its type is the value itself: no call for most fields.
+    const type = primitiveTypes.get(plan.kind);
+    const read = type ? `typeof raw === "${type}" ? raw : k${r}.read(raw)` : `k${r}.read(raw)`;
     return (
       `i = ${r}; raw = ${raw};\n` +
-      `if (raw === null || raw === undefined) { ${absent} } else values[${slots[r]}] = p[${r}].kind.read(raw);`
+      `if (raw === null || raw === undefined) { ${absent} } else v${slots[r]} = ${read};`
     );
   });
+  const locals = names.map((_, n) => `v${n}`);
+  const stores = names.map((name, n) => `target[${JSON.stringify(name)}] = v${n};`);
   const factory = new Function(
     'p',
     'missing',
-    `return function readFields(json, values, fail) {\n` +
-      `let i = 0, raw;\ntry {\n${lines.join('\n')}\n} catch (error) { fail(error, i, json); }\n};`,
-  ) as (plans: readonly Plan[], missing: (plan: Plan) => Error) => ReadFields;
+    `${bindings.join('\n')}\n` +
+      `return function decodeFields(json, target, fail) {\n` +
+      `let i = 0, raw${locals.map((local) => `, ${local}`).join('')};\n` +
+      `try {\n${reads.join('\n')}\n} catch (error) { fail(error, i, json); }\n${stores.join('\n')}\n};`,
+  ) as (plans: readonly Plan[], missing: (plan: Plan) => Error) => DecodeFields;
   return factory(readPlans, missingValue);
 }
 
-function compiledAssignFields(names: readonly string[]): AssignFields {
-  const lines = names.map((name, i) => `target[${JSON.stringify(name)}] = values[${i}];`);
-  return new Function('target', 'values', lines.join('\n')) as AssignFields;
-}
+/** The kinds whose value is the raw value itself when it has the type. */
+const primitiveTypes = new Map<Kind<unknown>, string>([
+  [textKind as Kind<unknown>, 'string'],
+  [numberKind as Kind<unknown>, 'number'],
+  [booleanKind as Kind<unknown>, 'boolean'],
+]);
 
 let compile: boolean | undefined;
 
-/** The reader and the assigner of one record class: compiled where the platform allows it. */
+/**
+ * The decoder of one record class: the generic loop, or (`compiled`) a function compiled for it where the
+ * platform allows it.
+ */
 export function prepareFields(
   plans: readonly Plan[],
   readPlans: readonly Plan[],
-): { readFields: ReadFields; assignFields: AssignFields } {
-  compile ??= canCompile();
+  compiled: boolean,
+): DecodeFields {
   const slots = readPlans.map((plan) => plans.indexOf(plan));
   const names = plans.map((plan) => plan.name);
-  return compile
-    ? { readFields: compiledReadFields(readPlans, slots), assignFields: compiledAssignFields(names) }
-    : { readFields: genericReadFields(readPlans, slots), assignFields: genericAssignFields(names) };
+  if (compiled) compile ??= canCompile();
+  return compiled && compile
+    ? compiledDecodeFields(readPlans, slots, names)
+    : genericDecodeFields(readPlans, slots, names);
 }

@@ -1,5 +1,5 @@
 import { valueEquals, valueHash } from './equality';
-import { prepareFields, type Plan } from './field-plan';
+import { prepareFields, type DecodeFields, type Plan } from './field-plan';
 import type { Field, Kind, Presence } from './fields';
 import { isJsonObject, describeJson, type JsonInput, type JsonObject, type JsonValue } from './json';
 import {
@@ -70,6 +70,9 @@ export interface RecordOptions<F extends FieldsShape> {
   readonly props?: readonly (keyof F & string)[];
 }
 
+/** How many objects a record class decodes through the generic loop before it is compiled. */
+export const compileAfter = 8;
+
 // Bound once: the test runner reaches an imported function through a getter on every call.
 const isObject = isJsonObject;
 
@@ -95,10 +98,12 @@ function causeMessage(error: unknown): string {
   return String(error);
 }
 
-/** Values decoded from JSON, in declaration order; the constructor takes them as they are. */
-class Decoded {
-  constructor(readonly values: readonly unknown[]) {}
-}
+/**
+ * What `fromJson` hands the constructor: the object it decodes waits in `decoding`, so that no wrapper is
+ * made per record. The constructor takes it out before it decodes nested records, which use it again.
+ */
+const fromDecoding = Object.freeze({});
+let decoding: JsonObject | undefined;
 
 /**
  * Declares a wire record. Fields are listed in write order (the key order of `toJson`); the class name is
@@ -145,10 +150,19 @@ export function record<const F extends FieldsShape>(
 
   const names = plans.map((plan) => plan.name);
   const defaults = plans.map((plan) => plan.defaultValue);
-  // Prepared once per class, when it first decodes: decoding an object then only runs them. Not at the
-  // declaration, where every record of a chunk would compile its reader while the chunk loads (start-up).
-  let prepared: ReturnType<typeof prepareFields> | undefined;
-  const fieldFunctions = () => (prepared ??= prepareFields(plans, readPlans));
+  // Prepared per class when it first decodes, not at the declaration, where every record of a chunk would
+  // prepare while the chunk loads (start-up). A class decodes through the generic loop until it has
+  // decoded `compileAfter` objects: compiling costs more than a few objects gain (the remote
+  // configuration's records decode once, on the way to the first screen); a list's records get it soon.
+  let generic: DecodeFields | undefined;
+  let compiled: DecodeFields | undefined;
+  let decoded = 0;
+  const decodeFields = (): DecodeFields => {
+    if (compiled) return compiled;
+    decoded += 1;
+    if (decoded > compileAfter) return (compiled = prepareFields(plans, readPlans, true));
+    return (generic ??= prepareFields(plans, readPlans, false));
+  };
   const fail = (error: unknown, readIndex: number, json: JsonObject): never => {
     if (error instanceof RecordDecodeException) throw error;
     throw new RecordDecodeException({
@@ -166,8 +180,10 @@ export function record<const F extends FieldsShape>(
 
     constructor(init: RecordInit<F>) {
       const self = this as unknown as { [name: string]: unknown };
-      if (init instanceof Decoded) {
-        fieldFunctions().assignFields(this, init.values);
+      if (init === fromDecoding) {
+        const json = decoding as JsonObject;
+        decoding = undefined;
+        decodeFields()(json, this, fail);
         return;
       }
       const values = init as unknown as { [name: string]: unknown };
@@ -182,9 +198,8 @@ export function record<const F extends FieldsShape>(
         const cause = new WireTypeError(`Expected an object but received ${describeJson(json)}`);
         throw new RecordDecodeException({ className, json: {}, message: cause.message, cause });
       }
-      const values = new Array<unknown>(plans.length);
-      fieldFunctions().readFields(json, values, fail);
-      return new (this as unknown as new (init: Decoded) => unknown)(new Decoded(values));
+      decoding = json as JsonObject;
+      return new (this as unknown as new (init: object) => unknown)(fromDecoding);
     }
 
     static fromJsonList(list: readonly unknown[]): unknown[] {

@@ -122,6 +122,12 @@ export async function bootstrap(
   const plainHttp = new FetchHttpTransport();
   let firstScreenShown = () => {};
   const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
+  // Work that needs nothing built before it starts now, beside the steps, and is awaited by its own step:
+  // the persisted state's database, the remote-configuration service's code, the vendor SDKs' code.
+  const persistedStorage = startedEarly(IndexedDbPersistedStateStorage.open());
+  const remoteConfigService = startedEarly(createRemoteConfigService(settings));
+  fetchVendorSdks(settings);
+  let analyticsStarted: Promise<void> = Promise.resolve();
 
   await runStartupSteps(
     [
@@ -157,7 +163,7 @@ export async function bootstrap(
         name: 'open the persisted state',
         required: true,
         run: async () => {
-          PersistedBloc.storage = await IndexedDbPersistedStateStorage.open();
+          PersistedBloc.storage = await persistedStorage;
         },
       },
       {
@@ -206,15 +212,11 @@ export async function bootstrap(
         required: true,
         run: async () => {
           const log = required(logger);
-          built.remoteConfig = new RemoteConfigDataSource(
-            await createRemoteConfigService(settings),
-            undefined,
-            {
-              onUncaughtError: (error) => log.exception(error),
-              onBadValue: (error, key) =>
-                log.exception(error, { debugMessage: `The remote configuration's "${key}" is left out` }),
-            },
-          );
+          built.remoteConfig = new RemoteConfigDataSource(await remoteConfigService, undefined, {
+            onUncaughtError: (error) => log.exception(error),
+            onBadValue: (error, key) =>
+              log.exception(error, { debugMessage: `The remote configuration's "${key}" is left out` }),
+          });
           built.analytics = createAnalyticsRepository({
             settings,
             logger: log,
@@ -224,7 +226,9 @@ export async function bootstrap(
           });
           built.packageInfo = new PackageInfoRepository(capacitorPackageInfoPlatform(settings));
           await built.packageInfo.initialize();
-          await built.analytics.initialize();
+          // Its vendor calls go beside the rest of start-up (the remote configuration, the member); the app
+          // is shown only once it has finished (the step after the core initialization).
+          analyticsStarted = startedEarly(built.analytics.initialize());
           BlocBase.observer = new AppBlocObserver(built.analytics, log);
           // Slot: the valid-ZIP list starts loading once the first screen shows (`afterFirstScreen`).
         },
@@ -426,6 +430,11 @@ export async function bootstrap(
         },
       },
       {
+        name: 'finish starting analytics',
+        required: true,
+        run: () => analyticsStarted,
+      },
+      {
         // Not worth a start that fails: the subscription type is sent again at every return to the app.
         name: 'send the push subscription type',
         required: false,
@@ -476,6 +485,26 @@ export async function bootstrap(
 }
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
+/** A promise a later step awaits: its failure reaches that step, not the page's unhandled rejections. */
+function startedEarly<T>(work: Promise<T>): Promise<T> {
+  work.catch(() => undefined);
+  return work;
+}
+
+/**
+ * Starts fetching the code of the vendor SDKs that the analytics start imports, one after another, each
+ * when the one before has answered: all at once here, beside the entry's first steps. The modules are
+ * the ones their clients import, so the import there finds them loaded (or loading).
+ */
+function fetchVendorSdks(settings: Settings): void {
+  const sdks: Promise<unknown>[] = [];
+  if (settings.segmentWriteKey !== '') sdks.push(import('../../platform/segment/segment-sdk'));
+  if (settings.branchKey !== '') sdks.push(import('../../platform/branch/branch-sdk'));
+  if (settings.postHogApiKey !== '') sdks.push(import('../../platform/posthog/posthog-sdk'));
+  // A chunk that does not arrive fails where its client imports it, and is reported there.
+  for (const sdk of sdks) sdk.catch(() => undefined);
+}
 
 function required<T>(value: T | undefined): T {
   if (value === undefined) throw new Error('An earlier start-up step did not build what this one needs');

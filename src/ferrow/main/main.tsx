@@ -7,6 +7,7 @@ import { isNativePlatform } from '../../platform/capacitor';
 import { browserUncaughtErrorEvents } from '../../platform/error-events';
 import { AndroidNavigationHistory, BrowserNavigationHistory } from '../../platform/navigation';
 import { platformKeyboardVisibility } from '../../platform/keyboard';
+import { browserLaunchScreen } from '../../platform/launch-screen';
 import { appSettings } from '../../platform/settings';
 import { capacitorSystemUi } from '../../platform/system-ui';
 import { AppRoot, domainOf } from '../app/view/app-root';
@@ -51,7 +52,10 @@ export async function main(
               keyboard={platformKeyboardVisibility}
               siteDomain={domainOf(settings.siteBaseUrl)}
               // Once the first screen is drawn: the rest of the code and data must not delay its paint.
-              onFirstScreen={() => afterFirstPaint(afterFirstScreen)}
+              onFirstScreen={() => {
+                browserLaunchScreen.dismiss();
+                afterFirstPaint(afterFirstScreen);
+              }}
               testNavigation={settings.testNavigation ? globals : undefined}
             />
           </VTNetworkImageReporter>
@@ -63,5 +67,6 @@ export async function main(
     if (started) started.services.logger.recordError(error, undefined, true);
     else console.error('The app could not start', error);
     root.render(<StartupErrorPage onRetry={restart} />);
+    browserLaunchScreen.dismiss();
   }
 }

@@ -1,4 +1,5 @@
 import type { FilesystemPlugin } from '@capacitor/filesystem';
+import { isNativePlatform } from '../capacitor';
 import { FileSystemError, type FileEntry, type FileStore } from './file-store';
 
 interface Loaded {
@@ -67,26 +68,50 @@ function ensureParents(l: Loaded, rel: string): Promise<void> {
   return run;
 }
 
-const chunk = 0x8000;
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
+interface Base64Bytes {
+  toBase64?: (this: Uint8Array) => string;
+}
+interface Base64Decoder {
+  fromBase64?: (text: string) => Uint8Array;
 }
 
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+/**
+ * Base64 without a long task on the main thread: the platform's own encoder where it has one, else the
+ * file reader, which encodes a blob off the main thread.
+ */
+async function toBase64(bytes: Uint8Array): Promise<string> {
+  const native = (bytes as Base64Bytes).toBase64;
+  if (typeof native === 'function') return native.call(bytes);
+  const url = await new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error ?? new Error('The file reader failed'));
+    reader.readAsDataURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  });
+  return url.slice(url.indexOf(',') + 1);
+}
+
+async function fromBase64(text: string): Promise<Uint8Array> {
+  const native = (Uint8Array as Base64Decoder).fromBase64;
+  if (typeof native === 'function') return native(text);
+  const bytes = await fetch(`data:application/octet-stream;base64,${text}`).then((answer) =>
+    answer.arrayBuffer(),
+  );
+  return new Uint8Array(bytes);
+}
+
+/**
+ * What the plugin is given to write: a phone's side takes base64; its web side keeps a blob in IndexedDB
+ * as it is, with no encoding at all.
+ */
+async function fileData(bytes: Uint8Array): Promise<string | Blob> {
+  if (await isNativePlatform()) return toBase64(bytes);
+  return new Blob([bytes as Uint8Array<ArrayBuffer>]);
 }
 
 /**
  * The app's data directory through `@capacitor/filesystem`: the files directory on Android, the plugin's
- * IndexedDB store on the web. Files travel as base64, the one form both sides take.
+ * IndexedDB store on the web. Files travel to a phone's side as base64, to the web side as blobs.
  */
 export const capacitorFileStore: FileStore = Object.freeze({
   async dataDirectory() {
@@ -104,14 +129,14 @@ export const capacitorFileStore: FileStore = Object.freeze({
   readBytes(path: string) {
     return run('readFile', path, async (l, rel) => {
       const { data } = await l.filesystem.readFile({ path: rel, directory: l.directory });
-      return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+      return typeof data === 'string' ? await fromBase64(data) : new Uint8Array(await data.arrayBuffer());
     });
   },
 
   writeBytes(path: string, bytes: Uint8Array) {
     return run('writeFile', path, async (l, rel) => {
       await ensureParents(l, rel);
-      await l.filesystem.writeFile({ path: rel, directory: l.directory, data: toBase64(bytes) });
+      await l.filesystem.writeFile({ path: rel, directory: l.directory, data: await fileData(bytes) });
     });
   },
 

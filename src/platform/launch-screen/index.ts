@@ -1,0 +1,1 @@
+export { browserLaunchScreen, launchScreenId, pageLaunchScreen, type LaunchScreen } from './launch-screen';
