@@ -28,7 +28,7 @@ describe('onboarding', () => {
     await checkScreen(page, 'slide-1');
 
     await page.getByTestId('arrow-icon').click();
-    await expect.poll(() => shownTitle(page), { timeout: 5_000 }).toBe('Get Rewarded for Visits!');
+    await expect.poll(() => shownTitle(page)).toBe('Get Rewarded for Visits!');
     await page.waitForSelector('[data-moving="false"]');
     await checkScreen(page, 'slide-2');
 
@@ -37,12 +37,10 @@ describe('onboarding', () => {
       const pager = document.querySelector('[data-testid="onboarding-page"] > div')!;
       pager.scrollTo({ left: 0 });
     });
-    await expect.poll(() => shownTitle(page), { timeout: 5_000 }).toBe('You Made it!');
+    await expect.poll(() => shownTitle(page)).toBe('You Made it!');
 
     await page.getByTestId('skip-button').click();
-    await expect
-      .poll(() => shownTitle(page), { timeout: 5_000 })
-      .toMatch(/^(Welcome to the Vantor Fam!|Get The Hook Up!)$/);
+    await expect.poll(() => shownTitle(page)).toMatch(/^(Welcome to the Vantor Fam!|Get The Hook Up!)$/);
     await checkScreen(page, 'after-skip');
 
     // Analytics reach the stand-in in batches, some time after they were tracked.
@@ -72,7 +70,7 @@ describe('onboarding', () => {
     const page = await suite.newPhonePage({ permissions: ['notifications'] });
     await open(page);
     await page.getByTestId('skip-button').click();
-    await expect.poll(() => shownTitle(page), { timeout: 5_000 }).toBe('Welcome to the Vantor Fam!');
+    await expect.poll(() => shownTitle(page)).toBe('Welcome to the Vantor Fam!');
     await page.getByTestId('close-button').click();
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     expect(pathOf(page)).toBe('/home');

@@ -101,9 +101,9 @@ describe('sign-up of a new number', () => {
     await expect.poll(() => shownTitle(page), { timeout: 10_000 }).toBe('You Made it!');
     await checkScreen(page, 'onboarding');
     await page.getByTestId('arrow-icon').click();
-    await expect.poll(() => shownTitle(page), { timeout: 5_000 }).toBe('Get Rewarded for Visits!');
+    await expect.poll(() => shownTitle(page)).toBe('Get Rewarded for Visits!');
     await page.getByTestId('skip-button').click();
-    await expect.poll(() => shownTitle(page), { timeout: 5_000 }).toBe('Welcome to the Vantor Fam!');
+    await expect.poll(() => shownTitle(page)).toBe('Welcome to the Vantor Fam!');
     await checkScreen(page, 'onboarding-welcome');
     // Without the permission slide the close icon on the welcome slide completes onboarding.
     await page.getByTestId('close-button').click();
