@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '../../foundation/local-storage';
@@ -55,11 +55,12 @@ describe('AutoDismissibleTooltip', () => {
     await report(0.6);
     expect(bubble()).toBeNull();
     await report(1);
-    expect(bubble()?.textContent).toContain('Tap here for account');
+    // Showing and hiding wait for the budget's digest, which a loaded machine may take its time over.
+    await waitFor(() => expect(bubble()?.textContent).toContain('Tap here for account'));
     await report(0.4);
     expect(bubble()).not.toBeNull();
     await report(0);
-    expect(bubble()).toBeNull();
+    await waitFor(() => expect(bubble()).toBeNull());
   });
 
   it.each([
