@@ -11,6 +11,7 @@ import { launchBrowser } from './support/browser';
 import { requestPhoneCode, seededPhones, signInSeededMember, submitCode } from './support/member';
 import { fillAccountDetails } from './support/sign-up';
 import { onTop, openInApp, pathOf } from './support/suite';
+import { pacificHour } from '../sandbox/__fixtures__/pacific-hour';
 
 let sandbox: Sandbox;
 let browser: Browser;
@@ -45,15 +46,6 @@ const newestTo = (outbox: Page, to: string) =>
     .getByTestId('outbox-message')
     .filter({ has: outbox.getByTestId('outbox-to').getByText(to, { exact: true }) })
     .first();
-
-const pacificHour = (utc: string) =>
-  Number(
-    new Date(utc).toLocaleString('en-US', {
-      timeZone: 'America/Los_Angeles',
-      hour: 'numeric',
-      hourCycle: 'h23',
-    }),
-  );
 
 describe("a newcomer's road", () => {
   test('signs up a new number with the code read on the outbox page, and its account is made', async () => {

@@ -1,15 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { useTestSandbox } from './__fixtures__/test-sandbox';
 import { daytimeStart, SandboxClock } from './clock';
-
-const pacificHour = (utc: string) =>
-  Number(
-    new Date(utc).toLocaleString('en-US', {
-      timeZone: 'America/Los_Angeles',
-      hour: 'numeric',
-      hourCycle: 'h23',
-    }),
-  );
+import { pacificHour } from './__fixtures__/pacific-hour';
 
 describe('the clock of a sandbox for people', () => {
   test.each([
