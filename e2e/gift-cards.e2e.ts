@@ -224,10 +224,15 @@ describe('taps while a page comes or goes', () => {
     const box = (await add.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
+    // Page transitions stand still from the first tap, so the second comes while the composer slides away,
+    // where the tab bar lies below it, however slow the machine.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
     await add.tap();
-    // The second tap comes while the composer slides away, where the tab bar lies below it.
     await page.locator('[data-phase="exit"]').first().waitFor({ state: 'attached' });
     await page.touchscreen.tap(x, y);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await expect.poll(() => pathOf(page)).toBe('/gift-card-checkout');
     const checkout = page.getByTestId('gift-card-checkout-page');
     await checkout.waitFor();

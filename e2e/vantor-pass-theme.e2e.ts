@@ -57,11 +57,13 @@ describe('the theme tooltip and the theme button of the pass', () => {
       [0, -20],
       [0, 20],
     ].map(([dx, dy]) => ({ x: centre.x + dx!, y: centre.y + dy! }));
-    const hits = await themeButton.evaluate(
-      (button, points) => points.map(({ x, y }) => button.contains(document.elementFromPoint(x, y))),
-      reach,
-    );
-    expect(hits).toEqual([true, true, true, true]);
+    // Polled: the tooltip under the icon may still be sliding into place over the lower point.
+    const hits = () =>
+      themeButton.evaluate(
+        (button, points) => points.map(({ x, y }) => button.contains(document.elementFromPoint(x, y))),
+        reach,
+      );
+    await expect.poll(hits).toEqual([true, true, true, true]);
     await checkScreen(page, 'pass-theme');
   });
 });
