@@ -227,8 +227,11 @@ export async function bootstrap(
           built.packageInfo = new PackageInfoRepository(capacitorPackageInfoPlatform(settings));
           await built.packageInfo.initialize();
           // Its vendor calls go beside the rest of start-up (the remote configuration, the member); the app
-          // is shown only once it has finished (the step after the core initialization).
-          analyticsStarted = startedEarly(built.analytics.initialize());
+          // is shown only once the SDKs have started (the step after the core initialization), so the first
+          // screen's events are not dropped. Branch's request metadata follows on its own.
+          const analytics = built.analytics;
+          void analytics.initialize();
+          analyticsStarted = startedEarly(analytics.startSdks());
           BlocBase.observer = new AppBlocObserver(built.analytics, log);
           // Slot: the valid-ZIP list starts loading once the first screen shows (`afterFirstScreen`).
         },

@@ -18,6 +18,7 @@ import {
 import { OrderRepository, orderingAuthenticationOf } from '../../repositories/order-repository';
 import { SearchRepository } from '../../repositories/search-repository';
 import { capacitorGeolocationPlatform, type GeolocationPlatform } from '../../platform/geolocation';
+import { browserYieldToMainThread } from '../../platform/main-thread';
 
 export interface OrderingRepositoriesDeps {
   readonly api: VantorApi;
@@ -60,6 +61,7 @@ export function buildOrderingRepositories(deps: OrderingRepositoriesDeps): Order
     remoteConfig: deps.remoteConfig,
     localStorage: deps.localStorage,
     position: { geolocation, isPreciseLocationEnabled: () => geolocator.isPreciseLocationEnabled() },
+    yieldToMainThread: browserYieldToMainThread,
   });
   return { orderRepository, searchRepository: new SearchRepository() };
 }

@@ -341,6 +341,58 @@ function throwInit(postHog: RecordingPostHogClient) {
   };
 }
 
+describe('start-up', () => {
+  /** A call that answers only when the test lets it, and says whether it was made. */
+  function held() {
+    let answer = () => {};
+    const call = { made: false, answer: () => answer() };
+    const run = () => {
+      call.made = true;
+      return new Promise<void>((resolve) => (answer = resolve));
+    };
+    return { call, run };
+  }
+
+  test('the three SDKs start side by side; the first screen waits for them, not for Branch metadata', async () => {
+    const { segment, branch, postHog, repository } = setUp();
+    const [segmentInit, branchInit, postHogInit, metadata] = [held(), held(), held(), held()];
+    segment.init = segmentInit.run;
+    branch.init = branchInit.run;
+    postHog.init = postHogInit.run;
+    branch.setRequestMetadata = metadata.run;
+    let sdksStarted = false;
+    let initialized = false;
+    void repository.startSdks().then(() => (sdksStarted = true));
+    void repository.initialize().then(() => (initialized = true));
+    await Promise.resolve();
+    // None has answered, yet all three were asked.
+    expect([segmentInit.call.made, branchInit.call.made, postHogInit.call.made]).toEqual([true, true, true]);
+    segmentInit.call.answer();
+    branchInit.call.answer();
+    await expect.poll(() => metadata.call.made).toBe(true);
+    expect(sdksStarted).toBe(false);
+    postHogInit.call.answer();
+    await expect.poll(() => sdksStarted).toBe(true);
+    expect(initialized).toBe(false);
+    metadata.call.answer();
+    await expect.poll(() => initialized).toBe(true);
+  });
+
+  test('started once however often asked', async () => {
+    const { segment, branch, postHog, repository } = setUp();
+    let postHogInits = 0;
+    const init = postHog.init.bind(postHog);
+    postHog.init = (config) => {
+      postHogInits += 1;
+      return init(config);
+    };
+    await Promise.all([repository.startSdks(), repository.initialize(), repository.startSdks()]);
+    expect([segment.inits, branch.calls.filter((c) => c.call === 'init').length, postHogInits]).toEqual([
+      1, 1, 1,
+    ]);
+  });
+});
+
 describe('failures', () => {
   test('a Branch code during an event is logged at info and swallowed; another code fails the event', async () => {
     const { branch, logger, repository } = setUp();

@@ -104,6 +104,7 @@ export class AnalyticsRepository {
   private readonly firebase: FirebaseAnalyticsClient;
   private readonly postHog: PostHogClient;
   private readonly postHogConfig: PostHogConfig;
+  private sdksStarted: Promise<void> | undefined;
 
   constructor(options: AnalyticsRepositoryOptions) {
     this.logger = options.logger;
@@ -131,14 +132,28 @@ export class AnalyticsRepository {
   }
 
   /**
-   * The four start-up steps, each awaited before the next. Never rejects: an analytics SDK that cannot
-   * start must not keep the app from starting, so each failure is logged and the next step runs.
+   * Starts the three SDKs side by side (`startSdks`), and hands Segment's anonymous id to Branch once
+   * both have started. Never rejects: an analytics SDK that cannot start must not keep the app from
+   * starting, so each failure is logged and the other steps run.
    */
   async initialize(): Promise<void> {
-    await this.segment.init();
-    await this.branch.init({ params: { enableLogging: false, branchAttributionLevel: 'full' } });
-    await this.startStep(() => this.setBranchIoAnonymousId());
-    await this.startStep(() => this.postHog.init(this.postHogConfig));
+    const sdks = this.startSdks();
+    // Queued by both initializers until they have started.
+    await Promise.all([sdks, this.startStep(() => this.setBranchIoAnonymousId())]);
+  }
+
+  /**
+   * Segment, Branch and PostHog started side by side, each a round trip of its own: what the first
+   * screen's events need. Branch's request metadata is not: start-up need not wait for it. The same
+   * promise for every call, so the SDKs start once.
+   */
+  startSdks(): Promise<void> {
+    this.sdksStarted ??= Promise.all([
+      this.segment.init(),
+      this.branch.init({ params: { enableLogging: false, branchAttributionLevel: 'full' } }),
+      this.startStep(() => this.postHog.init(this.postHogConfig)),
+    ]).then(() => undefined);
+    return this.sdksStarted;
   }
 
   private async startStep(step: () => Promise<void>): Promise<void> {

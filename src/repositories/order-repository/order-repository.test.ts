@@ -27,6 +27,7 @@ function repositoryWith(
     stands?: () => Promise<GetStandsResponse>;
     history?: JsonObject;
     store?: InMemoryPreferencesStore;
+    yieldToMainThread?: () => Promise<void>;
   } = {},
 ) {
   const precise = { on: true };
@@ -64,6 +65,7 @@ function repositoryWith(
     localStorage: new LocalStorage(store),
     position: { geolocation, isPreciseLocationEnabled: () => Promise.resolve(precise.on) },
     time: { currentUtcTime: now },
+    ...(options.yieldToMainThread ? { yieldToMainThread: options.yieldToMainThread } : {}),
   });
   return { repository, calls, store, geolocation, precise };
 }
@@ -97,6 +99,30 @@ describe('the shop list', () => {
     expect(shops.filter((shop) => shop.isLab).length).toBe(Number(fetches > 0 ? askLabs : savedLabs));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await store.get(shopCacheKeys.labsIncluded)).toBe(String(fetches > 0 ? askLabs : savedLabs));
+  });
+
+  test('mapped between hand-backs of the main thread, the list and its cache are what one pass gives', async () => {
+    const many = Array.from({ length: 120 }, (_, i) => ({
+      ...standsJson[i % standsJson.length]!,
+      new_co_id: String(1000 + i),
+    }));
+    const stands = () => Promise.resolve(GetStandsResponse.fromList(many));
+    let yields = 0;
+    const sliced = repositoryWith({ stands, yieldToMainThread: async () => void (yields += 1) });
+    const shops = await sliced.repository.getShops(true);
+    const whole = await repositoryWith({ stands }).repository.getShops(true);
+    expect(yields).toBeGreaterThan(0);
+    expect(shops.map((shop) => shop.toJson())).toEqual(whole.map((shop) => shop.toJson()));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await sliced.store.get(shopCacheKeys.list)).toBe(
+      JSON.stringify(whole.map((shop) => shop.toJson())),
+    );
+    // Read back on a later start, through the same slices.
+    const again = await repositoryWith({ store: sliced.store, stands, yieldToMainThread: async () => {} });
+    expect((await again.repository.getShops()).map((shop) => shop.toJson())).toEqual(
+      whole.map((shop) => shop.toJson()),
+    );
+    expect(again.calls.stands).toBe(0);
   });
 
   test('a cache that is not a shop list, or a date that is not one, is fetched again', async () => {

@@ -128,6 +128,7 @@ import { splitPayment } from './money';
 import type { OrderingAuthentication } from './ordering-authentication';
 import { ShopProximity, type LatLng, type ShopProximityOptions } from './position';
 import type { Position } from '../../platform/geolocation';
+import { mapInSlices, noYield, type YieldToMainThread } from '../../platform/main-thread';
 
 export interface OrderRepositoryOptions {
   readonly account: Pick<AccountService, 'getTransactionHistory' | 'setOrderVehicleMetadata'>;
@@ -143,6 +144,8 @@ export interface OrderRepositoryOptions {
   readonly position: Pick<ShopProximityOptions, 'geolocation' | 'isPreciseLocationEnabled' | 'scheduler'>;
   /** The server-corrected clock unless a test gives its own. */
   readonly time?: TimeSource;
+  /** Hands the main thread back between slices of the shop list's mapping; never, unless given. */
+  readonly yieldToMainThread?: YieldToMainThread;
 }
 
 /** The placed order as the confirmation screen needs it. */
@@ -623,25 +626,32 @@ export class OrderRepository {
       !current ||
       current.length === 0 ||
       savedWithLabs !== includeLabs;
-    let list: readonly Shop[];
     if (stale) {
-      const stands = (await this.options.locations.getStands()).stands.map((s) =>
+      // Hundreds of shops: mapped and written in slices, so the first screen's frames and taps are not
+      // held behind one long task.
+      const inSlices = <T, R>(items: readonly T[], map: (item: T) => R) =>
+        mapInSlices(items, map, this.options.yieldToMainThread ?? noYield);
+      const stands = await inSlices((await this.options.locations.getStands()).stands, (s) =>
         Shop.fromStand(s, this.time),
       );
       const labs = includeLabs ? await this.fetchLabs() : [];
-      list = [...stands, ...labs.map((s) => Shop.fromStand(s, this.time))];
+      const list = [...stands, ...labs.map((s) => Shop.fromStand(s, this.time))];
+      this.shops = list;
+      this.shopLists.next(list);
+      // The same text as the whole list's `JSON.stringify`, one shop at a time.
+      const listText = `[${(await inSlices(list, (shop) => JSON.stringify(shop.toJson()))).join(',')}]`;
       const writes = [
-        storage.write(shopCacheKeys.list, JSON.stringify(list.map((shop) => shop.toJson()))),
+        storage.write(shopCacheKeys.list, listText),
         storage.write(shopCacheKeys.date, this.time.currentUtcTime.toLocal().toIsoString()),
         storage.write(shopCacheKeys.labsIncluded, String(includeLabs)),
       ];
       void Promise.all(writes).catch((error: unknown) => this.options.logger.exception(error));
-    } else {
-      list = current!;
+      return list;
     }
-    this.shops = list;
-    this.shopLists.next(list);
-    return list;
+    const kept = current!;
+    this.shops = kept;
+    this.shopLists.next(kept);
+    return kept;
   }
 
   private async cachedShops(): Promise<readonly Shop[] | undefined> {
@@ -649,7 +659,9 @@ export class OrderRepository {
       const text = await this.options.localStorage.read(shopCacheKeys.list);
       if (text === undefined) return undefined;
       const json: unknown = JSON.parse(text);
-      return Array.isArray(json) ? json.map((item) => Shop.fromJson(item)) : undefined;
+      return Array.isArray(json)
+        ? await mapInSlices(json, (item) => Shop.fromJson(item), this.options.yieldToMainThread ?? noYield)
+        : undefined;
     } catch {
       return undefined;
     }
