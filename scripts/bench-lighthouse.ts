@@ -1,3 +1,4 @@
+import { median } from './median';
 // Measures a guest's cold start on a phone: builds the production app, serves it from the sandbox in this
 // process and runs Lighthouse (mobile preset, a fresh profile each run) three times against it, then prints
 // the median figures beside their goals, with what the first screen fetched as script, gzipped.
@@ -95,14 +96,6 @@ async function lighthouse(chrome: string, url: string, reportFile?: string): Pro
     lcpElement: element.find((item) => item.node?.snippet)?.node?.snippet ?? 'unknown',
     lcpPhases,
   };
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`;

@@ -15,6 +15,7 @@ import { build } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { phoneContext } from '../e2e/support/browser';
 import { chromiumArgs, findChromium, missingChromiumMessage } from '../e2e/support/chromium';
+import { median } from './median';
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.env.RUNS ?? 5);
@@ -166,14 +167,6 @@ async function coldStart(browser: Browser, url: string): Promise<RunFigures> {
   } finally {
     await context.close();
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`.padStart(8);
