@@ -1,4 +1,3 @@
-import { median } from './median';
 // Measures a guest's cold start on a phone: builds the production app, serves it from the sandbox in this
 // process and runs Lighthouse (mobile preset, a fresh profile each run) three times against it, then prints
 // the median figures beside their goals, with what the first screen fetched as script, gzipped.
@@ -19,6 +18,7 @@ import {
   scriptTable,
   totalGzipped,
 } from '../e2e/support/first-screen';
+import { median } from './median';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'dist');
