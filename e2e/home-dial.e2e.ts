@@ -25,32 +25,36 @@ describe('the home headers', () => {
     await signInSeededMember(page, suite.sandbox.url);
     const targets = page.getByTestId('dial-target');
     await expect.poll(() => targets.count(), { timeout: 15_000 }).toBeGreaterThan(1);
-    const markers = await targets.evaluateAll((groups) =>
-      groups.map((group) => {
-        const box = group.querySelector('circle')!.getBoundingClientRect();
-        return { label: group.textContent, x: box.x, y: box.y, width: box.width, height: box.height };
-      }),
-    );
+    const measure = () =>
+      targets.evaluateAll((groups) =>
+        groups.map((group) => {
+          const box = group.querySelector('circle')!.getBoundingClientRect();
+          return { label: group.textContent, x: box.x, y: box.y, width: box.width, height: box.height };
+        }),
+      );
     // Each marker near its outer edge on the left and the right (just above its number) and at the bottom:
     // the white disc with its light ring, never the header's blue showing through where it was cut off.
-    const rims = markers.flatMap((m) => {
-      const cx = m.x + m.width / 2;
-      const cy = m.y + m.height / 2;
-      return [
-        { x: cx - 10, y: cy - 5 },
-        { x: cx + 10, y: cy - 5 },
-        { x: cx, y: m.y + m.height - 3 },
-      ];
-    });
-    // Polled: the hearts that pulse over the dial while it fills pass over the markers for a while.
+    const rimsOf = (markers: Awaited<ReturnType<typeof measure>>) =>
+      markers.flatMap((m) => {
+        const cx = m.x + m.width / 2;
+        const cy = m.y + m.height / 2;
+        return [
+          { x: cx - 10, y: cy - 5 },
+          { x: cx + 10, y: cy - 5 },
+          { x: cx, y: m.y + m.height - 3 },
+        ];
+      });
+    // Polled, and measured afresh each time: the hearts that pulse over the dial while it fills pass over the
+    // markers for a while, and a card arriving above the dial moves it down.
     const cut = async () => {
-      const colours = await coloursAt(page, rims);
+      const markers = await measure();
+      const colours = await coloursAt(page, rimsOf(markers));
       return markers
         .filter((_, i) => colours.slice(i * 3, i * 3 + 3).some(([r, g, b]) => Math.min(r, g, b) < 180))
         .map((m) => m.label);
     };
-    await expect.poll(cut, { timeout: 15_000 }).toEqual([]);
-    for (const m of markers) expect(Math.abs(m.width - m.height), m.label ?? '').toBeLessThan(1);
+    await expect.poll(cut).toEqual([]);
+    for (const m of await measure()) expect(Math.abs(m.width - m.height), m.label ?? '').toBeLessThan(1);
     await checkScreen(page, 'member-dial');
   });
 
