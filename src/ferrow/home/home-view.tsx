@@ -1,38 +1,25 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { NEVER, type Observable } from 'rxjs';
 import {
-  ActionButton,
   CelebrationAnimation,
   cx,
   textStyleClass,
   useModalPresenter,
-  VTCardBottomSheet,
   VTDialog,
   VTError,
   VTPrimaryButton,
-  VTShimmerCard,
   type ModalPresenter,
   usePullToRefresh,
 } from '../../app-ui';
-import { VTCard, VTCardAssetType, VTInProgressOrderCard, VTMessageCard } from '../../app-ui/cards';
 import { DateTime, type ContentfulImage, type StreakCampaign } from '../../api';
-import type { AppLifecycle } from '../../platform/app-lifecycle';
 import type { PictureCache } from '../../platform/picture-cache';
-import { browserViewport, type Viewport } from '../../platform/viewport';
-import { DeliveryMode, type RecentOrder } from '../../repositories/order-repository';
+import { browserViewport } from '../../platform/viewport';
+import { type RecentOrder } from '../../repositories/order-repository';
 import { StreakStatus } from '../../repositories/rewards-real-time-data-source';
 import { VisibilityDetector } from '../app/visibility-detector';
-import {
-  StreakCardClicked,
-  StreakDataRequested,
-  StreakState,
-  type RewardPointsBloc,
-  type StreakBloc,
-} from '../rewards';
+import { StreakCardClicked, StreakDataRequested, StreakState } from '../rewards';
 import { contentImageUrl, MemberAppBar, ScrollOffset, streakCardValues } from './home-app-bar';
-import { FinishedAnimation, HomeAnimationInitial, type HomeAnimationBloc } from './home-animation-bloc';
-import type { FormattedMessage } from '../../repositories/message-repository';
-import { cardTargetOf, type ContentCard } from './content-card';
+import { FinishedAnimation, HomeAnimationInitial } from './home-animation-bloc';
 import { GuestCards } from './guest-cards';
 import { GreetingHeaderContent, UnauthenticatedHomeAppBar } from './home-bars';
 import type { HomeBloc } from './home-bloc';
@@ -40,33 +27,20 @@ import {
   AppLifecycleChanged,
   ATTDialogUpdated,
   AuthenticatedHomeDisplayed,
-  CardActivateRequested,
-  CardClickRequested,
-  CardDismissRequested,
-  CardTermsRequested,
-  CardTooltipDismissed,
-  CardViewRequested,
   ContactUsRequested,
-  DismissMessage,
   GuestHomeCTATapped,
   GuestHomeDisplayed,
   GuestHomePageIconTapped,
   GuestHomePageJoinNowTapped,
   GuestHomePageSignInTapped,
   GuestUserViewsHomePage,
-  HandleDeepLinkRequested,
   HomeDataRequested,
   HomePinLocationClicked,
   HomeTechnicalOopsieDisplayed,
-  InAppMessageRequested,
-  RecentOrderDirectionsTapped,
   RecentOrdersRequested,
-  RecentOrderViewDetailsTapped,
-  RedirectRequested,
   StickerClicked,
   TermsAndConditionsRequested,
   UnauthenticatedHomeDataRequested,
-  type HomeEvent,
 } from './home-events';
 import {
   extendedTargets,
@@ -78,6 +52,18 @@ import {
 import type { HomeNavigation } from './home-navigation';
 import { AuthenticatedHomeState, HomeStatus, type HomeState } from './home-state';
 import styles from './home.module.css';
+import { HomeCardListShimmer, MemberFeed, shopInstantMs } from './home-feed';
+import type { HomeViewProps } from './home-view-props';
+
+export type { HomeViewProps } from './home-view-props';
+export { HomeCardListShimmer, MessageCard, orderCardTitle, shopInstantMs } from './home-feed';
+export {
+  linkLabelOf,
+  primaryEvents,
+  primaryLabelOf,
+  secondaryEvents,
+  targetEvent,
+} from './home-content-card-block';
 
 /** The state of a container, re-read on each new state. */
 function useStateOf<S>(bloc: { readonly state: S; readonly stream: Observable<S> }): S {
@@ -93,34 +79,6 @@ function useStateOf<S>(bloc: { readonly state: S; readonly stream: Observable<S>
 
 const noStreak = { state: new StreakState(), stream: NEVER } as const;
 const noCelebration = { state: new HomeAnimationInitial(), stream: NEVER } as const;
-
-export interface HomeViewProps {
-  readonly bloc: HomeBloc;
-  readonly navigation: HomeNavigation;
-  readonly routeExists: (text: string) => boolean;
-  /** The time the order cards are judged by; the view never reads the device clock itself. */
-  readonly now: () => { readonly utcMs: number };
-  /** The time source's local time: the streak's day is judged by it. */
-  readonly localTime?: () => DateTime;
-  /** The member's visit streak; its card shows in the header. */
-  readonly streak?: StreakBloc | undefined;
-  /** The birthday and holiday celebration. */
-  readonly animation?: HomeAnimationBloc | undefined;
-  /** The points pill reports its taps here. */
-  readonly rewardPoints?: RewardPointsBloc | undefined;
-  /** The app's trips to the background and back. */
-  readonly lifecycle?: Pick<AppLifecycle, 'resumed' | 'paused'>;
-  readonly viewport?: Pick<Viewport, 'size'>;
-  /** Put in front of the content bundle's scheme-less image addresses. */
-  readonly contentScheme?: string;
-  readonly isSignedIn?: () => boolean;
-  /** Decodes the streak campaign's pictures ahead of their first showing. */
-  readonly pictures?: PictureCache;
-  /** The account icon's tap: reports to the app status, then goes to "/more". */
-  readonly onMore: () => void;
-  /** The member's account number: keys the account icon's one-time tooltip. */
-  readonly accountTooltipId?: string | undefined;
-}
 
 /** The home tab: the guest home, the member home, or the error takeover. */
 export function HomeView(props: HomeViewProps) {
@@ -460,15 +418,6 @@ function useReadyTimeTimer(bloc: HomeBloc, orders: readonly RecentOrder[], now: 
   }, [bloc, orders, now]);
 }
 
-/** The instant (epoch ms) at which the order is ready, from its shop's wall-clock time and offset. */
-export function shopInstantMs(order: RecentOrder): number {
-  const r = order.readyTime;
-  return (
-    Date.UTC(r.year, r.month - 1, r.day, r.hour, r.minute, r.second) -
-    Math.floor(order.shopOffset * 60) * 60_000
-  );
-}
-
 /** Opens the tracking-consent screen when the home asks for it; reports its closing while still shown. */
 function useConsentScreen(bloc: HomeBloc, status: string, navigation: HomeNavigation) {
   useEffect(() => {
@@ -516,293 +465,3 @@ function useActivationOutcome(bloc: HomeBloc, state: AuthenticatedHomeState, pre
 }
 
 export { SavedLocationCard } from './home-app-bar';
-
-export function HomeCardListShimmer() {
-  return (
-    <div className={styles.shimmer} data-testid="home-shimmer">
-      <VTShimmerCard height={200} />
-      <VTShimmerCard height={200} />
-    </div>
-  );
-}
-
-function MemberFeed({
-  bloc,
-  state,
-  navigation,
-  routeExists,
-  presenter,
-  now,
-}: HomeViewProps & { readonly state: AuthenticatedHomeState; readonly presenter: ModalPresenter }) {
-  return (
-    <div className={styles.memberFeed}>
-      {state.recentOrders.length > 0 && (
-        <div
-          className={styles.orders}
-          data-testid="recent-orders-view"
-          inert={state.recentOrdersLoadStatus === 'loading'}
-        >
-          {state.recentOrders.map((order) => (
-            <OrderPlacedCard key={order.id} bloc={bloc} order={order} navigation={navigation} now={now} />
-          ))}
-        </div>
-      )}
-      {state.messages.length > 0 && (
-        <div className={styles.messages} data-testid="messages-view">
-          {state.messages.map((message) => (
-            <MessageCard
-              key={message.id}
-              message={message}
-              onDismiss={() => confirmDismissMessage(presenter, bloc, message)}
-            />
-          ))}
-        </div>
-      )}
-      <div data-testid="banner-list-view">
-        {state.contentCards.map((card, index) => (
-          <div key={card.id} className={styles.feedCard} data-testid={`banner-container-${index + 1}`}>
-            {state.activateStatus === 'loading' && state.selectedCardId === card.id ? (
-              <VTShimmerCard height={200} />
-            ) : (
-              <VisibilityDetector
-                above={halfVisible}
-                onVisible={() => {
-                  if (!card.viewed) bloc.add(new CardViewRequested(card.id));
-                }}
-              >
-                <ContentCardBlock
-                  card={card}
-                  send={(event) => bloc.add(event)}
-                  routeExists={routeExists}
-                  presenter={presenter}
-                  navigation={navigation}
-                />
-              </VisibilityDetector>
-            )}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-export function orderCardTitle(order: RecentOrder, shopNowMs: number): string {
-  const ready = shopInstantMs(order);
-  if (!(ready < shopNowMs)) return 'Your Order Is In The Works!';
-  return order.deliveryMode === DeliveryMode.drivethru ? 'Head To The Drive Thru!' : 'Head To The Window!';
-}
-
-const pickupFormat = new Intl.DateTimeFormat('en-US', {
-  hour: 'numeric',
-  minute: '2-digit',
-  timeZone: 'UTC',
-});
-
-function OrderPlacedCard({
-  bloc,
-  order,
-  navigation,
-  now,
-}: {
-  readonly bloc: HomeBloc;
-  readonly order: RecentOrder;
-  readonly navigation: HomeNavigation;
-  readonly now: HomeViewProps['now'];
-}) {
-  const nowMs = now().utcMs;
-  const isReady = shopInstantMs(order) < nowMs;
-  const isDriveThru = order.deliveryMode === DeliveryMode.drivethru;
-  const r = order.readyTime;
-  const pickup = pickupFormat.format(new Date(Date.UTC(r.year, r.month - 1, r.day, r.hour, r.minute)));
-  useEffect(() => bloc.firePlaceCardEvent('displayed', isDriveThru, isReady), [bloc, isDriveThru, isReady]);
-  return (
-    <div className={styles.feedCard} data-testid="order-placed-card">
-      <VTInProgressOrderCard
-        title={orderCardTitle(order, nowMs)}
-        pickupTimeText={`Est. Pick Up ${pickup}`}
-        address={order.streetAddress}
-        buttonLabel="ORDER DEETS"
-        isReadyTimeExpired={isReady}
-        isDriveThru={isDriveThru}
-        onAddressTap={() => {
-          bloc.firePlaceCardEvent('address', isDriveThru, isReady);
-          bloc.add(new RecentOrderDirectionsTapped(order.id));
-        }}
-        onOrderDetails={() => {
-          bloc.firePlaceCardEvent('orderDeets', isDriveThru, isReady);
-          navigation.pushNamed('/order-confirmation/:orderId', { orderId: order.id });
-          bloc.add(new RecentOrderViewDetailsTapped());
-        }}
-      />
-    </div>
-  );
-}
-
-function confirmDismissMessage(presenter: ModalPresenter, bloc: HomeBloc, message: FormattedMessage) {
-  void VTDialog.show(presenter, {
-    title: 'Message will be dismissed',
-    body: 'Are you sure?',
-    primaryButtonText: 'YES',
-    onPrimaryTap: (dialog) => {
-      dialog.close();
-      bloc.add(new DismissMessage(message.id));
-    },
-    secondaryButtonText: 'NO',
-    onSecondaryTap: (dialog) => dialog.close(),
-  });
-}
-
-export function MessageCard({
-  message,
-  onDismiss,
-}: {
-  readonly message: FormattedMessage;
-  readonly onDismiss: () => void;
-}) {
-  if (message.pullImageLink) {
-    return (
-      <VTCard
-        title={message.summary}
-        description={message.details}
-        assetType={VTCardAssetType.networkImage}
-        imageUrl={message.pullImageLink}
-        primaryCtaLabel="DISMISS"
-        onPrimaryCta={onDismiss}
-      />
-    );
-  }
-  return (
-    <VTMessageCard
-      title={message.summary}
-      message={message.details}
-      dismissLabel="Dismiss"
-      backgroundColor="#FFFFFF"
-      foregroundColor="#D7292F"
-      onDismiss={onDismiss}
-    />
-  );
-}
-
-export function primaryLabelOf(card: ContentCard): string {
-  if (card.isActivatedCard) return 'ACTIVATED';
-  if (card.activationWallet === undefined) return card.primaryBtnLabel ?? 'SEE DETAILS';
-  return 'TAP TO ACTIVATE';
-}
-
-export function linkLabelOf(card: ContentCard): string | undefined {
-  if (card.secondaryCtaLabel !== '') return card.secondaryCtaLabel;
-  return card.iam !== undefined ? 'View Terms & Conditions' : undefined;
-}
-
-/** The event that opens a target: in the app when its path is a route, outside it otherwise, else an event. */
-export function targetEvent(cta: string, routeExists: (text: string) => boolean): HomeEvent {
-  const target = cardTargetOf(cta, routeExists);
-  if (target.kind === 'deepLink') return new HandleDeepLinkRequested(target.url);
-  if (target.kind === 'redirect') return new RedirectRequested(target.url);
-  return new InAppMessageRequested(target.name);
-}
-
-/** What the primary button of a card sends, in order; an empty list opens the card's own sheet. */
-export function primaryEvents(
-  card: ContentCard,
-  routeExists: (text: string) => boolean,
-): HomeEvent[] | 'sheet' {
-  const click = new CardClickRequested(card.id);
-  const activation = CardActivateRequested.ofCard(card);
-  if (activation) return [click, activation];
-  if (card.isActivatedCard) return [click];
-  if (card.hasPrimaryUrlCta) return [click, targetEvent(card.primaryBtnCta!, routeExists)];
-  if (card.primaryBtnCta === undefined) return 'sheet';
-  return [click, new InAppMessageRequested(card.primaryBtnCta)];
-}
-
-export function secondaryEvents(card: ContentCard, routeExists: (text: string) => boolean): HomeEvent[] {
-  const click = new CardClickRequested(card.id);
-  if (card.iam !== undefined) return [click, new CardTermsRequested(card.iam)];
-  if (card.hasSecondaryUrlCta) return [click, targetEvent(card.secondaryCta, routeExists)];
-  if (card.hasSecondaryCta) return [click, new InAppMessageRequested(card.secondaryCta)];
-  return [click];
-}
-
-/** A card counts as seen once at least half of it is on screen. */
-const halfVisible = 0.4999;
-
-const expiryFormat = new Intl.DateTimeFormat('en-US', { month: '2-digit', day: '2-digit', year: 'numeric' });
-
-function ContentCardBlock({
-  card,
-  send,
-  routeExists,
-  presenter,
-  navigation,
-}: {
-  readonly card: ContentCard;
-  readonly send: (event: HomeEvent) => void;
-  readonly routeExists: (text: string) => boolean;
-  readonly presenter: ModalPresenter;
-  readonly navigation: HomeNavigation;
-}) {
-  const showTooltip =
-    card.activationWallet !== undefined &&
-    !card.isActivatedCard &&
-    !card.tooltipDismissed &&
-    (card.tooltipHeadline !== undefined || card.tooltipMessage !== undefined);
-  const link = linkLabelOf(card);
-  return (
-    <VTCard
-      title={card.title}
-      description={card.description}
-      assetType={VTCardAssetType.networkImage}
-      imageUrl={card.imageUrl}
-      showPrimaryCta={card.isPrimaryDisplayBtn}
-      primaryCtaLabel={primaryLabelOf(card)}
-      onPrimaryCta={() => {
-        const events = primaryEvents(card, routeExists);
-        if (events !== 'sheet') {
-          for (const event of events) send(event);
-          return;
-        }
-        send(new CardClickRequested(card.id));
-        void VTCardBottomSheet.show(presenter, {
-          title: card.title,
-          description: card.description,
-          imageUrl: card.imageUrl ?? '',
-          expirationDate: card.expiresAt && `Expires ${expiryFormat.format(card.expiresAt.toDate())}`,
-          primaryAction: () => navigation.goNamed('ShopsRoute'),
-        });
-      }}
-      secondaryCtaLabel={link}
-      onSecondaryCta={link === undefined ? undefined : () => secondaryEvents(card, routeExists).forEach(send)}
-      ctaAsLink
-      actionButtons={card.actionButtons.map((button) => new ActionButton(button))}
-      onActionButton={(button) => {
-        const cta = button.cta ?? '';
-        send(
-          cardTargetOf(cta, routeExists).kind === 'event'
-            ? new CardTermsRequested(cta)
-            : targetEvent(cta, routeExists),
-        );
-        send(new CardClickRequested(card.id));
-      }}
-      showCloseButton={card.canDismiss}
-      closeSemanticLabel="close-the-content-button"
-      onClose={() =>
-        void VTDialog.show(presenter, {
-          title: 'Message will be dismissed',
-          body: 'Are you sure?',
-          primaryButtonText: 'YES',
-          onPrimaryTap: (dialog) => {
-            dialog.close();
-            send(new CardDismissRequested(card.id));
-          },
-          secondaryButtonText: 'No',
-          onSecondaryTap: (dialog) => dialog.close(),
-        })
-      }
-      showTooltip={showTooltip}
-      tooltipTitle={card.tooltipHeadline}
-      tooltipMessage={card.tooltipMessage}
-      onTooltipDismissed={() => send(new CardTooltipDismissed(card.id))}
-    />
-  );
-}

@@ -1,6 +1,4 @@
-import type { ReactNode } from 'react';
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { JsonValue } from '../json';
 import type { HistoryRecord, HistorySnapshot, HistoryStep, NavigationHistory } from './history';
 import {
   NavigatorKey,
@@ -8,46 +6,35 @@ import {
   type BranchShellRoute,
   type Guard,
   type LocationMatch,
-  type MatchStep,
-  type PageDurations,
-  type PageKind,
   type Reached,
   type RouteNode,
   type RouteState,
 } from './routes';
+import { branchOf, pageSteps, sameBranch, statesOf, type Entry } from './router-entry';
+import { historyTrail } from './router-history';
+import { TreeBuilder } from './router-tree';
+import {
+  plainExtraCodec,
+  type ModalOptions,
+  type NavigationError,
+  type NavigatorNode,
+  type PresentedModal,
+  type ExtraCodec,
+  type NavigationObserver,
+  type RouteInformation,
+} from './router-types';
 
-/** Turns route extras into JSON for history and back; `encode` answers undefined for what must stay in memory. */
-export interface ExtraCodec {
-  encode(extra: unknown): JsonValue | undefined;
-  decode(value: JsonValue): unknown;
-  /**
-   * A promise when the codec must first load what encodes this extra or decodes this recorded value;
-   * undefined when it can at once. The router waits for it before it evaluates a navigation that carries
-   * the extra and before it restores the record.
-   */
-  whenReady?(value: unknown): Promise<void> | undefined;
-}
-
-export const plainExtraCodec: ExtraCodec = {
-  encode: (extra) => (extra === undefined ? undefined : (JSON.parse(JSON.stringify(extra)) as JsonValue)),
-  decode: (value) => value,
-};
-
-export interface NavigationError {
-  readonly location: string;
-  readonly reason: 'unmatched' | 'redirect-limit';
-}
-
-/** Hears the page on top after each navigation, by its name only. */
-export interface NavigationObserver {
-  didShow(pageName: string | undefined, reached: Reached): void;
-}
-
-export interface RouteInformation {
-  readonly location: string;
-  readonly reached: Reached;
-  readonly extra: unknown;
-}
+export {
+  plainExtraCodec,
+  type ExtraCodec,
+  type ModalOptions,
+  type NavigationError,
+  type NavigationObserver,
+  type NavigatorNode,
+  type PageNode,
+  type PresentedModal,
+  type RouteInformation,
+} from './router-types';
 
 export interface RouterOptions {
   readonly routes: readonly RouteNode[];
@@ -70,31 +57,6 @@ export interface RouterOptions {
   readonly rootNavigator?: NavigatorKey;
 }
 
-export interface ModalOptions {
-  readonly kind: Extract<PageKind, 'sheet' | 'dialog' | 'loader'>;
-  readonly build: () => ReactNode;
-  readonly name?: string;
-  /** On the root navigator rather than the nearest one. */
-  readonly root?: boolean;
-  /** The content draws its own layer (a native modal dialog): the page adds no scrim of its own. */
-  readonly ownLayer?: boolean;
-}
-
-/** What `present` gives: the result it is closed with, and a way to close it from outside. */
-export type PresentedModal<T> = Promise<T | undefined> & {
-  /** Closes this sheet, dialog or loader wherever it stands; nothing once it is closed. */
-  close(result?: T): void;
-};
-
-interface Entry {
-  readonly id: number;
-  readonly match: LocationMatch;
-  readonly extra: unknown;
-  readonly reached: Reached;
-  readonly resolve?: (result: unknown) => void;
-  readonly modal?: ModalOptions & { readonly navigator: NavigatorKey };
-}
-
 type Request =
   | { readonly mode: 'go'; readonly location: string; readonly extra: unknown; readonly reached: Reached }
   | {
@@ -106,43 +68,6 @@ type Request =
       readonly restoring?: boolean;
     }
   | { readonly mode: 'stack'; readonly stack: readonly Entry[] };
-
-/** A page of the tree the router shows: mounted while its entry lives, inert while covered. */
-export interface PageNode {
-  readonly key: string;
-  readonly name: string | undefined;
-  readonly kind: PageKind;
-  /** How long its transition runs both ways, for the kinds that have one. */
-  readonly durations?: PageDurations;
-  /** A sheet, dialog or loader that draws its own layer. */
-  readonly ownLayer?: boolean;
-  /** Something lies over it: it stays mounted but takes no input. */
-  readonly covered: boolean;
-  /** An opaque page lies over it. */
-  readonly hidden: boolean;
-  readonly state: RouteState;
-  readonly content:
-    | { readonly type: 'page'; readonly build: () => ReactNode }
-    | {
-        readonly type: 'shell';
-        readonly build: (child: ReactNode) => ReactNode;
-        readonly navigator: NavigatorNode;
-      }
-    | {
-        readonly type: 'branches';
-        readonly route: BranchShellRoute;
-        readonly currentIndex: number;
-        /** The branches built so far, by index; the others are undefined. */
-        readonly navigators: readonly (NavigatorNode | undefined)[];
-      };
-}
-
-export interface NavigatorNode {
-  readonly key: NavigatorKey;
-  readonly pages: readonly PageNode[];
-}
-
-const modalKinds: ReadonlySet<PageKind> = new Set(['sheet', 'dialog', 'loader']);
 
 const macrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -324,7 +249,7 @@ export class Router {
     const top = this.stack.at(-1);
     if (!top || top.modal) return undefined;
     const last = pageSteps(top.match).at(-1);
-    const state = this.statesOf(top).at(-1);
+    const state = statesOf(top).at(-1);
     const onBack = last?.route.onBack;
     return onBack && state ? () => onBack(state) : undefined;
   }
@@ -488,7 +413,7 @@ export class Router {
         this.fail({ location: current, reason: 'unmatched' }, generation);
         return undefined;
       }
-      const states = this.statesOf({ id: 0, match: found, extra, reached: 'go' });
+      const states = statesOf({ id: 0, match: found, extra, reached: 'go' });
       let next: string | undefined;
       const top = states.at(-1);
       // Synchronous answers are taken at once, so that events added meanwhile wait for the settle below.
@@ -554,7 +479,7 @@ export class Router {
 
     const top = next.at(-1);
     if (top) {
-      const trail = this.trail();
+      const trail = historyTrail(this.stack, this.options, () => this.ownBack() !== undefined);
       const { location: recorded, snapshot } = trail.at(-1) as HistoryStep;
       const { history } = this.options;
       if (reached === 'push' && !restoring) history.push(recorded, snapshot, trail);
@@ -595,70 +520,6 @@ export class Router {
     return true;
   }
 
-  /**
-   * The way Back walks from the stack shown, one step per Back: the pages below the first entry that its
-   * pops reach (a deep location opened directly has its parents there), then each entry over it, a sheet
-   * or dialog included. Each step carries the stack a reload there rebuilds.
-   */
-  private trail(): HistoryStep[] {
-    const codec = this.options.codec ?? plainExtraCodec;
-    const historyLocation = this.options.historyLocation ?? ((l: string) => l);
-    const steps: HistoryStep[] = [];
-    const [base] = this.stack;
-    if (!base) return steps;
-    for (const parent of pageSteps(base.match).slice(0, -1)) {
-      const location = historyLocation(parent.matchedLocation);
-      steps.push({ location, snapshot: { entries: [{ location, reached: 'go' }] } });
-    }
-    const entries: HistoryRecord[] = [];
-    for (const entry of this.stack) {
-      const location = historyLocation(entry.match.location);
-      if (!entry.modal) {
-        let extra: JsonValue | undefined;
-        try {
-          extra = entry.extra === undefined ? undefined : codec.encode(entry.extra);
-        } catch {
-          extra = undefined;
-        }
-        entries.push(
-          extra === undefined
-            ? { location, reached: entry.reached }
-            : { location, extra, reached: entry.reached },
-        );
-      }
-      steps.push({ location, snapshot: { entries: [...entries] } });
-    }
-    // A page that answers Back itself needs an entry below it for the browser's Back to reach it: where
-    // that Back leads, when the page names it.
-    const top = steps.at(-1);
-    if (top && steps.length === 1 && this.ownBack()) {
-      const state = this.statesOf(base).at(-1);
-      const back = state && pageSteps(base.match).at(-1)?.route.backLocation?.(state);
-      const location = back === undefined ? undefined : historyLocation(back);
-      steps.unshift(
-        location === undefined ? top : { location, snapshot: { entries: [{ location, reached: 'go' }] } },
-      );
-    }
-    return steps;
-  }
-
-  private statesOf(entry: Entry): RouteState[] {
-    const { match } = entry;
-    return pageSteps(match).map((step) => ({
-      location: match.location,
-      path: match.path,
-      query: match.query,
-      matchedLocation: step.matchedLocation,
-      name: step.route.name,
-      pattern: step.route.path,
-      fullPattern: step.fullPattern,
-      params: match.params,
-      extra: entry.extra,
-      reached: entry.reached,
-      pageKey: entry.reached === 'push' ? `${step.matchedLocation}#${entry.id}` : step.matchedLocation,
-    }));
-  }
-
   private navigatorOfTop(): NavigatorKey {
     const tree = this.tree();
     let navigator: NavigatorNode = tree;
@@ -675,7 +536,7 @@ export class Router {
   }
 
   private buildTree(): NavigatorNode {
-    const root = new TreeBuilder(this.rootNavigator, (entry) => this.statesOf(entry));
+    const root = new TreeBuilder(this.rootNavigator, statesOf);
     root.addStack(this.stack);
     // Branches not on display, as their stacks were left.
     for (const [shell, stacks] of this.branchStacks) {
@@ -693,20 +554,6 @@ function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
   return typeof (value as Partial<Promise<T>> | undefined)?.then === 'function';
 }
 
-function pageSteps(match: LocationMatch) {
-  return match.steps.filter((step): step is Extract<MatchStep, { type: 'page' }> => step.type === 'page');
-}
-
-function branchOf(entry: Entry | undefined) {
-  return entry?.match.steps.find(
-    (step): step is Extract<MatchStep, { type: 'branch' }> => step.type === 'branch',
-  );
-}
-
-function sameBranch(a: ReturnType<typeof branchOf>, b: ReturnType<typeof branchOf>): boolean {
-  return a !== undefined && b !== undefined && a.route === b.route && a.index === b.index;
-}
-
 function sameLocation(a: string, b: string): boolean {
   const left = new URL(a, 'vt://app');
   const right = new URL(b, 'vt://app');
@@ -715,225 +562,4 @@ function sameLocation(a: string, b: string): boolean {
 
 function differentFrom(current: string, answer: string | undefined): string | undefined {
   return answer === undefined || sameLocation(answer, current) ? undefined : answer;
-}
-
-// ---- building the tree of navigators and pages
-
-interface MutableNavigator {
-  readonly key: NavigatorKey;
-  readonly pages: MutablePage[];
-}
-
-interface MutablePage {
-  readonly key: string;
-  readonly name: string | undefined;
-  readonly kind: PageKind;
-  readonly durations?: PageDurations | undefined;
-  readonly ownLayer?: boolean | undefined;
-  readonly state: RouteState;
-  readonly content:
-    | { type: 'page'; build: () => ReactNode }
-    | { type: 'shell'; build: (child: ReactNode) => ReactNode; navigator: MutableNavigator }
-    | {
-        type: 'branches';
-        route: BranchShellRoute;
-        currentIndex: number;
-        navigators: (MutableNavigator | undefined)[];
-      };
-}
-
-class TreeBuilder {
-  private readonly root: MutableNavigator;
-  private readonly shellPages = new Map<object, MutablePage>();
-
-  constructor(
-    key: NavigatorKey,
-    private readonly statesOf: (entry: Entry) => RouteState[],
-  ) {
-    this.root = { key, pages: [] };
-  }
-
-  addStack(stack: readonly Entry[]): void {
-    let previous: readonly MatchStep[] = [];
-    const placed = new Map<string, MutablePage>();
-    for (const entry of stack) {
-      if (entry.modal) {
-        const navigator = this.find(entry.modal.navigator) ?? this.root;
-        const states = this.statesOf(entry);
-        const state = states.at(-1);
-        if (state) {
-          const { build } = entry.modal;
-          navigator.pages.push({
-            key: `modal#${entry.id}`,
-            name: entry.modal.name,
-            kind: entry.modal.kind,
-            ownLayer: entry.modal.ownLayer,
-            state,
-            content: { type: 'page', build },
-          });
-        }
-        continue;
-      }
-      this.addEntry(entry, previous, placed);
-      previous = entry.match.steps;
-    }
-  }
-
-  addHiddenBranch(shell: BranchShellRoute, index: number, stack: readonly Entry[]): void {
-    const page = this.shellPages.get(shell);
-    if (!page || page.content.type !== 'branches' || page.content.navigators[index]) return;
-    const builder = new TreeBuilder(this.root.key, this.statesOf);
-    builder.addStack(stack);
-    const other = builder.shellPages.get(shell);
-    if (other?.content.type === 'branches') page.content.navigators[index] = other.content.navigators[index];
-  }
-
-  finish(): NavigatorNode {
-    return freeze(this.root, false);
-  }
-
-  private addEntry(entry: Entry, previous: readonly MatchStep[], placed: Map<string, MutablePage>): void {
-    const states = this.statesOf(entry);
-    const trail: MutableNavigator[] = [this.root];
-    let current = this.root;
-    let pageIndex = 0;
-    let shared = true;
-    entry.match.steps.forEach((step, index) => {
-      const same = shared && sameStep(previous[index], step);
-      shared = same;
-      if (step.type === 'page') {
-        const state = states[pageIndex++];
-        if (!state) return;
-        const target = step.route.parentNavigator
-          ? (trail.find((navigator) => navigator.key === step.route.parentNavigator) ?? current)
-          : current;
-        const id = `${target.key.label}|${step.matchedLocation}`;
-        if (!same || !placed.has(id)) {
-          const { build } = step.route;
-          const node: MutablePage = {
-            key: state.pageKey,
-            name: step.route.pageName === null ? undefined : (step.route.pageName ?? step.route.name),
-            kind: step.route.kind ?? 'standard',
-            durations: step.route.durations,
-            ownLayer: step.route.ownLayer,
-            state,
-            content: { type: 'page', build: () => build(state) },
-          };
-          target.pages.push(node);
-          placed.set(id, node);
-        }
-        current = target;
-        return;
-      }
-      const existing = this.shellPages.get(step.route);
-      const state = states[pageIndex] ?? states.at(-1);
-      if (!state) return;
-      if (step.type === 'shell') {
-        let page = existing;
-        if (!page) {
-          const navigator: MutableNavigator = { key: step.route.navigator, pages: [] };
-          const { build } = step.route;
-          page = {
-            key: `shell|${step.route.navigator.label}`,
-            name: undefined,
-            kind: 'none',
-            state,
-            content: { type: 'shell', build: (child) => build(state, child), navigator },
-          };
-          const target = step.route.parentNavigator
-            ? (trail.find((navigator) => navigator.key === step.route.parentNavigator) ?? current)
-            : current;
-          target.pages.push(page);
-          this.shellPages.set(step.route, page);
-        }
-        if (page.content.type === 'shell') current = page.content.navigator;
-      } else {
-        let page = existing;
-        if (!page) {
-          page = {
-            key: 'branches',
-            name: undefined,
-            kind: 'none',
-            state,
-            content: { type: 'branches', route: step.route, currentIndex: step.index, navigators: [] },
-          };
-          current.pages.push(page);
-          this.shellPages.set(step.route, page);
-        }
-        if (page.content.type === 'branches') {
-          const navigators = page.content.navigators;
-          const branch = step.route.branches[step.index];
-          navigators[step.index] ??= {
-            key: branch?.navigator ?? new NavigatorKey(`branch-${step.index}`),
-            pages: [],
-          };
-          page.content.currentIndex = step.index;
-          current = navigators[step.index] as MutableNavigator;
-        }
-      }
-      trail.push(current);
-    });
-  }
-
-  private find(key: NavigatorKey): MutableNavigator | undefined {
-    const search = (navigator: MutableNavigator): MutableNavigator | undefined => {
-      if (navigator.key === key) return navigator;
-      for (const page of navigator.pages) {
-        if (page.content.type === 'shell') {
-          const found = search(page.content.navigator);
-          if (found) return found;
-        } else if (page.content.type === 'branches') {
-          for (const child of page.content.navigators) {
-            const found = child && search(child);
-            if (found) return found;
-          }
-        }
-      }
-      return undefined;
-    };
-    return search(this.root);
-  }
-}
-
-function sameStep(a: MatchStep | undefined, b: MatchStep): boolean {
-  if (!a || a.type !== b.type || a.route !== b.route) return false;
-  if (a.type === 'page' && b.type === 'page') return a.matchedLocation === b.matchedLocation;
-  if (a.type === 'branch' && b.type === 'branch') return a.index === b.index;
-  return true;
-}
-
-function freeze(navigator: MutableNavigator, covered: boolean): NavigatorNode {
-  const pages = navigator.pages;
-  const lastOpaque = pages.reduce((last, page, index) => (modalKinds.has(page.kind) ? last : index), -1);
-  return {
-    key: navigator.key,
-    pages: pages.map((page, index): PageNode => {
-      const isCovered = covered || index < pages.length - 1;
-      const hidden = index < lastOpaque;
-      const { content } = page;
-      const base = {
-        key: page.key,
-        name: page.name,
-        kind: page.kind,
-        ...(page.durations ? { durations: page.durations } : {}),
-        ...(page.ownLayer ? { ownLayer: true } : {}),
-        covered: isCovered,
-        hidden,
-        state: page.state,
-      };
-      if (content.type === 'page') return { ...base, content };
-      if (content.type === 'shell') {
-        return { ...base, content: { ...content, navigator: freeze(content.navigator, isCovered) } };
-      }
-      return {
-        ...base,
-        content: {
-          ...content,
-          navigators: content.navigators.map((child, childIndex) =>
-            child ? freeze(child, isCovered || childIndex !== content.currentIndex) : undefined,
-          ),
-        },
-      };
-    }),
-  };
 }

@@ -11,9 +11,7 @@ import {
 } from '../../../platform/bloc';
 import type { JsonObject } from '../../../platform/json';
 import {
-  ApplyCouponException,
   BasketNotStartedException,
-  RemoveCouponException,
   ValidateBasketCapacityThrottledException,
   ValidateBasketException,
   ValidateBasketPriorToCloseException,
@@ -51,10 +49,6 @@ import {
   BagPickupTimeSet,
   BagProductRemoved,
   BagProductSelected,
-  BagPromoCodeApplied,
-  BagPromoCodeRemoved,
-  BagRewardApplied,
-  BagRewardRemoved,
   BagSelectionReset,
   BagUpsellItemAdded,
   BagValidated,
@@ -80,6 +74,8 @@ import {
 } from './bag-state';
 import { TipRules, TipScales, type TipRecord } from './bag-tipping';
 import { BasketItem } from './basket-item';
+import { applyDiscount } from './bag-discounts';
+import type { BagHandlerHost } from './bag-handler-host';
 import { TipTextController } from './tip-text-controller';
 
 /** An order of more than an hour ahead cannot be placed. */
@@ -194,7 +190,9 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
       );
     });
     this.on(BagCustomTipSubmitted, (_, emit) => this.customTipSubmitted(emit));
-    this.on(BagDiscountEvent, (event, emit) => this.discount(event, emit), { transformer: sequential() });
+    this.on(BagDiscountEvent, (event, emit) => applyDiscount(this.host(), event, emit), {
+      transformer: sequential(),
+    });
     this.on(BagUpsellItemAdded, (event, emit) => this.addUpsellItem(event.upsellItemId, emit));
     this.on(BagProductSelected, (event, emit) => this.selectProduct(event, emit));
     this.on(BagSelectionReset, (_, emit) => emit(this.state.copyWith({ clearSelectedProduct: true })));
@@ -304,6 +302,18 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
   }
 
   // ---- Helpers ----
+
+  /** What the handler modules see of this bloc. */
+  private host(): BagHandlerHost {
+    return {
+      deps: this.deps,
+      state: () => this.state,
+      userDetails: this.userDetails,
+      begin: (emit) => this.begin(emit),
+      idle: (emit, errorStatus, message) => this.idle(emit, errorStatus, message),
+      log: (error, level) => this.log(error, level),
+    };
+  }
 
   private log(error: unknown, level?: LogLevel): void {
     this.deps.logger.exception(error, level ? { level } : undefined);
@@ -771,56 +781,6 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
   }
 
   // ---- One discount, and suggested extras ----
-
-  private async discount(event: BagDiscountEvent, emit: Emitter<BagState>): Promise<void> {
-    const { orderRepository } = this.deps;
-    this.begin(emit);
-    if (event instanceof BagPromoCodeApplied) {
-      if (orderRepository.isDiscountApplied) return this.idle(emit, BagErrorStatus.oneDiscountPerOrder);
-      try {
-        await orderRepository.applyCoupon(event.promoCode);
-        await orderRepository.fetchLatestBasket();
-        this.idle(emit);
-      } catch (error) {
-        if (error instanceof ApplyCouponException) {
-          return this.idle(emit, BagErrorStatus.applyPromoCode, error.friendlyMessage);
-        }
-        this.log(error);
-        this.idle(emit, BagErrorStatus.applyPromoCode);
-      }
-    } else if (event instanceof BagPromoCodeRemoved) {
-      try {
-        await orderRepository.removeCoupon(event.promoCode);
-        await orderRepository.fetchLatestBasket();
-        this.idle(emit);
-      } catch (error) {
-        if (error instanceof RemoveCouponException) {
-          return this.idle(emit, BagErrorStatus.removePromoCode, error.friendlyMessage);
-        }
-        this.log(error);
-        this.idle(emit, BagErrorStatus.removePromoCode);
-      }
-    } else if (event instanceof BagRewardApplied || event instanceof BagRewardRemoved) {
-      const applying = event instanceof BagRewardApplied;
-      const failure = applying ? BagErrorStatus.applyReward : BagErrorStatus.removeReward;
-      if (applying && orderRepository.isDiscountApplied) return this.idle(emit, failure);
-      let changed = false;
-      try {
-        if (applying) await orderRepository.applyReward(event.reward.reference ?? '', this.userDetails);
-        else await orderRepository.removeReward(event.reward.rewardId);
-        changed = true;
-        await orderRepository.validateBasket(this.userDetails);
-        await orderRepository.fetchLatestBasket();
-        safeEmit(emit, this.state.copyWithoutError().copyWith({ status: BagStatus.idle }));
-      } catch (error) {
-        this.log(error);
-        // The reward moved on the server even though the check after it failed: the cards follow it.
-        if (changed) await orderRepository.fetchLatestBasket().catch((again: unknown) => this.log(again));
-        const exact = error instanceof ValidateBasketException ? error.friendlyMessage : undefined;
-        this.idle(emit, failure, exact);
-      }
-    }
-  }
 
   private async addUpsellItem(upsellItemId: number, emit: Emitter<BagState>): Promise<void> {
     this.begin(emit);
