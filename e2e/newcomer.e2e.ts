@@ -110,9 +110,15 @@ describe("a newcomer's road", () => {
 
   test("the Streaks tab's pictures load: none is asked for on a scheme the sandbox does not speak", async () => {
     const page = await newPhonePage();
-    const failed: string[] = [];
-    page.on('requestfailed', (request) => {
-      if (request.resourceType() === 'image') failed.push(request.url());
+    // Every picture asked for, wherever on the page: each must be the sandbox's own (a picture asked at
+    // https:// on the HTTP port, or on a host that does not resolve, never loads). Failures alone would also
+    // count a picture whose request a reload or a page leaving cut short.
+    const elsewhere: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      // Pictures the app keeps on the phone are read back as blob: or data: addresses.
+      if (request.resourceType() !== 'image' || /^(blob|data):/.test(url)) return;
+      if (!url.startsWith(`${sandbox.url}/`)) elsewhere.push(url);
     });
     await signInSeededMember(page, sandbox.url, seededPhones.sam);
     await new RealtimeStandInControl(sandbox.url).setStreakSample('uid-sam', 'notActivated');
@@ -129,7 +135,7 @@ describe("a newcomer's road", () => {
         }),
       )
       .toBe(true);
-    expect(failed).toEqual([]);
+    expect(elsewhere).toEqual([]);
     await page.context().close();
   });
 
