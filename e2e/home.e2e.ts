@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
+import { requestsInFlight } from './support/browser';
 import { builtScripts } from './support/first-screen';
 import { signInSeededMember } from './support/member';
 import { openInApp, pathOf, sandboxSuite } from './support/suite';
@@ -189,8 +190,9 @@ describe('the home tab', () => {
     await card.getByText('Est. Pick Up 9:30 AM').waitFor();
     await checkScreen(page, 'member-order');
 
-    /** Moves the app's clock and the sandbox's alike. */
+    /** Moves the app's clock and the sandbox's alike, once no answer of the time before is on its way. */
     const later = async (ms: number) => {
+      await expect.poll(() => requestsInFlight(page)).toBe(0);
       const { utc } = await suite.control.clock();
       await suite.control.setClock(new Date(Date.parse(utc) + ms).toISOString());
       await page.clock.fastForward(ms);

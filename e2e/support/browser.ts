@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page, type Request } from 'playwright-core';
 import { chromiumArgs, findChromium, missingChromiumMessage } from './chromium';
 
 /** A phone-sized page. */
@@ -35,16 +35,37 @@ export async function launchBrowser(): Promise<Browser> {
 
 /** The last lines each open page wrote to its console, for the report of a failed test. */
 const consoleTails = new WeakMap<Page, string[]>();
+/** The requests each open page still waits for, and since when. */
+const pendingRequests = new WeakMap<Page, Map<Request, number>>();
 
 function watchConsole(page: Page): void {
   const lines: string[] = [];
   consoleTails.set(page, lines);
+  const pending = new Map<Request, number>();
+  pendingRequests.set(page, pending);
+  page.on('request', (request) => pending.set(request, Date.now()));
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
   const keep = (line: string) => {
     lines.push(line);
     if (lines.length > 40) lines.shift();
   };
   page.on('console', (message) => keep(`[${message.type()}] ${message.text()}`));
   page.on('pageerror', (error) => keep(`[uncaught] ${error.message}`));
+}
+
+/** Requests that stay open for as long as the page listens: event streams. */
+const streamPaths = /\/(pushes|updates)$|\/realtime\//;
+
+/**
+ * How many of the page's requests are still unanswered, event streams aside. A test that moves the
+ * sandbox's clock and the page's together waits for none, so that no answer stamped before the move
+ * arrives after it.
+ */
+export function requestsInFlight(page: Page): number {
+  return [...(pendingRequests.get(page)?.keys() ?? [])].filter(
+    (request) => !streamPaths.test(new URL(request.url()).pathname),
+  ).length;
 }
 
 /** What a failed test leaves behind: each open page's address and console tail, and a screenshot of it. */
@@ -58,7 +79,11 @@ export async function reportOpenPages(
       const shot = screenshotPath(index);
       await page.screenshot({ path: shot, timeout: 5_000 }).catch(() => undefined);
       const tail = consoleTails.get(page) ?? [];
-      return `page ${index} at ${page.url()} (screenshot ${shot})\n  ${tail.join('\n  ')}`;
+      const now = Date.now();
+      const waiting = [...(pendingRequests.get(page) ?? [])].map(
+        ([request, since]) => `[waiting ${now - since} ms] ${request.method()} ${request.url()}`,
+      );
+      return `page ${index} at ${page.url()} (screenshot ${shot})\n  ${[...tail, ...waiting].join('\n  ')}`;
     }),
   );
   return parts.join('\n');
