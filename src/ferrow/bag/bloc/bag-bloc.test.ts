@@ -260,6 +260,35 @@ describe('basket updates', () => {
     expect(env.bloc.state.availableTimes[0]!.label).toBe(asap);
   });
 
+  it('a change heard while the start-up still waits for the slots keeps the slot list', async () => {
+    const env = setUp();
+    let answerSlots: (times: ShopTime[]) => void = () => {};
+    env.repo.getAvailableTimes
+      .mockReturnValueOnce(new Promise((resolve) => (answerSlots = resolve)))
+      .mockResolvedValue([at(8, 15), at(8, 30)]);
+    let answerLine: () => void = () => {};
+    const { getItem } = env.repo;
+    const known = getItem.getMockImplementation()!;
+    getItem.mockImplementation((productId: number) =>
+      productId === 503
+        ? new Promise<Awaited<ReturnType<typeof known>>>(
+            (resolve) => (answerLine = () => resolve(known(productId))),
+          )
+        : known(productId),
+    );
+    env.bloc.add(new E.BagInitialized());
+    await settle();
+    // A line added elsewhere: the bag rebuilds from the basket while the start-up waits for the slots.
+    env.order.publish({ products: [...bagBasket().products, basketLine(3, { productId: 503 })] });
+    await settle();
+    answerSlots([at(8, 15), at(8, 30)]);
+    await settle();
+    answerLine();
+    await settle();
+    expect(env.bloc.state.products).toHaveLength(3);
+    expect(env.bloc.state.availableTimes.map((slot) => slot.label)).toEqual(['8:08', '8:15', '8:30']);
+  });
+
   it('a basket moved to a shop that cannot take orders ahead only reports no pickup times', async () => {
     const env = await started();
     const before = env.bloc.state;

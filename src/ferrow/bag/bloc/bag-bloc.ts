@@ -594,15 +594,19 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
     return false;
   }
 
-  /** The slot list after a basket change: fetched again only when the old one no longer holds. */
+  /**
+   * The slot list after a basket change: fetched again only when the old one no longer holds. With no list
+   * yet (the start-up's still on its way, or a failed one), the list is fetched: keeping ASAP alone would
+   * take the member's other times away once this change lands after the start-up's.
+   */
   private async nextAvailableTimes(basket: Basket): Promise<AvailableTime[]> {
     try {
       const current = this.state.availableTimes;
       const asap = this.asapTime(basket);
       const [first, second] = current;
-      if (!first) return [slotOf(asap)];
       const now = this.shopNow();
       if (
+        first === undefined ||
         this.state.leadTimeMinutes !== basket.estimatedAsapTime ||
         !now.isBefore(first.time) ||
         (second !== undefined && !asap.isBefore(second.time))
