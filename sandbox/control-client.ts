@@ -32,6 +32,11 @@ export class SandboxControl {
     return id;
   }
 
+  /** Takes out a script not used up yet. */
+  async withdraw(id: number): Promise<void> {
+    await this.call('DELETE', `script/${id}`);
+  }
+
   /** The scripts not used up yet, oldest first. */
   scripts(): Promise<PendingScript[]> {
     return this.call('GET', 'scripts');

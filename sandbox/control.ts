@@ -80,6 +80,11 @@ export function controlRouter({ state, log, scripts }: ControlDeps): Router {
     }
   });
   router.get('/__sandbox/scripts', () => json(200, scripts.pending()));
+  router.delete('/__sandbox/script/:id', (ctx) =>
+    scripts.withdraw(Number(ctx.params.id))
+      ? json(200, { ok: true })
+      : controlError(404, `No script ${ctx.params.id} is left`),
+  );
   router.get('/__sandbox/requests', () => json(200, log.all()));
   router.post('/__sandbox/reset', () => {
     log.clear();

@@ -183,6 +183,13 @@ export class ScriptQueue {
     return this.queue.map((s) => ({ ...s.request, id: s.id, remaining: s.remaining }));
   }
 
+  /** Takes a script out before it is used up; false when there is none of that id (left). */
+  withdraw(id: number): boolean {
+    const before = this.queue.length;
+    this.queue = this.queue.filter((s) => s.id !== id);
+    return this.queue.length < before;
+  }
+
   clear(): void {
     this.queue = [];
   }

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { sandboxControl } from '../../sandbox/control-client';
 import { sandboxSmsCode } from '../../sandbox/backend/identity';
 import { sandboxMember } from '../../sandbox/backend/member';
 
@@ -43,7 +44,16 @@ export async function signInSeededMember(
 ): Promise<void> {
   // The sign-in takes long enough for the first run to download the splash of now, which would then
   // cover the caller's next starts; the helper leaves the device as a quick sign-in does, without one.
-  await page.route(splashBundle, (route) => route.abort());
+  // The sandbox answers that there is none: routing the request in the browser instead held other
+  // requests of the starting app up for good when the route was taken out under them.
+  const control = sandboxControl(sandboxUrl);
+  const noSplash = await control.script({
+    method: 'GET',
+    path: splashBundle,
+    status: 200,
+    body: { splashScreen_entries: [] },
+    times: 1_000,
+  });
   try {
     await openSignIn(page, sandboxUrl);
     await requestPhoneCode(page, phoneDigits);
@@ -53,8 +63,8 @@ export async function signInSeededMember(
     await page.goto(`${sandboxUrl}/home`);
     await page.getByTestId('home-page').waitFor();
   } finally {
-    await page.unroute(splashBundle);
+    await control.withdraw(noSplash);
   }
 }
 
-const splashBundle = '**/content-bundle/splash-screen';
+const splashBundle = '/loyalty-api/content-bundle/splash-screen';
