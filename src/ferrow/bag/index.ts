@@ -20,7 +20,8 @@ export {
   NoPickupTimesAvailableBottomSheet,
   type NoPickupTimesAvailableBottomSheetProps,
 } from './view/no-pickup-times-available-bottom-sheet';
-export { BagBloc, slotLabel } from './bloc/bag-bloc';
+export { BagBloc } from './bloc/bag-bloc';
+export { slotLabel } from './bloc/bag-pickup-time';
 export * from './bloc/bag-events';
 export { TipTextController } from './bloc/tip-text-controller';
 export type * from './bag-services';
