@@ -27,5 +27,6 @@ export { TipTextController } from './bloc/tip-text-controller';
 export type * from './bag-services';
 export { BagRoutePage, EmptyBagRoutePage } from './bag-route-pages';
 export { BagPage, readBagExtra, type BagPageProps } from './view/bag-page';
-export { BagView, bagErrorTexts, type BagNavigation, type BagViewProps } from './view/bag-view';
+export { bagErrorTexts } from './view/bag-errors';
+export { BagView, type BagNavigation, type BagViewProps } from './view/bag-view';
 export { EmptyBagPage, EmptyBagView } from './view/empty-bag-page';
