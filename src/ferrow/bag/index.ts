@@ -20,11 +20,13 @@ export {
   NoPickupTimesAvailableBottomSheet,
   type NoPickupTimesAvailableBottomSheetProps,
 } from './view/no-pickup-times-available-bottom-sheet';
-export { BagBloc, slotLabel } from './bloc/bag-bloc';
+export { BagBloc } from './bloc/bag-bloc';
+export { slotLabel } from './bloc/bag-pickup-time';
 export * from './bloc/bag-events';
 export { TipTextController } from './bloc/tip-text-controller';
 export type * from './bag-services';
 export { BagRoutePage, EmptyBagRoutePage } from './bag-route-pages';
 export { BagPage, readBagExtra, type BagPageProps } from './view/bag-page';
-export { BagView, bagErrorTexts, type BagNavigation, type BagViewProps } from './view/bag-view';
+export { bagErrorTexts } from './view/bag-errors';
+export { BagView, type BagNavigation, type BagViewProps } from './view/bag-view';
 export { EmptyBagPage, EmptyBagView } from './view/empty-bag-page';

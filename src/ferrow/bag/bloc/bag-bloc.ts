@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { LogLevel, type ShopTime } from '../../../api';
+import { LogLevel } from '../../../api';
 import { ConnectivityStatus } from '../../../foundation/connectivity-repository';
 import {
   droppable,
@@ -18,53 +18,21 @@ import {
   type Basket,
 } from '../../../repositories/order-repository';
 import {
-  convertUtcToShopTime,
   DeliveryMode,
   OloAuthTokenUserDetails,
   OrderAheadStatus,
   serverClock,
-  type Choice,
-  type Shop,
   type TimeSource,
 } from '../../../repositories/order-repository/model';
-import type { TippingPreference } from '../../../repositories/pass-repository';
 import type { BagBlocDependencies } from '../bag-services';
-import {
-  AvailableTimesRequested,
-  BagAddMoreClicked,
-  BagBasketUpdated,
-  BagCheckoutButtonEnabled,
-  BagCheckoutClicked,
-  BagCheckoutOnUpdatedSettled,
-  BagCustomTipSet,
-  BagCustomTipSubmitted,
-  BagDefaultTipSubmitted,
-  BagDiscountEvent,
-  BagDriveThruSelected,
-  BagInitialized,
-  BagLocationEdited,
-  BagOADriveThruSelected,
-  BagOtherTipTypeUpdated,
-  BagPickupSelected,
-  BagPickupTimeSet,
-  BagProductRemoved,
-  BagProductSelected,
-  BagSelectionReset,
-  BagUpsellItemAdded,
-  BagValidated,
-  BagValidationReset,
-  ReviewOrderPageViewed,
-  ReviewOrderShootDrawerViewed,
-  ShouldShowErrorsUpdated,
-  WrongLocationBannerDismissed,
-  WrongLocationBannerDisplayed,
-  type BagEvent,
-} from './bag-events';
+import { applyDiscount } from './bag-discounts';
+import * as events from './bag-events';
+import { addUpsellItem, getBasketItems, removeProduct, selectProduct } from './bag-lines';
+import * as pickup from './bag-pickup-time';
 import { BagReward, mergeRewards } from './bag-reward';
 import {
   BagErrorStatus,
   BagStatus,
-  CustomTipError,
   HandoffType,
   initialBagState,
   ValidationStatus,
@@ -72,47 +40,13 @@ import {
   type BagState,
   type TipType,
 } from './bag-state';
-import { TipRules, TipScales, type TipRecord } from './bag-tipping';
-import { BasketItem } from './basket-item';
-import { applyDiscount } from './bag-discounts';
-import type { BagHandlerHost } from './bag-handler-host';
+import * as tips from './bag-tip';
+import type { TipRules, TipScales } from './bag-tipping';
+import type { BasketItem } from './basket-item';
 import { TipTextController } from './tip-text-controller';
 
-/** An order of more than an hour ahead cannot be placed. */
-const maxLeadTimeMinutes = 60;
-
-/** Custom tips from 0 to 999, both included. */
-const customTipRange = { min: 0, max: 999 } as const;
-
-const hourMinute = new Intl.DateTimeFormat('en-US', {
-  hour: 'numeric',
-  minute: '2-digit',
-  hour12: true,
-  timeZone: 'UTC',
-});
-
-/** "h:mm" of a shop time: "8:05", "12:30", no day period. */
-export function slotLabel(time: ShopTime): string {
-  const parts = hourMinute.formatToParts(
-    Date.UTC(time.year, time.month - 1, time.day, time.hour, time.minute),
-  );
-  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('hour')}:${part('minute')}`;
-}
-
-const slotOf = (time: ShopTime): AvailableTime => ({ label: slotLabel(time), time });
-
-/** Two basket choices are the same option when all but their own line id agree. */
-const sameChoice = (a: Choice, b: Choice) =>
-  a.optionId === b.optionId &&
-  a.name === b.name &&
-  a.metric === b.metric &&
-  a.indent === b.indent &&
-  a.cost === b.cost &&
-  a.quantity === b.quantity;
-
-const sameChoices = (a: readonly Choice[], b: readonly Choice[]) =>
-  a.length === b.length && a.every((choice, index) => sameChoice(choice, b[index]!));
+/** The one view of the bloc its handler modules share: each takes the part it needs. */
+type BagHost = pickup.BagPickupHost & tips.BagTipHost;
 
 /**
  * The handoff of a changed basket: every drive-thru mode (the lane included) is the drive-thru. A basket
@@ -127,7 +61,7 @@ const handoffOfBasket = (mode: DeliveryMode) => {
  * The bag ("Review Order"): lines, pickup, tip, one discount and the check before checkout, over the order
  * repository's basket. The tip choice of the current basket is kept between openings of the bag.
  */
-export class BagBloc extends PersistedBloc<BagEvent, BagState> {
+export class BagBloc extends PersistedBloc<events.BagEvent, BagState> {
   readonly underTipTextController: TipTextController;
   readonly overTipTextController: TipTextController;
   readonly tipUnits: readonly TipType[] = ['currency', 'percentage'];
@@ -135,10 +69,10 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
   private readonly deps: BagBlocDependencies;
   private readonly time: TimeSource;
   private readonly userDetails: OloAuthTokenUserDetails | undefined;
+  private readonly host: BagHost;
   private basketSubscription: Subscription | undefined;
   private connectivitySubscription: Subscription | undefined;
   private isInitializing = true;
-  private configurationLogged = false;
 
   constructor(deps: BagBlocDependencies) {
     const basket = deps.orderRepository.currentBasket;
@@ -162,68 +96,64 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
     this.time = deps.time ?? serverClock();
     const member = deps.userRepository.currentMember;
     this.userDetails = member && new OloAuthTokenUserDetails(member.email, member.firstName, member.lastName);
+    this.host = this.makeHost();
+    const bag = this.host;
 
-    this.on(BagInitialized, (_, emit) => this.initialize(emit));
-    this.on(BagBasketUpdated, (event, emit) => this.basketUpdated(event.basket ?? undefined, emit), {
+    this.on(events.BagInitialized, (_, emit) => this.initialize(emit));
+    this.on(events.BagBasketUpdated, (event, emit) => this.basketUpdated(event.basket ?? undefined, emit), {
       transformer: sequential(),
     });
-    this.on(AvailableTimesRequested, (_, emit) => this.refreshAvailableTimes(emit), {
+    this.on(events.AvailableTimesRequested, (_, emit) => pickup.refreshAvailableTimes(bag, emit), {
       transformer: sequential(),
     });
-    this.on(BagPickupTimeSet, (event, emit) => this.setPickupTime(event.pickupTime, emit), {
+    this.on(events.BagPickupTimeSet, (event, emit) => pickup.setPickupTime(bag, event.pickupTime, emit), {
       transformer: sequential(),
     });
-    this.on(BagPickupSelected, (_, emit) => this.selectHandoff(emit, DeliveryMode.pickup));
-    this.on(BagDriveThruSelected, (_, emit) => this.selectHandoff(emit, DeliveryMode.drivethru));
-    this.on(BagOADriveThruSelected, (_, emit) => this.selectHandoff(emit, DeliveryMode.exclusiveLane));
-    this.on(BagDefaultTipSubmitted, (event, emit) => this.defaultTipSubmitted(event, emit));
-    this.on(BagCustomTipSet, (event, emit) => {
-      const { value } = event;
-      const inRange = value !== undefined && value >= customTipRange.min && value <= customTipRange.max;
-      emit(this.state.copyWith({ customTipError: () => (inRange ? undefined : CustomTipError.inclusive) }));
-    });
-    this.on(BagOtherTipTypeUpdated, (event, emit) => {
-      emit(
-        this.rules.isUnderThreshold()
-          ? this.state.copyWith({ underOtherTipType: event.tipType })
-          : this.state.copyWith({ overOtherTipType: event.tipType }),
-      );
-    });
-    this.on(BagCustomTipSubmitted, (_, emit) => this.customTipSubmitted(emit));
-    this.on(BagDiscountEvent, (event, emit) => applyDiscount(this.host(), event, emit), {
+    this.on(events.BagPickupSelected, (_, emit) => pickup.selectHandoff(bag, emit, DeliveryMode.pickup));
+    this.on(events.BagDriveThruSelected, (_, emit) =>
+      pickup.selectHandoff(bag, emit, DeliveryMode.drivethru),
+    );
+    this.on(events.BagOADriveThruSelected, (_, emit) =>
+      pickup.selectHandoff(bag, emit, DeliveryMode.exclusiveLane),
+    );
+    this.on(events.BagDefaultTipSubmitted, (event, emit) => tips.defaultTipSubmitted(bag, event, emit));
+    this.on(events.BagCustomTipSet, (event, emit) => tips.customTipSet(bag, event, emit));
+    this.on(events.BagOtherTipTypeUpdated, (event, emit) => tips.otherTipTypeUpdated(bag, event, emit));
+    this.on(events.BagCustomTipSubmitted, (_, emit) => tips.customTipSubmitted(bag, emit));
+    this.on(events.BagDiscountEvent, (event, emit) => applyDiscount(bag, event, emit), {
       transformer: sequential(),
     });
-    this.on(BagUpsellItemAdded, (event, emit) => this.addUpsellItem(event.upsellItemId, emit));
-    this.on(BagProductSelected, (event, emit) => this.selectProduct(event, emit));
-    this.on(BagSelectionReset, (_, emit) => emit(this.state.copyWith({ clearSelectedProduct: true })));
-    this.on(BagProductRemoved, (event, emit) => this.removeProduct(event.basketProductId, emit));
+    this.on(events.BagUpsellItemAdded, (event, emit) => addUpsellItem(bag, event.upsellItemId, emit));
+    this.on(events.BagProductSelected, (event, emit) => selectProduct(bag, event, emit));
+    this.on(events.BagSelectionReset, (_, emit) => emit(this.state.copyWith({ clearSelectedProduct: true })));
+    this.on(events.BagProductRemoved, (event, emit) => removeProduct(bag, event.basketProductId, emit));
     // A second tap while the check runs would push checkout twice.
-    this.on(BagValidated, (_, emit) => this.validate(emit), { transformer: droppable() });
-    this.on(BagValidationReset, (_, emit) =>
+    this.on(events.BagValidated, (_, emit) => this.validate(emit), { transformer: droppable() });
+    this.on(events.BagValidationReset, (_, emit) =>
       emit(this.state.copyWith({ validationStatus: ValidationStatus.initial })),
     );
-    this.on(BagCheckoutButtonEnabled, (_, emit) => {
+    this.on(events.BagCheckoutButtonEnabled, (_, emit) => {
       if (!this.state.isCheckoutButton) emit(this.state.copyWith({ isCheckoutButton: true }));
     });
     // The saved vehicle may already have come with a basket update (the save publishes it before the sheet
     // closes): then the check runs now, else with the update that brings it.
-    this.on(BagCheckoutOnUpdatedSettled, async (_, emit) => {
+    this.on(events.BagCheckoutOnUpdatedSettled, async (_, emit) => {
       if (this.state.vehicleInformation !== undefined && this.state.isValid) await this.validate(emit);
       else emit(this.state.copyWith({ shouldCheckout: true }));
     });
-    this.on(ShouldShowErrorsUpdated, (event, emit) =>
+    this.on(events.ShouldShowErrorsUpdated, (event, emit) =>
       emit(this.state.copyWith({ shouldShowErrors: event.shouldShowErrors })),
     );
-    this.on(WrongLocationBannerDismissed, (_, emit) =>
+    this.on(events.WrongLocationBannerDismissed, (_, emit) =>
       emit(this.state.copyWith({ shouldShowFarAwayBanner: false })),
     );
     for (const analyticsOnly of [
-      WrongLocationBannerDisplayed,
-      BagCheckoutClicked,
-      BagLocationEdited,
-      BagAddMoreClicked,
-      ReviewOrderPageViewed,
-      ReviewOrderShootDrawerViewed,
+      events.WrongLocationBannerDisplayed,
+      events.BagCheckoutClicked,
+      events.BagLocationEdited,
+      events.BagAddMoreClicked,
+      events.ReviewOrderPageViewed,
+      events.ReviewOrderShootDrawerViewed,
     ]) {
       this.on(analyticsOnly, voidEventHandler);
     }
@@ -240,22 +170,11 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
   // ---- What the screen reads besides the state ----
 
   private get scales(): TipScales {
-    return new TipScales(this.tippingConfiguration());
-  }
-
-  /** A configuration that cannot be read is logged once; the bag then tips from the defaults. */
-  private tippingConfiguration() {
-    try {
-      return this.deps.passRepository.autoTippingConfiguration;
-    } catch (error) {
-      if (!this.configurationLogged) this.log(error);
-      this.configurationLogged = true;
-      return undefined;
-    }
+    return this.host.scales();
   }
 
   private get rules(): TipRules {
-    return new TipRules(this.scales, this.state, this.underTipTextController, this.overTipTextController);
+    return tips.tipRules(this.host);
   }
 
   get isUnderThreshold(): boolean {
@@ -282,33 +201,33 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
   toJson(state: BagState): JsonObject {
     const basketId = this.deps.orderRepository.currentBasket?.basketGuid;
     if (basketId === undefined) throw new BasketNotStartedException();
-    const json: Record<string, string | number> = { 'basket-id': basketId };
-    if (state.previousAutoTipOver !== undefined) json.previousAutoTipOver = state.previousAutoTipOver;
-    if (state.previousAutoTipUnder !== undefined) json.previousAutoTipUnder = state.previousAutoTipUnder;
-    if (state.underTipIndex !== undefined) json.underTipIndex = state.underTipIndex;
-    if (state.overTipIndex !== undefined) json.overTipIndex = state.overTipIndex;
-    if (state.overOtherTipType !== undefined) json.overTipType = state.overOtherTipType;
-    if (state.underOtherTipType !== undefined) json.underTipType = state.underOtherTipType;
-    json.underTipText = this.underTipTextController.text;
-    json.overTipText = this.overTipTextController.text;
-    return json;
+    return tips.storedTipJson(state, basketId, {
+      under: this.underTipTextController,
+      over: this.overTipTextController,
+    });
   }
 
   /** The stored tip choice, restored only for the basket it was made for. */
   fromJson(json: JsonObject): BagState {
     const context = constructing;
     if (!context) throw new Error('The bag restores its stored tip only while it is built');
-    return restoredState(this.state, json, context);
+    return tips.restoredTip(this.state, json, context);
   }
 
   // ---- Helpers ----
 
   /** What the handler modules see of this bloc. */
-  private host(): BagHandlerHost {
+  private makeHost(): BagHost {
     return {
       deps: this.deps,
+      time: this.time,
       state: () => this.state,
       userDetails: this.userDetails,
+      underTipTextController: this.underTipTextController,
+      overTipTextController: this.overTipTextController,
+      scales: tips.tipScalesReader({ deps: this.deps, log: (error, level) => this.log(error, level) }),
+      basket: () => this.basket,
+      add: (event) => this.add(event),
       begin: (emit) => this.begin(emit),
       idle: (emit, errorStatus, message) => this.idle(emit, errorStatus, message),
       log: (error, level) => this.log(error, level),
@@ -317,15 +236,6 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
 
   private log(error: unknown, level?: LogLevel): void {
     this.deps.logger.exception(error, level ? { level } : undefined);
-  }
-
-  private shopNow(): ShopTime {
-    return convertUtcToShopTime(this.time.currentUtcTime, this.state.selectedShop.utcOffset);
-  }
-
-  private anyHandoffOpenNow(shop: Shop): boolean {
-    const now = convertUtcToShopTime(this.time.currentUtcTime, shop.utcOffset);
-    return shop.isPickupEnabledAtTime(now) || shop.isDriveThruEnabledAtTime(now);
   }
 
   private get basket(): Basket {
@@ -358,7 +268,7 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
     this.isInitializing = true;
     this.basketSubscription?.unsubscribe();
     this.basketSubscription = orderRepository.basketStream.subscribe((basket) =>
-      this.add(new BagBasketUpdated(basket)),
+      this.add(new events.BagBasketUpdated(basket)),
     );
     if (connectivity.pendingRetry) {
       // Started offline: the bag loads once the app's start-up retry has brought it online.
@@ -367,12 +277,12 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
         if (status !== ConnectivityStatus.online) return;
         this.connectivitySubscription?.unsubscribe();
         this.connectivitySubscription = undefined;
-        this.add(new BagInitialized());
+        this.add(new events.BagInitialized());
       });
       return;
     }
 
-    const record = await this.initTip();
+    const record = await tips.initTip(this.host);
     const member = this.deps.userRepository.currentMember;
     // The favourites, not the preferred store: the two differ, and the pin shows which shops are favourites.
     const favShops = (member?.favoriteStores ?? []).map((store) => store.code);
@@ -380,8 +290,8 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
     const [upsell, rewards, items, times, distance, refreshed, tip, validation] = await Promise.allSettled([
       orderRepository.getUpsellItems(),
       orderRepository.retrieveBasketRewards(this.userDetails),
-      this.getBasketItems(),
-      this.getAvailableTimes(false),
+      getBasketItems(this.host),
+      pickup.getAvailableTimes(this.host, false),
       orderRepository.getShopDistance(shop),
       orderRepository.refreshSelectedShop(favShops),
       orderRepository.setTipAmount(record?.tipAmount ?? 0),
@@ -398,11 +308,11 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
     // A shop whose every handoff has closed for the day (or not opened yet) has no time to offer: judged
     // from the refreshed shop, whose calendars are today's.
     const found = value(refreshed);
-    const closedNow = found !== undefined && found !== null && !this.anyHandoffOpenNow(found);
+    const closedNow = found !== undefined && found !== null && !pickup.anyHandoffOpenNow(this.time, found);
     if (failures.length > 0) {
       for (const failure of failures) this.log(failure.reason);
       const lead = this.deps.orderRepository.currentBasket?.estimatedAsapTime ?? this.state.leadTimeMinutes;
-      const noTimes = closedNow || lead > maxLeadTimeMinutes;
+      const noTimes = closedNow || lead > pickup.maxLeadTimeMinutes;
       const refused = validation.status === 'rejected' ? validation.reason : undefined;
       if (refused instanceof ValidateBasketException) {
         safeEmit(
@@ -422,7 +332,7 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
         const lead = this.basket.estimatedAsapTime;
         const open = found?.orderAheadStatus === OrderAheadStatus.available && !closedNow;
         errorStatus = () =>
-          lead <= maxLeadTimeMinutes && open ? undefined : BagErrorStatus.noAvailablePickupTimes;
+          lead <= pickup.maxLeadTimeMinutes && open ? undefined : BagErrorStatus.noAvailablePickupTimes;
       } catch (error) {
         this.log(error);
         this.idle(emit, BagErrorStatus.initialize);
@@ -439,7 +349,7 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
       repo.isWrongLocationBehaviorBanner &&
       shopDistance !== undefined &&
       shopDistance > repo.wrongLocationThreshold;
-    if (farAway) this.add(new WrongLocationBannerDisplayed());
+    if (farAway) this.add(new events.WrongLocationBannerDisplayed());
     const state = this.state;
     safeEmit(
       emit,
@@ -483,7 +393,7 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
       await orderRepository.setDefaultHandoffTypes(basket.selectedShop);
 
       if (this.rules.shouldRecalculateTip(basket.subtotal, basket.tax)) {
-        const mirrored = this.mirrorCustomTip(emit);
+        const mirrored = tips.mirrorCustomTip(this.host, emit);
         safeEmit(
           emit,
           this.state.copyWith({
@@ -493,7 +403,7 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
             tax: basket.tax,
           }),
         );
-        const record = await this.initTip();
+        const record = await tips.initTip(this.host);
         try {
           await orderRepository.setTipAmount(record?.tipAmount ?? 0);
         } catch (error) {
@@ -514,8 +424,8 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
         if (!mirrored && after !== null && !after.equals(basket)) return;
       }
 
-      const availableTimes = await this.nextAvailableTimes(basket);
-      const products = await this.getBasketItems();
+      const availableTimes = await pickup.nextAvailableTimes(this.host, basket);
+      const products = await getBasketItems(this.host);
       // Read after the awaits: a checkout that began waiting for the vehicle meanwhile counts.
       const before = this.state;
       const built = this.stateFromBasket(basket, products, availableTimes);
@@ -551,7 +461,7 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
         basket.rewards.map((reward) => BagReward.fromRepository(reward)),
       ),
       errorStatus:
-        basket.estimatedAsapTime > maxLeadTimeMinutes
+        basket.estimatedAsapTime > pickup.maxLeadTimeMinutes
           ? BagErrorStatus.noAvailablePickupTimes
           : state.errorStatus,
       validationStatus: ValidationStatus.initial,
@@ -568,316 +478,10 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
     });
   }
 
-  /** A custom tip crossing the threshold keeps its text and unit on the other side; true when it did. */
-  private mirrorCustomTip(emit: Emitter<BagState>): boolean {
-    const { otherIndex } = this.scales;
-    const state = this.state;
-    if (this.rules.isUnderThreshold() && (state.underTipIndex ?? 0) === otherIndex) {
-      this.overTipTextController.text = this.underTipTextController.text;
-      safeEmit(
-        emit,
-        state.copyWith({ overOtherTipType: state.underOtherTipType ?? 'currency', overTipIndex: otherIndex }),
-      );
-      return true;
-    }
-    if ((state.overTipIndex ?? 0) === otherIndex) {
-      this.underTipTextController.text = this.overTipTextController.text;
-      safeEmit(
-        emit,
-        state.copyWith({
-          underOtherTipType: state.overOtherTipType ?? 'percentage',
-          underTipIndex: otherIndex,
-        }),
-      );
-      return true;
-    }
-    return false;
-  }
-
-  /**
-   * The slot list after a basket change: fetched again only when the old one no longer holds. With no list
-   * yet (the start-up's still on its way, or a failed one), the list is fetched: keeping ASAP alone would
-   * take the member's other times away once this change lands after the start-up's.
-   */
-  private async nextAvailableTimes(basket: Basket): Promise<AvailableTime[]> {
-    try {
-      const current = this.state.availableTimes;
-      const asap = this.asapTime(basket);
-      const [first, second] = current;
-      const now = this.shopNow();
-      if (
-        first === undefined ||
-        this.state.leadTimeMinutes !== basket.estimatedAsapTime ||
-        !now.isBefore(first.time) ||
-        (second !== undefined && !asap.isBefore(second.time))
-      ) {
-        return await this.getAvailableTimes(false);
-      }
-      return [slotOf(asap), ...current.slice(1)];
-    } catch (error) {
-      this.log(error);
-      return [];
-    }
-  }
-
-  // ---- Pickup method and time ----
-
-  /**
-   * The earliest time the order can be ready, at the shop's wall clock: shop now plus the lead time. The
-   * shop's offset is applied in whole minutes, as shop now is, so a half-hour zone is not half an hour off.
-   */
-  private asapTime(basket: Basket = this.basket): ShopTime {
-    return convertUtcToShopTime(this.time.currentUtcTime, basket.selectedShop.utcOffset).plusSeconds(
-      basket.estimatedAsapTime * 60,
-    );
-  }
-
-  private async getAvailableTimes(shouldResetPickUp: boolean): Promise<AvailableTime[]> {
-    const times = await this.deps.orderRepository.getAvailableTimes();
-    const asap = this.asapTime();
-    let offered = times;
-    if (times.length > 0 && !asap.isBefore(times[0]!)) {
-      offered = times.slice(1);
-      if (shouldResetPickUp) this.add(new BagPickupTimeSet());
-    }
-    return [slotOf(asap), ...offered.map(slotOf)];
-  }
-
-  private async refreshAvailableTimes(emit: Emitter<BagState>): Promise<void> {
-    safeEmit(emit, this.state.copyWith({ status: BagStatus.loading }));
-    try {
-      const slots = await this.getAvailableTimes(true);
-      safeEmit(
-        emit,
-        this.state.copyWith({
-          status: BagStatus.idle,
-          availableTimes: slots,
-          lastPickupTime: () => slots[slots.length - 1]?.time,
-        }),
-      );
-    } catch (error) {
-      if (error instanceof BasketNotStartedException) {
-        this.idle(emit);
-        return;
-      }
-      this.log(error);
-      safeEmit(emit, this.state.copyWith({ status: BagStatus.idle, lastPickupTime: () => undefined }));
-    }
-  }
-
-  private async setPickupTime(time: ShopTime | undefined, emit: Emitter<BagState>): Promise<void> {
-    if (!(await this.validatePickupMethod(emit, time))) return;
-    this.begin(emit);
-    try {
-      if (time === undefined) await this.deps.orderRepository.setAsapPickupTime();
-      else await this.deps.orderRepository.setScheduledPickupTime(time);
-      this.idle(emit);
-    } catch (error) {
-      this.log(error);
-      this.idle(emit, BagErrorStatus.setPickupTime);
-    }
-  }
-
-  /** Whether the chosen method is open at `time` (shop now when absent); switches it when only the other is. */
-  private async validatePickupMethod(emit: Emitter<BagState>, time?: ShopTime): Promise<boolean> {
-    const at = time ?? this.shopNow();
-    const shop = this.state.selectedShop;
-    const pickup = shop.isPickupEnabledAtTime(at);
-    const driveThru = shop.isDriveThruEnabledAtTime(at);
-    if (!pickup && !driveThru) {
-      this.idle(emit, BagErrorStatus.noAvailablePickupTimes);
-      return false;
-    }
-    if (this.state.handoffType === HandoffType.pickup && !pickup) {
-      this.idle(emit, BagErrorStatus.methodNotAvailable);
-      await this.selectHandoff(emit, DeliveryMode.drivethru);
-      return false;
-    }
-    if (this.state.handoffType === HandoffType.driveThru && !driveThru) {
-      this.idle(emit, BagErrorStatus.methodNotAvailable);
-      await this.selectHandoff(emit, DeliveryMode.pickup);
-      return false;
-    }
-    return true;
-  }
-
-  private async selectHandoff(emit: Emitter<BagState>, mode: DeliveryMode): Promise<void> {
-    this.begin(emit);
-    try {
-      await this.deps.orderRepository.setBasketHandoffMethod(mode);
-      this.idle(emit);
-    } catch (error) {
-      this.log(error);
-      this.idle(
-        emit,
-        mode === DeliveryMode.pickup ? BagErrorStatus.selectPickup : BagErrorStatus.selectDriveThru,
-      );
-    }
-  }
-
-  // ---- Tipping ----
-
-  private async initTip(): Promise<TipRecord | undefined> {
-    try {
-      const preference: TippingPreference | undefined = await this.deps.passRepository.getTippingPreference();
-      return this.rules.initialTip(preference);
-    } catch (error) {
-      this.log(error);
-      return undefined;
-    }
-  }
-
-  private async defaultTipSubmitted(event: BagDefaultTipSubmitted, emit: Emitter<BagState>): Promise<void> {
-    const preference = this.deps.passRepository.getTippingPreference().catch((error: unknown) => {
-      this.log(error);
-      return undefined;
-    });
-    const { index } = event;
-    const hasPreference = (await preference) !== undefined;
-    const under = this.rules.isUnderThreshold();
-    let amount: number;
-    let reported: number;
-    let unit: TipType;
-    if (under) {
-      safeEmit(
-        emit,
-        this.state.copyWith({ underTipIndex: index, ...(hasPreference ? {} : { overTipIndex: index }) }),
-      );
-      amount = this.rules.underSelectedAmount(index);
-      reported = amount;
-      unit = this.state.underOtherTipType ?? 'currency';
-    } else {
-      safeEmit(
-        emit,
-        this.state.copyWith({ overTipIndex: index, ...(hasPreference ? {} : { underTipIndex: index }) }),
-      );
-      amount = this.rules.overSelectedAmount(index);
-      reported = this.scales.overOptions[index] ?? 0;
-      unit = this.state.overOtherTipType ?? 'percentage';
-    }
-    void this.deps.analytics.trackTip(unit, reported);
-    await this.updateTip(amount, emit);
-  }
-
-  private async customTipSubmitted(emit: Emitter<BagState>): Promise<void> {
-    const { otherIndex } = this.scales;
-    let amount: number;
-    if (this.rules.isUnderThreshold()) {
-      safeEmit(emit, this.state.copyWith({ underTipIndex: otherIndex }));
-      amount = this.rules.underSelectedAmount(otherIndex);
-    } else {
-      safeEmit(emit, this.state.copyWith({ overTipIndex: otherIndex }));
-      amount = this.rules.overSelectedAmount(otherIndex);
-    }
-    await this.updateTip(amount, emit);
-  }
-
-  private async updateTip(amount: number, emit: Emitter<BagState>): Promise<void> {
-    if (this.state.subtotal === 0) return;
-    this.begin(emit);
-    try {
-      await this.deps.orderRepository.setTipAmount(amount);
-      this.idle(emit);
-    } catch (error) {
-      this.log(error);
-      this.idle(emit, BagErrorStatus.updateTip);
-    }
-  }
-
-  // ---- One discount, and suggested extras ----
-
-  private async addUpsellItem(upsellItemId: number, emit: Emitter<BagState>): Promise<void> {
-    this.begin(emit);
-    try {
-      await this.deps.orderRepository.addUpsellItem(
-        upsellItemId,
-        this.deps.userRepository.isSignedIn,
-        this.userDetails,
-      );
-    } catch (error) {
-      this.log(error);
-      this.idle(emit, BagErrorStatus.addUpsellItem);
-    }
-  }
-
-  // ---- Lines ----
-
-  private async getBasketItems(): Promise<BasketItem[]> {
-    const { orderRepository } = this.deps;
-    const basket = this.basket;
-    const current = this.state.products;
-    const items = await Promise.all(
-      basket.products.map(async (line) => {
-        const known = current.find((item) => item.id === line.id);
-        if (known) {
-          const kept = sameChoices(line.choices, known.choices) ? known.displayChoices : [];
-          return new BasketItem(line, known.chainProductId, known.imageUrl, known.subcategory, kept);
-        }
-        const product = await orderRepository.getItem(line.productId, basket.selectedShop.id);
-        return new BasketItem(line, product.chainProductId, product.imageUrl, product.subcategory);
-      }),
-    );
-    return Promise.all(
-      items.map(async (item) => {
-        // Options that changed are always printed anew, also where the old ones printed nothing.
-        const unchanged = current.some(
-          (known) => known.isSameItem(item) && sameChoices(known.choices, item.choices),
-        );
-        if (unchanged) return item;
-        try {
-          const groups = await orderRepository.getProductModifiersAndOptions(String(item.productId));
-          const displayChoices = groups.flatMap((group) =>
-            orderRepository.createDisplayChoices(item.choices, group),
-          );
-          const name = displayChoices.find((choice) => choice.shouldDisplayAsName)?.name ?? item.name;
-          return item.copyWith({ displayChoices, name });
-        } catch (error) {
-          // The line keeps its name and goes without its option text.
-          this.log(error);
-          return item;
-        }
-      }),
-    );
-  }
-
-  private async selectProduct(event: BagProductSelected, emit: Emitter<BagState>): Promise<void> {
-    this.begin(emit);
-    try {
-      const product = await this.deps.orderRepository.getItem(
-        event.item.productId,
-        this.state.selectedShop.id,
-      );
-      safeEmit(
-        emit,
-        this.state.copyWith({
-          status: BagStatus.idle,
-          selectedProduct: product,
-          selectedBasketItem: event.item,
-        }),
-      );
-    } catch (error) {
-      this.log(error);
-      this.idle(emit, BagErrorStatus.selectProduct);
-    }
-  }
-
-  private async removeProduct(lineId: number, emit: Emitter<BagState>): Promise<void> {
-    this.begin(emit);
-    try {
-      const line = this.basket.products.find((product) => product.id === lineId);
-      if (!line) throw new Error(`Line ${lineId} is no longer in the basket`);
-      if (line.quantity < 2) await this.deps.orderRepository.removeProductFromBasket(lineId);
-      else await this.deps.orderRepository.subtractQuantityFromBagItem(lineId);
-    } catch (error) {
-      this.log(error);
-      this.idle(emit, BagErrorStatus.removeProduct);
-    }
-  }
-
   // ---- The check before checkout ----
 
   private async validate(emit: Emitter<BagState>): Promise<void> {
-    if (!(await this.validatePickupMethod(emit, this.state.pickupTime))) return;
+    if (!(await pickup.validatePickupMethod(this.host, emit, this.state.pickupTime))) return;
     safeEmit(
       emit,
       this.state
@@ -917,7 +521,7 @@ export class BagBloc extends PersistedBloc<BagEvent, BagState> {
       // The refusal's answer brought the server's time: a handoff or slot that has gone meanwhile is told
       // as the bag tells it before asking, not as a failed check.
       safeEmit(emit, this.state.copyWith({ validationStatus: ValidationStatus.failure }));
-      if (!(await this.validatePickupMethod(emit, this.state.pickupTime))) {
+      if (!(await pickup.validatePickupMethod(this.host, emit, this.state.pickupTime))) {
         this.log(error, LogLevel.info);
         return;
       }
@@ -943,62 +547,5 @@ const valueEqualsVehicle = (a: BagState, b: BagState) =>
   a.vehicleInformation === b.vehicleInformation ||
   (a.vehicleInformation !== undefined && a.vehicleInformation.equals(b.vehicleInformation));
 
-interface Construction {
-  readonly basketId: string | undefined;
-  readonly under: TipTextController;
-  readonly over: TipTextController;
-}
-
 /** Set only while a `BagBloc` is being built, for its `fromJson`. */
-let constructing: Construction | undefined;
-
-function restoredState(first: BagState, json: JsonObject, context: Construction): BagState {
-  if (json['basket-id'] === undefined || json['basket-id'] !== context.basketId) return first;
-  const number = (key: string) => {
-    const value = json[key];
-    if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'number') throw new TypeError(`The stored "${key}" is not a number`);
-    return value;
-  };
-  const integer = (key: string) => {
-    const value = number(key);
-    if (value !== undefined && !Number.isInteger(value))
-      throw new TypeError(`The stored "${key}" is not whole`);
-    return value;
-  };
-  const tipType = (key: string): TipType | undefined => {
-    const value = json[key];
-    if (value === undefined || value === null) return undefined;
-    if (value !== 'currency' && value !== 'percentage')
-      throw new TypeError(`The stored "${key}" is no tip type`);
-    return value;
-  };
-  const text = (key: string) => {
-    const value = json[key];
-    if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'string') throw new TypeError(`The stored "${key}" is not a text`);
-    return value;
-  };
-  const fields = {
-    previousAutoTipOver: number('previousAutoTipOver'),
-    previousAutoTipUnder: number('previousAutoTipUnder'),
-    underTipIndex: integer('underTipIndex'),
-    overTipIndex: integer('overTipIndex'),
-    overOtherTipType: tipType('overTipType'),
-    underOtherTipType: tipType('underTipType'),
-  };
-  const underText = text('underTipText');
-  const overText = text('overTipText');
-  // A side without its own text takes the other side's, with that side's unit.
-  if (overText !== undefined) context.over.text = overText;
-  else if (underText !== undefined) {
-    context.over.text = underText;
-    fields.overOtherTipType = fields.underOtherTipType;
-  }
-  if (underText !== undefined) context.under.text = underText;
-  else if (overText !== undefined) {
-    context.under.text = overText;
-    fields.underOtherTipType = fields.overOtherTipType;
-  }
-  return first.copyWith(fields);
-}
+let constructing: tips.StoredTipContext | undefined;

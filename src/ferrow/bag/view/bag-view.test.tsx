@@ -17,7 +17,8 @@ import { bagBasket, bagShop, basketLine, basketReward } from '../__fixtures__/ba
 import { bagDependencies, withHours } from '../__fixtures__/bag-fakes';
 import { BagErrorStatus } from '../bloc/bag-state';
 import { BagPage, readBagExtra } from './bag-page';
-import { bagErrorTexts, errorReaction, type BagNavigation } from './bag-view';
+import { bagErrorTexts, errorReaction } from './bag-errors';
+import type { BagNavigation } from './bag-view';
 import { EmptyBagPage } from './empty-bag-page';
 
 // MapLibre needs WebGL: a stand-in here, the real map in the browser.

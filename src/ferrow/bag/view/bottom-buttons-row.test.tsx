@@ -6,7 +6,7 @@ import { InMemoryPersistedStateStorage } from '../../../platform/persisted-stora
 import { bagDependencies } from '../__fixtures__/bag-fakes';
 import { BagBloc } from '../bloc/bag-bloc';
 import { BagCheckoutButtonEnabled } from '../bloc/bag-events';
-import { BottomButtonsRow } from './bag-parts';
+import { BottomButtonsRow } from './bottom-buttons-row';
 
 const drawn: string[] = [];
 // Each secondary button drawn is counted by its label.
