@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ShopTime } from '../../../api';
 import { carriesAnalyticsEvent } from '../../../foundation/analytics-repository';
 import {
   ApplyCouponException,
