@@ -451,14 +451,10 @@ describe('RecentOrderProduct', () => {
   });
 
   it('keeps a value when a copy is given none', () => {
-    const matched = line.copyWith({
-      vtProduct: product({ now: true, isdisabled: false }),
-      category: 'Coffee',
-    });
-    expect(matched.copyWith({ vtProduct: undefined, category: undefined })).toMatchObject({
-      vtProduct: matched.vtProduct,
-      category: 'Coffee',
-    });
+    const latte = product({ now: true, isdisabled: false });
+    const matched = line.copyWith({ vtProduct: latte, category: 'Coffee' });
+    const kept = matched.copyWith({ vtProduct: undefined, category: undefined });
+    expect([kept.vtProduct, kept.category]).toEqual([latte, 'Coffee']);
   });
 
   it('describes its shown choices and its unavailable ones', () => {
