@@ -88,7 +88,13 @@ describe('the gift-card hub', () => {
 test("a catalogue that cannot be fetched: the loader, then the failure panel in the rows' place", async () => {
   const page = await suite.newPhonePage();
   // The catalogue never arrives; the hub gives up when the repository's wait for it ends.
-  await page.route('**/content-bundle/gift-card-configuration', (route) => route.abort());
+  await suite.control.script({
+    method: 'GET',
+    path: '/loyalty-api/content-bundle/gift-card-configuration',
+    status: 503,
+    drop: true,
+    times: 1_000,
+  });
   await page.goto(`${suite.sandbox.url}/`);
   await page.getByRole('button', { name: 'Continue As Guest' }).click();
   await page.getByTestId('home-page').waitFor();

@@ -128,21 +128,17 @@ describe("a signed-in member's start", () => {
       const { page, context } = await memberPage();
       // A new platform identifier: the cached member is not shown before the backend's.
       await page.evaluate(() => localStorage.removeItem('_capuid'));
-      const member = '**/loyalty-api/users/v1/user';
-      if (failure === 'no answer') await page.route(member, (route) => route.abort('connectionreset'));
-      else
-        await suite.control.script({
-          method: 'GET',
-          path: '/loyalty-api/users/v1/user',
-          status: 503,
-          body: { message: 'Service unavailable' },
-          times: 1,
-        });
+      const member = '/loyalty-api/users/v1/user';
+      const script = await suite.control.script(
+        failure === 'no answer'
+          ? { method: 'GET', path: member, status: 503, drop: true, times: 1_000 }
+          : { method: 'GET', path: member, status: 503, body: { message: 'Service unavailable' }, times: 1 },
+      );
       await page.goto(`${suite.sandbox.url}/home`);
       const failed = page.getByTestId('startup-error-page');
       await failed.getByText('The app could not start. Please try again.').waitFor();
       await suite.checkScreen(page, `startup-member-unread-${failure.replace(' ', '-')}`);
-      await page.unroute(member);
+      if (failure === 'no answer') await suite.control.withdraw(script);
       await failed.getByRole('button', { name: 'TRY AGAIN' }).click();
       await onTop(page, 'home-page');
       expect(pathOf(page)).toBe('/home');
