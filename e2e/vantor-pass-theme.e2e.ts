@@ -6,10 +6,7 @@ const suite = sandboxSuite('vantor-pass-theme');
 const { checkScreen } = suite;
 
 describe('the theme tooltip and the theme button of the pass', () => {
-  // Off until the pass's themes show reliably after a sign-in: in one run of five their button never came
-  // within 30 s (the themes are published only once their files are stored), which is a fault of the app
-  // to find, not of this test.
-  test.skip('the tooltip shows every line of its text, clear of its close control; the theme button is a full tap target', async () => {
+  test('the tooltip shows every line of its text, clear of its close control; the theme button is a full tap target', async () => {
     const page = await suite.browser.newPage();
     await signInSeededMember(page, suite.sandbox.url);
     await open(page, '/vantor-pass');
