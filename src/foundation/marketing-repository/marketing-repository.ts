@@ -18,7 +18,7 @@ import type { PushPlatform } from '../../platform/push';
 import type { LocalStorage } from '../local-storage';
 import type { VantorLoggerContract } from '../logger';
 import { handleBranchException, logBranchAwareError, RetryInstance } from '../utilities';
-import { CachedContentCard, filterTapToActivate, whereAsync } from './cached-content-card';
+import type { CachedContentCard } from './cached-content-card';
 import { absoluteUriParts, DeepLink } from './deep-link';
 
 export interface MarketingRepositoryOptions {
@@ -210,6 +210,8 @@ export class MarketingRepository {
   }
 
   private async processCards(cards: readonly BrazeContentCard[]): Promise<CachedContentCard[]> {
+    // The cards' code comes with the first list: no first screen shows a card.
+    const { CachedContentCard, filterTapToActivate, whereAsync } = await import('./cached-content-card');
     const shown = cards
       .filter((card) => this.contentCardNotControlGroup(card))
       .map(CachedContentCard.fromBraze);
