@@ -3,9 +3,6 @@ import {
   catchError,
   concatMap,
   EMPTY,
-  firstValueFrom,
-  of,
-  timeout,
   from,
   observeOn,
   Subject,
@@ -226,11 +223,17 @@ export class MarketingRepository {
 
   /** What Braze holds now; empty when it does not answer within two seconds or is not initialized. */
   async getCachedContentCards(): Promise<readonly BrazeContentCard[]> {
-    const cards = this.braze.execute((c) => c.getCachedContentCards());
-    const answer = await firstValueFrom(
-      from(cards).pipe(timeout({ first: cachedCardsWaitMs, with: () => of(undefined) })),
-    );
-    return answer ?? [];
+    // A plain timer rather than RxJS's `timeout`, whose scheduler nothing else on the start path reads.
+    let stop = () => {};
+    const late = new Promise<undefined>((resolve) => {
+      const timer = setTimeout(resolve, cachedCardsWaitMs);
+      stop = () => clearTimeout(timer);
+    });
+    try {
+      return (await Promise.race([this.braze.execute((c) => c.getCachedContentCards()), late])) ?? [];
+    } finally {
+      stop();
+    }
   }
 
   async requestContentCardsRefresh(): Promise<void> {
