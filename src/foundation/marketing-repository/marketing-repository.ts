@@ -16,7 +16,9 @@ import type { LocalStorage } from '../local-storage';
 import type { VantorLoggerContract } from '../logger';
 import { handleBranchException, logBranchAwareError, RetryInstance } from '../utilities';
 import type { CachedContentCard } from './cached-content-card';
-import { absoluteUriParts, DeepLink } from './deep-link';
+import type * as DeepLinks from './deep-link';
+import type { DeepLink } from './deep-link';
+import { absoluteUriParts } from './uri-parts';
 
 export interface MarketingRepositoryOptions {
   readonly braze: BrazeClient;
@@ -110,6 +112,14 @@ export class MarketingRepository {
   }
 
   private onBranchSession(session: BranchSession): void {
+    // The links' code comes with the first one: a cold start without a link never needs it.
+    import('./deep-link').then(
+      (links) => this.onBranchSessionLink(session, links),
+      (error: unknown) => this.logger.exception(error),
+    );
+  }
+
+  private onBranchSessionLink(session: BranchSession, { DeepLink }: typeof DeepLinks): void {
     try {
       if ('~referring_link' in session) {
         this.deepLinks.next(DeepLink.fromJson(session));
@@ -139,6 +149,7 @@ export class MarketingRepository {
       await this.branch.execute((client) => client.handleLink(url));
       return;
     }
+    const { DeepLink } = await import('./deep-link');
     this.deepLinks.next(new DeepLink({ url }));
   }
 
