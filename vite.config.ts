@@ -46,6 +46,23 @@ function preloadStartupChunks(): Plugin {
   };
 }
 
+/**
+ * RxJS's own copy of tslib's helpers. Every package shares one tslib module, so the vendor SDKs' helpers
+ * would sit in the entry beside the few that RxJS (on the start path) reads; a copy of its own keeps only those.
+ */
+function rxjsOwnTslib(): Plugin {
+  return {
+    name: 'rxjs-own-tslib',
+    enforce: 'pre',
+    apply: 'build',
+    async resolveId(source, importer, options) {
+      if (source !== 'tslib' || !importer?.includes('/node_modules/rxjs/')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && { ...resolved, id: `${resolved.id}?rxjs` };
+    },
+  };
+}
+
 const root = import.meta.dirname;
 const lobbyImages = resolve(root, 'src/app-ui/assets/images/lobby');
 const interFiles = resolve(root, 'node_modules/@fontsource/inter/files');
@@ -167,7 +184,13 @@ function startEntryAfterFirstPaint(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadStartupChunks(), preloadFirstScreenFiles(), startEntryAfterFirstPaint()],
+  plugins: [
+    react(),
+    rxjsOwnTslib(),
+    preloadStartupChunks(),
+    preloadFirstScreenFiles(),
+    startEntryAfterFirstPaint(),
+  ],
   resolve: {
     // RxJS's ES2015 build: its default one is ES5, classes written as functions over tslib's helpers.
     conditions: ['es2015', ...defaultClientConditions],
@@ -176,5 +199,8 @@ export default defineConfig({
     outDir: 'dist',
     // Maps are built (for crash reports) but the scripts do not point at them, and no server sends them.
     sourcemap: 'hidden',
+    // No list of every lazy chunk's imports in the entry for preloading them beside it: the phone reads the
+    // app's files from the device, and start-up's own chunks are announced in the page (above).
+    modulePreload: false,
   },
 });

@@ -27,6 +27,8 @@ export async function main(
   globals?: Record<string, unknown>,
   /** TRY AGAIN of the start-up error page: start-up from the beginning. */
   restart: () => void = reloadApp,
+  /** What the first screen waits for beside start-up (its fonts). */
+  firstScreenReady: Promise<unknown> = Promise.resolve(),
 ): Promise<void> {
   const settings = appSettings();
   // React's errors reach the framework error handler, which start-up connects to the logger.
@@ -36,6 +38,7 @@ export async function main(
   try {
     started = await bootstrap(settings, origin, { errorEvents: browserUncaughtErrorEvents, frameworkErrors });
     const { services, startupConfiguration, afterFirstScreen, onImageError } = started;
+    await firstScreenReady;
     await showInTransaction(started.transaction, async () => {
       const history = (await isNativePlatform())
         ? new AndroidNavigationHistory()

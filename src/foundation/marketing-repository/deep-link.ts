@@ -1,4 +1,5 @@
 import { valueEquals } from '../../platform/equality';
+import { absoluteUriParts, uriParts } from './uri-parts';
 
 /** A link Branch, a push, a screen or the system handed the app; `fromJson` rejects it when a key is not text. */
 export class DeepLinkDecodeException extends Error {
@@ -39,40 +40,6 @@ const keys = {
   menuTabIndex: 'menu_tab_index',
   deepLinkPath: '$deeplink_path',
 } as const;
-
-/** A URI split the way a URI parser does: scheme, authority, path and query. */
-interface UriParts {
-  readonly hasScheme: boolean;
-  readonly host: string;
-  readonly path: string;
-  readonly query: string;
-}
-
-function uriParts(text: string): UriParts {
-  const withoutFragment = text.split('#', 1)[0] ?? '';
-  const queryAt = withoutFragment.indexOf('?');
-  const beforeQuery = queryAt === -1 ? withoutFragment : withoutFragment.slice(0, queryAt);
-  const query = queryAt === -1 ? '' : withoutFragment.slice(queryAt + 1);
-  const scheme = /^[A-Za-z][A-Za-z0-9+.-]*:/.exec(beforeQuery)?.[0] ?? '';
-  let rest = beforeQuery.slice(scheme.length);
-  let host = '';
-  if (rest.startsWith('//')) {
-    const end = rest.indexOf('/', 2);
-    const authority = end === -1 ? rest.slice(2) : rest.slice(2, end);
-    host = authority
-      .replace(/^[^@]*@/, '')
-      .replace(/:\d*$/, '')
-      .toLowerCase();
-    rest = end === -1 ? '' : rest.slice(end);
-  }
-  return { hasScheme: scheme !== '', host, path: rest, query };
-}
-
-/** A URI's parts; one without a scheme is read as an https address ("vantor.example/bag" has host and path). */
-export function absoluteUriParts(text: string): UriParts {
-  const parts = uriParts(text);
-  return parts.hasScheme ? parts : uriParts(`https://${text}`);
-}
 
 /** A decimal integer's value (as a `tryParse` reads it); undefined when absent or not one. */
 export const integerOf = (text: string | undefined) =>

@@ -3,9 +3,6 @@ import {
   catchError,
   concatMap,
   EMPTY,
-  firstValueFrom,
-  of,
-  timeout,
   from,
   observeOn,
   Subject,
@@ -18,8 +15,10 @@ import type { PushPlatform } from '../../platform/push';
 import type { LocalStorage } from '../local-storage';
 import type { VantorLoggerContract } from '../logger';
 import { handleBranchException, logBranchAwareError, RetryInstance } from '../utilities';
-import { CachedContentCard, filterTapToActivate, whereAsync } from './cached-content-card';
-import { absoluteUriParts, DeepLink } from './deep-link';
+import type { CachedContentCard } from './cached-content-card';
+import type * as DeepLinks from './deep-link';
+import type { DeepLink } from './deep-link';
+import { absoluteUriParts } from './uri-parts';
 
 export interface MarketingRepositoryOptions {
   readonly braze: BrazeClient;
@@ -113,6 +112,14 @@ export class MarketingRepository {
   }
 
   private onBranchSession(session: BranchSession): void {
+    // The links' code comes with the first one: a cold start without a link never needs it.
+    import('./deep-link').then(
+      (links) => this.onBranchSessionLink(session, links),
+      (error: unknown) => this.logger.exception(error),
+    );
+  }
+
+  private onBranchSessionLink(session: BranchSession, { DeepLink }: typeof DeepLinks): void {
     try {
       if ('~referring_link' in session) {
         this.deepLinks.next(DeepLink.fromJson(session));
@@ -142,6 +149,7 @@ export class MarketingRepository {
       await this.branch.execute((client) => client.handleLink(url));
       return;
     }
+    const { DeepLink } = await import('./deep-link');
     this.deepLinks.next(new DeepLink({ url }));
   }
 
@@ -210,6 +218,8 @@ export class MarketingRepository {
   }
 
   private async processCards(cards: readonly BrazeContentCard[]): Promise<CachedContentCard[]> {
+    // The cards' code comes with the first list: no first screen shows a card.
+    const { CachedContentCard, filterTapToActivate, whereAsync } = await import('./cached-content-card');
     const shown = cards
       .filter((card) => this.contentCardNotControlGroup(card))
       .map(CachedContentCard.fromBraze);
@@ -224,11 +234,17 @@ export class MarketingRepository {
 
   /** What Braze holds now; empty when it does not answer within two seconds or is not initialized. */
   async getCachedContentCards(): Promise<readonly BrazeContentCard[]> {
-    const cards = this.braze.execute((c) => c.getCachedContentCards());
-    const answer = await firstValueFrom(
-      from(cards).pipe(timeout({ first: cachedCardsWaitMs, with: () => of(undefined) })),
-    );
-    return answer ?? [];
+    // A plain timer rather than RxJS's `timeout`, whose scheduler nothing else on the start path reads.
+    let stop = () => {};
+    const late = new Promise<undefined>((resolve) => {
+      const timer = setTimeout(resolve, cachedCardsWaitMs);
+      stop = () => clearTimeout(timer);
+    });
+    try {
+      return (await Promise.race([this.braze.execute((c) => c.getCachedContentCards()), late])) ?? [];
+    } finally {
+      stop();
+    }
   }
 
   async requestContentCardsRefresh(): Promise<void> {

@@ -1,11 +1,10 @@
-export { VTUser, VTUserMeta, StickerSchema, base64OfText, textOfBase64 } from './vt-user';
+export { VTUser, VTUserMeta, StickerSchema, Wallets, base64OfText, textOfBase64 } from './vt-user';
 export {
   assembleMember,
   decimalOfText,
   integerOfText,
   MemberAssemblyError,
   stickerOf,
-  Wallets,
 } from './member-assembly';
 export { UserBloc, UserCleared, UserEvent, UserSet, UserStickerSelected, UserUpdated } from './user-bloc';
 export { Prelogin, PreloginStatus } from './prelogin';

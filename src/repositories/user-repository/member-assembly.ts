@@ -4,10 +4,7 @@ import {
   type GetUserDetailsResponse,
   type PointBalance,
 } from '../../api';
-import { StickerSchema, VTUser, VTUserMeta } from './vt-user';
-
-/** The wallets the member record reads. */
-export const Wallets = Object.freeze({ points: 3, lifetimePoints: 4, welcomeDrink: 666 });
+import { StickerSchema, VTUser, VTUserMeta, Wallets } from './vt-user';
 
 /** The sticker shown while "custom1" names none. */
 const fallbackStickerId = 14;

@@ -28,11 +28,10 @@ import {
   User,
   type FirebaseAuthenticationClient,
 } from '../authentication-client';
-import { assembleMember, printedCardNumberOf, Wallets } from './member-assembly';
 import { Prelogin } from './prelogin';
 import { UserBloc, UserCleared, UserSet, UserStickerSelected, UserUpdated } from './user-bloc';
 import { isMemberUnknown, MemberUnavailableException, SyncException } from './user-repository-exception';
-import { VTUser } from './vt-user';
+import { VTUser, Wallets } from './vt-user';
 
 export const UserStorageKeys = Object.freeze({
   user: 'vt_user',
@@ -190,7 +189,11 @@ export class UserRepository {
         .catch((error: unknown) => this.logger.exception(error, { reason: 'The member cache stays' }));
       return undefined;
     }
-    const details = await this.account.getUserDetails();
+    // Reading a member's record is no guest's start: its code comes beside the first request.
+    const [{ assembleMember, printedCardNumberOf }, details] = await Promise.all([
+      import('./member-assembly'),
+      this.account.getUserDetails(),
+    ]);
     const account = await this.account.getAccountDetails(printedCardNumberOf(details));
     return assembleMember(identity, details, account);
   }

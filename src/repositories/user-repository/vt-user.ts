@@ -1,6 +1,9 @@
 import { f, FavoriteStore, record, type DateTime } from '../../api';
 import { cf } from './cache-kinds';
 
+/** The wallets the member record reads. */
+export const Wallets = Object.freeze({ points: 3, lifetimePoints: 4, welcomeDrink: 666 });
+
 /** A sticker the member has unlocked or may unlock; its `availableAt` is when it may be shown. */
 export class StickerSchema extends record('StickerSchema', {
   id: f.integer(),

@@ -1,9 +1,4 @@
-export {
-  StoredFilesProvider,
-  StoredImage,
-  imageTypeOf,
-  storedFilesOf,
-  useLoaded,
-  useStoredFileReader,
-} from './stored-files';
-export type { ImageFit, Loaded, StoredFileReader, StoredImageProps } from './stored-files';
+export { StoredFilesProvider, useStoredFileReader } from './stored-files-context';
+export type { StoredFileReader } from './stored-files-context';
+export { StoredImage, imageTypeOf, storedFilesOf, useLoaded } from './stored-files';
+export type { ImageFit, Loaded, StoredImageProps } from './stored-files';

@@ -1,30 +1,6 @@
-import { createContext, useContext, useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import styles from './stored-files.module.css';
-
-/**
- * Reads the bytes of a file the app stored on the device (downloaded theme and splash art). The app
- * shell hands in the foundation's reader; the gallery and tests hand in a map.
- */
-export type StoredFileReader = (path: string) => Promise<Uint8Array>;
-
-const noStoredFiles: StoredFileReader = (path) => Promise.reject(new Error(`No stored file at ${path}`));
-
-const StoredFilesContext = createContext<StoredFileReader>(noStoredFiles);
-
-export function StoredFilesProvider({
-  read,
-  children,
-}: {
-  readonly read: StoredFileReader;
-  readonly children?: ReactNode;
-}) {
-  return <StoredFilesContext.Provider value={read}>{children}</StoredFilesContext.Provider>;
-}
-
-export function useStoredFileReader(): StoredFileReader {
-  return useContext(StoredFilesContext);
-}
+import { useStoredFileReader, type StoredFileReader } from './stored-files-context';
 
 /** A reader over files held in memory, by path. */
 export function storedFilesOf(files: Readonly<Record<string, Uint8Array | string>>): StoredFileReader {

@@ -36,21 +36,14 @@ export interface AppRouteOptions {
 }
 
 /** A route shown only under its statuses; any other status goes to that status's own location. */
-export function appRoute(status: () => Status, options: AppRouteOptions): PageRoute {
-  const statuses = options.statuses ?? defaultStatuses;
-  const { redirect } = options;
+export function appRoute(
+  status: () => Status,
+  { statuses = defaultStatuses, redirect, ...route }: AppRouteOptions,
+): PageRoute {
   return page({
-    path: options.path,
-    name: options.name ?? options.path,
-    pageName: options.pageName,
-    kind: options.kind ?? 'standard',
-    durations: options.durations,
-    ownLayer: options.ownLayer,
-    parentNavigator: options.parentNavigator,
-    onBack: options.onBack,
-    backLocation: options.backLocation,
-    routes: options.routes,
-    build: options.build,
+    ...route,
+    name: route.name ?? route.path,
+    kind: route.kind ?? 'standard',
     guard: (state) => {
       const current = status();
       if (!statuses.includes(current)) return appStatusRoute[current];

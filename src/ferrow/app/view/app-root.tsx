@@ -18,10 +18,6 @@ import { LocalizationsProvider } from '../../l10n';
 import { LobbyPage } from '../../lobby/lobby-page';
 import { QuickPassRoot } from '../../quick-pass';
 import type { MenuRepositories } from '../../menu';
-import {
-  canOpenProductScreens,
-  productDetailsOrderRepositoryOf,
-} from '../../product-details/bloc/product-details-services';
 import type { ProductScreenServices } from '../../product-details/view/product-screens';
 import { SplashBloc, SplashView } from '../../splash';
 import { FavoriteItemsBloc } from '../../favorite-items/favorite-items-bloc';
@@ -114,19 +110,21 @@ function createShell(props: AppRootProps) {
   // The home tab and the guest sheets: a chunk of their own.
   const homeScreens = lazyLoader(() => import('../../home'));
   const menuScreens = lazyLoader(async () => {
-    const [pages, orderRepository, searchRepository] = await Promise.all([
+    // The product screens' view of the order repository comes with their code, not in the entry.
+    const [pages, orderRepository, searchRepository, productServices] = await Promise.all([
       loadMenuPages(),
       services.orderRepository(),
       services.searchRepository(),
+      import('../../product-details/bloc/product-details-services'),
     ]);
     const repositories: MenuRepositories = { ...menuServices, orderRepository, searchRepository };
     const product: ProductScreenServices = {
-      orderRepository: productDetailsOrderRepositoryOf(orderRepository),
+      orderRepository: productServices.productDetailsOrderRepositoryOf(orderRepository),
       analytics: services.analytics,
       clock: systemClock,
       timers: systemTimers,
     };
-    return { pages, repositories, product };
+    return { pages, repositories, product, canOpenProductScreens: productServices.canOpenProductScreens };
   });
   const appRouter: AppRouter = new AppRouter({
     bloc,
@@ -170,7 +168,10 @@ function createShell(props: AppRootProps) {
         />
       ),
       loadMenu: async () => (await menuScreens()).pages,
-      canOpenProductDetails: async () => canOpenProductScreens((await menuScreens()).product.orderRepository),
+      canOpenProductDetails: async () => {
+        const menu = await menuScreens();
+        return menu.canOpenProductScreens(menu.product.orderRepository);
+      },
       menu: (render) => (
         <LazyScreen
           load={menuScreens}
