@@ -37,19 +37,20 @@ import {
   RecentOrdersRequested,
   RedirectRequested,
   reportOnlyEvents,
-  StreakBannerAppVersionCaptured,
-  StreakBannerConnectivityCaptured,
-  StreakBannerDeviceModelCaptured,
-  StreakBannerLowMemoryCaptured,
-  StreakBannerOSCaptured,
-  StreakBannerTimerStarted,
-  StreakTapToActivateClicked,
   TermsAndConditionsRequested,
   UnauthenticatedHomeDataRequested,
   UserUpdated,
   type CardActivation,
   type HomeEvent,
 } from './home-events';
+import {
+  allParts,
+  CombinedLoadError,
+  errorNameOf,
+  firstNameOf,
+  SignedOutDuringLoadError,
+  sortedPrices,
+} from './home-load';
 import type { HomeServices } from './home-services';
 import {
   ATTDialogStatus,
@@ -60,43 +61,21 @@ import {
   type AuthenticatedHomeChanges,
   type HomeState,
 } from './home-state';
+import { recordLifecycleForStreak, startStreakTimer } from './home-streak-timer';
+
+export {
+  CombinedLoadError,
+  errorNameOf,
+  firstNameOf,
+  SignedOutDuringLoadError,
+  sortedPrices,
+} from './home-load';
 
 /** Order cards stay this long after the order's ready time, on the shop's clock. */
 export const orderCardGraceSeconds = 300;
 /** The consent prompt needs more account transactions than this. */
 const consentTransactionThreshold = 2;
 const contentCardsRetryMs = 1000;
-
-/** The prices of the rewards, cheapest first; equal prices stay. */
-export const sortedPrices = (rewards: readonly AvailableReward[]): number[] =>
-  rewards.map((reward) => reward.price).sort((a, b) => a - b);
-
-/**
- * The error's class name for analytics. Errors of this app name themselves (`name`), which survives
- * minification where the constructor's name would not.
- */
-export function errorNameOf(error: unknown): string {
-  if (error instanceof Error) return error.name !== 'Error' ? error.name : error.constructor.name;
-  return typeof error === 'object' && error !== null ? error.constructor.name : typeof error;
-}
-
-/** Several parts of one load failed; `errors` holds each, in the order the parts were started. */
-export class CombinedLoadError extends Error {
-  constructor(readonly errors: readonly unknown[]) {
-    super(`${errors.length} parts of the home failed to load`);
-    this.name = 'CombinedLoadError';
-  }
-}
-
-/** Waits for every part; when any fails, the failure carries all of them. */
-async function allParts<T extends readonly unknown[]>(parts: { [K in keyof T]: Promise<T[K]> }): Promise<T> {
-  const settled = await Promise.allSettled(parts);
-  const errors = settled.flatMap((result) =>
-    result.status === 'rejected' ? [result.reason as unknown] : [],
-  );
-  if (errors.length > 0) throw new CombinedLoadError(errors);
-  return settled.map((result) => (result as PromiseFulfilledResult<unknown>).value) as unknown as T;
-}
 
 /**
  * The home tab's state: a member home or a guest home, chosen once at construction. Every handler runs
@@ -125,7 +104,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(TermsAndConditionsRequested, () =>
       this.launch(() => services.urlLauncher.launchTermsAndConditions()),
     );
-    this.on(AppLifecycleChanged, (event) => this.onAppLifecycleChanged(event.isResumed));
+    this.on(AppLifecycleChanged, (event) => recordLifecycleForStreak(services, event.isResumed));
     this.on(ContentCardsUpdated, (event, emit) => this.updateMember(emit, { contentCards: event.cards }));
     this.on(CardViewRequested, (event, emit) => this.onCardViewRequested(event.id, emit));
     this.on(CardClickRequested, (event) => this.onCardClickRequested(event.id));
@@ -367,26 +346,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     }
   }
 
-  private async onAppLifecycleChanged(isResumed: boolean): Promise<void> {
-    const { rewards, time, logger } = this.services;
-    const now = time.currentLocalTime.toIsoString();
-    try {
-      if (isResumed) {
-        const background = await rewards.getBackgroundTimeAfterStreakActivation();
-        const resumed = await rewards.getResumeTimeAfterBackground();
-        if (background !== undefined && resumed === undefined)
-          await rewards.storeResumeTimeAfterBackground(now);
-      } else {
-        rewards.backgroundedAfterStreakActivation = true;
-        if ((await rewards.getBackgroundTimeAfterStreakActivation()) === undefined) {
-          await rewards.storeBackgroundTimeAfterStreakActivation(now);
-        }
-      }
-    } catch (error) {
-      logger.exception(error);
-    }
-  }
-
   // Content cards.
 
   private async platformCard(id: string): Promise<BrazeContentCard | undefined> {
@@ -439,7 +398,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.updateMember(emit, { activateStatus: TapToActivateStatus.loading, selectedCardId: activation.id });
     try {
       if (activation.isVisitStreak) {
-        await this.reportStreakActivation();
+        for (const report of await startStreakTimer(this.services)) this.add(report);
         await rewards.subscribeToStreakCampaign({
           activationWalletCode: activation.visitsWallet,
           expiration: activation.expiration,
@@ -467,31 +426,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       logger.exception(error, { debugMessage: 'The activated card could not be replaced' });
     }
     this.updateMember(emit, { activateStatus: TapToActivateStatus.success });
-  }
-
-  private async reportStreakActivation(): Promise<void> {
-    const { deviceInfo, packageInfo, rewards, time } = this.services;
-    const model = await deviceInfo.getDeviceModel();
-    const os = await deviceInfo.getOSInfo();
-    const lowMemory = await deviceInfo.isLowMemoryState();
-    const version = `${packageInfo.getVersion()} #${packageInfo.getBuildNumber()}`;
-    const connection = await deviceInfo.getConnectivityType();
-    const startedAt = time.currentLocalTime.toIsoString();
-    await rewards.storeStreakBannerStartTime(startedAt);
-    rewards.backgroundedAfterStreakActivation = false;
-    await rewards.deleteBackgroundTimeAfterStreakActivation();
-    await rewards.deleteResumeTimeAfterBackground();
-    for (const event of [
-      new StreakTapToActivateClicked(),
-      new StreakBannerTimerStarted(startedAt),
-      new StreakBannerDeviceModelCaptured(model),
-      new StreakBannerOSCaptured(os),
-      new StreakBannerLowMemoryCaptured(lowMemory),
-      new StreakBannerAppVersionCaptured(version),
-      new StreakBannerConnectivityCaptured(connection),
-    ]) {
-      this.add(event);
-    }
   }
 
   /** Drops the activated card and puts its unviewed "activated" companion last. */
@@ -617,18 +551,4 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     }, ms);
     this.timers.add(timer);
   }
-}
-
-/** The member was signed out while the home loaded. */
-export class SignedOutDuringLoadError extends Error {
-  constructor() {
-    super('No member is signed in');
-    this.name = 'SignedOutDuringLoadError';
-  }
-}
-
-/** A member record without a first name is greeted as a friend. */
-export function firstNameOf(member: VTUser): string {
-  const name = member.firstName?.trim();
-  return name ? name : 'Friend';
 }
