@@ -63,14 +63,6 @@ import {
 } from './home-state';
 import { recordLifecycleForStreak, startStreakTimer } from './home-streak-timer';
 
-export {
-  CombinedLoadError,
-  errorNameOf,
-  firstNameOf,
-  SignedOutDuringLoadError,
-  sortedPrices,
-} from './home-load';
-
 /** Order cards stay this long after the order's ready time, on the shop's clock. */
 export const orderCardGraceSeconds = 300;
 /** The consent prompt needs more account transactions than this. */
