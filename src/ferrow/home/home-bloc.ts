@@ -14,35 +14,7 @@ import {
 import type { AvailableReward } from '../../repositories/rewards-repository';
 import type { VTUser } from '../../repositories/user-repository';
 import { ContentCard, PromotionalBanner, TapToActivateStatus } from './content-card';
-import {
-  AppLifecycleChanged,
-  ATTDialogRequested,
-  ATTDialogUpdated,
-  CardActivateRequested,
-  CardClickRequested,
-  CardDismissRequested,
-  CardTermsRequested,
-  CardTooltipDismissed,
-  CardViewRequested,
-  ChallengesRequested,
-  ContactUsRequested,
-  ContentCardsUpdated,
-  DismissMessage,
-  HandleDeepLinkRequested,
-  HomeDataRequested,
-  InAppMessageRequested,
-  Initialized,
-  placeCardEvent,
-  RecentOrderDirectionsTapped,
-  RecentOrdersRequested,
-  RedirectRequested,
-  reportOnlyEvents,
-  TermsAndConditionsRequested,
-  UnauthenticatedHomeDataRequested,
-  UserUpdated,
-  type CardActivation,
-  type HomeEvent,
-} from './home-events';
+import * as events from './home-events';
 import {
   allParts,
   CombinedLoadError,
@@ -74,7 +46,7 @@ const contentCardsRetryMs = 1000;
  * concurrently and builds its emission from the state current at that moment, so loads, member updates,
  * card events and the order cards never undo each other's fields.
  */
-export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+export class HomeBloc extends Bloc<events.HomeEvent, HomeState> {
   private memberSubscription: Subscription | undefined;
   private cardSubscription: Subscription | undefined;
   private connectivitySubscription: Subscription | undefined;
@@ -86,42 +58,48 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     private readonly routeExists: (text: string) => boolean = () => false,
   ) {
     super(HomeBloc.firstState(services));
-    this.on(Initialized, () => this.onInitialized());
-    this.on(HomeDataRequested, (event, emit) => this.onHomeDataRequested(event, emit));
-    this.on(UnauthenticatedHomeDataRequested, (_, emit) => this.onGuestDataRequested(emit));
-    this.on(UserUpdated, (event, emit) => this.onUserUpdated(event.member, emit));
-    this.on(DismissMessage, (event, emit) => this.onDismissMessage(event.id, emit));
-    this.on(ChallengesRequested, (_, emit) => this.onChallengesRequested(emit));
-    this.on(ContactUsRequested, () => this.launch(() => services.urlLauncher.launchContactUs()));
-    this.on(TermsAndConditionsRequested, () =>
+    this.on(events.Initialized, () => this.onInitialized());
+    this.on(events.HomeDataRequested, (event, emit) => this.onHomeDataRequested(event, emit));
+    this.on(events.UnauthenticatedHomeDataRequested, (_, emit) => this.onGuestDataRequested(emit));
+    this.on(events.UserUpdated, (event, emit) => this.onUserUpdated(event.member, emit));
+    this.on(events.DismissMessage, (event, emit) => this.onDismissMessage(event.id, emit));
+    this.on(events.ChallengesRequested, (_, emit) => this.onChallengesRequested(emit));
+    this.on(events.ContactUsRequested, () => this.launch(() => services.urlLauncher.launchContactUs()));
+    this.on(events.TermsAndConditionsRequested, () =>
       this.launch(() => services.urlLauncher.launchTermsAndConditions()),
     );
-    this.on(AppLifecycleChanged, (event) => recordLifecycleForStreak(services, event.isResumed));
-    this.on(ContentCardsUpdated, (event, emit) => this.updateMember(emit, { contentCards: event.cards }));
-    this.on(CardViewRequested, (event, emit) => this.onCardViewRequested(event.id, emit));
-    this.on(CardClickRequested, (event) => this.onCardClickRequested(event.id));
-    this.on(CardDismissRequested, (event) => this.onCardDismissRequested(event.id));
-    this.on(CardTooltipDismissed, (event) => this.onCardTooltipDismissed(event.id));
-    this.on(CardTermsRequested, (event) => services.marketing.logCustomEvent(event.name));
-    this.on(InAppMessageRequested, (event) => services.marketing.logCustomEvent(event.name));
-    this.on(HandleDeepLinkRequested, (event) =>
+    this.on(events.AppLifecycleChanged, (event) => recordLifecycleForStreak(services, event.isResumed));
+    this.on(events.ContentCardsUpdated, (event, emit) =>
+      this.updateMember(emit, { contentCards: event.cards }),
+    );
+    this.on(events.CardViewRequested, (event, emit) => this.onCardViewRequested(event.id, emit));
+    this.on(events.CardClickRequested, (event) => this.onCardClickRequested(event.id));
+    this.on(events.CardDismissRequested, (event) => this.onCardDismissRequested(event.id));
+    this.on(events.CardTooltipDismissed, (event) => this.onCardTooltipDismissed(event.id));
+    this.on(events.CardTermsRequested, (event) => services.marketing.logCustomEvent(event.name));
+    this.on(events.InAppMessageRequested, (event) => services.marketing.logCustomEvent(event.name));
+    this.on(events.HandleDeepLinkRequested, (event) =>
       this.launch(() => services.marketing.handleDeepLink(event.url)),
     );
-    this.on(RedirectRequested, (event) =>
+    this.on(events.RedirectRequested, (event) =>
       this.launch(() => services.urlLauncher.launchAppUpgrade(event.url)),
     );
     // A second tap while an activation runs must not load the reward twice.
-    this.on(CardActivateRequested, (event, emit) => this.onCardActivateRequested(event.activation, emit), {
-      transformer: droppable(),
-    });
-    this.on(RecentOrdersRequested, (_, emit) => this.onRecentOrdersRequested(emit));
-    this.on(RecentOrderDirectionsTapped, (event) => this.onDirectionsTapped(event.id));
-    this.on(ATTDialogRequested, (_, emit) => this.onATTDialogRequested(emit));
-    this.on(ATTDialogUpdated, (_, emit) => {
+    this.on(
+      events.CardActivateRequested,
+      (event, emit) => this.onCardActivateRequested(event.activation, emit),
+      {
+        transformer: droppable(),
+      },
+    );
+    this.on(events.RecentOrdersRequested, (_, emit) => this.onRecentOrdersRequested(emit));
+    this.on(events.RecentOrderDirectionsTapped, (event) => this.onDirectionsTapped(event.id));
+    this.on(events.ATTDialogRequested, (_, emit) => this.onATTDialogRequested(emit));
+    this.on(events.ATTDialogUpdated, (_, emit) => {
       services.marketing.showStartSessionIAM();
       this.updateMember(emit, { attDialogStatus: ATTDialogStatus.idle });
     });
-    for (const type of reportOnlyEvents) this.on(type, voidEventHandler);
+    for (const type of events.reportOnlyEvents) this.on(type, voidEventHandler);
   }
 
   private static firstState({ user, time, rewards }: HomeServices): HomeState {
@@ -142,7 +120,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     isDriveThru: boolean,
     isReady: boolean,
   ): void {
-    this.add(placeCardEvent(kind, isDriveThru, isReady));
+    this.add(events.placeCardEvent(kind, isDriveThru, isReady));
   }
 
   override close(): void {
@@ -168,24 +146,24 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         )
         .subscribe(() => {
           this.connectivitySubscription = undefined;
-          this.add(new Initialized());
+          this.add(new events.Initialized());
         });
       return;
     }
     if (!(this.state instanceof AuthenticatedHomeState)) {
-      this.add(new UnauthenticatedHomeDataRequested());
+      this.add(new events.UnauthenticatedHomeDataRequested());
       return;
     }
     this.memberSubscription ??= user.memberChanges.subscribe((member) => {
-      if (member) this.add(new UserUpdated(member));
+      if (member) this.add(new events.UserUpdated(member));
     });
     this.cardSubscription ??= marketing.contentCards.subscribe((cards) => {
       void this.convertCards(cards).then(
-        (converted) => this.add(new ContentCardsUpdated(converted)),
+        (converted) => this.add(new events.ContentCardsUpdated(converted)),
         (error: unknown) => this.services.logger.exception(error),
       );
     });
-    this.add(new HomeDataRequested(true, false));
+    this.add(new events.HomeDataRequested(true, false));
     this.later(contentCardsRetryMs, () => {
       if (this.state.contentCards.length === 0) {
         marketing
@@ -206,7 +184,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     );
   }
 
-  private async onHomeDataRequested(event: HomeDataRequested, emit: Emitter<HomeState>): Promise<void> {
+  private async onHomeDataRequested(
+    event: events.HomeDataRequested,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
     if (!(this.state instanceof AuthenticatedHomeState)) return;
     const { marketing, user, messages, rewards, logger } = this.services;
     if (this.state.status !== HomeStatus.loading) this.updateMember(emit, { status: HomeStatus.loading });
@@ -250,8 +231,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       }
     }
     if (this.isClosed) return;
-    this.add(new ATTDialogRequested());
-    this.add(new RecentOrdersRequested());
+    this.add(new events.ATTDialogRequested());
+    this.add(new events.RecentOrdersRequested());
   }
 
   /**
@@ -384,7 +365,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     await this.services.marketing.requestContentCardsRefresh();
   }
 
-  private async onCardActivateRequested(activation: CardActivation, emit: Emitter<HomeState>): Promise<void> {
+  private async onCardActivateRequested(
+    activation: events.CardActivation,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
     if (!(this.state instanceof AuthenticatedHomeState)) return;
     const { rewards, logger } = this.services;
     this.updateMember(emit, { activateStatus: TapToActivateStatus.loading, selectedCardId: activation.id });
