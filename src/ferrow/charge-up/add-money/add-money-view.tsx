@@ -1,4 +1,4 @@
-import { cx, EmblemLoader, textStyleClass, VTPrimaryButton } from '../../../app-ui';
+import { cx, textStyleClass, VTPrimaryButton } from '../../../app-ui';
 import { VTBonusPointPromotionalCard } from '../../../app-ui/cards';
 import { ChargeUpDialogs, showGuardDialog } from '../shared/charge-up-dialogs';
 import {
@@ -11,6 +11,7 @@ import {
   OptionsRow,
   PaymentHeader,
   RowButton,
+  ChargeUpLoading,
 } from '../shared/charge-up-pieces';
 import { ChargeUpStatus } from '../shared/charge-up-status';
 import { useChargeUpScreen } from '../shared/use-charge-up-screen';
@@ -65,11 +66,7 @@ export function AddMoneyView({
   });
 
   if (state.status === ChargeUpStatus.loading) {
-    return (
-      <div className={styles.loader} data-testid="add-money-loading">
-        <EmblemLoader />
-      </div>
-    );
+    return <ChargeUpLoading testId="add-money-loading" />;
   }
   const openAutoReload = async () => {
     const wasEnabled = state.isAutoReloadEnabled;

@@ -3,7 +3,6 @@ import {
   CreditCardNumberFormatter,
   cx,
   DigitsOnlyFormatter,
-  EmblemLoader,
   KeyboardBarController,
   KeyboardBarFocusHandler,
   textStyleClass,
@@ -25,6 +24,7 @@ import {
   giftCardFundsNote,
   ListHeader,
   OptionsRow,
+  ChargeUpLoading,
 } from '../shared/charge-up-pieces';
 import { ChargeUpStatus } from '../shared/charge-up-status';
 import { useStateOf } from '../shared/screen-hooks';
@@ -105,11 +105,7 @@ export function AddNewCreditCardView({
   });
 
   if (state.status === ChargeUpStatus.loading) {
-    return (
-      <div className={styles.loader} data-testid="add-new-credit-card-loading">
-        <EmblemLoader />
-      </div>
-    );
+    return <ChargeUpLoading testId="add-new-credit-card-loading" />;
   }
   const label = state.isAutoReloadVantorPass
     ? 'ENABLE AUTO RELOAD'

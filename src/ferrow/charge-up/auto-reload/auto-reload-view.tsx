@@ -1,7 +1,6 @@
 import type { PaytronixPaymentMethod } from '../../../api';
 import {
   cx,
-  EmblemLoader,
   textStyleClass,
   VTDialog,
   VTPrimaryButton,
@@ -18,6 +17,7 @@ import {
   OptionsRow,
   PaymentHeader,
   RowButton,
+  ChargeUpLoading,
 } from '../shared/charge-up-pieces';
 import { ChargeUpStatus } from '../shared/charge-up-status';
 import { useChargeUpScreen } from '../shared/use-charge-up-screen';
@@ -120,11 +120,7 @@ export function AutoReloadView({
   };
 
   if (state.status === ChargeUpStatus.loading) {
-    return (
-      <div className={styles.loader} data-testid="auto-reload-loading">
-        <EmblemLoader />
-      </div>
-    );
+    return <ChargeUpLoading testId="auto-reload-loading" />;
   }
   const chooseCard = async () => {
     bloc.add(new events.ChooseCreditCardClicked());

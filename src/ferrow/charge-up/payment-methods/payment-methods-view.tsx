@@ -3,7 +3,6 @@ import {
   AppSnackBarX,
   Assets,
   cx,
-  EmblemLoader,
   textStyleClass,
   useModalPresenter,
   useSnackBarMessenger,
@@ -16,6 +15,7 @@ import {
   giftCardFundsNote,
   PaymentHeader,
   RowButton,
+  ChargeUpLoading,
 } from '../shared/charge-up-pieces';
 import { ChargeUpStatus } from '../shared/charge-up-status';
 import { useStateListener, useStateOf } from '../shared/screen-hooks';
@@ -137,9 +137,7 @@ export function PaymentMethodsView({
         }
       />
       {state.status === ChargeUpStatus.loading ? (
-        <div className={styles.loader} data-testid="payment-methods-loading">
-          <EmblemLoader />
-        </div>
+        <ChargeUpLoading testId="payment-methods-loading" />
       ) : (
         <div className={styles.scroll}>
           {normalMode && (
