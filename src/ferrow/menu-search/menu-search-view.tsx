@@ -1,4 +1,3 @@
-import { ArrowLeft } from 'lucide-react';
 import { useDeferredValue } from 'react';
 import { Assets, EmblemLoader, textStyleClass, VTMenuSearchField, VTProductCard } from '../../app-ui';
 import { VTCard, VTCardAssetType, VTSignUpPromotionalCard } from '../../app-ui/cards';
@@ -6,6 +5,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { DisplayProductChoice, type VTProduct } from '../../repositories/order-repository/model';
 import type { SearchResult } from '../../repositories/search-repository';
 import listStyles from '../menu-category/menu-lists.module.css';
+import { MenuBackButton } from '../menu/menu-bar-buttons';
 import menuStyles from '../menu/menu.module.css';
 import { useMenuScreens, VisibilityDetector } from '../menu/menu-screens';
 import { PDPData } from '../product-details/models';
@@ -114,15 +114,7 @@ export function MenuSearchView() {
       }
     >
       <header className={menuStyles.appBar}>
-        <button
-          type="button"
-          className={menuStyles.iconButton}
-          aria-label="Go back to the previous screen"
-          data-semantic-id="back-btn"
-          onClick={() => navigation.pop()}
-        >
-          <ArrowLeft aria-hidden />
-        </button>
+        <MenuBackButton onBack={() => navigation.pop()} />
         <h1 className={`${menuStyles.title} ${textStyleClass('header2')}`}>Menu Search</h1>
         <span />
       </header>

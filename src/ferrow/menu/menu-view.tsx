@@ -1,4 +1,4 @@
-import { ArrowLeft, Heart, Search } from 'lucide-react';
+import { Heart } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
 import { Assets, EmblemLoader, textStyleClass, VTError, VTToggle } from '../../app-ui';
 import { VTBasicCard, VTShimmerCard, VTSignUpPromotionalCard } from '../../app-ui/cards';
@@ -8,6 +8,7 @@ import { ClearFavListRequested, FavoriteItemsBloc } from '../favorite-items';
 import { FavoriteItemsPage, type FavoriteItemsNavigation } from '../favorite-items/favorite-items-page';
 import { useL10n } from '../l10n';
 import { menuBackRoute } from './menu-back-route';
+import { MenuBackButton, MenuSearchButton } from './menu-bar-buttons';
 import { MenuBloc } from './menu-bloc';
 import * as events from './menu-events';
 import { useMenuScreens, VisibilityDetector } from './menu-screens';
@@ -96,15 +97,7 @@ export function MenuView({ initialTabIndex }: { readonly initialTabIndex: number
         className={styles.screen}
       >
         <header className={styles.appBar}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            data-semantic-id="back-btn"
-            aria-label="Go back to the previous screen"
-            onClick={back}
-          >
-            <ArrowLeft aria-hidden />
-          </button>
+          <MenuBackButton onBack={back} />
           <h1
             className={`${styles.title} ${textStyleClass('header2')}`}
             data-semantic-id="title"
@@ -114,19 +107,13 @@ export function MenuView({ initialTabIndex }: { readonly initialTabIndex: number
             Menu
           </h1>
           {searchable ? (
-            <button
-              type="button"
-              className={styles.iconButton}
-              data-semantic-id="search-btn"
-              aria-label="Search Menu"
-              aria-description="Double-tap to search for a drink."
-              onClick={() => {
+            <MenuSearchButton
+              description="Double-tap to search for a drink."
+              onSearch={() => {
                 bloc.add(new events.MenuSearchClicked(isSignedIn));
                 navigation.pushNamed('menu-search');
               }}
-            >
-              <Search aria-hidden />
-            </button>
+            />
           ) : (
             <span />
           )}
