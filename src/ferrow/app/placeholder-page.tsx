@@ -3,9 +3,8 @@ import { textStyleClass } from '../../app-ui';
 import styles from './placeholder-page.module.css';
 
 /**
- * A screen still to be built: its name, so that a road through the app can be followed and tested. A
- * screen reached from elsewhere keeps its way back in its app bar (`PlaceholderWithBack`), as the screen it
- * stands in for will.
+ * A screen still to be built: its name, so that a road through the app can be followed and tested. An
+ * `appBar` given to it is drawn above the name, as the screen it stands in for will draw its own.
  */
 export function PlaceholderPage({
   name,

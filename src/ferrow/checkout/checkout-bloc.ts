@@ -23,28 +23,7 @@ import {
   type TimeSource,
 } from '../../repositories/order-repository/model';
 import { getCardBrand } from '../../repositories/pay-repository';
-import {
-  CheckOutAddSplitPaymentDrawerViewed,
-  CheckOutChangePaymentDrawerViewed,
-  CheckOutPageViewed,
-  CheckoutBasketUpdated,
-  CheckoutCancelClicked,
-  CheckoutCloseButton,
-  CheckoutDigitalPaymentMethodAdded,
-  CheckoutDigitalPaymentMethodSet,
-  CheckoutDigitalWalletCardRequested,
-  CheckoutDigitalWalletReadyUpdated,
-  CheckoutGiftCardSelected,
-  CheckoutInitialized,
-  CheckoutOrderSubmitted,
-  CheckoutPaymentMethodChangeTracked,
-  CheckoutPaymentMethodRemoved,
-  CheckoutPromoCodeRemoved,
-  CheckoutUserUpdated,
-  CheckoutVantorPassBalanceUpdated,
-  CheckoutVantorPassPaymentMethodSet,
-  type CheckoutEvent,
-} from './checkout-events';
+import * as events from './checkout-events';
 import type { CheckoutDependencies } from './checkout-services';
 import {
   AccountBalanceLoadStatus,
@@ -77,7 +56,7 @@ class WalletPaymentFailed extends Error {
  * payment and the submission. Money moves are single-flight: while a submission or wallet request runs,
  * and once the order is placed, another request is ignored.
  */
-export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
+export class CheckoutBloc extends Bloc<events.CheckoutEvent, CheckoutState> {
   private readonly subscriptions: Subscription[] = [];
   private readonly userDetails: OloAuthTokenUserDetails | undefined;
   private readonly time: TimeSource;
@@ -102,31 +81,33 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       ? new OloAuthTokenUserDetails(member.email, member.firstName, member.lastName)
       : undefined;
 
-    this.on(CheckoutInitialized, (_e, emit) => this.onInitialized(emit));
-    this.on(CheckoutVantorPassPaymentMethodSet, () =>
+    this.on(events.CheckoutInitialized, (_e, emit) => this.onInitialized(emit));
+    this.on(events.CheckoutVantorPassPaymentMethodSet, () =>
       this.forward(() => deps.orderRepository.setPaymentMethod(VantorPassPaymentMethod.instance)),
     );
-    this.on(CheckoutDigitalPaymentMethodSet, (e) =>
+    this.on(events.CheckoutDigitalPaymentMethodSet, (e) =>
       this.forward(() => deps.orderRepository.setPaymentMethod(placeholderOf(e.digitalWalletType))),
     );
-    this.on(CheckoutDigitalPaymentMethodAdded, (e) =>
+    this.on(events.CheckoutDigitalPaymentMethodAdded, (e) =>
       this.forward(() => deps.orderRepository.addPaymentMethod(placeholderOf(e.digitalWalletType))),
     );
-    this.on(CheckoutPaymentMethodRemoved, (e) =>
+    this.on(events.CheckoutPaymentMethodRemoved, (e) =>
       this.forward(() => deps.orderRepository.removePaymentMethod(e.paymentMethod)),
     );
-    this.on(CheckoutPaymentMethodChangeTracked, () => deps.analytics.trackChangePaymentMethod());
-    this.on(CheckoutOrderSubmitted, (e, emit) => this.onOrderSubmitted(e, emit));
-    this.on(CheckoutPromoCodeRemoved, (e, emit) => this.onPromoCodeRemoved(e, emit));
-    this.on(CheckoutBasketUpdated, (e, emit) => {
+    this.on(events.CheckoutPaymentMethodChangeTracked, () => deps.analytics.trackChangePaymentMethod());
+    this.on(events.CheckoutOrderSubmitted, (e, emit) => this.onOrderSubmitted(e, emit));
+    this.on(events.CheckoutPromoCodeRemoved, (e, emit) => this.onPromoCodeRemoved(e, emit));
+    this.on(events.CheckoutBasketUpdated, (e, emit) => {
       // After a reset there is no basket: nothing changes.
       if (e.basket) emit({ ...this.state, ...basketFields(e.basket) });
     });
-    this.on(CheckoutUserUpdated, (e, emit) => emit({ ...this.state, user: e.user ?? this.state.user }));
-    this.on(CheckoutVantorPassBalanceUpdated, (e, emit) => {
+    this.on(events.CheckoutUserUpdated, (e, emit) =>
+      emit({ ...this.state, user: e.user ?? this.state.user }),
+    );
+    this.on(events.CheckoutVantorPassBalanceUpdated, (e, emit) => {
       if (e.balance !== undefined) emit({ ...this.state, vantorPassValue: e.balance });
     });
-    this.on(CheckoutDigitalWalletReadyUpdated, async (e, emit) => {
+    this.on(events.CheckoutDigitalWalletReadyUpdated, async (e, emit) => {
       const initialized = await deps.pay.isOloPayInitialized().catch((error: unknown) => {
         deps.logger.exception(error);
         return false;
@@ -137,14 +118,14 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
           e.isReady && initialized ? DigitalWalletStatus.available : DigitalWalletStatus.unavailable,
       });
     });
-    this.on(CheckoutDigitalWalletCardRequested, (e, emit) => this.onWalletRequested(e, emit));
+    this.on(events.CheckoutDigitalWalletCardRequested, (e, emit) => this.onWalletRequested(e, emit));
     for (const type of [
-      CheckoutCloseButton,
-      CheckoutGiftCardSelected,
-      CheckoutCancelClicked,
-      CheckOutPageViewed,
-      CheckOutChangePaymentDrawerViewed,
-      CheckOutAddSplitPaymentDrawerViewed,
+      events.CheckoutCloseButton,
+      events.CheckoutGiftCardSelected,
+      events.CheckoutCancelClicked,
+      events.CheckOutPageViewed,
+      events.CheckOutChangePaymentDrawerViewed,
+      events.CheckOutAddSplitPaymentDrawerViewed,
     ]) {
       this.on(type, voidEventHandler);
     }
@@ -162,11 +143,13 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   private async onInitialized(emit: Emitter<CheckoutState>): Promise<void> {
     const { orderRepository, userRepository, pass, pay, logger } = this.deps;
     this.subscriptions.push(
-      orderRepository.basketStream.subscribe((basket) => this.add(new CheckoutBasketUpdated(basket))),
-      userRepository.memberChanges.subscribe((user) => this.add(new CheckoutUserUpdated(user))),
-      pass.balanceStream.subscribe((balance) => this.add(new CheckoutVantorPassBalanceUpdated(balance))),
+      orderRepository.basketStream.subscribe((basket) => this.add(new events.CheckoutBasketUpdated(basket))),
+      userRepository.memberChanges.subscribe((user) => this.add(new events.CheckoutUserUpdated(user))),
+      pass.balanceStream.subscribe((balance) =>
+        this.add(new events.CheckoutVantorPassBalanceUpdated(balance)),
+      ),
       pay.digitalWalletReadyStream.subscribe((ready) =>
-        this.add(new CheckoutDigitalWalletReadyUpdated(ready)),
+        this.add(new events.CheckoutDigitalWalletReadyUpdated(ready)),
       ),
     );
     try {
@@ -203,7 +186,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   }
 
   private async onWalletRequested(
-    e: CheckoutDigitalWalletCardRequested,
+    e: events.CheckoutDigitalWalletCardRequested,
     emit: Emitter<CheckoutState>,
   ): Promise<void> {
     if (this.state.digitalWalletStatus !== DigitalWalletStatus.available) {
@@ -223,7 +206,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
         // The pass covers the whole total now: the order goes on the pass alone.
         if (placeholder) await orderRepository.removePaymentMethod(placeholder);
         submitting = true;
-        this.add(new CheckoutOrderSubmitted(flight));
+        this.add(new events.CheckoutOrderSubmitted(flight));
         return;
       }
       const sdkMethod = await pay.createDigitalWalletPaymentMethod(amount);
@@ -250,7 +233,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       if (e.isSplitPayment) await orderRepository.addPaymentMethod(method);
       else await orderRepository.setPaymentMethod(method);
       submitting = true;
-      this.add(new CheckoutOrderSubmitted(flight));
+      this.add(new events.CheckoutOrderSubmitted(flight));
     } catch (error) {
       logger.exception(error);
       emit({ ...this.state, submitOrderStatus: SubmitOrderStatus.digitalWalletFailed });
@@ -259,7 +242,10 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     }
   }
 
-  private async onOrderSubmitted(e: CheckoutOrderSubmitted, emit: Emitter<CheckoutState>): Promise<void> {
+  private async onOrderSubmitted(
+    e: events.CheckoutOrderSubmitted,
+    emit: Emitter<CheckoutState>,
+  ): Promise<void> {
     const flight = this.takeFlight(e.flight);
     if (!flight) return;
     const { orderRepository, userRepository, logger } = this.deps;
@@ -358,7 +344,10 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     emit({ ...this.state, submitOrderStatus: SubmitOrderStatus.failure });
   }
 
-  private async onPromoCodeRemoved(e: CheckoutPromoCodeRemoved, emit: Emitter<CheckoutState>): Promise<void> {
+  private async onPromoCodeRemoved(
+    e: events.CheckoutPromoCodeRemoved,
+    emit: Emitter<CheckoutState>,
+  ): Promise<void> {
     const { orderRepository, logger } = this.deps;
     safeEmit(emit, { ...withoutErrorMessage(this.state), submitOrderStatus: SubmitOrderStatus.loading });
     try {

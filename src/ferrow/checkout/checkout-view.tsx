@@ -38,21 +38,7 @@ import {
 import { BlocListener, useBloc, useBlocState } from '../../platform/bloc';
 import { NoPickupTimesAvailableBottomSheet } from '../bag';
 import { CheckoutBloc } from './checkout-bloc';
-import {
-  CheckOutAddSplitPaymentDrawerViewed,
-  CheckOutChangePaymentDrawerViewed,
-  CheckoutCancelClicked,
-  CheckoutCloseButton,
-  CheckoutDigitalPaymentMethodAdded,
-  CheckoutDigitalPaymentMethodSet,
-  CheckoutDigitalWalletCardRequested,
-  CheckoutGiftCardSelected,
-  CheckoutOrderSubmitted,
-  CheckoutPaymentMethodChangeTracked,
-  CheckoutPaymentMethodRemoved,
-  CheckoutPromoCodeRemoved,
-  CheckoutVantorPassPaymentMethodSet,
-} from './checkout-events';
+import * as events from './checkout-events';
 import {
   AccountBalanceLoadStatus,
   DigitalWalletStatus,
@@ -170,7 +156,7 @@ function PaymentMethodSection({
   readonly navigation: CheckoutNavigation;
 }) {
   const bloc = useBloc(CheckoutBloc);
-  const remove = (method: PaymentMethod) => bloc.add(new CheckoutPaymentMethodRemoved(method));
+  const remove = (method: PaymentMethod) => bloc.add(new events.CheckoutPaymentMethodRemoved(method));
   const lines: ReactNode[] = state.paymentMethods.map((m, i) => methodLine(m, i, state, open, remove));
   const shares = splitShares(state.total, state.vantorPassValue);
   return (
@@ -241,7 +227,9 @@ function BottomArea({ state }: { readonly state: CheckoutState }) {
       className={styles.walletButton}
       data-testid={id}
       aria-label={label}
-      onClick={() => bloc.add(new CheckoutDigitalWalletCardRequested(type, hasMultiplePayments(state)))}
+      onClick={() =>
+        bloc.add(new events.CheckoutDigitalWalletCardRequested(type, hasMultiplePayments(state)))
+      }
     >
       {type === 'googlePay' ? paymentMethodPictures.googlePay() : paymentMethodPictures.applePay()}
       <span aria-hidden="true">Pay</span>
@@ -256,7 +244,7 @@ function BottomArea({ state }: { readonly state: CheckoutState }) {
       semanticIdentifier="place-order-button"
       fullWidth
       isDisabled={state.paymentMethods.length === 0 || isInsufficientFunds(state)}
-      onPress={() => bloc.add(new CheckoutOrderSubmitted())}
+      onPress={() => bloc.add(new events.CheckoutOrderSubmitted())}
     />
   );
 }
@@ -272,10 +260,16 @@ export function CheckoutView({ navigation }: { readonly navigation: CheckoutNavi
   const open: Open = (mode) => {
     const s = bloc.state;
     const add = mode === 'split';
-    if (mode === 'button') bloc.add(new CheckoutPaymentMethodChangeTracked());
-    bloc.add(add ? new CheckOutAddSplitPaymentDrawerViewed() : new CheckOutChangePaymentDrawerViewed());
+    if (mode === 'button') bloc.add(new events.CheckoutPaymentMethodChangeTracked());
+    bloc.add(
+      add ? new events.CheckOutAddSplitPaymentDrawerViewed() : new events.CheckOutChangePaymentDrawerViewed(),
+    );
     const wallet = (type: 'applePay' | 'googlePay') =>
-      bloc.add(add ? new CheckoutDigitalPaymentMethodAdded(type) : new CheckoutDigitalPaymentMethodSet(type));
+      bloc.add(
+        add
+          ? new events.CheckoutDigitalPaymentMethodAdded(type)
+          : new events.CheckoutDigitalPaymentMethodSet(type),
+      );
     void PaymentMethodBottomSheet.show(
       presenter,
       {
@@ -293,10 +287,12 @@ export function CheckoutView({ navigation }: { readonly navigation: CheckoutNavi
         onCreditCardSelected: () => {
           if (mounted.current) navigation.openCardEntry(add);
         },
-        onVantorPassSelected: () => bloc.add(new CheckoutVantorPassPaymentMethodSet()),
-        ...(mode === 'button' ? { onCancelClicked: () => bloc.add(new CheckoutCancelClicked()) } : {}),
-        ...(mode === 'split' ? { onCancelClicked: () => bloc.add(new CheckoutCloseButton()) } : {}),
-        ...(mode === 'button' ? { onGiftCardSelected: () => bloc.add(new CheckoutGiftCardSelected()) } : {}),
+        onVantorPassSelected: () => bloc.add(new events.CheckoutVantorPassPaymentMethodSet()),
+        ...(mode === 'button' ? { onCancelClicked: () => bloc.add(new events.CheckoutCancelClicked()) } : {}),
+        ...(mode === 'split' ? { onCancelClicked: () => bloc.add(new events.CheckoutCloseButton()) } : {}),
+        ...(mode === 'button'
+          ? { onGiftCardSelected: () => bloc.add(new events.CheckoutGiftCardSelected()) }
+          : {}),
         openGiftCard: () => {
           if (mounted.current) navigation.openGiftCard();
         },
@@ -306,7 +302,7 @@ export function CheckoutView({ navigation }: { readonly navigation: CheckoutNavi
         isDynamicHeight: add,
         onClose: (sheet) => {
           sheet.close();
-          if (mode === 'button') bloc.add(new CheckoutCloseButton());
+          if (mode === 'button') bloc.add(new events.CheckoutCloseButton());
         },
       },
     );
@@ -441,7 +437,8 @@ export function CheckoutView({ navigation }: { readonly navigation: CheckoutNavi
                   ? {
                       promoCode: state.coupon.couponCode,
                       onRemovePromoCode: () =>
-                        state.coupon && bloc.add(new CheckoutPromoCodeRemoved(state.coupon.couponCode)),
+                        state.coupon &&
+                        bloc.add(new events.CheckoutPromoCodeRemoved(state.coupon.couponCode)),
                     }
                   : {})}
                 orderTotalLabel="Order Total"

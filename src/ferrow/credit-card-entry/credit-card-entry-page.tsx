@@ -3,7 +3,7 @@ import { VTSnackBarHost } from '../../app-ui';
 import { useRouter } from '../../platform/navigation';
 import type { OrderRepository } from '../../repositories/order-repository';
 import { useShellServices } from '../app/shell-context';
-import { ChargeUpLoading } from '../charge-up/shared/use-charge-up-services';
+import { ChargeUpLoading } from '../charge-up/shared/charge-up-pieces';
 import { CreditCardEntryBloc } from './credit-card-entry-bloc';
 import { creditCardEntryRoute } from './credit-card-entry-route';
 import { CreditCardEntryView } from './credit-card-entry-view';

@@ -1,15 +1,6 @@
 import { Bloc, voidEventHandler, type Emitter } from '../../platform/bloc';
 import type { SavedProduct } from '../../repositories/order-repository/model';
-import {
-  AddToCartFavoriteClicked,
-  ClearFavListRequested,
-  FavoriteAddItemToBasketRequested,
-  FavoriteItemRemoveRequested,
-  FavoriteItemsCreatedEvent,
-  FavoriteItemsRequested,
-  UnfavoriteClicked,
-  type FavoriteItemsEvent,
-} from './favorite-items-events';
+import * as events from './favorite-items-events';
 import type { FavoriteItemsDependencies } from './favorite-items-services';
 import type * as RulesModule from './favorite-items-rules';
 import {
@@ -36,16 +27,16 @@ const loadRules = loadFavoriteItemsRules;
  * The member's favourites for the whole app: loaded and matched against the current menu, saved from a
  * product's selections, deleted, and added to the basket. They live on the ordering platform.
  */
-export class FavoriteItemsBloc extends Bloc<FavoriteItemsEvent, FavoriteItemsState> {
+export class FavoriteItemsBloc extends Bloc<events.FavoriteItemsEvent, FavoriteItemsState> {
   constructor(private readonly deps: FavoriteItemsDependencies) {
     super(initialFavoriteItemsState);
-    this.on(FavoriteItemsRequested, (_e, emit) => this.onItemsRequested(emit));
-    this.on(FavoriteItemsCreatedEvent, (e, emit) => this.onItemsSaved(e, emit));
-    this.on(FavoriteItemRemoveRequested, (e, emit) => this.onItemDeleted(e, emit));
-    this.on(ClearFavListRequested, (_e, emit) => emit(initialFavoriteItemsState));
-    this.on(FavoriteAddItemToBasketRequested, (e, emit) => this.onAddItemToBasket(e, emit));
-    this.on(AddToCartFavoriteClicked, voidEventHandler);
-    this.on(UnfavoriteClicked, voidEventHandler);
+    this.on(events.FavoriteItemsRequested, (_e, emit) => this.onItemsRequested(emit));
+    this.on(events.FavoriteItemsCreatedEvent, (e, emit) => this.onItemsSaved(e, emit));
+    this.on(events.FavoriteItemRemoveRequested, (e, emit) => this.onItemDeleted(e, emit));
+    this.on(events.ClearFavListRequested, (_e, emit) => emit(initialFavoriteItemsState));
+    this.on(events.FavoriteAddItemToBasketRequested, (e, emit) => this.onAddItemToBasket(e, emit));
+    this.on(events.AddToCartFavoriteClicked, voidEventHandler);
+    this.on(events.UnfavoriteClicked, voidEventHandler);
   }
 
   /** Each emission copies the state of its moment: the scenario is always the one given. */
@@ -116,7 +107,10 @@ export class FavoriteItemsBloc extends Bloc<FavoriteItemsEvent, FavoriteItemsSta
     });
   }
 
-  private async onItemsSaved(e: FavoriteItemsCreatedEvent, emit: Emitter<FavoriteItemsState>): Promise<void> {
+  private async onItemsSaved(
+    e: events.FavoriteItemsCreatedEvent,
+    emit: Emitter<FavoriteItemsState>,
+  ): Promise<void> {
     this.emitWith(emit, { status: FavoriteItemsStatus.loading });
     try {
       const { requestChoicesOf } = await loadRules();
@@ -136,7 +130,7 @@ export class FavoriteItemsBloc extends Bloc<FavoriteItemsEvent, FavoriteItemsSta
   }
 
   private async onItemDeleted(
-    e: FavoriteItemRemoveRequested,
+    e: events.FavoriteItemRemoveRequested,
     emit: Emitter<FavoriteItemsState>,
   ): Promise<void> {
     this.emitWith(emit, { status: FavoriteItemsStatus.loading });
@@ -162,7 +156,7 @@ export class FavoriteItemsBloc extends Bloc<FavoriteItemsEvent, FavoriteItemsSta
   }
 
   private async onAddItemToBasket(
-    e: FavoriteAddItemToBasketRequested,
+    e: events.FavoriteAddItemToBasketRequested,
     emit: Emitter<FavoriteItemsState>,
   ): Promise<void> {
     this.emitWith(emit, { status: FavoriteItemsStatus.loading });

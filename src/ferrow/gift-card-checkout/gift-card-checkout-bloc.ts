@@ -17,25 +17,7 @@ import {
   type GiftCardCategorySchema,
 } from '../../repositories/gift-card-repository';
 import { ApplePayResult, GooglePayResult } from '../../repositories/pay-repository';
-import {
-  analyticsOnlyEvents,
-  CheckoutApplePayFailed,
-  CheckoutChanged,
-  CheckoutDigitalWalletReadyUpdated,
-  CheckoutGooglePayFailed,
-  CheckoutInitialized,
-  CheckoutProductSubmitted,
-  CheckoutSubmitted,
-  DigitalWalletType,
-  DiscardModalRemovePressed,
-  GiftCardBasketUpdated,
-  GiftCardProductUpdated,
-  PaymentModalCreditCardPressed,
-  PaymentModalDigitalPaymentPressed,
-  SubmitPaymentMethod,
-  TermsAndConditionsRequested,
-  type GiftCardCheckoutEvent,
-} from './gift-card-checkout-events';
+import * as events from './gift-card-checkout-events';
 import type { GiftCardCheckoutServices } from './gift-card-checkout-services';
 import {
   DigitalWalletStatus,
@@ -52,28 +34,32 @@ type Emit = Emitter<GiftCardCheckoutState>;
 const expectedWalletCodes = new Set(['paymentCanceled', 'paymentError', 'paymentFailed']);
 
 /** The gift-card basket, the phone wallet's readiness and the one purchase of the basket. */
-export class GiftCardCheckoutBloc extends Bloc<GiftCardCheckoutEvent, GiftCardCheckoutState> {
+export class GiftCardCheckoutBloc extends Bloc<events.GiftCardCheckoutEvent, GiftCardCheckoutState> {
   private subscriptions: Subscription[] = [];
 
   constructor(private readonly services: GiftCardCheckoutServices) {
     super(GiftCardCheckoutState.of(services.giftCards.basket, services.giftCards.isGooglePayEnabled));
     const { giftCards } = services;
-    this.on(CheckoutInitialized, (_event, emit) => this.initialize(emit));
-    this.on(CheckoutChanged, (event, emit) =>
+    this.on(events.CheckoutInitialized, (_event, emit) => this.initialize(emit));
+    this.on(events.CheckoutChanged, (event, emit) =>
       safeEmit(emit, this.state.copyWith({ isSubmitEnabled: event.isSubmitEnabled })),
     );
-    this.on(GiftCardProductUpdated, (event) => giftCards.editProductInBasket(event.index, event.product));
-    this.on(DiscardModalRemovePressed, (event) => giftCards.removeFromBasket(event.index));
-    this.on(PaymentModalDigitalPaymentPressed, (event) =>
+    this.on(events.GiftCardProductUpdated, (event) =>
+      giftCards.editProductInBasket(event.index, event.product),
+    );
+    this.on(events.DiscardModalRemovePressed, (event) => giftCards.removeFromBasket(event.index));
+    this.on(events.PaymentModalDigitalPaymentPressed, (event) =>
       giftCards.setPaymentMethod(
-        event.digitalWalletType === DigitalWalletType.googlePay
+        event.digitalWalletType === events.DigitalWalletType.googlePay
           ? PseudoGooglePayPaymentMethod.instance
           : PseudoApplePayPaymentMethod.instance,
       ),
     );
-    this.on(PaymentModalCreditCardPressed, (event) => giftCards.setPaymentMethod(event.paymentMethod));
-    this.on(CheckoutDigitalWalletReadyUpdated, (event, emit) => this.walletReadiness(event.isReady, emit));
-    this.on(GiftCardBasketUpdated, (event, emit) => {
+    this.on(events.PaymentModalCreditCardPressed, (event) => giftCards.setPaymentMethod(event.paymentMethod));
+    this.on(events.CheckoutDigitalWalletReadyUpdated, (event, emit) =>
+      this.walletReadiness(event.isReady, emit),
+    );
+    this.on(events.GiftCardBasketUpdated, (event, emit) => {
       // The empty basket the repository publishes as the purchase succeeds (before its answer reaches
       // this container) must not replace the cards being bought; a failed purchase reads the basket again.
       const { status } = this.state;
@@ -81,14 +67,16 @@ export class GiftCardCheckoutBloc extends Bloc<GiftCardCheckoutEvent, GiftCardCh
       safeEmit(emit, this.mirrored(event.basket));
     });
     // One purchase per basket: a second tap, or a wallet answer while one runs, is dropped.
-    this.on(CheckoutSubmitted, (event, emit) => this.submit(event, emit), { transformer: droppable() });
-    this.on(CheckoutApplePayFailed, (event) => this.walletFailed(event.error, 'Apple pay failed'));
-    this.on(CheckoutGooglePayFailed, (event) => this.walletFailed(event.error, 'Google pay failed'));
-    this.on(TermsAndConditionsRequested, async () => {
+    this.on(events.CheckoutSubmitted, (event, emit) => this.submit(event, emit), {
+      transformer: droppable(),
+    });
+    this.on(events.CheckoutApplePayFailed, (event) => this.walletFailed(event.error, 'Apple pay failed'));
+    this.on(events.CheckoutGooglePayFailed, (event) => this.walletFailed(event.error, 'Google pay failed'));
+    this.on(events.TermsAndConditionsRequested, async () => {
       await services.urlLauncher.launchTermsAndConditions();
     });
-    for (const type of analyticsOnlyEvents)
-      this.on(type as typeof CheckoutProductSubmitted, voidEventHandler);
+    for (const type of events.analyticsOnlyEvents)
+      this.on(type as typeof events.CheckoutProductSubmitted, voidEventHandler);
   }
 
   private mirrored(basket: GiftCardBasket): GiftCardCheckoutState {
@@ -109,9 +97,9 @@ export class GiftCardCheckoutBloc extends Bloc<GiftCardCheckoutEvent, GiftCardCh
     const { giftCards, pay, logger } = this.services;
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions = [
-      giftCards.basketStream.subscribe((basket) => this.add(new GiftCardBasketUpdated(basket))),
+      giftCards.basketStream.subscribe((basket) => this.add(new events.GiftCardBasketUpdated(basket))),
       pay.digitalWalletReadyStream.subscribe((isReady) =>
-        this.add(new CheckoutDigitalWalletReadyUpdated(isReady)),
+        this.add(new events.CheckoutDigitalWalletReadyUpdated(isReady)),
       ),
     ];
     const isReady = pay.isReady;
@@ -145,7 +133,7 @@ export class GiftCardCheckoutBloc extends Bloc<GiftCardCheckoutEvent, GiftCardCh
     );
   }
 
-  private async submit(event: CheckoutSubmitted, emit: Emit): Promise<void> {
+  private async submit(event: events.CheckoutSubmitted, emit: Emit): Promise<void> {
     const { giftCards, logger } = this.services;
     // After a purchase the state still holds the bought cards: never buy them again.
     if (!this.state.paymentMethod || this.state.status === GiftCardCheckoutStatus.successful) return;
@@ -158,7 +146,9 @@ export class GiftCardCheckoutBloc extends Bloc<GiftCardCheckoutEvent, GiftCardCh
       const catalogue = await giftCards.catalogue.catch((): GiftCardCategorySchema[] => []);
       for (const product of products) {
         const category = GiftCardConfigExtension.getCategoryByProductSlug(catalogue, product.id);
-        this.add(new CheckoutProductSubmitted(product.title, category?.title ?? '', event.paymentMethod));
+        this.add(
+          new events.CheckoutProductSubmitted(product.title, category?.title ?? '', event.paymentMethod),
+        );
       }
       const orderId = await this.purchase(event, products);
       safeEmit(
@@ -196,12 +186,12 @@ export class GiftCardCheckoutBloc extends Bloc<GiftCardCheckoutEvent, GiftCardCh
 
   /** The order id of the first order bought ("" when the answer names none). */
   private async purchase(
-    event: CheckoutSubmitted,
+    event: events.CheckoutSubmitted,
     products: readonly GiftCardBasketProduct[],
   ): Promise<string> {
     const { giftCards, pay } = this.services;
     switch (event.paymentMethod) {
-      case SubmitPaymentMethod.credit: {
+      case events.SubmitPaymentMethod.credit: {
         const card = this.state.paymentMethod;
         if (!(card instanceof CreditCardPaymentMethod)) throw new InvalidSelectedPaymentMethod();
         return giftCards.purchaseGiftCardBasket(products, card.token === '' ? undefined : card.token, {
@@ -210,12 +200,12 @@ export class GiftCardCheckoutBloc extends Bloc<GiftCardCheckoutEvent, GiftCardCh
           tokenLastFour: card.tokenLastFour,
         });
       }
-      case SubmitPaymentMethod.applePay: {
+      case events.SubmitPaymentMethod.applePay: {
         const wallet = ApplePayResult.fromPlayButton(event.result);
         const card = await pay.getSpreedlyPaymentCard({ spreedlyApplePayCard: wallet.toSpreedlyApplePay() });
         return giftCards.purchaseGiftCardBasket(products, card.token, { isSavedCard: false });
       }
-      case SubmitPaymentMethod.googlePay: {
+      case events.SubmitPaymentMethod.googlePay: {
         const wallet = GooglePayResult.fromJson(event.result);
         const card = await pay.getSpreedlyPaymentCard({
           spreedlyGooglePayCard: wallet.toSpreedlyGooglePay(),

@@ -44,31 +44,7 @@ import { ApplePayConfiguration, GooglePayConfiguration } from '../../repositorie
 import { PaymentMethodBottomSheet } from '../checkout';
 import { useStateListener, useStateOf, useTapOnce } from '../charge-up/shared/screen-hooks';
 import type { GiftCardCheckoutBloc } from './gift-card-checkout-bloc';
-import {
-  CheckoutApplePayFailed,
-  CheckoutChanged,
-  CheckoutGooglePayFailed,
-  CheckoutSubmitted,
-  DigitalWalletType,
-  DiscardModalKeepPressed,
-  DiscardModalRemovePressed,
-  DiscardModalViewed,
-  GiftCardProductUpdated,
-  PaymentErrorModalCTAPressed,
-  PaymentErrorModalViewed,
-  PaymentModalCancelPressed,
-  PaymentModalCreditCardPressed,
-  PaymentModalDigitalPaymentPressed,
-  PaymentModalViewed,
-  SubmitPaymentMethod,
-  TermsAndConditionsRequested,
-  UserTappedAddAnotherGiftCard,
-  UserTappedAddPaymentMethod,
-  UserTappedChangeAlreadySelectedPaymentMethod,
-  UserTappedChangePaymentMethod,
-  UserTappedEditSelectedGiftCard,
-  UserTappedRemoveSelectedGiftCard,
-} from './gift-card-checkout-events';
+import * as events from './gift-card-checkout-events';
 import {
   DigitalWalletStatus,
   ErrorStatus,
@@ -119,7 +95,9 @@ export function GiftCardCheckoutView({
   const messenger = useSnackBarMessenger();
   const loader = useRef<ModalResult<void> | undefined>(undefined);
   const leftEmpty = useRef(false);
-  const place = useTapOnce(bloc, () => bloc.add(new CheckoutSubmitted(SubmitPaymentMethod.credit)));
+  const place = useTapOnce(bloc, () =>
+    bloc.add(new events.CheckoutSubmitted(events.SubmitPaymentMethod.credit)),
+  );
 
   useStateListener(bloc, (next, previous) => {
     // 1. The loader is open exactly while a purchase runs.
@@ -152,18 +130,18 @@ export function GiftCardCheckoutView({
       if (!leftEmpty.current) navigation.goToEmptyCheckout();
       leftEmpty.current = true;
     } else if (next.isSubmitEnabled !== (next.paymentMethod !== undefined))
-      bloc.add(new CheckoutChanged(next.paymentMethod !== undefined));
+      bloc.add(new events.CheckoutChanged(next.paymentMethod !== undefined));
   });
 
   const showDeclined = (message: string) => {
-    bloc.add(new PaymentErrorModalViewed());
+    bloc.add(new events.PaymentErrorModalViewed());
     void VTDialog.show(presenter, {
       icon: Assets.images.giftCards.svg({ width: 100, excludeFromSemantics: true }),
       title: 'Payment\nDeclined',
       body: message,
       primaryButtonText: 'RETURN TO CART',
       onPrimaryTap: (dialog) => {
-        bloc.add(new PaymentErrorModalCTAPressed());
+        bloc.add(new events.PaymentErrorModalCTAPressed());
         dialog.close();
       },
     });
@@ -171,10 +149,10 @@ export function GiftCardCheckoutView({
 
   const openSheet = (from: 'button' | 'link') => {
     const s = bloc.state;
-    if (from === 'link') bloc.add(new UserTappedChangeAlreadySelectedPaymentMethod());
-    else if (s.paymentMethod === undefined) bloc.add(new UserTappedAddPaymentMethod());
-    else bloc.add(new UserTappedChangePaymentMethod());
-    bloc.add(new PaymentModalViewed());
+    if (from === 'link') bloc.add(new events.UserTappedChangeAlreadySelectedPaymentMethod());
+    else if (s.paymentMethod === undefined) bloc.add(new events.UserTappedAddPaymentMethod());
+    else bloc.add(new events.UserTappedChangePaymentMethod());
+    bloc.add(new events.PaymentModalViewed());
     void PaymentMethodBottomSheet.show(presenter, {
       ...(from === 'button' ? { title: 'Payment Method' } : {}),
       isApplePaySelected: s.isApplePaySelected,
@@ -184,45 +162,47 @@ export function GiftCardCheckoutView({
       isGooglePaySelected: s.isGooglePaySelected,
       shouldShowGiftCardOption: false,
       openGiftCard: () => undefined,
-      onApplePaySelected: () => bloc.add(new PaymentModalDigitalPaymentPressed(DigitalWalletType.applePay)),
-      onGooglePaySelected: () => bloc.add(new PaymentModalDigitalPaymentPressed(DigitalWalletType.googlePay)),
+      onApplePaySelected: () =>
+        bloc.add(new events.PaymentModalDigitalPaymentPressed(events.DigitalWalletType.applePay)),
+      onGooglePaySelected: () =>
+        bloc.add(new events.PaymentModalDigitalPaymentPressed(events.DigitalWalletType.googlePay)),
       onCreditCardSelected: () => {
         void navigation.chooseCard().then((result) => {
           if (result instanceof CreditCardPaymentMethod && isMounted())
-            bloc.add(new PaymentModalCreditCardPressed(result));
+            bloc.add(new events.PaymentModalCreditCardPressed(result));
         });
       },
-      onCancelClicked: () => bloc.add(new PaymentModalCancelPressed()),
+      onCancelClicked: () => bloc.add(new events.PaymentModalCancelPressed()),
     });
   };
 
   const remove = (index: number) => {
-    bloc.add(new UserTappedRemoveSelectedGiftCard());
-    bloc.add(new DiscardModalViewed());
+    bloc.add(new events.UserTappedRemoveSelectedGiftCard());
+    bloc.add(new events.DiscardModalViewed());
     void VTDialog.show(presenter, {
       icon: Assets.images.vtFunds.svg({ width: 92, excludeFromSemantics: true }),
       title: 'Are You Sure You Want To Discard?',
       body: "Your gift card hasn't been sent!",
       primaryButtonText: 'REMOVE FROM CART',
       onPrimaryTap: (dialog) => {
-        bloc.add(new DiscardModalRemovePressed(index));
+        bloc.add(new events.DiscardModalRemovePressed(index));
         dialog.close();
       },
       secondaryButtonText: 'KEEP IN CART',
       onSecondaryTap: (dialog) => {
-        bloc.add(new DiscardModalKeepPressed(index));
+        bloc.add(new events.DiscardModalKeepPressed(index));
         dialog.close();
       },
     });
   };
 
   const edit = (index: number, product: GiftCardBasketProduct) => {
-    bloc.add(new UserTappedEditSelectedGiftCard());
+    bloc.add(new events.UserTappedEditSelectedGiftCard());
     void navigation
       .editCard(new GiftCardDetailExtra({ giftCard: product.giftCard, initialProduct: product }))
       .then((edited) => {
         if (edited instanceof GiftCardBasketProduct && isMounted())
-          bloc.add(new GiftCardProductUpdated(index, edited));
+          bloc.add(new events.GiftCardProductUpdated(index, edited));
       });
   };
 
@@ -238,13 +218,15 @@ export function GiftCardCheckoutView({
           onEdit={edit}
           onRemove={remove}
           onAddAnother={() => {
-            bloc.add(new UserTappedAddAnotherGiftCard());
+            bloc.add(new events.UserTappedAddAnotherGiftCard());
             navigation.pop();
           }}
         />
         <PaymentSection method={state.paymentMethod} open={openSheet} />
         <GiftCardTotals subtotal={state.subtotal} total={state.total} />
-        <GiftCardLegalWarningParagraph onLinkPress={() => bloc.add(new TermsAndConditionsRequested())} />
+        <GiftCardLegalWarningParagraph
+          onLinkPress={() => bloc.add(new events.TermsAndConditionsRequested())}
+        />
       </div>
     </GiftCardScreen>
   );
@@ -354,9 +336,9 @@ function BottomBar({
         amount={walletAmount(state.total)}
         label="Vantor"
         onPaymentResult={(result) =>
-          bloc.add(new CheckoutSubmitted(SubmitPaymentMethod.googlePay, result as JsonObject))
+          bloc.add(new events.CheckoutSubmitted(events.SubmitPaymentMethod.googlePay, result as JsonObject))
         }
-        onError={(error) => bloc.add(new CheckoutGooglePayFailed(error))}
+        onError={(error) => bloc.add(new events.CheckoutGooglePayFailed(error))}
         errorContent={<WalletErrorText text="Google Pay Failed to Load" />}
       />
     );
@@ -367,9 +349,9 @@ function BottomBar({
         amount={walletAmount(state.total)}
         label="Vantor"
         onPaymentResult={(result) =>
-          bloc.add(new CheckoutSubmitted(SubmitPaymentMethod.applePay, result as JsonObject))
+          bloc.add(new events.CheckoutSubmitted(events.SubmitPaymentMethod.applePay, result as JsonObject))
         }
-        onError={(error) => bloc.add(new CheckoutApplePayFailed(error))}
+        onError={(error) => bloc.add(new events.CheckoutApplePayFailed(error))}
         errorContent={<WalletErrorText text="Apple Pay Failed to Load" />}
       />
     );

@@ -5,26 +5,7 @@ import {
   type GiftCardBasketProduct,
   type GiftCardEntrySchema,
 } from '../../repositories/gift-card-repository';
-import {
-  AddToCartChanged,
-  AddToCartSubmitted,
-  type SendNowClicked,
-  AmountChanged,
-  AmountOptionChanged,
-  analyticsOnlyEvents,
-  ContactListRequested,
-  CustomAmountFocusChanged,
-  FormDirtyChanged,
-  FromChanged,
-  MessageChanged,
-  RecipientEmailChanged,
-  RecipientEmailFocusChanged,
-  RecipientNameChanged,
-  SendTimeChanged,
-  SendTimeOptionChanged,
-  TermsAndConditionsRequested,
-  type GiftCardDetailEvent,
-} from './gift-card-detail-events';
+import * as events from './gift-card-detail-events';
 import type { GiftCardDetailServices } from './gift-card-detail-services';
 import { decimalOf, GiftCardDetailState, GiftCardDetailStatus } from './gift-card-detail-state';
 
@@ -36,7 +17,7 @@ type Fields = Partial<
 >;
 
 /** The composer of one digital gift card: the form, its checks, and the card put in the basket. */
-export class GiftCardDetailBloc extends Bloc<GiftCardDetailEvent, GiftCardDetailState> {
+export class GiftCardDetailBloc extends Bloc<events.GiftCardDetailEvent, GiftCardDetailState> {
   constructor(
     private readonly services: GiftCardDetailServices,
     giftCard: GiftCardEntrySchema,
@@ -45,7 +26,7 @@ export class GiftCardDetailBloc extends Bloc<GiftCardDetailEvent, GiftCardDetail
     super(initialState(services, giftCard, editedProduct));
     const set = (emit: Emitter<GiftCardDetailState>, fields: Fields) =>
       safeEmit(emit, this.state.copyWith(fields));
-    this.on(AmountOptionChanged, (event, emit) => {
+    this.on(events.AmountOptionChanged, (event, emit) => {
       const value = decimalOf(event.text);
       set(
         emit,
@@ -54,37 +35,42 @@ export class GiftCardDetailBloc extends Bloc<GiftCardDetailEvent, GiftCardDetail
           : { amountValueType: GiftCardAmountValueType.selection, amount: value },
       );
     });
-    this.on(AmountChanged, (event, emit) => {
+    this.on(events.AmountChanged, (event, emit) => {
       const value = decimalOf(event.text);
       if (value !== undefined) safeEmit(emit, this.state.copyWith({ amount: value }));
     });
-    this.on(CustomAmountFocusChanged, (event, emit) => set(emit, { isCustomAmountFocused: event.value }));
-    this.on(FromChanged, (event, emit) => set(emit, { from: event.text }));
-    this.on(RecipientNameChanged, (event, emit) => set(emit, { recipientName: event.text }));
-    this.on(RecipientEmailChanged, (event, emit) => set(emit, { recipientEmail: event.text }));
-    this.on(RecipientEmailFocusChanged, (event, emit) => set(emit, { isRecipientEmailFocused: event.value }));
-    this.on(MessageChanged, (event, emit) => set(emit, { message: event.text }));
-    this.on(SendTimeOptionChanged, (event, emit) =>
+    this.on(events.CustomAmountFocusChanged, (event, emit) =>
+      set(emit, { isCustomAmountFocused: event.value }),
+    );
+    this.on(events.FromChanged, (event, emit) => set(emit, { from: event.text }));
+    this.on(events.RecipientNameChanged, (event, emit) => set(emit, { recipientName: event.text }));
+    this.on(events.RecipientEmailChanged, (event, emit) => set(emit, { recipientEmail: event.text }));
+    this.on(events.RecipientEmailFocusChanged, (event, emit) =>
+      set(emit, { isRecipientEmailFocused: event.value }),
+    );
+    this.on(events.MessageChanged, (event, emit) => set(emit, { message: event.text }));
+    this.on(events.SendTimeOptionChanged, (event, emit) =>
       set(emit, { sendTimeOption: event.option, sendTime: undefined }),
     );
-    this.on(SendTimeChanged, (event, emit) => set(emit, { sendTime: event.sendTime }));
-    this.on(ContactListRequested, async (_event, emit) => {
+    this.on(events.SendTimeChanged, (event, emit) => set(emit, { sendTime: event.sendTime }));
+    this.on(events.ContactListRequested, async (_event, emit) => {
       // Only the name: the contact's number is no e-mail address, and the e-mail stays as typed.
       const contact = await services.contacts.pickContact();
       if (contact) set(emit, { recipientName: contact.name ?? '' });
     });
-    this.on(AddToCartChanged, (event, emit) => set(emit, { isSubmitEnabled: event.value }));
-    this.on(FormDirtyChanged, (event, emit) => set(emit, { isFormDirty: true }));
-    this.on(AddToCartSubmitted, (_event, emit) => {
+    this.on(events.AddToCartChanged, (event, emit) => set(emit, { isSubmitEnabled: event.value }));
+    this.on(events.FormDirtyChanged, (event, emit) => set(emit, { isFormDirty: true }));
+    this.on(events.AddToCartSubmitted, (_event, emit) => {
       // Once in the basket, a further tap adds nothing: a double tap must not put two cards there.
       if (!this.state.isValid || this.state.status === GiftCardDetailStatus.successful) return;
       services.giftCards.addToBasket(this.state.toGiftCardProduct);
       safeEmit(emit, this.state.copyWith({ status: GiftCardDetailStatus.successful }));
     });
-    this.on(TermsAndConditionsRequested, async () => {
+    this.on(events.TermsAndConditionsRequested, async () => {
       await services.urlLauncher.launchTermsAndConditions();
     });
-    for (const type of analyticsOnlyEvents) this.on(type as typeof SendNowClicked, voidEventHandler);
+    for (const type of events.analyticsOnlyEvents)
+      this.on(type as typeof events.SendNowClicked, voidEventHandler);
   }
 
   // The first change of any kind, a focus change included, marks the form dirty for good.
@@ -92,7 +78,7 @@ export class GiftCardDetailBloc extends Bloc<GiftCardDetailEvent, GiftCardDetail
     super.onChange(change);
     if (!change.nextState.isFormDirty)
       queueMicrotask(() => {
-        if (!this.isClosed && !this.state.isFormDirty) this.add(new FormDirtyChanged(true));
+        if (!this.isClosed && !this.state.isFormDirty) this.add(new events.FormDirtyChanged(true));
       });
   }
 }

@@ -24,30 +24,7 @@ import type { GiftCardBasketProduct } from '../../repositories/gift-card-reposit
 import { useStateListener, useStateOf } from '../charge-up/shared/screen-hooks';
 import { GiftCardAppBar, GiftCardScreen } from '../gift-card-checkout/gift-card-pieces';
 import type { GiftCardDetailBloc } from './gift-card-detail-bloc';
-import {
-  AddToCartChanged,
-  AddToCartSubmitted,
-  AmountChanged,
-  AmountOptionChanged,
-  BackConfirmationModalViewed,
-  ContactListRequested,
-  CustomAmountFocusChanged,
-  FromChanged,
-  GiftCardAmountErrorSet,
-  GiftCardAmountValueSet,
-  GiftCardDetailBackClicked,
-  KeepSendingModalClicked,
-  LeaveModalClicked,
-  MessageChanged,
-  RecipientEmailChanged,
-  RecipientEmailFocusChanged,
-  RecipientNameChanged,
-  SendLaterClicked,
-  SendNowClicked,
-  SendTimeChanged,
-  SendTimeOptionChanged,
-  TermsAndConditionsRequested,
-} from './gift-card-detail-events';
+import * as events from './gift-card-detail-events';
 import { type GiftCardDetailState, GiftCardDetailStatus } from './gift-card-detail-state';
 import { isValidEmail } from '../../app-ui/formatting';
 import styles from './gift-card-detail.module.css';
@@ -113,7 +90,7 @@ export function GiftCardDetailView({
   const presenter = useModalPresenter();
 
   useStateListener(bloc, (next, previous) => {
-    if (formChanged(previous, next)) bloc.add(new AddToCartChanged(next.isValid));
+    if (formChanged(previous, next)) bloc.add(new events.AddToCartChanged(next.isValid));
     if (next.status === GiftCardDetailStatus.successful && previous.status !== next.status)
       navigation.replaceWithCheckout();
   });
@@ -123,19 +100,19 @@ export function GiftCardDetailView({
       navigation.pop();
       return;
     }
-    bloc.add(new BackConfirmationModalViewed());
+    bloc.add(new events.BackConfirmationModalViewed());
     void VTDialog.show(presenter, {
       icon: Assets.images.vtFunds.svg({ width: 92, excludeFromSemantics: true }),
       title: 'Leaving So Soon?',
       body: "Your gift card hasn't been sent!",
       primaryButtonText: 'KEEP SENDING',
       onPrimaryTap: (dialog) => {
-        bloc.add(new KeepSendingModalClicked());
+        bloc.add(new events.KeepSendingModalClicked());
         dialog.close();
       },
       secondaryButtonText: 'LEAVE',
       onSecondaryTap: (dialog) => {
-        bloc.add(new LeaveModalClicked());
+        bloc.add(new events.LeaveModalClicked());
         dialog.close();
         navigation.goToGiftCards();
       },
@@ -155,7 +132,7 @@ export function GiftCardDetailView({
           backLabel="Back"
           backHint="return to gift cards"
           onBack={() => {
-            bloc.add(new GiftCardDetailBackClicked());
+            bloc.add(new events.GiftCardDetailBackClicked());
             leave();
           }}
         />
@@ -169,7 +146,7 @@ export function GiftCardDetailView({
           semanticHint="add this digital gift card to your cart"
           onPress={() => {
             if (bloc.state.isEditing) navigation.pop(bloc.state.toGiftCardProduct);
-            else bloc.add(new AddToCartSubmitted());
+            else bloc.add(new events.AddToCartSubmitted());
           }}
         />
       }
@@ -178,7 +155,9 @@ export function GiftCardDetailView({
         <Header state={state} />
         <Fields bloc={bloc} state={state} now={now} />
         <div className={styles.terms}>
-          <GiftCardLegalWarningParagraph onLinkPress={() => bloc.add(new TermsAndConditionsRequested())} />
+          <GiftCardLegalWarningParagraph
+            onLinkPress={() => bloc.add(new events.TermsAndConditionsRequested())}
+          />
         </div>
       </div>
     </GiftCardScreen>
@@ -273,10 +252,10 @@ function Fields({
   const options = [...state.amountValues.map((v) => wholeDollars.format(v)), 'OTHER'];
   const tapOption = (option: string) => {
     const text = withoutSymbols(option);
-    bloc.add(new AmountOptionChanged(text));
-    bloc.add(new GiftCardAmountValueSet(option === 'OTHER' ? '0' : text));
+    bloc.add(new events.AmountOptionChanged(text));
+    bloc.add(new events.GiftCardAmountValueSet(option === 'OTHER' ? '0' : text));
     if (option === 'OTHER') {
-      bloc.add(new CustomAmountFocusChanged(true));
+      bloc.add(new events.CustomAmountFocusChanged(true));
       focusCustom.current = true;
       customRef.current?.focus();
     } else {
@@ -292,16 +271,16 @@ function Fields({
     }
     lastAccepted.current = text;
     setCustomText(text);
-    bloc.add(new AmountChanged(bare));
+    bloc.add(new events.AmountChanged(bare));
   };
   const blurCustom = () => {
     setCustomFocused(false);
     const bare = customText.replace(/\$/g, '');
-    bloc.add(new GiftCardAmountValueSet(bare));
+    bloc.add(new events.GiftCardAmountValueSet(bare));
     const { amount, minAmount, maxAmount } = bloc.state;
     if (amount !== 0 && (amount < minAmount || amount > maxAmount))
-      bloc.add(new GiftCardAmountErrorSet(bare));
-    bloc.add(new CustomAmountFocusChanged(false));
+      bloc.add(new events.GiftCardAmountErrorSet(bare));
+    bloc.add(new events.CustomAmountFocusChanged(false));
   };
   const customError = customFocused
     ? undefined
@@ -349,7 +328,7 @@ function Fields({
               onChanged={changeCustom}
               onFocus={() => {
                 setCustomFocused(true);
-                bloc.add(new CustomAmountFocusChanged(true));
+                bloc.add(new events.CustomAmountFocusChanged(true));
               }}
               onBlur={blurCustom}
               inputRef={customRef}
@@ -370,7 +349,7 @@ function Fields({
           inputRef={fromRef}
           onChanged={(text) => {
             setFrom(text);
-            bloc.add(new FromChanged(text));
+            bloc.add(new events.FromChanged(text));
           }}
           labelText="From"
           maxLength={30}
@@ -385,7 +364,7 @@ function Fields({
             value={recipientName}
             onChanged={(text) => {
               setRecipientName(text);
-              bloc.add(new RecipientNameChanged(text));
+              bloc.add(new events.RecipientNameChanged(text));
             }}
             inputRef={recipientRef}
             labelText="Recipient Name"
@@ -402,7 +381,7 @@ function Fields({
               semanticHint="choose a contact from your device"
               onPress={() => {
                 recipientRef.current?.blur();
-                bloc.add(new ContactListRequested());
+                bloc.add(new events.ContactListRequested());
               }}
             />
           </span>
@@ -412,15 +391,15 @@ function Fields({
           inputRef={emailRef}
           onChanged={(text) => {
             setRecipientEmail(text);
-            bloc.add(new RecipientEmailChanged(text));
+            bloc.add(new events.RecipientEmailChanged(text));
           }}
           onFocus={() => {
             setEmailFocused(true);
-            bloc.add(new RecipientEmailFocusChanged(true));
+            bloc.add(new events.RecipientEmailFocusChanged(true));
           }}
           onBlur={() => {
             setEmailFocused(false);
-            bloc.add(new RecipientEmailFocusChanged(false));
+            bloc.add(new events.RecipientEmailFocusChanged(false));
           }}
           labelText="Recipient Email Address"
           keyboardType="email"
@@ -434,7 +413,7 @@ function Fields({
           inputRef={messageRef}
           onChanged={(text) => {
             setMessage(text);
-            bloc.add(new MessageChanged(text));
+            bloc.add(new events.MessageChanged(text));
           }}
           labelText="Message (Optional)"
           keyboardType="multiline"
@@ -485,8 +464,8 @@ function SendSection({
           semanticHint="send the digital gift card immediately"
           inMutuallyExclusiveGroup
           onPress={() => {
-            bloc.add(new SendNowClicked());
-            bloc.add(new SendTimeOptionChanged(GiftCardSendTimeOption.now));
+            bloc.add(new events.SendNowClicked());
+            bloc.add(new events.SendTimeOptionChanged(GiftCardSendTimeOption.now));
           }}
         />
         <VTPillButton
@@ -496,8 +475,8 @@ function SendSection({
           semanticHint="select a date to send the gift card"
           inMutuallyExclusiveGroup
           onPress={() => {
-            bloc.add(new SendLaterClicked());
-            bloc.add(new SendTimeOptionChanged(GiftCardSendTimeOption.later));
+            bloc.add(new events.SendLaterClicked());
+            bloc.add(new events.SendTimeOptionChanged(GiftCardSendTimeOption.later));
             onLater();
           }}
         />
@@ -512,7 +491,7 @@ function SendSection({
           lastDate={lastDate}
           semanticIdentifier="Date"
           required
-          onChanged={(date) => bloc.add(new SendTimeChanged(DateTime.fromDate(date)))}
+          onChanged={(date) => bloc.add(new events.SendTimeChanged(DateTime.fromDate(date)))}
         />
       )}
     </>

@@ -15,28 +15,7 @@ import { PlatformAwareActionableHint } from '../app/platform-aware-actionable-hi
 import { VisibilityDetector } from '../app/visibility-detector';
 import { useStateOf } from '../charge-up/shared/screen-hooks';
 import type { GiftCardBloc } from './gift-card-bloc';
-import {
-  AddGiftCardFundsClicked,
-  GiftCardBagIconClicked,
-  GiftCardCategoryViewAllClicked,
-  GiftCardIRLBannerClicked,
-  GiftCardMenuRequested,
-  GiftCardsPageDisplayed,
-  GiftCardTechnicalOopsieDisplayed,
-  GiftCardTermsOfServiceClicked,
-  GiftCardTileClicked,
-  GuestGiftCardBagIconClicked,
-  GuestGiftCardCategoryViewAllClicked,
-  GuestGiftCardDrawerCloseButtonClicked,
-  GuestGiftCardDrawerViewed,
-  GuestGiftCardSignUpButtonClicked,
-  GuestGiftCardsPageViewed,
-  GuestGiftCardTileClicked,
-  GuestSendGiftCardOnlineButtonClicked,
-  GuestSignUpAddFundsClicked,
-  TermsAndConditionsRequested,
-  ViewRecentGiftOrdersLinkClicked,
-} from './gift-card-events';
+import * as events from './gift-card-events';
 import type { GiftCardNavigation } from './gift-card-navigation';
 import { GiftCardAppBar, GiftCardTile } from './gift-card-pieces';
 import { GiftCardStatus, rowTitleOf, viewAllMinimumOf } from './gift-card-state';
@@ -72,22 +51,24 @@ export function GiftCardView({
   const member = state.isSignedIn;
   const openBag = () => {
     if (member) {
-      bloc.add(new GiftCardBagIconClicked());
+      bloc.add(new events.GiftCardBagIconClicked());
       navigation.openBag(state.numberOfItems !== 0);
       return;
     }
-    bloc.add(new GuestGiftCardBagIconClicked());
-    bloc.add(new GuestGiftCardDrawerViewed());
+    bloc.add(new events.GuestGiftCardBagIconClicked());
+    bloc.add(new events.GuestGiftCardDrawerViewed());
     void navigation.showFullExperience({
-      onPrimary: () => bloc.add(new GuestGiftCardSignUpButtonClicked()),
-      onSecondary: () => bloc.add(new GuestSendGiftCardOnlineButtonClicked()),
-      onClose: () => bloc.add(new GuestGiftCardDrawerCloseButtonClicked()),
+      onPrimary: () => bloc.add(new events.GuestGiftCardSignUpButtonClicked()),
+      onSecondary: () => bloc.add(new events.GuestSendGiftCardOnlineButtonClicked()),
+      onClose: () => bloc.add(new events.GuestGiftCardDrawerCloseButtonClicked()),
     });
   };
   return (
     <VisibilityDetector
       above={0}
-      onVisible={() => bloc.add(member ? new GiftCardsPageDisplayed() : new GuestGiftCardsPageViewed())}
+      onVisible={() =>
+        bloc.add(member ? new events.GiftCardsPageDisplayed() : new events.GuestGiftCardsPageViewed())
+      }
     >
       <main className={styles.page} data-testid="gift-cards-page">
         <GiftCardAppBar action={<BagButton count={state.numberOfItems} onTap={openBag} />} />
@@ -96,10 +77,10 @@ export function GiftCardView({
             member={member}
             onTap={() => {
               if (member) {
-                bloc.add(new AddGiftCardFundsClicked());
+                bloc.add(new events.AddGiftCardFundsClicked());
                 navigation.openBalanceTransfer();
               } else {
-                bloc.add(new GuestSignUpAddFundsClicked());
+                bloc.add(new events.GuestSignUpAddFundsClicked());
                 navigation.signUp();
               }
             }}
@@ -107,8 +88,8 @@ export function GiftCardView({
           {state.showsFailurePanel ? (
             <TechnicalOopsie
               failureType={state.failureType}
-              onShown={(name) => bloc.add(new GiftCardTechnicalOopsieDisplayed(name))}
-              onRetry={() => bloc.add(new GiftCardMenuRequested())}
+              onShown={(name) => bloc.add(new events.GiftCardTechnicalOopsieDisplayed(name))}
+              onRetry={() => bloc.add(new events.GiftCardMenuRequested())}
             />
           ) : (
             state.rows.map((row) => (
@@ -119,18 +100,18 @@ export function GiftCardView({
                   const title = rowTitleOf(row);
                   bloc.add(
                     member
-                      ? new GiftCardCategoryViewAllClicked(title)
-                      : new GuestGiftCardCategoryViewAllClicked(title),
+                      ? new events.GiftCardCategoryViewAllClicked(title)
+                      : new events.GuestGiftCardCategoryViewAllClicked(title),
                   );
                   navigation.openCategory(row);
                 }}
                 onDesign={(design) => {
                   const title = rowTitleOf(row);
                   if (member) {
-                    bloc.add(new GiftCardTileClicked(design.title, title));
+                    bloc.add(new events.GiftCardTileClicked(design.title, title));
                     void navigation.openDesign(design);
                   } else {
-                    bloc.add(new GuestGiftCardTileClicked(design.title, title));
+                    bloc.add(new events.GuestGiftCardTileClicked(design.title, title));
                     void navigation.showFullExperience();
                   }
                 }}
@@ -141,7 +122,7 @@ export function GiftCardView({
             <>
               <ShopBanner
                 onTap={() => {
-                  bloc.add(new GiftCardIRLBannerClicked());
+                  bloc.add(new events.GiftCardIRLBannerClicked());
                   navigation.findShop();
                 }}
               />
@@ -151,7 +132,7 @@ export function GiftCardView({
                 className={cx(textStyleClass('bodyBold'), styles.recentOrders)}
                 data-testid="view-recent-gift-orders"
                 onClick={() => {
-                  bloc.add(new ViewRecentGiftOrdersLinkClicked());
+                  bloc.add(new events.ViewRecentGiftOrdersLinkClicked());
                   navigation.openRecentOrders();
                 }}
               >
@@ -164,8 +145,8 @@ export function GiftCardView({
             <GiftCardLegalWarningParagraph
               text={'By purchasing a Digital Gift Card in the app,\nyou are agreeing to the '}
               onLinkPress={() => {
-                bloc.add(new GiftCardTermsOfServiceClicked());
-                bloc.add(new TermsAndConditionsRequested());
+                bloc.add(new events.GiftCardTermsOfServiceClicked());
+                bloc.add(new events.TermsAndConditionsRequested());
               }}
             />
           </section>

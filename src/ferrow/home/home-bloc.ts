@@ -14,42 +14,15 @@ import {
 import type { AvailableReward } from '../../repositories/rewards-repository';
 import type { VTUser } from '../../repositories/user-repository';
 import { ContentCard, PromotionalBanner, TapToActivateStatus } from './content-card';
+import * as events from './home-events';
 import {
-  AppLifecycleChanged,
-  ATTDialogRequested,
-  ATTDialogUpdated,
-  CardActivateRequested,
-  CardClickRequested,
-  CardDismissRequested,
-  CardTermsRequested,
-  CardTooltipDismissed,
-  CardViewRequested,
-  ChallengesRequested,
-  ContactUsRequested,
-  ContentCardsUpdated,
-  DismissMessage,
-  HandleDeepLinkRequested,
-  HomeDataRequested,
-  InAppMessageRequested,
-  Initialized,
-  placeCardEvent,
-  RecentOrderDirectionsTapped,
-  RecentOrdersRequested,
-  RedirectRequested,
-  reportOnlyEvents,
-  StreakBannerAppVersionCaptured,
-  StreakBannerConnectivityCaptured,
-  StreakBannerDeviceModelCaptured,
-  StreakBannerLowMemoryCaptured,
-  StreakBannerOSCaptured,
-  StreakBannerTimerStarted,
-  StreakTapToActivateClicked,
-  TermsAndConditionsRequested,
-  UnauthenticatedHomeDataRequested,
-  UserUpdated,
-  type CardActivation,
-  type HomeEvent,
-} from './home-events';
+  allParts,
+  CombinedLoadError,
+  errorNameOf,
+  firstNameOf,
+  SignedOutDuringLoadError,
+  sortedPrices,
+} from './home-load';
 import type { HomeServices } from './home-services';
 import {
   ATTDialogStatus,
@@ -60,6 +33,7 @@ import {
   type AuthenticatedHomeChanges,
   type HomeState,
 } from './home-state';
+import { recordLifecycleForStreak, startStreakTimer } from './home-streak-timer';
 
 /** Order cards stay this long after the order's ready time, on the shop's clock. */
 export const orderCardGraceSeconds = 300;
@@ -67,43 +41,12 @@ export const orderCardGraceSeconds = 300;
 const consentTransactionThreshold = 2;
 const contentCardsRetryMs = 1000;
 
-/** The prices of the rewards, cheapest first; equal prices stay. */
-export const sortedPrices = (rewards: readonly AvailableReward[]): number[] =>
-  rewards.map((reward) => reward.price).sort((a, b) => a - b);
-
-/**
- * The error's class name for analytics. Errors of this app name themselves (`name`), which survives
- * minification where the constructor's name would not.
- */
-export function errorNameOf(error: unknown): string {
-  if (error instanceof Error) return error.name !== 'Error' ? error.name : error.constructor.name;
-  return typeof error === 'object' && error !== null ? error.constructor.name : typeof error;
-}
-
-/** Several parts of one load failed; `errors` holds each, in the order the parts were started. */
-export class CombinedLoadError extends Error {
-  constructor(readonly errors: readonly unknown[]) {
-    super(`${errors.length} parts of the home failed to load`);
-    this.name = 'CombinedLoadError';
-  }
-}
-
-/** Waits for every part; when any fails, the failure carries all of them. */
-async function allParts<T extends readonly unknown[]>(parts: { [K in keyof T]: Promise<T[K]> }): Promise<T> {
-  const settled = await Promise.allSettled(parts);
-  const errors = settled.flatMap((result) =>
-    result.status === 'rejected' ? [result.reason as unknown] : [],
-  );
-  if (errors.length > 0) throw new CombinedLoadError(errors);
-  return settled.map((result) => (result as PromiseFulfilledResult<unknown>).value) as unknown as T;
-}
-
 /**
  * The home tab's state: a member home or a guest home, chosen once at construction. Every handler runs
  * concurrently and builds its emission from the state current at that moment, so loads, member updates,
  * card events and the order cards never undo each other's fields.
  */
-export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+export class HomeBloc extends Bloc<events.HomeEvent, HomeState> {
   private memberSubscription: Subscription | undefined;
   private cardSubscription: Subscription | undefined;
   private connectivitySubscription: Subscription | undefined;
@@ -115,42 +58,48 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     private readonly routeExists: (text: string) => boolean = () => false,
   ) {
     super(HomeBloc.firstState(services));
-    this.on(Initialized, () => this.onInitialized());
-    this.on(HomeDataRequested, (event, emit) => this.onHomeDataRequested(event, emit));
-    this.on(UnauthenticatedHomeDataRequested, (_, emit) => this.onGuestDataRequested(emit));
-    this.on(UserUpdated, (event, emit) => this.onUserUpdated(event.member, emit));
-    this.on(DismissMessage, (event, emit) => this.onDismissMessage(event.id, emit));
-    this.on(ChallengesRequested, (_, emit) => this.onChallengesRequested(emit));
-    this.on(ContactUsRequested, () => this.launch(() => services.urlLauncher.launchContactUs()));
-    this.on(TermsAndConditionsRequested, () =>
+    this.on(events.Initialized, () => this.onInitialized());
+    this.on(events.HomeDataRequested, (event, emit) => this.onHomeDataRequested(event, emit));
+    this.on(events.UnauthenticatedHomeDataRequested, (_, emit) => this.onGuestDataRequested(emit));
+    this.on(events.UserUpdated, (event, emit) => this.onUserUpdated(event.member, emit));
+    this.on(events.DismissMessage, (event, emit) => this.onDismissMessage(event.id, emit));
+    this.on(events.ChallengesRequested, (_, emit) => this.onChallengesRequested(emit));
+    this.on(events.ContactUsRequested, () => this.launch(() => services.urlLauncher.launchContactUs()));
+    this.on(events.TermsAndConditionsRequested, () =>
       this.launch(() => services.urlLauncher.launchTermsAndConditions()),
     );
-    this.on(AppLifecycleChanged, (event) => this.onAppLifecycleChanged(event.isResumed));
-    this.on(ContentCardsUpdated, (event, emit) => this.updateMember(emit, { contentCards: event.cards }));
-    this.on(CardViewRequested, (event, emit) => this.onCardViewRequested(event.id, emit));
-    this.on(CardClickRequested, (event) => this.onCardClickRequested(event.id));
-    this.on(CardDismissRequested, (event) => this.onCardDismissRequested(event.id));
-    this.on(CardTooltipDismissed, (event) => this.onCardTooltipDismissed(event.id));
-    this.on(CardTermsRequested, (event) => services.marketing.logCustomEvent(event.name));
-    this.on(InAppMessageRequested, (event) => services.marketing.logCustomEvent(event.name));
-    this.on(HandleDeepLinkRequested, (event) =>
+    this.on(events.AppLifecycleChanged, (event) => recordLifecycleForStreak(services, event.isResumed));
+    this.on(events.ContentCardsUpdated, (event, emit) =>
+      this.updateMember(emit, { contentCards: event.cards }),
+    );
+    this.on(events.CardViewRequested, (event, emit) => this.onCardViewRequested(event.id, emit));
+    this.on(events.CardClickRequested, (event) => this.onCardClickRequested(event.id));
+    this.on(events.CardDismissRequested, (event) => this.onCardDismissRequested(event.id));
+    this.on(events.CardTooltipDismissed, (event) => this.onCardTooltipDismissed(event.id));
+    this.on(events.CardTermsRequested, (event) => services.marketing.logCustomEvent(event.name));
+    this.on(events.InAppMessageRequested, (event) => services.marketing.logCustomEvent(event.name));
+    this.on(events.HandleDeepLinkRequested, (event) =>
       this.launch(() => services.marketing.handleDeepLink(event.url)),
     );
-    this.on(RedirectRequested, (event) =>
+    this.on(events.RedirectRequested, (event) =>
       this.launch(() => services.urlLauncher.launchAppUpgrade(event.url)),
     );
     // A second tap while an activation runs must not load the reward twice.
-    this.on(CardActivateRequested, (event, emit) => this.onCardActivateRequested(event.activation, emit), {
-      transformer: droppable(),
-    });
-    this.on(RecentOrdersRequested, (_, emit) => this.onRecentOrdersRequested(emit));
-    this.on(RecentOrderDirectionsTapped, (event) => this.onDirectionsTapped(event.id));
-    this.on(ATTDialogRequested, (_, emit) => this.onATTDialogRequested(emit));
-    this.on(ATTDialogUpdated, (_, emit) => {
+    this.on(
+      events.CardActivateRequested,
+      (event, emit) => this.onCardActivateRequested(event.activation, emit),
+      {
+        transformer: droppable(),
+      },
+    );
+    this.on(events.RecentOrdersRequested, (_, emit) => this.onRecentOrdersRequested(emit));
+    this.on(events.RecentOrderDirectionsTapped, (event) => this.onDirectionsTapped(event.id));
+    this.on(events.ATTDialogRequested, (_, emit) => this.onATTDialogRequested(emit));
+    this.on(events.ATTDialogUpdated, (_, emit) => {
       services.marketing.showStartSessionIAM();
       this.updateMember(emit, { attDialogStatus: ATTDialogStatus.idle });
     });
-    for (const type of reportOnlyEvents) this.on(type, voidEventHandler);
+    for (const type of events.reportOnlyEvents) this.on(type, voidEventHandler);
   }
 
   private static firstState({ user, time, rewards }: HomeServices): HomeState {
@@ -171,7 +120,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     isDriveThru: boolean,
     isReady: boolean,
   ): void {
-    this.add(placeCardEvent(kind, isDriveThru, isReady));
+    this.add(events.placeCardEvent(kind, isDriveThru, isReady));
   }
 
   override close(): void {
@@ -197,24 +146,24 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         )
         .subscribe(() => {
           this.connectivitySubscription = undefined;
-          this.add(new Initialized());
+          this.add(new events.Initialized());
         });
       return;
     }
     if (!(this.state instanceof AuthenticatedHomeState)) {
-      this.add(new UnauthenticatedHomeDataRequested());
+      this.add(new events.UnauthenticatedHomeDataRequested());
       return;
     }
     this.memberSubscription ??= user.memberChanges.subscribe((member) => {
-      if (member) this.add(new UserUpdated(member));
+      if (member) this.add(new events.UserUpdated(member));
     });
     this.cardSubscription ??= marketing.contentCards.subscribe((cards) => {
       void this.convertCards(cards).then(
-        (converted) => this.add(new ContentCardsUpdated(converted)),
+        (converted) => this.add(new events.ContentCardsUpdated(converted)),
         (error: unknown) => this.services.logger.exception(error),
       );
     });
-    this.add(new HomeDataRequested(true, false));
+    this.add(new events.HomeDataRequested(true, false));
     this.later(contentCardsRetryMs, () => {
       if (this.state.contentCards.length === 0) {
         marketing
@@ -235,7 +184,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     );
   }
 
-  private async onHomeDataRequested(event: HomeDataRequested, emit: Emitter<HomeState>): Promise<void> {
+  private async onHomeDataRequested(
+    event: events.HomeDataRequested,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
     if (!(this.state instanceof AuthenticatedHomeState)) return;
     const { marketing, user, messages, rewards, logger } = this.services;
     if (this.state.status !== HomeStatus.loading) this.updateMember(emit, { status: HomeStatus.loading });
@@ -279,8 +231,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       }
     }
     if (this.isClosed) return;
-    this.add(new ATTDialogRequested());
-    this.add(new RecentOrdersRequested());
+    this.add(new events.ATTDialogRequested());
+    this.add(new events.RecentOrdersRequested());
   }
 
   /**
@@ -367,26 +319,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     }
   }
 
-  private async onAppLifecycleChanged(isResumed: boolean): Promise<void> {
-    const { rewards, time, logger } = this.services;
-    const now = time.currentLocalTime.toIsoString();
-    try {
-      if (isResumed) {
-        const background = await rewards.getBackgroundTimeAfterStreakActivation();
-        const resumed = await rewards.getResumeTimeAfterBackground();
-        if (background !== undefined && resumed === undefined)
-          await rewards.storeResumeTimeAfterBackground(now);
-      } else {
-        rewards.backgroundedAfterStreakActivation = true;
-        if ((await rewards.getBackgroundTimeAfterStreakActivation()) === undefined) {
-          await rewards.storeBackgroundTimeAfterStreakActivation(now);
-        }
-      }
-    } catch (error) {
-      logger.exception(error);
-    }
-  }
-
   // Content cards.
 
   private async platformCard(id: string): Promise<BrazeContentCard | undefined> {
@@ -433,13 +365,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     await this.services.marketing.requestContentCardsRefresh();
   }
 
-  private async onCardActivateRequested(activation: CardActivation, emit: Emitter<HomeState>): Promise<void> {
+  private async onCardActivateRequested(
+    activation: events.CardActivation,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
     if (!(this.state instanceof AuthenticatedHomeState)) return;
     const { rewards, logger } = this.services;
     this.updateMember(emit, { activateStatus: TapToActivateStatus.loading, selectedCardId: activation.id });
     try {
       if (activation.isVisitStreak) {
-        await this.reportStreakActivation();
+        for (const report of await startStreakTimer(this.services)) this.add(report);
         await rewards.subscribeToStreakCampaign({
           activationWalletCode: activation.visitsWallet,
           expiration: activation.expiration,
@@ -467,31 +402,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       logger.exception(error, { debugMessage: 'The activated card could not be replaced' });
     }
     this.updateMember(emit, { activateStatus: TapToActivateStatus.success });
-  }
-
-  private async reportStreakActivation(): Promise<void> {
-    const { deviceInfo, packageInfo, rewards, time } = this.services;
-    const model = await deviceInfo.getDeviceModel();
-    const os = await deviceInfo.getOSInfo();
-    const lowMemory = await deviceInfo.isLowMemoryState();
-    const version = `${packageInfo.getVersion()} #${packageInfo.getBuildNumber()}`;
-    const connection = await deviceInfo.getConnectivityType();
-    const startedAt = time.currentLocalTime.toIsoString();
-    await rewards.storeStreakBannerStartTime(startedAt);
-    rewards.backgroundedAfterStreakActivation = false;
-    await rewards.deleteBackgroundTimeAfterStreakActivation();
-    await rewards.deleteResumeTimeAfterBackground();
-    for (const event of [
-      new StreakTapToActivateClicked(),
-      new StreakBannerTimerStarted(startedAt),
-      new StreakBannerDeviceModelCaptured(model),
-      new StreakBannerOSCaptured(os),
-      new StreakBannerLowMemoryCaptured(lowMemory),
-      new StreakBannerAppVersionCaptured(version),
-      new StreakBannerConnectivityCaptured(connection),
-    ]) {
-      this.add(event);
-    }
   }
 
   /** Drops the activated card and puts its unviewed "activated" companion last. */
@@ -617,18 +527,4 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     }, ms);
     this.timers.add(timer);
   }
-}
-
-/** The member was signed out while the home loaded. */
-export class SignedOutDuringLoadError extends Error {
-  constructor() {
-    super('No member is signed in');
-    this.name = 'SignedOutDuringLoadError';
-  }
-}
-
-/** A member record without a first name is greeted as a friend. */
-export function firstNameOf(member: VTUser): string {
-  const name = member.firstName?.trim();
-  return name ? name : 'Friend';
 }

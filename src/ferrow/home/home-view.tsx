@@ -23,25 +23,7 @@ import { FinishedAnimation, HomeAnimationInitial } from './home-animation-bloc';
 import { GuestCards } from './guest-cards';
 import { GreetingHeaderContent, UnauthenticatedHomeAppBar } from './home-bars';
 import type { HomeBloc } from './home-bloc';
-import {
-  AppLifecycleChanged,
-  ATTDialogUpdated,
-  AuthenticatedHomeDisplayed,
-  ContactUsRequested,
-  GuestHomeCTATapped,
-  GuestHomeDisplayed,
-  GuestHomePageIconTapped,
-  GuestHomePageJoinNowTapped,
-  GuestHomePageSignInTapped,
-  GuestUserViewsHomePage,
-  HomeDataRequested,
-  HomePinLocationClicked,
-  HomeTechnicalOopsieDisplayed,
-  RecentOrdersRequested,
-  StickerClicked,
-  TermsAndConditionsRequested,
-  UnauthenticatedHomeDataRequested,
-} from './home-events';
+import * as events from './home-events';
 import {
   extendedTargets,
   greetingBorderShown,
@@ -101,8 +83,8 @@ export function HomeView(props: HomeViewProps) {
 function useLifecycleReports(bloc: HomeBloc, lifecycle: HomeViewProps['lifecycle']) {
   useEffect(() => {
     if (!lifecycle) return;
-    const resumed = lifecycle.resumed.subscribe(() => bloc.add(new AppLifecycleChanged(true)));
-    const paused = lifecycle.paused.subscribe(() => bloc.add(new AppLifecycleChanged(false)));
+    const resumed = lifecycle.resumed.subscribe(() => bloc.add(new events.AppLifecycleChanged(true)));
+    const paused = lifecycle.paused.subscribe(() => bloc.add(new events.AppLifecycleChanged(false)));
     return () => {
       resumed.unsubscribe();
       paused.unsubscribe();
@@ -112,7 +94,7 @@ function useLifecycleReports(bloc: HomeBloc, lifecycle: HomeViewProps['lifecycle
 
 /** The load failed: an explanation, and a way to try again that sends what a pull to refresh sends. */
 function HomeTakeover({ bloc, state }: { readonly bloc: HomeBloc; readonly state: HomeState }) {
-  useEffect(() => bloc.add(new HomeTechnicalOopsieDisplayed(state.errorName)), [bloc, state]);
+  useEffect(() => bloc.add(new events.HomeTechnicalOopsieDisplayed(state.errorName)), [bloc, state]);
   return (
     <main className={styles.takeover} data-testid="home-takeover">
       <VTError
@@ -125,8 +107,8 @@ function HomeTakeover({ bloc, state }: { readonly bloc: HomeBloc; readonly state
           onPress={() =>
             bloc.add(
               state instanceof AuthenticatedHomeState
-                ? new HomeDataRequested(true, true)
-                : new UnauthenticatedHomeDataRequested(),
+                ? new events.HomeDataRequested(true, true)
+                : new events.UnauthenticatedHomeDataRequested(),
             )
           }
         />
@@ -138,27 +120,27 @@ function HomeTakeover({ bloc, state }: { readonly bloc: HomeBloc; readonly state
 function UnauthenticatedView({ bloc, navigation, onMore, isSignedIn }: HomeViewProps) {
   const [scrolled, setScrolled] = useState(false);
   const state = bloc.state;
-  useEffect(() => bloc.add(new GuestHomeDisplayed()), [bloc]);
+  useEffect(() => bloc.add(new events.GuestHomeDisplayed()), [bloc]);
   return (
     <VisibilityDetector
       above={0.5}
       className={styles.page}
       onVisible={() => {
-        if (!(isSignedIn?.() ?? false)) bloc.add(new GuestUserViewsHomePage());
+        if (!(isSignedIn?.() ?? false)) bloc.add(new events.GuestUserViewsHomePage());
       }}
     >
       <main className={styles.page} data-testid="guest-home">
         <UnauthenticatedHomeAppBar
           onSignIn={() => {
-            bloc.add(new GuestHomePageSignInTapped());
+            bloc.add(new events.GuestHomePageSignInTapped());
             navigation.go('/login', { backRoute: '/home' });
           }}
           onJoin={() => {
-            bloc.add(new GuestHomePageJoinNowTapped());
+            bloc.add(new events.GuestHomePageJoinNowTapped());
             navigation.go('/sign_up', { backRoute: '/home' });
           }}
           onSticker={() => {
-            bloc.add(new GuestHomePageIconTapped());
+            bloc.add(new events.GuestHomePageIconTapped());
             navigation.showRewardsDetails();
           }}
         />
@@ -176,9 +158,9 @@ function UnauthenticatedView({ bloc, navigation, onMore, isSignedIn }: HomeViewP
         >
           <GuestCards
             actions={{
-              onCta: (title) => bloc.add(new GuestHomeCTATapped(title)),
+              onCta: (title) => bloc.add(new events.GuestHomeCTATapped(title)),
               go: (location, extra) => navigation.go(location, extra),
-              onTerms: () => bloc.add(new TermsAndConditionsRequested()),
+              onTerms: () => bloc.add(new events.TermsAndConditionsRequested()),
             }}
           />
         </div>
@@ -230,7 +212,7 @@ function AuthenticatedView(
   const [scroll] = useState(() => new ScrollOffset());
   const streakConfigured = streakState.isStreakConfigured(localTime());
   const [bordered, setBordered] = useState(false);
-  useEffect(() => bloc.add(new AuthenticatedHomeDisplayed()), [bloc]);
+  useEffect(() => bloc.add(new events.AuthenticatedHomeDisplayed()), [bloc]);
   useReadyTimeTimer(bloc, state.recentOrders, now);
   useActivationOutcome(bloc, state, presenter);
   useConsentScreen(bloc, state.attDialogStatus, navigation);
@@ -240,7 +222,7 @@ function AuthenticatedView(
     [state.pointsTargets, state.pointsBalance],
   );
   const refresh = () => {
-    bloc.add(new HomeDataRequested(true, true));
+    bloc.add(new events.HomeDataRequested(true, true));
     props.streak?.add(new StreakDataRequested());
   };
   const { handlers: pullHandlers, pulled } = usePullToRefresh({
@@ -279,12 +261,12 @@ function AuthenticatedView(
           presenter={presenter}
           rewardPoints={props.rewardPoints}
           onShop={() => {
-            bloc.add(new HomePinLocationClicked());
+            bloc.add(new events.HomePinLocationClicked());
             const shop = state.preferredShop;
             navigation.goNamed('ShopsRoute', { index: 0, lat: shop?.latitude, lng: shop?.longitude });
           }}
           onSticker={() => {
-            bloc.add(new StickerClicked());
+            bloc.add(new events.StickerClicked());
             navigation.goNamed('sticker-book');
           }}
           onStickerBook={() => navigation.goNamed('sticker-book')}
@@ -372,7 +354,7 @@ function useStreakReactions(
     if (before.userStreak === undefined || was === is || is !== StreakStatus.completed) return;
     const timer = setTimeout(() => {
       reloads.current.delete(timer);
-      if (!bloc.isClosed) bloc.add(new HomeDataRequested(true, false));
+      if (!bloc.isClosed) bloc.add(new events.HomeDataRequested(true, false));
     }, streakCompletedReloadMs);
     reloads.current.add(timer);
   }, [bloc, streak, scheme, pictures]);
@@ -412,7 +394,7 @@ function useReadyTimeTimer(bloc: HomeBloc, orders: readonly RecentOrder[], now: 
     const delay = nextReadyTimeDelayMs(readyTimes, utcMs);
     if (delay === undefined) return;
     const timer = setTimeout(() => {
-      if (!bloc.isClosed) bloc.add(new RecentOrdersRequested());
+      if (!bloc.isClosed) bloc.add(new events.RecentOrdersRequested());
     }, delay);
     return () => clearTimeout(timer);
   }, [bloc, orders, now]);
@@ -424,7 +406,7 @@ function useConsentScreen(bloc: HomeBloc, status: string, navigation: HomeNaviga
     if (status !== 'active') return;
     let mounted = true;
     void navigation.push('/app-tracking-transparency').finally(() => {
-      if (mounted && !bloc.isClosed) bloc.add(new ATTDialogUpdated());
+      if (mounted && !bloc.isClosed) bloc.add(new events.ATTDialogUpdated());
     });
     return () => {
       mounted = false;
@@ -438,7 +420,7 @@ function useActivationOutcome(bloc: HomeBloc, state: AuthenticatedHomeState, pre
     const before = previous.current;
     previous.current = state.activateStatus;
     if (before === state.activateStatus) return;
-    if (state.activateStatus === 'success') bloc.add(new HomeDataRequested(false, false));
+    if (state.activateStatus === 'success') bloc.add(new events.HomeDataRequested(false, false));
     if (state.activateStatus === 'failure') {
       void VTDialog.show(presenter, {
         title: 'Oops',
@@ -450,7 +432,7 @@ function useActivationOutcome(bloc: HomeBloc, state: AuthenticatedHomeState, pre
             <button
               type="button"
               className={styles.inlineLink}
-              onClick={() => bloc.add(new ContactUsRequested())}
+              onClick={() => bloc.add(new events.ContactUsRequested())}
             >
               Contact Us
             </button>{' '}

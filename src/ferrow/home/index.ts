@@ -1,6 +1,7 @@
 export * from './home-events';
 export * from './content-card';
-export { HomeBloc, errorNameOf, firstNameOf, sortedPrices, SignedOutDuringLoadError } from './home-bloc';
+export { HomeBloc } from './home-bloc';
+export { errorNameOf, firstNameOf, sortedPrices, SignedOutDuringLoadError } from './home-load';
 export * from './home-state';
 export type { HomeServices } from './home-services';
 export type { HomeNavigation } from './home-navigation';

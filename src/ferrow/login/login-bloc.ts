@@ -9,29 +9,7 @@ import {
 } from '../../repositories/authentication-client';
 import { Bloc, restartable, safeEmit, voidEventHandler, type Emitter } from '../../platform/bloc';
 import { PreloginStatus, type VTUser } from '../../repositories/user-repository';
-import {
-  CountryCodeChanged,
-  EmailLinkSubmitted,
-  EmailLoginChanged,
-  EmailSignInClicked,
-  LoginAltOTPSubmitted,
-  LoginContactUsTapped,
-  LoginStageChanged,
-  LoginStateReset,
-  LoginWithEmailLinkRequested,
-  OTPCodeSubmitted,
-  PhoneLoginChanged,
-  PhoneLoginSubmitted,
-  PhoneSignInClicked,
-  ResendCodeClicked,
-  SendCodeClicked,
-  SendLinkClicked,
-  UserSignedIn,
-  UserViewsSecureSignInForEmailFlow,
-  UserViewsSecureSignInForPhoneFlow,
-  UserViewsSignInScreenViaEmail,
-  type LoginEvent,
-} from './login-events';
+import * as events from './login-events';
 import type { LoginBlocDependencies } from './login-services';
 import { logPhoneFailure, MissingVerificationId, startMemberSession } from './member-session';
 import {
@@ -60,49 +38,57 @@ class MissingAltLoginEmail extends Error {
  * member and publishes it; the app shell then leaves the route. Nothing here is persisted: codes, links and
  * phone numbers stay in memory and never reach a log line.
  */
-export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+export class LoginBloc extends Bloc<events.LoginEvent, LoginState> {
   private readonly ticker: { tick(seconds: number): Observable<number> };
 
   constructor(private readonly deps: LoginBlocDependencies) {
     super(initialLoginState);
     this.ticker = deps.ticker ?? new Ticker();
-    this.on(PhoneLoginChanged, (event, emit) => emit({ ...this.state, phoneNumber: event.phoneNumber }));
-    this.on(EmailLoginChanged, (event, emit) => emit({ ...this.state, email: event.email }));
-    this.on(CountryCodeChanged, (event, emit) => emit({ ...this.state, countryCode: event.countryCode }));
-    this.on(PhoneLoginSubmitted, (event, emit) => this.phoneRoad(event, emit), {
+    this.on(events.PhoneLoginChanged, (event, emit) =>
+      emit({ ...this.state, phoneNumber: event.phoneNumber }),
+    );
+    this.on(events.EmailLoginChanged, (event, emit) => emit({ ...this.state, email: event.email }));
+    this.on(events.CountryCodeChanged, (event, emit) =>
+      emit({ ...this.state, countryCode: event.countryCode }),
+    );
+    this.on(events.PhoneLoginSubmitted, (event, emit) => this.phoneRoad(event, emit), {
       transformer: restartable(),
     });
-    this.on(OTPCodeSubmitted, (event, emit) => this.smsCode(event, emit));
-    this.on(LoginAltOTPSubmitted, (event, emit) => this.emailCode(event, emit));
-    this.on(EmailLinkSubmitted, (event, emit) => this.sendLink(event, emit), { transformer: restartable() });
-    this.on(LoginWithEmailLinkRequested, (event, emit) => this.linkSignIn(event, emit));
-    this.on(LoginStageChanged, (event, emit) => safeEmit(emit, { ...this.state, loginStage: event.stage }));
-    this.on(LoginStateReset, (_event, emit) => {
+    this.on(events.OTPCodeSubmitted, (event, emit) => this.smsCode(event, emit));
+    this.on(events.LoginAltOTPSubmitted, (event, emit) => this.emailCode(event, emit));
+    this.on(events.EmailLinkSubmitted, (event, emit) => this.sendLink(event, emit), {
+      transformer: restartable(),
+    });
+    this.on(events.LoginWithEmailLinkRequested, (event, emit) => this.linkSignIn(event, emit));
+    this.on(events.LoginStageChanged, (event, emit) =>
+      safeEmit(emit, { ...this.state, loginStage: event.stage }),
+    );
+    this.on(events.LoginStateReset, (_event, emit) => {
       deps.userRepository.verificationId = undefined;
       const stage = LoginStages.isEmailLinkSection(this.state.loginStage)
         ? LoginStage.email
         : LoginStage.phone;
       emit({ ...initialLoginState, loginStage: stage });
     });
-    this.on(LoginContactUsTapped, async () => {
+    this.on(events.LoginContactUsTapped, async () => {
       await deps.urlLauncher.launchContactUs();
     });
     for (const analyticsOnly of [
-      EmailSignInClicked,
-      PhoneSignInClicked,
-      SendCodeClicked,
-      SendLinkClicked,
-      ResendCodeClicked,
-      UserSignedIn,
-      UserViewsSecureSignInForPhoneFlow,
-      UserViewsSignInScreenViaEmail,
-      UserViewsSecureSignInForEmailFlow,
+      events.EmailSignInClicked,
+      events.PhoneSignInClicked,
+      events.SendCodeClicked,
+      events.SendLinkClicked,
+      events.ResendCodeClicked,
+      events.UserSignedIn,
+      events.UserViewsSecureSignInForPhoneFlow,
+      events.UserViewsSignInScreenViaEmail,
+      events.UserViewsSecureSignInForEmailFlow,
     ]) {
       this.on(analyticsOnly, voidEventHandler);
     }
   }
 
-  private async phoneRoad(event: PhoneLoginSubmitted, emit: Emitter<LoginState>): Promise<void> {
+  private async phoneRoad(event: events.PhoneLoginSubmitted, emit: Emitter<LoginState>): Promise<void> {
     emit({ ...LoginStateX.withoutErrorMessage(this.state), status: LoginStatus.loading });
     try {
       // Only "+1" is offered: the screen enables the button for it alone.
@@ -146,7 +132,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.fail(error, emit, { ...this.state, status: LoginStatus.failure });
   }
 
-  private async smsCode(event: OTPCodeSubmitted, emit: Emitter<LoginState>): Promise<void> {
+  private async smsCode(event: events.OTPCodeSubmitted, emit: Emitter<LoginState>): Promise<void> {
     if (this.state.status === LoginStatus.loading) return;
     emit({ ...this.state, status: LoginStatus.loading });
     let member: VTUser | undefined;
@@ -161,7 +147,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     await this.complete(member, emit);
   }
 
-  private async emailCode(event: LoginAltOTPSubmitted, emit: Emitter<LoginState>): Promise<void> {
+  private async emailCode(event: events.LoginAltOTPSubmitted, emit: Emitter<LoginState>): Promise<void> {
     if (this.state.status === LoginStatus.loading) return;
     emit({ ...this.state, status: LoginStatus.loading });
     let member: VTUser | undefined;
@@ -190,7 +176,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.fail(error, emit, { ...this.state, status: LoginStatus.failure, errorMessage: message });
   }
 
-  private async sendLink(event: EmailLinkSubmitted, emit: Emitter<LoginState>): Promise<void> {
+  private async sendLink(event: events.EmailLinkSubmitted, emit: Emitter<LoginState>): Promise<void> {
     emit({ ...LoginStateX.withoutErrorMessage(this.state), status: LoginStatus.loading });
     let last: boolean;
     try {
@@ -225,7 +211,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     if (!last) await this.countDown(emit, (seconds) => ({ ...this.state, emailResendDuration: seconds }));
   }
 
-  private async linkSignIn(event: LoginWithEmailLinkRequested, emit: Emitter<LoginState>): Promise<void> {
+  private async linkSignIn(
+    event: events.LoginWithEmailLinkRequested,
+    emit: Emitter<LoginState>,
+  ): Promise<void> {
     emit({ ...LoginStateX.withoutErrorMessage(this.state), status: LoginStatus.loading });
     let member: VTUser;
     try {

@@ -17,28 +17,7 @@ import { phoneNumberMaxLength } from '../../app-ui/formatting';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useL10n } from '../l10n';
 import { LoginBloc } from './login-bloc';
-import {
-  CountryCodeChanged,
-  EmailLinkSubmitted,
-  EmailLoginChanged,
-  EmailSignInClicked,
-  LoginAltOTPSubmitted,
-  LoginContactUsTapped,
-  LoginStageChanged,
-  LoginStateReset,
-  LoginWithEmailLinkRequested,
-  OTPCodeSubmitted,
-  PhoneLoginChanged,
-  PhoneLoginSubmitted,
-  PhoneSignInClicked,
-  ResendCodeClicked,
-  SendCodeClicked,
-  SendLinkClicked,
-  UserSignedIn,
-  UserViewsSecureSignInForEmailFlow,
-  UserViewsSecureSignInForPhoneFlow,
-  UserViewsSignInScreenViaEmail,
-} from './login-events';
+import * as events from './login-events';
 import { LoginStage, LoginStages, LoginStateX, LoginStatus, LoginType, type LoginState } from './login-state';
 import { PhoneNumberRow, showCountryNotSupported, useStateChanges } from './account-parts';
 import styles from './login.module.css';
@@ -80,19 +59,21 @@ export function LoginView({ emailLink, backRoute, navigation }: LoginViewProps) 
   const l10n = useL10n();
 
   useEffect(() => {
-    if (emailLink !== '') bloc.add(new LoginWithEmailLinkRequested(emailLink));
+    if (emailLink !== '') bloc.add(new events.LoginWithEmailLinkRequested(emailLink));
   }, [bloc, emailLink]);
 
   useStateChanges(bloc, (previous, current) => {
     if (previous.loginStage !== current.loginStage) {
-      if (current.loginStage === LoginStage.email) bloc.add(new UserViewsSignInScreenViaEmail());
-      else if (current.loginStage === LoginStage.emailLink) bloc.add(new UserViewsSecureSignInForEmailFlow());
-      else if (current.loginStage === LoginStage.phoneOTP) bloc.add(new UserViewsSecureSignInForPhoneFlow());
+      if (current.loginStage === LoginStage.email) bloc.add(new events.UserViewsSignInScreenViaEmail());
+      else if (current.loginStage === LoginStage.emailLink)
+        bloc.add(new events.UserViewsSecureSignInForEmailFlow());
+      else if (current.loginStage === LoginStage.phoneOTP)
+        bloc.add(new events.UserViewsSecureSignInForPhoneFlow());
     }
     if (previous.status === current.status) return;
     const failed = current.status === LoginStatus.failure || current.status === LoginStatus.needRegistration;
     if (failed && current.loginStage !== LoginStage.emailLinkExpired) {
-      bloc.add(new UserSignedIn(false));
+      bloc.add(new events.UserSignedIn(false));
       const needRegistration = current.status === LoginStatus.needRegistration;
       // The sign-up screen says why it opened: a message shown here would go with this screen.
       if (needRegistration) {
@@ -139,7 +120,11 @@ export function LoginView({ emailLink, backRoute, navigation }: LoginViewProps) 
         key={state.loginStage}
         header={<SecureAuthHeader />}
         onInit={() =>
-          bloc.add(phone ? new UserViewsSecureSignInForPhoneFlow() : new UserViewsSecureSignInForEmailFlow())
+          bloc.add(
+            phone
+              ? new events.UserViewsSecureSignInForPhoneFlow()
+              : new events.UserViewsSecureSignInForEmailFlow(),
+          )
         }
         body={
           <SecureAuthBody
@@ -156,14 +141,16 @@ export function LoginView({ emailLink, backRoute, navigation }: LoginViewProps) 
             countdownText={l10n.loginOTPNewCodeButtonDisabled(state.resendDuration)}
             submitLabel="COMPLETE SIGN IN"
             secondsLeft={state.resendDuration}
-            onBack={() => bloc.add(new LoginStateReset())}
+            onBack={() => bloc.add(new events.LoginStateReset())}
             onResend={() => {
-              bloc.add(new PhoneLoginSubmitted(true));
-              bloc.add(new ResendCodeClicked());
+              bloc.add(new events.PhoneLoginSubmitted(true));
+              bloc.add(new events.ResendCodeClicked());
             }}
-            onSubmit={(code) => bloc.add(phone ? new OTPCodeSubmitted(code) : new LoginAltOTPSubmitted(code))}
+            onSubmit={(code) =>
+              bloc.add(phone ? new events.OTPCodeSubmitted(code) : new events.LoginAltOTPSubmitted(code))
+            }
             showContact={state.sendAnotherCodeCounter >= 3}
-            onContactUs={() => bloc.add(new LoginContactUsTapped())}
+            onContactUs={() => bloc.add(new events.LoginContactUsTapped())}
             contactLeadText="Need further assistance, please "
             contactLinkText="Contact Us"
           />
@@ -223,8 +210,8 @@ export function LoginBody({
           phoneNumber={state.phoneNumber}
           enabled={LoginStateX.isValidCountryCode(state)}
           counterText={`${state.phoneNumber.length}/${phoneNumberMaxLength}`}
-          onCountryChanged={(dialCode) => bloc.add(new CountryCodeChanged(dialCode))}
-          onChanged={(text) => bloc.add(new PhoneLoginChanged(text))}
+          onCountryChanged={(dialCode) => bloc.add(new events.CountryCodeChanged(dialCode))}
+          onChanged={(text) => bloc.add(new events.PhoneLoginChanged(text))}
         />
       ) : (
         <VTFormField
@@ -235,7 +222,7 @@ export function LoginBody({
           autoComplete="email"
           autoCorrect={false}
           semanticIdentifier="email-input"
-          onChanged={(text) => bloc.add(new EmailLoginChanged(text))}
+          onChanged={(text) => bloc.add(new events.EmailLoginChanged(text))}
         />
       )}
       <button
@@ -243,8 +230,8 @@ export function LoginBody({
         className={cx(styles.toggle, textStyleClass('body'))}
         data-testid={phone ? 'sign-in-with-email-link' : 'sign-in-with-phone-number'}
         onClick={() => {
-          bloc.add(new LoginStageChanged(phone ? LoginStage.email : LoginStage.phone));
-          bloc.add(phone ? new PhoneSignInClicked() : new EmailSignInClicked());
+          bloc.add(new events.LoginStageChanged(phone ? LoginStage.email : LoginStage.phone));
+          bloc.add(phone ? new events.PhoneSignInClicked() : new events.EmailSignInClicked());
         }}
       >
         {phone ? 'Sign in with Email' : 'Sign in with Phone Number'}
@@ -262,11 +249,11 @@ export function LoginBody({
         isDisabled={!LoginStateX.isFormValid(state)}
         onPress={() => {
           if (phone) {
-            bloc.add(new PhoneLoginSubmitted(false));
-            bloc.add(new SendCodeClicked());
+            bloc.add(new events.PhoneLoginSubmitted(false));
+            bloc.add(new events.SendCodeClicked());
           } else {
-            bloc.add(new EmailLinkSubmitted(false));
-            bloc.add(new SendLinkClicked());
+            bloc.add(new events.EmailLinkSubmitted(false));
+            bloc.add(new events.SendLinkClicked());
           }
         }}
       />
@@ -313,7 +300,7 @@ export function SecureAuthEmailLinkBody({
     <div className={styles.body}>
       <AuthTitleRow
         title={texts.title}
-        onBack={() => bloc.add(new LoginStateReset())}
+        onBack={() => bloc.add(new events.LoginStateReset())}
         backTestId="back-btn"
       />
       <h2 className={cx(styles.title, textStyleClass('header3'))} data-testid="sub-title">
@@ -335,7 +322,7 @@ export function SecureAuthEmailLinkBody({
               type="button"
               className={cx(styles.toggle, textStyleClass('body'))}
               data-testid="send-another-link"
-              onClick={() => bloc.add(new EmailLinkSubmitted(true))}
+              onClick={() => bloc.add(new events.EmailLinkSubmitted(true))}
             >
               Send another link
             </button>
@@ -353,7 +340,7 @@ export function SecureAuthEmailLinkBody({
           )}
         </>
       ) : (
-        <VTPrimaryButton label="VANTOR SUPPORT" onPress={() => bloc.add(new LoginContactUsTapped())} />
+        <VTPrimaryButton label="VANTOR SUPPORT" onPress={() => bloc.add(new events.LoginContactUsTapped())} />
       )}
     </div>
   );

@@ -89,7 +89,7 @@ export interface StartupPlatform {
 
 /**
  * Builds every long-lived object once, in a fixed order, runs the core initialization and answers what the
- * app root needs. Objects that later work brings have a marked slot (a stand-in from `stand-ins.ts`).
+ * app root needs.
  */
 export async function bootstrap(
   settings: Settings,

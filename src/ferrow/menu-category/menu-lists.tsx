@@ -1,6 +1,6 @@
-import { ArrowLeft, Search } from 'lucide-react';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { textStyleClass, VTSignUpBanner } from '../../app-ui';
+import { MenuBackButton, MenuSearchButton } from '../menu/menu-bar-buttons';
 import { useMenuScreens, VisibilityDetector } from '../menu/menu-screens';
 import menuStyles from '../menu/menu.module.css';
 import styles from './menu-lists.module.css';
@@ -19,27 +19,11 @@ export function MenuListAppBar({
 }) {
   return (
     <header className={`${menuStyles.appBar} ${isMultiLine ? menuStyles.appBarTall : ''}`}>
-      <button
-        type="button"
-        className={menuStyles.iconButton}
-        data-semantic-id="back-btn"
-        aria-label="Go back to the previous screen"
-        onClick={onBack}
-      >
-        <ArrowLeft aria-hidden />
-      </button>
+      <MenuBackButton onBack={onBack} />
       <h1 className={`${menuStyles.title} ${textStyleClass('header2')}`} data-semantic-id="title">
         {title}
       </h1>
-      <button
-        type="button"
-        className={menuStyles.iconButton}
-        data-semantic-id="search-btn"
-        aria-label="Search Menu"
-        onClick={onSearch}
-      >
-        <Search aria-hidden />
-      </button>
+      <MenuSearchButton onSearch={onSearch} />
     </header>
   );
 }

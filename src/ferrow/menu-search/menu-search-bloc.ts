@@ -3,17 +3,7 @@ import { Bloc, voidEventHandler } from '../../platform/bloc';
 import type { CachedMenu, VTCategory, VTProduct } from '../../repositories/order-repository/model';
 import { searchableProducts, type SearchResult } from '../../repositories/search-repository';
 import type { MenuSearchEvent } from './menu-search-events';
-import {
-  GuestMenuSearchClicked,
-  GuestMenuSearchViewed,
-  MenuSearchCleared,
-  MenuSearchFilteredProductFirebaseTracked,
-  MenuSearchInitialized,
-  MenuSearchProductFirebaseTracked,
-  MenuSearchProductsFiltered,
-  MenuSearchPromotionalClicked,
-  MenuSearchViewed,
-} from './menu-search-events';
+import * as events from './menu-search-events';
 
 export interface MenuSearchState {
   /** Up to four products offered before anything is typed. */
@@ -61,12 +51,12 @@ export class MenuSearchBloc extends Bloc<MenuSearchEvent, MenuSearchState> {
 
   constructor(private readonly deps: MenuSearchDependencies) {
     super(initialMenuSearchState);
-    this.on(MenuSearchInitialized, (_, emit) => {
+    this.on(events.MenuSearchInitialized, (_, emit) => {
       const menu = deps.orderRepository.cachedMenu;
       if (!menu) {
         emit({ ...initialMenuSearchState, loading: true });
         this.menuSubscription ??= deps.orderRepository.menuStream.subscribe(() =>
-          this.add(new MenuSearchInitialized()),
+          this.add(new events.MenuSearchInitialized()),
         );
         return;
       }
@@ -84,19 +74,19 @@ export class MenuSearchBloc extends Bloc<MenuSearchEvent, MenuSearchState> {
         isUserAuthenticated: deps.userRepository.isSignedIn,
       });
     });
-    this.on(MenuSearchProductsFiltered, (event, emit) => {
+    this.on(events.MenuSearchProductsFiltered, (event, emit) => {
       emit({ ...this.state, query: event.query, filteredProducts: this.resultsFor(event.query) });
     });
-    this.on(MenuSearchCleared, (_, emit) => {
+    this.on(events.MenuSearchCleared, (_, emit) => {
       emit({ ...this.state, query: null, filteredProducts: null });
     });
     for (const analyticsOnly of [
-      MenuSearchViewed,
-      GuestMenuSearchViewed,
-      GuestMenuSearchClicked,
-      MenuSearchPromotionalClicked,
-      MenuSearchProductFirebaseTracked,
-      MenuSearchFilteredProductFirebaseTracked,
+      events.MenuSearchViewed,
+      events.GuestMenuSearchViewed,
+      events.GuestMenuSearchClicked,
+      events.MenuSearchPromotionalClicked,
+      events.MenuSearchProductFirebaseTracked,
+      events.MenuSearchFilteredProductFirebaseTracked,
     ]) {
       this.on(analyticsOnly, voidEventHandler);
     }

@@ -1,4 +1,3 @@
-import { ArrowLeft } from 'lucide-react';
 import { useDeferredValue } from 'react';
 import { Assets, EmblemLoader, textStyleClass, VTMenuSearchField, VTProductCard } from '../../app-ui';
 import { VTCard, VTCardAssetType, VTSignUpPromotionalCard } from '../../app-ui/cards';
@@ -6,22 +5,13 @@ import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { DisplayProductChoice, type VTProduct } from '../../repositories/order-repository/model';
 import type { SearchResult } from '../../repositories/search-repository';
 import listStyles from '../menu-category/menu-lists.module.css';
+import { MenuBackButton } from '../menu/menu-bar-buttons';
 import menuStyles from '../menu/menu.module.css';
 import { useMenuScreens, VisibilityDetector } from '../menu/menu-screens';
 import { PDPData } from '../product-details/models';
 import { HighlightText } from './highlight-text';
 import { MenuSearchBloc } from './menu-search-bloc';
-import {
-  GuestMenuSearchClicked,
-  GuestMenuSearchViewed,
-  MenuSearchCleared,
-  MenuSearchFilteredProductFirebaseTracked,
-  MenuSearchInitialized,
-  MenuSearchProductFirebaseTracked,
-  MenuSearchProductsFiltered,
-  MenuSearchPromotionalClicked,
-  MenuSearchViewed,
-} from './menu-search-events';
+import * as events from './menu-search-events';
 import styles from './menu-search.module.css';
 
 /** The product screen's argument for a search hit: a secret product starts from its secret choice. */
@@ -52,7 +42,7 @@ export function MenuSearchPage() {
       type={MenuSearchBloc}
       create={() => {
         const bloc = new MenuSearchBloc(services);
-        bloc.add(new MenuSearchInitialized());
+        bloc.add(new events.MenuSearchInitialized());
         return bloc;
       }}
     >
@@ -75,8 +65,8 @@ export function MenuSearchView() {
     }
     bloc.add(
       from === 'idea'
-        ? new MenuSearchProductFirebaseTracked(product)
-        : new MenuSearchFilteredProductFirebaseTracked(product),
+        ? new events.MenuSearchProductFirebaseTracked(product)
+        : new events.MenuSearchFilteredProductFirebaseTracked(product),
     );
     void showLimitedProductSheet(product);
   };
@@ -95,7 +85,7 @@ export function MenuSearchView() {
         isGuest={!shown.isUserAuthenticated}
         onOpen={(p) => open(p, 'idea')}
         onSignUp={() => {
-          bloc.add(new MenuSearchPromotionalClicked());
+          bloc.add(new events.MenuSearchPromotionalClicked());
           navigation.go('/sign_up');
         }}
       />
@@ -118,28 +108,22 @@ export function MenuSearchView() {
       above={0}
       className={styles.screen}
       onVisible={() =>
-        bloc.add(bloc.state.isUserAuthenticated ? new MenuSearchViewed() : new GuestMenuSearchViewed())
+        bloc.add(
+          bloc.state.isUserAuthenticated ? new events.MenuSearchViewed() : new events.GuestMenuSearchViewed(),
+        )
       }
     >
       <header className={menuStyles.appBar}>
-        <button
-          type="button"
-          className={menuStyles.iconButton}
-          aria-label="Go back to the previous screen"
-          data-semantic-id="back-btn"
-          onClick={() => navigation.pop()}
-        >
-          <ArrowLeft aria-hidden />
-        </button>
+        <MenuBackButton onBack={() => navigation.pop()} />
         <h1 className={`${menuStyles.title} ${textStyleClass('header2')}`}>Menu Search</h1>
         <span />
       </header>
-      <div className={styles.band} onFocus={() => bloc.add(new GuestMenuSearchClicked())}>
+      <div className={styles.band} onFocus={() => bloc.add(new events.GuestMenuSearchClicked())}>
         <VTMenuSearchField
           labelText="Search by drink name, flavor, or style"
           clearLabel="Clear search criteria"
-          onChanged={(text) => bloc.add(new MenuSearchProductsFiltered(text))}
-          onCleared={() => bloc.add(new MenuSearchCleared())}
+          onChanged={(text) => bloc.add(new events.MenuSearchProductsFiltered(text))}
+          onCleared={() => bloc.add(new events.MenuSearchCleared())}
         />
       </div>
       <div className={styles.body}>{body}</div>

@@ -14,21 +14,7 @@ import {
 import { BasketNotStartedException } from '../../repositories/order-repository';
 import type { ShellMember } from '../app/services';
 import type { MenuEvent } from './menu-events';
-import {
-  CategoryDetailRequested,
-  GuestUserViewsMenuPage,
-  MenuBackClicked,
-  MenuInitialized,
-  MenuLocationPinClicked,
-  MenuMyFavesToggleClicked,
-  MenuPageViewed,
-  MenuPromotionalClicked,
-  MenuRequested,
-  MenuSearchClicked,
-  MenuShopRefreshRequested,
-  MenuTechnicalOopsieDisplayed,
-  MenuToggleClicked,
-} from './menu-events';
+import * as events from './menu-events';
 import type { MenuAnalytics, MenuOrderRepository, MenuUserRepository } from './menu-services';
 import { MenuStatus, type MenuState } from './menu-state';
 
@@ -69,23 +55,23 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
       showSelectedLocation: bannerType !== OrderAheadBannerType.location,
     });
     this.time = deps.time ?? serverClock();
-    this.on(MenuInitialized, () => this.followFavoriteStore());
+    this.on(events.MenuInitialized, () => this.followFavoriteStore());
     // One request at a time: the last one decides both the basket's shop and what is shown.
-    this.on(MenuRequested, (event, emit) => this.loadMenu(event, emit), { transformer: sequential() });
-    this.on(MenuShopRefreshRequested, () => this.refreshShop());
-    this.on(CategoryDetailRequested, (event) => {
+    this.on(events.MenuRequested, (event, emit) => this.loadMenu(event, emit), { transformer: sequential() });
+    this.on(events.MenuShopRefreshRequested, () => this.refreshShop());
+    this.on(events.CategoryDetailRequested, (event) => {
       void deps.analytics.trackViewCategory(event.categoryId, event.categoryName);
     });
     for (const analyticsOnly of [
-      MenuLocationPinClicked,
-      MenuSearchClicked,
-      MenuToggleClicked,
-      MenuMyFavesToggleClicked,
-      MenuBackClicked,
-      MenuPromotionalClicked,
-      GuestUserViewsMenuPage,
-      MenuPageViewed,
-      MenuTechnicalOopsieDisplayed,
+      events.MenuLocationPinClicked,
+      events.MenuSearchClicked,
+      events.MenuToggleClicked,
+      events.MenuMyFavesToggleClicked,
+      events.MenuBackClicked,
+      events.MenuPromotionalClicked,
+      events.GuestUserViewsMenuPage,
+      events.MenuPageViewed,
+      events.MenuTechnicalOopsieDisplayed,
     ]) {
       this.on(analyticsOnly, voidEventHandler);
     }
@@ -104,11 +90,11 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
       const code = favoriteStoreOf(member);
       if (code === previous) return;
       previous = code;
-      this.add(new MenuRequested());
+      this.add(new events.MenuRequested());
     });
   }
 
-  private async loadMenu(event: MenuRequested, emit: Emitter<MenuState>): Promise<void> {
+  private async loadMenu(event: events.MenuRequested, emit: Emitter<MenuState>): Promise<void> {
     emit({ ...this.state, status: MenuStatus.loading });
     try {
       const shop = event.options.shop ?? (await this.shopByCode(event.options.shopCode));
@@ -159,7 +145,7 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
       const now = convertUtcToShopTime(this.time.currentUtcTime, found.utcOffset);
       const calendars = await orderRepository.getShopCalendars(String(found.id), now);
       const refreshed = found.copyWith({ calendars });
-      if (!refreshed.equals(selected)) this.add(new MenuRequested({ shop: refreshed }));
+      if (!refreshed.equals(selected)) this.add(new events.MenuRequested({ shop: refreshed }));
     } catch {
       // The shop on display stays as it is; the next resume tries again.
     }

@@ -1,4 +1,4 @@
-import { ArrowLeft, Heart, Search } from 'lucide-react';
+import { Heart } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
 import { Assets, EmblemLoader, textStyleClass, VTError, VTToggle } from '../../app-ui';
 import { VTBasicCard, VTShimmerCard, VTSignUpPromotionalCard } from '../../app-ui/cards';
@@ -8,22 +8,9 @@ import { ClearFavListRequested, FavoriteItemsBloc } from '../favorite-items';
 import { FavoriteItemsPage, type FavoriteItemsNavigation } from '../favorite-items/favorite-items-page';
 import { useL10n } from '../l10n';
 import { menuBackRoute } from './menu-back-route';
+import { MenuBackButton, MenuSearchButton } from './menu-bar-buttons';
 import { MenuBloc } from './menu-bloc';
-import {
-  CategoryDetailRequested,
-  GuestUserViewsMenuPage,
-  MenuBackClicked,
-  MenuInitialized,
-  MenuLocationPinClicked,
-  MenuMyFavesToggleClicked,
-  MenuPageViewed,
-  MenuPromotionalClicked,
-  MenuRequested,
-  MenuSearchClicked,
-  MenuShopRefreshRequested,
-  MenuTechnicalOopsieDisplayed,
-  MenuToggleClicked,
-} from './menu-events';
+import * as events from './menu-events';
 import { useMenuScreens, VisibilityDetector } from './menu-screens';
 import { MenuStatus } from './menu-state';
 import styles from './menu.module.css';
@@ -51,8 +38,8 @@ export function MenuPage({
       type={MenuBloc}
       create={() => {
         const bloc = new MenuBloc(services);
-        bloc.add(new MenuInitialized());
-        bloc.add(new MenuRequested(shopCode === undefined ? {} : { shopCode }));
+        bloc.add(new events.MenuInitialized());
+        bloc.add(new events.MenuRequested(shopCode === undefined ? {} : { shopCode }));
         return bloc;
       }}
     >
@@ -75,7 +62,7 @@ export function MenuView({ initialTabIndex }: { readonly initialTabIndex: number
   const [tab, setTab] = useState(Math.min(initialTabIndex, tabCount - 1));
   useEffect(() => setTab(Math.min(initialTabIndex, tabCount - 1)), [initialTabIndex, tabCount]);
   useEffect(() => {
-    const subscription = resumed?.subscribe(() => bloc.add(new MenuShopRefreshRequested()));
+    const subscription = resumed?.subscribe(() => bloc.add(new events.MenuShopRefreshRequested()));
     return () => subscription?.unsubscribe();
   }, [bloc, resumed]);
   // The FAVES tab loads the favourites again once the menu knows its shop.
@@ -90,7 +77,7 @@ export function MenuView({ initialTabIndex }: { readonly initialTabIndex: number
   );
 
   const back = () => {
-    if (!isSignedIn) bloc.add(new MenuBackClicked());
+    if (!isSignedIn) bloc.add(new events.MenuBackClicked());
     const location = menuBackRoute.take();
     if (location !== undefined) navigation.go(location);
     else navigation.pop();
@@ -100,7 +87,9 @@ export function MenuView({ initialTabIndex }: { readonly initialTabIndex: number
     <VisibilityDetector
       above={0.5}
       className={styles.screen}
-      onVisible={() => bloc.add(isSignedIn ? new MenuPageViewed() : new GuestUserViewsMenuPage())}
+      onVisible={() =>
+        bloc.add(isSignedIn ? new events.MenuPageViewed() : new events.GuestUserViewsMenuPage())
+      }
       onHidden={() => menuBackRoute.clear()}
     >
       <div
@@ -108,15 +97,7 @@ export function MenuView({ initialTabIndex }: { readonly initialTabIndex: number
         className={styles.screen}
       >
         <header className={styles.appBar}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            data-semantic-id="back-btn"
-            aria-label="Go back to the previous screen"
-            onClick={back}
-          >
-            <ArrowLeft aria-hidden />
-          </button>
+          <MenuBackButton onBack={back} />
           <h1
             className={`${styles.title} ${textStyleClass('header2')}`}
             data-semantic-id="title"
@@ -126,19 +107,13 @@ export function MenuView({ initialTabIndex }: { readonly initialTabIndex: number
             Menu
           </h1>
           {searchable ? (
-            <button
-              type="button"
-              className={styles.iconButton}
-              data-semantic-id="search-btn"
-              aria-label="Search Menu"
-              aria-description="Double-tap to search for a drink."
-              onClick={() => {
-                bloc.add(new MenuSearchClicked(isSignedIn));
+            <MenuSearchButton
+              description="Double-tap to search for a drink."
+              onSearch={() => {
+                bloc.add(new events.MenuSearchClicked(isSignedIn));
                 navigation.pushNamed('menu-search');
               }}
-            >
-              <Search aria-hidden />
-            </button>
+            />
           ) : (
             <span />
           )}
@@ -147,7 +122,7 @@ export function MenuView({ initialTabIndex }: { readonly initialTabIndex: number
           <SelectedLocationCard
             shop={currentShop}
             onTap={() => {
-              bloc.add(new MenuLocationPinClicked(isSignedIn));
+              bloc.add(new events.MenuLocationPinClicked(isSignedIn));
               navigation.goNamed('ShopsRoute', {
                 index: 0,
                 lat: currentShop?.latitude ?? null,
@@ -170,7 +145,9 @@ export function MenuView({ initialTabIndex }: { readonly initialTabIndex: number
               selectedIndex={tab}
               onTap={(index) => {
                 setTab(index);
-                bloc.add(index === 0 ? new MenuToggleClicked() : new MenuMyFavesToggleClicked());
+                bloc.add(
+                  index === 0 ? new events.MenuToggleClicked() : new events.MenuMyFavesToggleClicked(),
+                );
               }}
             />
           </div>
@@ -248,7 +225,7 @@ export function MenuTabContent() {
   const failed = state.status === MenuStatus.failure;
   const errorName = state.errorName ?? 'unknown';
   useEffect(() => {
-    if (failed) bloc.add(new MenuTechnicalOopsieDisplayed(errorName));
+    if (failed) bloc.add(new events.MenuTechnicalOopsieDisplayed(errorName));
   }, [bloc, failed, errorName]);
 
   if (state.status === MenuStatus.loading) {
@@ -269,7 +246,7 @@ export function MenuTabContent() {
     );
   }
   const open = (category: VTCategory) => {
-    bloc.add(new CategoryDetailRequested(category.categoryId, category.name, state.isSignedIn));
+    bloc.add(new events.CategoryDetailRequested(category.categoryId, category.name, state.isSignedIn));
     const [only, ...others] = category.subcategory;
     if (only && others.length === 0) navigation.pushNamed('subcategory', only);
     else navigation.pushNamed('category', category);
@@ -280,7 +257,7 @@ export function MenuTabContent() {
         <li>
           <VTSignUpPromotionalCard
             onSignUp={() => {
-              bloc.add(new MenuPromotionalClicked());
+              bloc.add(new events.MenuPromotionalClicked());
               navigation.go('/sign_up');
             }}
           />

@@ -1,21 +1,5 @@
 import { Bloc, droppable, safeEmit, voidEventHandler, type Emitter } from '../../platform/bloc';
-import {
-  AppSettingsClosed,
-  AppSettingsInitialized,
-  AppSettingsLocationServiceToggled,
-  AppSettingsOpened,
-  AppSettingsPromotionalEmailsToggled,
-  AppSettingsPushNotificationChanged,
-  AppSettingsPushNotificationsToggled,
-  AppSettingsStatusSet,
-  AppSettingsVantorPassAccessSet,
-  AppSettingsViewed,
-  LocationCanceled,
-  LocationSettingsOpened,
-  PushCanceled,
-  PushSettingsOpened,
-  type AppSettingsEvent,
-} from './app-settings-events';
+import * as events from './app-settings-events';
 import type { AppSettingsServices } from './more-services';
 import { AppSettingsState, AppSettingsStatus } from './app-settings-state';
 
@@ -25,27 +9,33 @@ type Emit = Emitter<AppSettingsState>;
  * The app settings sheet: four switches for the signed-in member. Push and location only ask the system
  * or explain the phone's settings; their switches follow the permissions at the next reading.
  */
-export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
+export class AppSettingsBloc extends Bloc<events.AppSettingsEvent, AppSettingsState> {
   constructor(private readonly services: AppSettingsServices) {
     super(new AppSettingsState());
-    this.on(AppSettingsInitialized, (_event, emit) => this.readAll(emit));
-    this.on(AppSettingsPushNotificationsToggled, (event, emit) => this.togglePush(event.value, emit));
-    this.on(AppSettingsLocationServiceToggled, (event, emit) => this.toggleLocation(event.value, emit));
+    this.on(events.AppSettingsInitialized, (_event, emit) => this.readAll(emit));
+    this.on(events.AppSettingsPushNotificationsToggled, (event, emit) => this.togglePush(event.value, emit));
+    this.on(events.AppSettingsLocationServiceToggled, (event, emit) =>
+      this.toggleLocation(event.value, emit),
+    );
     // A second tap while the account is being updated is dropped.
-    this.on(AppSettingsPromotionalEmailsToggled, (event, emit) => this.toggleEmails(event.value, emit), {
-      transformer: droppable(),
-    });
-    this.on(AppSettingsVantorPassAccessSet, (event, emit) => this.setQuickPass(event.value, emit));
-    this.on(AppSettingsPushNotificationChanged, () => this.recordNotificationChoice());
-    this.on(AppSettingsOpened, () => this.services.permissions.openAppSettings());
-    this.on(AppSettingsStatusSet, (event, emit) => emit(this.state.copyWith(event.status)));
+    this.on(
+      events.AppSettingsPromotionalEmailsToggled,
+      (event, emit) => this.toggleEmails(event.value, emit),
+      {
+        transformer: droppable(),
+      },
+    );
+    this.on(events.AppSettingsVantorPassAccessSet, (event, emit) => this.setQuickPass(event.value, emit));
+    this.on(events.AppSettingsPushNotificationChanged, () => this.recordNotificationChoice());
+    this.on(events.AppSettingsOpened, () => this.services.permissions.openAppSettings());
+    this.on(events.AppSettingsStatusSet, (event, emit) => emit(this.state.copyWith(event.status)));
     for (const type of [
-      AppSettingsViewed,
-      AppSettingsClosed,
-      PushSettingsOpened,
-      PushCanceled,
-      LocationSettingsOpened,
-      LocationCanceled,
+      events.AppSettingsViewed,
+      events.AppSettingsClosed,
+      events.PushSettingsOpened,
+      events.PushCanceled,
+      events.LocationSettingsOpened,
+      events.LocationCanceled,
     ]) {
       this.on(type, voidEventHandler);
     }

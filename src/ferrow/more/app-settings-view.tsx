@@ -13,23 +13,7 @@ import {
   type ModalRoute,
 } from '../../app-ui';
 import type { AppSettingsBloc } from './app-settings-bloc';
-import {
-  AppSettingsClosed,
-  AppSettingsInitialized,
-  AppSettingsLocationServiceToggled,
-  AppSettingsOpened,
-  AppSettingsPromotionalEmailsToggled,
-  AppSettingsPushNotificationChanged,
-  AppSettingsPushNotificationsToggled,
-  AppSettingsStatusSet,
-  AppSettingsVantorPassAccessSet,
-  AppSettingsViewed,
-  LocationCanceled,
-  LocationSettingsOpened,
-  PushCanceled,
-  PushSettingsOpened,
-  type AppSettingsEvent,
-} from './app-settings-events';
+import * as events from './app-settings-events';
 import { AppSettingsStatus, type AppSettingsState } from './app-settings-state';
 import styles from './app-settings.module.css';
 
@@ -93,16 +77,16 @@ interface DialogSpec {
   readonly title: string;
   readonly body: string;
   readonly secondary: string;
-  readonly onPrimary: () => readonly AppSettingsEvent[];
-  readonly onSecondary: () => readonly AppSettingsEvent[];
+  readonly onPrimary: () => readonly events.AppSettingsEvent[];
+  readonly onSecondary: () => readonly events.AppSettingsEvent[];
 }
 
 const dont = "DON'T ALLOW";
-const toAppSettings = () => [new AppSettingsOpened()];
-const toPushSettings = () => [new AppSettingsOpened(), new PushSettingsOpened()];
-const toLocationSettings = () => [new AppSettingsOpened(), new LocationSettingsOpened()];
-const cancelPush = () => [new PushCanceled()];
-const cancelLocation = () => [new LocationCanceled()];
+const toAppSettings = () => [new events.AppSettingsOpened()];
+const toPushSettings = () => [new events.AppSettingsOpened(), new events.PushSettingsOpened()];
+const toLocationSettings = () => [new events.AppSettingsOpened(), new events.LocationSettingsOpened()];
+const cancelPush = () => [new events.PushCanceled()];
+const cancelLocation = () => [new events.LocationCanceled()];
 
 /** The dialog each status asks for; the other statuses show none. */
 const statusDialogs: Partial<Record<AppSettingsStatus, DialogSpec>> = {
@@ -151,7 +135,7 @@ interface SettingRow {
   readonly semanticHint: string;
   readonly testId: string;
   readonly value: (state: AppSettingsState) => boolean;
-  readonly changed: (value: boolean) => AppSettingsEvent;
+  readonly changed: (value: boolean) => events.AppSettingsEvent;
 }
 
 interface SettingSection {
@@ -174,7 +158,7 @@ const settingSections: readonly SettingSection[] = [
         semanticHint: 'Toggle to receive offers, news, and more.',
         testId: 'promotional-emails',
         value: (state) => state.isPromotionalEmails,
-        changed: (value) => new AppSettingsPromotionalEmailsToggled(value),
+        changed: (value) => new events.AppSettingsPromotionalEmailsToggled(value),
       },
       {
         title: 'Push Notifications',
@@ -183,7 +167,7 @@ const settingSections: readonly SettingSection[] = [
         semanticHint: 'Toggle to stay updated about limited offers and bonuses.',
         testId: 'push-notifications',
         value: (state) => state.isPushNotifications,
-        changed: (value) => new AppSettingsPushNotificationsToggled(value),
+        changed: (value) => new events.AppSettingsPushNotificationsToggled(value),
       },
     ],
   },
@@ -199,7 +183,7 @@ const settingSections: readonly SettingSection[] = [
         semanticHint: 'Toggle to help locate Vantor in your area.',
         testId: 'location-services',
         value: (state) => state.isLocationServices,
-        changed: (value) => new AppSettingsLocationServiceToggled(value),
+        changed: (value) => new events.AppSettingsLocationServiceToggled(value),
       },
     ],
   },
@@ -215,16 +199,16 @@ const settingSections: readonly SettingSection[] = [
         semanticHint: 'Toggle to automatically bring up Vantor Pass when on site.',
         testId: 'quick-pass',
         value: (state) => state.isQuickPass,
-        changed: (value) => new AppSettingsVantorPassAccessSet(value),
+        changed: (value) => new events.AppSettingsVantorPassAccessSet(value),
       },
     ],
   },
 ];
 
 async function showStatusDialog(presenter: ModalPresenter, bloc: AppSettingsBloc, spec: DialogSpec) {
-  const send = (events: () => readonly AppSettingsEvent[]) => (dialog: ModalRoute) => {
+  const send = (eventsOf: () => readonly events.AppSettingsEvent[]) => (dialog: ModalRoute) => {
     dialog.close();
-    for (const event of events()) bloc.add(event);
+    for (const event of eventsOf()) bloc.add(event);
   };
   await VTDialog.show(presenter, {
     title: spec.title,
@@ -248,12 +232,12 @@ function useStatusListener(bloc: AppSettingsBloc, presenter: ModalPresenter) {
         state.isPushNotifications !== before.isPushNotifications &&
         before.status !== AppSettingsStatus.initial
       ) {
-        bloc.add(new AppSettingsPushNotificationChanged());
+        bloc.add(new events.AppSettingsPushNotificationChanged());
       }
       if (state.status === AppSettingsStatus.loading || state.status === AppSettingsStatus.idle) return;
       const spec = statusDialogs[state.status];
       void (spec ? showStatusDialog(presenter, bloc, spec) : Promise.resolve()).finally(() => {
-        if (mounted) bloc.add(new AppSettingsStatusSet(AppSettingsStatus.idle));
+        if (mounted) bloc.add(new events.AppSettingsStatusSet(AppSettingsStatus.idle));
       });
     });
     return () => {
@@ -284,12 +268,12 @@ export function AppSettingsView({
   const presenter = useModalPresenter();
   useStatusListener(bloc, presenter);
   useEffect(() => {
-    bloc.add(new AppSettingsViewed());
-    const subscription = resumed.subscribe(() => bloc.add(new AppSettingsInitialized()));
+    bloc.add(new events.AppSettingsViewed());
+    const subscription = resumed.subscribe(() => bloc.add(new events.AppSettingsInitialized()));
     return () => subscription.unsubscribe();
   }, [bloc, resumed]);
   const close = () => {
-    bloc.add(new AppSettingsClosed());
+    bloc.add(new events.AppSettingsClosed());
     onClose();
   };
   const loading = state.status === AppSettingsStatus.loading;

@@ -1,30 +1,10 @@
 import { Bloc, voidEventHandler } from '../../platform/bloc';
-import {
-  ContactUsRequested,
-  FacebookRequested,
-  InstagramRequested,
-  LoginGuestRequested,
-  LogoutRequested,
-  MoreAppSettingsClicked,
-  MoreAppStickersClicked,
-  MoreFavesClicked,
-  MoreInitialized,
-  MorePageViewed,
-  MorePointsHistoryClicked,
-  MoreProfileClicked,
-  MoreRecentOrdersClicked,
-  PrivacyPolicyRequested,
-  ShopVantorRequested,
-  SignUpGuestRequested,
-  TermsAndConditionsRequested,
-  TikTokRequested,
-  type MoreEvent,
-} from './more-events';
+import * as events from './more-events';
 import type { MoreServices, MoreUrlLauncher } from './more-services';
 import { MoreState } from './more-state';
 
 /** The More tab: its state is fixed at creation; the handlers open links, sign out or only report. */
-export class MoreBloc extends Bloc<MoreEvent, MoreState> {
+export class MoreBloc extends Bloc<events.MoreEvent, MoreState> {
   constructor(private readonly services: MoreServices) {
     super(
       new MoreState(
@@ -33,28 +13,28 @@ export class MoreBloc extends Bloc<MoreEvent, MoreState> {
         services.packageInfo.getBuildNumber(),
       ),
     );
-    this.on(MoreInitialized, () => this.add(new MorePageViewed(this.state.isGuest)));
-    const links: readonly [abstract new (isGuest: boolean) => MoreEvent, keyof MoreUrlLauncher][] = [
-      [ShopVantorRequested, 'launchShopVantor'],
-      [ContactUsRequested, 'launchContactUs'],
-      [TermsAndConditionsRequested, 'launchTermsAndConditions'],
-      [PrivacyPolicyRequested, 'launchPrivacyPolicy'],
-      [InstagramRequested, 'launchInstagram'],
-      [FacebookRequested, 'launchFacebook'],
-      [TikTokRequested, 'launchTikTok'],
+    this.on(events.MoreInitialized, () => this.add(new events.MorePageViewed(this.state.isGuest)));
+    const links: readonly [abstract new (isGuest: boolean) => events.MoreEvent, keyof MoreUrlLauncher][] = [
+      [events.ShopVantorRequested, 'launchShopVantor'],
+      [events.ContactUsRequested, 'launchContactUs'],
+      [events.TermsAndConditionsRequested, 'launchTermsAndConditions'],
+      [events.PrivacyPolicyRequested, 'launchPrivacyPolicy'],
+      [events.InstagramRequested, 'launchInstagram'],
+      [events.FacebookRequested, 'launchFacebook'],
+      [events.TikTokRequested, 'launchTikTok'],
     ];
     for (const [type, launch] of links) this.on(type, () => this.open(launch));
-    this.on(LogoutRequested, () => this.logOut());
+    this.on(events.LogoutRequested, () => this.logOut());
     for (const type of [
-      MorePageViewed,
-      MoreProfileClicked,
-      MoreAppSettingsClicked,
-      MoreFavesClicked,
-      MoreRecentOrdersClicked,
-      MoreAppStickersClicked,
-      MorePointsHistoryClicked,
-      SignUpGuestRequested,
-      LoginGuestRequested,
+      events.MorePageViewed,
+      events.MoreProfileClicked,
+      events.MoreAppSettingsClicked,
+      events.MoreFavesClicked,
+      events.MoreRecentOrdersClicked,
+      events.MoreAppStickersClicked,
+      events.MorePointsHistoryClicked,
+      events.SignUpGuestRequested,
+      events.LoginGuestRequested,
     ]) {
       this.on(type, voidEventHandler);
     }

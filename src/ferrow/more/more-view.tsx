@@ -5,25 +5,7 @@ import { VTCard, VTCardAssetType } from '../../app-ui/cards';
 import { useL10n } from '../l10n';
 import { menuBackRoute } from '../menu/menu-back-route';
 import type { MoreBloc } from './more-bloc';
-import {
-  ContactUsRequested,
-  FacebookRequested,
-  InstagramRequested,
-  LoginGuestRequested,
-  LogoutRequested,
-  MoreAppSettingsClicked,
-  MoreAppStickersClicked,
-  MoreFavesClicked,
-  MorePointsHistoryClicked,
-  MoreProfileClicked,
-  MoreRecentOrdersClicked,
-  PrivacyPolicyRequested,
-  ShopVantorRequested,
-  SignUpGuestRequested,
-  TermsAndConditionsRequested,
-  TikTokRequested,
-  type MoreEvent,
-} from './more-events';
+import * as events from './more-events';
 import styles from './more.module.css';
 
 /** How the More tab moves: by route name or location, as the router offers them. */
@@ -97,18 +79,20 @@ function SubHeaderLink({ label, onPress }: { readonly label: string; readonly on
 
 function SubHeadersBlock({ bloc, withLogOut }: { readonly bloc: MoreBloc; readonly withLogOut: boolean }) {
   const isGuest = bloc.state.isGuest;
-  const links: readonly [string, MoreEvent][] = [
-    ['SHOP MERCH', new ShopVantorRequested(isGuest)],
-    ['CONTACT US', new ContactUsRequested(isGuest)],
-    ['TERMS & CONDITIONS', new TermsAndConditionsRequested(isGuest)],
-    ['PRIVACY POLICY', new PrivacyPolicyRequested(isGuest)],
+  const links: readonly [string, events.MoreEvent][] = [
+    ['SHOP MERCH', new events.ShopVantorRequested(isGuest)],
+    ['CONTACT US', new events.ContactUsRequested(isGuest)],
+    ['TERMS & CONDITIONS', new events.TermsAndConditionsRequested(isGuest)],
+    ['PRIVACY POLICY', new events.PrivacyPolicyRequested(isGuest)],
   ];
   return (
     <div className={styles.subHeaders}>
       {links.map(([label, event]) => (
         <SubHeaderLink key={label} label={label} onPress={() => bloc.add(event)} />
       ))}
-      {withLogOut ? <SubHeaderLink label="LOG OUT" onPress={() => bloc.add(new LogoutRequested())} /> : null}
+      {withLogOut ? (
+        <SubHeaderLink label="LOG OUT" onPress={() => bloc.add(new events.LogoutRequested())} />
+      ) : null}
     </div>
   );
 }
@@ -116,9 +100,9 @@ function SubHeadersBlock({ bloc, withLogOut }: { readonly bloc: MoreBloc; readon
 function SocialMediaBlock({ bloc }: { readonly bloc: MoreBloc }) {
   const isGuest = bloc.state.isGuest;
   const icons = [
-    [Assets.images.instagram, 'Link to Vantor Instagram page', new InstagramRequested(isGuest)],
-    [Assets.images.facebook, 'Link to Vantor Facebook page', new FacebookRequested(isGuest)],
-    [Assets.images.tiktok, 'Link to Vantor TikTok page', new TikTokRequested(isGuest)],
+    [Assets.images.instagram, 'Link to Vantor Instagram page', new events.InstagramRequested(isGuest)],
+    [Assets.images.facebook, 'Link to Vantor Facebook page', new events.FacebookRequested(isGuest)],
+    [Assets.images.tiktok, 'Link to Vantor TikTok page', new events.TikTokRequested(isGuest)],
   ] as const;
   return (
     <div className={styles.social}>
@@ -173,7 +157,7 @@ export function MoreUserContent({ bloc, navigation }: ContentProps) {
       setOverflows(true);
     }
   }, [overflows, viewport]);
-  const link = (event: MoreEvent | undefined, then: () => void) => () => {
+  const link = (event: events.MoreEvent | undefined, then: () => void) => () => {
     if (event) bloc.add(event);
     then();
   };
@@ -186,23 +170,23 @@ export function MoreUserContent({ bloc, navigation }: ContentProps) {
         <HeaderLink
           label="PROFILE"
           semanticLabel="Profile Page"
-          onPress={link(new MoreProfileClicked(), () => navigation.goNamed('profile'))}
+          onPress={link(new events.MoreProfileClicked(), () => navigation.goNamed('profile'))}
         />
         <HeaderLink
           label="SETTINGS"
-          onPress={link(new MoreAppSettingsClicked(), () => navigation.goNamed('app-settings'))}
+          onPress={link(new events.MoreAppSettingsClicked(), () => navigation.goNamed('app-settings'))}
         />
         <HeaderLink
           label="FAVES"
           icon={<Heart size={22} fill="currentColor" aria-hidden="true" className={styles.heart} />}
-          onPress={link(new MoreFavesClicked(), () => {
+          onPress={link(new events.MoreFavesClicked(), () => {
             menuBackRoute.set('/more');
             navigation.goNamed('MenuRoute', { menuTabIndex: 1 });
           })}
         />
         <HeaderLink
           label="RECENT APP ORDERS"
-          onPress={link(new MoreRecentOrdersClicked(), () => navigation.goNamed('recent_orders'))}
+          onPress={link(new events.MoreRecentOrdersClicked(), () => navigation.goNamed('recent_orders'))}
         />
         {/* Reports nothing: no dashboard counts this link. */}
         <HeaderLink
@@ -211,11 +195,11 @@ export function MoreUserContent({ bloc, navigation }: ContentProps) {
         />
         <HeaderLink
           label="POINTS HISTORY"
-          onPress={link(new MorePointsHistoryClicked(), () => navigation.goNamed('points-history'))}
+          onPress={link(new events.MorePointsHistoryClicked(), () => navigation.goNamed('points-history'))}
         />
         <HeaderLink
           label="APP STICKERS"
-          onPress={link(new MoreAppStickersClicked(), () => navigation.go('/more/sticker-book'))}
+          onPress={link(new events.MoreAppStickersClicked(), () => navigation.go('/more/sticker-book'))}
         />
         <SubHeadersBlock bloc={bloc} withLogOut />
       </div>
@@ -244,12 +228,12 @@ export function GuestMoreContent({ bloc, navigation }: ContentProps) {
         // The card draws its first call to action outlined on the left, the second filled on the right.
         primaryCtaLabel="SIGN IN"
         onPrimaryCta={() => {
-          bloc.add(new LoginGuestRequested());
+          bloc.add(new events.LoginGuestRequested());
           navigation.go('/login', { backRoute: '/more' });
         }}
         secondaryCtaLabel="SIGN UP"
         onSecondaryCta={() => {
-          bloc.add(new SignUpGuestRequested());
+          bloc.add(new events.SignUpGuestRequested());
           navigation.go('/sign_up', { backRoute: '/more' });
         }}
       />

@@ -4,28 +4,13 @@ import { Bloc, droppable, safeEmit, voidEventHandler, type Emitter } from '../..
 import { DeleteAccountFailure, LogOutFailure, User } from '../../repositories/authentication-client';
 import { ZipCodeInput } from '../form-inputs';
 import { defaultDeletionMailBody, defaultDeletionMailSubject, renderDeletionMail } from './deletion-mail';
-import {
-  DeleteAccountSubmitted,
-  EmailUsSubmitted,
-  FirstNameUpdated,
-  LastNameUpdated,
-  PhoneNumberUpdated,
-  ProfileAnalyticsEvent,
-  ProfileSubmitEnabled,
-  ProfileViewed,
-  RequestVantorPassBalanceRefresh,
-  SaveAccountSubmitted,
-  VantorPassBalanceUpdated,
-  ZipCodeUnfocused,
-  ZipCodeUpdated,
-  type ProfileEvent,
-} from './profile-events';
+import * as events from './profile-events';
 import type { ProfileServices } from './profile-services';
 import { ErrorStatus, ProfileError, ProfileStatus, type ProfileState } from './profile-state';
 
 type Emit = Emitter<ProfileState>;
 
-export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+export class ProfileBloc extends Bloc<events.ProfileEvent, ProfileState> {
   private readonly subscriptions: Subscription[] = [];
 
   constructor(private readonly services: ProfileServices) {
@@ -53,37 +38,39 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       isPhoneUpdateEnabled: services.user.isPhoneUpdateEnabled,
       isSubmitEnabled: false,
     });
-    this.on(ProfileViewed, voidEventHandler);
-    this.on(ProfileAnalyticsEvent, voidEventHandler);
-    this.on(RequestVantorPassBalanceRefresh, (_e, emit) => this.refreshBalance(emit));
-    this.on(VantorPassBalanceUpdated, (e, emit) =>
+    this.on(events.ProfileViewed, voidEventHandler);
+    this.on(events.ProfileAnalyticsEvent, voidEventHandler);
+    this.on(events.RequestVantorPassBalanceRefresh, (_e, emit) => this.refreshBalance(emit));
+    this.on(events.VantorPassBalanceUpdated, (e, emit) =>
       emit({ ...this.state, balance: e.balance ?? 0, hasBalance: e.balance !== undefined && e.balance > 0 }),
     );
-    this.on(FirstNameUpdated, (e, emit) => emit({ ...this.state, firstName: e.firstName }));
-    this.on(LastNameUpdated, (e, emit) => emit({ ...this.state, lastName: e.lastName }));
-    this.on(PhoneNumberUpdated, (e, emit) => emit({ ...this.state, phoneNumber: e.phoneNumber }));
-    this.on(ZipCodeUpdated, (e, emit) =>
+    this.on(events.FirstNameUpdated, (e, emit) => emit({ ...this.state, firstName: e.firstName }));
+    this.on(events.LastNameUpdated, (e, emit) => emit({ ...this.state, lastName: e.lastName }));
+    this.on(events.PhoneNumberUpdated, (e, emit) => emit({ ...this.state, phoneNumber: e.phoneNumber }));
+    this.on(events.ZipCodeUpdated, (e, emit) =>
       emit({
         ...this.state,
         zipCode: e.zipCode,
         errors: this.state.errors.filter((x) => x !== ProfileError.invalidZipCode),
       }),
     );
-    this.on(ZipCodeUnfocused, (_e, emit) =>
+    this.on(events.ZipCodeUnfocused, (_e, emit) =>
       safeEmit(emit, { ...this.state, errors: this.validated([...this.state.errors]) }),
     );
-    this.on(ProfileSubmitEnabled, (e, emit) =>
+    this.on(events.ProfileSubmitEnabled, (e, emit) =>
       safeEmit(emit, { ...this.state, isSubmitEnabled: e.isEnabled }),
     );
     // A second tap while a save or a deletion runs is dropped.
-    this.on(SaveAccountSubmitted, (_e, emit) => this.save(emit), { transformer: droppable() });
-    this.on(DeleteAccountSubmitted, (_e, emit) => this.delete(emit), { transformer: droppable() });
-    this.on(EmailUsSubmitted, (_e, emit) => this.emailUs(emit), { transformer: droppable() });
+    this.on(events.SaveAccountSubmitted, (_e, emit) => this.save(emit), { transformer: droppable() });
+    this.on(events.DeleteAccountSubmitted, (_e, emit) => this.delete(emit), { transformer: droppable() });
+    this.on(events.EmailUsSubmitted, (_e, emit) => this.emailUs(emit), { transformer: droppable() });
 
     this.subscriptions.push(
-      services.pass.balanceStream.subscribe((balance) => this.add(new VantorPassBalanceUpdated(balance))),
+      services.pass.balanceStream.subscribe((balance) =>
+        this.add(new events.VantorPassBalanceUpdated(balance)),
+      ),
       services.user.memberChanges.subscribe((m) => {
-        if (m?.phoneNumber) this.add(new PhoneNumberUpdated(m.phoneNumber));
+        if (m?.phoneNumber) this.add(new events.PhoneNumberUpdated(m.phoneNumber));
       }),
     );
   }

@@ -28,21 +28,7 @@ import {
 import { BlocListener, useBloc, useBlocState } from '../../platform/bloc';
 import { useL10n } from '../l10n';
 import { ProfileBloc } from './profile-bloc';
-import {
-  DeleteAccountClicked,
-  DeleteAccountSubmitted,
-  DeleteCancelClicked,
-  DeleteMyAccountClicked,
-  EmailUsSubmitted,
-  FirstNameUpdated,
-  LastNameUpdated,
-  ProfileSubmitEnabled,
-  ProfileViewed,
-  RequestVantorPassBalanceRefresh,
-  SaveAccountSubmitted,
-  ZipCodeUnfocused,
-  ZipCodeUpdated,
-} from './profile-events';
+import * as events from './profile-events';
 import { ErrorStatus, ProfileError, ProfileStatus, type ProfileState } from './profile-state';
 import styles from './profile.module.css';
 
@@ -86,8 +72,8 @@ export function ProfileView({ navigation, customerExperienceEmail, registerBack 
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    bloc.add(new ProfileViewed());
-    bloc.add(new RequestVantorPassBalanceRefresh());
+    bloc.add(new events.ProfileViewed());
+    bloc.add(new events.RequestVantorPassBalanceRefresh());
   }, [bloc]);
 
   const closeLoader = () => {
@@ -120,7 +106,7 @@ export function ProfileView({ navigation, customerExperienceEmail, registerBack 
       primaryButtonText: 'SAVE SETTINGS',
       onPrimaryTap: (dialog) => {
         dialog.close();
-        bloc.add(new SaveAccountSubmitted());
+        bloc.add(new events.SaveAccountSubmitted());
       },
       secondaryButton: <ExitWithoutSaving onExit={navigation.goToMore} />,
     });
@@ -179,7 +165,7 @@ export function ProfileView({ navigation, customerExperienceEmail, registerBack 
     const { user } = s;
     const unchanged =
       s.firstName === user.firstName && s.lastName === user.lastName && s.zipCode === user.postalCode;
-    bloc.add(new ProfileSubmitEnabled(!unchanged));
+    bloc.add(new events.ProfileSubmitEnabled(!unchanged));
   };
 
   // The deletion dialog stays open under the loader; it goes when the outcome is shown.
@@ -192,24 +178,27 @@ export function ProfileView({ navigation, customerExperienceEmail, registerBack 
   const showBalanceDialog = (balance: number) => {
     deletionDialog.current = VTDialog.show(presenter, {
       content: (
-        <DeleteAccountBalanceDialog balance={balance} onEmailUs={() => bloc.add(new EmailUsSubmitted())} />
+        <DeleteAccountBalanceDialog
+          balance={balance}
+          onEmailUs={() => bloc.add(new events.EmailUsSubmitted())}
+        />
       ),
     });
   };
 
   const startDeletion = () => {
-    bloc.add(new DeleteAccountClicked());
+    bloc.add(new events.DeleteAccountClicked());
     deletionDialog.current = VTDialog.show(presenter, {
       content: (
         <DeleteAccountDialog
-          onCancel={() => bloc.add(new DeleteCancelClicked())}
+          onCancel={() => bloc.add(new events.DeleteCancelClicked())}
           onDelete={(dialog) => {
-            bloc.add(new DeleteMyAccountClicked());
+            bloc.add(new events.DeleteMyAccountClicked());
             if (bloc.state.hasBalance) {
               dialog.close();
               showBalanceDialog(bloc.state.balance);
             } else {
-              bloc.add(new DeleteAccountSubmitted());
+              bloc.add(new events.DeleteAccountSubmitted());
             }
           }}
         />
@@ -246,7 +235,7 @@ export function ProfileView({ navigation, customerExperienceEmail, registerBack 
                 label="SAVE"
                 semanticIdentifier="save-button"
                 isDisabled={!state.isSubmitEnabled}
-                onPress={() => bloc.add(new SaveAccountSubmitted())}
+                onPress={() => bloc.add(new events.SaveAccountSubmitted())}
               />
             </footer>
           </div>
@@ -323,7 +312,7 @@ function ProfileFormFields({ navigation }: { readonly navigation: ProfileNavigat
         maxLength={30}
         counterText=""
         inputFormatters={[AlphabetOnlyFormatter]}
-        onChanged={(text) => bloc.add(new FirstNameUpdated(text))}
+        onChanged={(text) => bloc.add(new events.FirstNameUpdated(text))}
         semanticIdentifier="First Name"
       />
       <VTFormField
@@ -333,7 +322,7 @@ function ProfileFormFields({ navigation }: { readonly navigation: ProfileNavigat
         maxLength={30}
         counterText=""
         inputFormatters={[AlphabetOnlyFormatter]}
-        onChanged={(text) => bloc.add(new LastNameUpdated(text))}
+        onChanged={(text) => bloc.add(new events.LastNameUpdated(text))}
         semanticIdentifier="Last Name"
       />
       <VTFormField
@@ -357,8 +346,8 @@ function ProfileFormFields({ navigation }: { readonly navigation: ProfileNavigat
         inputFormatters={[DigitsOnlyFormatter]}
         helpText="Unlock local offers in your area!"
         errorText={state.errors.includes(ProfileError.invalidZipCode) ? 'Invalid Zip Code' : undefined}
-        onChanged={(text) => bloc.add(new ZipCodeUpdated(text))}
-        onBlur={() => bloc.add(new ZipCodeUnfocused())}
+        onChanged={(text) => bloc.add(new events.ZipCodeUpdated(text))}
+        onBlur={() => bloc.add(new events.ZipCodeUnfocused())}
         semanticIdentifier="Zip Code"
       />
       <VTDateTimeFormField

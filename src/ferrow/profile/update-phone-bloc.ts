@@ -3,19 +3,7 @@ import { UpdatePhoneErrorResponse, VantorApiException } from '../../api';
 import { Ticker } from '../../app-ui';
 import { Bloc, restartable, voidEventHandler, type Emitter } from '../../platform/bloc';
 import { LogInWithPhoneNumberFailure } from '../../repositories/authentication-client';
-import {
-  ContactUsTapped,
-  CountryCodeChanged,
-  OTPCodeChanged,
-  OTPCodeSubmitted,
-  PhoneNumberChanged,
-  PhoneUpdatedAnalyticsEvent,
-  PhoneUpdateOtpExpired,
-  PhoneUpdateOtpResent,
-  PhoneUpdateSubmitted,
-  UpdatePhoneAnalyticsEvent,
-  type UpdatePhoneEvent,
-} from './update-phone-events';
+import * as events from './update-phone-events';
 import { logPhoneFailure } from '../login/member-session';
 import type { UpdatePhoneServices } from './profile-services';
 import {
@@ -29,21 +17,25 @@ import {
 
 type Emit = Emitter<UpdatePhoneState>;
 
-export class UpdatePhoneBloc extends Bloc<UpdatePhoneEvent, UpdatePhoneState> {
+export class UpdatePhoneBloc extends Bloc<events.UpdatePhoneEvent, UpdatePhoneState> {
   private readonly ticker: Ticker;
 
   constructor(private readonly services: UpdatePhoneServices) {
     super(initialUpdatePhoneState);
     this.ticker = new Ticker(services.scheduler ?? asyncScheduler);
-    this.on(UpdatePhoneAnalyticsEvent, voidEventHandler);
-    this.on(PhoneNumberChanged, (e, emit) => emit({ ...this.state, phoneNumber: e.phoneNumber }));
-    this.on(CountryCodeChanged, (e, emit) => emit({ ...this.state, countryCode: e.countryCode }));
-    this.on(OTPCodeChanged, (e, emit) => emit({ ...this.state, otpCode: e.code, errorStatus: undefined }));
-    this.on(ContactUsTapped, async () => {
+    this.on(events.UpdatePhoneAnalyticsEvent, voidEventHandler);
+    this.on(events.PhoneNumberChanged, (e, emit) => emit({ ...this.state, phoneNumber: e.phoneNumber }));
+    this.on(events.CountryCodeChanged, (e, emit) => emit({ ...this.state, countryCode: e.countryCode }));
+    this.on(events.OTPCodeChanged, (e, emit) =>
+      emit({ ...this.state, otpCode: e.code, errorStatus: undefined }),
+    );
+    this.on(events.ContactUsTapped, async () => {
       await this.services.urlLauncher.launchContactUs();
     });
-    this.on(PhoneUpdateSubmitted, (e, emit) => this.submit(e.isResend, emit), { transformer: restartable() });
-    this.on(OTPCodeSubmitted, (e, emit) => this.submitCode(e.code, emit));
+    this.on(events.PhoneUpdateSubmitted, (e, emit) => this.submit(e.isResend, emit), {
+      transformer: restartable(),
+    });
+    this.on(events.OTPCodeSubmitted, (e, emit) => this.submitCode(e.code, emit));
   }
 
   private async submit(isResend: boolean, emit: Emit): Promise<void> {
@@ -80,13 +72,13 @@ export class UpdatePhoneBloc extends Bloc<UpdatePhoneEvent, UpdatePhoneState> {
       stage: UpdatePhoneStage.phoneOTP,
       sendAnotherCodeCounter: counter,
     });
-    if (isResend) this.add(new PhoneUpdateOtpResent(counter + 1));
+    if (isResend) this.add(new events.PhoneUpdateOtpResent(counter + 1));
     await new Promise<void>((resolve) => {
       const subscription = this.ticker.tick(this.state.resendDuration).subscribe({
         next: (seconds) => {
           if (emit.isDone) return;
           emit({ ...this.state, resendDuration: seconds });
-          if (seconds === 0) this.add(new PhoneUpdateOtpExpired());
+          if (seconds === 0) this.add(new events.PhoneUpdateOtpExpired());
         },
         complete: resolve,
       });
@@ -121,7 +113,7 @@ export class UpdatePhoneBloc extends Bloc<UpdatePhoneEvent, UpdatePhoneState> {
         this.services.user.verificationId ?? '',
       );
       emit({ ...this.state, status: UpdatePhoneStatus.successful });
-      this.add(new PhoneUpdatedAnalyticsEvent());
+      this.add(new events.PhoneUpdatedAnalyticsEvent());
     } catch (error) {
       let message: string | undefined;
       const detail =

@@ -18,17 +18,7 @@ import {
 import { BlocListener, useBloc, useBlocState } from '../../platform/bloc';
 import { useL10n } from '../l10n';
 import { UpdatePhoneBloc } from './update-phone-bloc';
-import {
-  ContactUsTapped,
-  CountryCodeChanged,
-  OTPCodeChanged,
-  OTPCodeSubmitted,
-  PhoneNumberChanged,
-  PhoneUpdateFailed,
-  PhoneUpdateSubmitted,
-  UpdatePhoneNumberModalViewed,
-  UpdatePhoneNumberOTPModalViewed,
-} from './update-phone-events';
+import * as events from './update-phone-events';
 import {
   isFormValid,
   UpdatePhoneErrorStatus,
@@ -59,11 +49,11 @@ export function UpdatePhoneContent({ onClose }: UpdatePhoneContentProps) {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    bloc.add(new UpdatePhoneNumberModalViewed());
+    bloc.add(new events.UpdatePhoneNumberModalViewed());
   }, [bloc]);
 
   const onOutcome = (s: UpdatePhoneState) => {
-    if (s.errorStatus !== undefined) bloc.add(new PhoneUpdateFailed(s.errorStatus));
+    if (s.errorStatus !== undefined) bloc.add(new events.PhoneUpdateFailed(s.errorStatus));
     if (s.status === UpdatePhoneStatus.failure) {
       const fallback =
         s.errorStatus === UpdatePhoneErrorStatus.uniquenessConflict
@@ -77,7 +67,7 @@ export function UpdatePhoneContent({ onClose }: UpdatePhoneContentProps) {
   };
 
   const onCountry = (dialCode: string) => {
-    bloc.add(new CountryCodeChanged(dialCode));
+    bloc.add(new events.CountryCodeChanged(dialCode));
     if (dialCode !== '+1') {
       void VTDialog.show(presenter, {
         title: 'Country Code Not Supported',
@@ -97,7 +87,7 @@ export function UpdatePhoneContent({ onClose }: UpdatePhoneContentProps) {
       <BlocListener
         type={UpdatePhoneBloc}
         listenWhen={(a, b) => a.stage === UpdatePhoneStage.phone && b.stage === UpdatePhoneStage.phoneOTP}
-        listener={() => bloc.add(new UpdatePhoneNumberOTPModalViewed())}
+        listener={() => bloc.add(new events.UpdatePhoneNumberOTPModalViewed())}
       >
         <div className={styles.sheet} data-testid="update-phone-page">
           {state.status === UpdatePhoneStatus.loading ? (
@@ -151,7 +141,7 @@ function PhoneForm({ onCountry }: { readonly onCountry: (dialCode: string) => vo
           counterText=""
           inputFormatters={phoneNumberInputFormatters}
           enabled={state.countryCode === '+1'}
-          onChanged={(text) => bloc.add(new PhoneNumberChanged(text))}
+          onChanged={(text) => bloc.add(new events.PhoneNumberChanged(text))}
           semanticIdentifier="phone-number"
         />
       </div>
@@ -160,7 +150,7 @@ function PhoneForm({ onCountry }: { readonly onCountry: (dialCode: string) => vo
         label="SEND ME A CODE"
         semanticIdentifier="send-code-button"
         isDisabled={!isFormValid(state)}
-        onPress={() => bloc.add(new PhoneUpdateSubmitted(false))}
+        onPress={() => bloc.add(new events.PhoneUpdateSubmitted(false))}
       />
     </>
   );
@@ -184,16 +174,16 @@ function CodeForm() {
       countdownText={l10n.loginOTPNewCodeButtonDisabled(state.resendDuration)}
       secondsLeft={state.resendDuration}
       resendText="Send another code"
-      onResend={() => bloc.add(new PhoneUpdateSubmitted(true))}
+      onResend={() => bloc.add(new events.PhoneUpdateSubmitted(true))}
       submitLabel="COMPLETE PHONE NUMBER UPDATE"
-      onSubmit={(code) => bloc.add(new OTPCodeSubmitted(code))}
+      onSubmit={(code) => bloc.add(new events.OTPCodeSubmitted(code))}
       initialCode={state.otpCode}
-      onCodeChanged={(code) => bloc.add(new OTPCodeChanged(code))}
+      onCodeChanged={(code) => bloc.add(new events.OTPCodeChanged(code))}
       {...(errorText ? { errorText } : {})}
       showContact={state.sendAnotherCodeCounter >= 3}
       contactLeadText="Need further assistance, please "
       contactLinkText="Contact Us"
-      onContactUs={() => bloc.add(new ContactUsTapped())}
+      onContactUs={() => bloc.add(new events.ContactUsTapped())}
     />
   );
 }

@@ -14,16 +14,7 @@ import {
 import { availabilityOf } from '../favorite-items/favorite-items-matching';
 import { emptyExtraProductDetails, type ExtraProductDetails } from '../order-confirmation';
 import { bagHasItems, orderingDetailsOf, reorderInto } from './reorder';
-import {
-  ClearBasketRequested,
-  ClearUnavailableProductsRequested,
-  RecentOrderFavoritedClicked,
-  RecentOrdersPageViewed,
-  RecentOrdersRequested,
-  ReorderRequested,
-  ViewRecentOrder,
-  type RecentOrdersEvent,
-} from './recent-orders-events';
+import * as events from './recent-orders-events';
 import type { RecentOrdersDependencies } from './recent-orders-services';
 import {
   initialRecentOrdersState,
@@ -57,7 +48,7 @@ interface Load {
  * The member's past orders, each line matched against the current menu of its order's shop, and the
  * reorder that turns one into the basket. A newer load replaces the running one.
  */
-export class RecentOrdersBloc extends Bloc<RecentOrdersEvent, RecentOrdersState> {
+export class RecentOrdersBloc extends Bloc<events.RecentOrdersEvent, RecentOrdersState> {
   private readonly details: OloAuthTokenUserDetails | undefined;
 
   /** Whether a reorder would replace something in the bag (then it asks first). */
@@ -68,16 +59,22 @@ export class RecentOrdersBloc extends Bloc<RecentOrdersEvent, RecentOrdersState>
   constructor(private readonly deps: RecentOrdersDependencies) {
     super(initialRecentOrdersState);
     this.details = orderingDetailsOf(deps.userRepository.currentMember);
-    this.on(RecentOrdersRequested, (_e, emit) => this.onRequested(emit), { transformer: restartable() });
-    this.on(ReorderRequested, (e, emit) => this.onReorder(e, emit));
-    this.on(ClearBasketRequested, async () => {
+    this.on(events.RecentOrdersRequested, (_e, emit) => this.onRequested(emit), {
+      transformer: restartable(),
+    });
+    this.on(events.ReorderRequested, (e, emit) => this.onReorder(e, emit));
+    this.on(events.ClearBasketRequested, async () => {
       await this.deps.orderRepository.removeAllProductsFromBasket();
     });
-    this.on(ClearUnavailableProductsRequested, async (_e, emit) => {
+    this.on(events.ClearUnavailableProductsRequested, async (_e, emit) => {
       await this.deps.orderRepository.clearUnavailableProducts();
       emit({ ...this.state, unavailableProducts: [] });
     });
-    for (const type of [RecentOrdersPageViewed, ViewRecentOrder, RecentOrderFavoritedClicked]) {
+    for (const type of [
+      events.RecentOrdersPageViewed,
+      events.ViewRecentOrder,
+      events.RecentOrderFavoritedClicked,
+    ]) {
       this.on(type, voidEventHandler);
     }
   }
@@ -182,7 +179,7 @@ export class RecentOrdersBloc extends Bloc<RecentOrdersEvent, RecentOrdersState>
     };
   }
 
-  private async onReorder(e: ReorderRequested, emit: Emitter<RecentOrdersState>) {
+  private async onReorder(e: events.ReorderRequested, emit: Emitter<RecentOrdersState>) {
     const none = { availableProducts: [], unavailableProducts: [] };
     emit({ ...this.state, reorderStatus: ReorderStatus.loading, ...none });
     try {

@@ -2,21 +2,7 @@ import type { Subscription } from 'rxjs';
 import { Bloc, droppable, voidEventHandler, type Emitter } from '../../platform/bloc';
 import { ClaimedReward, RewardOutcomeUnknownException } from '../../repositories/rewards-repository';
 import type { VTUser } from '../../repositories/user-repository';
-import {
-  LaunchInvitationSMS,
-  NotificationPromptVisibilityChanged,
-  OrderStartedWithReward,
-  RewardOutcomeUnknownReported,
-  RewardPurchased,
-  RewardSent,
-  RewardsDataRequested,
-  rewardsAnalyticsEvents,
-  SetClaimedShareReward,
-  SetUnclaimedShareReward,
-  ToggleGiftFriend,
-  ToggleInviteFriend,
-  type RewardsEvent,
-} from './rewards-events';
+import * as events from './rewards-events';
 import type { RewardsServices } from './rewards-services';
 import {
   AuthenticatedRewardsState,
@@ -42,7 +28,7 @@ const claimedRewardsOf = (member: VTUser) =>
  * A purchase the backend answered is a success even when the re-reads after it fail; one it never answered
  * is not retried: the tab reloads and tells the member to check their rewards.
  */
-export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
+export class RewardsBloc extends Bloc<events.RewardsEvent, RewardsState> {
   private readonly subscriptions: Subscription[] = [];
 
   constructor(private readonly services: RewardsServices) {
@@ -52,11 +38,13 @@ export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
         ? new AuthenticatedRewardsState({ pointsBalance: member.points })
         : UnauthenticatedRewardsState.instance,
     );
-    this.on(RewardsDataRequested, (_event, emit) => this.load(emit));
-    this.on(RewardPurchased, (event, emit) => this.purchase(event, emit), { transformer: droppable() });
-    this.on(RewardSent, (_event, emit) => this.reloadAfterGift(emit));
-    this.on(RewardOutcomeUnknownReported, (_event, emit) => this.outcomeUnknown(emit));
-    this.on(ToggleGiftFriend, (event, emit) => {
+    this.on(events.RewardsDataRequested, (_event, emit) => this.load(emit));
+    this.on(events.RewardPurchased, (event, emit) => this.purchase(event, emit), {
+      transformer: droppable(),
+    });
+    this.on(events.RewardSent, (_event, emit) => this.reloadAfterGift(emit));
+    this.on(events.RewardOutcomeUnknownReported, (_event, emit) => this.outcomeUnknown(emit));
+    this.on(events.ToggleGiftFriend, (event, emit) => {
       const state = this.memberState;
       if (!state) return;
       emit(
@@ -69,37 +57,37 @@ export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
           : state.copyWith({ isGiftFriend: false }),
       );
     });
-    this.on(ToggleInviteFriend, (event, emit) => {
+    this.on(events.ToggleInviteFriend, (event, emit) => {
       const state = this.memberState;
       if (state) emit(state.copyWith({ isInviteFriend: event.isInviteFriend }));
     });
-    this.on(SetClaimedShareReward, (event) => {
+    this.on(events.SetClaimedShareReward, (event) => {
       const card = this.cardNumber;
       if (card === undefined) return;
       services.rewards.setClaimedShareReward(event.claimedShareReward, event.isAutoSelectContact, card);
     });
-    this.on(SetUnclaimedShareReward, (event) => {
+    this.on(events.SetUnclaimedShareReward, (event) => {
       const card = this.cardNumber;
       if (card === undefined) return;
       services.rewards.setUnclaimedShareReward(event.isAutoSelectContact, card, event.unclaimedShareReward);
     });
-    this.on(LaunchInvitationSMS, (event) => this.invite(event));
-    this.on(OrderStartedWithReward, (event) => services.setPendingRewardReference(event.reward.code));
-    this.on(NotificationPromptVisibilityChanged, async (_event, emit) => {
+    this.on(events.LaunchInvitationSMS, (event) => this.invite(event));
+    this.on(events.OrderStartedWithReward, (event) => services.setPendingRewardReference(event.reward.code));
+    this.on(events.NotificationPromptVisibilityChanged, async (_event, emit) => {
       const decided = await this.notificationDecided();
       const state = this.memberState;
       if (state && !emit.isDone) emit(state.copyWith({ isNotificationPromptHidden: decided }));
     });
-    for (const type of rewardsAnalyticsEvents) this.on(type, voidEventHandler);
+    for (const type of events.rewardsAnalyticsEvents) this.on(type, voidEventHandler);
 
     if (member) {
       this.subscriptions.push(
-        services.user.memberChanges.subscribe(() => this.add(new RewardsDataRequested())),
+        services.user.memberChanges.subscribe(() => this.add(new events.RewardsDataRequested())),
         services.rewards.isInviteFriendStream.subscribe((value) => {
-          if (value) this.add(new ToggleInviteFriend(true));
+          if (value) this.add(new events.ToggleInviteFriend(true));
         }),
         services.rewards.isRewardSentStream.subscribe((value) => {
-          if (value) this.add(new RewardSent());
+          if (value) this.add(new events.RewardSent());
         }),
       );
     }
@@ -186,7 +174,7 @@ export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
     }
   }
 
-  private async purchase(event: RewardPurchased, emit: Emitter<RewardsState>): Promise<void> {
+  private async purchase(event: events.RewardPurchased, emit: Emitter<RewardsState>): Promise<void> {
     const state = this.memberState;
     const card = this.cardNumber;
     if (!state || card === undefined) return;
@@ -233,7 +221,7 @@ export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
       }),
     );
     // The member's refresh starts the load that restores the points and flags; without it, load now.
-    if (!refreshed) this.add(new RewardsDataRequested());
+    if (!refreshed) this.add(new events.RewardsDataRequested());
   }
 
   /**
@@ -252,7 +240,7 @@ export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
         reason: 'The member could not be read after an unknown outcome',
       });
     }
-    if (this.services.user.currentMember === before) this.add(new RewardsDataRequested());
+    if (this.services.user.currentMember === before) this.add(new events.RewardsDataRequested());
   }
 
   /** The gift went through; the re-read only refreshes the screen, on the state current when it ends. */
@@ -279,7 +267,7 @@ export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
     );
   }
 
-  private async invite(event: LaunchInvitationSMS): Promise<void> {
+  private async invite(event: events.LaunchInvitationSMS): Promise<void> {
     const phone = this.services.rewards.stagedShareReward.recipientPhoneNumber;
     if (phone === undefined) return;
     try {

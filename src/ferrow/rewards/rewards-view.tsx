@@ -20,26 +20,7 @@ import { GiftToAFriendBottomSheet, InviteFriendBottomSheet } from './gifting-she
 import { ClaimedRewardCarouselCard, PromotionalRewards, type ClaimedRewardActions } from './reward-cards';
 import type { RewardPointsBloc } from './reward-sheet-blocs';
 import type { RewardsBloc } from './rewards-bloc';
-import {
-  CloseRewardPressed,
-  ClaimedShareRewardGiftFriend,
-  LaunchInvitationSMS,
-  NotificationPromptVisibilityChanged,
-  RewardOutcomeUnknownReported,
-  RewardsCarouselInteraction,
-  RewardsDataRequested,
-  RewardsGiftToAFriendTapped,
-  RewardsPageViewed,
-  RewardsTabBarIndexChanged,
-  RewardsTabViewed,
-  RewardsTechnicalOopsieDisplayed,
-  SetClaimedShareReward,
-  SetUnclaimedShareReward,
-  ToggleGiftFriend,
-  ToggleInviteFriend,
-  UserViewsRewardsPushPrompt,
-  type RewardsEvent,
-} from './rewards-events';
+import * as events from './rewards-events';
 import { NotificationPromptCard, RackUpPoints, RakeInTheGoodies, StickersHero } from './rewards-pieces';
 import { RewardsPointsPill } from './rewards-points-pill';
 import { AuthenticatedRewardsState, RewardsStatus, UnauthenticatedRewardsState } from './rewards-state';
@@ -89,9 +70,9 @@ function TechnicalOopsie({
   add,
 }: {
   readonly errorName: string | undefined;
-  readonly add: (e: RewardsEvent) => void;
+  readonly add: (e: events.RewardsEvent) => void;
 }) {
-  useEffect(() => add(new RewardsTechnicalOopsieDisplayed(errorName ?? 'unknown')), [add, errorName]);
+  useEffect(() => add(new events.RewardsTechnicalOopsieDisplayed(errorName ?? 'unknown')), [add, errorName]);
   return (
     <div className={styles.centered} data-testid="rewards-error">
       <VTError
@@ -99,7 +80,7 @@ function TechnicalOopsie({
         message="Something's not working. We'll look into it. In the meantime, try again!"
         maxWidth={280}
       />
-      <VTPrimaryButton label="TRY AGAIN" onPress={() => add(new RewardsDataRequested())} />
+      <VTPrimaryButton label="TRY AGAIN" onPress={() => add(new events.RewardsDataRequested())} />
     </div>
   );
 }
@@ -170,7 +151,7 @@ function RewardsCarousel({
   readonly rewards: readonly ClaimedReward[];
   readonly isUserShareRewardTier: boolean;
   readonly presenter: ModalPresenter;
-  readonly add: (event: RewardsEvent) => void;
+  readonly add: (event: events.RewardsEvent) => void;
   readonly openSheet: (reward: ClaimedReward, giftingAllowed: boolean, actions: ClaimedRewardActions) => void;
 }) {
   const [page, setPage] = useState(0);
@@ -187,7 +168,7 @@ function RewardsCarousel({
     setPage(nearest);
     if (nearest !== reported.current) {
       reported.current = nearest;
-      add(new RewardsCarouselInteraction(nearest));
+      add(new events.RewardsCarouselInteraction(nearest));
     }
   };
   return (
@@ -221,14 +202,14 @@ function NotificationPrompt({
   add,
   onAllow,
 }: {
-  readonly add: (e: RewardsEvent) => void;
+  readonly add: (e: events.RewardsEvent) => void;
   readonly onAllow: () => void;
 }) {
   const reported = useRef(false);
   useEffect(() => {
     if (reported.current) return;
     reported.current = true;
-    add(new UserViewsRewardsPushPrompt());
+    add(new events.UserViewsRewardsPushPrompt());
   }, [add]);
   return (
     <NotificationPromptCard
@@ -326,7 +307,7 @@ function AuthenticatedRewardsView({
   // The app back in the foreground: the member may have decided on notifications meanwhile.
   useEffect(() => {
     const subscription = props.resumed.subscribe(() =>
-      rewards.add(new NotificationPromptVisibilityChanged()),
+      rewards.add(new events.NotificationPromptVisibilityChanged()),
     );
     return () => subscription.unsubscribe();
   }, [props.resumed, rewards]);
@@ -336,7 +317,7 @@ function AuthenticatedRewardsView({
     if (!configured) return;
     if (lastTab.current === tab) return;
     lastTab.current = tab;
-    if (tab === 0) rewards.add(new RewardsTabViewed());
+    if (tab === 0) rewards.add(new events.RewardsTabViewed());
     else streak.add(new StreaksTabViewed());
   }, [configured, tab, rewards, streak]);
 
@@ -356,31 +337,31 @@ function AuthenticatedRewardsView({
       sharing.current = pushed;
       const result = await pushed;
       if (sharing.current === pushed) sharing.current = undefined;
-      if (result === shareOutcomeUnknown) rewards.add(new RewardOutcomeUnknownReported());
+      if (result === shareOutcomeUnknown) rewards.add(new events.RewardOutcomeUnknownReported());
     };
     if (state.isInviteFriend) {
-      rewards.add(new ToggleInviteFriend(false));
+      rewards.add(new events.ToggleInviteFriend(false));
       const invite = () =>
         void InviteFriendBottomSheet.show(
           presenter,
-          () => rewards.add(new LaunchInvitationSMS(invitationMessage(props.appDownloadUrl))),
+          () => rewards.add(new events.LaunchInvitationSMS(invitationMessage(props.appDownloadUrl))),
           () => void shareReward(),
         );
       void (sharing.current ?? Promise.resolve()).then(invite, invite);
     } else if (state.isGiftFriend) {
       const { claimedShareReward: claimed, unclaimedShareReward: unclaimed } = state;
-      if (unclaimed) rewards.add(new RewardsGiftToAFriendTapped(unclaimed));
-      rewards.add(new ToggleGiftFriend(false));
-      if (claimed) rewards.add(new ClaimedShareRewardGiftFriend(claimed));
+      if (unclaimed) rewards.add(new events.RewardsGiftToAFriendTapped(unclaimed));
+      rewards.add(new events.ToggleGiftFriend(false));
+      if (claimed) rewards.add(new events.ClaimedShareRewardGiftFriend(claimed));
       const stage = (auto: boolean) => {
-        if (claimed) rewards.add(new SetClaimedShareReward(claimed, auto));
-        else if (unclaimed) rewards.add(new SetUnclaimedShareReward(unclaimed, auto));
+        if (claimed) rewards.add(new events.SetClaimedShareReward(claimed, auto));
+        else if (unclaimed) rewards.add(new events.SetUnclaimedShareReward(unclaimed, auto));
         void shareReward();
       };
       void GiftToAFriendBottomSheet.show(
         presenter,
         () => {
-          if (unclaimed) rewards.add(new CloseRewardPressed(unclaimed));
+          if (unclaimed) rewards.add(new events.CloseRewardPressed(unclaimed));
         },
         () => stage(false),
         () => stage(true),
@@ -396,7 +377,7 @@ function AuthenticatedRewardsView({
       above={0}
       onVisible={() => {
         visible.current = true;
-        rewards.add(new RewardsPageViewed());
+        rewards.add(new events.RewardsPageViewed());
       }}
       onHidden={() => {
         visible.current = false;
@@ -443,7 +424,7 @@ function AuthenticatedRewardsView({
                   aria-selected={tab === index}
                   data-testid={id}
                   onClick={() => {
-                    rewards.add(new RewardsTabBarIndexChanged(index));
+                    rewards.add(new events.RewardsTabBarIndexChanged(index));
                     setTab(index);
                   }}
                 >
@@ -511,7 +492,7 @@ export function RewardsView(
 ) {
   const state = useBlocValue(props.rewards);
   const streakState = useBlocValue(props.streak);
-  const add = useRef((event: RewardsEvent) => props.rewards.add(event)).current;
+  const add = useRef((event: events.RewardsEvent) => props.rewards.add(event)).current;
   // Notices that must reach the member once per occurrence, whatever the tab shows meanwhile.
   useNoticePerRise(
     state instanceof AuthenticatedRewardsState ? state.outcomeUnknownNotices : 0,

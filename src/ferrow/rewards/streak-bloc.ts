@@ -7,22 +7,7 @@ import {
   UnreadableStreak,
   type StreakValue,
 } from '../../repositories/rewards-real-time-data-source';
-import {
-  DeepLinkRequested,
-  StreakActivationRequested,
-  StreakBannerAppearDuration,
-  StreakBannerResumed,
-  StreakBannerTimeElapsed,
-  StreakBannerTimerStopped,
-  StreakBundleInitialized,
-  StreakCardClicked,
-  StreakDataRequested,
-  StreaksTabViewed,
-  StreakTermsRequested,
-  StreakUpdated,
-  StreakVibrationRequested,
-  type StreakEvent,
-} from './streak-events';
+import * as events from './streak-events';
 import type { StreakServices } from './streak-services';
 import { StreakDataStatus, StreakState } from './streak-state';
 
@@ -47,31 +32,33 @@ export function campaignOf(
  * record asks for the bundle again. Tap to activate waits for its request: a failure lets the member tap
  * again.
  */
-export class StreakBloc extends Bloc<StreakEvent, StreakState> {
+export class StreakBloc extends Bloc<events.StreakEvent, StreakState> {
   private subscription: Subscription | undefined;
 
   constructor(private readonly services: StreakServices) {
     super(new StreakState());
-    this.on(StreakDataRequested, (_event, emit) => this.subscribe(emit));
-    this.on(StreakBundleInitialized, (event, emit) => this.loadBundle(event, emit));
-    this.on(StreakUpdated, (event, emit) => this.apply(event.streak, emit));
-    this.on(StreakActivationRequested, (_event, emit) => this.activate(emit), { transformer: droppable() });
-    this.on(StreakVibrationRequested, () => this.vibrate(), { transformer: sequential() });
-    this.on(DeepLinkRequested, async (event) => {
+    this.on(events.StreakDataRequested, (_event, emit) => this.subscribe(emit));
+    this.on(events.StreakBundleInitialized, (event, emit) => this.loadBundle(event, emit));
+    this.on(events.StreakUpdated, (event, emit) => this.apply(event.streak, emit));
+    this.on(events.StreakActivationRequested, (_event, emit) => this.activate(emit), {
+      transformer: droppable(),
+    });
+    this.on(events.StreakVibrationRequested, () => this.vibrate(), { transformer: sequential() });
+    this.on(events.DeepLinkRequested, async (event) => {
       try {
         await services.marketing.handleDeepLink(event.url);
       } catch (error) {
         services.logger.exception(error, { reason: 'The streak link could not be opened' });
       }
     });
-    this.on(StreakTermsRequested, (event) => services.marketing.logCustomEvent(event.termsName));
+    this.on(events.StreakTermsRequested, (event) => services.marketing.logCustomEvent(event.termsName));
     for (const type of [
-      StreakCardClicked,
-      StreaksTabViewed,
-      StreakBannerAppearDuration,
-      StreakBannerTimerStopped,
-      StreakBannerTimeElapsed,
-      StreakBannerResumed,
+      events.StreakCardClicked,
+      events.StreaksTabViewed,
+      events.StreakBannerAppearDuration,
+      events.StreakBannerTimerStopped,
+      events.StreakBannerTimeElapsed,
+      events.StreakBannerResumed,
     ]) {
       this.on(type, voidEventHandler);
     }
@@ -103,13 +90,13 @@ export class StreakBloc extends Bloc<StreakEvent, StreakState> {
       return;
     }
     if (value && this.state.streakCampaigns === undefined) {
-      safeAdd(this, new StreakBundleInitialized(() => safeAdd(this, new StreakUpdated(value))));
+      safeAdd(this, new events.StreakBundleInitialized(() => safeAdd(this, new events.StreakUpdated(value))));
     } else {
-      safeAdd(this, new StreakUpdated(value));
+      safeAdd(this, new events.StreakUpdated(value));
     }
   }
 
-  private async loadBundle(event: StreakBundleInitialized, emit: Emitter<StreakState>): Promise<void> {
+  private async loadBundle(event: events.StreakBundleInitialized, emit: Emitter<StreakState>): Promise<void> {
     try {
       const bundle = await this.services.rewards.getStreakContentBundle();
       if (!emit.isDone)
@@ -164,10 +151,10 @@ export class StreakBloc extends Bloc<StreakEvent, StreakState> {
       if (left && back) background = wholeSeconds(left.epochMs, back.epochMs);
     }
     const appear = Math.max(0, wholeSeconds(end.epochMs, now.epochMs));
-    this.add(new StreakBannerAppearDuration(appear));
-    this.add(new StreakBannerTimerStopped(now.toIsoString()));
-    this.add(new StreakBannerTimeElapsed(elapsed));
-    this.add(new StreakBannerResumed(backgrounded, background));
+    this.add(new events.StreakBannerAppearDuration(appear));
+    this.add(new events.StreakBannerTimerStopped(now.toIsoString()));
+    this.add(new events.StreakBannerTimeElapsed(elapsed));
+    this.add(new events.StreakBannerResumed(backgrounded, background));
     await rewards.deleteStreakBannerStartTime();
     await rewards.deleteBackgroundTimeAfterStreakActivation();
     await rewards.deleteResumeTimeAfterBackground();

@@ -112,7 +112,10 @@ describe('ShopsBloc: analytics events', () => {
     const { bloc, analytics } = setup();
     bloc.add(new ShopsViewLocationDetailTracked(denver));
     await settle();
-    expect(analytics.trackViewLocationDetail).toHaveBeenCalledWith(denver.fullAddress, '1');
+    expect(analytics.trackViewLocationDetail).toHaveBeenCalledWith(
+      '5010 SE Division St, Portland, OR 97206',
+      '1',
+    );
   });
 });
 
@@ -353,11 +356,11 @@ describe('ShopsBloc: choosing a shop', () => {
     });
 
   it.each([
-    ['order ahead, basket filled: goes ahead', denver, false, true, 'success'],
-    ['no order ahead, empty basket: goes ahead', noOrderAhead, false, false, 'success'],
-    ['no order ahead, basket filled: warns', noOrderAhead, false, true, 'warning'],
-    ['no order ahead, basket filled, confirmed: goes ahead', noOrderAhead, true, true, 'success'],
-  ] as const)('%s', async (_, shop, clearBasket, filled, outcome) => {
+    ['order ahead, basket filled: goes ahead', denver, 'DV0001', false, true, 'success'],
+    ['no order ahead, empty basket: goes ahead', noOrderAhead, 'GR0003', false, false, 'success'],
+    ['no order ahead, basket filled: warns', noOrderAhead, 'GR0003', false, true, 'warning'],
+    ['no order ahead, basket filled, confirmed: goes ahead', noOrderAhead, 'GR0003', true, true, 'success'],
+  ] as const)('%s', async (_, shop, code, clearBasket, filled, outcome) => {
     const { bloc, started, orderRepository, userRepository } = setup({ user: member() });
     await started();
     orderRepository.isBasketFilled = filled;
@@ -369,11 +372,11 @@ describe('ShopsBloc: choosing a shop', () => {
       expect(userRepository.setPreferredShopByExtRef).not.toHaveBeenCalled();
     } else {
       expect(bloc.state).toMatchObject({ selectedShop: shop, preSelectedShop: undefined });
-      expect(userRepository.setPreferredShopByExtRef).toHaveBeenCalledWith(shop.extRef);
-      expect(userRepository.currentMember?.favoriteStore?.code).toBe(shop.extRef);
+      expect(userRepository.setPreferredShopByExtRef).toHaveBeenCalledWith(code);
+      expect(userRepository.currentMember?.favoriteStore?.code).toBe(code);
       expect(orderRepository.clearBasket).toHaveBeenCalledTimes(clearBasket ? 1 : 0);
       // The preferred pin moved to the chosen shop.
-      expect(bloc.state.allShops.find((s) => s.isPreferred)?.extRef).toBe(shop.extRef);
+      expect(bloc.state.allShops.find((s) => s.isPreferred)?.extRef).toBe(code);
     }
   });
 

@@ -18,38 +18,7 @@ import {
   sortByDistance,
   type ShopsMember,
 } from './shop-lists';
-import {
-  BoundsUpdated,
-  ExclamationIconTapped,
-  InfoBannerClosed,
-  InfoBannerTapped,
-  InfoBannerViewed,
-  NearbyShopsReset,
-  SearchLocationTapped,
-  SearchLocationViewed,
-  SetLocationPreferencesTapped,
-  SetLocationPreferencesViewed,
-  ShopsAppSettingsOpened,
-  ShopsCheckLocationService,
-  ShopsCurrentPositionRequested,
-  ShopsCurrentPositionRequestedAnalytic,
-  ShopsErrorReset,
-  ShopsFavoriteRequested,
-  ShopsFavoriteUpdated,
-  ShopsForTabRequested,
-  ShopsInitialized,
-  ShopsNearbyClicked,
-  ShopsNearbyRequested,
-  ShopsPlacesRequested,
-  ShopsRecentRequested,
-  ShopsSearchClicked,
-  ShopsSelected,
-  ShopsSelectedAnalytic,
-  ShopsToggleSearchPerformed,
-  ShopsViewLocationDetailTracked,
-  UserViewsSelectLocationPage,
-  type ShopsEvent,
-} from './shops-events';
+import * as events from './shops-events';
 import type {
   ShopsAnalytics,
   ShopsBasket,
@@ -90,7 +59,7 @@ const locationRefusals = [
 ];
 
 /** The shop finder: shops around the map and in the member's lists, place search and the shop choice. */
-export class ShopsBloc extends Bloc<ShopsEvent, ShopsState> {
+export class ShopsBloc extends Bloc<events.ShopsEvent, ShopsState> {
   private includeLabs = false;
   private readonly serviceStatus: Subscription;
   private readonly clock: Clock;
@@ -105,54 +74,58 @@ export class ShopsBloc extends Bloc<ShopsEvent, ShopsState> {
       }),
     );
     this.clock = deps.clock ?? systemClock;
-    this.on(ShopsInitialized, (_, emit) => this.initialize(emit));
-    this.on(ShopsToggleSearchPerformed, (_, emit) =>
+    this.on(events.ShopsInitialized, (_, emit) => this.initialize(emit));
+    this.on(events.ShopsToggleSearchPerformed, (_, emit) =>
       emit({ ...this.state, searchPerformed: !this.state.searchPerformed }),
     );
-    this.on(ShopsForTabRequested, (event, emit) => {
+    this.on(events.ShopsForTabRequested, (event, emit) => {
       if (!this.state.user) return;
       if (event.tabIndex === 1) return this.fetchRecentShops(emit);
       if (event.tabIndex === 2) return this.fetchFavoriteShops(emit);
     });
     // One nearby search at a time, in the order asked.
-    this.on(ShopsNearbyRequested, (event, emit) => this.fetchNearbyShopsByBounds(event.bounds, emit), {
+    this.on(events.ShopsNearbyRequested, (event, emit) => this.fetchNearbyShopsByBounds(event.bounds, emit), {
       transformer: sequential(),
     });
-    this.on(ShopsRecentRequested, (_, emit) => this.fetchRecentShops(emit));
-    this.on(ShopsFavoriteRequested, (_, emit) => this.fetchFavoriteShops(emit));
-    this.on(ShopsCurrentPositionRequested, (event, emit) => this.readPosition(event.keepCamera, emit));
-    this.on(ShopsAppSettingsOpened, () => this.askForLocation());
-    for (const asks of [ExclamationIconTapped, InfoBannerTapped, SetLocationPreferencesTapped]) {
-      this.on(asks, () => this.add(new ShopsAppSettingsOpened()));
+    this.on(events.ShopsRecentRequested, (_, emit) => this.fetchRecentShops(emit));
+    this.on(events.ShopsFavoriteRequested, (_, emit) => this.fetchFavoriteShops(emit));
+    this.on(events.ShopsCurrentPositionRequested, (event, emit) => this.readPosition(event.keepCamera, emit));
+    this.on(events.ShopsAppSettingsOpened, () => this.askForLocation());
+    for (const asks of [
+      events.ExclamationIconTapped,
+      events.InfoBannerTapped,
+      events.SetLocationPreferencesTapped,
+    ]) {
+      this.on(asks, () => this.add(new events.ShopsAppSettingsOpened()));
     }
-    this.on(ShopsPlacesRequested, (event, emit) => this.searchPlaces(event.query, emit));
-    this.on(ShopsSelected, (event, emit) => this.selectShop(event.shop, event.clearBasket, emit));
-    this.on(ShopsErrorReset, (_, emit) => emit({ ...this.state, favoriteStatus: DataStatus.idle }));
-    this.on(ShopsFavoriteUpdated, (event, emit) => this.changeFavorite(event.shop, emit));
-    this.on(ShopsViewLocationDetailTracked, (event) => {
+    this.on(events.ShopsPlacesRequested, (event, emit) => this.searchPlaces(event.query, emit));
+    this.on(events.ShopsSelected, (event, emit) => this.selectShop(event.shop, event.clearBasket, emit));
+    this.on(events.ShopsErrorReset, (_, emit) => emit({ ...this.state, favoriteStatus: DataStatus.idle }));
+    this.on(events.ShopsFavoriteUpdated, (event, emit) => this.changeFavorite(event.shop, emit));
+    this.on(events.ShopsViewLocationDetailTracked, (event) => {
       void deps.analytics.trackViewLocationDetail(event.shop.fullAddress, String(event.shop.id));
     });
-    this.on(BoundsUpdated, (event, emit) => emit({ ...this.state, newMapBounds: event.bounds }));
-    this.on(ShopsCheckLocationService, (event, emit) => this.checkLocationService(event, emit));
-    this.on(InfoBannerClosed, (_, emit) => emit({ ...this.state, bannerStatus: BannerStatus.hidden }));
-    this.on(NearbyShopsReset, (_, emit) => emit({ ...this.state, nearbyShops: ValueSet.of<Shop>() }));
+    this.on(events.BoundsUpdated, (event, emit) => emit({ ...this.state, newMapBounds: event.bounds }));
+    this.on(events.ShopsCheckLocationService, (event, emit) => this.checkLocationService(event, emit));
+    this.on(events.InfoBannerClosed, (_, emit) => emit({ ...this.state, bannerStatus: BannerStatus.hidden }));
+    this.on(events.NearbyShopsReset, (_, emit) => emit({ ...this.state, nearbyShops: ValueSet.of<Shop>() }));
     for (const analyticsOnly of [
-      ShopsNearbyClicked,
-      SearchLocationTapped,
-      ShopsSearchClicked,
-      ShopsSelectedAnalytic,
-      SearchLocationViewed,
-      SetLocationPreferencesViewed,
-      InfoBannerViewed,
-      ShopsCurrentPositionRequestedAnalytic,
-      UserViewsSelectLocationPage,
+      events.ShopsNearbyClicked,
+      events.SearchLocationTapped,
+      events.ShopsSearchClicked,
+      events.ShopsSelectedAnalytic,
+      events.SearchLocationViewed,
+      events.SetLocationPreferencesViewed,
+      events.InfoBannerViewed,
+      events.ShopsCurrentPositionRequestedAnalytic,
+      events.UserViewsSelectLocationPage,
     ]) {
       this.on(analyticsOnly, voidEventHandler);
     }
     this.serviceStatus = deps.permissions.getServiceStatusStream().subscribe((status) => {
       const keepCamera =
         this.state.user?.favoriteStore !== undefined && this.state.selectedShop === undefined;
-      this.add(new ShopsCheckLocationService(keepCamera, status === 'enabled'));
+      this.add(new events.ShopsCheckLocationService(keepCamera, status === 'enabled'));
     });
   }
 
@@ -210,7 +183,7 @@ export class ShopsBloc extends Bloc<ShopsEvent, ShopsState> {
       void analytics.trackLocationNativePrompt();
       const granted = (await answer) === 'granted';
       void analytics.trackLocationNativePromptDecision(granted);
-      if (granted) this.add(new ShopsCurrentPositionRequested(false));
+      if (granted) this.add(new events.ShopsCurrentPositionRequested(false));
     } catch (error) {
       this.logger.exception(error);
     }
@@ -404,7 +377,7 @@ export class ShopsBloc extends Bloc<ShopsEvent, ShopsState> {
     if (!emit.isDone) emit({ ...this.state, positionStatus: DataStatus.idle, hasRequestedPosition: true });
   }
 
-  private async checkLocationService(event: ShopsCheckLocationService, emit: Emitter<ShopsState>) {
+  private async checkLocationService(event: events.ShopsCheckLocationService, emit: Emitter<ShopsState>) {
     let granted = false;
     try {
       granted = await this.deps.permissions.isLocationPermissionGranted();
@@ -413,7 +386,7 @@ export class ShopsBloc extends Bloc<ShopsEvent, ShopsState> {
     }
     if (emit.isDone) return;
     if (granted && event.isServiceEnabled) {
-      if (!this.state.position) this.add(new ShopsCurrentPositionRequested(event.keepCamera));
+      if (!this.state.position) this.add(new events.ShopsCurrentPositionRequested(event.keepCamera));
       return;
     }
     emit({
@@ -430,7 +403,7 @@ export class ShopsBloc extends Bloc<ShopsEvent, ShopsState> {
       const deniedBefore = await permissions.isLocationPermissionDenied();
       const answer = await permissions.requestLocationPermission();
       if (answer === 'permanentlyDenied' && !deniedBefore) await permissions.openAppSettings();
-      if (answer === 'granted') this.add(new ShopsCurrentPositionRequested(false));
+      if (answer === 'granted') this.add(new events.ShopsCurrentPositionRequested(false));
     } catch (error) {
       this.logger.exception(error);
     }

@@ -21,31 +21,7 @@ import { getCenterFromBounds, onMap, sameRegion, unitedStatesCentre, unitedState
 import { mapStyleOf } from './map-style';
 import { markerShops, shopMarker } from './shop-markers';
 import { ShopsBloc } from './shops-bloc';
-import {
-  BoundsUpdated,
-  ExclamationIconTapped,
-  InfoBannerClosed,
-  InfoBannerTapped,
-  InfoBannerViewed,
-  NearbyShopsReset,
-  SearchLocationTapped,
-  SearchLocationViewed,
-  SetLocationPreferencesTapped,
-  SetLocationPreferencesViewed,
-  ShopsCheckLocationService,
-  ShopsCurrentPositionRequested,
-  ShopsCurrentPositionRequestedAnalytic,
-  ShopsErrorReset,
-  ShopsFavoriteRequested,
-  ShopsForTabRequested,
-  ShopsNearbyClicked,
-  ShopsNearbyRequested,
-  ShopsPlacesRequested,
-  ShopsRecentRequested,
-  ShopsSearchClicked,
-  ShopsSelected,
-  ShopsToggleSearchPerformed,
-} from './shops-events';
+import * as events from './shops-events';
 import {
   ShopsScreenProvider,
   useShopsScreen as useShopsScreenActions,
@@ -127,14 +103,14 @@ export function ShopsView(props: ShopsViewProps) {
 
   const setSearchPerformed = useCallback(
     (value: boolean) => {
-      if (bloc.state.searchPerformed !== value) bloc.add(new ShopsToggleSearchPerformed());
+      if (bloc.state.searchPerformed !== value) bloc.add(new events.ShopsToggleSearchPerformed());
     },
     [bloc],
   );
 
   const searchVisibleRegion = useCallback(
     (map: VTMapController) => {
-      bloc.add(new ShopsNearbyRequested(map.getVisibleRegion()));
+      bloc.add(new events.ShopsNearbyRequested(map.getVisibleRegion()));
       setSearchThisArea(false);
     },
     [bloc],
@@ -161,10 +137,10 @@ export function ShopsView(props: ShopsViewProps) {
       searchInput.current?.blur();
       setTab(index);
       if (index === 0) {
-        bloc.add(new ShopsNearbyClicked());
+        bloc.add(new events.ShopsNearbyClicked());
         setSearchPerformed(true);
       } else {
-        bloc.add(index === 1 ? new ShopsRecentRequested() : new ShopsFavoriteRequested());
+        bloc.add(index === 1 ? new events.ShopsRecentRequested() : new events.ShopsFavoriteRequested());
         setSearchPerformed(false);
       }
     },
@@ -174,13 +150,13 @@ export function ShopsView(props: ShopsViewProps) {
   // A member that appears asks for the list of the tab shown.
   const memberSeen = useRef(hasMember);
   useEffect(() => {
-    if (hasMember) bloc.add(new ShopsForTabRequested(initialTab));
+    if (hasMember) bloc.add(new events.ShopsForTabRequested(initialTab));
     // Only once at creation; later appearances are the listener's.
   }, []);
 
   useEffect(() => {
     const subscription = props.resumed.subscribe(() => {
-      if (mounted.current) bloc.add(new ShopsCheckLocationService(routePosition !== undefined, true));
+      if (mounted.current) bloc.add(new events.ShopsCheckLocationService(routePosition !== undefined, true));
     });
     return () => subscription.unsubscribe();
   }, [props.resumed, bloc, mounted, routePosition !== undefined]);
@@ -193,7 +169,7 @@ export function ShopsView(props: ShopsViewProps) {
         if (!mounted.current) return;
         setController(map);
         ready.resolve(map);
-        bloc.add(new ShopsCheckLocationService(routePosition !== undefined, true));
+        bloc.add(new events.ShopsCheckLocationService(routePosition !== undefined, true));
         if (routePosition) searchVisibleRegion(map);
       });
     },
@@ -207,7 +183,7 @@ export function ShopsView(props: ShopsViewProps) {
     debounce.current = timers.after(cameraIdleDebounceMs, () => {
       debounce.current = undefined;
       const map = ready.current();
-      if (mounted.current && map) bloc.add(new BoundsUpdated(map.getVisibleRegion()));
+      if (mounted.current && map) bloc.add(new events.BoundsUpdated(map.getVisibleRegion()));
     });
   }, [timers, mounted, ready, bloc]);
 
@@ -224,7 +200,7 @@ export function ShopsView(props: ShopsViewProps) {
       if (initialTab !== tab) {
         if (initialTab === 0 && !routePosition) await moveToCurrentPosition();
         setTab(initialTab);
-        if (initialTab !== 0) bloc.add(new ShopsForTabRequested(initialTab));
+        if (initialTab !== 0) bloc.add(new events.ShopsForTabRequested(initialTab));
       }
       if (routePosition) {
         await map.animateCamera(onMap(routePosition), zoom ?? bloc.state.defaultMapZoom, 0);
@@ -237,7 +213,7 @@ export function ShopsView(props: ShopsViewProps) {
           await map.animateCamera(saved.centre, saved.zoom, 0);
         } else {
           await map.animateCamera(unitedStatesCentre, unitedStatesZoom, 0);
-          if (mounted.current) bloc.add(new NearbyShopsReset());
+          if (mounted.current) bloc.add(new events.NearbyShopsReset());
         }
         return;
       }
@@ -247,17 +223,19 @@ export function ShopsView(props: ShopsViewProps) {
 
   const onNearbyCtaPressed = useCallback(() => {
     if (!bloc.state.position) {
-      bloc.add(new SetLocationPreferencesTapped());
+      bloc.add(new events.SetLocationPreferencesTapped());
       return;
     }
     searchInput.current?.focus();
-    bloc.add(new SearchLocationTapped());
+    bloc.add(new events.SearchLocationTapped());
   }, [bloc]);
 
   const actions = useMemo<ShopsScreenActions>(
     () => ({
       openDetails: (shop, isLimitedShop) =>
-        navigation.openDetails(shop, isLimitedShop, (chosen) => bloc.add(new ShopsSelected(chosen, false))),
+        navigation.openDetails(shop, isLimitedShop, (chosen) =>
+          bloc.add(new events.ShopsSelected(chosen, false)),
+        ),
       confirmUnfavorite: async () =>
         (await RemoveFavoriteSheet.show(
           presenter,
@@ -289,7 +267,7 @@ export function ShopsView(props: ShopsViewProps) {
           void ChangeLocationWarningDialog.show(presenter, {
             selectLocation: () => {
               const shop = bloc.state.preSelectedShop;
-              if (shop) bloc.add(new ShopsSelected(shop, true));
+              if (shop) bloc.add(new events.ShopsSelected(shop, true));
             },
             returnToCart: () => {
               if (mounted.current) navigation.pushBag();
@@ -303,7 +281,7 @@ export function ShopsView(props: ShopsViewProps) {
     {
       when: (p, c) => (p.user === undefined) !== (c.user === undefined),
       then: (state) => {
-        if (state.user && !memberSeen.current) bloc.add(new ShopsForTabRequested(initialTab));
+        if (state.user && !memberSeen.current) bloc.add(new events.ShopsForTabRequested(initialTab));
         memberSeen.current = state.user !== undefined;
       },
     },
@@ -321,12 +299,12 @@ export function ShopsView(props: ShopsViewProps) {
         const none = state.nearbyShops.size === 0;
         if (none && !state.position) {
           void ready.current()?.animateCamera(unitedStatesCentre, unitedStatesZoom, 0);
-          bloc.add(new NearbyShopsReset());
-          bloc.add(new SetLocationPreferencesViewed());
+          bloc.add(new events.NearbyShopsReset());
+          bloc.add(new events.SetLocationPreferencesViewed());
         } else if (none) {
-          bloc.add(new SearchLocationViewed());
+          bloc.add(new events.SearchLocationViewed());
         } else if (!state.position) {
-          bloc.add(new InfoBannerViewed());
+          bloc.add(new events.InfoBannerViewed());
         }
       },
     },
@@ -334,7 +312,7 @@ export function ShopsView(props: ShopsViewProps) {
       when: (p, c) => p.favoriteStatus !== c.favoriteStatus && c.favoriteStatus === DataStatus.failure,
       then: () => {
         show('Error updating favorite shops. Please try again later.');
-        bloc.add(new ShopsErrorReset());
+        bloc.add(new events.ShopsErrorReset());
       },
     },
     {
@@ -392,14 +370,14 @@ export function ShopsView(props: ShopsViewProps) {
               if (map) searchVisibleRegion(map);
             }}
             onLocate={() => {
-              bloc.add(new ShopsCurrentPositionRequested(false));
-              bloc.add(new ShopsCurrentPositionRequestedAnalytic());
+              bloc.add(new events.ShopsCurrentPositionRequested(false));
+              bloc.add(new events.ShopsCurrentPositionRequestedAnalytic());
               setTab(0);
             }}
             onSearch={(text) => {
               if (text === '') return;
               setSearchPerformed(true);
-              bloc.add(new ShopsPlacesRequested(text));
+              bloc.add(new events.ShopsPlacesRequested(text));
             }}
             onSearchCleared={() => setSearchPerformed(false)}
             logger={props.logger}
@@ -520,19 +498,19 @@ function FinderMap(props: FinderMapProps) {
         citySuggestions={map.suggestions}
         onSearchSubmitted={props.onSearch}
         onSearchCleared={props.onSearchCleared}
-        onSearchFocused={() => bloc.add(new ShopsSearchClicked(hasMember))}
+        onSearchFocused={() => bloc.add(new events.ShopsSearchClicked(hasMember))}
         showLocationStatus={map.hasRequestedPosition}
         locationGranted={map.position !== undefined}
         myLocation={map.position}
         onLocate={props.onLocate}
         locateLabel="Find nearby shops"
-        onLocationDenied={() => bloc.add(new ExclamationIconTapped(hasMember))}
+        onLocationDenied={() => bloc.add(new events.ExclamationIconTapped(hasMember))}
         locationDeniedLabel="Share your location to find nearby shops"
         banner={
           map.bannerVisible && hasNearbyShops ? (
             <VTInfoBanner
-              onTap={() => bloc.add(new InfoBannerTapped())}
-              onClose={() => bloc.add(new InfoBannerClosed())}
+              onTap={() => bloc.add(new events.InfoBannerTapped())}
+              onClose={() => bloc.add(new events.InfoBannerClosed())}
             />
           ) : undefined
         }

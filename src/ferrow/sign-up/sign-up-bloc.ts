@@ -9,35 +9,7 @@ import type { VTUser } from '../../repositories/user-repository';
 import { ZipCodeInput } from '../form-inputs';
 import { resendSeconds } from '../login/login-state';
 import { logPhoneFailure, MissingVerificationId, startMemberSession } from '../login/member-session';
-import {
-  ConfirmEmailUnfocused,
-  ConfirmEmailUpdated,
-  CountryCodeUpdated,
-  CreateAccountSubmitted,
-  DateOfBirthUpdated,
-  EmailUpdated,
-  FinancialIncentiveLink,
-  FirstNameUpdated,
-  LastNameUpdated,
-  LoginStateReset,
-  OTPCodeSubmitted,
-  PhoneLoginSubmitted,
-  PhoneNumberUpdated,
-  PrivacyPolicyLink,
-  PromoCodeIsToggled,
-  PromoCodeUpdated,
-  SignUpBackButtonRequested,
-  SignUpContactUsTapped,
-  SignUpCreateAccountDetailsDisplayed,
-  SignUpCreateAccountDisplayed,
-  SignUpOTPViewDisplayed,
-  StatusUpdated,
-  TermsAndConditionsLink,
-  TickUpdateRequest,
-  ZipCodeUnfocused,
-  ZipCodeUpdated,
-  type SignUpEvent,
-} from './sign-up-events';
+import * as events from './sign-up-events';
 import type { SignUpBlocDependencies } from './sign-up-services';
 import {
   initialSignUpState,
@@ -88,7 +60,7 @@ class PublicationFailed extends Error {
  * The create-account route: names and phone, the SMS code, then either an existing member's sign-in or the
  * account details, their registration and the new member's sign-in. Nothing is persisted.
  */
-export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
+export class SignUpBloc extends Bloc<events.SignUpEvent, SignUpState> {
   private readonly ticker: { tick(seconds: number): Observable<number> };
   private countdown: Subscription | undefined;
   private countdownPaused = false;
@@ -99,44 +71,50 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
     const set =
       (change: (state: SignUpState) => Partial<SignUpState>) => (_e: unknown, emit: Emitter<SignUpState>) =>
         emit({ ...this.state, ...change(this.state) });
-    this.on(PhoneLoginSubmitted, (event, emit) => this.sendCode(event, emit), { transformer: restartable() });
-    this.on(OTPCodeSubmitted, (event, emit) => this.checkCode(event, emit));
-    this.on(LoginStateReset, (_event, emit) => {
+    this.on(events.PhoneLoginSubmitted, (event, emit) => this.sendCode(event, emit), {
+      transformer: restartable(),
+    });
+    this.on(events.OTPCodeSubmitted, (event, emit) => this.checkCode(event, emit));
+    this.on(events.LoginStateReset, (_event, emit) => {
       deps.userRepository.verificationId = undefined;
       this.stopCountdown();
       emit(initialSignUpState);
     });
-    this.on(SignUpBackButtonRequested, (_event, emit) => {
+    this.on(events.SignUpBackButtonRequested, (_event, emit) => {
       deps.userRepository.verificationId = undefined;
       emit({ ...this.state, isOnCreateAccount: false, isOtpSent: false });
     });
-    this.on(CreateAccountSubmitted, (_event, emit) => this.createAccount(emit));
-    this.on(StatusUpdated, (event, emit) => emit({ ...this.state, status: event.status }));
-    this.on(FirstNameUpdated, (event, emit) => emit({ ...this.state, firstName: event.firstName }));
-    this.on(LastNameUpdated, (event, emit) => emit({ ...this.state, lastName: event.lastName }));
-    this.on(CountryCodeUpdated, (event, emit) => emit({ ...this.state, countryCode: event.countryCode }));
-    this.on(DateOfBirthUpdated, (event, emit) => emit({ ...this.state, dateOfBirth: event.dateOfBirth }));
-    this.on(PhoneNumberUpdated, (event, emit) =>
+    this.on(events.CreateAccountSubmitted, (_event, emit) => this.createAccount(emit));
+    this.on(events.StatusUpdated, (event, emit) => emit({ ...this.state, status: event.status }));
+    this.on(events.FirstNameUpdated, (event, emit) => emit({ ...this.state, firstName: event.firstName }));
+    this.on(events.LastNameUpdated, (event, emit) => emit({ ...this.state, lastName: event.lastName }));
+    this.on(events.CountryCodeUpdated, (event, emit) =>
+      emit({ ...this.state, countryCode: event.countryCode }),
+    );
+    this.on(events.DateOfBirthUpdated, (event, emit) =>
+      emit({ ...this.state, dateOfBirth: event.dateOfBirth }),
+    );
+    this.on(events.PhoneNumberUpdated, (event, emit) =>
       emit({
         ...this.state,
         phoneNumber: event.phoneNumber,
         errors: withoutError(this.state.errors, SignUpError.invalidPhoneNumber),
       }),
     );
-    this.on(ZipCodeUpdated, (event, emit) =>
+    this.on(events.ZipCodeUpdated, (event, emit) =>
       emit({
         ...this.state,
         zipCode: event.zipCode,
         errors: withoutError(this.state.errors, SignUpError.invalidZipCode),
       }),
     );
-    this.on(ZipCodeUnfocused, (_event, emit) => {
+    this.on(events.ZipCodeUnfocused, (_event, emit) => {
       const errors = this.zipAccepted(this.state.zipCode)
         ? [...this.state.errors]
         : withError(this.state.errors, SignUpError.invalidZipCode);
       safeEmit(emit, { ...this.state, errors });
     });
-    this.on(EmailUpdated, (event, emit) => {
+    this.on(events.EmailUpdated, (event, emit) => {
       const { email, hasFocus } = event;
       let errors =
         email !== '' && !fieldEmailPattern.test(email) && !hasFocus
@@ -148,7 +126,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
           : withError(errors, SignUpError.emailsDoNotMatch);
       emit({ ...this.state, email, errors });
     });
-    this.on(ConfirmEmailUpdated, (event, emit) => {
+    this.on(events.ConfirmEmailUpdated, (event, emit) => {
       const { confirmEmail } = event;
       let errors = withoutError(this.state.errors, SignUpError.invalidConfirmEmail);
       errors =
@@ -157,13 +135,13 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
           : withError(errors, SignUpError.emailsDoNotMatch);
       emit({ ...this.state, hasInteractedWithConfirmEmail: true, confirmEmail, errors });
     });
-    this.on(ConfirmEmailUnfocused, (_event, emit) => {
+    this.on(events.ConfirmEmailUnfocused, (_event, emit) => {
       const errors = SignUpStateX.isEmailMatch(this.state)
         ? [...this.state.errors]
         : withError(this.state.errors, SignUpError.emailsDoNotMatch);
       emit({ ...this.state, errors });
     });
-    this.on(PromoCodeUpdated, (event, emit) =>
+    this.on(events.PromoCodeUpdated, (event, emit) =>
       emit({
         ...this.state,
         promoCode: event.promoCode,
@@ -171,18 +149,24 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       }),
     );
     this.on(
-      PromoCodeIsToggled,
+      events.PromoCodeIsToggled,
       set((s) => ({ promoCodeTextFieldIsVisible: !s.promoCodeTextFieldIsVisible })),
     );
-    this.on(TickUpdateRequest, (event, emit) => emit({ ...this.state, resendDuration: event.tick }));
-    this.on(TermsAndConditionsLink, async () => void (await deps.urlLauncher.launchTermsAndConditions()));
-    this.on(PrivacyPolicyLink, async () => void (await deps.urlLauncher.launchPrivacyPolicy()));
-    this.on(FinancialIncentiveLink, async () => void (await deps.urlLauncher.launchFinancialIncentive()));
-    this.on(SignUpContactUsTapped, async () => void (await deps.urlLauncher.launchContactUs()));
+    this.on(events.TickUpdateRequest, (event, emit) => emit({ ...this.state, resendDuration: event.tick }));
+    this.on(
+      events.TermsAndConditionsLink,
+      async () => void (await deps.urlLauncher.launchTermsAndConditions()),
+    );
+    this.on(events.PrivacyPolicyLink, async () => void (await deps.urlLauncher.launchPrivacyPolicy()));
+    this.on(
+      events.FinancialIncentiveLink,
+      async () => void (await deps.urlLauncher.launchFinancialIncentive()),
+    );
+    this.on(events.SignUpContactUsTapped, async () => void (await deps.urlLauncher.launchContactUs()));
     for (const analyticsOnly of [
-      SignUpCreateAccountDisplayed,
-      SignUpCreateAccountDetailsDisplayed,
-      SignUpOTPViewDisplayed,
+      events.SignUpCreateAccountDisplayed,
+      events.SignUpCreateAccountDetailsDisplayed,
+      events.SignUpOTPViewDisplayed,
     ]) {
       this.on(analyticsOnly, voidEventHandler);
     }
@@ -203,7 +187,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
     this.stopCountdown();
     this.countdown = this.ticker
       .tick(seconds)
-      .subscribe((tick) => safeAdd(this, new TickUpdateRequest(tick)));
+      .subscribe((tick) => safeAdd(this, new events.TickUpdateRequest(tick)));
   }
 
   private stopCountdown(): void {
@@ -234,7 +218,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
     });
   }
 
-  private async sendCode(event: PhoneLoginSubmitted, emit: Emitter<SignUpState>): Promise<void> {
+  private async sendCode(event: events.PhoneLoginSubmitted, emit: Emitter<SignUpState>): Promise<void> {
     emit({ ...this.state, status: SignUpStatus.loading });
     try {
       await this.deps.userRepository.verifyPhoneNumber(toPhone(event.phoneNumber));
@@ -265,7 +249,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
     if (!this.isClosed) this.startCountdown(resendSeconds);
   }
 
-  private async checkCode(event: OTPCodeSubmitted, emit: Emitter<SignUpState>): Promise<void> {
+  private async checkCode(event: events.OTPCodeSubmitted, emit: Emitter<SignUpState>): Promise<void> {
     if (this.state.status === SignUpStatus.loading) return;
     this.pauseCountdown();
     emit({ ...this.state, status: SignUpStatus.loading });

@@ -28,34 +28,7 @@ import loginStyles from '../login/login.module.css';
 import type { LoginNavigation } from '../login/login-view';
 import { latestBirthday } from './birthday-limit';
 import { SignUpBloc } from './sign-up-bloc';
-import {
-  ConfirmEmailUnfocused,
-  ConfirmEmailUpdated,
-  CountryCodeUpdated,
-  CreateAccountSubmitted,
-  DateOfBirthUpdated,
-  EmailUpdated,
-  FinancialIncentiveLink,
-  FirstNameUpdated,
-  LastNameUpdated,
-  LoginStateReset,
-  OTPCodeSubmitted,
-  PhoneLoginSubmitted,
-  PhoneNumberUpdated,
-  PrivacyPolicyLink,
-  PromoCodeIsToggled,
-  PromoCodeUpdated,
-  SignUpBackButtonRequested,
-  SignUpContactUsTapped,
-  SignUpCreateAccountDetailsDisplayed,
-  SignUpCreateAccountDisplayed,
-  SignUpOTPViewDisplayed,
-  StatusUpdated,
-  TermsAndConditionsLink,
-  ZipCodeUnfocused,
-  ZipCodeUpdated,
-  type SignUpEvent,
-} from './sign-up-events';
+import * as events from './sign-up-events';
 import { SignUpError, SignUpStateX, SignUpStatus, type SignUpState } from './sign-up-state';
 
 export interface SignUpNavigation extends LoginNavigation {
@@ -150,10 +123,10 @@ export function SignUpView({ backRoute, navigation, registerBack, notice }: Sign
     if (previous.status === current.status) return;
     if (current.status === SignUpStatus.failure) {
       AppSnackBarX.show(messenger, signUpFailureText(current));
-      bloc.add(new StatusUpdated(SignUpStatus.idle));
+      bloc.add(new events.StatusUpdated(SignUpStatus.idle));
     } else if (current.status === SignUpStatus.successful) {
       if (!current.hasExistingUser) navigation.requestOnboarding();
-      bloc.add(new StatusUpdated(SignUpStatus.loading));
+      bloc.add(new events.StatusUpdated(SignUpStatus.loading));
     } else if (current.status === SignUpStatus.registeredNotSignedIn) {
       AppSnackBarX.show(messenger, signUpTexts.createdPleaseSignIn);
       navigation.go('/login');
@@ -198,7 +171,7 @@ export function SignUpBody({
   const bloc = useBloc(SignUpBloc);
   const state = useBlocState(SignUpBloc);
   const presenter = useModalPresenter();
-  useOnFirstFrame(() => bloc.add(new SignUpCreateAccountDisplayed()));
+  useOnFirstFrame(() => bloc.add(new events.SignUpCreateAccountDisplayed()));
 
   useStateChanges(bloc, (previous, current) => {
     if (previous.countryCode === current.countryCode || current.countryCode === '+1') return;
@@ -237,7 +210,7 @@ export function SignUpBody({
             autoComplete="given-name"
             inputFormatters={nameFormatters}
             semanticIdentifier="first-name-input"
-            onChanged={(text) => bloc.add(new FirstNameUpdated(text))}
+            onChanged={(text) => bloc.add(new events.FirstNameUpdated(text))}
           />
           <VTFormField
             labelText="Last Name"
@@ -248,7 +221,7 @@ export function SignUpBody({
             autoComplete="family-name"
             inputFormatters={nameFormatters}
             semanticIdentifier="last-name-input"
-            onChanged={(text) => bloc.add(new LastNameUpdated(text))}
+            onChanged={(text) => bloc.add(new events.LastNameUpdated(text))}
           />
           <PhoneNumberRow
             phoneNumber={state.phoneNumber}
@@ -257,8 +230,8 @@ export function SignUpBody({
               ? { errorText: 'Invalid Phone Number' }
               : {})}
             inputRef={phone}
-            onCountryChanged={(dialCode) => bloc.add(new CountryCodeUpdated(dialCode))}
-            onChanged={(text) => bloc.add(new PhoneNumberUpdated(text))}
+            onCountryChanged={(dialCode) => bloc.add(new events.CountryCodeUpdated(dialCode))}
+            onChanged={(text) => bloc.add(new events.PhoneNumberUpdated(text))}
           />
         </div>
       </KeyboardBarFocusHandler>
@@ -269,7 +242,7 @@ export function SignUpBody({
         isDisabled={!SignUpStateX.isFirstFormValid(state) || state.errors.length > 0}
         onPress={() => {
           unfocus(fields);
-          bloc.add(new PhoneLoginSubmitted(state.phoneNumber, false));
+          bloc.add(new events.PhoneLoginSubmitted(state.phoneNumber, false));
         }}
       />
     </div>
@@ -284,7 +257,7 @@ export function OTPBody() {
   const bloc = useBloc(SignUpBloc);
   const state = useBlocState(SignUpBloc);
   const l10n = useL10n();
-  useOnFirstFrame(() => bloc.add(new SignUpOTPViewDisplayed()));
+  useOnFirstFrame(() => bloc.add(new events.SignUpOTPViewDisplayed()));
   return (
     <SecureAuthBody
       title="Secure Sign Up"
@@ -296,11 +269,11 @@ export function OTPBody() {
       countdownText={l10n.loginOTPNewCodeButtonDisabled(state.resendDuration)}
       submitLabel="COMPLETE SIGN UP"
       secondsLeft={state.resendDuration}
-      onBack={() => bloc.add(new LoginStateReset())}
-      onResend={() => bloc.add(new PhoneLoginSubmitted(state.phoneNumber, true))}
-      onSubmit={(code) => bloc.add(new OTPCodeSubmitted(code))}
+      onBack={() => bloc.add(new events.LoginStateReset())}
+      onResend={() => bloc.add(new events.PhoneLoginSubmitted(state.phoneNumber, true))}
+      onSubmit={(code) => bloc.add(new events.OTPCodeSubmitted(code))}
       showContact={state.sendAnotherCodeCounter >= 3}
-      onContactUs={() => bloc.add(new SignUpContactUsTapped())}
+      onContactUs={() => bloc.add(new events.SignUpContactUsTapped())}
       contactLeadText="Need further assistance, please "
       contactLinkText="Contact Us"
     />
@@ -315,7 +288,7 @@ export function CreateAccountHeader() {
 export function CreateAccountBody() {
   const bloc = useBloc(SignUpBloc);
   const state = useBlocState(SignUpBloc);
-  useOnFirstFrame(() => bloc.add(new SignUpCreateAccountDetailsDisplayed()));
+  useOnFirstFrame(() => bloc.add(new events.SignUpCreateAccountDetailsDisplayed()));
   const lastDate = useMemo(() => latestBirthday(new Date()), []);
   const has = (error: SignUpError) => SignUpStateX.has(state, error);
   const birthday = useRef<HTMLInputElement>(null);
@@ -334,7 +307,7 @@ export function CreateAccountBody() {
         title="Create Your Account"
         onBack={() => {
           unfocus(fields);
-          bloc.add(new SignUpBackButtonRequested());
+          bloc.add(new events.SignUpBackButtonRequested());
         }}
       />
       <KeyboardBarFocusHandler fields={fields}>
@@ -346,7 +319,7 @@ export function CreateAccountBody() {
             {...(state.dateOfBirth ? { initialValue: state.dateOfBirth.toDate() } : {})}
             lastDate={lastDate}
             semanticIdentifier="birthday-input"
-            onChanged={(date) => bloc.add(new DateOfBirthUpdated(DateTime.fromDate(date)))}
+            onChanged={(date) => bloc.add(new events.DateOfBirthUpdated(DateTime.fromDate(date)))}
           />
           <VTFormField
             labelText="Zip Code"
@@ -360,8 +333,8 @@ export function CreateAccountBody() {
             inputFormatters={zipFormatters}
             {...(has(SignUpError.invalidZipCode) ? { errorText: 'Invalid Zip Code' } : {})}
             semanticIdentifier="zip-code-input"
-            onChanged={(text) => bloc.add(new ZipCodeUpdated(text))}
-            onBlur={() => bloc.add(new ZipCodeUnfocused())}
+            onChanged={(text) => bloc.add(new events.ZipCodeUpdated(text))}
+            onBlur={() => bloc.add(new events.ZipCodeUnfocused())}
           />
           <VTFormField
             labelText="Email Address"
@@ -373,9 +346,9 @@ export function CreateAccountBody() {
             autoCorrect={false}
             {...(has(SignUpError.invalidEmail) ? { errorText: 'Invalid email' } : {})}
             semanticIdentifier="email-input"
-            onChanged={(text) => bloc.add(new EmailUpdated(text, true))}
-            onFocus={(event) => bloc.add(new EmailUpdated(event.currentTarget.value, true))}
-            onBlur={(event) => bloc.add(new EmailUpdated(event.currentTarget.value, false))}
+            onChanged={(text) => bloc.add(new events.EmailUpdated(text, true))}
+            onFocus={(event) => bloc.add(new events.EmailUpdated(event.currentTarget.value, true))}
+            onBlur={(event) => bloc.add(new events.EmailUpdated(event.currentTarget.value, false))}
           />
           <VTFormField
             labelText="Confirm Email Address"
@@ -389,8 +362,8 @@ export function CreateAccountBody() {
               ? { errorText: 'Email and confirm email do not match.' }
               : {})}
             semanticIdentifier="confirm-email-input"
-            onChanged={(text) => bloc.add(new ConfirmEmailUpdated(text))}
-            onBlur={() => bloc.add(new ConfirmEmailUnfocused())}
+            onChanged={(text) => bloc.add(new events.ConfirmEmailUpdated(text))}
+            onBlur={() => bloc.add(new events.ConfirmEmailUnfocused())}
           />
           {state.promoCodeTextFieldIsVisible ? (
             <VTFormField
@@ -402,7 +375,7 @@ export function CreateAccountBody() {
                 ? { errorText: 'Sorry, this code is invalid or has expired.' }
                 : {})}
               semanticIdentifier="promo_code_form_field"
-              onChanged={(text) => bloc.add(new PromoCodeUpdated(text))}
+              onChanged={(text) => bloc.add(new events.PromoCodeUpdated(text))}
             />
           ) : (
             <button
@@ -410,7 +383,7 @@ export function CreateAccountBody() {
               className={cx(loginStyles.toggle, textStyleClass('bodySmall'))}
               style={{ alignSelf: 'flex-end' }}
               data-testid="toggle_promo_code_form_field"
-              onClick={() => bloc.add(new PromoCodeIsToggled())}
+              onClick={() => bloc.add(new events.PromoCodeIsToggled())}
             >
               Promo Code
             </button>
@@ -424,7 +397,7 @@ export function CreateAccountBody() {
         isDisabled={!SignUpStateX.isCreateAccountValid(state)}
         onPress={() => {
           unfocus(fields);
-          bloc.add(new CreateAccountSubmitted());
+          bloc.add(new events.CreateAccountSubmitted());
         }}
       />
     </div>
@@ -433,7 +406,7 @@ export function CreateAccountBody() {
 
 export function LegalWarning() {
   const bloc = useBloc(SignUpBloc);
-  const link = (text: string, event: () => SignUpEvent) => (
+  const link = (text: string, event: () => events.SignUpEvent) => (
     <button
       type="button"
       className={cx(loginStyles.toggle, loginStyles.inlineLink)}
@@ -444,10 +417,10 @@ export function LegalWarning() {
   );
   return (
     <p className={cx(loginStyles.paragraph, loginStyles.legal, textStyleClass('bodySmall'))}>
-      By creating an account, you agree to the {link('Terms of Service', () => new TermsAndConditionsLink())}{' '}
-      and acknowledge that you have read and accept the{' '}
-      {link('Privacy Policy', () => new PrivacyPolicyLink())} and{' '}
-      {link('Notice of Financial Incentive', () => new FinancialIncentiveLink())}
+      By creating an account, you agree to the{' '}
+      {link('Terms of Service', () => new events.TermsAndConditionsLink())} and acknowledge that you have read
+      and accept the {link('Privacy Policy', () => new events.PrivacyPolicyLink())} and{' '}
+      {link('Notice of Financial Incentive', () => new events.FinancialIncentiveLink())}
     </p>
   );
 }

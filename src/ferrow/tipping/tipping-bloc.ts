@@ -1,17 +1,6 @@
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { TippingPreference, type TipType } from '../../repositories/pass-repository';
-import {
-  TippingCustomTextChanged,
-  TippingInitialized,
-  TippingOtherValueSet,
-  TippingPreferenceSaved,
-  TippingSavedEvent,
-  TippingSetupViewed,
-  TippingToggleEnabled,
-  TippingTypeSet,
-  TippingValueSet,
-  type TippingEvent,
-} from './tipping-events';
+import * as events from './tipping-events';
 import type { TippingDependencies } from './tipping-services';
 import {
   CustomTipStatus,
@@ -34,15 +23,15 @@ class NoMemberSignedIn extends Error {
 const defaults = Object.freeze({ threshold: 10, under: [1, 2, 3], over: [15, 20, 25] });
 
 /** The automatic tip of future orders: one tip under the threshold, one over it. */
-export class TippingBloc extends Bloc<TippingEvent, TippingState> {
+export class TippingBloc extends Bloc<events.TippingEvent, TippingState> {
   constructor(private readonly deps: TippingDependencies) {
     super(initialTippingState);
-    this.on(TippingInitialized, (_e, emit) => this.onInitialized(emit));
-    this.on(TippingSetupViewed, () => undefined);
-    this.on(TippingToggleEnabled, (e, emit) =>
+    this.on(events.TippingInitialized, (_e, emit) => this.onInitialized(emit));
+    this.on(events.TippingSetupViewed, () => undefined);
+    this.on(events.TippingToggleEnabled, (e, emit) =>
       emit(validated({ ...this.state, isTipsEnabled: e.isEnabled })),
     );
-    this.on(TippingValueSet, (e, emit) =>
+    this.on(events.TippingValueSet, (e, emit) =>
       this.change(emit, e.category, (side) => ({
         ...side,
         value: e.value,
@@ -51,7 +40,7 @@ export class TippingBloc extends Bloc<TippingEvent, TippingState> {
         customError: inclusiveBetween(e.value),
       })),
     );
-    this.on(TippingOtherValueSet, (e, emit) =>
+    this.on(events.TippingOtherValueSet, (e, emit) =>
       this.change(emit, e.category, (side) => {
         const value = parseTip(e.text);
         return {
@@ -63,7 +52,7 @@ export class TippingBloc extends Bloc<TippingEvent, TippingState> {
         };
       }),
     );
-    this.on(TippingCustomTextChanged, (e, emit) =>
+    this.on(events.TippingCustomTextChanged, (e, emit) =>
       this.change(emit, e.category, (side) => {
         const value = parseTip(e.text);
         return {
@@ -75,10 +64,10 @@ export class TippingBloc extends Bloc<TippingEvent, TippingState> {
         };
       }),
     );
-    this.on(TippingTypeSet, (e, emit) =>
+    this.on(events.TippingTypeSet, (e, emit) =>
       this.change(emit, e.category, (side) => ({ ...side, type: e.tipType, otherType: e.tipType }), false),
     );
-    this.on(TippingPreferenceSaved, (_e, emit) => this.onSaved(emit));
+    this.on(events.TippingPreferenceSaved, (_e, emit) => this.onSaved(emit));
   }
 
   // Read anew each time: the remote configuration may change while the screen is open.
@@ -177,14 +166,14 @@ export class TippingBloc extends Bloc<TippingEvent, TippingState> {
       void this.deps.analytics
         .track(
           isTipsEnabled
-            ? new TippingSavedEvent(true, {
+            ? new events.TippingSavedEvent(true, {
                 tipping_maximum_order: over.value ?? 0,
                 tipping_maximum_presets: presets(this.overTippingOptions),
                 tipping_minimum_order: under.value ?? 0,
                 tipping_minimum_presets: presets(this.underTippingOptions),
                 tipping_toggle: true,
               })
-            : new TippingSavedEvent(false, { tipping_toggle: false }),
+            : new events.TippingSavedEvent(false, { tipping_toggle: false }),
         )
         .catch((error: unknown) => this.deps.logger.exception(error));
       emit({ ...this.state, status: TippingStatus.success });

@@ -2,23 +2,7 @@ import type { Subscription } from 'rxjs';
 import { VantorPassTheme } from '../../api';
 import { PersistedBloc, restartable, voidEventHandler, type Emitter } from '../../platform/bloc';
 import type { JsonObject } from '../../platform/json';
-import {
-  AccountBalanceRequested,
-  AccountBalanceUpdated,
-  AddTippingTracked,
-  ThemesUpdated,
-  ThemeToggled,
-  TipUpdated,
-  TooltipShown,
-  UserUpdated,
-  VantorPassGuestSignUpTapped,
-  VantorPassGuestViewed,
-  VantorPassInfoIconTapped,
-  VantorPassInitialized,
-  VantorPassToolTipClosed,
-  VantorPassViewed,
-  type VantorPassEvent,
-} from './vantor-pass-events';
+import * as events from './vantor-pass-events';
 import { chooseTheme, contains, hasUnseen, isDated, nextTheme } from './pass-themes';
 import type { VantorPassServices } from './vantor-pass-services';
 import { VantorPassState, VantorPassStatus } from './vantor-pass-state';
@@ -33,27 +17,27 @@ const themeOf = (json: unknown): VantorPassTheme | undefined =>
  * The pass tab: the member, the balance and its last refresh, auto tipping and the pass themes. The two
  * themes and the seen tooltips outlive the app; the repository does every fetch.
  */
-export class VantorPassBloc extends PersistedBloc<VantorPassEvent, VantorPassState> {
+export class VantorPassBloc extends PersistedBloc<events.VantorPassEvent, VantorPassState> {
   private readonly subscriptions: Subscription[];
 
   constructor(private readonly services: VantorPassServices) {
     super('VantorPassBloc', initialState(services));
-    this.on(VantorPassInitialized, (_event, emit) => this.initialize(emit));
-    this.on(TipUpdated, (event, emit) =>
+    this.on(events.VantorPassInitialized, (_event, emit) => this.initialize(emit));
+    this.on(events.TipUpdated, (event, emit) =>
       emit(this.state.copyWith({ isTipEnabled: event.tip !== undefined })),
     );
-    this.on(AccountBalanceUpdated, (event, emit) => {
+    this.on(events.AccountBalanceUpdated, (event, emit) => {
       if (event.balance !== undefined) emit(this.state.copyWith({ balance: event.balance }));
     });
     // A newer request cancels the running one, whose late answer is dropped.
-    this.on(AccountBalanceRequested, (event, emit) => this.requestBalance(event.showLoading, emit), {
+    this.on(events.AccountBalanceRequested, (event, emit) => this.requestBalance(event.showLoading, emit), {
       transformer: restartable(),
     });
-    this.on(AddTippingTracked, () => services.analytics.trackAddTipping(this.state.isTipEnabled));
-    this.on(UserUpdated, (event, emit) => emit(this.state.copyWith({ user: event.user })));
-    this.on(ThemesUpdated, (event, emit) => this.themesUpdated(event.themes, emit));
-    this.on(ThemeToggled, (_event, emit) => this.toggleTheme(emit));
-    this.on(TooltipShown, (_event, emit) =>
+    this.on(events.AddTippingTracked, () => services.analytics.trackAddTipping(this.state.isTipEnabled));
+    this.on(events.UserUpdated, (event, emit) => emit(this.state.copyWith({ user: event.user })));
+    this.on(events.ThemesUpdated, (event, emit) => this.themesUpdated(event.themes, emit));
+    this.on(events.ThemeToggled, (_event, emit) => this.toggleTheme(emit));
+    this.on(events.TooltipShown, (_event, emit) =>
       emit(
         this.state.copyWith({
           themeTooltipsSeen: this.state.themes.map((theme) => theme.id),
@@ -63,20 +47,20 @@ export class VantorPassBloc extends PersistedBloc<VantorPassEvent, VantorPassSta
       ),
     );
     for (const type of [
-      VantorPassInfoIconTapped,
-      VantorPassToolTipClosed,
-      VantorPassGuestSignUpTapped,
-      VantorPassGuestViewed,
-      VantorPassViewed,
+      events.VantorPassInfoIconTapped,
+      events.VantorPassToolTipClosed,
+      events.VantorPassGuestSignUpTapped,
+      events.VantorPassGuestViewed,
+      events.VantorPassViewed,
     ]) {
       this.on(type, voidEventHandler);
     }
     const { pass, user } = services;
     this.subscriptions = [
-      pass.tipStream.subscribe((tip) => this.add(new TipUpdated(tip))),
-      pass.balanceStream.subscribe((balance) => this.add(new AccountBalanceUpdated(balance))),
-      user.memberChanges.subscribe((member) => this.add(new UserUpdated(member))),
-      pass.themesStream.subscribe((themes) => this.add(new ThemesUpdated(themes))),
+      pass.tipStream.subscribe((tip) => this.add(new events.TipUpdated(tip))),
+      pass.balanceStream.subscribe((balance) => this.add(new events.AccountBalanceUpdated(balance))),
+      user.memberChanges.subscribe((member) => this.add(new events.UserUpdated(member))),
+      pass.themesStream.subscribe((themes) => this.add(new events.ThemesUpdated(themes))),
     ];
   }
 

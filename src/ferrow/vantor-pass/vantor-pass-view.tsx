@@ -20,17 +20,7 @@ import {
 import { useStateListener, useStateOf } from '../charge-up/shared/screen-hooks';
 import { VisibilityDetector } from '../app/visibility-detector';
 import type { VantorPassBloc } from './vantor-pass-bloc';
-import {
-  AccountBalanceRequested,
-  AddTippingTracked,
-  ThemeToggled,
-  TooltipShown,
-  VantorPassGuestSignUpTapped,
-  VantorPassGuestViewed,
-  VantorPassInfoIconTapped,
-  VantorPassToolTipClosed,
-  VantorPassViewed,
-} from './vantor-pass-events';
+import * as events from './vantor-pass-events';
 import { VantorPassStatus, type VantorPassState } from './vantor-pass-state';
 import styles from './vantor-pass.module.css';
 
@@ -125,8 +115,8 @@ export function VantorPassView({
 
   useEffect(() => {
     const subscription = resumed.subscribe(() => {
-      bloc.add(new AccountBalanceRequested(false));
-      if (!bloc.state.user) bloc.add(new VantorPassGuestViewed());
+      bloc.add(new events.AccountBalanceRequested(false));
+      if (!bloc.state.user) bloc.add(new events.VantorPassGuestViewed());
     });
     return () => subscription.unsubscribe();
   }, [bloc, resumed]);
@@ -146,10 +136,10 @@ export function VantorPassView({
       <div className={styles.fill} data-testid="vantor-pass-page">
         <VantorPassGuestView
           onSignUp={() => {
-            bloc.add(new VantorPassGuestSignUpTapped());
+            bloc.add(new events.VantorPassGuestSignUpTapped());
             navigation.signUp();
           }}
-          onViewed={() => bloc.add(new VantorPassGuestViewed())}
+          onViewed={() => bloc.add(new events.VantorPassGuestViewed())}
         />
       </div>
     );
@@ -159,11 +149,11 @@ export function VantorPassView({
     <div className={styles.fill} data-testid="vantor-pass-page">
       <VisibilityDetector
         above={0}
-        onVisible={() => bloc.add(new VantorPassViewed())}
+        onVisible={() => bloc.add(new events.VantorPassViewed())}
         className={styles.fill}
       >
         <PullToRefresh
-          onRefresh={() => bloc.add(new AccountBalanceRequested(true))}
+          onRefresh={() => bloc.add(new events.AccountBalanceRequested(true))}
           onScrolling={setScrolling}
         >
           <MemberPass
@@ -173,25 +163,25 @@ export function VantorPassView({
             themesFolder={bloc.themeAssetsDirectory}
             callbacks={{
               onInfoTapped: () => {
-                bloc.add(new VantorPassInfoIconTapped());
+                bloc.add(new events.VantorPassInfoIconTapped());
                 toggleTooltip();
               },
               onLogoShown: () => {
-                if (state.availableNewTheme || state.autoAppliedTheme) bloc.add(new TooltipShown());
+                if (state.availableNewTheme || state.autoAppliedTheme) bloc.add(new events.TooltipShown());
               },
-              onLogoDoubleTapped: () => bloc.add(new ThemeToggled()),
+              onLogoDoubleTapped: () => bloc.add(new events.ThemeToggled()),
               onAutoTippingPressed: () => {
-                bloc.add(new AddTippingTracked(state.isTipEnabled));
+                bloc.add(new events.AddTippingTracked(state.isTipEnabled));
                 navigation.tipping();
               },
               onChargeUpPressed: () =>
                 member.isEmailVerified ? navigation.chargeUp() : navigation.verifyEmail(),
               onToolTipClosed: () => {
-                bloc.add(new VantorPassToolTipClosed());
+                bloc.add(new events.VantorPassToolTipClosed());
                 toggleTooltip();
               },
               onClosePressed: () => {
-                bloc.add(new VantorPassToolTipClosed());
+                bloc.add(new events.VantorPassToolTipClosed());
                 toggleTooltip();
               },
             }}

@@ -4,7 +4,7 @@ import {
   makeTestCertificates,
   type TestCertificates,
 } from '../../platform/http/__fixtures__/test-certificates';
-import { startTestServer, type TestServer } from '../../platform/http/__fixtures__/test-server';
+import { startMutualTlsServer, type TestServer } from '../../platform/http/__fixtures__/test-server';
 import { nodeBackendTransports } from '../../platform/http/node';
 import { RecordingVantorLogger } from '../logger';
 import { opensslEncrypt, randomPassPhrase } from './__fixtures__/openssl-enc';
@@ -21,14 +21,7 @@ let certificates: TestCertificates;
 let server: TestServer;
 beforeAll(async () => {
   certificates = await makeTestCertificates();
-  // The backend's side: no answer without a certificate its CA signed.
-  server = await startTestServer({
-    ca: certificates.ca,
-    cert: certificates.serverCert,
-    key: certificates.serverKey,
-    requestCert: true,
-    rejectUnauthorized: true,
-  });
+  server = await startMutualTlsServer(certificates);
 });
 afterAll(() => server.close());
 

@@ -1,7 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { makeTestCertificates } from './__fixtures__/test-certificates';
 import type { TestCertificates } from './__fixtures__/test-certificates';
-import { allBytes, closedPortOrigin, startTestServer } from './__fixtures__/test-server';
+import {
+  allBytes,
+  closedPortOrigin,
+  startMutualTlsServer,
+  startTestServer,
+} from './__fixtures__/test-server';
 import type { TestServer } from './__fixtures__/test-server';
 import { HttpTransportError } from './index';
 import { NodeHttpTransport } from './node';
@@ -117,13 +122,7 @@ describe('over https with a client certificate required', () => {
   let server: TestServer;
   beforeAll(async () => {
     certificates = await makeTestCertificates();
-    server = await startTestServer({
-      ca: certificates.ca,
-      cert: certificates.serverCert,
-      key: certificates.serverKey,
-      requestCert: true,
-      rejectUnauthorized: true,
-    });
+    server = await startMutualTlsServer(certificates);
   });
   afterAll(() => server.close());
 

@@ -148,9 +148,8 @@ describe('the member cache', () => {
     // The reward's expiration keeps its time of day, which the backend's writer drops.
     const [reward] = user.toJson().rewardBalances as JsonObject[];
     expect((reward!.expirations as JsonObject[])[0]!.expirationDate).toBe('2025-01-31T23:59:59.000Z');
-    expect(back.rewardBalances[0]!.expirations[0]!.expirationDate?.epochMs).toBe(
-      Date.UTC(2025, 0, 31, 23, 59, 59),
-    );
+    // 2025-01-31T23:59:59Z.
+    expect(back.rewardBalances[0]!.expirations[0]!.expirationDate?.epochMs).toBe(1738367999000);
   });
 
   test('reads an older cache: date-only expirations, no lists', () => {

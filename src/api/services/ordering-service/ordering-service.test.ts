@@ -21,59 +21,7 @@ import { testVantorApi } from '../../client/__fixtures__/test-api';
 import { DateTime } from '../../codec';
 import { ValidateBasketErrorResponse } from '../../errors';
 import { RetrieveRestaurantMenuResponse, SearchRestaurantMenuResponse } from '../../menu';
-import {
-  AddMultipleProductsToBasketRequest,
-  AddMultipleProductsToBasketResponse,
-  AddSingleProductByChainIdToBasketRequest,
-  AddSingleProductByChainIdToBasketResponse,
-  AddSingleProductToBasketRequest,
-  AddSingleProductToBasketResponse,
-  ApplyCouponToBasketRequest,
-  ApplyCouponToBasketResponse,
-  ApplyRewardsToBasketResponse,
-  ApplyUpsellItemsRequest,
-  ApplyUpsellItemsResponse,
-  CheckOrderStatusResponse,
-  CreateBasketFromPreviousOrderResponse,
-  CreateBasketResponse,
-  CreateOrGetSSOLinkedOloUserRequest,
-  CreateOrGetSSOLinkedOloUserResponse,
-  FindNearbyRestaurantsResponse,
-  GetProductModifiersAndOptionsQueryParams,
-  GetProductModifiersAndOptionsRequest,
-  ProductModifiersAndOptionsResponse,
-  RemoveAppliedRewardResponse,
-  RemoveCouponFromBasketRequest,
-  RemoveCouponFromBasketResponse,
-  RemoveProductFromBasketResponse,
-  RequestCreateSavedProductEntity,
-  ResponseRetrieveSavedProducts,
-  ResponseSavedProduct,
-  RetrieveAllBillingSchemesAndAccountsResponse,
-  RetrieveAvailableTimeWantedTimesResponse,
-  RetrieveBasketQualifyingRewardsResponse,
-  RetrieveBasketResponse,
-  RetrieveEligibleUpsellItemsResponse,
-  RetrieveLoyaltySchemesResponse,
-  RetrieveRestaurantCalendarsResponse,
-  RetrieveUserRecentOrderResponse,
-  SetBasketCustomFieldValueRequest,
-  SetBasketCustomFieldValueResponse,
-  SetBasketHandoffMethodRequest,
-  SetBasketHandoffMethodResponse,
-  SetBasketTimeModeToAsapResponse,
-  SetTimeWantedRequest,
-  SetTimeWantedResponse,
-  SetTipAmountResponse,
-  SubmitOrderWithMultiplePaymentsRequest,
-  SubmitOrderWithMultiplePaymentsResponse,
-  SubmitOrderWithSinglePaymentRequest,
-  SubmitOrderWithSinglePaymentResponse,
-  TransferBasketToDifferentRestaurantResponse,
-  UpdateSingleProductInBasketRequest,
-  UpdateSingleProductInBasketResponse,
-  ValidateBasketResponse,
-} from '../../ordering';
+import * as ordering from '../../ordering';
 import {
   availableTimesAnswerJson,
   basketJson,
@@ -115,12 +63,12 @@ const basket = '/loyalty-api/olo/baskets/bk%2F42';
 const token = 'tok+en/1=';
 const encodedToken = 'tok%2Ben%2F1%3D';
 
-const addRequest = new AddSingleProductToBasketRequest({
+const addRequest = new ordering.AddSingleProductToBasketRequest({
   productId: 40121,
   quantity: 1,
   options: '700101,700215',
 });
-const batchRequest = new AddMultipleProductsToBasketRequest({
+const batchRequest = new ordering.AddMultipleProductsToBasketRequest({
   products: [
     new BatchProduct({
       productId: 40121,
@@ -178,7 +126,7 @@ describe('every endpoint', () => {
       name: 'createBasket',
       call: (s) => s.createBasket(undefined, 81234),
       answer: basketJson,
-      decoded: CreateBasketResponse,
+      decoded: ordering.CreateBasketResponse,
       method: 'POST',
       path: '/loyalty-api/olo/baskets/create',
       body: '{"vendorid":"81234"}',
@@ -187,7 +135,7 @@ describe('every endpoint', () => {
       name: 'createBasketFromPreviousOrderByRef',
       call: (s) => s.createBasketFromPreviousOrderByRef(token, 'ord/9'),
       answer: basketJson,
-      decoded: CreateBasketFromPreviousOrderResponse,
+      decoded: ordering.CreateBasketFromPreviousOrderResponse,
       method: 'POST',
       path: '/loyalty-api/olo/baskets/createfromorder',
       query: `?authtoken=${encodedToken}`,
@@ -197,7 +145,7 @@ describe('every endpoint', () => {
       name: 'retrieveBasket',
       call: (s) => s.retrieveBasket(basketId),
       answer: basketJson,
-      decoded: RetrieveBasketResponse,
+      decoded: ordering.RetrieveBasketResponse,
       method: 'GET',
       path: basket,
     },
@@ -205,7 +153,7 @@ describe('every endpoint', () => {
       name: 'transferBasketToDifferentRestaurant',
       call: (s) => s.transferBasketToDifferentRestaurant(basketId, 81240),
       answer: transferAnswerJson,
-      decoded: TransferBasketToDifferentRestaurantResponse,
+      decoded: ordering.TransferBasketToDifferentRestaurantResponse,
       method: 'POST',
       path: `${basket}/transfer`,
       body: '{"vendorid":81240}',
@@ -214,7 +162,7 @@ describe('every endpoint', () => {
       name: 'validateBasketAgainstThePOS',
       call: (s) => s.validateBasketAgainstThePOS(basketId),
       answer: validateAnswerJson,
-      decoded: ValidateBasketResponse,
+      decoded: ordering.ValidateBasketResponse,
       method: 'POST',
       path: `${basket}/validate`,
       query: '?checkupsell=false',
@@ -223,7 +171,7 @@ describe('every endpoint', () => {
       name: 'addSingleProductToBasket',
       call: (s) => s.addSingleProductToBasket(basketId, addRequest),
       answer: basketJson,
-      decoded: AddSingleProductToBasketResponse,
+      decoded: ordering.AddSingleProductToBasketResponse,
       method: 'POST',
       path: `${basket}/products`,
       body: addBody,
@@ -233,7 +181,7 @@ describe('every endpoint', () => {
       call: (s) =>
         s.addSingleProductByChainIdToBasket(
           basketId,
-          new AddSingleProductByChainIdToBasketRequest({
+          new ordering.AddSingleProductByChainIdToBasketRequest({
             chainProductId: 40121,
             quantity: 1,
             choices: [
@@ -242,7 +190,7 @@ describe('every endpoint', () => {
           }),
         ),
       answer: basketJson,
-      decoded: AddSingleProductByChainIdToBasketResponse,
+      decoded: ordering.AddSingleProductByChainIdToBasketResponse,
       method: 'POST',
       path: `${basket}/products/bychainid`,
       body:
@@ -253,7 +201,7 @@ describe('every endpoint', () => {
       name: 'addMultipleProductsToBasket',
       call: (s) => s.addMultipleProductsToBasket(basketId, batchRequest),
       answer: batchAnswerJson,
-      decoded: AddMultipleProductsToBasketResponse,
+      decoded: ordering.AddMultipleProductsToBasketResponse,
       method: 'POST',
       path: `${basket}/products/batch`,
       body: batchBody(false),
@@ -263,7 +211,7 @@ describe('every endpoint', () => {
       call: (s) =>
         s.updateMultipleProductsInBasket(basketId, batchRequest.copyWith({ replaceBasketContents: true })),
       answer: batchAnswerJson,
-      decoded: AddMultipleProductsToBasketResponse,
+      decoded: ordering.AddMultipleProductsToBasketResponse,
       method: 'PUT',
       path: `${basket}/products/batch`,
       body: batchBody(true),
@@ -274,10 +222,10 @@ describe('every endpoint', () => {
         s.updateSingleProductInBasket(
           basketId,
           '880101',
-          new UpdateSingleProductInBasketRequest({ ...addRequest, quantity: 2 }),
+          new ordering.UpdateSingleProductInBasketRequest({ ...addRequest, quantity: 2 }),
         ),
       answer: basketJson,
-      decoded: UpdateSingleProductInBasketResponse,
+      decoded: ordering.UpdateSingleProductInBasketResponse,
       method: 'PUT',
       path: `${basket}/products/880101`,
       body:
@@ -288,15 +236,16 @@ describe('every endpoint', () => {
       name: 'removeSingleProductFromBasket',
       call: (s) => s.removeSingleProductFromBasket(basketId, 880101),
       answer: basketJson,
-      decoded: RemoveProductFromBasketResponse,
+      decoded: ordering.RemoveProductFromBasketResponse,
       method: 'DELETE',
       path: `${basket}/products/880101`,
     },
     {
       name: 'applyCouponToBasket',
-      call: (s) => s.applyCouponToBasket(basketId, new ApplyCouponToBasketRequest({ couponCode: coupon })),
+      call: (s) =>
+        s.applyCouponToBasket(basketId, new ordering.ApplyCouponToBasketRequest({ couponCode: coupon })),
       answer: basketJson,
-      decoded: ApplyCouponToBasketResponse,
+      decoded: ordering.ApplyCouponToBasketResponse,
       method: 'PUT',
       path: `${basket}/coupon`,
       body: '{"couponcode":"SPRING5"}',
@@ -305,9 +254,12 @@ describe('every endpoint', () => {
     {
       name: 'removeCouponFromBasket',
       call: (s) =>
-        s.removeCouponFromBasket(basketId, new RemoveCouponFromBasketRequest({ couponCode: coupon })),
+        s.removeCouponFromBasket(
+          basketId,
+          new ordering.RemoveCouponFromBasketRequest({ couponCode: coupon }),
+        ),
       answer: basketJson,
-      decoded: RemoveCouponFromBasketResponse,
+      decoded: ordering.RemoveCouponFromBasketResponse,
       method: 'DELETE',
       path: `${basket}/coupon`,
       body: '{"couponcode":"SPRING5"}',
@@ -316,7 +268,7 @@ describe('every endpoint', () => {
       name: 'retrieveLoyaltySchemes',
       call: (s) => s.retrieveLoyaltySchemes(token, basketId),
       answer: loyaltySchemesAnswerJson,
-      decoded: RetrieveLoyaltySchemesResponse,
+      decoded: ordering.RetrieveLoyaltySchemesResponse,
       method: 'GET',
       path: `${basket}/loyaltyschemes`,
       query: `?authtoken=${encodedToken}`,
@@ -325,7 +277,7 @@ describe('every endpoint', () => {
       name: 'retrieveBasketQualifyingRewards',
       call: (s) => s.retrieveBasketQualifyingRewards(token, basketId, 5521),
       answer: qualifyingRewardsAnswerJson,
-      decoded: RetrieveBasketQualifyingRewardsResponse,
+      decoded: ordering.RetrieveBasketQualifyingRewardsResponse,
       method: 'GET',
       path: `${basket}/loyaltyrewards/qualifying`,
       query: `?authtoken=${encodedToken}&membershipid=5521`,
@@ -334,7 +286,7 @@ describe('every endpoint', () => {
       name: 'applyRewardsToBasket',
       call: (s) => s.applyRewardsToBasket(basketId, 5521, ['ref-b', 'ref-a']),
       answer: basketJson,
-      decoded: ApplyRewardsToBasketResponse,
+      decoded: ordering.ApplyRewardsToBasketResponse,
       method: 'PUT',
       path: `${basket}/loyaltyrewards/byref`,
       body: '{"membershipid":5521,"references":["ref-b","ref-a"]}',
@@ -343,7 +295,7 @@ describe('every endpoint', () => {
       name: 'removeAppliedReward',
       call: (s) => s.removeAppliedReward(basketId, 'rw/7'),
       answer: basketJson,
-      decoded: RemoveAppliedRewardResponse,
+      decoded: ordering.RemoveAppliedRewardResponse,
       method: 'DELETE',
       path: `${basket}/loyaltyrewards/rw%2F7`,
     },
@@ -352,10 +304,10 @@ describe('every endpoint', () => {
       call: (s) =>
         s.setBasketHandoffMethod(
           basketId,
-          new SetBasketHandoffMethodRequest({ deliveryMode: DeliveryMode.exclusiveLane }),
+          new ordering.SetBasketHandoffMethodRequest({ deliveryMode: DeliveryMode.exclusiveLane }),
         ),
       answer: basketJson,
-      decoded: SetBasketHandoffMethodResponse,
+      decoded: ordering.SetBasketHandoffMethodResponse,
       method: 'PUT',
       path: `${basket}/deliverymode`,
       body: '{"deliverymode":"oa_dt_lane"}',
@@ -365,10 +317,10 @@ describe('every endpoint', () => {
       call: (s) =>
         s.setTimeWanted(
           basketId,
-          new SetTimeWantedRequest({ year: 2024, month: 4, day: 12, hour: 7, minute: 45 }),
+          new ordering.SetTimeWantedRequest({ year: 2024, month: 4, day: 12, hour: 7, minute: 45 }),
         ),
       answer: basketJson,
-      decoded: SetTimeWantedResponse,
+      decoded: ordering.SetTimeWantedResponse,
       method: 'PUT',
       path: `${basket}/timewanted`,
       body: '{"ismanualfire":false,"year":2024,"month":4,"day":12,"hour":7,"minute":45}',
@@ -378,7 +330,7 @@ describe('every endpoint', () => {
       name: 'setBasketTimeModeToAsap',
       call: (s) => s.setBasketTimeModeToAsap(basketId),
       answer: basketJson,
-      decoded: SetBasketTimeModeToAsapResponse,
+      decoded: ordering.SetBasketTimeModeToAsapResponse,
       method: 'DELETE',
       path: `${basket}/timewanted`,
     },
@@ -386,7 +338,7 @@ describe('every endpoint', () => {
       name: 'setTipAmount',
       call: (s) => s.setTipAmount(basketId, 2.5),
       answer: basketJson,
-      decoded: SetTipAmountResponse,
+      decoded: ordering.SetTipAmountResponse,
       method: 'PUT',
       path: `${basket}/tip`,
       body: '{"amount":2.5}',
@@ -396,10 +348,10 @@ describe('every endpoint', () => {
       call: (s) =>
         s.setBasketCustomFieldValue(
           basketId,
-          new SetBasketCustomFieldValueRequest({ id: 30113, value: 'Blue' }),
+          new ordering.SetBasketCustomFieldValueRequest({ id: 30113, value: 'Blue' }),
         ),
       answer: basketJson,
-      decoded: SetBasketCustomFieldValueResponse,
+      decoded: ordering.SetBasketCustomFieldValueResponse,
       method: 'PUT',
       path: `${basket}/customfields`,
       body: '{"id":30113,"value":"Blue"}',
@@ -408,7 +360,7 @@ describe('every endpoint', () => {
       name: 'retrieveEligibleUpsellItems',
       call: (s) => s.retrieveEligibleUpsellItems(basketId),
       answer: upsellAnswerJson,
-      decoded: RetrieveEligibleUpsellItemsResponse,
+      decoded: ordering.RetrieveEligibleUpsellItemsResponse,
       method: 'GET',
       path: `${basket}/upsell`,
     },
@@ -417,10 +369,12 @@ describe('every endpoint', () => {
       call: (s) =>
         s.applyUpsellItems(
           basketId,
-          new ApplyUpsellItemsRequest({ items: [new BasketAddUpsellPostItem({ id: 9001, quantity: 1 })] }),
+          new ordering.ApplyUpsellItemsRequest({
+            items: [new BasketAddUpsellPostItem({ id: 9001, quantity: 1 })],
+          }),
         ),
       answer: basketJson,
-      decoded: ApplyUpsellItemsResponse,
+      decoded: ordering.ApplyUpsellItemsResponse,
       method: 'POST',
       path: `${basket}/upsell`,
       body: '{"items":[{"id":9001,"quantity":1}]}',
@@ -429,7 +383,7 @@ describe('every endpoint', () => {
       name: 'retrieveAllBillingSchemesAndAccounts',
       call: (s) => s.retrieveAllBillingSchemesAndAccounts(basketId),
       answer: { billingschemes: [] },
-      decoded: RetrieveAllBillingSchemesAndAccountsResponse,
+      decoded: ordering.RetrieveAllBillingSchemesAndAccountsResponse,
       method: 'GET',
       path: `${basket}/billingschemes`,
     },
@@ -438,13 +392,13 @@ describe('every endpoint', () => {
       call: (s) =>
         s.submitOrderWithSinglePayment(
           basketId,
-          new SubmitOrderWithSinglePaymentRequest({
+          new ordering.SubmitOrderWithSinglePaymentRequest({
             billingMethod: BillingMethod.billingAccount,
             billingAccountId: 1,
           }),
         ),
       answer: placedOrderJson,
-      decoded: SubmitOrderWithSinglePaymentResponse,
+      decoded: ordering.SubmitOrderWithSinglePaymentResponse,
       method: 'POST',
       path: `${basket}/submit`,
       body: '{"billingmethod":"billingaccount","billingaccountid":1,"usertype":"user","saveonfile":"false"}',
@@ -454,10 +408,10 @@ describe('every endpoint', () => {
       call: (s) =>
         s.submitOrderWithMultiplePayments(
           basketId,
-          new SubmitOrderWithMultiplePaymentsRequest({ billingAccounts: [] }),
+          new ordering.SubmitOrderWithMultiplePaymentsRequest({ billingAccounts: [] }),
         ),
       answer: placedOrderJson,
-      decoded: SubmitOrderWithMultiplePaymentsResponse,
+      decoded: ordering.SubmitOrderWithMultiplePaymentsResponse,
       method: 'POST',
       path: `${basket}/submit/multiplepayments`,
       body: '{"usertype":"user","billingaccounts":[]}',
@@ -466,7 +420,7 @@ describe('every endpoint', () => {
       name: 'checkOrderStatus',
       call: (s) => s.checkOrderStatus('ord/9'),
       answer: orderStatusJson,
-      decoded: CheckOrderStatusResponse,
+      decoded: ordering.CheckOrderStatusResponse,
       method: 'GET',
       path: '/loyalty-api/olo/orders/ord%2F9',
     },
@@ -474,13 +428,13 @@ describe('every endpoint', () => {
       name: 'getProductModifiersAndOptions',
       call: (s) =>
         s.getProductModifiersAndOptions(
-          new GetProductModifiersAndOptionsRequest({
+          new ordering.GetProductModifiersAndOptionsRequest({
             productId: 'p/1',
-            queryParams: new GetProductModifiersAndOptionsQueryParams({ includeDisabled: true }),
+            queryParams: new ordering.GetProductModifiersAndOptionsQueryParams({ includeDisabled: true }),
           }),
         ),
       answer: { optiongroups: [] },
-      decoded: ProductModifiersAndOptionsResponse,
+      decoded: ordering.ProductModifiersAndOptionsResponse,
       method: 'GET',
       path: '/loyalty-api/olo/products/p%2F1/modifiers',
       query: '?includedisabled=true',
@@ -490,16 +444,16 @@ describe('every endpoint', () => {
       name: 'getProductModifiersAndOptions',
       call: (s) =>
         s.getProductModifiersAndOptions(
-          new GetProductModifiersAndOptionsRequest({
+          new ordering.GetProductModifiersAndOptionsRequest({
             productId: '40121',
-            queryParams: new GetProductModifiersAndOptionsQueryParams({
+            queryParams: new ordering.GetProductModifiersAndOptionsQueryParams({
               includeDisabled: false,
               deliveryMode: DeliveryMode.driveThru,
             }),
           }),
         ),
       answer: { optiongroups: [] },
-      decoded: ProductModifiersAndOptionsResponse,
+      decoded: ordering.ProductModifiersAndOptionsResponse,
       method: 'GET',
       path: '/loyalty-api/olo/products/40121/modifiers',
       query: '?includedisabled=false&deliverymode=drivethru',
@@ -508,7 +462,7 @@ describe('every endpoint', () => {
       name: 'findRestaurantByExtRef',
       call: (s) => s.findRestaurantByExtRef(),
       answer: { restaurants: [] },
-      decoded: FindNearbyRestaurantsResponse,
+      decoded: ordering.FindNearbyRestaurantsResponse,
       method: 'GET',
       path: '/loyalty-api/olo/restaurants/byref/OAMenu',
     },
@@ -534,7 +488,7 @@ describe('every endpoint', () => {
       name: 'retrieveAvailableTimeWantedTimes',
       call: (s) => s.retrieveAvailableTimeWantedTimes(basketId, 'r/81234', '20240412 07:45'),
       answer: availableTimesAnswerJson,
-      decoded: RetrieveAvailableTimeWantedTimesResponse,
+      decoded: ordering.RetrieveAvailableTimeWantedTimesResponse,
       method: 'GET',
       path: '/loyalty-api/olo/restaurants/r%2F81234/availabletimes',
       query: '?basketid=bk%2F42&starttime=20240412%2007%3A45',
@@ -548,7 +502,7 @@ describe('every endpoint', () => {
           DateTime.local(2024, 3, 6, 7, 30),
         ),
       answer: { calendar: [] },
-      decoded: RetrieveRestaurantCalendarsResponse,
+      decoded: ordering.RetrieveRestaurantCalendarsResponse,
       method: 'GET',
       path: '/loyalty-api/olo/restaurants/r%2F81234/calendars',
       query: '?from=20240304&to=20240306',
@@ -557,10 +511,10 @@ describe('every endpoint', () => {
       name: 'createOrGetSsoLinkedOloUser',
       call: (s) =>
         s.createOrGetSsoLinkedOloUser(
-          new CreateOrGetSSOLinkedOloUserRequest({ providerToken: 'px', providerUserId: 'uid' }),
+          new ordering.CreateOrGetSSOLinkedOloUserRequest({ providerToken: 'px', providerUserId: 'uid' }),
         ),
       answer: { provider: 'vantorfirebase', providertoken: 'px', provideruserid: 'uid', authtoken: 'olo' },
-      decoded: CreateOrGetSSOLinkedOloUserResponse,
+      decoded: ordering.CreateOrGetSSOLinkedOloUserResponse,
       method: 'POST',
       path: '/loyalty-api/olo/users/getorcreate',
       body:
@@ -571,7 +525,7 @@ describe('every endpoint', () => {
       name: 'retrieveUserRecentOrders',
       call: (s) => s.retrieveUserRecentOrders(),
       answer: { orders: [] },
-      decoded: RetrieveUserRecentOrderResponse,
+      decoded: ordering.RetrieveUserRecentOrderResponse,
       method: 'GET',
       path: '/loyalty-api/olo/users/authToken/recentorders',
     },
@@ -579,7 +533,7 @@ describe('every endpoint', () => {
       name: 'retrieveSavedFavorites',
       call: (s) => s.retrieveSavedFavorites(),
       answer: savedProductsJson,
-      decoded: ResponseRetrieveSavedProducts,
+      decoded: ordering.ResponseRetrieveSavedProducts,
       method: 'GET',
       path: '/loyalty-api/olo/users/authToken/savedproducts',
     },
@@ -587,11 +541,15 @@ describe('every endpoint', () => {
       name: 'createUserFaves',
       call: (s) =>
         s.createUserFaves(
-          new RequestCreateSavedProductEntity({ chainProductId: '40188', recipient: 'Robin', choices: [] }),
+          new ordering.RequestCreateSavedProductEntity({
+            chainProductId: '40188',
+            recipient: 'Robin',
+            choices: [],
+          }),
           'Robin',
         ),
       answer: savedProductJson,
-      decoded: ResponseSavedProduct,
+      decoded: ordering.ResponseSavedProduct,
       method: 'POST',
       path: '/loyalty-api/olo/users/authToken/savedproducts',
       body: '{"name":"Robin","product":{"chainproductid":"40188","recipient":"Robin","specialinstructions":"","quantity":1,"choices":[]}}',
@@ -661,7 +619,7 @@ describe('main road bodies', () => {
   });
 
   test('submit with the pass alone', async () => {
-    const request = new SubmitOrderWithSinglePaymentRequest({
+    const request = new ordering.SubmitOrderWithSinglePaymentRequest({
       authToken: 'olo-token-5c1e',
       billingMethod: BillingMethod.billingAccount,
       billingAccountId: 33019877,
@@ -675,7 +633,7 @@ describe('main road bodies', () => {
   });
 
   test('submit with the pass and a card', async () => {
-    const request = new SubmitOrderWithMultiplePaymentsRequest({
+    const request = new ordering.SubmitOrderWithMultiplePaymentsRequest({
       authToken: 'olo-token-5c1e',
       billingAccounts: [passPayment, cardPayment],
     });

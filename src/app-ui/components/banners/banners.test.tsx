@@ -1,6 +1,9 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeDevicePixelRatio } from '../../../platform/device-pixel-ratio';
+import { DevicePixelRatioProvider } from '../../cards/shared/device-pixel-ratio';
+import styles from './banners.module.css';
 import { VTError, VTErrorFieldMessage } from './vt-error';
 import { VTInfoBanner } from './vt-info-banner';
 import { VTSignUpBanner } from './vt-sign-up-banner';
@@ -69,5 +72,30 @@ describe('VTSignUpBanner', () => {
   it('cannot be pressed without an action', () => {
     render(<VTSignUpBanner />);
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'SIGN UP' }).disabled).toBe(true);
+  });
+
+  it.each([
+    ['auto', 3, false],
+    ['auto', 3.5, true],
+    ['compact', 2, true],
+    ['regular', 4, false],
+  ] as const)('%s on a screen of %d device pixels a pixel is compact: %s', (density, ratio, compact) => {
+    const { container } = render(
+      <DevicePixelRatioProvider ratio={new FakeDevicePixelRatio(ratio)}>
+        <VTSignUpBanner density={density} />
+      </DevicePixelRatioProvider>,
+    );
+    expect(container.firstElementChild!.classList.contains(styles.signUpCompact!)).toBe(compact);
+  });
+
+  it('an automatic banner follows a change of the screen density', () => {
+    const ratio = new FakeDevicePixelRatio(2);
+    const { container } = render(
+      <DevicePixelRatioProvider ratio={ratio}>
+        <VTSignUpBanner />
+      </DevicePixelRatioProvider>,
+    );
+    act(() => ratio.set(3.5));
+    expect(container.firstElementChild!.classList.contains(styles.signUpCompact!)).toBe(true);
   });
 });

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Assets } from '../../assets';
+import { useDevicePixelRatio } from '../../cards/shared/device-pixel-ratio';
 import { cx, vtTokens } from '../../theme';
 import { VTSecondaryButton } from '../buttons';
 import styles from './banners.module.css';
-
-const densityClass = { auto: styles.signUpAuto, compact: styles.signUpCompact, regular: undefined } as const;
 
 /** Compact draws smaller texts and paddings; auto picks compact on screens denser than 3 device pixels per pixel. */
 export type VTSignUpBannerDensity = 'auto' | 'compact' | 'regular';
@@ -27,8 +26,10 @@ export function VTSignUpBanner({
   onSignUp,
   density = 'auto',
 }: VTSignUpBannerProps) {
+  const ratio = useDevicePixelRatio();
+  const compact = density === 'compact' || (density === 'auto' && ratio > 3);
   return (
-    <div className={cx(styles.signUpBanner, densityClass[density])}>
+    <div className={cx(styles.signUpBanner, compact && styles.signUpCompact)}>
       <span className={styles.signUpPicture} aria-hidden="true">
         {picture}
       </span>

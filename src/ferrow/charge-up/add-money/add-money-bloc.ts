@@ -6,21 +6,7 @@ import { chargeGuard } from '../shared/charge-guard';
 import type { ChargeUpServices } from '../shared/charge-up-services';
 import { ChargeUpStatus } from '../shared/charge-up-status';
 import { emitChargeUpFailure } from '../shared/money-move';
-import {
-  AddMoneyAutoReloadUpdated,
-  AddMoneyDefaultPaymentMethodChanged,
-  AddMoneyDialogCounterIncreased,
-  AddMoneyInitialized,
-  AddMoneyPaymentMethodClicked,
-  AddMoneyRechargeAmountSelected,
-  AddMoneyRechargeAmountUpdated,
-  AddMoneyStatusInitialized,
-  AddMoneyViewed,
-  AddMoneyViewTerms,
-  AddMoneyVantorPassRecharged,
-  AutomaticReloadClicked,
-  type AddMoneyEvent,
-} from './add-money-events';
+import * as events from './add-money-events';
 import { AddMoneyState } from './add-money-state';
 
 type Emit = Emitter<AddMoneyState>;
@@ -31,27 +17,27 @@ export type AddMoneyServices = Pick<
 >;
 
 /** The add-money screen: one whole-dollar charge of the pass with the default saved card. */
-export class AddMoneyBloc extends Bloc<AddMoneyEvent, AddMoneyState> {
+export class AddMoneyBloc extends Bloc<events.AddMoneyEvent, AddMoneyState> {
   private readonly subscriptions: Subscription[];
 
   constructor(private readonly services: AddMoneyServices) {
     super(initialState(services));
-    this.on(AddMoneyInitialized, (_event, emit) => this.loadPromotion(emit));
-    this.on(AddMoneyRechargeAmountUpdated, (event, emit) =>
+    this.on(events.AddMoneyInitialized, (_event, emit) => this.loadPromotion(emit));
+    this.on(events.AddMoneyRechargeAmountUpdated, (event, emit) =>
       emit(this.state.copyWith({ rechargeAmount: event.amount, status: ChargeUpStatus.initial })),
     );
-    this.on(AddMoneyStatusInitialized, (_event, emit) =>
+    this.on(events.AddMoneyStatusInitialized, (_event, emit) =>
       emit(this.state.copyWith({ status: ChargeUpStatus.initial })),
     );
-    this.on(AddMoneyDialogCounterIncreased, () => this.increaseDialogCount());
+    this.on(events.AddMoneyDialogCounterIncreased, () => this.increaseDialogCount());
     // A second CHARGE UP while one runs is dropped: one tap, one charge.
-    this.on(AddMoneyVantorPassRecharged, (_event, emit) => this.recharge(emit), {
+    this.on(events.AddMoneyVantorPassRecharged, (_event, emit) => this.recharge(emit), {
       transformer: droppable(),
     });
-    this.on(AddMoneyDefaultPaymentMethodChanged, (event, emit) =>
+    this.on(events.AddMoneyDefaultPaymentMethodChanged, (event, emit) =>
       emit(this.state.copyWith({ defaultPaymentMethod: event.paymentMethod })),
     );
-    this.on(AddMoneyAutoReloadUpdated, (event, emit) =>
+    this.on(events.AddMoneyAutoReloadUpdated, (event, emit) =>
       emit(
         this.state.copyWith({
           isAutoReloadEnabled: event.autoReloadStatus.isEnrolled,
@@ -59,24 +45,24 @@ export class AddMoneyBloc extends Bloc<AddMoneyEvent, AddMoneyState> {
         }),
       ),
     );
-    this.on(AddMoneyViewTerms, () => {
+    this.on(events.AddMoneyViewTerms, () => {
       const name = services.addMoneyConfig()?.promotions?.termsBrazeIamEvent;
       if (name !== undefined) services.marketing.logCustomEvent(name);
     });
     for (const type of [
-      AddMoneyRechargeAmountSelected,
-      AddMoneyPaymentMethodClicked,
-      AutomaticReloadClicked,
-      AddMoneyViewed,
+      events.AddMoneyRechargeAmountSelected,
+      events.AddMoneyPaymentMethodClicked,
+      events.AutomaticReloadClicked,
+      events.AddMoneyViewed,
     ]) {
       this.on(type, voidEventHandler);
     }
     this.subscriptions = [
       services.pay.defaultPaymentMethodStream.subscribe((method) =>
-        this.add(new AddMoneyDefaultPaymentMethodChanged(method)),
+        this.add(new events.AddMoneyDefaultPaymentMethodChanged(method)),
       ),
       services.pass.autoReloadStatusStream.subscribe((status) => {
-        if (status) this.add(new AddMoneyAutoReloadUpdated(status));
+        if (status) this.add(new events.AddMoneyAutoReloadUpdated(status));
       }),
     ];
   }

@@ -1,17 +1,18 @@
 import { VTSnackBarHost } from '../../../app-ui';
 import { useRouter } from '../../../platform/navigation';
 import type { ChargeUpServices } from '../shared/charge-up-services';
-import { ChargeUpWaiting, useChargeUpServices, useContainer } from '../shared/use-charge-up-services';
+import { useContainer, WithChargeUpServices } from '../shared/use-charge-up-services';
 import { AddMoneyBloc } from './add-money-bloc';
 import { AddMoneyInitialized, AddMoneyViewed } from './add-money-events';
 import { AddMoneyView } from './add-money-view';
 
 /** "/add-money": `fromPath` is where it was opened from ("/checkout" closes it after any success). */
 export function AddMoneyPage({ fromPath }: { readonly fromPath: string }) {
-  const built = useChargeUpServices();
-  if (!built.loaded) return <ChargeUpWaiting {...built} />;
-  const services = built.loaded.value;
-  return <AddMoneyScreen services={services} fromPath={fromPath} />;
+  return (
+    <WithChargeUpServices>
+      {(services) => <AddMoneyScreen services={services} fromPath={fromPath} />}
+    </WithChargeUpServices>
+  );
 }
 
 function AddMoneyScreen({

@@ -1,4 +1,4 @@
-import { cx, EmblemLoader, textStyleClass, VTPrimaryButton } from '../../../app-ui';
+import { cx, textStyleClass, VTPrimaryButton } from '../../../app-ui';
 import { VTBonusPointPromotionalCard } from '../../../app-ui/cards';
 import { ChargeUpDialogs, showGuardDialog } from '../shared/charge-up-dialogs';
 import {
@@ -11,22 +11,13 @@ import {
   OptionsRow,
   PaymentHeader,
   RowButton,
+  ChargeUpLoading,
 } from '../shared/charge-up-pieces';
 import { ChargeUpStatus } from '../shared/charge-up-status';
 import { useChargeUpScreen } from '../shared/use-charge-up-screen';
 import styles from '../shared/charge-up.module.css';
 import type { AddMoneyBloc } from './add-money-bloc';
-import {
-  AddMoneyDialogCounterIncreased,
-  AddMoneyInitialized,
-  AddMoneyPaymentMethodClicked,
-  AddMoneyRechargeAmountSelected,
-  AddMoneyRechargeAmountUpdated,
-  AddMoneyStatusInitialized,
-  AddMoneyVantorPassRecharged,
-  AddMoneyViewTerms,
-  AutomaticReloadClicked,
-} from './add-money-events';
+import * as events from './add-money-events';
 
 export interface AddMoneyNavigation {
   readonly back: () => void;
@@ -51,23 +42,23 @@ export function AddMoneyView({
   readonly navigation: AddMoneyNavigation;
 }) {
   const { state, presenter, submit } = useChargeUpScreen(bloc, {
-    submit: () => bloc.add(new AddMoneyVantorPassRecharged()),
+    submit: () => bloc.add(new events.AddMoneyVantorPassRecharged()),
     failureText: addMoneyTexts.failure,
     onStatus: (next, screen) => {
       switch (next.status) {
         case ChargeUpStatus.failure:
-          bloc.add(new AddMoneyStatusInitialized());
+          bloc.add(new events.AddMoneyStatusInitialized());
           return;
         case ChargeUpStatus.success:
           void ChargeUpDialogs.showChargeUpSuccessDialog(screen.presenter, next.rechargeAmount).then((ok) => {
             if (!screen.mounted.current) return;
             if (fromPath === '/checkout' || ok === true) navigation.back();
-            bloc.add(new AddMoneyDialogCounterIncreased());
+            bloc.add(new events.AddMoneyDialogCounterIncreased());
           });
           return;
         default:
           showGuardDialog(screen.presenter, next.status, bloc.storedValueConfiguration, () =>
-            bloc.add(new AddMoneyStatusInitialized()),
+            bloc.add(new events.AddMoneyStatusInitialized()),
           );
           return;
       }
@@ -75,17 +66,13 @@ export function AddMoneyView({
   });
 
   if (state.status === ChargeUpStatus.loading) {
-    return (
-      <div className={styles.loader} data-testid="add-money-loading">
-        <EmblemLoader />
-      </div>
-    );
+    return <ChargeUpLoading testId="add-money-loading" />;
   }
   const openAutoReload = async () => {
     const wasEnabled = state.isAutoReloadEnabled;
     await navigation.autoReload();
-    bloc.add(new AddMoneyInitialized());
-    bloc.add(new AutomaticReloadClicked(wasEnabled));
+    bloc.add(new events.AddMoneyInitialized());
+    bloc.add(new events.AutomaticReloadClicked(wasEnabled));
   };
   const promotion = bloc.isShowAutoReloadPromotion ? state.autoReloadPromotion : undefined;
   const chargeUpPromotion = bloc.isShowChargeUpPromotion ? state.chargeUpPromotion : undefined;
@@ -125,7 +112,7 @@ export function AddMoneyView({
           <RowButton
             testId="payment-container-1"
             onTap={() => {
-              bloc.add(new AddMoneyPaymentMethodClicked());
+              bloc.add(new events.AddMoneyPaymentMethodClicked());
               navigation.paymentMethods();
             }}
             leading={
@@ -145,10 +132,11 @@ export function AddMoneyView({
           selected={state.rechargeAmount}
           presenter={presenter}
           onChosen={(amount) => {
-            bloc.add(new AddMoneyRechargeAmountUpdated(amount));
-            if (bloc.chargeOptions.includes(amount)) bloc.add(new AddMoneyRechargeAmountSelected(amount));
+            bloc.add(new events.AddMoneyRechargeAmountUpdated(amount));
+            if (bloc.chargeOptions.includes(amount))
+              bloc.add(new events.AddMoneyRechargeAmountSelected(amount));
           }}
-          onPickerClosed={(amount) => bloc.add(new AddMoneyRechargeAmountSelected(amount))}
+          onPickerClosed={(amount) => bloc.add(new events.AddMoneyRechargeAmountSelected(amount))}
         />
         {chargeUpPromotion && (
           <VTBonusPointPromotionalCard
@@ -162,7 +150,7 @@ export function AddMoneyView({
           <button
             type="button"
             className={cx(textStyleClass('bodySmall'), styles.termsLink)}
-            onClick={() => bloc.add(new AddMoneyViewTerms())}
+            onClick={() => bloc.add(new events.AddMoneyViewTerms())}
           >
             View Terms &amp; Conditions
           </button>

@@ -13,25 +13,7 @@ import { chargeGuard } from '../shared/charge-guard';
 import type { ChargeUpServices } from '../shared/charge-up-services';
 import { ChargeUpStatus } from '../shared/charge-up-status';
 import { emitChargeUpFailure, refreshBalance } from '../shared/money-move';
-import {
-  AddNewCreditCardAutoReloadThresholdSet,
-  AddNewCreditCardDialogCounterIncreased,
-  AddNewCreditCardInitialized,
-  AddNewCreditCardIsAutoReloadToggled,
-  AddNewCreditCardIsSaveCardToggled,
-  AddNewCreditCardIsVerifiedRecharged,
-  AddNewCreditCardRechargeAmountSet,
-  AddNewCreditCardStatusSet,
-  AddNewCreditCardSubmission,
-  CreditCardNumberChanged,
-  CVVChanged,
-  ExpirationDateChanged,
-  FirstNameChanged,
-  LastNameChanged,
-  VantorPassAddCreditDebitCardViewed,
-  ZipCodeChanged,
-  type AddNewCreditCardEvent,
-} from './add-new-credit-card-events';
+import * as events from './add-new-credit-card-events';
 import {
   AddNewCreditCardState,
   SpreedlyErrorType,
@@ -46,19 +28,19 @@ export type AddNewCreditCardServices = Pick<
 >;
 
 const fieldOf = new Map<unknown, keyof AddNewCreditCardFields>([
-  [FirstNameChanged, 'firstName'],
-  [LastNameChanged, 'lastName'],
-  [CreditCardNumberChanged, 'creditCardNumber'],
-  [CVVChanged, 'cvv'],
-  [ExpirationDateChanged, 'expirationDate'],
-  [ZipCodeChanged, 'zipCode'],
+  [events.FirstNameChanged, 'firstName'],
+  [events.LastNameChanged, 'lastName'],
+  [events.CreditCardNumberChanged, 'creditCardNumber'],
+  [events.CVVChanged, 'cvv'],
+  [events.ExpirationDateChanged, 'expirationDate'],
+  [events.ZipCodeChanged, 'zipCode'],
 ]);
 
 /**
  * The new-card screen: the card goes to the vault only, and its token then charges the pass, enables auto
  * reload, or (card-only mode) is handed back. The state lives with the page and is never stored.
  */
-export class AddNewCreditCardBloc extends Bloc<AddNewCreditCardEvent, AddNewCreditCardState> {
+export class AddNewCreditCardBloc extends Bloc<events.AddNewCreditCardEvent, AddNewCreditCardState> {
   constructor(private readonly services: AddNewCreditCardServices) {
     const member = services.user.currentMember;
     super(
@@ -81,38 +63,38 @@ export class AddNewCreditCardBloc extends Bloc<AddNewCreditCardEvent, AddNewCred
         spreedlyPaymentMethod: undefined,
       }),
     );
-    this.on(AddNewCreditCardInitialized, (event, emit) => this.initialize(event, emit));
+    this.on(events.AddNewCreditCardInitialized, (event, emit) => this.initialize(event, emit));
     for (const [type, field] of fieldOf) {
-      this.on(type as typeof FirstNameChanged, (event, emit) =>
+      this.on(type as typeof events.FirstNameChanged, (event, emit) =>
         emit(this.state.copyWith({ [field]: event.text })),
       );
     }
-    this.on(AddNewCreditCardIsSaveCardToggled, (_event, emit) =>
+    this.on(events.AddNewCreditCardIsSaveCardToggled, (_event, emit) =>
       emit(this.state.copyWith({ isSaveCard: !this.state.isSaveCard })),
     );
-    this.on(AddNewCreditCardIsAutoReloadToggled, (_event, emit) => this.toggleAutoReload(emit));
-    this.on(AddNewCreditCardAutoReloadThresholdSet, (event, emit) =>
+    this.on(events.AddNewCreditCardIsAutoReloadToggled, (_event, emit) => this.toggleAutoReload(emit));
+    this.on(events.AddNewCreditCardAutoReloadThresholdSet, (event, emit) =>
       this.setThreshold(event.threshold, emit),
     );
-    this.on(AddNewCreditCardRechargeAmountSet, (event, emit) =>
+    this.on(events.AddNewCreditCardRechargeAmountSet, (event, emit) =>
       emit(this.state.copyWith({ rechargeAmount: event.amount, status: ChargeUpStatus.initial })),
     );
-    this.on(AddNewCreditCardStatusSet, (_event, emit) =>
+    this.on(events.AddNewCreditCardStatusSet, (_event, emit) =>
       emit(this.state.copyWith({ status: ChargeUpStatus.initial })),
     );
     // The submit button and the confirmed setup share one handler: a second tap while one runs is dropped.
     this.on(
-      AddNewCreditCardSubmission,
+      events.AddNewCreditCardSubmission,
       (event, emit) =>
-        event instanceof AddNewCreditCardIsVerifiedRecharged ? this.verify(emit) : this.submit(emit),
+        event instanceof events.AddNewCreditCardIsVerifiedRecharged ? this.verify(emit) : this.submit(emit),
       { transformer: droppable() },
     );
-    this.on(AddNewCreditCardDialogCounterIncreased, () =>
+    this.on(events.AddNewCreditCardDialogCounterIncreased, () =>
       bestEffort(services.logger, 'The offer counter was not increased', () =>
         services.pass.dialogCountIncrease(),
       ),
     );
-    this.on(VantorPassAddCreditDebitCardViewed, voidEventHandler);
+    this.on(events.VantorPassAddCreditDebitCardViewed, voidEventHandler);
   }
 
   get storedValueConfiguration(): StoredValueConfiguration | undefined {
@@ -147,7 +129,7 @@ export class AddNewCreditCardBloc extends Bloc<AddNewCreditCardEvent, AddNewCred
     return [...this.autoReloadThresholdOptions, ...this.autoReloadOtherThresholdOptions];
   }
 
-  private initialize(event: AddNewCreditCardInitialized, emit: Emit): void {
+  private initialize(event: events.AddNewCreditCardInitialized, emit: Emit): void {
     const flags = { isAutoReload: event.isAutoReload, isCreditCardOnly: event.isCreditCardOnly };
     if (event.isAutoReload && this.allThresholds.length > 0) {
       emit(this.state.copyWith({ ...flags, isAutoReloadVantorPass: true, ...this.autoReloadDefaults() }));

@@ -2,7 +2,7 @@ import { VTSnackBarHost } from '../../../app-ui';
 import { useRouter } from '../../../platform/navigation';
 import type { ChargeUpModes } from '../payment-methods/payment-methods-page';
 import type { ChargeUpServices } from '../shared/charge-up-services';
-import { ChargeUpWaiting, useChargeUpServices, useContainer } from '../shared/use-charge-up-services';
+import { useContainer, WithChargeUpServices } from '../shared/use-charge-up-services';
 import { AddNewCreditCardBloc } from './add-new-credit-card-bloc';
 import {
   AddNewCreditCardInitialized,
@@ -15,10 +15,11 @@ import { AddNewCreditCardView } from './add-new-credit-card-view';
  * gift-card checkout as the result of every page popped on the way.
  */
 export function AddNewCreditCardPage({ modes }: { readonly modes: ChargeUpModes }) {
-  const built = useChargeUpServices();
-  if (!built.loaded) return <ChargeUpWaiting {...built} />;
-  const services = built.loaded.value;
-  return <AddNewCreditCardScreen services={services} modes={modes} />;
+  return (
+    <WithChargeUpServices>
+      {(services) => <AddNewCreditCardScreen services={services} modes={modes} />}
+    </WithChargeUpServices>
+  );
 }
 
 function AddNewCreditCardScreen({

@@ -3,7 +3,6 @@ import {
   CreditCardNumberFormatter,
   cx,
   DigitsOnlyFormatter,
-  EmblemLoader,
   KeyboardBarController,
   KeyboardBarFocusHandler,
   textStyleClass,
@@ -25,27 +24,14 @@ import {
   giftCardFundsNote,
   ListHeader,
   OptionsRow,
+  ChargeUpLoading,
 } from '../shared/charge-up-pieces';
 import { ChargeUpStatus } from '../shared/charge-up-status';
 import { useStateOf } from '../shared/screen-hooks';
 import { useChargeUpScreen } from '../shared/use-charge-up-screen';
 import styles from '../shared/charge-up.module.css';
 import type { AddNewCreditCardBloc } from './add-new-credit-card-bloc';
-import {
-  AddNewCreditCardAutoReloadThresholdSet,
-  AddNewCreditCardFormSubmitted,
-  AddNewCreditCardIsAutoReloadToggled,
-  AddNewCreditCardIsSaveCardToggled,
-  AddNewCreditCardIsVerifiedRecharged,
-  AddNewCreditCardRechargeAmountSet,
-  AddNewCreditCardStatusSet,
-  CreditCardNumberChanged,
-  CVVChanged,
-  ExpirationDateChanged,
-  FirstNameChanged,
-  LastNameChanged,
-  ZipCodeChanged,
-} from './add-new-credit-card-events';
+import * as events from './add-new-credit-card-events';
 import { spreedlyErrorMessage } from './add-new-credit-card-state';
 
 export interface AddNewCreditCardNavigation {
@@ -75,9 +61,9 @@ export function AddNewCreditCardView({
   readonly clock: Clock;
   readonly navigation: AddNewCreditCardNavigation;
 }) {
-  const backToInitial = () => bloc.add(new AddNewCreditCardStatusSet(ChargeUpStatus.initial));
+  const backToInitial = () => bloc.add(new events.AddNewCreditCardStatusSet(ChargeUpStatus.initial));
   const { state, presenter, submit } = useChargeUpScreen(bloc, {
-    submit: () => bloc.add(new AddNewCreditCardIsVerifiedRecharged()),
+    submit: () => bloc.add(new events.AddNewCreditCardIsVerifiedRecharged()),
     failureText,
     onStatus: (next, screen) => {
       switch (next.status) {
@@ -100,7 +86,7 @@ export function AddNewCreditCardView({
             screen.presenter,
             next.rechargeAmount ?? 0,
             next.autoReloadThreshold ?? 0,
-            () => bloc.add(new AddNewCreditCardFormSubmitted()),
+            () => bloc.add(new events.AddNewCreditCardFormSubmitted()),
             backToInitial,
           );
           return;
@@ -119,11 +105,7 @@ export function AddNewCreditCardView({
   });
 
   if (state.status === ChargeUpStatus.loading) {
-    return (
-      <div className={styles.loader} data-testid="add-new-credit-card-loading">
-        <EmblemLoader />
-      </div>
-    );
+    return <ChargeUpLoading testId="add-new-credit-card-loading" />;
   }
   const label = state.isAutoReloadVantorPass
     ? 'ENABLE AUTO RELOAD'
@@ -144,13 +126,13 @@ export function AddNewCreditCardView({
             <VtCheckboxListTitle
               text="Save card for easier loading later"
               value={state.isSaveCard}
-              onChanged={() => bloc.add(new AddNewCreditCardIsSaveCardToggled())}
+              onChanged={() => bloc.add(new events.AddNewCreditCardIsSaveCardToggled())}
               semanticIdentifier="save-card"
             />
             <VtCheckboxListTitle
               text="Automatically load my Vantor Pass"
               value={state.isAutoReloadVantorPass}
-              onChanged={() => bloc.add(new AddNewCreditCardIsAutoReloadToggled())}
+              onChanged={() => bloc.add(new events.AddNewCreditCardIsAutoReloadToggled())}
               semanticIdentifier="auto-load"
             />
           </div>
@@ -166,7 +148,7 @@ export function AddNewCreditCardView({
                   others={bloc.autoReloadOtherThresholdOptions}
                   selected={state.autoReloadThreshold}
                   presenter={presenter}
-                  onChosen={(value) => bloc.add(new AddNewCreditCardAutoReloadThresholdSet(value))}
+                  onChosen={(value) => bloc.add(new events.AddNewCreditCardAutoReloadThresholdSet(value))}
                 />
               </>
             )}
@@ -179,7 +161,7 @@ export function AddNewCreditCardView({
               }
               selected={state.rechargeAmount}
               presenter={presenter}
-              onChosen={(value) => bloc.add(new AddNewCreditCardRechargeAmountSet(value))}
+              onChosen={(value) => bloc.add(new events.AddNewCreditCardRechargeAmountSet(value))}
             />
             <p className={cx(textStyleClass('bodySmall'), styles.note)}>{giftCardFundsNote}</p>
           </>
@@ -223,7 +205,7 @@ function NewCardForm({
   const write = (month: number, year: number) => {
     const text = expirationText(month, year);
     setExpiration(text);
-    bloc.add(new ExpirationDateChanged(text));
+    bloc.add(new events.ExpirationDateChanged(text));
   };
   const openPicker = async (field: HTMLElement) => {
     if (picking.current) return;
@@ -288,7 +270,7 @@ function NewCardForm({
           <VTFormField
             labelText="First Name"
             value={state.firstName}
-            onChanged={(text) => bloc.add(new FirstNameChanged(text))}
+            onChanged={(text) => bloc.add(new events.FirstNameChanged(text))}
             semanticIdentifier="first-name-input"
             inputRef={fields[0]}
             semanticLabel={state.firstName || 'First Name'}
@@ -297,7 +279,7 @@ function NewCardForm({
           <VTFormField
             labelText="Last Name"
             value={state.lastName}
-            onChanged={(text) => bloc.add(new LastNameChanged(text))}
+            onChanged={(text) => bloc.add(new events.LastNameChanged(text))}
             semanticIdentifier="last-name-input"
             inputRef={fields[1]}
             semanticLabel={state.lastName || 'Last Name'}
@@ -311,7 +293,7 @@ function NewCardForm({
             keyboardType="number"
             inputFormatters={[DigitsOnlyFormatter, CreditCardNumberFormatter]}
             maxLength={23}
-            onChanged={(text) => bloc.add(new CreditCardNumberChanged(text))}
+            onChanged={(text) => bloc.add(new events.CreditCardNumberChanged(text))}
             semanticIdentifier="card-number-input"
             inputRef={fields[2]}
             semanticLabel={maskedLabel(state.creditCardNumber, 'Credit Card Number')}
@@ -324,7 +306,7 @@ function NewCardForm({
             keyboardType="number"
             inputFormatters={[DigitsOnlyFormatter]}
             maxLength={4}
-            onChanged={(text) => bloc.add(new CVVChanged(text))}
+            onChanged={(text) => bloc.add(new events.CVVChanged(text))}
             semanticIdentifier="cvv-input"
             inputRef={cvv}
             semanticLabel={maskedLabel(state.cvv, 'CVV')}
@@ -347,7 +329,7 @@ function NewCardForm({
             keyboardType="number"
             inputFormatters={[DigitsOnlyFormatter]}
             maxLength={5}
-            onChanged={(text) => bloc.add(new ZipCodeChanged(text))}
+            onChanged={(text) => bloc.add(new events.ZipCodeChanged(text))}
             semanticIdentifier="billing-zip-input"
             inputRef={zip}
             semanticLabel={state.zipCode || 'Billing Zip'}

@@ -9,22 +9,7 @@ import { chargeGuard } from '../shared/charge-guard';
 import type { ChargeUpServices } from '../shared/charge-up-services';
 import { ChargeUpStatus } from '../shared/charge-up-status';
 import { emitChargeUpFailure } from '../shared/money-move';
-import {
-  AutoReloadDialogCounterIncreased,
-  AutoReloadEnabledSet,
-  AutoReloadFormValidated,
-  AutoReloadInitialized,
-  AutoReloadMoneyMove,
-  AutoReloadPaymentMethodSet,
-  AutoReloadRechargeAmountSet,
-  AutoReloadSettingsSubmitted,
-  AutoReloadStatusChanged,
-  AutoReloadStatusSet,
-  AutoReloadSubmitted,
-  AutoReloadThresholdSet,
-  ChooseCreditCardClicked,
-  type AutoReloadEvent,
-} from './auto-reload-events';
+import * as events from './auto-reload-events';
 import { AutoReloadState } from './auto-reload-state';
 
 type Emit = Emitter<AutoReloadState>;
@@ -49,18 +34,18 @@ const savedCardOf = (status: AutoReloadStatusResponse | undefined) =>
  * The auto-reload screen: enrol (which charges the amount at once) or turn an enrolment off. The card it
  * shows is the one picked here; the pass repository's kept card changes only with its own status reads.
  */
-export class AutoReloadBloc extends Bloc<AutoReloadEvent, AutoReloadState> {
+export class AutoReloadBloc extends Bloc<events.AutoReloadEvent, AutoReloadState> {
   private readonly subscription: Subscription;
 
   constructor(private readonly services: AutoReloadServices) {
     super(initialState(services));
-    this.on(AutoReloadInitialized, (_event, emit) => emit(this.state));
-    this.on(AutoReloadDialogCounterIncreased, () =>
+    this.on(events.AutoReloadInitialized, (_event, emit) => emit(this.state));
+    this.on(events.AutoReloadDialogCounterIncreased, () =>
       bestEffort(services.logger, 'The offer counter was not increased', () =>
         services.pass.dialogCountIncrease(),
       ),
     );
-    this.on(AutoReloadRechargeAmountSet, (event, emit) =>
+    this.on(events.AutoReloadRechargeAmountSet, (event, emit) =>
       emit(
         this.state.copyWith({
           rechargeAmount: event.value,
@@ -69,30 +54,32 @@ export class AutoReloadBloc extends Bloc<AutoReloadEvent, AutoReloadState> {
         }),
       ),
     );
-    this.on(AutoReloadPaymentMethodSet, (event, emit) =>
+    this.on(events.AutoReloadPaymentMethodSet, (event, emit) =>
       emit(this.state.copyWith({ autoReloadPaymentMethod: event.paymentMethod })),
     );
-    this.on(AutoReloadThresholdSet, (event, emit) => this.setThreshold(event.value, emit));
-    this.on(AutoReloadEnabledSet, (event, emit) =>
+    this.on(events.AutoReloadThresholdSet, (event, emit) => this.setThreshold(event.value, emit));
+    this.on(events.AutoReloadEnabledSet, (event, emit) =>
       emit(this.state.copyWith({ isAutoReloadEnabled: event.isEnabled })),
     );
-    this.on(AutoReloadFormValidated, (_event, emit) =>
+    this.on(events.AutoReloadFormValidated, (_event, emit) =>
       emit(this.state.copyWith({ isFormValid: isFormValid(this.state) })),
     );
-    this.on(AutoReloadStatusSet, (_event, emit) =>
+    this.on(events.AutoReloadStatusSet, (_event, emit) =>
       emit(this.state.copyWith({ status: ChargeUpStatus.initial })),
     );
-    this.on(AutoReloadSettingsSubmitted, (_event, emit) => this.submitSettings(emit));
+    this.on(events.AutoReloadSettingsSubmitted, (_event, emit) => this.submitSettings(emit));
     // Enrolling and turning off share one handler, so a second tap of either while one runs is dropped.
     this.on(
-      AutoReloadMoneyMove,
-      (event, emit) => (event instanceof AutoReloadSubmitted ? this.enrol(emit) : this.disable(emit)),
+      events.AutoReloadMoneyMove,
+      (event, emit) => (event instanceof events.AutoReloadSubmitted ? this.enrol(emit) : this.disable(emit)),
       { transformer: droppable() },
     );
-    this.on(AutoReloadStatusChanged, (event, emit) => this.statusChanged(event.autoReloadStatus, emit));
-    this.on(ChooseCreditCardClicked, voidEventHandler);
+    this.on(events.AutoReloadStatusChanged, (event, emit) =>
+      this.statusChanged(event.autoReloadStatus, emit),
+    );
+    this.on(events.ChooseCreditCardClicked, voidEventHandler);
     this.subscription = services.pass.autoReloadStatusStream.subscribe((status) =>
-      this.add(new AutoReloadStatusChanged(status)),
+      this.add(new events.AutoReloadStatusChanged(status)),
     );
   }
 

@@ -2,17 +2,16 @@ import type { PaytronixPaymentMethod } from '../../../api';
 import { VTSnackBarHost } from '../../../app-ui';
 import { useRouter } from '../../../platform/navigation';
 import type { ChargeUpServices } from '../shared/charge-up-services';
-import { ChargeUpWaiting, useChargeUpServices, useContainer } from '../shared/use-charge-up-services';
+import { useContainer, WithChargeUpServices } from '../shared/use-charge-up-services';
 import { AutoReloadBloc } from './auto-reload-bloc';
 import { AutoReloadInitialized } from './auto-reload-events';
 import { AutoReloadView } from './auto-reload-view';
 
 /** "auto-reload" under "/add-money". */
 export function AutoReloadPage() {
-  const built = useChargeUpServices();
-  if (!built.loaded) return <ChargeUpWaiting {...built} />;
-  const services = built.loaded.value;
-  return <AutoReloadScreen services={services} />;
+  return (
+    <WithChargeUpServices>{(services) => <AutoReloadScreen services={services} />}</WithChargeUpServices>
+  );
 }
 
 function AutoReloadScreen({ services }: { readonly services: ChargeUpServices }) {

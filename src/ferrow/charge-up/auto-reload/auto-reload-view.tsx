@@ -1,7 +1,6 @@
 import type { PaytronixPaymentMethod } from '../../../api';
 import {
   cx,
-  EmblemLoader,
   textStyleClass,
   VTDialog,
   VTPrimaryButton,
@@ -18,24 +17,13 @@ import {
   OptionsRow,
   PaymentHeader,
   RowButton,
+  ChargeUpLoading,
 } from '../shared/charge-up-pieces';
 import { ChargeUpStatus } from '../shared/charge-up-status';
 import { useChargeUpScreen } from '../shared/use-charge-up-screen';
 import styles from '../shared/charge-up.module.css';
 import type { AutoReloadBloc } from './auto-reload-bloc';
-import {
-  AutoReloadDialogCounterIncreased,
-  AutoReloadDisabled,
-  AutoReloadEnabledSet,
-  AutoReloadFormValidated,
-  AutoReloadPaymentMethodSet,
-  AutoReloadRechargeAmountSet,
-  AutoReloadSettingsSubmitted,
-  AutoReloadStatusSet,
-  AutoReloadSubmitted,
-  AutoReloadThresholdSet,
-  ChooseCreditCardClicked,
-} from './auto-reload-events';
+import * as events from './auto-reload-events';
 
 export interface AutoReloadNavigation {
   readonly back: () => void;
@@ -72,14 +60,14 @@ export function AutoReloadView({
   readonly bloc: AutoReloadBloc;
   readonly navigation: AutoReloadNavigation;
 }) {
-  const reset = () => bloc.add(new AutoReloadStatusSet(ChargeUpStatus.initial));
+  const reset = () => bloc.add(new events.AutoReloadStatusSet(ChargeUpStatus.initial));
   const {
     state,
     presenter,
     mounted,
     submit: save,
   } = useChargeUpScreen(bloc, {
-    submit: () => bloc.add(new AutoReloadSettingsSubmitted()),
+    submit: () => bloc.add(new events.AutoReloadSettingsSubmitted()),
     failureText,
     onStatus: (next, screen) => {
       switch (next.status) {
@@ -88,12 +76,12 @@ export function AutoReloadView({
             presenter,
             next.rechargeAmount ?? 0,
             next.autoReloadThreshold ?? 0,
-            () => bloc.add(new AutoReloadSubmitted()),
+            () => bloc.add(new events.AutoReloadSubmitted()),
             reset,
           );
           return;
         case ChargeUpStatus.turnAutoReloadOff:
-          void showTurnOff(screen.presenter, () => bloc.add(new AutoReloadDisabled()), reset);
+          void showTurnOff(screen.presenter, () => bloc.add(new events.AutoReloadDisabled()), reset);
           return;
         case ChargeUpStatus.success:
           void ChargeUpDialogs.showChargeUpSuccessDialog(screen.presenter, next.rechargeAmount ?? 0, {
@@ -101,7 +89,7 @@ export function AutoReloadView({
           }).then(() => {
             if (!screen.mounted.current) return;
             navigation.back();
-            bloc.add(new AutoReloadDialogCounterIncreased());
+            bloc.add(new events.AutoReloadDialogCounterIncreased());
           });
           return;
         case ChargeUpStatus.autoReloadDisabled:
@@ -122,28 +110,24 @@ export function AutoReloadView({
         presenter,
         state.rechargeAmount ?? 0,
         state.autoReloadThreshold ?? 0,
-        () => bloc.add(new AutoReloadSubmitted()),
+        () => bloc.add(new events.AutoReloadSubmitted()),
         navigation.back,
         'Save Settings?',
       );
       return;
     }
-    void showTurnOff(presenter, () => bloc.add(new AutoReloadDisabled()), navigation.back);
+    void showTurnOff(presenter, () => bloc.add(new events.AutoReloadDisabled()), navigation.back);
   };
 
   if (state.status === ChargeUpStatus.loading) {
-    return (
-      <div className={styles.loader} data-testid="auto-reload-loading">
-        <EmblemLoader />
-      </div>
-    );
+    return <ChargeUpLoading testId="auto-reload-loading" />;
   }
   const chooseCard = async () => {
-    bloc.add(new ChooseCreditCardClicked());
+    bloc.add(new events.ChooseCreditCardClicked());
     const card = await navigation.chooseCard();
     if (card && mounted.current) {
-      bloc.add(new AutoReloadPaymentMethodSet(card));
-      bloc.add(new AutoReloadFormValidated());
+      bloc.add(new events.AutoReloadPaymentMethodSet(card));
+      bloc.add(new events.AutoReloadFormValidated());
     }
   };
   const label = state.isAutoReloadEnabled ? 'AUTO RELOAD' : 'SAVE SETTINGS';
@@ -159,8 +143,8 @@ export function AutoReloadView({
               semanticLabel="auto-reload-toggle-block"
               semanticIdentifier="auto-reload-toggle-block"
               onChanged={(value) => {
-                bloc.add(new AutoReloadEnabledSet(value));
-                bloc.add(new AutoReloadFormValidated());
+                bloc.add(new events.AutoReloadEnabledSet(value));
+                bloc.add(new events.AutoReloadFormValidated());
               }}
             />
           </div>
@@ -190,8 +174,8 @@ export function AutoReloadView({
             selected={state.autoReloadThreshold}
             presenter={presenter}
             onChosen={(value) => {
-              bloc.add(new AutoReloadThresholdSet(value));
-              bloc.add(new AutoReloadFormValidated());
+              bloc.add(new events.AutoReloadThresholdSet(value));
+              bloc.add(new events.AutoReloadFormValidated());
             }}
           />
           <ListHeader title="We'll automatically add:" />
@@ -202,8 +186,8 @@ export function AutoReloadView({
             selected={state.rechargeAmount}
             presenter={presenter}
             onChosen={(value) => {
-              bloc.add(new AutoReloadRechargeAmountSet(value));
-              bloc.add(new AutoReloadFormValidated());
+              bloc.add(new events.AutoReloadRechargeAmountSet(value));
+              bloc.add(new events.AutoReloadFormValidated());
             }}
           />
         </div>

@@ -5,23 +5,7 @@ import type { ChargeUpServices } from '../shared/charge-up-services';
 import { ChargeUpStatus } from '../shared/charge-up-status';
 import { bestEffort } from '../shared/charge-up-failure';
 import { emitChargeUpFailure } from '../shared/money-move';
-import {
-  AddNewCreditCardClicked,
-  CreditCardClicked,
-  DeletePaymentMethodClicked,
-  DigitalWalletClicked,
-  DonePaymentMethodClicked,
-  EditPaymentMethodClicked,
-  LoadFromGiftCardClicked,
-  PaymentMethodAutoReloadDisabledAndCardDeleted,
-  PaymentMethodsDefaultSet,
-  PaymentMethodsInitialized,
-  PaymentMethodsRemoval,
-  PaymentMethodsSavedRequested,
-  PaymentMethodsStatusSet,
-  VantorPassPaymentMethodsViewed,
-  type PaymentMethodsEvent,
-} from './payment-methods-events';
+import * as events from './payment-methods-events';
 import { PaymentMethodsState } from './payment-methods-state';
 
 type Emit = Emitter<PaymentMethodsState>;
@@ -35,7 +19,7 @@ export type PaymentMethodsServices = Pick<
  * The member's saved cards: pick one (normal mode stores it as the default; the auto-reload and card-only
  * modes only hand it back), delete one, or turn auto reload off with its card.
  */
-export class PaymentMethodsBloc extends Bloc<PaymentMethodsEvent, PaymentMethodsState> {
+export class PaymentMethodsBloc extends Bloc<events.PaymentMethodsEvent, PaymentMethodsState> {
   constructor(private readonly services: PaymentMethodsServices) {
     super(
       new PaymentMethodsState({
@@ -48,28 +32,30 @@ export class PaymentMethodsBloc extends Bloc<PaymentMethodsEvent, PaymentMethods
         isCreditCardOnly: false,
       }),
     );
-    this.on(PaymentMethodsInitialized, (event, emit) =>
+    this.on(events.PaymentMethodsInitialized, (event, emit) =>
       emit(
         this.state.copyWith({ isAutoReload: event.isAutoReload, isCreditCardOnly: event.isCreditCardOnly }),
       ),
     );
-    this.on(PaymentMethodsSavedRequested, (_event, emit) => this.load(emit));
-    this.on(PaymentMethodsDefaultSet, (event, emit) => this.setDefault(event.paymentMethod, emit), {
+    this.on(events.PaymentMethodsSavedRequested, (_event, emit) => this.load(emit));
+    this.on(events.PaymentMethodsDefaultSet, (event, emit) => this.setDefault(event.paymentMethod, emit), {
       transformer: droppable(),
     });
-    this.on(PaymentMethodsStatusSet, (event, emit) =>
+    this.on(events.PaymentMethodsStatusSet, (event, emit) =>
       emit(this.state.copyWith({ status: event.status, defaultPaymentMethod: event.paymentMethod })),
     );
-    this.on(PaymentMethodsRemoval, (event, emit) => this.remove(event, emit), { transformer: droppable() });
+    this.on(events.PaymentMethodsRemoval, (event, emit) => this.remove(event, emit), {
+      transformer: droppable(),
+    });
     for (const type of [
-      EditPaymentMethodClicked,
-      DonePaymentMethodClicked,
-      DeletePaymentMethodClicked,
-      AddNewCreditCardClicked,
-      LoadFromGiftCardClicked,
-      CreditCardClicked,
-      DigitalWalletClicked,
-      VantorPassPaymentMethodsViewed,
+      events.EditPaymentMethodClicked,
+      events.DonePaymentMethodClicked,
+      events.DeletePaymentMethodClicked,
+      events.AddNewCreditCardClicked,
+      events.LoadFromGiftCardClicked,
+      events.CreditCardClicked,
+      events.DigitalWalletClicked,
+      events.VantorPassPaymentMethodsViewed,
     ]) {
       this.on(type, voidEventHandler);
     }
@@ -127,13 +113,13 @@ export class PaymentMethodsBloc extends Bloc<PaymentMethodsEvent, PaymentMethods
     }
   }
 
-  private async remove(event: PaymentMethodsRemoval, emit: Emit): Promise<void> {
+  private async remove(event: events.PaymentMethodsRemoval, emit: Emit): Promise<void> {
     const card = event.paymentMethod;
     const { pass, pay } = this.services;
     emit(this.state.copyWith({ status: ChargeUpStatus.loading }));
     try {
       const account = this.account;
-      if (event instanceof PaymentMethodAutoReloadDisabledAndCardDeleted) {
+      if (event instanceof events.PaymentMethodAutoReloadDisabledAndCardDeleted) {
         await pass.disableAutoReload(true, account, card);
         // Auto reload is off and the card gone: clearing the stored default cannot undo that.
         if (pay.defaultPaymentMethod?.equals(card)) {

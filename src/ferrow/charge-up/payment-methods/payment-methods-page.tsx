@@ -1,7 +1,7 @@
 import { VTSnackBarHost } from '../../../app-ui';
 import { useRouter } from '../../../platform/navigation';
 import type { ChargeUpServices } from '../shared/charge-up-services';
-import { ChargeUpWaiting, useChargeUpServices, useContainer } from '../shared/use-charge-up-services';
+import { useContainer, WithChargeUpServices } from '../shared/use-charge-up-services';
 import { PaymentMethodsBloc } from './payment-methods-bloc';
 import {
   PaymentMethodsInitialized,
@@ -26,10 +26,11 @@ export function chargeUpModesOf(extra: unknown): ChargeUpModes {
 
 /** "payment-methods": pops with the pick (a saved card, or the ordering record in card-only mode). */
 export function PaymentMethodsPage({ modes }: { readonly modes: ChargeUpModes }) {
-  const built = useChargeUpServices();
-  if (!built.loaded) return <ChargeUpWaiting {...built} />;
-  const services = built.loaded.value;
-  return <PaymentMethodsScreen services={services} modes={modes} />;
+  return (
+    <WithChargeUpServices>
+      {(services) => <PaymentMethodsScreen services={services} modes={modes} />}
+    </WithChargeUpServices>
+  );
 }
 
 function PaymentMethodsScreen({

@@ -3,7 +3,6 @@ import {
   AppSnackBarX,
   Assets,
   cx,
-  EmblemLoader,
   textStyleClass,
   useModalPresenter,
   useSnackBarMessenger,
@@ -16,23 +15,13 @@ import {
   giftCardFundsNote,
   PaymentHeader,
   RowButton,
+  ChargeUpLoading,
 } from '../shared/charge-up-pieces';
 import { ChargeUpStatus } from '../shared/charge-up-status';
 import { useStateListener, useStateOf } from '../shared/screen-hooks';
 import styles from '../shared/charge-up.module.css';
 import type { PaymentMethodsBloc } from './payment-methods-bloc';
-import {
-  AddNewCreditCardClicked,
-  CreditCardClicked,
-  DeletePaymentMethodClicked,
-  DonePaymentMethodClicked,
-  EditPaymentMethodClicked,
-  LoadFromGiftCardClicked,
-  PaymentMethodAutoReloadDisabledAndCardDeleted,
-  PaymentMethodsDefaultSet,
-  PaymentMethodsSavedDeleted,
-  PaymentMethodsStatusSet,
-} from './payment-methods-events';
+import * as events from './payment-methods-events';
 
 export interface PaymentMethodsNavigation {
   /** Leaves with the pick, or with nothing. */
@@ -81,10 +70,10 @@ export function PaymentMethodsView({
 
   const toggleEditing = () => {
     if (editing) {
-      bloc.add(new DonePaymentMethodClicked());
+      bloc.add(new events.DonePaymentMethodClicked());
       cancelDeletion();
     } else {
-      bloc.add(new EditPaymentMethodClicked());
+      bloc.add(new events.EditPaymentMethodClicked());
     }
     setEditing(!editing);
   };
@@ -93,7 +82,7 @@ export function PaymentMethodsView({
     setDeleting(undefined);
     setClosingDelete(false);
     if (!bloc.needsAutoReloadWarning(card)) {
-      bloc.add(new PaymentMethodsSavedDeleted(card));
+      bloc.add(new events.PaymentMethodsSavedDeleted(card));
       return;
     }
     void VTDialog.show(presenter, {
@@ -103,7 +92,7 @@ export function PaymentMethodsView({
       primaryButtonBackgroundColor: '#D7292F',
       onPrimaryTap: (dialog) => {
         dialog.close();
-        bloc.add(new PaymentMethodAutoReloadDisabledAndCardDeleted(card));
+        bloc.add(new events.PaymentMethodAutoReloadDisabledAndCardDeleted(card));
       },
       secondaryButtonText: 'CANCEL',
       onSecondaryTap: (dialog) => dialog.close(),
@@ -112,10 +101,10 @@ export function PaymentMethodsView({
 
   const pick = (card: PaytronixPaymentMethod) => {
     if (state.isSelectionMode) {
-      bloc.add(new PaymentMethodsStatusSet(ChargeUpStatus.autoReloadPaymentSelected, card));
+      bloc.add(new events.PaymentMethodsStatusSet(ChargeUpStatus.autoReloadPaymentSelected, card));
     } else {
-      bloc.add(new CreditCardClicked());
-      bloc.add(new PaymentMethodsDefaultSet(card));
+      bloc.add(new events.CreditCardClicked());
+      bloc.add(new events.PaymentMethodsDefaultSet(card));
     }
   };
 
@@ -148,9 +137,7 @@ export function PaymentMethodsView({
         }
       />
       {state.status === ChargeUpStatus.loading ? (
-        <div className={styles.loader} data-testid="payment-methods-loading">
-          <EmblemLoader />
-        </div>
+        <ChargeUpLoading testId="payment-methods-loading" />
       ) : (
         <div className={styles.scroll}>
           {normalMode && (
@@ -158,7 +145,7 @@ export function PaymentMethodsView({
               testId="load-from-gift-card"
               disabled={editing}
               onTap={() => {
-                bloc.add(new LoadFromGiftCardClicked());
+                bloc.add(new events.LoadFromGiftCardClicked());
                 navigation.giftCardTransfer();
               }}
               leading={
@@ -178,7 +165,7 @@ export function PaymentMethodsView({
                 isAutoReload: state.isAutoReload,
                 isCreditCardOnly: state.isCreditCardOnly,
               });
-              bloc.add(new AddNewCreditCardClicked());
+              bloc.add(new events.AddNewCreditCardClicked());
             }}
             leading={
               <span className={styles.paymentHeader}>
@@ -198,7 +185,7 @@ export function PaymentMethodsView({
                     aria-label={`Remove card ending ${card.numberLastFour ?? ''}`}
                     disabled={deleting !== undefined}
                     onClick={() => {
-                      bloc.add(new DeletePaymentMethodClicked());
+                      bloc.add(new events.DeletePaymentMethodClicked());
                       setDeleting(card);
                     }}
                   >

@@ -4,6 +4,7 @@ import { CardType, PaymentType, type PaytronixPaymentMethod } from '../../../api
 import {
   Assets,
   cx,
+  EmblemLoader,
   textStyleClass,
   VantorIcons,
   VTBackButton,
@@ -19,6 +20,15 @@ import styles from './charge-up.module.css';
 
 /** Whole dollars: $25. */
 export const dollars = (amount: number): string => VTNumberFormat.simpleCurrencyNoDecimals.format(amount);
+
+/** A page, or its body, while what it shows is loading. */
+export function ChargeUpLoading({ testId }: { readonly testId?: string }) {
+  return (
+    <div className={styles.loader} data-testid={testId}>
+      <EmblemLoader />
+    </div>
+  );
+}
 
 export const giftCardFundsNote =
   'Funds loaded into your Vantor Pass cannot be used for the purchase of gift cards.';

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
-import { EmblemLoader } from '../../../app-ui';
+import { useEffect, useState, type ReactNode } from 'react';
 import { systemClock } from '../../../platform/clock';
 import { LoadFailedPanel, useLoad, type Loading } from '../../app/lazy-screen';
 import { useShellServices } from '../../app/shell-context';
+import { ChargeUpLoading } from './charge-up-pieces';
 import type { ChargeUpServices } from './charge-up-services';
-import styles from './charge-up.module.css';
 
 /**
  * The charge-up services over the app's repositories, once the pass and pay repositories are built; a
@@ -35,18 +34,19 @@ export function useChargeUpServices(): Loading<ChargeUpServices> {
   );
 }
 
-/** The page while the repositories are being built. */
-export function ChargeUpLoading() {
-  return (
-    <div className={styles.loader}>
-      <EmblemLoader />
-    </div>
-  );
-}
-
 /** The page until its repositories are built: the loader, or the failure with a way to try again. */
 export function ChargeUpWaiting({ failed, retry }: Pick<Loading<unknown>, 'failed' | 'retry'>) {
   return failed ? <LoadFailedPanel onRetry={retry} /> : <ChargeUpLoading />;
+}
+
+/** Draws the page with its services once they are built; until then it waits or offers to try again. */
+export function WithChargeUpServices({
+  children,
+}: {
+  readonly children: (services: ChargeUpServices) => ReactNode;
+}) {
+  const built = useChargeUpServices();
+  return built.loaded ? children(built.loaded.value) : <ChargeUpWaiting {...built} />;
 }
 
 /** Builds the screen's container once, with the services, and closes it with the page. */

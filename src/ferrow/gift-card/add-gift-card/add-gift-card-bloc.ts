@@ -5,18 +5,7 @@ import {
   PassPaymentInProgressException,
   PassPaymentOutcomeUnknownException,
 } from '../../../repositories/pass-repository';
-import {
-  AddGiftCardInitialized,
-  CheckOutChangePaymentAddGiftCardViewed,
-  GiftCardCameraSettingsOpened,
-  GiftCardNumberUpdated,
-  GiftCardPinCodeUpdated,
-  GiftCardResetStatus,
-  ScanGiftCardSubmitted,
-  StartTransferSubmitted,
-  VantorPassLoadFromGiftCardViewed,
-  type AddGiftCardEvent,
-} from './add-gift-card-events';
+import * as events from './add-gift-card-events';
 import type { AddGiftCardServices } from './add-gift-card-services';
 import { AddGiftCardState, AddGiftCardStatus } from './add-gift-card-state';
 
@@ -25,10 +14,10 @@ type Emit = Emitter<AddGiftCardState>;
 const invalidFromCard = 'balancetransfer.invalid_from_card';
 
 /** Moves a physical gift card's whole balance onto the member's pass; the card is typed or scanned. */
-export class AddGiftCardBloc extends Bloc<AddGiftCardEvent, AddGiftCardState> {
+export class AddGiftCardBloc extends Bloc<events.AddGiftCardEvent, AddGiftCardState> {
   constructor(private readonly services: AddGiftCardServices) {
     super(AddGiftCardState.initial);
-    this.on(AddGiftCardInitialized, (event, emit) =>
+    this.on(events.AddGiftCardInitialized, (event, emit) =>
       emit(
         this.state.copyWith({
           cardNumber: event.cardNumber ?? this.state.cardNumber,
@@ -36,17 +25,23 @@ export class AddGiftCardBloc extends Bloc<AddGiftCardEvent, AddGiftCardState> {
         }),
       ),
     );
-    this.on(GiftCardNumberUpdated, (event, emit) => emit(this.state.copyWith({ cardNumber: event.text })));
-    this.on(GiftCardPinCodeUpdated, (event, emit) => emit(this.state.copyWith({ pinCode: event.text })));
-    this.on(ScanGiftCardSubmitted, (_event, emit) => this.scan(emit), { transformer: droppable() });
+    this.on(events.GiftCardNumberUpdated, (event, emit) =>
+      emit(this.state.copyWith({ cardNumber: event.text })),
+    );
+    this.on(events.GiftCardPinCodeUpdated, (event, emit) =>
+      emit(this.state.copyWith({ pinCode: event.text })),
+    );
+    this.on(events.ScanGiftCardSubmitted, (_event, emit) => this.scan(emit), { transformer: droppable() });
     // A second tap, or one after a lost answer while the first still runs, is dropped: one transfer.
-    this.on(StartTransferSubmitted, (_event, emit) => this.transfer(emit), { transformer: droppable() });
-    this.on(GiftCardResetStatus, (_event, emit) =>
+    this.on(events.StartTransferSubmitted, (_event, emit) => this.transfer(emit), {
+      transformer: droppable(),
+    });
+    this.on(events.GiftCardResetStatus, (_event, emit) =>
       emit(this.state.copyWith({ status: AddGiftCardStatus.idle })),
     );
-    this.on(GiftCardCameraSettingsOpened, () => this.openSettings());
-    this.on(CheckOutChangePaymentAddGiftCardViewed, voidEventHandler);
-    this.on(VantorPassLoadFromGiftCardViewed, voidEventHandler);
+    this.on(events.GiftCardCameraSettingsOpened, () => this.openSettings());
+    this.on(events.CheckOutChangePaymentAddGiftCardViewed, voidEventHandler);
+    this.on(events.VantorPassLoadFromGiftCardViewed, voidEventHandler);
   }
 
   private async scan(emit: Emit): Promise<void> {

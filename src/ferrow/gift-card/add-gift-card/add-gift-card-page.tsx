@@ -6,7 +6,7 @@ import { boolOf, textOf } from '../../app/router/app-route';
 import { useShellServices } from '../../app/shell-context';
 import type { ShellServices } from '../../app/shell-services';
 import { useDeferredRepository } from '../../app/use-deferred-repository';
-import { ChargeUpLoading } from '../../charge-up/shared/use-charge-up-services';
+import { ChargeUpLoading } from '../../charge-up/shared/charge-up-pieces';
 import { AddGiftCardBloc } from './add-gift-card-bloc';
 import {
   AddGiftCardInitialized,

@@ -19,19 +19,7 @@ import {
   type SelectedOption,
 } from '../../../repositories/order-repository/model';
 import { buildPage, nutritionDataOf, withCarriedOverSections } from './page-data';
-import {
-  CustomizeMoreClicked,
-  MenuPdpCustomizeMoreViewed,
-  PersistChildrenAndUpdateSelections,
-  ProductAddedToBasket,
-  ProductOptionsRequested,
-  QuantityDecreaseRequested,
-  QuantityIncreaseRequested,
-  SelectedOptionsUpdated,
-  SugarFreeBaseUpdated,
-  TooltipShown,
-  type ProductDetailsEvent,
-} from './product-details-events';
+import * as events from './product-details-events';
 import {
   canOpenProductScreens,
   type ProductDetailsAnalytics,
@@ -72,7 +60,7 @@ export interface ProductDetailsDependencies {
  * The state behind one product's screens: its sections and picks, the units, and putting the item into
  * the bag. Only the two tooltip flags outlive it.
  */
-export class ProductDetailsBloc extends PersistedBloc<ProductDetailsEvent, ProductDetailsState> {
+export class ProductDetailsBloc extends PersistedBloc<events.ProductDetailsEvent, ProductDetailsState> {
   private readonly deps: ProductDetailsDependencies;
   private readonly userDetails: OloAuthTokenUserDetails | undefined;
 
@@ -94,11 +82,13 @@ export class ProductDetailsBloc extends PersistedBloc<ProductDetailsEvent, Produ
       ? new OloAuthTokenUserDetails(member.email, member.firstName, member.lastName)
       : undefined;
 
-    this.on(ProductOptionsRequested, (event, emit) => this.load(event, emit), { transformer: droppable() });
-    this.on(SelectedOptionsUpdated, ({ group, selectedOptions }, emit) => {
+    this.on(events.ProductOptionsRequested, (event, emit) => this.load(event, emit), {
+      transformer: droppable(),
+    });
+    this.on(events.SelectedOptionsUpdated, ({ group, selectedOptions }, emit) => {
       emit({ ...this.state, pageData: withCarriedOverSections(this.state.pageData, group, selectedOptions) });
     });
-    this.on(PersistChildrenAndUpdateSelections, ({ group, selectedOption, selectedOptions }, emit) => {
+    this.on(events.PersistChildrenAndUpdateSelections, ({ group, selectedOption, selectedOptions }, emit) => {
       const picks = [...selectedOptions];
       const submissionTimeStamp = this.deps.clock.now();
       if (selectedOption === undefined || picks.length === 0) {
@@ -112,25 +102,27 @@ export class ProductDetailsBloc extends PersistedBloc<ProductDetailsEvent, Produ
         submissionTimeStamp,
       });
     });
-    this.on(QuantityIncreaseRequested, (_, emit) => {
+    this.on(events.QuantityIncreaseRequested, (_, emit) => {
       emit({ ...this.state, quantity: Math.min(this.state.quantity + 1, maxProductQuantity) });
     });
-    this.on(QuantityDecreaseRequested, (_, emit) => {
+    this.on(events.QuantityDecreaseRequested, (_, emit) => {
       emit({ ...this.state, quantity: Math.max(this.state.quantity - 1, 1) });
     });
-    this.on(SugarFreeBaseUpdated, ({ isSugarFreeBase }, emit) => emit({ ...this.state, isSugarFreeBase }));
-    this.on(TooltipShown, ({ isSugarFreeTooltip }, emit) => {
+    this.on(events.SugarFreeBaseUpdated, ({ isSugarFreeBase }, emit) =>
+      emit({ ...this.state, isSugarFreeBase }),
+    );
+    this.on(events.TooltipShown, ({ isSugarFreeTooltip }, emit) => {
       emit(
         isSugarFreeTooltip
           ? { ...this.state, sfTooltipShown: true }
           : { ...this.state, nonSfTooltipShown: true },
       );
     });
-    this.on(ProductAddedToBasket, (event, emit) => this.addToBasket(event, emit), {
+    this.on(events.ProductAddedToBasket, (event, emit) => this.addToBasket(event, emit), {
       transformer: droppable(),
     });
-    this.on(CustomizeMoreClicked, voidEventHandler);
-    this.on(MenuPdpCustomizeMoreViewed, voidEventHandler);
+    this.on(events.CustomizeMoreClicked, voidEventHandler);
+    this.on(events.MenuPdpCustomizeMoreViewed, voidEventHandler);
   }
 
   toJson(state: ProductDetailsState): JsonObject {
@@ -152,7 +144,7 @@ export class ProductDetailsBloc extends PersistedBloc<ProductDetailsEvent, Produ
   }
 
   private async load(
-    { productId, chainProductId }: ProductOptionsRequested,
+    { productId, chainProductId }: events.ProductOptionsRequested,
     emit: (state: ProductDetailsState) => void,
   ): Promise<void> {
     const { status, errorType, isLoaded } = this.state;
@@ -181,7 +173,7 @@ export class ProductDetailsBloc extends PersistedBloc<ProductDetailsEvent, Produ
   }
 
   private async addToBasket(
-    { productId, basketProductId }: ProductAddedToBasket,
+    { productId, basketProductId }: events.ProductAddedToBasket,
     emit: (state: ProductDetailsState) => void,
   ): Promise<void> {
     if (!this.state.isLoaded || this.state.status === ProductDetailsStatus.loading) return;

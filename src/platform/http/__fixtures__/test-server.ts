@@ -3,6 +3,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import type { ServerOptions } from 'node:https';
 import type { TLSSocket } from 'node:tls';
+import type { TestCertificates } from './test-certificates';
 
 /** What the server saw of one request. */
 export interface ReceivedRequest {
@@ -91,4 +92,15 @@ export async function closedPortOrigin(): Promise<string> {
   const server = await startTestServer();
   await server.close();
   return server.origin;
+}
+
+/** An https test server that, as the backend does, answers only a client certificate its CA signed. */
+export function startMutualTlsServer(certificates: TestCertificates): Promise<TestServer> {
+  return startTestServer({
+    ca: certificates.ca,
+    cert: certificates.serverCert,
+    key: certificates.serverKey,
+    requestCert: true,
+    rejectUnauthorized: true,
+  });
 }
