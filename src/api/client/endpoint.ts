@@ -1,3 +1,4 @@
+import type { YieldToMainThread } from '../../platform/main-thread';
 import type { JsonObject } from '../codec';
 
 export const HttpMethod = Object.freeze({
@@ -26,6 +27,8 @@ export type Decoded<D> = D extends abstract new (...args: never[]) => infer I
 /** Reads a whole JSON array answer into one value (the store service's lists are bare arrays). */
 export interface ArrayResponseDecoder<T = unknown> {
   fromList(list: readonly unknown[]): T;
+  /** The same value, decoded in slices between which the main thread is handed back (long lists). */
+  fromListInSlices?(list: readonly unknown[], yieldToMainThread: YieldToMainThread): Promise<T>;
 }
 
 /** An endpoint's declared error bodies, by status. */

@@ -406,6 +406,19 @@ describe('classifying answers', () => {
     expect(list.map((g) => g.text)).toEqual(['a', 'b']);
   });
 
+  test("a whole-array answer that decodes in slices is decoded so, with the client's hand-back", async () => {
+    await sandbox.control.script({ path: '/loyalty-api/greetings', status: 200, body: [{ text: 'a' }] });
+    const handBack = async () => {};
+    const sliced = vi.fn(async (list: readonly unknown[], yieldToMainThread: unknown) => {
+      expect(yieldToMainThread).toBe(handBack);
+      return `${list.length} in slices`;
+    });
+    const answerArray = { fromList: () => 'in one pass', fromListInSlices: sliced };
+    const greetings = endpoint({ method: HttpMethod.get, path: () => 'greetings', answerArray });
+    expect(await harness({ yieldToMainThread: handBack }).api.call(greetings)).toBe('1 in slices');
+    expect(sliced).toHaveBeenCalledTimes(1);
+  });
+
   test('a dropped connection is a wrapped failure with no status', async () => {
     await sandbox.control.script({ path: '/loyalty-api/users/v1/user', status: 200, drop: true });
     const error = await failure(harness().api.get('users/v1/user', { responseFromJson: Member }));
