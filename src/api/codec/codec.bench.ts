@@ -8,16 +8,19 @@ import { Basket, basketJson } from './__fixtures__/records';
 function compareWithParse(label: string, body: string, decode: (parsed: unknown) => unknown) {
   const megabytes = new TextEncoder().encode(body).length / 1_000_000;
   test(`decoding ${megabytes.toFixed(2)} MB of JSON into ${label}`, async ({ bench }) => {
+    // Each run is its own task, as an answer is in the app: what a decoding keeps for the rest of its
+    // task (the dates it has read) is gone by the next run.
     const results = await bench.compare(
-      bench('JSON.parse alone', () => {
+      bench('JSON.parse alone', async () => {
         JSON.parse(body);
       }),
-      bench('JSON.parse and record decoding', () => {
+      bench('JSON.parse and record decoding', async () => {
         decode(JSON.parse(body));
       }),
     );
-    const parse = results.get('JSON.parse alone').latency.mean;
-    const decodeTime = results.get('JSON.parse and record decoding').latency.mean;
+    // Medians: a shared machine's pauses land in the mean.
+    const parse = results.get('JSON.parse alone').latency.p50;
+    const decodeTime = results.get('JSON.parse and record decoding').latency.p50;
     console.log(
       [
         `${label}:`,

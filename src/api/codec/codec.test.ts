@@ -273,6 +273,22 @@ describe('date-times', () => {
     if (read && readBasic) expect(read.equals(readBasic)).toBe(true);
   });
 
+  test('a local wall time read again in a later task follows a change of the time zone', async () => {
+    const zone = process.env.TZ;
+    try {
+      process.env.TZ = 'UTC';
+      const before = DateTime.parse('2024-03-05T08:00:00');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      process.env.TZ = 'Asia/Tokyo';
+      const after = DateTime.parse('2024-03-05T08:00:00');
+      expect(before.epochMs - after.epochMs).toBe(9 * 3_600_000);
+      expect([after.hour, after.day]).toEqual([8, 5]);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   test.each(['05/03/2024', '2024-13-01', '2024-02-30', '2024-03-05T25:00', 'yesterday', ''])(
     '%s fails with "Invalid date format"',
     (text) => {

@@ -58,6 +58,17 @@ export class DateTime {
   }
 
   static tryParse(text: string): DateTime | undefined {
+    const known = readThisTask.get(text);
+    if (known) return known;
+    const parsed = DateTime.read(text);
+    if (parsed && readThisTask.size < readThisTaskLimit) {
+      if (readThisTask.size === 0) queueMicrotask(forgetReadThisTask);
+      readThisTask.set(text, parsed);
+    }
+    return parsed;
+  }
+
+  private static read(text: string): DateTime | undefined {
     const common = commonForm(text);
     if (common !== notCommon) return common;
     const m = isoPattern.exec(text);
@@ -201,6 +212,13 @@ function yearText(year: number): string {
   if (year >= 0 && year <= 9999) return pad(year, 4);
   return `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
 }
+
+// A shop list repeats the same few dates and times hundreds of times. What a text reads as is kept until
+// the current task's microtasks run: within one task the device's time zone cannot change, so a local
+// wall time keeps its meaning, and date-times are immutable, so one value may serve every field.
+const readThisTask = new Map<string, DateTime>();
+const readThisTaskLimit = 1024;
+const forgetReadThisTask = () => readThisTask.clear();
 
 /** What `commonForm` gives for a text of another form, which the general pattern then reads. */
 const notCommon = null;
