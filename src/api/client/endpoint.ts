@@ -1,4 +1,3 @@
-import type { YieldToMainThread } from '../../platform/main-thread';
 import type { JsonObject } from '../codec';
 
 export const HttpMethod = Object.freeze({
@@ -28,7 +27,7 @@ export type Decoded<D> = D extends abstract new (...args: never[]) => infer I
 export interface ArrayResponseDecoder<T = unknown> {
   fromList(list: readonly unknown[]): T;
   /** The same value, decoded in slices between which the main thread is handed back (long lists). */
-  fromListInSlices?(list: readonly unknown[], yieldToMainThread: YieldToMainThread): Promise<T>;
+  fromListInSlices?(list: readonly unknown[]): Promise<T>;
 }
 
 /** An endpoint's declared error bodies, by status. */

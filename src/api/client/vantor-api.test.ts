@@ -406,17 +406,14 @@ describe('classifying answers', () => {
     expect(list.map((g) => g.text)).toEqual(['a', 'b']);
   });
 
-  test("a whole-array answer that decodes in slices is decoded so, with the client's hand-back", async () => {
+  test('a whole-array answer that decodes in slices is decoded so', async () => {
     await sandbox.control.script({ path: '/loyalty-api/greetings', status: 200, body: [{ text: 'a' }] });
-    const handBack = async () => {};
-    const sliced = vi.fn(async (list: readonly unknown[], yieldToMainThread: unknown) => {
-      expect(yieldToMainThread).toBe(handBack);
-      return `${list.length} in slices`;
-    });
-    const answerArray = { fromList: () => 'in one pass', fromListInSlices: sliced };
+    const answerArray = {
+      fromList: () => 'in one pass',
+      fromListInSlices: async (list: readonly unknown[]) => `${list.length} in slices`,
+    };
     const greetings = endpoint({ method: HttpMethod.get, path: () => 'greetings', answerArray });
-    expect(await harness({ yieldToMainThread: handBack }).api.call(greetings)).toBe('1 in slices');
-    expect(sliced).toHaveBeenCalledTimes(1);
+    expect(await harness().api.call(greetings)).toBe('1 in slices');
   });
 
   test('a dropped connection is a wrapped failure with no status', async () => {

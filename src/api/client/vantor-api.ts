@@ -1,6 +1,5 @@
 import type { CrashReporter, PerformanceTransaction } from '../../platform/crash-reporting';
 import { HttpTransportError, type HttpResponse, type HttpTransport } from '../../platform/http';
-import { browserYieldToMainThread, type YieldToMainThread } from '../../platform/main-thread';
 import { isJsonObject } from '../codec';
 import { LoyaltyErrorResponse, OloError } from '../errors';
 import {
@@ -52,8 +51,6 @@ export interface VantorApiOptions extends Omit<VantorHttpClientOptions, 'inner'>
   readonly oAuthOrigin: string;
   readonly oAuthClientId: string;
   readonly oAuthClientSecret: string;
-  /** How a long answer's decoding hands the main thread back between slices; the browser's by default. */
-  readonly yieldToMainThread?: YieldToMainThread | undefined;
 }
 
 /** What one request is made of; the same for every verb. */
@@ -98,7 +95,6 @@ export class VantorApi {
       oAuthOrigin: _o,
       oAuthClientId: _i,
       oAuthClientSecret: _s,
-      yieldToMainThread: _y,
       ...client
     } = options;
     this.client = new VantorHttpClient({ ...client, inner: transport });
@@ -254,11 +250,7 @@ export class VantorApi {
     // 3. Success: the body must be JSON of the shape the decoder takes, whatever the content type says.
     //    The transaction is ok only once the answer has decoded.
     if (status >= 200 && status <= 299) {
-      const decoded = await decodeAnswer(
-        call,
-        JSON.parse(strictUtf8.decode(response.body)),
-        this.options.yieldToMainThread ?? browserYieldToMainThread,
-      );
+      const decoded = await decodeAnswer(call, JSON.parse(strictUtf8.decode(response.body)));
       transaction.finish('ok');
       return decoded;
     }
@@ -311,13 +303,11 @@ export class VantorApi {
   }
 }
 
-function decodeAnswer(call: Call, value: unknown, yieldToMainThread: YieldToMainThread): unknown {
+function decodeAnswer(call: Call, value: unknown): unknown {
   if (call.responseFromArray) {
     if (!Array.isArray(value)) throw new TypeError('Expected a JSON array in the answer');
     const decoder = call.responseFromArray;
-    return decoder.fromListInSlices
-      ? decoder.fromListInSlices(value, yieldToMainThread)
-      : decoder.fromList(value);
+    return decoder.fromListInSlices ? decoder.fromListInSlices(value) : decoder.fromList(value);
   }
   if (call.responseFromJsonList) {
     if (!Array.isArray(value) || !value.every(isJsonObject)) {

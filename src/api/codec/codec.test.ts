@@ -243,52 +243,6 @@ describe('date-times', () => {
     expect(Stamp.fromJson({ at: '2024-03-05T23:30:00Z' }).at.epochMs).toBe(Date.UTC(2024, 2, 5, 23, 30));
   });
 
-  // The extended forms that shop lists are full of are read by position; the basic form of the same text
-  // goes through the general pattern, and both must name the same time (or none).
-  test.each([
-    '2024-03-05',
-    '2024-02-29',
-    '2023-02-29',
-    '2024-04-31',
-    '0099-07-04',
-    '2024-03-05T23:30:00',
-    '2024-03-05 23:30:00',
-    '2024-03-10T02:30:00',
-    '2024-11-03T01:30:00',
-    '2024-03-05T23:30:00Z',
-    '2024-03-05T23:30:00z',
-    '2024-03-05T24:00:00Z',
-    '2024-03-05T24:00:00.001Z',
-    '2024-03-05T23:60:00Z',
-    '2024-03-05T13:00:00.000Z',
-    '2024-03-05T13:00:00.5Z',
-    '2024-03-05T13:00:00,25',
-    '2024-03-05T13:00:00.1234Z',
-    '2024-03-05T13:00:00.123456789Z',
-  ])('%s reads as its basic form does', (text) => {
-    const basic = text.replace(/-(?=\d\d(?:\D|$))/g, '').replace(/:/g, '');
-    const read = DateTime.tryParse(text);
-    const readBasic = DateTime.tryParse(basic);
-    expect(read === undefined).toBe(readBasic === undefined);
-    if (read && readBasic) expect(read.equals(readBasic)).toBe(true);
-  });
-
-  test('a local wall time read again in a later task follows a change of the time zone', async () => {
-    const zone = process.env.TZ;
-    try {
-      process.env.TZ = 'UTC';
-      const before = DateTime.parse('2024-03-05T08:00:00');
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      process.env.TZ = 'Asia/Tokyo';
-      const after = DateTime.parse('2024-03-05T08:00:00');
-      expect(before.epochMs - after.epochMs).toBe(9 * 3_600_000);
-      expect([after.hour, after.day]).toEqual([8, 5]);
-    } finally {
-      if (zone === undefined) delete process.env.TZ;
-      else process.env.TZ = zone;
-    }
-  });
-
   test.each(['05/03/2024', '2024-13-01', '2024-02-30', '2024-03-05T25:00', 'yesterday', ''])(
     '%s fails with "Invalid date format"',
     (text) => {

@@ -58,77 +58,32 @@ export class DateTime {
   }
 
   static tryParse(text: string): DateTime | undefined {
-    const known = readThisTask.get(text);
-    if (known) return known;
-    const parsed = DateTime.read(text);
-    if (parsed && readThisTask.size < readThisTaskLimit) {
-      if (readThisTask.size === 0) queueMicrotask(forgetReadThisTask);
-      readThisTask.set(text, parsed);
-    }
-    return parsed;
-  }
-
-  private static read(text: string): DateTime | undefined {
-    const common = commonForm(text);
-    if (common !== notCommon) return common;
     const m = isoPattern.exec(text);
     if (!m) return undefined;
-    const zone = m[8];
-    const sign = zone?.startsWith('-') ? -1 : 1;
-    const digits = zone?.slice(1).replace(':', '') ?? '';
-    const offsetMinutes =
-      zone === undefined
-        ? undefined
-        : zone === 'Z' || zone === 'z'
-          ? 0
-          : sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+    const year = Number(m[1]);
+    const month = Number(m[2]);
+    const day = Number(m[3]);
+    const hour = m[4] === undefined ? 0 : Number(m[4]);
+    const minute = m[5] === undefined ? 0 : Number(m[5]);
+    const second = m[6] === undefined ? 0 : Number(m[6]);
     // Digits past the sixth are dropped; the first three are milliseconds, the next three microseconds.
     const fraction = (m[7] ?? '').padEnd(6, '0');
-    return DateTime.ofFields(
-      Number(m[1]),
-      Number(m[2]),
-      Number(m[3]),
-      m[4] === undefined ? 0 : Number(m[4]),
-      m[5] === undefined ? 0 : Number(m[5]),
-      m[6] === undefined ? 0 : Number(m[6]),
-      Number(fraction.slice(0, 3)),
-      Number(fraction.slice(3, 6)),
-      offsetMinutes,
-    );
-  }
-
-  /**
-   * The date-time of parsed calendar fields, or undefined when they name no such time. Without an offset
-   * it is a local wall time; with one (minutes east of UTC) a UTC instant.
-   */
-  static ofFields(
-    year: number,
-    month: number,
-    day: number,
-    hour: number,
-    minute: number,
-    second: number,
-    ms: number,
-    micro: number,
-    offsetMinutes: number | undefined,
-  ): DateTime | undefined {
+    const ms = Number(fraction.slice(0, 3));
+    const micro = Number(fraction.slice(3, 6));
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
     if (hour > 24 || minute > 59 || second > 59 || (hour === 24 && (minute > 0 || second > 0 || ms > 0))) {
       return undefined;
     }
-    // The plain constructors where they read the year as given; no DateTime in between.
-    if (offsetMinutes === undefined) {
-      const local =
-        year >= 100
-          ? new Date(year, month - 1, day, hour, minute, second, ms).getTime()
-          : DateTime.local(year, month, day, hour, minute, second, ms).epochMs;
-      return new DateTime(local, false, micro);
+    const zone = m[8];
+    if (zone === undefined) {
+      return new DateTime(DateTime.local(year, month, day, hour, minute, second, ms).epochMs, false, micro);
     }
-    const utc =
-      year >= 100
-        ? Date.UTC(year, month - 1, day, hour, minute, second, ms)
-        : DateTime.utc(year, month, day, hour, minute, second, ms).epochMs;
-    return new DateTime(utc - offsetMinutes * 60_000, true, micro);
+    const utc = DateTime.utc(year, month, day, hour, minute, second, ms);
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const offsetMinutes =
+      zone === 'Z' || zone === 'z' ? 0 : Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+    return new DateTime(utc.epochMs - sign * offsetMinutes * 60_000, true, micro);
   }
 
   private get frame(): Date {
@@ -211,69 +166,6 @@ export class DateTime {
 function yearText(year: number): string {
   if (year >= 0 && year <= 9999) return pad(year, 4);
   return `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
-}
-
-// A shop list repeats the same few dates and times hundreds of times. What a text reads as is kept until
-// the current task's microtasks run: within one task the device's time zone cannot change, so a local
-// wall time keeps its meaning, and date-times are immutable, so one value may serve every field.
-const readThisTask = new Map<string, DateTime>();
-const readThisTaskLimit = 1024;
-const forgetReadThisTask = () => readThisTask.clear();
-
-/** What `commonForm` gives for a text of another form, which the general pattern then reads. */
-const notCommon = null;
-
-/** What a digit of a fraction is worth at its place among the three of milliseconds or microseconds. */
-const placeValues = [100, 10, 1];
-
-/** Two decimal digits at `at`, or -1. */
-function twoDigits(text: string, at: number): number {
-  const high = text.charCodeAt(at) - 48;
-  const low = text.charCodeAt(at + 1) - 48;
-  return high >= 0 && high <= 9 && low >= 0 && low <= 9 ? high * 10 + low : -1;
-}
-
-// Shop lists carry thousands of dates, nearly all "yyyy-MM-dd", "yyyy-MM-ddTHH:mm:ss" with or without a
-// fraction, and "Z" or nothing after: read by position, without the pattern and its substrings.
-function commonForm(text: string): DateTime | undefined | typeof notCommon {
-  const length = text.length;
-  if (length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return notCommon;
-  const century = twoDigits(text, 0);
-  const yearOf = twoDigits(text, 2);
-  const month = twoDigits(text, 5);
-  const day = twoDigits(text, 8);
-  if (century < 0 || yearOf < 0 || month < 0 || day < 0) return notCommon;
-  const year = century * 100 + yearOf;
-  if (length === 10) return DateTime.ofFields(year, month, day, 0, 0, 0, 0, 0, undefined);
-  const separator = text.charCodeAt(10);
-  if (length < 19 || (separator !== 84 && separator !== 32)) return notCommon;
-  if (text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return notCommon;
-  const hour = twoDigits(text, 11);
-  const minute = twoDigits(text, 14);
-  const second = twoDigits(text, 17);
-  if (hour < 0 || minute < 0 || second < 0) return notCommon;
-  let at = 19;
-  let ms = 0;
-  let micro = 0;
-  const mark = text.charCodeAt(at);
-  if (mark === 46 || mark === 44) {
-    // Digits past the sixth are dropped; the first three are milliseconds, the next three microseconds.
-    at += 1;
-    const first = at;
-    for (let digit = text.charCodeAt(at) - 48; digit >= 0 && digit <= 9; digit = text.charCodeAt(at) - 48) {
-      const place = at - first;
-      if (place < 3) ms += digit * placeValues[place]!;
-      else if (place < 6) micro += digit * placeValues[place - 3]!;
-      at += 1;
-    }
-    if (at === first) return notCommon;
-  }
-  if (at === length) return DateTime.ofFields(year, month, day, hour, minute, second, ms, micro, undefined);
-  const zone = text.charCodeAt(at);
-  if (at + 1 === length && (zone === 90 || zone === 122)) {
-    return DateTime.ofFields(year, month, day, hour, minute, second, ms, micro, 0);
-  }
-  return notCommon;
 }
 
 const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];

@@ -105,207 +105,6 @@ function causeMessage(error: unknown): string {
 const fromDecoding = Object.freeze({});
 let decoding: JsonObject | undefined;
 
-/** What a record class knows of its fields, prepared when it is first used. */
-interface Prepared {
-  readonly plans: readonly Plan[];
-  readonly readPlans: readonly Plan[];
-  readonly propNames: readonly string[];
-  readonly names: readonly string[];
-  readonly defaults: readonly unknown[];
-  decodeFields(): DecodeFields;
-  readonly fail: (error: unknown, readIndex: number, json: JsonObject) => never;
-}
-
-/**
- * A record class's declaration. A chunk declares hundreds of records while it loads, on the way to a
- * screen, so the declaration only checks names; the field plans are made on first use.
- */
-class Declaration {
-  private prepared: Prepared | undefined;
-
-  constructor(
-    readonly className: string,
-    readonly fields: FieldsShape,
-    private readonly readOrder: readonly string[] | undefined,
-    private readonly propNames: readonly string[] | undefined,
-    /** A field without its own key is keyed by its name in lower case (a family's rule). */
-    private readonly lowercaseKeys: boolean,
-  ) {
-    for (const name in fields) {
-      if (reservedNames.has(name)) throw new Error(`${className}: "${name}" cannot name a field`);
-    }
-    const check = (names: readonly string[], what: string) => {
-      for (const n of names) {
-        if (!Object.hasOwn(fields, n)) throw new Error(`${className}: ${what} names an unknown field "${n}"`);
-      }
-    };
-    if (readOrder) {
-      check(readOrder, 'readOrder');
-      if (readOrder.length !== Object.keys(fields).length || new Set(readOrder).size !== readOrder.length) {
-        throw new Error(`${className}: readOrder must list every field once`);
-      }
-    }
-    if (propNames) check(propNames, 'props');
-  }
-
-  get p(): Prepared {
-    return (this.prepared ??= this.prepare());
-  }
-
-  private prepare(): Prepared {
-    const className = this.className;
-    const plans: Plan[] = Object.entries(this.fields).map(([name, field]) => ({
-      name,
-      key: field.jsonKey ?? (this.lowercaseKeys ? name.toLowerCase() : name),
-      kind: field.kind as Kind<unknown>,
-      required: field.presence === 'required',
-      defaultValue: field.defaultValue,
-      leftOut: field.leftOutWhenAbsent,
-      reader: field.readerFn,
-    }));
-    const byName = new Map(plans.map((p) => [p.name, p]));
-    const readPlans = this.readOrder ? this.readOrder.map((n) => byName.get(n)!) : plans;
-    // A class decodes through the generic loop until it has decoded `compileAfter` objects: compiling
-    // costs more than a few objects gain (the remote configuration's records decode once, on the way to
-    // the first screen); a list's records get it soon.
-    let generic: DecodeFields | undefined;
-    let compiled: DecodeFields | undefined;
-    let decoded = 0;
-    return {
-      plans,
-      readPlans,
-      propNames: this.propNames ?? plans.map((p) => p.name),
-      names: plans.map((plan) => plan.name),
-      defaults: plans.map((plan) => plan.defaultValue),
-      decodeFields: () => {
-        if (compiled) return compiled;
-        decoded += 1;
-        if (decoded > compileAfter) return (compiled = prepareFields(plans, readPlans, true));
-        return (generic ??= prepareFields(plans, readPlans, false));
-      },
-      fail: (error, readIndex, json) => {
-        if (error instanceof RecordDecodeException) throw error;
-        throw new RecordDecodeException({
-          className,
-          key: readPlans[readIndex]!.key,
-          json,
-          message: causeMessage(error),
-          cause: error,
-        });
-      },
-    };
-  }
-}
-
-const declarationKey = Symbol('declaration');
-
-/** A record class as its shared members see it: the declaration is reached through the static chain. */
-interface Declared {
-  readonly [declarationKey]: Declaration;
-}
-
-const declarationOf = (ctor: unknown) => (ctor as Declared)[declarationKey];
-
-/**
- * The members every record class shares, defined once: a class per record with its own copies of them
- * made declaring a record cost as much as a decoded menu's worth of objects.
- */
-class WireRecordBase {
-  constructor(init: object) {
-    const self = this as unknown as { [name: string]: unknown };
-    const p = declarationOf(new.target).p;
-    if (init === fromDecoding) {
-      const json = decoding as JsonObject;
-      decoding = undefined;
-      p.decodeFields()(json, this, p.fail);
-      return;
-    }
-    const values = init as { [name: string]: unknown };
-    const { names, defaults } = p;
-    for (let i = 0; i < names.length; i++) {
-      const v = values[names[i]!];
-      self[names[i]!] = v === undefined ? defaults[i] : v;
-    }
-  }
-
-  static fromJson(json: JsonInput): unknown {
-    if (!isObject(json)) {
-      const cause = new WireTypeError(`Expected an object but received ${describeJson(json)}`);
-      const { className } = declarationOf(this);
-      throw new RecordDecodeException({ className, json: {}, message: cause.message, cause });
-    }
-    decoding = json as JsonObject;
-    return new (this as unknown as new (init: object) => unknown)(fromDecoding);
-  }
-
-  static fromJsonList(list: readonly unknown[]): unknown[] {
-    return list.map((item) => {
-      if (!isJsonObject(item)) {
-        const cause = new WireTypeError(`Expected an object but received ${describeJson(item)}`);
-        const { className } = declarationOf(this);
-        throw new RecordDecodeException({ className, json: {}, message: cause.message, cause });
-      }
-      return (this as unknown as { fromJson(json: JsonObject): unknown }).fromJson(item);
-    });
-  }
-
-  toJson(): JsonObject {
-    const self = this as unknown as { [name: string]: unknown };
-    const out: JsonObject = {};
-    for (const plan of declarationOf(this.constructor).p.plans) {
-      const v = self[plan.name];
-      if (v === undefined || v === null) {
-        if (!plan.leftOut) out[plan.key] = null;
-      } else {
-        out[plan.key] = plan.kind.write(v) as JsonValue;
-      }
-    }
-    return out;
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
-  }
-
-  get props(): readonly unknown[] {
-    const self = this as unknown as { [name: string]: unknown };
-    return declarationOf(this.constructor).p.propNames.map((n) => self[n]);
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (typeof other !== 'object' || other === null || other.constructor !== this.constructor) return false;
-    return valueEquals(this.props, (other as WireRecordBase).props);
-  }
-
-  get hashCode(): number {
-    return valueHash([declarationOf(this.constructor).className, ...this.props]);
-  }
-
-  copyWith(patch: object): this {
-    const self = this as unknown as { [name: string]: unknown };
-    const { className, p } = declarationOf(this.constructor);
-    const changes = patch as { [name: string]: unknown };
-    const init: { [name: string]: unknown } = {};
-    for (const plan of p.plans) {
-      if (!(plan.name in changes)) {
-        init[plan.name] = self[plan.name];
-        continue;
-      }
-      const value = changes[plan.name];
-      if (plan.required && (value === undefined || value === null)) {
-        throw new TypeError(`${className}: the required field "${plan.name}" cannot be cleared`);
-      }
-      init[plan.name] = value;
-    }
-    return new (this.constructor as new (init: unknown) => this)(init);
-  }
-
-  toString(): string {
-    return declarationOf(this.constructor).className;
-  }
-}
-
 /**
  * Declares a wire record. Fields are listed in write order (the key order of `toJson`); the class name is
  * given explicitly because minified builds rename classes. Add computed members by extending the class:
@@ -321,22 +120,162 @@ export function record<const F extends FieldsShape>(
   className: string,
   fields: F,
   options: RecordOptions<F> = {},
+  /** A field without its own key is keyed by its name in lower case (a family's rule, `recordFamily`). */
+  lowercaseKeys = false,
 ): RecordClass<F> {
-  return declare(className, fields, options, false);
-}
+  for (const name in fields) {
+    if (reservedNames.has(name)) throw new Error(`${className}: "${name}" cannot name a field`);
+  }
+  // A chunk declares hundreds of records while it loads, on the way to a screen: the field plans are
+  // made when the class is first used. A class decodes through the generic loop until it has decoded
+  // `compileAfter` objects: compiling costs more than a few objects gain (the remote configuration's
+  // records decode once, on the way to the first screen); a list's records get it soon.
+  let prepared: ReturnType<typeof prepare> | undefined;
+  const prepare = () => {
+    const plans: Plan[] = Object.entries(fields).map(([name, field]) => ({
+      name,
+      key: field.jsonKey ?? (lowercaseKeys ? name.toLowerCase() : name),
+      kind: field.kind as Kind<unknown>,
+      required: field.presence === 'required',
+      defaultValue: field.defaultValue,
+      leftOut: field.leftOutWhenAbsent,
+      reader: field.readerFn,
+    }));
+    const byName = new Map(plans.map((p) => [p.name, p]));
+    const pick = (names: readonly string[], what: string) =>
+      names.map((n) => {
+        const plan = byName.get(n);
+        if (!plan) throw new Error(`${className}: ${what} names an unknown field "${n}"`);
+        return plan;
+      });
+    const readPlans = options.readOrder ? pick(options.readOrder, 'readOrder') : plans;
+    if (readPlans.length !== plans.length || new Set(readPlans).size !== plans.length) {
+      throw new Error(`${className}: readOrder must list every field once`);
+    }
+    let generic: DecodeFields | undefined;
+    let compiled: DecodeFields | undefined;
+    let decoded = 0;
+    return {
+      plans,
+      readPlans,
+      propNames: options.props ? pick(options.props, 'props').map((p) => p.name) : plans.map((p) => p.name),
+      names: plans.map((plan) => plan.name),
+      defaults: plans.map((plan) => plan.defaultValue),
+      decodeFields: (): DecodeFields => {
+        if (compiled) return compiled;
+        decoded += 1;
+        if (decoded > compileAfter) return (compiled = prepareFields(plans, readPlans, true));
+        return (generic ??= prepareFields(plans, readPlans, false));
+      },
+    };
+  };
+  const p = () => (prepared ??= prepare());
+  const fail = (error: unknown, readIndex: number, json: JsonObject): never => {
+    if (error instanceof RecordDecodeException) throw error;
+    throw new RecordDecodeException({
+      className,
+      key: p().readPlans[readIndex]!.key,
+      json,
+      message: causeMessage(error),
+      cause: error,
+    });
+  };
 
-function declare<const F extends FieldsShape>(
-  className: string,
-  fields: F,
-  options: RecordOptions<F> = {},
-  lowercaseKeys: boolean,
-): RecordClass<F> {
-  const declaration = new Declaration(className, fields, options.readOrder, options.props, lowercaseKeys);
-  class Record extends WireRecordBase {
+  class Record {
     static readonly className = className;
     static readonly fields = fields;
-    static readonly [declarationKey] = declaration;
+
+    constructor(init: RecordInit<F>) {
+      const self = this as unknown as { [name: string]: unknown };
+      if (init === fromDecoding) {
+        const json = decoding as JsonObject;
+        decoding = undefined;
+        p().decodeFields()(json, this, fail);
+        return;
+      }
+      const values = init as unknown as { [name: string]: unknown };
+      const { names, defaults } = p();
+      for (let i = 0; i < names.length; i++) {
+        const v = values[names[i]!];
+        self[names[i]!] = v === undefined ? defaults[i] : v;
+      }
+    }
+
+    static fromJson(json: JsonInput): unknown {
+      if (!isObject(json)) {
+        const cause = new WireTypeError(`Expected an object but received ${describeJson(json)}`);
+        throw new RecordDecodeException({ className, json: {}, message: cause.message, cause });
+      }
+      decoding = json as JsonObject;
+      return new (this as unknown as new (init: object) => unknown)(fromDecoding);
+    }
+
+    static fromJsonList(list: readonly unknown[]): unknown[] {
+      return list.map((item) => {
+        if (!isJsonObject(item)) {
+          const cause = new WireTypeError(`Expected an object but received ${describeJson(item)}`);
+          throw new RecordDecodeException({ className, json: {}, message: cause.message, cause });
+        }
+        return (this as unknown as { fromJson(json: JsonObject): unknown }).fromJson(item);
+      });
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as { [name: string]: unknown };
+      const out: JsonObject = {};
+      for (const plan of p().plans) {
+        const v = self[plan.name];
+        if (v === undefined || v === null) {
+          if (!plan.leftOut) out[plan.key] = null;
+        } else {
+          out[plan.key] = plan.kind.write(v) as JsonValue;
+        }
+      }
+      return out;
+    }
+
+    toJSON(): JsonObject {
+      return this.toJson();
+    }
+
+    get props(): readonly unknown[] {
+      const self = this as unknown as { [name: string]: unknown };
+      return p().propNames.map((n) => self[n]);
+    }
+
+    equals(other: unknown): boolean {
+      if (this === other) return true;
+      if (typeof other !== 'object' || other === null || other.constructor !== this.constructor) return false;
+      return valueEquals(this.props, (other as Record).props);
+    }
+
+    get hashCode(): number {
+      return valueHash([className, ...this.props]);
+    }
+
+    copyWith(patch: object): this {
+      const self = this as unknown as { [name: string]: unknown };
+      const changes = patch as { [name: string]: unknown };
+      const init: { [name: string]: unknown } = {};
+      for (const plan of p().plans) {
+        if (!(plan.name in changes)) {
+          init[plan.name] = self[plan.name];
+          continue;
+        }
+        const value = changes[plan.name];
+        if (plan.required && (value === undefined || value === null)) {
+          throw new TypeError(`${className}: the required field "${plan.name}" cannot be cleared`);
+        }
+        init[plan.name] = value;
+      }
+      return new (this.constructor as new (init: unknown) => this)(init);
+    }
+
+    toString(): string {
+      return className;
+    }
   }
+
   return Record as unknown as RecordClass<F>;
 }
 
@@ -353,7 +292,7 @@ export interface RecordFamilyOptions {
 export function recordFamily(
   _options: RecordFamilyOptions,
 ): <const F extends FieldsShape>(className: string, fields: F, options?: RecordOptions<F>) => RecordClass<F> {
-  return (className, fields, options) => declare(className, fields, options, true);
+  return (className, fields, options) => record(className, fields, options, true);
 }
 
 /** The instance type of a record class. */

@@ -1,4 +1,9 @@
-import { mapInSlices, sliceBudgetMs, type YieldToMainThread } from '../../../platform/main-thread';
+import {
+  browserYieldToMainThread,
+  mapInSlices,
+  sliceBudgetMs,
+  type YieldToMainThread,
+} from '../../../platform/main-thread';
 import { f, record, type JsonObject } from '../../codec';
 import { Location, Stand } from '../../locations';
 
@@ -17,7 +22,7 @@ export class GetStandsResponse extends record('GetStandsResponse', {
    */
   static async fromListInSlices(
     list: readonly unknown[],
-    yieldToMainThread: YieldToMainThread,
+    yieldToMainThread: YieldToMainThread = browserYieldToMainThread,
   ): Promise<GetStandsResponse> {
     const stands = await mapInSlices(
       list,
