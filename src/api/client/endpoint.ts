@@ -26,6 +26,8 @@ export type Decoded<D> = D extends abstract new (...args: never[]) => infer I
 /** Reads a whole JSON array answer into one value (the store service's lists are bare arrays). */
 export interface ArrayResponseDecoder<T = unknown> {
   fromList(list: readonly unknown[]): T;
+  /** The same value, decoded in slices between which the main thread is handed back (long lists). */
+  fromListInSlices?(list: readonly unknown[]): Promise<T>;
 }
 
 /** An endpoint's declared error bodies, by status. */

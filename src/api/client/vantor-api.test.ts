@@ -406,6 +406,16 @@ describe('classifying answers', () => {
     expect(list.map((g) => g.text)).toEqual(['a', 'b']);
   });
 
+  test('a whole-array answer that decodes in slices is decoded so', async () => {
+    await sandbox.control.script({ path: '/loyalty-api/greetings', status: 200, body: [{ text: 'a' }] });
+    const answerArray = {
+      fromList: () => 'in one pass',
+      fromListInSlices: async (list: readonly unknown[]) => `${list.length} in slices`,
+    };
+    const greetings = endpoint({ method: HttpMethod.get, path: () => 'greetings', answerArray });
+    expect(await harness().api.call(greetings)).toBe('1 in slices');
+  });
+
   test('a dropped connection is a wrapped failure with no status', async () => {
     await sandbox.control.script({ path: '/loyalty-api/users/v1/user', status: 200, drop: true });
     const error = await failure(harness().api.get('users/v1/user', { responseFromJson: Member }));

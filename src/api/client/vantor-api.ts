@@ -250,7 +250,7 @@ export class VantorApi {
     // 3. Success: the body must be JSON of the shape the decoder takes, whatever the content type says.
     //    The transaction is ok only once the answer has decoded.
     if (status >= 200 && status <= 299) {
-      const decoded = decodeAnswer(call, JSON.parse(strictUtf8.decode(response.body)));
+      const decoded = await decodeAnswer(call, JSON.parse(strictUtf8.decode(response.body)));
       transaction.finish('ok');
       return decoded;
     }
@@ -306,7 +306,8 @@ export class VantorApi {
 function decodeAnswer(call: Call, value: unknown): unknown {
   if (call.responseFromArray) {
     if (!Array.isArray(value)) throw new TypeError('Expected a JSON array in the answer');
-    return call.responseFromArray.fromList(value);
+    const decoder = call.responseFromArray;
+    return decoder.fromListInSlices ? decoder.fromListInSlices(value) : decoder.fromList(value);
   }
   if (call.responseFromJsonList) {
     if (!Array.isArray(value) || !value.every(isJsonObject)) {

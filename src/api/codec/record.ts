@@ -120,54 +120,61 @@ export function record<const F extends FieldsShape>(
   className: string,
   fields: F,
   options: RecordOptions<F> = {},
+  /** A field without its own key is keyed by its name in lower case (a family's rule, `recordFamily`). */
+  lowercaseKeys = false,
 ): RecordClass<F> {
-  const plans: Plan[] = Object.entries(fields).map(([name, field]) => {
+  for (const name in fields) {
     if (reservedNames.has(name)) throw new Error(`${className}: "${name}" cannot name a field`);
-    return {
+  }
+  // A chunk declares hundreds of records while it loads, on the way to a screen: the field plans are
+  // made when the class is first used. A class decodes through the generic loop until it has decoded
+  // `compileAfter` objects: compiling costs more than a few objects gain (the remote configuration's
+  // records decode once, on the way to the first screen); a list's records get it soon.
+  let prepared: ReturnType<typeof prepare> | undefined;
+  const prepare = () => {
+    const plans: Plan[] = Object.entries(fields).map(([name, field]) => ({
       name,
-      key: field.jsonKey ?? name,
+      key: field.jsonKey ?? (lowercaseKeys ? name.toLowerCase() : name),
       kind: field.kind as Kind<unknown>,
       required: field.presence === 'required',
       defaultValue: field.defaultValue,
       leftOut: field.leftOutWhenAbsent,
       reader: field.readerFn,
+    }));
+    const byName = new Map(plans.map((p) => [p.name, p]));
+    const pick = (names: readonly string[], what: string) =>
+      names.map((n) => {
+        const plan = byName.get(n);
+        if (!plan) throw new Error(`${className}: ${what} names an unknown field "${n}"`);
+        return plan;
+      });
+    const readPlans = options.readOrder ? pick(options.readOrder, 'readOrder') : plans;
+    if (readPlans.length !== plans.length || new Set(readPlans).size !== plans.length) {
+      throw new Error(`${className}: readOrder must list every field once`);
+    }
+    let generic: DecodeFields | undefined;
+    let compiled: DecodeFields | undefined;
+    let decoded = 0;
+    return {
+      plans,
+      readPlans,
+      propNames: options.props ? pick(options.props, 'props').map((p) => p.name) : plans.map((p) => p.name),
+      names: plans.map((plan) => plan.name),
+      defaults: plans.map((plan) => plan.defaultValue),
+      decodeFields: (): DecodeFields => {
+        if (compiled) return compiled;
+        decoded += 1;
+        if (decoded > compileAfter) return (compiled = prepareFields(plans, readPlans, true));
+        return (generic ??= prepareFields(plans, readPlans, false));
+      },
     };
-  });
-  const byName = new Map(plans.map((p) => [p.name, p]));
-  const pick = (names: readonly string[], what: string) =>
-    names.map((n) => {
-      const plan = byName.get(n);
-      if (!plan) throw new Error(`${className}: ${what} names an unknown field "${n}"`);
-      return plan;
-    });
-  const readPlans = options.readOrder ? pick(options.readOrder, 'readOrder') : plans;
-  if (readPlans.length !== plans.length || new Set(readPlans).size !== plans.length) {
-    throw new Error(`${className}: readOrder must list every field once`);
-  }
-  const propNames = options.props
-    ? pick(options.props, 'props').map((p) => p.name)
-    : plans.map((p) => p.name);
-
-  const names = plans.map((plan) => plan.name);
-  const defaults = plans.map((plan) => plan.defaultValue);
-  // Prepared per class when it first decodes, not at the declaration, where every record of a chunk would
-  // prepare while the chunk loads (start-up). A class decodes through the generic loop until it has
-  // decoded `compileAfter` objects: compiling costs more than a few objects gain (the remote
-  // configuration's records decode once, on the way to the first screen); a list's records get it soon.
-  let generic: DecodeFields | undefined;
-  let compiled: DecodeFields | undefined;
-  let decoded = 0;
-  const decodeFields = (): DecodeFields => {
-    if (compiled) return compiled;
-    decoded += 1;
-    if (decoded > compileAfter) return (compiled = prepareFields(plans, readPlans, true));
-    return (generic ??= prepareFields(plans, readPlans, false));
   };
+  const p = () => (prepared ??= prepare());
   const fail = (error: unknown, readIndex: number, json: JsonObject): never => {
     if (error instanceof RecordDecodeException) throw error;
     throw new RecordDecodeException({
       className,
-      key: readPlans[readIndex]!.key,
+      key: p().readPlans[readIndex]!.key,
       json,
       message: causeMessage(error),
       cause: error,
@@ -183,10 +190,11 @@ export function record<const F extends FieldsShape>(
       if (init === fromDecoding) {
         const json = decoding as JsonObject;
         decoding = undefined;
-        decodeFields()(json, this, fail);
+        p().decodeFields()(json, this, fail);
         return;
       }
       const values = init as unknown as { [name: string]: unknown };
+      const { names, defaults } = p();
       for (let i = 0; i < names.length; i++) {
         const v = values[names[i]!];
         self[names[i]!] = v === undefined ? defaults[i] : v;
@@ -215,7 +223,7 @@ export function record<const F extends FieldsShape>(
     toJson(): JsonObject {
       const self = this as unknown as { [name: string]: unknown };
       const out: JsonObject = {};
-      for (const plan of plans) {
+      for (const plan of p().plans) {
         const v = self[plan.name];
         if (v === undefined || v === null) {
           if (!plan.leftOut) out[plan.key] = null;
@@ -232,7 +240,7 @@ export function record<const F extends FieldsShape>(
 
     get props(): readonly unknown[] {
       const self = this as unknown as { [name: string]: unknown };
-      return propNames.map((n) => self[n]);
+      return p().propNames.map((n) => self[n]);
     }
 
     equals(other: unknown): boolean {
@@ -249,7 +257,7 @@ export function record<const F extends FieldsShape>(
       const self = this as unknown as { [name: string]: unknown };
       const changes = patch as { [name: string]: unknown };
       const init: { [name: string]: unknown } = {};
-      for (const plan of plans) {
+      for (const plan of p().plans) {
         if (!(plan.name in changes)) {
           init[plan.name] = self[plan.name];
           continue;
@@ -284,13 +292,7 @@ export interface RecordFamilyOptions {
 export function recordFamily(
   _options: RecordFamilyOptions,
 ): <const F extends FieldsShape>(className: string, fields: F, options?: RecordOptions<F>) => RecordClass<F> {
-  return (className, fields, options) => {
-    const keyed: FieldsShape = {};
-    for (const [name, field] of Object.entries(fields)) {
-      keyed[name] = field.jsonKey === undefined ? field.key(name.toLowerCase()) : field;
-    }
-    return record(className, keyed as typeof fields, options);
-  };
+  return (className, fields, options) => record(className, fields, options, true);
 }
 
 /** The instance type of a record class. */

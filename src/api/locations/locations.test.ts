@@ -87,6 +87,25 @@ describe('schedule dates', () => {
     expect(day.end).toBeUndefined();
   });
 
+  test('a wall time read again in a later task follows a change of the time zone', async () => {
+    const zone = process.env.TZ;
+    const opening = () => DaySchedule.fromJson({ date: 'None', start: '2024-11-28T06:00:00', end: 'None' });
+    try {
+      process.env.TZ = 'UTC';
+      const before = opening().start!;
+      // Within one task the same text is the same value.
+      expect(opening().start).toBe(before);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      process.env.TZ = 'Asia/Tokyo';
+      const after = opening().start!;
+      expect(before.epochMs - after.epochMs).toBe(9 * 3_600_000);
+      expect([after.day, after.hour]).toEqual([28, 6]);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   test('a date given as a number fails', () => {
     expect(decodeError(() => DaySchedule.fromJson({ date: 20241128 })).key).toBe('date');
   });

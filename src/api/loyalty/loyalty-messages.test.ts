@@ -1,6 +1,7 @@
-import { describe, expect, test } from 'vitest';
-import { DateTime, type JsonObject } from '../codec';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { DateTime, RecordDecodeException, type JsonObject } from '../codec';
 import { decodeError } from '../codec/__fixtures__/decoding';
+import { standsJson } from './__fixtures__/loyalty-answers';
 import { NewPaymentMethodRequest, SavedPaymentMethodRequest } from '../payments';
 import {
   AccountSignUpRequest,
@@ -191,6 +192,48 @@ describe('store messages', () => {
   ])('an array holding %s fails on "stands" of the list record', (_label, element) => {
     const error = decodeError(() => GetStandsResponse.fromList([stand, element]));
     expect([error.className, error.key]).toEqual(['GetStandsResponse', 'stands']);
+  });
+
+  describe('in slices', () => {
+    // Every reading of the clock is 4 ms later: a slice ends every few stands.
+    let clock = 0;
+    beforeEach(() => {
+      vi.spyOn(performance, 'now').mockImplementation(() => (clock += 4));
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+    const many = Array.from({ length: 40 }, (_, i) => ({
+      ...standsJson[i % standsJson.length]!,
+      store_code: `FC-${1000 + i}`,
+    }));
+
+    test('the stands are those of one pass, with the main thread handed back between slices', async () => {
+      let yields = 0;
+      const sliced = await GetStandsResponse.fromListInSlices(many, async () => void (yields += 1));
+      expect(yields).toBeGreaterThan(1);
+      expect(sliced).toEqual(GetStandsResponse.fromList(many));
+      expect(sliced.equals(GetStandsResponse.fromList(many))).toBe(true);
+    });
+
+    test.each([
+      ['a number', 7],
+      ['a stand without its code', { ...stand, store_code: null }],
+    ])('an array holding %s fails as it does in one pass', async (_label, element) => {
+      const list = [...many, element];
+      const whole = decodeError(() => GetStandsResponse.fromList(list));
+      const error = await GetStandsResponse.fromListInSlices(list, async () => {}).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(RecordDecodeException);
+      const { className, key, message } = error as RecordDecodeException;
+      expect({ className, key, message }).toEqual({
+        className: whole.className,
+        key: whole.key,
+        message: whole.message,
+      });
+    });
   });
 
   test.each([

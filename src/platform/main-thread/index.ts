@@ -1,2 +1,2 @@
-export { browserYieldToMainThread, mapInSlices, noYield } from './main-thread';
-export type { YieldToMainThread } from './main-thread';
+export { browserYieldToMainThread, mapInSlices, noYield, sliceBudgetMs } from './main-thread';
+export type { Slicing, YieldToMainThread } from './main-thread';

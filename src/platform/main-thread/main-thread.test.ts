@@ -1,5 +1,5 @@
-import { describe, expect, test } from 'vitest';
-import { mapInSlices } from '.';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { mapInSlices, sliceBudgetMs } from '.';
 
 describe('mapInSlices', () => {
   test.each([
@@ -30,4 +30,33 @@ describe('mapInSlices', () => {
       expect(seen.at(-1)).not.toBe('yield');
     },
   );
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // Under a fake clock each item "runs" for the given time: by default a slice ends at the budget, or at
+  // 50 items when they cost nothing.
+  test.each([
+    [9, 4, 2],
+    [3, sliceBudgetMs, 2],
+    [120, 0, 2],
+    [10, sliceBudgetMs / 4, 2],
+  ])('%i items of %f ms each hand back %i times by default', async (count, costMs, yields) => {
+    vi.useFakeTimers();
+    let handedBack = 0;
+    const items = Array.from({ length: count }, (_, i) => i);
+    const result = await mapInSlices(
+      items,
+      (item) => {
+        vi.advanceTimersByTime(costMs);
+        return item + 1;
+      },
+      async () => {
+        handedBack += 1;
+      },
+    );
+    expect(result).toEqual(items.map((item) => item + 1));
+    expect(handedBack).toBe(yields);
+  });
 });

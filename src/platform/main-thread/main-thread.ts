@@ -28,19 +28,45 @@ export const browserYieldToMainThread: YieldToMainThread = () => {
 /** For tests and for callers that never yield: goes on at once, after a microtask. */
 export const noYield: YieldToMainThread = () => Promise.resolve();
 
+/** How a long list is cut: at most `maxItems` a slice, and a slice ends once it has run `budgetMs`. */
+export interface Slicing {
+  readonly maxItems?: number;
+  readonly budgetMs?: number;
+}
+
 /**
- * `map` of `items` in slices of `sliceSize`, handing the main thread back before each slice but the first.
+ * A slice ends after this long: several slices fit in the 50 ms that make a long task, on a slow phone too,
+ * and the cost of handing back stays small beside the work.
+ */
+export const sliceBudgetMs = 10;
+
+const bySize = { maxItems: 50, budgetMs: sliceBudgetMs };
+
+/**
+ * `map` of `items` in slices, handing the main thread back before each slice but the first. A number is
+ * the exact size of every slice; by default a slice holds at most 50 items and ends once it has run
+ * `sliceBudgetMs`, as items cost more on a slow phone than in a test.
  */
 export async function mapInSlices<T, R>(
   items: readonly T[],
   map: (item: T) => R,
   yieldToMainThread: YieldToMainThread,
-  sliceSize = 50,
+  slicing: number | Slicing = bySize,
 ): Promise<R[]> {
-  const result: R[] = [];
-  for (let start = 0; start < items.length; start += sliceSize) {
-    if (start > 0) await yieldToMainThread();
-    for (const item of items.slice(start, start + sliceSize)) result.push(map(item));
+  const maxItems = typeof slicing === 'number' ? slicing : (slicing.maxItems ?? Infinity);
+  const budgetMs = typeof slicing === 'number' ? Infinity : (slicing.budgetMs ?? Infinity);
+  const timed = budgetMs !== Infinity;
+  const result = new Array<R>(items.length);
+  let sliceStart = timed ? performance.now() : 0;
+  let inSlice = 0;
+  for (let i = 0; i < items.length; i++) {
+    if (inSlice === maxItems || (timed && inSlice > 0 && performance.now() - sliceStart >= budgetMs)) {
+      await yieldToMainThread();
+      inSlice = 0;
+      if (timed) sliceStart = performance.now();
+    }
+    result[i] = map(items[i]!);
+    inSlice += 1;
   }
   return result;
 }

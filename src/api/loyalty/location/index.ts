@@ -1,3 +1,9 @@
+import {
+  browserYieldToMainThread,
+  mapInSlices,
+  sliceBudgetMs,
+  type YieldToMainThread,
+} from '../../../platform/main-thread';
 import { f, record, type JsonObject } from '../../codec';
 import { Location, Stand } from '../../locations';
 
@@ -8,6 +14,23 @@ export class GetStandsResponse extends record('GetStandsResponse', {
   /** Reads the answer's array as the value of "stands", so a failure names this record and that key. */
   static fromList(list: readonly unknown[]): GetStandsResponse {
     return GetStandsResponse.fromJson({ stands: list } as unknown as JsonObject);
+  }
+
+  /**
+   * `fromList` in slices: the full list is hundreds of stands, decoded while a person may tap. Each stand
+   * is read as the one stand of a list, so a failure names the same record and key.
+   */
+  static async fromListInSlices(
+    list: readonly unknown[],
+    yieldToMainThread: YieldToMainThread = browserYieldToMainThread,
+  ): Promise<GetStandsResponse> {
+    const stands = await mapInSlices(
+      list,
+      (stand) => GetStandsResponse.fromList([stand]).stands[0]!,
+      yieldToMainThread,
+      { budgetMs: sliceBudgetMs },
+    );
+    return new GetStandsResponse({ stands });
   }
 }
 
