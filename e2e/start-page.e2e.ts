@@ -24,10 +24,13 @@ const dist = resolve(root, 'dist');
  * the figure beside the page's speed. A sandbox build also fetches the identity and remote-configuration
  * stand-ins (about 2.7 KB) that a Firebase build never loads, and the device plugin's web half, which the
  * device id of the first request waits for. Quick pass, which stands around every screen, is about 1 KB.
- * The route table and the app-wide favourites container keep it near 179 KB; the device's services that
- * only later screens reach (contacts, scanner, vibration, live activity) load with their first call.
+ * It is about 171.5 KB: react-dom, and classes of which the lobby runs little (the user repository, the app
+ * state, the analytics catalogue, the router, the favourites container) hold it above the goal. The budget
+ * was lowered from 180 KB once the entry lost its preload map and its lazy parts; it only ever comes down.
+ * The device's services that only later screens reach (contacts, scanner, vibration, live activity) load
+ * with their first call.
  */
-const firstScreenBudget = 180 * 1024;
+const firstScreenBudget = 175 * 1024;
 const firstScreenGoal = 150 * 1024;
 /** Code that must stay out of the first screen: it loads when a screen or a setting asks for it. */
 const heavy = {
