@@ -54,6 +54,7 @@ import {
 } from './checkout-state';
 import { PaymentMethodBottomSheet } from './payment-method-bottom-sheet';
 import styles from './checkout.module.css';
+import { orderTotalsLabels } from '../order-totals-labels';
 
 /** Where checkout leads. */
 export interface CheckoutNavigation {
@@ -441,14 +442,7 @@ export function CheckoutView({ navigation }: { readonly navigation: CheckoutNavi
                         bloc.add(new events.CheckoutPromoCodeRemoved(state.coupon.couponCode)),
                     }
                   : {})}
-                orderTotalLabel="Order Total"
-                subtotalLabel="Subtotal"
-                rewardLabel="Reward"
-                promoCodeLabel="Promo Code:"
-                removeLabel="Remove"
-                taxLabel="Tax"
-                tipLabel="Tip"
-                feesLabel="Fees"
+                {...orderTotalsLabels}
               />
             </div>
           </main>

@@ -3,6 +3,7 @@ import { useBloc, useBlocSelector } from '../../../platform/bloc';
 import { BagBloc } from '../bloc/bag-bloc';
 import { BagPromoCodeRemoved } from '../bloc/bag-events';
 import styles from './bag.module.css';
+import { orderTotalsLabels } from '../../order-totals-labels';
 
 /** The order's totals; the promo code applied shows in them, with its "Remove". */
 export function BagTotals() {
@@ -26,14 +27,7 @@ export function BagTotals() {
             ? () => bloc.add(new BagPromoCodeRemoved(state.coupon!.couponCode))
             : undefined
         }
-        orderTotalLabel="Order Total"
-        subtotalLabel="Subtotal"
-        rewardLabel="Reward"
-        promoCodeLabel="Promo Code:"
-        removeLabel="Remove"
-        taxLabel="Tax"
-        tipLabel="Tip"
-        feesLabel="Fees"
+        {...orderTotalsLabels}
       />
     </div>
   );
