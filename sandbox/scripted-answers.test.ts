@@ -134,6 +134,16 @@ describe('which requests a script answers', () => {
     expect((await sandbox.control.requests()).map((r) => r.path)).toEqual(['/geocoding/v1/search', '/']);
   });
 
+  test('a withdrawn script answers no more, the others still do; withdrawing it again is refused', async () => {
+    const kept = await sandbox.control.script({ path: basket, status: 503, times: 100 });
+    await sandbox.control.script({ path: '/loyalty-api/other', status: 418 });
+    expect((await get(basket)).status).toBe(503);
+    await sandbox.control.withdraw(kept);
+    expect((await get(basket)).status).toBe(404);
+    expect((await get('/loyalty-api/other')).status).toBe(418);
+    await expect(sandbox.control.withdraw(kept)).rejects.toThrow(/answered 404/);
+  });
+
   test('reset forgets the scripts', async () => {
     await sandbox.control.script({ path: basket, status: 500, times: 3 });
     await sandbox.control.reset();
