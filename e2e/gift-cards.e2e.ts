@@ -230,15 +230,29 @@ describe('taps while a page comes or goes', () => {
     const box = (await add.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    // Page transitions stand still from the first tap, so the second comes while the composer slides away,
-    // where the tab bar lies below it, however slow the machine.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Animation.enable');
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    // The second tap comes in the first frame of the composer sliding away, where the tab bar lies below
+    // it. It is given by the page itself: from the test, on a slow machine, the round trips could outlast
+    // the transition. It lands on whatever the screen shows at that point, as a finger's would.
+    const second = page.evaluate(
+      ({ x, y }) =>
+        new Promise<string>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('[data-phase="exit"]')) return;
+            observer.disconnect();
+            requestAnimationFrame(() => {
+              const target = document.elementFromPoint(x, y);
+              if (target instanceof HTMLElement) target.click();
+              resolve(
+                target?.hasAttribute('data-transition-shield') ? 'the shield' : String(target?.outerHTML),
+              );
+            });
+          });
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        }),
+      { x, y },
+    );
     await add.tap();
-    await page.locator('[data-phase="exit"]').first().waitFor({ state: 'attached' });
-    await page.touchscreen.tap(x, y);
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    expect(await second).toBe('the shield');
     await expect.poll(() => pathOf(page)).toBe('/gift-card-checkout');
     const checkout = page.getByTestId('gift-card-checkout-page');
     await checkout.waitFor();
