@@ -1,4 +1,5 @@
-import { join } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
@@ -80,6 +81,31 @@ describe('offline', () => {
           trackedAt: expect.any(String),
         }),
       ]);
+    await page.getByTestId('no-connection-screen').waitFor({ state: 'detached' });
+    await page.close();
+  });
+
+  test('code that did not arrive before the phone went offline: back online, the app loads again and the offline screen goes', async () => {
+    // The member-side repositories' code, which a guest's start fetches once the lobby shows, is cut.
+    const dist = resolve(import.meta.dirname, '..', 'dist');
+    const chunk = readdirSync(join(dist, 'assets')).find(
+      (name) => name.startsWith('member-repositories-') && name.endsWith('.js'),
+    );
+    const path = `/assets/${chunk}`;
+    const cut = await suite.control.script({ method: 'GET', path, status: 503, drop: true, times: 100 });
+    const page = await suite.browser.newPage();
+    await page.goto(`${suite.sandbox.url}/`);
+    await page.getByTestId('lobby-page').waitFor();
+    await expect.poll(async () => (await suite.control.requests()).some((r) => r.path === path)).toBe(true);
+    await suite.control.withdraw(cut);
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
+
+    await goOffline(page);
+    await goOnline(page);
+    // The web view keeps a module that did not arrive failed until the app loads again: it does so.
+    await expect.poll(() => loads.length).toBe(1);
+    await page.getByTestId('lobby-page').waitFor();
     await page.getByTestId('no-connection-screen').waitFor({ state: 'detached' });
     await page.close();
   });

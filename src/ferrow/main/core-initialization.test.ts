@@ -181,11 +181,13 @@ describe('startCoreInitialization', () => {
     let gate = withResolvers<typeof d>();
     const memberSide = vi.fn(() => gate.promise);
     const connectivity: { pendingRetry: (() => Promise<boolean>) | undefined } = { pendingRetry: undefined };
+    const restart = vi.fn();
     const run = startCoreInitialization({
       deps: d,
       memberSide,
       memberAtStart: options.memberAtStart ?? false,
       connectivity,
+      restart,
     });
     return {
       d,
@@ -193,9 +195,10 @@ describe('startCoreInitialization', () => {
       run,
       memberSide,
       connectivity,
+      restart,
       arrive: () => gate.resolve(d),
-      failCode: () => {
-        gate.reject(new Error('chunk did not arrive'));
+      failCode: (error: Error = new Error('chunk did not arrive')) => {
+        gate.reject(error);
         gate = withResolvers<typeof d>();
       },
     };
@@ -273,6 +276,31 @@ describe('startCoreInitialization', () => {
     expect(await retry!()).toBe(true);
     expect(s.order).toEqual(['rewards', 'pay', 'giftCards']);
     expect(s.d.pass.initialize).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [
+      'code the web view keeps failed',
+      new TypeError('Failed to fetch dynamically imported module: /m.js'),
+      1,
+    ],
+    ['any other failure', new Error('chunk did not arrive'), 0],
+  ])('a retry whose member code fails as %s loads the app again (or not)', async (_, failure, restarts) => {
+    const s = start('online', { signedIn: member, memberAtStart: true });
+    await vi.waitFor(() => expect(s.memberSide).toHaveBeenCalledOnce());
+    s.failCode(failure);
+    await vi.waitFor(() => expect(s.memberSide).toHaveBeenCalledTimes(2));
+    s.failCode(failure);
+    await s.run;
+    expect(s.restart).not.toHaveBeenCalled();
+    // The retry runs the deferred part, then the whole run: the code is asked for twice more.
+    const answer = s.connectivity.pendingRetry!();
+    for (const call of [3, 4]) {
+      await vi.waitFor(() => expect(s.memberSide).toHaveBeenCalledTimes(call));
+      s.failCode(failure);
+    }
+    expect(await answer).toBe(false);
+    expect(s.restart).toHaveBeenCalledTimes(restarts);
   });
 
   it('a guest whom the member repository signs in after all gets the member part before the first screen', async () => {

@@ -13,6 +13,7 @@ import {
   type UserRepository,
   type VTUser,
 } from '../../repositories/user-repository';
+import { isModuleLoadFailure, reloadApp } from '../../platform/app-reload';
 import type { SplashRepository } from '../splash';
 
 /** What the core initialization reads that a guest's first screen needs. */
@@ -155,14 +156,21 @@ export async function startCoreInitialization(options: {
   /** The identity client had someone signed in at start: the whole run goes before the first screen. */
   readonly memberAtStart: boolean;
   readonly connectivity: Pick<ConnectivityRepository, 'pendingRetry'>;
+  /** Loads the app again; the web view's reload unless a test says otherwise. */
+  readonly restart?: () => void;
 }): Promise<() => Promise<void>> {
   const { deps, memberSide, connectivity } = options;
+  const restart = options.restart ?? reloadApp;
+  // Runs as the retry, once the phone is back online.
   const whole = async (): Promise<boolean> => {
     let members: MemberSideInitializationDeps;
     try {
       members = await memberSide();
     } catch (error) {
       deps.logger.exception(error);
+      // Code that did not arrive while offline stays failed until the app loads again: the retry could
+      // never succeed, and the offline screen ("The app will load when you're back online!") would stay.
+      if (isModuleLoadFailure(error)) restart();
       return false;
     }
     return coreInitialization({ ...deps, ...members });
