@@ -30,7 +30,13 @@ async function goOffline(page: Page) {
 
 async function goOnline(page: Page) {
   await page.context().setOffline(false);
-  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  // The browser says so itself as well, and the app may load again at once on hearing it (code that did not
+  // arrive offline), which ends the page's scripts before this reaches them.
+  await page
+    .evaluate(() => window.dispatchEvent(new Event('online')))
+    .catch((error: unknown) => {
+      if (!/Execution context was destroyed/.test(String(error))) throw error;
+    });
 }
 
 /** Whether every picture under the element is drawn: loaded, with pixels. */
