@@ -100,9 +100,14 @@ describe('offline', () => {
     const path = `/assets/${chunk}`;
     const cut = await suite.control.script({ method: 'GET', path, status: 503, drop: true, times: 100 });
     const page = await suite.browser.newPage();
+    // The browser may ask again by itself for code whose connection was cut: the cut lasts until the app
+    // has given up on it.
+    const failed = page.waitForEvent('console', {
+      predicate: (message) => message.text().includes('dynamically imported module'),
+    });
     await page.goto(`${suite.sandbox.url}/`);
     await page.getByTestId('lobby-page').waitFor();
-    await expect.poll(async () => (await suite.control.requests()).some((r) => r.path === path)).toBe(true);
+    await failed;
     await suite.control.withdraw(cut);
     const loads: string[] = [];
     page.on('load', () => loads.push(page.url()));
