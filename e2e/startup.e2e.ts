@@ -128,17 +128,25 @@ describe("a signed-in member's start", () => {
       const { page, context } = await memberPage();
       // A new platform identifier: the cached member is not shown before the backend's.
       await page.evaluate(() => localStorage.removeItem('_capuid'));
+      // Every read of the member fails until TRY AGAIN: a read the page before still had on its way
+      // must not take the only failing answer.
       const member = '/loyalty-api/users/v1/user';
       const script = await suite.control.script(
         failure === 'no answer'
           ? { method: 'GET', path: member, status: 503, drop: true, times: 1_000 }
-          : { method: 'GET', path: member, status: 503, body: { message: 'Service unavailable' }, times: 1 },
+          : {
+              method: 'GET',
+              path: member,
+              status: 503,
+              body: { message: 'Service unavailable' },
+              times: 1_000,
+            },
       );
       await page.goto(`${suite.sandbox.url}/home`);
       const failed = page.getByTestId('startup-error-page');
       await failed.getByText('The app could not start. Please try again.').waitFor();
       await suite.checkScreen(page, `startup-member-unread-${failure.replace(' ', '-')}`);
-      if (failure === 'no answer') await suite.control.withdraw(script);
+      await suite.control.withdraw(script);
       await failed.getByRole('button', { name: 'TRY AGAIN' }).click();
       await onTop(page, 'home-page');
       expect(pathOf(page)).toBe('/home');
