@@ -179,12 +179,51 @@ describe('page transitions', () => {
         .map((animation) => animation.effect?.getComputedTiming().duration),
     );
 
-  /** Animations play at `rate` of their speed; at 0 they stand still, so that a test sees them however slow it is. */
-  async function playAt(page: Page, rate: number) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Animation.enable');
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
-    return cdp;
+  /**
+   * Arms the page to note, in the first frame after a page starts to come (`enter`) or go (`exit`), the page
+   * transitions running and whether the page `testId` is drawn; `seen()` answers it. Read in the page itself:
+   * a page settles after its time even when its animation stands still, and on a loaded machine the test's
+   * round trips could outlast that.
+   */
+  async function armFirstFrame(page: Page, phase: 'enter' | 'exit', testId: string) {
+    await page.evaluate(
+      ({ phase, testId }) => {
+        const holder = globalThis as { e2eFirstFrame?: Promise<{ durations: unknown[]; drawn: boolean }> };
+        holder.e2eFirstFrame = new Promise((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector(`[data-phase="${phase}"]`)) return;
+            observer.disconnect();
+            requestAnimationFrame(() => {
+              const durations = document
+                .getAnimations()
+                .filter(
+                  (animation) =>
+                    (animation.effect as KeyframeEffect | null)?.target?.parentElement?.hasAttribute(
+                      'data-phase',
+                    ) ?? false,
+                )
+                .map((animation) => animation.effect?.getComputedTiming().duration);
+              const element = document.querySelector(`[data-testid="${testId}"]`);
+              const box = element?.getBoundingClientRect();
+              const drawn =
+                element !== null &&
+                box !== undefined &&
+                box.width > 0 &&
+                box.height > 0 &&
+                getComputedStyle(element).visibility !== 'hidden';
+              resolve({ durations, drawn });
+            });
+          });
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        });
+      },
+      { phase, testId },
+    );
+    return () =>
+      page.evaluate(
+        () =>
+          (globalThis as { e2eFirstFrame?: Promise<{ durations: unknown[]; drawn: boolean }> }).e2eFirstFrame,
+      );
   }
 
   async function openCategory(context: BrowserContext) {
@@ -200,19 +239,16 @@ describe('page transitions', () => {
     const page = await context.newPage();
     await page.goto(`${suite.sandbox.url}/shops/menu`);
     await page.getByTestId('authenticated_menu_view').waitFor();
-    const cdp = await playAt(page, 0);
+    const entered = await armFirstFrame(page, 'enter', 'authenticated_menu_category_view');
     await page.locator('[data-semantic-id="category"]', { hasText: 'Rebel' }).getByRole('button').click();
     await page.getByTestId('authenticated_menu_category_view').waitFor();
-    expect(await pageAnimations(page)).toEqual([300]);
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    expect(await entered()).toEqual({ durations: [300], drawn: true });
     await expect.poll(() => pageAnimations(page)).toEqual([]);
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    const left = await armFirstFrame(page, 'exit', 'authenticated_menu_category_view');
     await backArrow(page).click();
     await page.getByTestId('authenticated_menu_view').waitFor();
     // The category stays drawn, sliding out, over the menu.
-    expect(await pageAnimations(page)).toEqual([300]);
-    expect(await page.getByTestId('authenticated_menu_category_view').isVisible()).toBe(true);
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    expect(await left()).toEqual({ durations: [300], drawn: true });
     await expect.poll(() => page.getByTestId('authenticated_menu_category_view').count()).toBe(0);
     await context.close();
 
