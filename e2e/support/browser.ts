@@ -27,7 +27,7 @@ export async function launchBrowser(): Promise<Browser> {
   // Browser.newPage opens its context through this method too.
   browser.newContext = async (options: BrowserContextOptions = {}) => {
     const context = await newContext({ ...phoneContext, ...options });
-    context.on('page', watchConsole);
+    context.on('page', watchPage);
     return context;
   };
   return browser;
@@ -38,7 +38,7 @@ const consoleTails = new WeakMap<Page, string[]>();
 /** The requests each open page still waits for, and since when. */
 const pendingRequests = new WeakMap<Page, Map<Request, number>>();
 
-function watchConsole(page: Page): void {
+function watchPage(page: Page): void {
   const lines: string[] = [];
   consoleTails.set(page, lines);
   const pending = new Map<Request, number>();
