@@ -44,8 +44,20 @@ export class ProfileBloc extends Bloc<events.ProfileEvent, ProfileState> {
     this.on(events.VantorPassBalanceUpdated, (e, emit) =>
       emit({ ...this.state, balance: e.balance ?? 0, hasBalance: e.balance !== undefined && e.balance > 0 }),
     );
-    this.on(events.FirstNameUpdated, (e, emit) => emit({ ...this.state, firstName: e.firstName }));
-    this.on(events.LastNameUpdated, (e, emit) => emit({ ...this.state, lastName: e.lastName }));
+    this.on(events.FirstNameUpdated, (e, emit) =>
+      emit({
+        ...this.state,
+        firstName: e.firstName,
+        errors: this.state.errors.filter((x) => x !== ProfileError.blankFirstName),
+      }),
+    );
+    this.on(events.LastNameUpdated, (e, emit) =>
+      emit({
+        ...this.state,
+        lastName: e.lastName,
+        errors: this.state.errors.filter((x) => x !== ProfileError.blankLastName),
+      }),
+    );
     this.on(events.PhoneNumberUpdated, (e, emit) => emit({ ...this.state, phoneNumber: e.phoneNumber }));
     this.on(events.ZipCodeUpdated, (e, emit) =>
       emit({
@@ -106,13 +118,18 @@ export class ProfileBloc extends Bloc<events.ProfileEvent, ProfileState> {
   }
 
   private async save(emit: Emit): Promise<void> {
-    const errors = this.validated([]);
+    const firstName = this.state.firstName.trim();
+    const lastName = this.state.lastName.trim();
+    const errors = this.validated([
+      ...(firstName === '' ? [ProfileError.blankFirstName] : []),
+      ...(lastName === '' ? [ProfileError.blankLastName] : []),
+    ]);
     if (errors.length > 0) {
       emit({ ...this.state, errors });
       return;
     }
     emit({ ...this.state, status: ProfileStatus.loading, errorMessage: '', errorStatus: ErrorStatus.none });
-    const { firstName, lastName, zipCode } = this.state;
+    const { zipCode } = this.state;
     try {
       await this.services.user.updateAccount(firstName, lastName, zipCode, this.state.user.printedCardNumber);
       emit({ ...this.state, status: ProfileStatus.successful });

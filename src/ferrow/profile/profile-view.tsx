@@ -51,6 +51,8 @@ export interface ProfileViewProps {
 export const profileTexts = Object.freeze({
   failure: 'Sorry, something went wrong. Please try again later.',
   saved: 'Your profile has been updated',
+  blankFirstName: 'Enter your first name',
+  blankLastName: 'Enter your last name',
 });
 
 const digitsOf = (phone: string) => {
@@ -163,8 +165,11 @@ export function ProfileView({ navigation, customerExperienceEmail, registerBack 
 
   const onEdit = (s: ProfileState) => {
     const { user } = s;
+    // Names are saved trimmed: spaces around a stored name change nothing.
     const unchanged =
-      s.firstName === user.firstName && s.lastName === user.lastName && s.zipCode === user.postalCode;
+      s.firstName.trim() === user.firstName &&
+      s.lastName.trim() === user.lastName &&
+      s.zipCode === user.postalCode;
     bloc.add(new events.ProfileSubmitEnabled(!unchanged));
   };
 
@@ -312,6 +317,9 @@ function ProfileFormFields({ navigation }: { readonly navigation: ProfileNavigat
         maxLength={30}
         counterText=""
         inputFormatters={[AlphabetOnlyFormatter]}
+        errorText={
+          state.errors.includes(ProfileError.blankFirstName) ? profileTexts.blankFirstName : undefined
+        }
         onChanged={(text) => bloc.add(new events.FirstNameUpdated(text))}
         semanticIdentifier="First Name"
       />
@@ -322,6 +330,7 @@ function ProfileFormFields({ navigation }: { readonly navigation: ProfileNavigat
         maxLength={30}
         counterText=""
         inputFormatters={[AlphabetOnlyFormatter]}
+        errorText={state.errors.includes(ProfileError.blankLastName) ? profileTexts.blankLastName : undefined}
         onChanged={(text) => bloc.add(new events.LastNameUpdated(text))}
         semanticIdentifier="Last Name"
       />
