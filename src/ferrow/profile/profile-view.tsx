@@ -25,6 +25,7 @@ import {
   VTSecondaryButton,
   type ModalResult,
 } from '../../app-ui';
+import { usNationalDigits } from '../../foundation/utilities';
 import { BlocListener, useBloc, useBlocState } from '../../platform/bloc';
 import { useL10n } from '../l10n';
 import { ProfileBloc } from './profile-bloc';
@@ -55,10 +56,7 @@ export const profileTexts = Object.freeze({
   blankLastName: 'Enter your last name',
 });
 
-const digitsOf = (phone: string) => {
-  const digits = phone.replace(/\D/g, '');
-  return digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
-};
+const digitsOf = (phone: string) => usNationalDigits(phone.replace(/\D/g, ''));
 
 /** A stored phone number as the fields show it: "(208) 555-0142". */
 export const shownPhone = (phone: string) => Converters.fromStringToPhoneFormat('', digitsOf(phone));
