@@ -45,26 +45,14 @@ export class ProfileBloc extends Bloc<events.ProfileEvent, ProfileState> {
       emit({ ...this.state, balance: e.balance ?? 0, hasBalance: e.balance !== undefined && e.balance > 0 }),
     );
     this.on(events.FirstNameUpdated, (e, emit) =>
-      emit({
-        ...this.state,
-        firstName: e.firstName,
-        errors: this.state.errors.filter((x) => x !== ProfileError.blankFirstName),
-      }),
+      this.edited(emit, { firstName: e.firstName }, ProfileError.blankFirstName),
     );
     this.on(events.LastNameUpdated, (e, emit) =>
-      emit({
-        ...this.state,
-        lastName: e.lastName,
-        errors: this.state.errors.filter((x) => x !== ProfileError.blankLastName),
-      }),
+      this.edited(emit, { lastName: e.lastName }, ProfileError.blankLastName),
     );
     this.on(events.PhoneNumberUpdated, (e, emit) => emit({ ...this.state, phoneNumber: e.phoneNumber }));
     this.on(events.ZipCodeUpdated, (e, emit) =>
-      emit({
-        ...this.state,
-        zipCode: e.zipCode,
-        errors: this.state.errors.filter((x) => x !== ProfileError.invalidZipCode),
-      }),
+      this.edited(emit, { zipCode: e.zipCode }, ProfileError.invalidZipCode),
     );
     this.on(events.ZipCodeUnfocused, (_e, emit) =>
       safeEmit(emit, { ...this.state, errors: this.validated([...this.state.errors]) }),
@@ -90,6 +78,11 @@ export class ProfileBloc extends Bloc<events.ProfileEvent, ProfileState> {
   override close(): void {
     for (const s of this.subscriptions) s.unsubscribe();
     super.close();
+  }
+
+  /** A field typed in: its new value, and the error it showed gone. */
+  private edited(emit: Emit, change: Partial<ProfileState>, cleared: ProfileError): void {
+    emit({ ...this.state, ...change, errors: this.state.errors.filter((x) => x !== cleared) });
   }
 
   private validated(errors: ProfileError[]): ProfileError[] {
