@@ -73,6 +73,44 @@ describe('the profile', () => {
     await page.close();
   });
 
+  const edits = async () =>
+    (await suite.control.requests()).filter((r) => r.path.endsWith('/accounts/v1/editAccount'));
+
+  test.each([
+    ['First Name', '   ', 'Enter your first name'],
+    ['Last Name', '     ', 'Enter your last name'],
+  ])('a %s of only spaces is not sent: the field says why', async (label, blank, message) => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await openProfile(page);
+    await page.getByLabel(label).fill(blank);
+    await page.getByTestId('save-button').click();
+    await page.getByText(message, { exact: true }).waitFor();
+    await checkScreen(page, `profile-blank-${label.replace(' ', '-').toLowerCase()}`);
+    expect(await page.getByText('Error updating the account', { exact: false }).count()).toBe(0);
+    expect(await edits()).toEqual([]);
+    // Typing a name takes the message away.
+    await page.getByLabel(label).fill('Quinby');
+    await page.getByText(message, { exact: true }).waitFor({ state: 'detached' });
+    await page.close();
+  });
+
+  test('names are saved without the spaces around them', async () => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await openProfile(page);
+    await page.getByLabel('First Name').fill(' Avery Jo ');
+    await page.getByLabel('Last Name').fill('  Quinby ');
+    await page.getByTestId('save-button').click();
+    await page.getByText('Your profile has been updated').waitFor();
+    const sent = await edits();
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]!.body)).toMatchObject({
+      userFields: { firstName: 'Avery Jo', lastName: 'Quinby' },
+    });
+    await page.close();
+  });
+
   test('while a field has focus SAVE stands above the keyboard bar, and taps through', async () => {
     const page = await suite.newPhonePage();
     await signInSeededMember(page, suite.sandbox.url);

@@ -53,6 +53,28 @@ describe('sign-in by phone', () => {
     await page.getByTestId('home-page').waitFor();
   });
 
+  test.each([
+    ['pasted with its country code and dots', 'paste', '+1 503.555.0100'],
+    ['pasted as eleven digits', 'paste', '15035550100'],
+    ['typed after a leading 1', 'type', '15035550100'],
+  ])('a number %s is the ten digits after the 1', async (_name, how, text) => {
+    const page = await suite.newPhonePage();
+    await openSignIn(page, suite.sandbox.url);
+    const field = page.getByTestId('phone-number-input');
+    if (how === 'paste') {
+      await field.focus();
+      await page.keyboard.insertText(text);
+    } else {
+      await field.pressSequentially(text);
+    }
+    await expect.poll(() => field.inputValue()).toBe('(503) 555-0100');
+    await page.getByTestId('send-me-a-code-btn').click();
+    await page.getByText(/We sent a verification code to your phone number \(503\) 555-0100\./).waitFor();
+    const texts = (await identity().outbox(`+1${sandboxMember.phone}`)).filter((m) => m.kind === 'text');
+    expect(texts).toHaveLength(1);
+    await page.close();
+  });
+
   test('a blocked number is told so and stays on the form', async () => {
     const page = await suite.newPhonePage();
     await openSignIn(page, suite.sandbox.url);

@@ -149,6 +149,33 @@ describe('sign-up of a new number', () => {
     await checkScreen(page, 'registration-failed');
   });
 
+  test('an account created whose member cannot be read yet says so on the sign-in screen', async () => {
+    const page = await suite.newPhonePage();
+    await toAccountDetails(page, '5035550128');
+    await fillAccountDetails(page, 'riley.moss@example.com');
+    // The registration goes through; the member read after it meets a server error.
+    await suite.control.script({
+      method: 'GET',
+      path: '/loyalty-api/users/v1/user',
+      status: 503,
+      body: { message: 'Service Unavailable' },
+    });
+    await page.getByTestId('create-account-btn').click();
+    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/login');
+    await page.getByText('Your account was created. Please sign in.', { exact: true }).waitFor();
+    expect(await page.getByTestId('phone-number-input').inputValue()).toBe('(503) 555-0128');
+    await checkScreen(page, 'created-please-sign-in');
+    expect(await page.getByText('Unable to create an account').count()).toBe(0);
+
+    // The account is there: signing in with its number now reaches the new member's home.
+    await page.getByTestId('send-me-a-code-btn').click();
+    await page.getByTestId('code').waitFor();
+    const code = await new IdentityStandInControl(suite.sandbox.url).lastSmsCode('+15035550128');
+    await submitCode(page, code!);
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    await page.close();
+  });
+
   test('a profane first name is emptied and the refusal shown', async () => {
     const page = await suite.newPhonePage();
     await toAccountDetails(page, '5035550125', ['Heck', 'Moss']);

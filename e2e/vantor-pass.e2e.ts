@@ -356,6 +356,30 @@ describe('the pass tab and charging up', () => {
     await page.close();
   });
 
+  test('LOG OUT in one tab ends the session in the other before it charges: that tab goes to the lobby', async () => {
+    const signedOut = await suite.newPhonePage();
+    await signInSeededMember(signedOut, suite.sandbox.url);
+    // A second tab of the same browser profile starts with the stored session, ready to charge.
+    const other = await signedOut.context().newPage();
+    await other.goto(`${suite.sandbox.url}/vantor-pass`);
+    await other.getByRole('button', { name: /CHARGE UP/ }).waitFor();
+    await addMoneyWithFirstCard(other);
+    await other.getByTestId('charge-up-btn').waitFor();
+
+    await open(signedOut, '/more');
+    await signedOut.getByRole('button', { name: 'LOG OUT' }).click();
+    await signedOut.getByTestId('lobby-page').waitFor({ timeout: 15_000 });
+    await other.getByTestId('lobby-page').waitFor({ timeout: 15_000 });
+    expect(pathOf(other)).toBe('/lobby');
+    await other.getByTestId('charge-up-btn').waitFor({ state: 'detached' });
+    expect(await other.getByText(/has been added to your Vantor Pass/).count()).toBe(0);
+    expect(await rechargesIn()).toEqual([]);
+    // Nor does it come back: a new start of the other tab is a guest's.
+    await other.reload();
+    await other.getByTestId('lobby-page').waitFor();
+    await signedOut.context().close();
+  });
+
   test('an unverified member gets the verification sheet from CHARGE UP', async () => {
     const page = await memberAtPass(seededPhones.jordan);
     await page.getByRole('button', { name: /CHARGE UP/ }).click();

@@ -3,6 +3,7 @@ import {
   fromStringToFourSpaceFormat,
   fromStringToPhoneFormat,
 } from './converters';
+import { usNationalDigits } from '../../foundation/utilities';
 import type { EditingValue, TextInputFormatter } from './editing-value';
 import { editingValue } from './editing-value';
 
@@ -89,12 +90,14 @@ export const phoneNumberMaxLength = 14;
 
 /**
  * Phone fields: "(xxx) xxx-xxxx" while typing. Installed after `DigitsOnlyFormatter`, so the new value
- * holds only digits and the old one is the shaped text shown before the edit. A cursor at the end stays
- * at the end; one inside the number moves a place right when the text grew, else a place left.
+ * holds only digits and the old one is the shaped text shown before the edit. Eleven digits that start
+ * with the country code 1 are the ten after it: cut to the field's length instead, a pasted "+1 503 555
+ * 0100" would be another person's number. A cursor at the end stays at the end; one inside the number
+ * moves a place right when the text grew, else a place left.
  */
 export const PhoneNumberFormatter: TextInputFormatter = {
   formatEditUpdate(oldValue, newValue) {
-    const text = fromStringToPhoneFormat(oldValue.text, newValue.text);
+    const text = fromStringToPhoneFormat(oldValue.text, usNationalDigits(newValue.text));
     const oldExtent = oldValue.selection.end;
     let cursor: number;
     if (oldExtent === oldValue.text.length) cursor = text.length;

@@ -53,6 +53,22 @@ describe('PhoneNumberFormatter', () => {
     expect(edit(full, typed(full, '5'))).toEqual(full);
   });
 
+  // The country's 1 in front of ten digits is dropped, never the number's last digit.
+  test.each([
+    ['pasted with the country code and dots', '', '+1 503.555.0100', '(503) 555-0100'],
+    ['pasted as eleven digits', '', '15035550100', '(503) 555-0100'],
+    ['pasted in the written form', '', '1 (503) 555-0100', '(503) 555-0100'],
+    ['ten digits led by 1 stay as they are', '', '1503555010', '(150) 355-5010'],
+  ])('%s: %j over %j shows %j', (_name, before, pasted, shown) => {
+    expect(edit(editingValue(before), editingValue(pasted))).toEqual(editingValue(shown));
+  });
+
+  test('a leading 1 typed before the number gives way to the eleventh digit', () => {
+    let value = editingValue('');
+    for (const digit of '15035550100') value = edit(value, typed(value, digit));
+    expect(value).toEqual(editingValue('(503) 555-0100'));
+  });
+
   test.each([
     {
       name: 'a digit typed inside the number moves the cursor one place right',

@@ -30,6 +30,17 @@ export function useStateChanges<S>(
   }, [bloc]);
 }
 
+/** Runs once after the first render (a notice, an analytics "displayed" event). */
+export function useOnFirstFrame(action: () => void): void {
+  const done = useRef(false);
+  const run = useRef(action);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    run.current();
+  }, []);
+}
+
 /** Only "+1" is offered: another country code is answered by this dialog (go on as a guest, or change it). */
 export function showCountryNotSupported(
   presenter: ModalPresenter,

@@ -7,7 +7,8 @@ import { AppBloc, AppLobbyRequested, AppOnboardingCompleted } from '../app/bloc'
 import { useShellServices } from '../app/shell-context';
 import { LoginBloc } from './login-bloc';
 import type { LoginBlocDependencies } from './login-services';
-import { LoginView, type LoginNavigation } from './login-view';
+import { PhoneLoginChanged } from './login-events';
+import { LoginView, loginTexts, type LoginNavigation } from './login-view';
 
 /** The path of the e-mail sign-in link: its whole address is the link. */
 export const emailLinkPath = '/__/auth/links';
@@ -15,6 +16,10 @@ export const emailLinkPath = '/__/auth/links';
 export interface LoginRouteArguments {
   readonly backRoute: string | undefined;
   readonly emailLink: string;
+  /** Sign-up created the account but could not sign the member in: the screen says so. */
+  readonly accountCreated: boolean;
+  /** The number sign-up was given, which the form starts with. */
+  readonly phoneNumber: string | undefined;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -22,7 +27,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : undefine
 /**
  * The route's arguments: "backRoute" and "emailLink" of an extra map; under the link's own path the link is
  * the location itself, read from the router's memory (history keeps the path without its query), on the
- * domain the links are issued for.
+ * domain the links are issued for. Sign-up sends "accountCreated" with the new account's "phoneNumber".
  */
 export function loginRouteArguments(
   state: Pick<RouteState, 'extra' | 'location' | 'fullPattern'>,
@@ -36,7 +41,12 @@ export function loginRouteArguments(
   let emailLink = textOf(extra?.emailLink) ?? '';
   if (state.fullPattern === emailLinkPath && emailLink === '')
     emailLink = new URL(state.location, origin).href;
-  return { backRoute, emailLink };
+  return {
+    backRoute,
+    emailLink,
+    accountCreated: extra?.accountCreated === true,
+    phoneNumber: textOf(extra?.phoneNumber),
+  };
 }
 
 export interface LoginPageProps {
@@ -56,11 +66,20 @@ export function LoginPage({ route, backRoute }: LoginPageProps) {
   usePrecachedPictures([Assets.images.signUp.vantorWelcomeBack], () =>
     services.logger.info('The sign-in header picture could not be fetched ahead of its screen'),
   );
-  const create = () => new LoginBloc(loginDependencies(services));
+  const create = () => {
+    const bloc = new LoginBloc(loginDependencies(services));
+    if (args.phoneNumber !== undefined) bloc.add(new PhoneLoginChanged(args.phoneNumber));
+    return bloc;
+  };
   return (
     <BlocProvider type={LoginBloc} create={create}>
       <VTSnackBarHost>
-        <LoginView emailLink={args.emailLink} backRoute={args.backRoute} navigation={navigation} />
+        <LoginView
+          emailLink={args.emailLink}
+          backRoute={args.backRoute}
+          navigation={navigation}
+          notice={args.accountCreated ? loginTexts.accountCreated : undefined}
+        />
       </VTSnackBarHost>
     </BlocProvider>
   );

@@ -158,4 +158,23 @@ describe('loginRouteArguments', () => {
   ])('%s', (_name, state, link) => {
     expect(loginRouteArguments(state, origin, undefined).emailLink).toBe(link);
   });
+
+  it.each([
+    [
+      "sign-up's account created with its number",
+      { accountCreated: true, phoneNumber: '(503) 555-0128' },
+      true,
+      '(503) 555-0128',
+    ],
+    [
+      'a flag that is not true says nothing',
+      { accountCreated: 'true', phoneNumber: 5035550128 },
+      false,
+      undefined,
+    ],
+    ['no extra', undefined, false, undefined],
+  ])('%s', (_name, extra, accountCreated, phoneNumber) => {
+    const state = { fullPattern: '/login', location: '/login', extra };
+    expect(loginRouteArguments(state, origin, undefined)).toMatchObject({ accountCreated, phoneNumber });
+  });
 });

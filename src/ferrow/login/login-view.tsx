@@ -19,10 +19,9 @@ import { useL10n } from '../l10n';
 import { LoginBloc } from './login-bloc';
 import * as events from './login-events';
 import { LoginStage, LoginStages, LoginStateX, LoginStatus, LoginType, type LoginState } from './login-state';
-import { PhoneNumberRow, showCountryNotSupported, useStateChanges } from './account-parts';
+import { PhoneNumberRow, showCountryNotSupported, useOnFirstFrame, useStateChanges } from './account-parts';
 import styles from './login.module.css';
 
-/** Where the sign-in screens lead: the app's router and status container, as the page wires them. */
 /** What the sign-up screen is told when sign-in sends a number without an account there. */
 export interface SignUpArrival {
   readonly needsAccount: true;
@@ -30,8 +29,16 @@ export interface SignUpArrival {
   readonly phoneNumber?: string;
 }
 
+/** What the sign-in screen is told when sign-up created the account but could not sign the member in. */
+export interface SignInArrival {
+  readonly accountCreated: true;
+  /** The new account's number as typed, so the form starts with it. */
+  readonly phoneNumber?: string;
+}
+
+/** Where the sign-in screens lead: the app's router and status container, as the page wires them. */
 export interface LoginNavigation {
-  go(location: string, extra?: SignUpArrival): void;
+  go(location: string, extra?: SignUpArrival | SignInArrival): void;
   /** Back without a back route: the lobby, with its status. */
   toLobby(): void;
   /** "CONTINUE AS GUEST" of the country dialog: the guest's home. */
@@ -40,6 +47,7 @@ export interface LoginNavigation {
 
 export const loginTexts = Object.freeze({
   needRegistration: 'An account needs to be created first',
+  accountCreated: 'Your account was created. Please sign in.',
   authenticationFailure: 'Authentication failure',
   blocked:
     'Your account has been blocked. If you believe this is a mistake, please email the Vantor Customer Experience team for further assistance.',
@@ -49,14 +57,19 @@ export interface LoginViewProps {
   readonly emailLink: string;
   readonly backRoute?: string | undefined;
   readonly navigation: LoginNavigation;
+  /** Why the screen opened, shown once when it does. */
+  readonly notice?: string | undefined;
 }
 
 /** The sign-in route's screens: the first form, the code entry and the link screens. */
-export function LoginView({ emailLink, backRoute, navigation }: LoginViewProps) {
+export function LoginView({ emailLink, backRoute, navigation, notice }: LoginViewProps) {
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(LoginBloc);
   const messenger = useSnackBarMessenger();
   const l10n = useL10n();
+  useOnFirstFrame(() => {
+    if (notice !== undefined) AppSnackBarX.show(messenger, notice);
+  });
 
   useEffect(() => {
     if (emailLink !== '') bloc.add(new events.LoginWithEmailLinkRequested(emailLink));

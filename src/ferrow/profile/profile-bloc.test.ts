@@ -9,6 +9,7 @@ import { aMember } from '../email-verification/__fixtures__/member';
 import {
   DeleteAccountSubmitted,
   EmailUsSubmitted,
+  FirstNameUpdated,
   LastNameUpdated,
   RequestVantorPassBalanceRefresh,
   SaveAccountSubmitted,
@@ -131,6 +132,53 @@ describe('ProfileBloc: the form', () => {
     expect(services.user.updateAccount).toHaveBeenCalledTimes(1);
     expect(services.user.updateAccount).toHaveBeenCalledWith('Jordan', "O'Neil", '83702', '6000123456790003');
     expect(bloc.state.status).toBe(ProfileStatus.successful);
+  });
+
+  test.each([
+    ['a last name of only spaces', 'Jordan', '     ', '83702', [ProfileError.blankLastName]],
+    ['an empty first name', '', 'Lee', '83702', [ProfileError.blankFirstName]],
+    [
+      'both blank and a ZIP code not on the list',
+      ' ',
+      ' ',
+      '99999',
+      [ProfileError.blankFirstName, ProfileError.blankLastName, ProfileError.invalidZipCode],
+    ],
+  ])('%s: the save sends nothing and names the fields', async (_name, first, last, zip, errors) => {
+    const { bloc, services } = setUp();
+    bloc.add(new FirstNameUpdated(first));
+    bloc.add(new LastNameUpdated(last));
+    bloc.add(new ZipCodeUpdated(zip));
+    bloc.add(new SaveAccountSubmitted());
+    await settle();
+    expect(bloc.state.errors).toEqual(errors);
+    expect(bloc.state.status).toBe(ProfileStatus.idle);
+    expect(services.user.updateAccount).not.toHaveBeenCalled();
+  });
+
+  test('typing in a name field clears its blank error only', async () => {
+    const { bloc } = setUp();
+    bloc.add(new FirstNameUpdated(' '));
+    bloc.add(new LastNameUpdated(''));
+    bloc.add(new SaveAccountSubmitted());
+    await settle();
+    bloc.add(new LastNameUpdated('L'));
+    await settle();
+    expect(bloc.state.errors).toEqual([ProfileError.blankFirstName]);
+  });
+
+  test('names are sent without the spaces around them', async () => {
+    const { bloc, services } = setUp();
+    bloc.add(new FirstNameUpdated(' Jordan Ray  '));
+    bloc.add(new LastNameUpdated('Lee '));
+    bloc.add(new SaveAccountSubmitted());
+    await settle();
+    expect(services.user.updateAccount).toHaveBeenCalledWith(
+      'Jordan Ray',
+      'Lee',
+      '83702',
+      '6000123456790003',
+    );
   });
 
   test.each([

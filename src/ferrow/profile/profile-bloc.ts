@@ -44,15 +44,15 @@ export class ProfileBloc extends Bloc<events.ProfileEvent, ProfileState> {
     this.on(events.VantorPassBalanceUpdated, (e, emit) =>
       emit({ ...this.state, balance: e.balance ?? 0, hasBalance: e.balance !== undefined && e.balance > 0 }),
     );
-    this.on(events.FirstNameUpdated, (e, emit) => emit({ ...this.state, firstName: e.firstName }));
-    this.on(events.LastNameUpdated, (e, emit) => emit({ ...this.state, lastName: e.lastName }));
+    this.on(events.FirstNameUpdated, (e, emit) =>
+      this.edited(emit, { firstName: e.firstName }, ProfileError.blankFirstName),
+    );
+    this.on(events.LastNameUpdated, (e, emit) =>
+      this.edited(emit, { lastName: e.lastName }, ProfileError.blankLastName),
+    );
     this.on(events.PhoneNumberUpdated, (e, emit) => emit({ ...this.state, phoneNumber: e.phoneNumber }));
     this.on(events.ZipCodeUpdated, (e, emit) =>
-      emit({
-        ...this.state,
-        zipCode: e.zipCode,
-        errors: this.state.errors.filter((x) => x !== ProfileError.invalidZipCode),
-      }),
+      this.edited(emit, { zipCode: e.zipCode }, ProfileError.invalidZipCode),
     );
     this.on(events.ZipCodeUnfocused, (_e, emit) =>
       safeEmit(emit, { ...this.state, errors: this.validated([...this.state.errors]) }),
@@ -78,6 +78,11 @@ export class ProfileBloc extends Bloc<events.ProfileEvent, ProfileState> {
   override close(): void {
     for (const s of this.subscriptions) s.unsubscribe();
     super.close();
+  }
+
+  /** A field typed in: its new value, and the error it showed gone. */
+  private edited(emit: Emit, change: Partial<ProfileState>, cleared: ProfileError): void {
+    emit({ ...this.state, ...change, errors: this.state.errors.filter((x) => x !== cleared) });
   }
 
   private validated(errors: ProfileError[]): ProfileError[] {
@@ -106,13 +111,18 @@ export class ProfileBloc extends Bloc<events.ProfileEvent, ProfileState> {
   }
 
   private async save(emit: Emit): Promise<void> {
-    const errors = this.validated([]);
+    const firstName = this.state.firstName.trim();
+    const lastName = this.state.lastName.trim();
+    const errors = this.validated([
+      ...(firstName === '' ? [ProfileError.blankFirstName] : []),
+      ...(lastName === '' ? [ProfileError.blankLastName] : []),
+    ]);
     if (errors.length > 0) {
       emit({ ...this.state, errors });
       return;
     }
     emit({ ...this.state, status: ProfileStatus.loading, errorMessage: '', errorStatus: ErrorStatus.none });
-    const { firstName, lastName, zipCode } = this.state;
+    const { zipCode } = this.state;
     try {
       await this.services.user.updateAccount(firstName, lastName, zipCode, this.state.user.printedCardNumber);
       emit({ ...this.state, status: ProfileStatus.successful });

@@ -20,13 +20,19 @@ export const ErrorStatus = Object.freeze({
 } as const);
 export type ErrorStatus = (typeof ErrorStatus)[keyof typeof ErrorStatus];
 
-export const ProfileError = Object.freeze({ invalidZipCode: 'invalidZipCode' } as const);
+export const ProfileError = Object.freeze({
+  invalidZipCode: 'invalidZipCode',
+  /** Empty or only spaces: the backend takes no blank name. */
+  blankFirstName: 'blankFirstName',
+  blankLastName: 'blankLastName',
+} as const);
 export type ProfileError = (typeof ProfileError)[keyof typeof ProfileError];
 
 export interface ProfileState {
   /** The member when the screen opened: the reference for "unchanged". */
   readonly user: VTUser;
   readonly status: ProfileStatus;
+  /** As typed; saved without the spaces around it. */
   readonly firstName: string;
   readonly lastName: string;
   readonly email: string;

@@ -61,6 +61,9 @@ describe('ProfileView', () => {
     expect(save()).toHaveProperty('disabled', false);
     await type('Last Name', 'Lee');
     expect(save()).toHaveProperty('disabled', true);
+    // Names are saved trimmed: spaces around the stored name change nothing.
+    await type('Last Name', ' Lee ');
+    expect(save()).toHaveProperty('disabled', true);
   });
 
   test('back with unsaved edits asks first; "Exit without Saving" goes to the More tab', async () => {

@@ -25,6 +25,7 @@ import {
   VTSecondaryButton,
   type ModalResult,
 } from '../../app-ui';
+import { usNationalDigits } from '../../foundation/utilities';
 import { BlocListener, useBloc, useBlocState } from '../../platform/bloc';
 import { useL10n } from '../l10n';
 import { ProfileBloc } from './profile-bloc';
@@ -51,12 +52,11 @@ export interface ProfileViewProps {
 export const profileTexts = Object.freeze({
   failure: 'Sorry, something went wrong. Please try again later.',
   saved: 'Your profile has been updated',
+  blankFirstName: 'Enter your first name',
+  blankLastName: 'Enter your last name',
 });
 
-const digitsOf = (phone: string) => {
-  const digits = phone.replace(/\D/g, '');
-  return digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
-};
+const digitsOf = (phone: string) => usNationalDigits(phone.replace(/\D/g, ''));
 
 /** A stored phone number as the fields show it: "(208) 555-0142". */
 export const shownPhone = (phone: string) => Converters.fromStringToPhoneFormat('', digitsOf(phone));
@@ -163,8 +163,11 @@ export function ProfileView({ navigation, customerExperienceEmail, registerBack 
 
   const onEdit = (s: ProfileState) => {
     const { user } = s;
+    // Names are saved trimmed: spaces around a stored name change nothing.
     const unchanged =
-      s.firstName === user.firstName && s.lastName === user.lastName && s.zipCode === user.postalCode;
+      s.firstName.trim() === user.firstName &&
+      s.lastName.trim() === user.lastName &&
+      s.zipCode === user.postalCode;
     bloc.add(new events.ProfileSubmitEnabled(!unchanged));
   };
 
@@ -312,6 +315,9 @@ function ProfileFormFields({ navigation }: { readonly navigation: ProfileNavigat
         maxLength={30}
         counterText=""
         inputFormatters={[AlphabetOnlyFormatter]}
+        errorText={
+          state.errors.includes(ProfileError.blankFirstName) ? profileTexts.blankFirstName : undefined
+        }
         onChanged={(text) => bloc.add(new events.FirstNameUpdated(text))}
         semanticIdentifier="First Name"
       />
@@ -322,6 +328,7 @@ function ProfileFormFields({ navigation }: { readonly navigation: ProfileNavigat
         maxLength={30}
         counterText=""
         inputFormatters={[AlphabetOnlyFormatter]}
+        errorText={state.errors.includes(ProfileError.blankLastName) ? profileTexts.blankLastName : undefined}
         onChanged={(text) => bloc.add(new events.LastNameUpdated(text))}
         semanticIdentifier="Last Name"
       />

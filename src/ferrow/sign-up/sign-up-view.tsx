@@ -23,7 +23,12 @@ import {
 import { DateTime } from '../../api';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useL10n } from '../l10n';
-import { PhoneNumberRow, showCountryNotSupported, useStateChanges } from '../login/account-parts';
+import {
+  PhoneNumberRow,
+  showCountryNotSupported,
+  useOnFirstFrame,
+  useStateChanges,
+} from '../login/account-parts';
 import loginStyles from '../login/login.module.css';
 import type { LoginNavigation } from '../login/login-view';
 import { latestBirthday } from './birthday-limit';
@@ -38,7 +43,6 @@ export interface SignUpNavigation extends LoginNavigation {
 
 export const signUpTexts = Object.freeze({
   unableToCreate: 'Unable to create an account',
-  createdPleaseSignIn: 'Your account was created. Please sign in.',
   leaveTitle: 'Leaving So Soon?',
   leaveBody: "Your account hasn't been created yet. If you leave now, what you entered will be lost.",
   keepGoing: 'KEEP GOING',
@@ -55,17 +59,6 @@ export function signUpFailureText(state: SignUpState): string {
   if (SignUpStateX.hasProfanityLanguage(state))
     return `${signUpTexts.unableToCreate}. ${state.failureMessage}`;
   return state.failureMessage;
-}
-
-/** Runs once after the first render (an analytics "displayed" event). */
-function useOnFirstFrame(action: () => void) {
-  const done = useRef(false);
-  const run = useRef(action);
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    run.current();
-  }, []);
 }
 
 /** Takes the keyboard focus off the form's fields (closing the keyboard) before a step or a way back. */
@@ -128,8 +121,9 @@ export function SignUpView({ backRoute, navigation, registerBack, notice }: Sign
       if (!current.hasExistingUser) navigation.requestOnboarding();
       bloc.add(new events.StatusUpdated(SignUpStatus.loading));
     } else if (current.status === SignUpStatus.registeredNotSignedIn) {
-      AppSnackBarX.show(messenger, signUpTexts.createdPleaseSignIn);
-      navigation.go('/login');
+      // The sign-in screen says so: a message shown here would go with this screen.
+      const { phoneNumber } = current;
+      navigation.go('/login', { accountCreated: true, ...(phoneNumber ? { phoneNumber } : {}) });
     }
   });
 

@@ -11,6 +11,7 @@ export { SortHelper } from './sort-helper';
 export { isLottieFile } from './lottie-file';
 export { PlatFormExceptionX, StringExtension, type OpaqueColor } from './string-extension';
 export { TemplateHelper } from './template-helper';
+export { usNationalDigits } from './us-phone-digits';
 export { Utilities } from './utilities';
 export { doubleText } from './double-text';
 export { handleBranchException, logBranchAwareError } from './branch-exception';

@@ -6,7 +6,7 @@ import type {
   PhoneVerificationHandlers,
 } from './identity-platform';
 
-type Method = Exclude<keyof IdentityPlatform, 'onAuthStateChanged'>;
+type Method = Exclude<keyof IdentityPlatform, 'onAuthStateChanged' | 'onSignedOutElsewhere'>;
 
 /**
  * The identity service for tests. Sign-ins succeed with `signInResult` and publish its user like the SDK;
@@ -24,6 +24,7 @@ export class FakeIdentityPlatform implements IdentityPlatform {
     h.codeSent(`vid-${token + 1}`, token + 1);
   private readonly failures = new Map<Method, unknown[]>();
   private readonly listeners = new Set<(user: IdentityUser | undefined) => void>();
+  private readonly elsewhereListeners = new Set<() => void>();
 
   failNext(method: Method, error: unknown): void {
     this.failures.set(method, [...(this.failures.get(method) ?? []), error]);
@@ -43,6 +44,17 @@ export class FakeIdentityPlatform implements IdentityPlatform {
   onAuthStateChanged(listener: (user: IdentityUser | undefined) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Another tab signed the identity out, as a platform with a shared session reports it. */
+  signOutElsewhere(): void {
+    this.emitAuthState(undefined);
+    this.elsewhereListeners.forEach((listener) => listener());
+  }
+
+  onSignedOutElsewhere(listener: () => void): () => void {
+    this.elsewhereListeners.add(listener);
+    return () => this.elsewhereListeners.delete(listener);
   }
 
   async signOut(): Promise<void> {

@@ -41,6 +41,12 @@ export interface IdentityPlatform {
   currentUser(): Promise<IdentityUser | undefined>;
   /** Every change of the signed-in identity, in the order the service reports them; returns the unsubscribe. */
   onAuthStateChanged(listener: (user: IdentityUser | undefined) => void): () => void;
+  /**
+   * The identity of this app instance was signed out by another (a tab of the same browser profile):
+   * heard after `onAuthStateChanged` reported it. A platform whose session no other instance shares
+   * has none. Returns the unsubscribe.
+   */
+  onSignedOutElsewhere?(listener: () => void): () => void;
   signOut(): Promise<void>;
   signInWithCustomToken(token: string): Promise<IdentitySignIn>;
   signInWithEmailAndPassword(email: string, password: string): Promise<IdentitySignIn>;

@@ -40,6 +40,7 @@ export class SandboxIdentityPlatform implements IdentityPlatform {
   private readonly fetch: Fetch;
   private readonly clock: Clock;
   private readonly listeners = new Set<(user: IdentityUser | undefined) => void>();
+  private readonly elsewhereListeners = new Set<() => void>();
   private session: Promise<Session | undefined> | undefined;
   private idToken: { readonly token: string; readonly expiresAtMs: number } | undefined;
 
@@ -47,6 +48,9 @@ export class SandboxIdentityPlatform implements IdentityPlatform {
     this.baseUrl = options.baseUrl.replace(/\/+$/, '');
     this.fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
     this.clock = options.clock ?? systemClock;
+    options.sessionStore.onChangedElsewhere?.((key) => {
+      if (key === null || key === sessionKey) void this.followStoredSession();
+    });
   }
 
   async currentUser(): Promise<IdentityUser | undefined> {
@@ -61,6 +65,11 @@ export class SandboxIdentityPlatform implements IdentityPlatform {
       () => this.listeners.has(listener) && listener(undefined),
     );
     return () => this.listeners.delete(listener);
+  }
+
+  onSignedOutElsewhere(listener: () => void): () => void {
+    this.elsewhereListeners.add(listener);
+    return () => this.elsewhereListeners.delete(listener);
   }
 
   async signOut(): Promise<void> {
@@ -180,6 +189,33 @@ export class SandboxIdentityPlatform implements IdentityPlatform {
     if (before?.user.uid !== session?.user.uid || session !== undefined) {
       this.listeners.forEach((listener) => listener(session?.user));
     }
+  }
+
+  /**
+   * Another tab changed the stored session. The session held here goes with it before any call uses its
+   * token: the same identity's new session is taken over; signed out, or another identity's, it ends
+   * here too (the store is that tab's now, and stays untouched). A tab that held none takes none up.
+   */
+  private async followStoredSession(): Promise<void> {
+    const held = await this.loadSession();
+    if (!held) return;
+    let stored: Session | undefined;
+    try {
+      const text = await this.options.sessionStore.get(sessionKey);
+      stored = text === null ? undefined : readSession(text);
+    } catch {
+      // Unreadable says nothing of the other tab: the session stays.
+      return;
+    }
+    if (stored?.refreshToken === held.refreshToken) return;
+    this.idToken = undefined;
+    if (stored?.user.uid === held.user.uid) {
+      this.session = Promise.resolve(stored);
+      return;
+    }
+    this.session = Promise.resolve(undefined);
+    this.listeners.forEach((listener) => listener(undefined));
+    this.elsewhereListeners.forEach((listener) => listener());
   }
 
   private async post(path: string, body: unknown): Promise<unknown> {

@@ -6,14 +6,24 @@ export interface KeyValueStore {
   set(key: string, value: string): Promise<void>;
   /** Removing an absent key is not an error. */
   remove(key: string): Promise<void>;
+  /**
+   * Hears the keys another window of the same browser profile changed (another tab of the web build);
+   * null when that window cleared the whole store. A store no other window shares has none. Returns the
+   * unsubscribe.
+   */
+  onChangedElsewhere?(listener: (key: string | null) => void): () => void;
 }
 
 export type KeyValueOperation = 'get' | 'set' | 'remove';
 
-/** A store for tests. `failNext` makes the next call of an operation reject with the given error. */
+/**
+ * A store for tests. `failNext` makes the next call of an operation reject with the given error;
+ * `changeElsewhere` plays another tab writing the store.
+ */
 export class InMemoryKeyValueStore implements KeyValueStore {
   readonly values: Map<string, string>;
   private readonly failures = new Map<KeyValueOperation, unknown[]>();
+  private readonly elsewhere = new Set<(key: string | null) => void>();
 
   constructor(initialValues: Readonly<Record<string, string>> = {}) {
     this.values = new Map(Object.entries(initialValues));
@@ -38,6 +48,18 @@ export class InMemoryKeyValueStore implements KeyValueStore {
   async remove(key: string): Promise<void> {
     this.throwIfFailing('remove');
     this.values.delete(key);
+  }
+
+  onChangedElsewhere(listener: (key: string | null) => void): () => void {
+    this.elsewhere.add(listener);
+    return () => this.elsewhere.delete(listener);
+  }
+
+  /** Another window sets the key (removes it, given null) and this one hears of it. */
+  changeElsewhere(key: string, value: string | null): void {
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    this.elsewhere.forEach((listener) => listener(key));
   }
 
   private throwIfFailing(operation: KeyValueOperation): void {

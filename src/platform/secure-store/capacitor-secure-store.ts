@@ -23,4 +23,38 @@ export const capacitorSecureStore: SecureStore = Object.freeze({
   async remove(key: string) {
     await (await secureStorage()).removeItem(key);
   },
+  // In a browser the plugin's items are localStorage's, which every tab of the profile shares, and the
+  // browser tells the other tabs of each change. On the phone nothing else writes the store: no event.
+  onChangedElsewhere(listener: (key: string | null) => void) {
+    if (typeof window === 'undefined') return () => {};
+    let prefix: string | undefined;
+    let live = true;
+    secureStorage()
+      .then((p) => p.getKeyPrefix())
+      .then(
+        (value) => {
+          prefix = value;
+        },
+        () => undefined,
+      );
+    const onStorage = (event: StorageEvent) => {
+      if (!live || prefix === undefined || !isLocalStorage(event.storageArea)) return;
+      if (event.key === null) listener(null);
+      else if (event.key.startsWith(prefix)) listener(event.key.slice(prefix.length));
+    };
+    window.addEventListener('storage', onStorage);
+    return () => {
+      live = false;
+      window.removeEventListener('storage', onStorage);
+    };
+  },
 });
+
+function isLocalStorage(area: Storage | null): boolean {
+  try {
+    return area !== null && area === window.localStorage;
+  } catch {
+    // A browser that refuses the store to this page says so on every read of it.
+    return false;
+  }
+}

@@ -36,6 +36,7 @@ const connectionCodes = new Set(['auth/network-request-failed', 'auth/timeout'])
  */
 export class FirebaseAuthenticationClient {
   private readonly users = new Subject<User>();
+  private readonly signOutsElsewhere = new Subject<void>();
   private readonly statuses = new Subject<AuthenticationClientStatus>();
   private readonly lock = new Lock();
   private readonly platform: Promise<IdentityPlatform>;
@@ -51,6 +52,14 @@ export class FirebaseAuthenticationClient {
   /** Every identity change; replays nothing. */
   get user(): Observable<User> {
     return this.users.asObservable();
+  }
+
+  /**
+   * Another instance of the app sharing the session (a tab of the same browser profile) signed it out;
+   * the empty user was published first. Replays nothing.
+   */
+  get signedOutElsewhere(): Observable<void> {
+    return this.signOutsElsewhere.asObservable();
   }
 
   get status(): Observable<AuthenticationClientStatus> {
@@ -72,6 +81,7 @@ export class FirebaseAuthenticationClient {
     if (!this.subscribed) {
       this.subscribed = true;
       platform.onAuthStateChanged((user) => this.publish(user));
+      platform.onSignedOutElsewhere?.(() => this.signOutsElsewhere.next());
     }
     const user = await platform.currentUser();
     // A sign-in under way publishes its own identity through the change stream.

@@ -1,4 +1,5 @@
 import type { VantorLoggerContract } from '../../foundation/logger';
+import { usNationalDigits } from '../../foundation/utilities';
 import type { ContactsPlatform } from '../../platform/contacts';
 
 /** A person picked from the phone's contacts. */
@@ -51,8 +52,7 @@ export class ContactsRepository {
    */
   parsePhoneNumber(text: string): string {
     if (displayForm.test(text)) return text;
-    let digits = text.replace(/\D/g, '');
-    if (digits.length === 11 && digits.startsWith('1')) digits = digits.slice(1);
+    const digits = usNationalDigits(text.replace(/\D/g, ''));
     if (digits.length !== 10) return digits;
     return `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`;
   }

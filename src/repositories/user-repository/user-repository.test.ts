@@ -284,6 +284,27 @@ describe('the signed-in state', () => {
     expect(h.repository.currentMember).toBeUndefined();
   });
 
+  test('signed out in another tab: the member goes, nothing is called, the cache is that tab’s', async () => {
+    const h = await harness({ cached: cachedAvery });
+    await h.repository.initialize({ deviceIdChanged: false, offline: true });
+    await h.secureStore.set(UserStorageKeys.user, '{"next": "member"}');
+    h.platform.signOutElsewhere();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.repository.currentMember).toBeUndefined();
+    expect(h.repository.isSignedIn).toBe(false);
+    expect(h.transport.requests).toEqual([]);
+    expect(h.platform.calls.some(([m]) => m === 'signOut')).toBe(false);
+    expect(h.secureStore.values.get(UserStorageKeys.user)).toBe('{"next": "member"}');
+  });
+
+  test('a sign-out of its own on the way to a new phone number keeps the member', async () => {
+    const h = await harness({ cached: cachedAvery });
+    await h.repository.initialize({ deviceIdChanged: false, offline: true });
+    await h.platform.signOut();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.repository.currentMember?.firstName).toBe('Cached');
+  });
+
   test('an identity with e-mail and phone is not synchronised', async () => {
     const h = await harness();
     await h.repository.syncUserWithCustomToken();

@@ -77,6 +77,11 @@ export class UserRepository {
     this.logger = options.logger;
     this.remoteConfig = options.remoteConfig;
     this.clock = options.clock ?? systemClock;
+    // Signed out in another tab: the member goes here too, before any call of this tab is made for them.
+    // The other tab already emptied the cache, which may hold its next member by now: it is left alone.
+    this.auth.signedOutElsewhere.subscribe(() => {
+      if (this.userBloc.state) this.userBloc.add(new UserCleared());
+    });
   }
 
   // --- the current member ---
