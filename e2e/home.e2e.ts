@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { requestsInFlight } from './support/browser';
 import { builtScripts } from './support/first-screen';
+import { overlaySettled } from './support/overlays';
 import { signInSeededMember } from './support/member';
 import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
@@ -88,7 +89,8 @@ describe('the home tab', () => {
 
     await home(page).getByTestId('guest-sticker').click();
     await sheet.waitFor();
-    // The dimmed strip above the sheet.
+    // The dimmed strip above the sheet, once the sheet has risen.
+    await overlaySettled(page);
     const box = await sheet.boundingBox();
     expect(box!.y).toBeGreaterThan(40);
     await page.touchscreen.tap(195, box!.y / 2);
