@@ -326,6 +326,26 @@ describe("a sheet's hidden dismiss control", () => {
   );
 });
 
+describe("a sheet's close button", () => {
+  test.each(['Unfavorite location', 'Reorder', 'Half-height sheet', 'Banner details'])(
+    'of the %s sheet stands clear of the screen edge and the rounded corner',
+    async (opener) => {
+      const page = await openPage('overlays');
+      await page.getByRole('button', { name: opener }).click();
+      const sheet = page.locator('dialog[open]').getByTestId('bottom-sheet');
+      await overlaySettled(page);
+      const gaps = await sheet.evaluate((panel) => {
+        const edge = panel.getBoundingClientRect();
+        const close = panel.querySelector('[data-testid="close-button"]')!.getBoundingClientRect();
+        return { right: Math.round(edge.right - close.right), top: Math.round(close.top - edge.top) };
+      });
+      expect(gaps.right).toBeGreaterThanOrEqual(16);
+      expect(gaps.top).toBeGreaterThanOrEqual(16);
+      await page.close();
+    },
+  );
+});
+
 describe('pass body', () => {
   test('the theme hint stands under the info icon, inside the screen, its arrow on the icon', async () => {
     const page = await openPage('pass-widget');

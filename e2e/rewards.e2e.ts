@@ -161,6 +161,17 @@ describe('the rewards tab', () => {
     await page.getByTestId('share-reward').waitFor({ state: 'detached' });
     await page.getByTestId('invite-friend-sheet').waitFor();
     await checkScreen(page, 'invite-sheet');
+    // Its close button stands clear of the screen's edge and the sheet's rounded corner.
+    const gaps = await page
+      .locator('dialog[open]')
+      .getByTestId('bottom-sheet')
+      .evaluate((panel) => {
+        const edge = panel.getBoundingClientRect();
+        const close = panel.querySelector('[data-testid="close-button"]')!.getBoundingClientRect();
+        return { right: Math.round(innerWidth - close.right), top: Math.round(close.top - edge.top) };
+      });
+    expect(gaps.right).toBeGreaterThanOrEqual(16);
+    expect(gaps.top).toBeGreaterThanOrEqual(16);
     await page.getByRole('button', { name: 'INVITE FRIEND' }).click();
     await expect
       .poll(async () => (await vendor.calls('launcher')).map((c) => JSON.stringify(c.payload)).join())
