@@ -7,7 +7,7 @@ import { sandboxControl } from '../sandbox/control-client';
 import { launchBrowser, phoneViewport } from './support/browser';
 import { galleryBuildDir, openGalleryPage, serveGallery } from './support/gallery';
 import { lineBreaksDrawn } from './support/line-breaks';
-import { overlaySettled, tapAsOverlayOpens } from './support/overlays';
+import { closeButtonInsets, overlaySettled, tapAsOverlayOpens } from './support/overlays';
 
 // Behaviour of the gallery's components that needs a real browser: layout, focus, WebGL, the
 // animation player. The sandbox serves the built gallery beside its stand-in map style.
@@ -332,13 +332,8 @@ describe("a sheet's close button", () => {
     async (opener) => {
       const page = await openPage('overlays');
       await page.getByRole('button', { name: opener }).click();
-      const sheet = page.locator('dialog[open]').getByTestId('bottom-sheet');
       await overlaySettled(page);
-      const gaps = await sheet.evaluate((panel) => {
-        const edge = panel.getBoundingClientRect();
-        const close = panel.querySelector('[data-testid="close-button"]')!.getBoundingClientRect();
-        return { right: Math.round(edge.right - close.right), top: Math.round(close.top - edge.top) };
-      });
+      const gaps = await closeButtonInsets(page);
       expect(gaps.right).toBeGreaterThanOrEqual(16);
       expect(gaps.top).toBeGreaterThanOrEqual(16);
       await page.close();

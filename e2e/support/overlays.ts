@@ -62,3 +62,15 @@ export async function middleOf(locator: Locator): Promise<{ x: number; y: number
 export async function overlaySettled(page: Page): Promise<void> {
   await page.locator('dialog[open]:not([data-opening])').last().waitFor();
 }
+
+/** How far the open sheet's close button stands in from the screen's right edge and the sheet's top, in px. */
+export function closeButtonInsets(page: Page): Promise<{ right: number; top: number }> {
+  return page
+    .locator('dialog[open]')
+    .getByTestId('bottom-sheet')
+    .evaluate((sheet) => {
+      const edge = sheet.getBoundingClientRect();
+      const close = sheet.querySelector('[data-testid="close-button"]')!.getBoundingClientRect();
+      return { right: Math.round(innerWidth - close.right), top: Math.round(close.top - edge.top) };
+    });
+}
