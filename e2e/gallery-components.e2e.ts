@@ -7,6 +7,7 @@ import { sandboxControl } from '../sandbox/control-client';
 import { launchBrowser, phoneViewport } from './support/browser';
 import { galleryBuildDir, openGalleryPage, serveGallery } from './support/gallery';
 import { lineBreaksDrawn } from './support/line-breaks';
+import { closeButtonInsets, overlaySettled, tapAsOverlayOpens } from './support/overlays';
 
 // Behaviour of the gallery's components that needs a real browser: layout, focus, WebGL, the
 // animation player. The sandbox serves the built gallery beside its stand-in map style.
@@ -283,6 +284,61 @@ describe('overlays', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => page.getByTestId('overlay-result').textContent()).toContain('vehicle: true');
   });
+});
+
+describe('a tap outside an overlay', () => {
+  // The dimmed strip at the top of the screen, outside every panel.
+  const outside = { x: phoneViewport.width / 2, y: 20 };
+
+  test.each([
+    ['Camera dialog', 'Allow Camera Access', 'dialog: no value'],
+    ['Reorder', 'Are You Sure?', 'reorder: no value'],
+  ])('as the %s opens leaves it open; once it is open, closes it', async (opener, text, result) => {
+    const page = await openPage('overlays');
+    const early = tapAsOverlayOpens(page, outside, text);
+    await page.getByRole('button', { name: opener }).tap();
+    expect(await early).toEqual({ landed: 'the barrier', stillOpen: true });
+    await overlaySettled(page);
+    await page.touchscreen.tap(outside.x, outside.y);
+    await expect.poll(() => page.locator('dialog[open]').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('overlay-result').textContent()).toContain(result);
+    await page.close();
+  });
+});
+
+describe("a sheet's hidden dismiss control", () => {
+  test.each([
+    ['Vehicle details', 'barrier-dismiss-label', 'vehicle: no value'],
+    ['Unfavorite item', 'modal-barrier', 'favourite: no value'],
+  ])(
+    'of the %s sheet is heard as "Dismiss", carries the identifier %s and closes it',
+    async (opener, id, result) => {
+      const page = await openPage('overlays');
+      await page.getByRole('button', { name: opener }).click();
+      const control = page.locator('dialog[open]').getByRole('button', { name: 'Dismiss', exact: true });
+      expect(await control.getAttribute('data-testid')).toBe(id);
+      await control.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => page.locator('dialog[open]').count()).toBe(0);
+      await expect.poll(() => page.getByTestId('overlay-result').textContent()).toContain(result);
+      await page.close();
+    },
+  );
+});
+
+describe("a sheet's close button", () => {
+  test.each(['Unfavorite location', 'Reorder', 'Half-height sheet', 'Banner details'])(
+    'of the %s sheet stands clear of the screen edge and the rounded corner',
+    async (opener) => {
+      const page = await openPage('overlays');
+      await page.getByRole('button', { name: opener }).click();
+      await overlaySettled(page);
+      const gaps = await closeButtonInsets(page);
+      expect(gaps.right).toBeGreaterThanOrEqual(16);
+      expect(gaps.top).toBeGreaterThanOrEqual(16);
+      await page.close();
+    },
+  );
 });
 
 describe('pass body', () => {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { pageTransitionsDone } from './support/browser';
 import { signInSeededMember } from './support/member';
+import { middleOf, tapAsOverlayOpens } from './support/overlays';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 
 const suite = sandboxSuite('gift-cards');
@@ -153,6 +154,24 @@ describe('the balance transfer', () => {
 
     await open(page, '/vantor-pass');
     await page.getByText('$54.00').waitFor();
+    await page.close();
+  });
+
+  test('the second tap of a quick double tap on LOAD BALANCE lands on the opening "Success" and leaves it: OK, then the hub', async () => {
+    const page = await memberAtHub();
+    await page.getByTestId('gift-card-add-funds-section').click();
+    const form = page.getByTestId('add-gift-card-page');
+    await form.getByTestId('gift-card-number-input').fill('6006491234567890123');
+    await form.getByTestId('gift-card-reg-code-input').fill('135790');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'Done' }).waitFor({ state: 'detached' });
+    const load = form.getByTestId('add-gift-card-button');
+    const second = tapAsOverlayOpens(page, await middleOf(load), 'Money has been transferred');
+    await load.tap();
+    expect(await second).toEqual({ landed: 'the barrier', stillOpen: true });
+    await page.getByRole('dialog', { name: 'Success' }).getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/gift-cards');
+    expect((await suite.control.requests()).filter((r) => r.path === transferBalances)).toHaveLength(1);
     await page.close();
   });
 

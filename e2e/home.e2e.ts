@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { requestsInFlight } from './support/browser';
 import { builtScripts } from './support/first-screen';
+import { overlaySettled } from './support/overlays';
 import { signInSeededMember } from './support/member';
 import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
@@ -88,7 +89,8 @@ describe('the home tab', () => {
 
     await home(page).getByTestId('guest-sticker').click();
     await sheet.waitFor();
-    // The dimmed strip above the sheet.
+    // The dimmed strip above the sheet, once the sheet has risen.
+    await overlaySettled(page);
     const box = await sheet.boundingBox();
     expect(box!.y).toBeGreaterThan(40);
     await page.touchscreen.tap(195, box!.y / 2);
@@ -234,6 +236,50 @@ describe('the home tab', () => {
       )
       .toBe(true);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test("a message without a picture draws its Dismiss link in the message's ink, readable on its card", async () => {
+    const context = await suite.browser.newContext();
+    const page = await context.newPage();
+    const member = await memberHome(page);
+    const messages = member.getByTestId('messages-view');
+    await messages.waitFor();
+    // The two messages without a picture are the red-on-white cards.
+    const links = await messages.getByRole('button', { name: 'Dismiss', exact: true }).evaluateAll((found) =>
+      found.map((link) => {
+        const card = link.closest('section')!;
+        const channels = (css: string) =>
+          css
+            .match(/[\d.]+/g)!
+            .slice(0, 3)
+            .map(Number);
+        const luminance = (css: string) => {
+          const [r, g, b] = channels(css).map((c) => {
+            const s = c / 255;
+            return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+        };
+        const drawn = getComputedStyle(link);
+        const [light, dark] = [
+          luminance(drawn.color),
+          luminance(getComputedStyle(card).backgroundColor),
+        ].sort((a, b) => b - a);
+        return {
+          contrast: Math.round(((light! + 0.05) / (dark! + 0.05)) * 10) / 10,
+          inkOfItsCard: drawn.color === getComputedStyle(card).color,
+          underlinedInIt: drawn.textDecorationColor === drawn.color,
+        };
+      }),
+    );
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) {
+      expect(link.contrast).toBeGreaterThanOrEqual(4.5);
+      expect(link).toMatchObject({ inkOfItsCard: true, underlinedInIt: true });
+    }
+    await messages.getByRole('button', { name: 'Dismiss', exact: true }).last().scrollIntoViewIfNeeded();
+    await checkScreen(page, 'member-messages');
     await context.close();
   });
 

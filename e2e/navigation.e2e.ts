@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
+import { overlaySettled } from './support/overlays';
 import { pathOf, sandboxSuite } from './support/suite';
 
 const suite = sandboxSuite('navigation');
@@ -149,6 +150,7 @@ describe('a route shown as a sheet', () => {
     const tapped = await settingsSheet(context);
     const box = await tapped.panel.boundingBox();
     expect(box?.y).toBeGreaterThan(40);
+    await overlaySettled(tapped.page);
     await tapped.page.mouse.click(phoneViewport.width / 2, 20);
     await expect.poll(() => tapped.page.getByRole('dialog').count()).toBe(0);
     expect(pathOf(tapped.page)).toBe('/more');

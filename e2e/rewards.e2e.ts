@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { RealtimeStandInControl } from '../sandbox/backend/realtime';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { seededPhones, signInSeededMember } from './support/member';
+import { closeButtonInsets } from './support/overlays';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 
 const suite = sandboxSuite('rewards');
@@ -161,6 +162,10 @@ describe('the rewards tab', () => {
     await page.getByTestId('share-reward').waitFor({ state: 'detached' });
     await page.getByTestId('invite-friend-sheet').waitFor();
     await checkScreen(page, 'invite-sheet');
+    // Its close button stands clear of the screen's edge and the sheet's rounded corner.
+    const gaps = await closeButtonInsets(page);
+    expect(gaps.right).toBeGreaterThanOrEqual(16);
+    expect(gaps.top).toBeGreaterThanOrEqual(16);
     await page.getByRole('button', { name: 'INVITE FRIEND' }).click();
     await expect
       .poll(async () => (await vendor.calls('launcher')).map((c) => JSON.stringify(c.payload)).join())

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signInSeededMember } from './support/member';
 import { sandboxSuite } from './support/suite';
+import { expectTabBarFits } from './support/tab-bar';
 
 const suite = sandboxSuite('shell-member');
 
@@ -67,6 +68,26 @@ describe('a signed-in member', () => {
     expect(new URL(page.url()).pathname).toBe('/lobby');
     await page.reload();
     await page.getByTestId('lobby-page').waitFor();
+    await page.close();
+  });
+});
+
+describe("a member's tab bar", () => {
+  test('lies wholly on the screen on every tab, its centre button raised, at rest or selected', async () => {
+    const page = await suite.browser.newPage();
+    await signInSeededMember(page, suite.sandbox.url);
+    const bar = page.getByRole('navigation', { name: 'Main' }).last();
+    const tabs: [string, string][] = [
+      ['Rewards', 'resting'],
+      ['Scan', 'resting'],
+      ['Gift', 'resting'],
+      ['Home', 'raised'],
+    ];
+    for (const [tab, look] of tabs) {
+      await bar.getByRole('button', { name: tab, exact: true }).click();
+      await expect.poll(() => bar.getByTestId('nav-bar-center-button').getAttribute('data-look')).toBe(look);
+      await expectTabBarFits(page, tab, 'Order');
+    }
     await page.close();
   });
 });

@@ -5,6 +5,7 @@ import { sandboxMember } from '../sandbox/backend/member';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { phoneViewport } from './support/browser';
 import { seededPhones, signInSeededMember } from './support/member';
+import { middleOf, tapAsOverlayOpens } from './support/overlays';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 
 const suite = sandboxSuite('vantor-pass');
@@ -147,6 +148,21 @@ describe('the pass tab and charging up', () => {
     await expect.poll(() => pathOf(page)).toBe('/vantor-pass');
     // $18.50, the $25 and the $5 of the Bonus Bucks promotion the add-money screen showed.
     await page.getByText('$48.50').waitFor();
+    expect(await rechargesIn()).toHaveLength(1);
+    await page.close();
+  });
+
+  test('the second tap of a quick double tap on CHARGE UP lands on the opening "Success!" and leaves it: OK, then the pass', async () => {
+    const page = await memberAtPass();
+    await addMoneyWithFirstCard(page);
+    const charge = page.getByTestId('charge-up-btn');
+    // The top-up is answered at once, so the dialog opens between the two taps.
+    const second = tapAsOverlayOpens(page, await middleOf(charge), 'Success!');
+    await charge.tap();
+    expect(await second).toEqual({ landed: 'the barrier', stillOpen: true });
+    await page.getByText('$25 has been added to your Vantor Pass®.').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/vantor-pass');
     expect(await rechargesIn()).toHaveLength(1);
     await page.close();
   });

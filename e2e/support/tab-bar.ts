@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { pageTransitionsDone, phoneViewport } from './browser';
 
 /**
- * The tab bar's buttons once no page moves: whether each lies on the screen, its width, where its middle
- * stands, and whether a tap at its middle reaches it.
+ * The tab bar's buttons once no page moves: whether each lies wholly on the screen, its width, where its
+ * middle stands, and whether a tap at its middle reaches it.
  */
 async function tabBarButtons(page: Page) {
   await pageTransitionsDone(page);
@@ -21,7 +21,7 @@ async function tabBarButtons(page: Page) {
             label: button.textContent,
             width: Math.round(box.width * 10) / 10,
             middle: Math.round(box.left + box.width / 2),
-            onScreen: box.left >= 0 && box.right <= screenWidth,
+            onScreen: box.left >= 0 && box.right <= screenWidth && box.top >= 0 && box.bottom <= innerHeight,
             tappable: hit !== null && button.contains(hit),
           };
         }),

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { KeyboardEvent, MouseEvent, PointerEvent, ReactNode, SyntheticEvent } from 'react';
 import { cx, visuallyHidden } from '../../theme';
 import styles from './overlays.module.css';
@@ -18,7 +27,10 @@ export interface ModalOptions {
   readonly kind: ModalKind;
   /** Whether a tap outside the overlay or Escape closes it (with no value); true by default. */
   readonly barrierDismissible?: boolean;
-  /** Name of a hidden control that closes the overlay, for assistive technology. */
+  /**
+   * Gives the overlay a hidden control that closes it, for assistive technology: this is its identifier,
+   * and it is heard as {@link barrierDismissName}.
+   */
   readonly barrierLabel?: string;
   /** The overlay's accessible name. */
   readonly label?: string;
@@ -38,6 +50,17 @@ interface Entry {
   readonly options: ModalOptions;
   readonly route: ModalRoute;
 }
+
+/** What a person hears for the hidden control that closes an overlay. */
+export const barrierDismissName = 'Dismiss';
+
+/**
+ * For so long after an overlay opens, a tap outside it closes nothing: the overlay is still coming in (a
+ * sheet rises for 250 ms), and a tap so soon, before anyone could have seen the overlay, was meant for
+ * what lay beneath, as the second tap of a double tap on the button that led to it is. Android takes two
+ * taps within this time for a double tap.
+ */
+export const barrierSettleMs = 300;
 
 const PresenterContext = createContext<ModalPresenter | null>(null);
 const RouteContext = createContext<ModalRoute | null>(null);
@@ -150,6 +173,11 @@ function ModalLayer({ options, route, children }: ModalLayerProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const dismissible = options.barrierDismissible ?? true;
+  const [opening, setOpening] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setOpening(false), barrierSettleMs);
+    return () => clearTimeout(timer);
+  }, []);
 
   useLayoutEffect(() => {
     const el = dialog.current;
@@ -175,11 +203,12 @@ function ModalLayer({ options, route, children }: ModalLayerProps) {
   };
 
   // A tap outside the overlay's content lands on the dialog element or the panel around the content. It
-  // must begin there too: a drag on a sheet that ends above it is no tap on the barrier.
+  // must begin there too, once the overlay has settled: a drag on a sheet that ends above it is no tap on
+  // the barrier, and nor is a finger that came down while the overlay was still opening.
   const isOutside = (target: EventTarget) => target === dialog.current || target === panel.current;
   const downOutside = useRef(false);
   const onPointerDown = (event: PointerEvent<HTMLDialogElement>) => {
-    downOutside.current = isOutside(event.target);
+    downOutside.current = !opening && isOutside(event.target);
   };
   const onClick = (event: MouseEvent<HTMLDialogElement>) => {
     const tap = isOutside(event.target) && (downOutside.current || event.detail === 0);
@@ -193,6 +222,7 @@ function ModalLayer({ options, route, children }: ModalLayerProps) {
       className={cx(styles.layer, styles[options.kind])}
       aria-label={options.label}
       data-testid={options.semanticIdentifier}
+      data-opening={opening || undefined}
       onCancel={cancel}
       onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
@@ -202,8 +232,13 @@ function ModalLayer({ options, route, children }: ModalLayerProps) {
         {children}
       </div>
       {dismissible && options.barrierLabel && (
-        <button type="button" className={visuallyHidden} onClick={() => route.close()}>
-          {options.barrierLabel}
+        <button
+          type="button"
+          className={visuallyHidden}
+          data-testid={options.barrierLabel}
+          onClick={() => route.close()}
+        >
+          {barrierDismissName}
         </button>
       )}
     </dialog>

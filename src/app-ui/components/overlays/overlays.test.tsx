@@ -5,7 +5,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { FakeViewport } from '../../../platform/viewport';
 import { ViewportProvider } from '../layout';
 import { EmblemLoader } from './emblem-loader';
-import { ModalHost, useModalPresenter } from './modal-presenter';
+import { barrierSettleMs, ModalHost, useModalPresenter } from './modal-presenter';
 import type { ModalPresenter, ModalResult } from './modal-presenter';
 import { ReOrderConfirmationSheet, RemoveFavoriteSheet, VTCardBottomSheet } from './ready-made-sheets';
 import { lifetimePointsHeightFactor, sheetHeightFactor } from './sheet-geometry';
@@ -105,10 +105,12 @@ describe('confirmation sheets', () => {
     await expect(result).resolves.toBe(true);
   });
 
-  test('the favourite sheet names its barrier for assistive technology', async () => {
+  test('the favourite sheet gives assistive technology a control that dismisses it, under its identifier', async () => {
     const { open } = setUp();
     const result = open((p) => RemoveFavoriteSheet.show(p, 'd', 't'));
-    await userEvent.click(screen.getByRole('button', { name: 'modal-barrier' }));
+    const control = screen.getByRole('button', { name: 'Dismiss' });
+    expect(control.dataset.testid).toBe('modal-barrier');
+    await userEvent.click(control);
     await expect(result).resolves.toBeUndefined();
   });
 });
@@ -264,6 +266,56 @@ describe('VTDialog', () => {
     expect(screen.queryAllByRole('button').filter((b) => b.closest('dialog'))).toHaveLength(0);
     barrierTap();
     await expect(second).resolves.toBeUndefined();
+  });
+});
+
+describe('a finger on the barrier', () => {
+  const fingerTap = () => {
+    fireEvent.pointerDown(layer(), { pointerType: 'touch' });
+    fireEvent.click(layer(), { detail: 1 });
+  };
+
+  test.each<[string, (p: ModalPresenter) => ModalResult<unknown>]>([
+    ['dialog', (p) => VTDialog.show(p, { title: 'Success!', body: '$25 has been added.' })],
+    ['sheet', (p) => ReOrderConfirmationSheet.show(p)],
+  ])('closes nothing while the %s opens, and closes it once it has', async (_, show) => {
+    vi.useFakeTimers();
+    try {
+      const { open } = setUp();
+      const result = open(show);
+      fingerTap();
+      act(() => {
+        vi.advanceTimersByTime(barrierSettleMs - 1);
+      });
+      fingerTap();
+      expect(layer().hasAttribute('data-opening')).toBe(true);
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(layer().hasAttribute('data-opening')).toBe(false);
+      fingerTap();
+      await expect(result).resolves.toBeUndefined();
+      expect(document.querySelector('dialog')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('that came down while it opened closes nothing when it lifts after', () => {
+    vi.useFakeTimers();
+    try {
+      const { open } = setUp();
+      const result = open((p) => VTDialog.show(p, { title: 'Success!' }));
+      fireEvent.pointerDown(layer(), { pointerType: 'touch' });
+      act(() => {
+        vi.advanceTimersByTime(barrierSettleMs);
+      });
+      fireEvent.click(layer(), { detail: 1 });
+      expect(document.querySelector('dialog')).not.toBeNull();
+      act(() => result.close());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

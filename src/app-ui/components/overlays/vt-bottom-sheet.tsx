@@ -10,7 +10,7 @@ import { sheetHeightFactor } from './sheet-geometry';
 import styles from './sheets.module.css';
 
 export interface VTBottomSheetOptions {
-  /** Names the barrier's hidden close control. */
+  /** Gives the sheet a hidden control that closes it, for assistive technology, under this identifier. */
   readonly barrierLabel?: string;
   /** Label of the close button. */
   readonly closeButtonTooltip?: string;
