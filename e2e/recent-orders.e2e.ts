@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { addPeachRebel, openMenu } from './support/bag';
-import { signInSeededMember } from './support/member';
+import { seededPhones, signInSeededMember } from './support/member';
 import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
 // The member's past orders, one order's detail, and reordering into the bag, against the sandbox's three
@@ -14,9 +14,9 @@ const suite = sandboxSuite('recent-orders', {
 });
 const { checkScreen } = suite;
 
-async function memberOnRecentOrders(): Promise<Page> {
+async function memberOnRecentOrders(phone: string = seededPhones.avery): Promise<Page> {
   const page = await suite.newPhonePage();
-  await signInSeededMember(page, suite.sandbox.url);
+  await signInSeededMember(page, suite.sandbox.url, phone);
   await openInApp(page, '/more/recent_orders');
   await page.getByTestId('recent-orders-list').waitFor({ timeout: 15_000 });
   return page;
@@ -79,6 +79,35 @@ describe('recent orders', () => {
     expect(await page.getByTestId('bag-page').getByText('Pumpkin Spice Mocha').count()).toBe(0);
     await page.context().close();
   });
+
+  test.each([
+    ['Riley, who has no favourite shop yet (the reorder sets it)', seededPhones.riley],
+    ['Avery, whose favourite shop is set', seededPhones.avery],
+  ])(
+    "REORDER on the autumn order's detail, for %s: the sheet leaves the out-of-season drink out, then the bag",
+    async (_member, phone) => {
+      const page = await memberOnRecentOrders(phone);
+      const autumn = page
+        .getByTestId('recent-orders-list')
+        .getByRole('article')
+        .filter({ hasText: 'Pumpkin Spice Mocha' });
+      await autumn.getByRole('button', { name: 'VIEW ORDER' }).click();
+      const detail = page.getByTestId('recent-order-detail-page');
+      await detail.getByText('Order Total').waitFor();
+      // The bag is empty: nothing to override, so no question first.
+      await detail.getByRole('button', { name: 'REORDER' }).click();
+      const sheet = page.getByTestId('unavailable-products-sheet');
+      await sheet.getByText('Pumpkin Spice Mocha').waitFor({ timeout: 15_000 });
+      await checkScreen(page, 'detail-reorder-unavailable');
+      await sheet.getByRole('button', { name: 'CONTINUE TO ORDER' }).click();
+      const bag = page.getByTestId('bag-page');
+      await bag.waitFor({ timeout: 15_000 });
+      await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 15_000 }).toBe(0);
+      await bag.getByText('Americano').first().waitFor();
+      expect(pathOf(page)).toBe('/bag');
+      await page.context().close();
+    },
+  );
 
   test('a drink the shop took off its menu since the order is left out of the reorder; the rest reaches the bag', async () => {
     // The Caramel Latte of the April order leaves the Division shop's menu.
