@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { addPeachRebel, openMenu } from './support/bag';
 import { seededPhones, signInSeededMember } from './support/member';
+import { testNavigationKey, type TestNavigation } from '../src/ferrow/app/test-navigation';
 import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
 // The member's past orders, one order's detail, and reordering into the bag, against the sandbox's three
@@ -58,6 +59,61 @@ describe('recent orders', () => {
     await checkScreen(page, 'detail');
     await detail.getByTestId('back-button').click();
     await expect.poll(() => pathOf(page)).toBe('/more/recent_orders');
+    await page.context().close();
+  });
+
+  /** What the detail shows: its texts and the pictures of its drinks. */
+  const detailReads = (page: Page) =>
+    page.getByTestId('recent-order-detail-page').evaluate((detail: HTMLElement) => ({
+      text: detail.innerText,
+      pictures: [...detail.querySelectorAll('img')].map((img) => img.getAttribute('src')),
+    }));
+
+  /** The April order's detail (a Caramel Latte and a muffin at the Division shop), as VIEW ORDER opens it. */
+  async function aprilOrderDetail() {
+    const page = await memberOnRecentOrders();
+    await card(page, 1).getByRole('button', { name: 'VIEW ORDER' }).click();
+    const detail = page.getByTestId('recent-order-detail-page');
+    await detail.getByText('Order Total').waitFor();
+    const before = await detailReads(page);
+    expect(before.text).toContain('Caramel Latte');
+    expect(before.text).not.toContain('No Longer Available');
+    const { vendorId } = (await page.evaluate(
+      (key) => (window as unknown as Record<string, TestNavigation>)[key]!.extra(),
+      testNavigationKey,
+    )) as { vendorId: number };
+    return { page, detail, before, menuPath: `/loyalty-api/olo/restaurants/${vendorId}/menu` };
+  }
+
+  test("an order's detail reloaded reads as it did: its drinks available, their pictures, REORDER offered", async () => {
+    const { page, detail, before } = await aprilOrderDetail();
+    await page.reload();
+    await detail.getByText('Order Total').waitFor();
+    await expect.poll(() => detailReads(page)).toEqual(before);
+    expect(await detail.getByText('Shop is currently not accepting order ahead orders.').count()).toBe(0);
+    expect(await detail.getByRole('button', { name: 'REORDER' }).isEnabled()).toBe(true);
+    await page.context().close();
+  });
+
+  test("a reloaded detail whose shop's menu does not come says so; Try again shows the order as it was", async () => {
+    const { page, detail, before, menuPath } = await aprilOrderDetail();
+    // Down until withdrawn: the list rebuilt under the detail asks for the same menu.
+    const down = await suite.control.script({
+      method: 'GET',
+      path: menuPath,
+      status: 503,
+      body: { message: 'Down' },
+      times: 1_000,
+    });
+    await page.reload();
+    const failed = page.getByTestId('screen-load-failed-page');
+    await failed.getByText('Something went wrong').waitFor({ timeout: 15_000 });
+    expect(await detail.count()).toBe(0);
+    await checkScreen(page, 'detail-reload-failed');
+    await suite.control.withdraw(down);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await detail.getByText('Order Total').waitFor({ timeout: 15_000 });
+    await expect.poll(() => detailReads(page)).toEqual(before);
     await page.context().close();
   });
 
