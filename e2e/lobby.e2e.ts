@@ -1,9 +1,11 @@
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { sandboxSmsCode } from '../sandbox/backend/identity';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { seriousViolations } from './support/axe';
-import { sandboxSuite } from './support/suite';
+import { requestPhoneCode, seededPhones, submitCode } from './support/member';
+import { pathOf, sandboxSuite } from './support/suite';
 
 const suite = sandboxSuite('lobby');
 
@@ -124,5 +126,45 @@ describe('the lobby', () => {
       await remoteConfig.patch({ app_config: appConfig });
       await page.close();
     }
+  });
+});
+
+describe('a signed-in member', () => {
+  /** A tab opened at the app that signed the member in from its lobby: the lobby's entry lies below. */
+  async function signedInFromLobby(): Promise<Page> {
+    const page = await openLobby();
+    await page.getByRole('button', { name: 'SIGN IN' }).click();
+    await requestPhoneCode(page, seededPhones.avery);
+    await submitCode(page, sandboxSmsCode);
+    await page.getByTestId('home-page').waitFor();
+    await expect.poll(() => pathOf(page)).toBe('/home');
+    return page;
+  }
+
+  /** Back past all of the app at once (the browser's list of pages), then Forward into it again. */
+  async function backPastTheAppAndForward(page: Page) {
+    await page.evaluate(() => setTimeout(() => history.go(-history.length + 1), 0));
+    await page.waitForURL('about:blank');
+    await page.goForward();
+  }
+
+  test.each([
+    ['opens its address', (page: Page) => page.goto(`${suite.sandbox.url}/lobby`).then(() => undefined)],
+    ['goes Back past the app, then Forward', backPastTheAppAndForward],
+    [
+      'goes Back past the app, Forward, then reloads',
+      async (page: Page) => {
+        await backPastTheAppAndForward(page);
+        await page.getByTestId('home-page').waitFor();
+        await page.reload();
+      },
+    ],
+  ])('who %s is on the home tab, never the lobby', async (_way, move) => {
+    const page = await signedInFromLobby();
+    await move(page);
+    await page.getByTestId('home-page').waitFor();
+    await expect.poll(() => pathOf(page)).toBe('/home');
+    expect(await page.getByTestId('lobby-page').count()).toBe(0);
+    await page.close();
   });
 });

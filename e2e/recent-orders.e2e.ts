@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { addPeachRebel, openMenu } from './support/bag';
-import { signInSeededMember } from './support/member';
+import { seededPhones, signInSeededMember } from './support/member';
+import { testNavigationKey, type TestNavigation } from '../src/ferrow/app/test-navigation';
 import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
 // The member's past orders, one order's detail, and reordering into the bag, against the sandbox's three
@@ -14,9 +15,9 @@ const suite = sandboxSuite('recent-orders', {
 });
 const { checkScreen } = suite;
 
-async function memberOnRecentOrders(): Promise<Page> {
+async function memberOnRecentOrders(phone: string = seededPhones.avery): Promise<Page> {
   const page = await suite.newPhonePage();
-  await signInSeededMember(page, suite.sandbox.url);
+  await signInSeededMember(page, suite.sandbox.url, phone);
   await openInApp(page, '/more/recent_orders');
   await page.getByTestId('recent-orders-list').waitFor({ timeout: 15_000 });
   return page;
@@ -61,6 +62,61 @@ describe('recent orders', () => {
     await page.context().close();
   });
 
+  /** What the detail shows: its texts and the pictures of its drinks. */
+  const detailReads = (page: Page) =>
+    page.getByTestId('recent-order-detail-page').evaluate((detail: HTMLElement) => ({
+      text: detail.innerText,
+      pictures: [...detail.querySelectorAll('img')].map((img) => img.getAttribute('src')),
+    }));
+
+  /** The April order's detail (a Caramel Latte and a muffin at the Division shop), as VIEW ORDER opens it. */
+  async function aprilOrderDetail() {
+    const page = await memberOnRecentOrders();
+    await card(page, 1).getByRole('button', { name: 'VIEW ORDER' }).click();
+    const detail = page.getByTestId('recent-order-detail-page');
+    await detail.getByText('Order Total').waitFor();
+    const before = await detailReads(page);
+    expect(before.text).toContain('Caramel Latte');
+    expect(before.text).not.toContain('No Longer Available');
+    const { vendorId } = (await page.evaluate(
+      (key) => (window as unknown as Record<string, TestNavigation>)[key]!.extra(),
+      testNavigationKey,
+    )) as { vendorId: number };
+    return { page, detail, before, menuPath: `/loyalty-api/olo/restaurants/${vendorId}/menu` };
+  }
+
+  test("an order's detail reloaded reads as it did: its drinks available, their pictures, REORDER offered", async () => {
+    const { page, detail, before } = await aprilOrderDetail();
+    await page.reload();
+    await detail.getByText('Order Total').waitFor();
+    await expect.poll(() => detailReads(page)).toEqual(before);
+    expect(await detail.getByText('Shop is currently not accepting order ahead orders.').count()).toBe(0);
+    expect(await detail.getByRole('button', { name: 'REORDER' }).isEnabled()).toBe(true);
+    await page.context().close();
+  });
+
+  test("a reloaded detail whose shop's menu does not come says so; Try again shows the order as it was", async () => {
+    const { page, detail, before, menuPath } = await aprilOrderDetail();
+    // Down until withdrawn: the list rebuilt under the detail asks for the same menu.
+    const down = await suite.control.script({
+      method: 'GET',
+      path: menuPath,
+      status: 503,
+      body: { message: 'Down' },
+      times: 1_000,
+    });
+    await page.reload();
+    const failed = page.getByTestId('screen-load-failed-page');
+    await failed.getByText('Something went wrong').waitFor({ timeout: 15_000 });
+    expect(await detail.count()).toBe(0);
+    await checkScreen(page, 'detail-reload-failed');
+    await suite.control.withdraw(down);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await detail.getByText('Order Total').waitFor({ timeout: 15_000 });
+    await expect.poll(() => detailReads(page)).toEqual(before);
+    await page.context().close();
+  });
+
   test('reordering the autumn order leaves the out-of-season drink out and continues into the bag', async () => {
     const page = await memberOnRecentOrders();
     const autumn = card(page, 2);
@@ -79,6 +135,35 @@ describe('recent orders', () => {
     expect(await page.getByTestId('bag-page').getByText('Pumpkin Spice Mocha').count()).toBe(0);
     await page.context().close();
   });
+
+  test.each([
+    ['Riley, who has no favourite shop yet (the reorder sets it)', seededPhones.riley],
+    ['Avery, whose favourite shop is set', seededPhones.avery],
+  ])(
+    "REORDER on the autumn order's detail, for %s: the sheet leaves the out-of-season drink out, then the bag",
+    async (_member, phone) => {
+      const page = await memberOnRecentOrders(phone);
+      const autumn = page
+        .getByTestId('recent-orders-list')
+        .getByRole('article')
+        .filter({ hasText: 'Pumpkin Spice Mocha' });
+      await autumn.getByRole('button', { name: 'VIEW ORDER' }).click();
+      const detail = page.getByTestId('recent-order-detail-page');
+      await detail.getByText('Order Total').waitFor();
+      // The bag is empty: nothing to override, so no question first.
+      await detail.getByRole('button', { name: 'REORDER' }).click();
+      const sheet = page.getByTestId('unavailable-products-sheet');
+      await sheet.getByText('Pumpkin Spice Mocha').waitFor({ timeout: 15_000 });
+      await checkScreen(page, 'detail-reorder-unavailable');
+      await sheet.getByRole('button', { name: 'CONTINUE TO ORDER' }).click();
+      const bag = page.getByTestId('bag-page');
+      await bag.waitFor({ timeout: 15_000 });
+      await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 15_000 }).toBe(0);
+      await bag.getByText('Americano').first().waitFor();
+      expect(pathOf(page)).toBe('/bag');
+      await page.context().close();
+    },
+  );
 
   test('a drink the shop took off its menu since the order is left out of the reorder; the rest reaches the bag', async () => {
     // The Caramel Latte of the April order leaves the Division shop's menu.

@@ -150,6 +150,25 @@ describe('the rewards tab', () => {
     await page.close();
   });
 
+  test.each([
+    ['opened at its address', (page: Page) => page.goto(`${suite.sandbox.url}/rewards/share-reward`)],
+    [
+      'reloaded',
+      async (page: Page) => {
+        await enterNumberManually(page);
+        await page.getByTestId('share-reward').getByText('Send Your Free Drink To Your Friend').waitFor();
+        await page.reload();
+      },
+    ],
+  ])('the gifting screen %s, with no reward staged, leads back to the rewards tab', async (_way, open) => {
+    const page = await memberAtRewards();
+    await open(page);
+    await page.getByTestId('member-rewards').waitFor();
+    await expect.poll(() => pathOf(page)).toBe('/rewards');
+    expect(await page.getByTestId('share-reward').count()).toBe(0);
+    await page.close();
+  });
+
   test('a phone without an account offers the invitation, which opens a text message', async () => {
     const vendor = new VendorStandInControl(suite.sandbox.url);
     const page = await memberAtRewards();

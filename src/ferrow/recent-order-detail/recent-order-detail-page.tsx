@@ -1,10 +1,17 @@
 import { useMemo } from 'react';
-import { VTSnackBarHost } from '../../app-ui';
+import { EmblemLoader, VTSnackBarHost } from '../../app-ui';
 import { BlocProvider } from '../../platform/bloc';
 import { useRouter } from '../../platform/navigation';
 import type { RecentOrder } from '../../repositories/order-repository/model';
+import { LoadFailedPanel, useLoad } from '../app/lazy-screen';
 import { useShellServices } from '../app/shell-context';
-import { reorderNavigationOf, useRecentOrdersDependencies } from '../recent-orders';
+import {
+  isUnmatched,
+  matchedForDetail,
+  reorderNavigationOf,
+  useRecentOrdersDependencies,
+  type RecentOrdersDependencies,
+} from '../recent-orders';
 import { RecentOrderDetailBloc } from './recent-order-detail-bloc';
 import { RecentOrderDetailPageViewed } from './recent-order-detail-events';
 import type { RecentOrderDetailDependencies } from './recent-order-detail-services';
@@ -35,6 +42,28 @@ export function RecentOrderDetailScreen({
   );
 }
 
+/**
+ * The order as the list matched it. One read back from history (a reload) lacks its shop's ordering status
+ * and its lines' menu products, so the shop and menu are looked up again before it shows.
+ */
+function MatchedOrderDetail({
+  order,
+  deps,
+  navigation,
+}: {
+  readonly order: RecentOrder;
+  readonly deps: RecentOrderDetailDependencies & RecentOrdersDependencies;
+  readonly navigation: RecentOrderDetailNavigation;
+}) {
+  const { loaded, failed, retry } = useLoad(() => matchedForDetail(order, deps), {
+    initial: isUnmatched(order) ? undefined : order,
+    onError: (error) => deps.logger.exception(error),
+  });
+  if (loaded) return <RecentOrderDetailScreen order={loaded.value} deps={deps} navigation={navigation} />;
+  if (failed) return <LoadFailedPanel onRetry={retry} />;
+  return <EmblemLoader />;
+}
+
 /** "/more/recent_orders/recent_order_detail": the order the list opened. */
 export function RecentOrderDetailPage({ order }: { readonly order: RecentOrder }) {
   const router = useRouter();
@@ -46,7 +75,7 @@ export function RecentOrderDetailPage({ order }: { readonly order: RecentOrder }
   );
   if (!base) return null;
   return (
-    <RecentOrderDetailScreen
+    <MatchedOrderDetail
       order={order}
       deps={{ ...base, urlLauncher: shell.urlLauncher }}
       navigation={navigation}

@@ -1,5 +1,6 @@
 // The member's past orders and reordering them; the detail reorders with the same rules.
 export { RecentOrdersBloc } from './recent-orders-bloc';
+export { isUnmatched, matchedForDetail } from './order-matching';
 export {
   RecentOrdersPage,
   RecentOrdersScreen,
@@ -10,5 +11,9 @@ export { allProductsUnavailable, orderingDetailsOf, reorderInto, vtProductStatus
 export { confirmReorder, useReorderOutcome, type ReorderNavigation } from './reorder-outcome';
 export { useOrderItemOf } from './recent-order-line';
 export * from './recent-orders-texts';
-export type { ReorderOrderRepository, ReorderUserRepository } from './recent-orders-services';
+export type {
+  RecentOrdersDependencies,
+  ReorderOrderRepository,
+  ReorderUserRepository,
+} from './recent-orders-services';
 export type { ReorderOutcome } from './recent-orders-state';

@@ -7,6 +7,7 @@ import { useBloc, useBlocState, useOptionalBloc } from '../../platform/bloc';
 import { OrderStatus, type RecentOrder } from '../../repositories/order-repository/model';
 import { FavoriteItemsBloc, FavoriteItemsRequested, FavoriteItemsStatus } from '../favorite-items';
 import { useL10n } from '../l10n';
+import { orderForDetail } from './order-matching';
 import { useOrderItemOf } from './recent-order-line';
 import { RecentOrdersBloc } from './recent-orders-bloc';
 import {
@@ -34,32 +35,6 @@ export interface RecentOrdersNavigation extends ReorderNavigation {
   goToShops(): void;
   /** Opens the detail of the order (with its shop's details). */
   openDetail(order: RecentOrder): void;
-}
-
-/** The order as the detail needs it: its shop's details and each line's picture and category. */
-export function orderForDetail(state: RecentOrdersState, order: RecentOrder): RecentOrder {
-  const shop = state.extraShopDetails.get(order.vendorId);
-  return order.copyWith({
-    ...(shop
-      ? {
-          shopAddress: shop.address,
-          shopPhone: shop.phone,
-          shopLatitude: shop.latitude,
-          shopLongitude: shop.longitude,
-          isOrderingAvailable: shop.isOrderingAvailable,
-        }
-      : {}),
-    products: order.products.map((line) => {
-      const details = state.extraProductDetails.get(line.id);
-      return details
-        ? line.copyWith({
-            imageUrl: details.imageUrl,
-            category: details.category,
-            subcategory: details.subcategory,
-          })
-        : line;
-    }),
-  });
 }
 
 function OrderCards({

@@ -12,6 +12,11 @@ import {
 import type { ShareRewardServices } from './share-reward-services';
 import { ShareRewardConfirmationState, ShareRewardState, ShareRewardStatus } from './share-reward-state';
 
+/** The name of the reward staged for gifting (the one to buy when unclaimed); none when nothing is staged. */
+export function stagedRewardTitle(staged: ShareRewardServices['rewards']['stagedShareReward']) {
+  return staged.isUnclaimed ? staged.unclaimedShareReward?.rewardType : staged.claimedShareReward?.rewardType;
+}
+
 /**
  * The gift's recipient, picked from the contacts or typed, and the transfer. Sending is single-flight and
  * needs ten digits; success comes only from the backend's answer.
@@ -21,9 +26,7 @@ export class ShareRewardBloc extends Bloc<ShareRewardEvent, ShareRewardState> {
     super(new ShareRewardState());
     this.on(ShareRewardInitialized, (_event, emit) => {
       const staged = services.rewards.stagedShareReward;
-      const title = staged.isUnclaimed
-        ? staged.unclaimedShareReward?.rewardType
-        : staged.claimedShareReward?.rewardType;
+      const title = stagedRewardTitle(staged);
       if (title !== undefined) emit(this.state.copyWith({ rewardTitle: title }));
       if (staged.isAutoSelectContact)
         safeAdd(this, new ShareRewardContactOpened(title ?? this.state.rewardTitle));

@@ -4,7 +4,7 @@ import { useRouter } from '../../platform/navigation';
 import type { RewardsRepository } from '../../repositories/rewards-repository';
 import { useShellServices } from '../app/shell-context';
 import { useDeferredRepository } from '../app/use-deferred-repository';
-import { ShareRewardBloc, ShareRewardConfirmationBloc } from './share-reward-bloc';
+import { ShareRewardBloc, ShareRewardConfirmationBloc, stagedRewardTitle } from './share-reward-bloc';
 import { ShareRewardConfirmationView } from './share-reward-confirmation-view';
 import { ShareRewardConfirmationInitialized, ShareRewardInitialized } from './share-reward-events';
 import { ShareRewardView, type ShareRewardNavigation } from './share-reward-view';
@@ -34,10 +34,19 @@ function ShareRewardContent({ rewards }: { readonly rewards: RewardsRepository }
   return <ShareRewardView bloc={bloc} navigation={navigation} snackBar={snackBar} />;
 }
 
-/** The page of "share-reward". */
+/**
+ * The page of "share-reward". With no reward staged (its address opened, a reload: staging lives in
+ * memory) there is nothing to send, so it leads back to the rewards tab.
+ */
 export function ShareRewardPage() {
   const rewards = useRewardsRepository();
+  const router = useRouter();
+  const nothingStaged = rewards !== undefined && stagedRewardTitle(rewards.stagedShareReward) === undefined;
+  useEffect(() => {
+    if (nothingStaged) void router.go('/rewards');
+  }, [nothingStaged, router]);
   if (!rewards) return <EmblemLoader />;
+  if (nothingStaged) return null;
   return (
     <VTSnackBarHost>
       <ShareRewardContent rewards={rewards} />

@@ -319,6 +319,31 @@ describe('the redirect and the guards', () => {
     expect(router.location).toBe('/b');
   });
 
+  it.each([
+    ['a refresh', (router: Router) => router.refresh()],
+    [
+      'coming back to its branch',
+      async (router: Router) => {
+        const tabs = router.table.routes[2];
+        if (tabs?.type !== 'branches') throw new Error('table changed');
+        await router.goBranch(tabs, 0);
+        await router.goBranch(tabs, 1);
+      },
+    ],
+  ])('a page whose guard needs its argument stays under the loader over it on %s', async (_way, move) => {
+    const { router } = makeRouter({
+      routes: table({ child: (state) => (state.extra === undefined ? '/b' : undefined) }),
+    });
+    await router.go('/b/child', { extra: { order: 7 } });
+    const loader = router.present({ kind: 'loader', name: 'loader', build: () => null });
+    await move(router);
+    expect(router.location).toBe('/b/child');
+    expect(pagesOf(router.tree()).at(-1)?.name).toBe('loader');
+    loader.close();
+    await expect(loader).resolves.toBeUndefined();
+    expect(router.location).toBe('/b/child');
+  });
+
   it('refresh sends the page on display elsewhere when its guard no longer admits it', async () => {
     let signedIn = true;
     const { router } = makeRouter({ routes: table({ '/b': () => (signedIn ? undefined : '/lobby') }) });

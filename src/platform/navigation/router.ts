@@ -193,7 +193,8 @@ export class Router {
       entry = {
         id: this.nextId++,
         match: top.match,
-        extra: undefined,
+        // It stands at the page's location, so an evaluation of the top (a refresh) reads the page's argument.
+        extra: top.extra,
         reached: 'push',
         resolve: resolve as (result: unknown) => void,
         modal: { ...options, navigator },

@@ -211,7 +211,7 @@ describe('statuses and routes', () => {
     expect(guest.router.location).toBe('/login');
   });
 
-  it.each(['/login', '/sign_up', '/login?x=1'])(
+  it.each(['/login', '/sign_up', '/login?x=1', '/lobby'])(
     'a signed-in member who opens %s goes to the home tab',
     async (location) => {
       const { router, app } = await startRouter({ signedIn: true });

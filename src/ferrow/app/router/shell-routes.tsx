@@ -28,11 +28,13 @@ export const actionRoutes = (route: RouteKit): RouteNode =>
     },
   });
 
+// A signed-in member never sees the lobby (an address, history, a reload): its ways on are for someone
+// who is not signed in, so the member's status sends them home.
 export const lobbyRoutes = (route: RouteKit): RouteNode =>
   route({
     path: '/lobby',
     kind: 'none',
-    statuses: [AppStatus.normal, AppStatus.lobbyRequired, AppStatus.normalGuest],
+    statuses: [AppStatus.lobbyRequired, AppStatus.normalGuest],
     build: route.context.screens.lobby,
   });
 
