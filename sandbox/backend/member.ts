@@ -2,6 +2,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 /** The member the sandbox signs everyone in as; every family that answers for a member seeds from it. */
 export const sandboxMember = {
+  /** The identity provider's user id: the ordering platform's user of the same identity is this member. */
+  uid: 'uid-avery',
   printedCardNumber: '6000123456789012',
   firstName: 'Avery',
   lastName: 'Quinn',
