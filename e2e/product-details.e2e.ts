@@ -294,3 +294,36 @@ describe('the product screen', () => {
     await page.context().close();
   });
 });
+
+describe('the nutrition guide', () => {
+  test.each([
+    ['Caramel Latte', [190, 250, 320]],
+    ['Americano', [10, 15, 25]],
+  ])("%s: each size's fat, sugar and protein fit in its calories", async (drink, cups) => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await openMenu(page, suite.sandbox.url);
+    await page.locator('[data-semantic-id="category"]', { hasText: 'Coffee' }).getByRole('button').click();
+    await page
+      .getByTestId('authenticated_menu_category_view')
+      .getByText(drink, { exact: true })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Nutrition' }).click();
+    const row = (label: string) =>
+      page.getByRole('row').filter({ has: page.getByRole('rowheader', { name: label }) });
+    await row('Calories').waitFor();
+    const [calories, fat, sugar, protein] = await Promise.all(
+      ['Calories', 'Total Fat', 'Sugar', 'Protein'].map(async (label) =>
+        (await row(label).getByRole('cell').allInnerTexts()).map((text) => parseFloat(text)),
+      ),
+    );
+    // Fat gives 9 kcal a gram, sugar (part of the carbohydrate) and protein 4: no more than the
+    // calories, give or take the rounding of a label.
+    const sizes = calories!.map((cal, i) => [cal, fat![i]! * 9 + sugar![i]! * 4 + protein![i]! * 4]);
+    expect(calories).toEqual(cups);
+    expect(sizes.filter(([cal, energy]) => energy! > cal! * 1.1 + 10)).toEqual([]);
+    await checked(page, `nutrition-${drink.toLowerCase().replace(' ', '-')}`);
+    await page.context().close();
+  });
+});

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { addPeachRebel, openMenu } from './support/bag';
 import { seededPhones, signInSeededMember } from './support/member';
+import { shopsNear } from './support/shops';
 import { testNavigationKey, type TestNavigation } from '../src/ferrow/app/test-navigation';
 import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
@@ -137,7 +138,7 @@ describe('recent orders', () => {
   });
 
   test.each([
-    ['Riley, who has no favourite shop yet (the reorder sets it)', seededPhones.riley],
+    ['Taylor, who has no favourite shop yet (the reorder sets it)', seededPhones.taylor],
     ['Avery, whose favourite shop is set', seededPhones.avery],
   ])(
     "REORDER on the autumn order's detail, for %s: the sheet leaves the out-of-season drink out, then the bag",
@@ -194,6 +195,66 @@ describe('recent orders', () => {
       r.path.endsWith('/baskets/createfromorder'),
     );
     expect(reorders).toHaveLength(1);
+    await page.context().close();
+  });
+});
+
+describe('two members on one phone', () => {
+  /** The open menu's FAVES tab, once its faves have loaded. */
+  async function favesTab(page: Page) {
+    await page.getByTestId('my-faves-option').filter({ visible: true }).click();
+    const list = page.getByTestId('favorite-items-page').filter({ visible: true });
+    await list.waitFor();
+    await expect.poll(() => list.getByTestId('emblem-loading').count(), { timeout: 15_000 }).toBe(0);
+    return list;
+  }
+
+  test("after Avery logs out and Sam signs in, Sam sees none of Avery's orders, faves or order details", async () => {
+    // Avery's open order, ready at 09:30.
+    const { order } = await suite.control.memberOrder({
+      status: 'In Progress',
+      handoff: 'pickup',
+      readyTime: '2026-03-04T09:30',
+    });
+    const page = await memberOnRecentOrders();
+    // The April order's muffin.
+    await page.getByTestId('recent-orders-list').getByText('Blueberry Muffin').first().waitFor();
+    await openMenu(page, suite.sandbox.url);
+    await (await favesTab(page)).getByTestId('item').getByText('Caramel Latte').waitFor();
+    await openInApp(page, `/order-confirmation/${order!.id}`);
+    const confirmation = page.getByTestId('order-confirmation-page');
+    await confirmation.getByText('Your Drink List').waitFor({ timeout: 15_000 });
+    await confirmation.getByRole('button', { name: 'Double tap to return to the homepage' }).click();
+    await page.getByTestId('home-page').waitFor();
+    await openInApp(page, '/more');
+    await page
+      .getByTestId('more-page')
+      .filter({ visible: true })
+      .getByRole('button', { name: 'LOG OUT' })
+      .click();
+    await page.getByTestId('lobby-page').waitFor({ timeout: 15_000 });
+
+    await signInSeededMember(page, suite.sandbox.url, seededPhones.sam);
+    await openInApp(page, '/more/recent_orders');
+    const none = page.getByTestId('recent-orders-empty').getByText('No Recent Orders Yet');
+    await none.waitFor({ timeout: 15_000 });
+    await checkScreen(page, 'second-member-no-orders');
+    // Sam has no shop of his own yet: he picks the Division shop, whose menu has the FAVES tab.
+    await page.getByTestId('back-button').filter({ visible: true }).click();
+    await expect.poll(() => pathOf(page)).toBe('/home');
+    await openInApp(page, '/shops');
+    await shopsNear(page, 'Portland');
+    await page
+      .getByRole('list', { name: 'Shops' })
+      .getByRole('button', { name: /^5010 SE Division St/ })
+      .click();
+    await page.getByTestId('authenticated_menu_view').filter({ visible: true }).waitFor({ timeout: 15_000 });
+    await (await favesTab(page)).getByText('Save Your Faves').waitFor({ timeout: 15_000 });
+    // Avery's order is not Sam's to read: the confirmation gives up and leaves for Sam's own orders.
+    await openInApp(page, `/order-confirmation/${order!.id}`);
+    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/more/recent_orders');
+    await none.waitFor({ timeout: 15_000 });
+    expect(await page.getByText('Your Drink List').count()).toBe(0);
     await page.context().close();
   });
 });

@@ -340,6 +340,29 @@ describe('the shop finder, as a member', () => {
     await details(page).getByText(first!).first().waitFor();
   });
 
+  test("on a Monday afternoon the shop closed for its day reads Closed, and so does today's row of its week", async () => {
+    // Monday 2 March 2026, 13:00 in Portland.
+    await suite.control.setClock('2026-03-02T21:00:00Z');
+    const page = await memberAtShops();
+    await shopsNear(page, 'Portland');
+    const hawthorne = cardOf(page, '3901 SE Hawthorne Blvd');
+    await hawthorne.getByRole('button', { name: /View Details/ }).click();
+    const sheet = details(page);
+    await expect.poll(() => sheet.getByTestId('shop-time').getAttribute('data-value')).toBe('Closed');
+    await sheet.getByRole('button', { name: 'Show Working Hours' }).click();
+    const days = sheet.getByTestId('day-of-the-week');
+    await days.first().waitFor();
+    // Today first, highlighted; the days after it keep their hours.
+    const week = await days.evaluateAll((rows) =>
+      rows.slice(0, 2).map((row) => [row.getAttribute('aria-current'), row.firstElementChild!.textContent]),
+    );
+    expect(week).toEqual([
+      ['date', 'MondayClosed'],
+      [null, 'Tuesday6:00am-6:00pm'],
+    ]);
+    await checkScreen(page, 'member-closed-today-details');
+  });
+
   test('two quick hearts on two shops keep both', async () => {
     const page = await memberAtShops();
     await searchField(page).fill('Portland');

@@ -26,7 +26,10 @@ import {
 import { CreateOrGetSSOLinkedOloUserRequest } from '../../../src/api/ordering';
 import { NewPaymentMethodRequest, SavedPaymentMethodRequest } from '../../../src/api/payments';
 import { ContentBundleService, OrderingService } from '../../../src/api/services';
+import { TimeDataSource } from '../../../src/foundation/time-data-source';
+import { FakeClock } from '../../../src/platform/clock';
 import { readSettings, sandboxVendorCredentials } from '../../../src/platform/settings';
+import { Shop } from '../../../src/repositories/order-repository';
 import { sandboxMember } from '../member';
 import { seedShops } from '../ordering';
 import { failure, loyaltyHarness } from './__fixtures__/loyalty-harness';
@@ -289,6 +292,48 @@ describe('shops', () => {
     );
     expect(far.shops).toEqual([]);
   });
+
+  test.each([
+    [
+      'the shop closed for its day',
+      seedShops.closedToday.extref,
+      ['Closed', ['Monday', 'Closed', 'Closed'], ['Tuesday', '6:00am', '6:00pm'], false, false],
+    ],
+    [
+      'a shop open all day',
+      seedShops.orderAhead.extref,
+      ['Open until 9:00 PM', ['Monday', '5:00am', '9:00pm'], ['Tuesday', '5:00am', '9:00pm'], true, true],
+    ],
+  ])(
+    'on a Monday afternoon %s says the same of today in every answer the app reads',
+    async (_, code, told) => {
+      // 13:00 in Portland.
+      const monday = '2026-03-02T21:00:00Z';
+      await h.control.setClock(monday);
+      const time = new TimeDataSource(new FakeClock(monday));
+      const stand = (await h.locations.getStands()).stands.find((s) => s.newCoId === code)!;
+      const [location] = (
+        await h.locations.getLocations(
+          new GetLocationsRequest({ code, includeLabs: false, includeOlo: true }),
+        )
+      ).shops;
+      const searched = Shop.fromLocationApi(location!, time);
+      for (const shop of [Shop.fromStand(stand, time), searched]) {
+        // The week list as the details sheet lays it out: today first.
+        const [today, tomorrow] = shop
+          .getWeekSchedule(time)
+          .filter((day, i, week) => i >= week.findIndex((d) => d.isToday))
+          .map((day) => [day.weekday, day.openingTime, day.closingTime]);
+        expect([
+          shop.scheduleStatus(time),
+          today,
+          tomorrow,
+          searched.isOpen,
+          searched.isDriveThruEnabledAtTime(searched.currentShopTime(time)),
+        ]).toEqual(told);
+      }
+    },
+  );
 
   test('around Portland: every order-ahead status, a future stand, a closed shop, and a second address line', async () => {
     // Saturday 20 April 2024, 09:00 in Portland: every shop with hours is open by them.

@@ -176,7 +176,7 @@ const twoDollarsOff = (portions: RewardPortion[]): RewardWallet => ({
 
 function avery(): Member {
   return {
-    uid: 'uid-avery',
+    uid: sandboxMember.uid,
     printedCardNumber: sandboxMember.printedCardNumber,
     accountId: 4410021,
     enrollDate: '2021-06-14',

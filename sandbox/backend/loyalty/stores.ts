@@ -2,22 +2,25 @@
 // with it on code, place and hours: its store code is the restaurant's external reference, and the
 // directory gives that code as "new_co_id" as well as "store_code".
 import { restaurantRecord } from '../ordering';
-import { isOpenAt, rangeOn, shopNow } from '../ordering/shop-hours';
+import { hoursOn, isOpenAt, rangeOn, shopNow } from '../ordering/shop-hours';
 import { addDays, instantOf, offsetMinutesAt, startOfDay, wallAt } from '../ordering/wall-time';
 import { directory, directoryStand, type DirectoryStand } from './directory';
 
 const dayNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
-const shortDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const pad = (n: number) => String(n).padStart(2, '0');
 const clockText = (minutes: number) => `${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}:00`;
 
-/** The weekly schedule as the store service writes it: JSON rows of day, opening and closing, Monday first. */
-function scheduleText(stand: DirectoryStand): string {
-  const business = stand.hours.business;
+/**
+ * The week's schedule as the store service writes it: JSON rows of day, opening and closing, Monday first.
+ * The rows are this week's at the shop, so a day it is closed, its today included, is a closed row.
+ */
+function scheduleText(stand: DirectoryStand, nowMs: number): string {
+  const today = startOfDay(wallAt(stand.zone, nowMs));
+  const monday = addDays(today, -((new Date(today).getUTCDay() + 6) % 7));
   return JSON.stringify(
-    shortDays.map((day, i) => {
-      const hours = business?.(day);
-      return hours ? [dayNames[i], clockText(hours.open), clockText(hours.close)] : [dayNames[i], null, null];
+    dayNames.map((name, i) => {
+      const hours = hoursOn(stand, 'business', addDays(monday, i), nowMs);
+      return hours ? [name, clockText(hours.open), clockText(hours.close)] : [name, null, null];
     }),
   );
 }
@@ -66,7 +69,7 @@ function standJson(stand: DirectoryStand, nowMs: number) {
     zip_code: stand.zip,
     lat: String(stand.lat),
     lon: String(stand.lon),
-    schedule: scheduleText(stand),
+    schedule: scheduleText(stand, nowMs),
     schedule_array: scheduleArray(stand, nowMs),
     future_stand: stand.opensInDays !== undefined,
     oa: orderAhead(stand),

@@ -15,7 +15,16 @@ import {
   type BasketLine,
   type HandoffMode,
 } from './basket';
-import { attempt, basketOf, basketReply, integerParam, loyaltyMemberOf, orderingOf, userOf } from './context';
+import {
+  attempt,
+  basketOf,
+  basketReply,
+  integerParam,
+  loyaltyMemberOf,
+  orderingOf,
+  ownOrder,
+  userOf,
+} from './context';
 import { OloErrorNum, OloRefusal, refuse } from './errors';
 import {
   checkQuantity,
@@ -259,12 +268,11 @@ export function basketRoutes(router: Router): void {
 
   router.post(`${olo}/baskets/createfromorder`, (ctx) => {
     const authToken = queryText(ctx, 'authtoken');
-    userOf(ctx, authToken);
+    const user = userOf(ctx, authToken);
     const body = readObject(ctx);
     const orderId = textAt(body, 'id');
     const ignoreUnavailable = booleanAt(body, 'ignoreunavailableproducts');
-    const order = orderingOf(ctx).orders.get(orderId);
-    if (!order || !order.byMember) refuse(OloErrorNum.orderNotFound, `Order ${orderId} was not found.`);
+    const order = ownOrder(ctx, orderId, user.providerUserId);
     const shop = orderingShop(order.basket.shop.id);
     const mode = supportsMode(shop, order.basket.mode) ? order.basket.mode : defaultMode(shop);
     const basket = orderingOf(ctx).newBasket(shop, authToken, mode);

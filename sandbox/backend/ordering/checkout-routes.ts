@@ -15,7 +15,8 @@ import {
   type Basket,
 } from './basket';
 import { upsellGroups } from './basket-routes';
-import { attempt, basketOf, loyaltyMemberOf, orderingOf, userOf } from './context';
+import { identityOf } from '../loyalty/identity';
+import { attempt, basketOf, loyaltyMemberOf, orderingOf, ownOrder, userOf } from './context';
 import { OloErrorNum, refuse } from './errors';
 import { orderableProduct, type Offers } from './lines';
 import { priceText, toCents, toDollars, type Cents } from './money';
@@ -164,7 +165,7 @@ function submit(ctx: RouteContext, payments: (basket: Basket, total: Cents, tip:
   const readyAt =
     basket.timeWanted === undefined ? now + orderPrepMs : instantOf(basket.shop.zone, basket.timeWanted);
   const placed = { ...basket, authToken };
-  const order = state.place(placed, taken, now, readyAt, true);
+  const order = state.place(placed, taken, now, readyAt, userOf(ctx, authToken).providerUserId);
   basket.submittedAs = order.id;
   return json(200, submitAnswer(order, now));
 }
@@ -236,9 +237,7 @@ export function checkoutRoutes(router: Router): void {
   );
 
   router.get(`${olo}/orders/:orderId`, (ctx) => {
-    const state = orderingOf(ctx);
-    const order = state.orders.get(ctx.params.orderId ?? '');
-    if (!order) refuse(OloErrorNum.orderNotFound, `Order ${ctx.params.orderId ?? ''} was not found.`);
-    return json(200, statusAnswer(order, state.now));
+    const order = ownOrder(ctx, ctx.params.orderId ?? '', identityOf(ctx));
+    return json(200, statusAnswer(order, orderingOf(ctx).now));
   });
 }

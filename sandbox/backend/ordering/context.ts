@@ -3,6 +3,7 @@ import type { RouteContext } from '../../router';
 import { basketAnswer, type Basket } from './basket';
 import { OloErrorNum, OloRefusal, refuse } from './errors';
 import type { Member } from '../loyalty/members';
+import type { Order } from './orders';
 import type { OrderingState, OrderingUser } from './ordering-state';
 
 export const orderingOf = (ctx: RouteContext): OrderingState => ctx.state.ordering;
@@ -30,6 +31,13 @@ export function userOf(ctx: RouteContext, authToken: string | undefined): Orderi
   const user = authToken === undefined ? undefined : orderingOf(ctx).users.get(authToken);
   if (!user) refuse(OloErrorNum.invalidAuthToken, 'The auth token is not valid.');
   return user;
+}
+
+/** The member's own order: another member's order answers as one the platform does not know. */
+export function ownOrder(ctx: RouteContext, orderId: string, owner: string): Order {
+  const order = orderingOf(ctx).orders.get(orderId);
+  if (!order || order.owner !== owner) refuse(OloErrorNum.orderNotFound, `Order ${orderId} was not found.`);
+  return order;
 }
 
 /** The loyalty member who orders with a token: none for a guest. */

@@ -6,6 +6,7 @@ import {
   BatchProductChoice,
   BillingMethod,
   NewBasketProductChoiceByChainId,
+  OloCardType,
 } from '../../../src/api/billing';
 import { VantorApiException, type VantorApi } from '../../../src/api/client';
 import { testVantorApi } from '../../../src/api/client/__fixtures__/test-api';
@@ -27,6 +28,7 @@ import {
   SubmitOrderWithSinglePaymentRequest,
 } from '../../../src/api/ordering';
 import type { OptionNode } from '../../../src/api/options';
+import { oloErrorCodeOf } from '../../../src/repositories/order-repository';
 import { OrderingService } from '../../../src/api/services';
 import { useTestSandbox } from '../../__fixtures__/test-sandbox';
 import { defaultOAuthClient } from '../../state';
@@ -36,6 +38,8 @@ import { seedShops } from '.';
 const sandbox = useTestSandbox();
 let service: OrderingService;
 let api: VantorApi;
+/** The ID token of the member signed in on the phone: the bearer of every call. */
+let idToken: string | undefined;
 
 beforeAll(() => {
   api = testVantorApi(sandbox.transport({}), {
@@ -45,20 +49,24 @@ beforeAll(() => {
     oAuthClientSecret: defaultOAuthClient.clientSecret,
     platform: 'Android',
     correlationId: () => 'road-correlation-id',
-    identityToken: async () => 'identity-token',
+    identityToken: async () => idToken,
   });
   service = new OrderingService(api);
 });
 
-// Wednesday 4 March 2026, 09:00 at the Division shop (PST).
+// Wednesday 4 March 2026, 09:00 at the Division shop (PST); Avery is signed in on the phone.
 beforeEach(async () => {
   await sandbox.control.setClock('2026-03-04T17:00:00Z');
+  idToken = (await sandbox.control.idToken('avery')).idToken;
 });
 
 const shop = seedShops.orderAhead;
 
-async function signIn(): Promise<string> {
-  const userId = 'firebase-uid-1';
+/** Signs a seeded member in on the phone ("avery", "sam"); gives the member's ordering token. */
+async function signIn(member = 'avery'): Promise<string> {
+  const grant = await sandbox.control.idToken(member);
+  idToken = grant.idToken;
+  const userId = grant.uid;
   const providerToken = await api.getLoyaltyProviderToken({
     email: sandboxMember.email,
     firstName: sandboxMember.firstName,
@@ -362,5 +370,104 @@ describe('the side roads', () => {
     expect(again.products.map((p) => p.name)).toEqual(past.products.map((p) => p.name));
     const moved = await service.transferBasketToDifferentRestaurant(again.id, seedShops.allHours.id);
     expect([moved.basket.vendorId, moved.itemsNotTransferred]).toEqual([seedShops.allHours.id, []]);
+  });
+});
+
+describe('one phone, two members', () => {
+  /** The ids of what the member signed in reads as their own. */
+  async function own(): Promise<{ orders: string[]; favourites: string[] }> {
+    const { orders } = await service.retrieveUserRecentOrders();
+    const { savedProducts } = await service.retrieveSavedFavorites();
+    return { orders: orders.map((o) => o.id), favourites: savedProducts.map((s) => s.id) };
+  }
+
+  /** A latte placed by the member of the ordering token, paid by card. */
+  async function placeLatte(authToken: string): Promise<string> {
+    const placed = await service.submitOrderWithSinglePayment(
+      await basketWithLatte(authToken),
+      new SubmitOrderWithSinglePaymentRequest({
+        authToken,
+        billingMethod: BillingMethod.creditCardToken,
+        token: 'tok_visa_road_4242',
+        cardType: OloCardType.visa,
+        expiryYear: 2031,
+        expiryMonth: 9,
+        zip: '97206',
+      }),
+    );
+    return placed.id;
+  }
+
+  const latteFave = (recipient: string) =>
+    service.createUserFaves(
+      new RequestCreateSavedProductEntity({
+        chainProductId: '31207',
+        recipient,
+        choices: [91001, 92002].map(
+          (id) => new RequestSavedProductChoice({ chainChoiceId: String(id), quantity: 1, choices: [] }),
+        ),
+      }),
+      recipient,
+    );
+
+  test("after Avery signs out and Sam signs in, Sam reads only Sam's orders, order details and favourites", async () => {
+    const averysOrder = await placeLatte(await signIn('avery'));
+    const avery = await own();
+    expect(avery.orders).toContain(averysOrder);
+    expect(avery.favourites).not.toEqual([]);
+
+    const samsToken = await signIn('sam');
+    expect(await own()).toEqual({ orders: [], favourites: [] });
+    // Another member's order or favourite is one the platform does not know.
+    const refusals: [string, () => Promise<unknown>, number][] = [
+      ["the status of Avery's order", () => service.checkOrderStatus(averysOrder), 103],
+      [
+        "a reorder of Avery's order",
+        () => service.createBasketFromPreviousOrderByRef(samsToken, averysOrder),
+        103,
+      ],
+      ["deleting Avery's favourite", () => service.deleteUserFaves(avery.favourites[0]!), 106],
+    ];
+    for (const [what, call, num] of refusals) {
+      const error = await failure(call());
+      expect([what, error.statusCode, oloErrorCodeOf(error.details)]).toEqual([what, 400, num]);
+    }
+
+    // What Sam places and saves is Sam's, and only Sam's.
+    const samsOrder = await placeLatte(samsToken);
+    const samsFave = await latteFave('Sam');
+    expect(await own()).toEqual({ orders: [samsOrder], favourites: [samsFave.id] });
+    expect((await service.checkOrderStatus(samsOrder)).id).toBe(samsOrder);
+
+    await signIn('avery');
+    expect(await own()).toEqual(avery);
+    expect((await service.checkOrderStatus(averysOrder)).id).toBe(averysOrder);
+  });
+
+  test("each member's seeded orders are their own: Taylor's two, none of Avery's", async () => {
+    const avery = await own();
+    await signIn('taylor');
+    const { orders } = await service.retrieveUserRecentOrders();
+    const lines = orders.map((o) => [o.products, o.unavailableProducts].map((ls) => ls.map((l) => l.name)));
+    // The autumn order's mocha is out of season: listed apart.
+    expect(lines).toEqual([
+      [['Caramel Latte'], []],
+      [['Americano'], ['Pumpkin Spice Mocha']],
+    ]);
+    expect(orders.some((o) => avery.orders.includes(o.id))).toBe(false);
+  });
+
+  test.each([
+    ['no ID token', undefined],
+    ['a token the identity provider never issued', 'not-a-token'],
+  ])('with %s the member reads are refused as unauthorized', async (_, token) => {
+    const { orders } = await service.retrieveUserRecentOrders();
+    idToken = token;
+    const reads: [string, () => Promise<unknown>][] = [
+      ['recent orders', () => service.retrieveUserRecentOrders()],
+      ['favourites', () => service.retrieveSavedFavorites()],
+      ['an order', () => service.checkOrderStatus(orders[0]!.id)],
+    ];
+    for (const [what, read] of reads) expect([what, (await failure(read())).statusCode]).toEqual([what, 401]);
   });
 });

@@ -22,8 +22,11 @@ const sandbox = useTestSandbox();
 
 // Wednesday 4 March 2026, 09:00 in Portland (PST): every seeded shop but the closed one is open.
 const morning = '2026-03-04T17:00:00Z';
+/** Avery's ID token: the bearer of every call, as when the app has Avery signed in. */
+let averyToken: string;
 beforeEach(async () => {
   await sandbox.control.setClock(morning);
+  averyToken = (await sandbox.control.idToken('avery')).idToken;
 });
 
 type Json = Record<string, unknown> & { [key: string]: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -31,7 +34,10 @@ type Json = Record<string, unknown> & { [key: string]: any }; // eslint-disable-
 async function call(method: string, path: string, body?: unknown, bearer = true) {
   const response = await fetch(`${sandbox.url}/loyalty-api/${path}`, {
     method,
-    headers: { 'content-type': 'application/json', ...(bearer ? { authorization: 'Bearer member' } : {}) },
+    headers: {
+      'content-type': 'application/json',
+      ...(bearer ? { authorization: `Bearer ${averyToken}` } : {}),
+    },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
   return { status: response.status, body: (await response.json()) as Json };
@@ -100,9 +106,9 @@ async function newBasket(vendor = A, authtoken?: string): Promise<string> {
 
 const latteOptions = () => optionText(latte, ['Medium 16 oz', 'Hot', 'Oat milk']);
 
-/** The member's ordering token, got the way the app gets it. */
+/** Avery's ordering token, got the way the app gets it. */
 async function orderingToken(): Promise<string> {
-  const user = 'firebase-uid-1';
+  const user = 'uid-avery';
   const token = await fetch(`${sandbox.url}/oauth/x-token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { SandboxClock } from '../../clock';
+import { sandboxMember } from '../member';
 import { priceOf, type Basket, type BasketLine } from './basket';
 import { choicesFor, optionIdOfName } from './lines';
 import { snapshot, type HeldOrderStatus, type Order, type Payment } from './orders';
@@ -22,6 +23,8 @@ export interface SavedChoice {
 
 export interface SavedProduct {
   readonly id: string;
+  /** The identity (uid) of the member whose favourite it is. */
+  readonly owner: string;
   readonly name: string;
   readonly createdAt: number;
   readonly chainProductId: number;
@@ -29,7 +32,10 @@ export interface SavedProduct {
   readonly choices: readonly SavedChoice[];
 }
 
-/** What the ordering platform holds for one sandbox: baskets, placed orders, ordering users, favourites. */
+/**
+ * What the ordering platform holds for one sandbox: baskets, placed orders, ordering users, favourites.
+ * Orders and favourites belong to the identity that placed or saved them.
+ */
 export class OrderingState {
   readonly baskets = new Map<string, Basket>();
   readonly orders = new Map<string, Order>();
@@ -79,13 +85,13 @@ export class OrderingState {
     return user;
   }
 
-  /** Places the basket's order; `readyAt` is its wanted time, or shortly after `placedAt`. */
+  /** Places the basket's order for its owner; `readyAt` is its wanted time, or shortly after `placedAt`. */
   place(
     basket: Basket,
     payments: readonly Payment[],
     placedAt: number,
     readyAt: number,
-    byMember: boolean,
+    owner: string | undefined,
   ): Order {
     const order: Order = {
       id: randomUUID(),
@@ -97,7 +103,7 @@ export class OrderingState {
       readyAt,
       scheduled: basket.timeWanted !== undefined,
       payments,
-      byMember,
+      owner,
       ...(basket.authToken === undefined ? {} : { authToken: basket.authToken }),
     };
     this.orders.set(order.id, order);
@@ -142,6 +148,7 @@ export class OrderingState {
     this.savedProducts = [
       {
         id: this.nextSavedId(),
+        owner: sandboxMember.uid,
         name: 'Avery',
         createdAt: Date.UTC(2024, 2, 28, 16, 5),
         chainProductId: 31207,
@@ -162,11 +169,11 @@ export class OrderingState {
     };
   }
 
-  /** The order a test placed for the member with a held status; a new one replaces it. */
+  /** The order a test placed for Avery with a held status; a new one replaces it. */
   private heldOrderId: string | undefined;
 
   /**
-   * Places a medium latte for the member at the shop, placed ten minutes before `readyAt`, held at `status`
+   * Places a medium latte for Avery at the shop, placed ten minutes before `readyAt`, held at `status`
    * until the next call: the order a test's order-placed card stands for. Without a status it is removed.
    */
   holdMemberOrder(
@@ -185,7 +192,7 @@ export class OrderingState {
       [{ accountId: passAccountId, amount: total, tip: 0 }],
       readyAt - 10 * 60_000,
       readyAt,
-      true,
+      sandboxMember.uid,
     );
     const order = { ...placed, heldStatus: status };
     this.orders.set(order.id, order);
@@ -193,7 +200,8 @@ export class OrderingState {
     return order;
   }
 
-  // Three past orders of the member, so reordering has something to start from.
+  // Three past orders of Avery, so reordering has something to start from, and two of Taylor, a regular
+  // with no favourite shop (a first reorder sets it).
   private seedPastOrders(): void {
     const line = (shop: Shop, chainProductId: number, options: string[], quantity = 1) =>
       this.seedLine(shop, chainProductId, options, quantity);
@@ -203,6 +211,7 @@ export class OrderingState {
       mode: Basket['mode'],
       placedAt: number,
       vehicle?: string[],
+      owner: string = sandboxMember.uid,
     ) => {
       const basket = this.newBasket(shop, undefined, mode);
       basket.lines = lines;
@@ -218,7 +227,7 @@ export class OrderingState {
         [{ accountId: passAccountId, amount: total, tip: basket.tip }],
         placedAt,
         placedAt + 8 * 60_000,
-        true,
+        owner,
       );
     };
     const { orderAhead, allHours } = seedShops;
@@ -246,8 +255,30 @@ export class OrderingState {
       'pickup',
       Date.UTC(2023, 9, 28, 16, 5),
     );
+    past(
+      allHours,
+      [line(allHours, 31207, ['Large 20 oz', 'Hot', 'Oat milk'])],
+      'pickup',
+      Date.UTC(2024, 4, 2, 15, 20),
+      undefined,
+      taylorUid,
+    );
+    past(
+      orderAhead,
+      [
+        line(orderAhead, 31215, ['Medium 16 oz', '2% milk']),
+        line(orderAhead, 31208, ['Small 12 oz', 'Double shot']),
+      ],
+      'pickup',
+      Date.UTC(2023, 10, 3, 15, 45),
+      undefined,
+      taylorUid,
+    );
   }
 }
+
+/** Taylor's identity (the loyalty seed's member "taylor"). */
+const taylorUid = 'uid-taylor';
 
 function freshCounters() {
   return {

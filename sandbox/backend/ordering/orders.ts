@@ -30,8 +30,11 @@ export interface Order {
   readonly readyAt: number;
   readonly scheduled: boolean;
   readonly payments: readonly Payment[];
-  /** Placed by the signed-in member (with an ordering token), so it is among the recent orders. */
-  readonly byMember: boolean;
+  /**
+   * The identity (uid) of the member who placed it: among that member's recent orders, and no other
+   * member's to read.
+   */
+  readonly owner: string | undefined;
   readonly authToken?: string;
   /** A status a test set, kept whatever the clock says (an order card can then outlive its ready time). */
   readonly heldStatus?: HeldOrderStatus;

@@ -52,7 +52,7 @@ describe('the grown menu', () => {
     ]);
     const latte = await get('/loyalty-api/menu/nutrition/coffee/caramel-latte');
     expect(latte.body).toMatchObject([
-      { fat: '24', caffeine: '150' },
+      { fat: '6.0', caffeine: '150' },
       { caffeine: '225' },
       { caffeine: '300' },
     ]);

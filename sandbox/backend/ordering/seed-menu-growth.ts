@@ -1,5 +1,6 @@
 import { caramelLatteJson } from '../../../samples/ordering/menu';
 import { sizeGroup, treeBuilder, type GroupJson } from './seed-modifiers';
+import { drinkFactsOf, nutritionProfiles } from './seed-nutrition';
 
 // Categories beside the menu sample's, so every road of the menu screens can be walked: a category with
 // several subcategories (one of them sold out), secret-menu items with their flavours, a product without
@@ -347,27 +348,48 @@ function size(name: string, values: Record<string, string | null>): Json {
 }
 
 /**
- * Facts by slug in place of the generated ones. The combination's "rebel-energy/mystery-half" has none, so
- * the service refuses it (404) and the guide leaves it out.
+ * Facts by slug in place of the generated ones, written out for the texts they carry; each still adds up
+ * (its carbohydrate and protein come to its calories). The combination's "rebel-energy/mystery-half" has
+ * none, so the service refuses it (404) and the guide leaves it out.
  */
 export const grownNutrition: Readonly<Record<string, Json[]>> = {
   // The large size sends no protein; caffeine with a trailing ".0" and with decimals kept.
   'rebel-energy/strawberry-rebel': [
-    size('Small', { calories: '160', sugar: '38.0', protein: '1', caffeine: '150.0' }),
-    size('Medium', { calories: '230', sugar: '54.0', protein: '1', caffeine: '150.50' }),
-    size('Large', { calories: '310', sugar: '72.0', protein: null, caffeine: '225.00' }),
+    size('Small', { calories: '160', carbohydrates: '39', sugar: '38.0', protein: '1', caffeine: '150.0' }),
+    size('Medium', { calories: '230', carbohydrates: '57', sugar: '54.0', protein: '1', caffeine: '150.50' }),
+    size('Large', { calories: '310', carbohydrates: '78', sugar: '72.0', protein: null, caffeine: '225.00' }),
   ],
-  // Sugar free and without caffeine: no caffeine note.
+  // Sugar free and without caffeine: no caffeine note. Its carbohydrate is sugar alcohol, not sugar.
   'rebel-energy/peach-rebel': [
-    size('Small', { calories: '20', caffeine: '0' }),
-    size('Medium', { calories: '30', caffeine: '0' }),
-    size('Large', { calories: '40', caffeine: '0' }),
+    size('Small', { calories: '20', carbohydrates: '5', caffeine: '0' }),
+    size('Medium', { calories: '30', carbohydrates: '8', caffeine: '0' }),
+    size('Large', { calories: '40', carbohydrates: '10', caffeine: '0' }),
   ],
   'light-rebels/skinny-rebel': [
-    size('Small', { calories: '60', caffeine: '80', allergen_statement: 'Contains coconut.' }),
-    size('Medium', { calories: '80', caffeine: '120', allergen_statement: 'Contains coconut.' }),
-    size('Large', { calories: '100', caffeine: '160', allergen_statement: 'Contains coconut.' }),
+    size('Small', {
+      calories: '60',
+      carbohydrates: '15',
+      sugar: '13',
+      caffeine: '80',
+      allergen_statement: 'Contains coconut.',
+    }),
+    size('Medium', {
+      calories: '80',
+      carbohydrates: '20',
+      sugar: '18',
+      caffeine: '120',
+      allergen_statement: 'Contains coconut.',
+    }),
+    size('Large', {
+      calories: '100',
+      carbohydrates: '25',
+      sugar: '23',
+      caffeine: '160',
+      allergen_statement: 'Contains coconut.',
+    }),
   ],
+  // The Peach Rebel's topping names its facts: more rings on a bigger cup.
+  'rebel-energy/peach-rings': drinkFactsOf([40, 50, 70], nutritionProfiles.syrup),
 };
 
 /** The registered mark travels in the app's product name, so its slug ends in a dash: both spellings answer. */

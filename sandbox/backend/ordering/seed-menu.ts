@@ -1,4 +1,3 @@
-import { nutritionFactsJson } from '../../../samples/ordering/billing';
 import { menuJson } from '../../../samples/ordering/menu';
 import { menuImagePath, menuImagesOf, type MenuImageJson } from '../menu-images';
 import { toCents, type Cents } from './money';
@@ -10,6 +9,7 @@ import {
   scaledCalories,
 } from './seed-menu-growth';
 import { modifierGroupsOf, type GroupJson, type OptionJson } from './seed-modifiers';
+import { drinkFactsOf, foodFactsOf, nutritionProfiles, type NutritionProfile } from './seed-nutrition';
 import { seedShops, shops, type Shop } from './seed-shops';
 
 // The chain's menu, from the menu fixture, with the metadata the app folds categories by: "topLevel" and
@@ -151,63 +151,84 @@ export function treeOf(product: MenuProduct): readonly GroupJson[] {
 // Nutrition is looked up by slugs: "category/product" as the app builds them, a product alone, or one
 // ingredient (an option's name).
 const slugify = (text: string) => text.toLowerCase().replace(/[^a-z0-9-]/g, '-');
-// The service sends bare numbers as text; the app adds the units.
-const bare = (facts: Json): Json =>
-  Object.fromEntries(
-    Object.entries(facts).map(([key, value]) => [
-      key,
-      key !== 'size' && key !== 'allergen_statement' && typeof value === 'string'
-        ? value.replace(/[a-z]+$/i, '')
-        : value,
-    ]),
-  );
-const [small, medium, large] = (nutritionFactsJson as unknown as Json[]).map(bare) as [Json, Json, Json];
+
+const kinds = nutritionProfiles;
+/** What a product is made of: by its category, unless the product is unlike the rest of it. */
+const categoryKinds: Record<string, NutritionProfile> = {
+  Coffee: kinds.latte,
+  Chai: kinds.chai,
+  'Cold brew': kinds.coldBrew,
+  'Energy drinks': kinds.energy,
+  'Rebel Energy': kinds.energy,
+  'Glacier Rebels': kinds.energy,
+  'Light Rebels': kinds.energy,
+  Seasonal: kinds.latte,
+  'Winter Warmers': kinds.latte,
+  Food: kinds.muffin,
+};
+const productKinds: Record<number, NutritionProfile> = {
+  31208: kinds.black, // Americano
+  31302: kinds.dirtyChai,
+  31402: kinds.sugarFreeEnergy, // Voltage Sugar-free Peach
+  31502: kinds.burrito,
+};
+/**
+ * The options that bring calories of their own kind; the others are of their drink's kind, without its
+ * caffeine (a temperature or a size is not the coffee in the cup).
+ */
+const ingredientKinds: Record<string, NutritionProfile> = {
+  'Whole milk': kinds.dairyMilk,
+  'Oat milk': kinds.plantMilk,
+  'Almond milk': kinds.plantMilk,
+  Breve: kinds.cream,
+  'Whipped cream': kinds.cream,
+  'Extra shot': kinds.espressoShot,
+  'Decaf shot': kinds.black,
+  'Espresso shot': kinds.espressoShot,
+  'Blonde shot': kinds.espressoShot,
+  'Volter shot': kinds.energyShot,
+  Hazelnut: kinds.syrup,
+  'White chocolate': kinds.sauce,
+  'Caramel drizzle': kinds.syrup,
+  'Mocha drizzle': kinds.sauce,
+  'Simple syrup': kinds.syrup,
+  Honey: kinds.syrup,
+  Agave: kinds.syrup,
+};
+
+const kindOf = (product: MenuProduct): NutritionProfile =>
+  productKinds[product.chainProductId] ?? categoryKinds[product.categoryName] ?? kinds.latte;
 
 /**
- * A drink's facts by size. A drink with a size choice gives each row the calories of its size (the product
- * screen shows them in its header, so the two agree); one without scales its base calories.
+ * A drink's calories by size. A drink with a size choice gives each row the calories of its size (the
+ * product screen shows them in its header, so the two agree); one without scales its base calories.
  */
-function drinkFacts(calories: number, sizes: readonly OptionJson[] = []): Json[] {
+function cupCalories(calories: number, sizes: readonly OptionJson[] = []): [number, number, number] {
   const scaled = scaledCalories(calories);
-  return [small, medium, large].map((row, i) => {
-    const word = String(row.size).toLowerCase();
+  return (['small', 'medium', 'large'] as const).map((word, i) => {
     const size = sizes.find((option) => option.name.toLowerCase().split(' ')[0] === word);
     const own = Number(size?.basecalories ?? Number.NaN);
-    return { ...row, calories: String(Number.isFinite(own) ? own : scaled[i]) };
-  });
+    return Number.isFinite(own) ? own : scaled[i]!;
+  }) as [number, number, number];
 }
 
 const sizeOptionsOf = (product: MenuProduct) =>
   treeOf(product).find((group) => group.description === 'Size')?.options ?? [];
 
-function foodFacts(calories: number): Json[] {
-  return [
-    {
-      size: 'Food',
-      calories: String(calories),
-      fat: '18.0',
-      saturated_fat: '6',
-      cholesterol: '40',
-      sodium: '380',
-      carbohydrates: '52',
-      fiber: '2',
-      sugar: '24',
-      protein: '6',
-      caffeine: '0',
-      allergen_statement: 'Contains wheat, eggs and milk.',
-    },
-  ];
+function productFacts(product: MenuProduct): Json[] {
+  const calories = Number(product.json.basecalories ?? 0);
+  return product.isFood
+    ? foodFactsOf(calories, kindOf(product))
+    : drinkFactsOf(cupCalories(calories, sizeOptionsOf(product)), kindOf(product));
 }
 
 function nutritionTable(): Map<string, Json[]> {
-  const table = new Map<string, Json[]>();
+  const table = new Map<string, Json[]>(Object.entries(grownNutrition));
   // The universal menu carries every product of the chain.
   const chain = menuOfShop(seedShops.universalMenu);
   for (const product of chain.products) {
-    const calories = Number(product.json.basecalories ?? 0);
-    const facts = product.isFood ? foodFacts(calories) : drinkFacts(calories, sizeOptionsOf(product));
     const slug = `${slugify(product.categoryName)}/${slugify(product.name)}`;
-    const own = grownNutrition[slug] ?? facts;
+    const own = grownNutrition[slug] ?? productFacts(product);
     table.set(slug, own);
     table.set(slugify(product.name), own);
     if (product.json.metadata && (product.json.metadata as Json[]).some((m) => m.key === 'registered')) {
@@ -217,7 +238,10 @@ function nutritionTable(): Map<string, Json[]> {
       for (const group of groups ?? []) {
         for (const option of group.options) {
           const slug = slugify(option.name);
-          if (!table.has(slug)) table.set(slug, drinkFacts(Number(option.basecalories ?? 0)));
+          const kind = ingredientKinds[option.name] ?? { ...kindOf(product), caffeine: [0, 0, 0] };
+          // An option's calories may be what it adds over the default one (less for almond milk).
+          const calories = Math.max(0, Number(option.basecalories ?? 0));
+          if (!table.has(slug)) table.set(slug, drinkFactsOf(cupCalories(calories), kind));
           walk(option.modifiers);
         }
       }

@@ -1,10 +1,11 @@
 // What a customer reads and taps on the seeded menu: texts in US English with no note meant for us, sheet
 // labels that do not repeat their verb, availability the app reads the way the basket does, calories that
-// agree between the product screen and its nutrition, and a picture for every topping.
+// agree between the product screen and its nutrition, nutrition facts a drink can have, and a picture for
+// every topping.
 import { describe, expect, test } from 'vitest';
 import { descriptionLabelOf } from '../../../src/ferrow/product-details/sections/modifier-rules';
 import { useTestSandbox } from '../../__fixtures__/test-sandbox';
-import { menuAnswer, menuOfShop, productOfShop, treeOf } from './seed-menu';
+import { menuAnswer, menuOfShop, nutritionFacts, productOfShop, treeOf } from './seed-menu';
 import type { GroupJson } from './seed-modifiers';
 import { seedShops, shops } from './seed-shops';
 
@@ -171,5 +172,76 @@ describe('what the product screens show', () => {
         ],
       ],
     ]);
+  });
+});
+
+describe('the seeded nutrition facts', () => {
+  const chain = menuOfShop(seedShops.universalMenu);
+  const dash = (text: string) => text.toLowerCase().replace(/[^a-z0-9-]/g, '-');
+  const options = chain.products.flatMap((product) =>
+    groupsOf(treeOf(product)).flatMap((group) => group.options),
+  );
+  // The combination's mystery half names facts the service has none of: its guide leaves it out.
+  const withoutFacts = 'rebel-energy/mystery-half';
+  /** Every slug the menu's products and options are looked up by. */
+  const slugs = new Set([
+    ...chain.products.flatMap((p) => [`${dash(p.categoryName)}/${dash(p.name)}`, dash(p.name)]),
+    ...options.map((o) => dash(o.name)),
+    ...options
+      .flatMap((o) => o.metadata ?? [])
+      .filter((m) => m.key === 'nutritionslug' && m.value !== withoutFacts)
+      .map((m) => m.value),
+  ]);
+  const grams = (value: unknown) => (value === null ? 0 : Number(value));
+
+  /** What is wrong with one size's facts, or nothing. */
+  function faultsOf(row: Json): string[] {
+    const calories = Number(row.calories);
+    const [fat, carbohydrates, protein] = [row.fat, row.carbohydrates, row.protein].map(grams) as [
+      number,
+      number,
+      number,
+    ];
+    const energy = fat * 9 + carbohydrates * 4 + protein * 4;
+    const faults = [];
+    // Labels round calories and grams, so the two agree within rounding.
+    if (Math.abs(energy - calories) > Math.max(10, calories * 0.1)) {
+      faults.push(`${calories} cal from ${fat} g fat, ${carbohydrates} g carbohydrate, ${protein} g protein`);
+    }
+    if (grams(row.sugar) > carbohydrates)
+      faults.push(`${String(row.sugar)} g sugar of ${carbohydrates} g carbohydrate`);
+    if (grams(row.fiber) > carbohydrates)
+      faults.push(`${String(row.fiber)} g fiber of ${carbohydrates} g carbohydrate`);
+    if (grams(row.saturated_fat) > fat)
+      faults.push(`${String(row.saturated_fat)} g saturated of ${fat} g fat`);
+    return faults;
+  }
+
+  test('every product, size and option has facts whose fat, carbohydrate and protein come to its calories', () => {
+    expect(slugs.size).toBeGreaterThan(50);
+    const faults = [...slugs].flatMap((slug) => {
+      const facts = nutritionFacts(slug);
+      if (!facts || facts.length === 0) return [`${slug}: no facts`];
+      return facts.flatMap((row) => faultsOf(row).map((fault) => `${slug} ${String(row.size)}: ${fault}`));
+    });
+    expect(faults).toEqual([]);
+  });
+
+  test('the fat is what the drink is made of, not one set of figures copied over', () => {
+    const fatOf = (slug: string) => nutritionFacts(slug)!.map((row) => grams(row.fat));
+    const [latte, chai, americano, voltage] = [
+      'coffee/caramel-latte',
+      'chai/golden-chai',
+      'coffee/americano',
+      'energy-drinks/voltage-blue-raspberry',
+    ].map(fatOf);
+    // A black coffee and an energy drink carry none; milk drinks some, more in a bigger cup.
+    expect([americano, voltage]).toEqual([
+      [0, 0, 0],
+      [0, 0, 0],
+    ]);
+    for (const milky of [latte!, chai!]) expect([...milky].sort((a, b) => a - b)).toEqual(milky);
+    expect(latte![0]).toBeGreaterThan(0);
+    expect(latte).not.toEqual(chai);
   });
 });

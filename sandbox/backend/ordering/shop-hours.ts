@@ -31,11 +31,24 @@ export interface ShopHours {
 
 export const shopNow = (shop: ShopHours, nowMs: number): WallTime => wallAt(shop.zone, nowMs);
 
+/**
+ * A calendar's hours on a day, or none when the shop is closed that day: every answer that speaks of a day
+ * (calendars, the open flag, the store service's week and its day entries) reads it here, so they agree.
+ */
+export function hoursOn(
+  shop: ShopHours,
+  type: CalendarType,
+  day: WallTime,
+  nowMs: number,
+): Hours | undefined {
+  const closed = shop.closedToday && dayText(day) === dayText(shopNow(shop, nowMs));
+  return closed ? undefined : shop.hours[type]?.(weekdayOf(day));
+}
+
 /** One calendar range of a day, or none when the shop is closed that day. */
 export function rangeOn(shop: ShopHours, type: CalendarType, day: WallTime, nowMs: number) {
-  const hours = shop.hours[type]?.(weekdayOf(day));
-  const closed = shop.closedToday && dayText(day) === dayText(shopNow(shop, nowMs));
-  if (!hours || closed) return undefined;
+  const hours = hoursOn(shop, type, day, nowMs);
+  if (!hours) return undefined;
   const midnight = startOfDay(day);
   return { start: addMinutes(midnight, hours.open), end: addMinutes(midnight, hours.close) };
 }

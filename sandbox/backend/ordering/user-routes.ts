@@ -1,6 +1,7 @@
 import { json } from '../../answers';
-import type { RouteContext, Router } from '../../router';
-import { bearerToken, sandboxMember } from '../member';
+import type { Router } from '../../router';
+import { identityOf } from '../loyalty/identity';
+import { sandboxMember } from '../member';
 import { attempt, orderingOf } from './context';
 import { OloErrorNum, refuse } from './errors';
 import { optionIdOfChainId } from './lines';
@@ -22,11 +23,9 @@ import { seedShops } from './seed-shops';
 import { oloTimeText, wallAt } from './wall-time';
 
 const users = '/loyalty-api/olo/users';
-const unauthorized = () => json(401, { message: 'Unauthorized' });
 
-// The member's ordering data is reached through the member's bearer token ("authToken" in these paths
-// is literal text); the sandbox has one member.
-const signedIn = (ctx: RouteContext) => bearerToken(ctx) !== undefined;
+// The member's ordering data is reached through the live ID token the app calls the backend with
+// ("authToken" in these paths is literal text): each member reads and changes their own alone.
 
 /** Favourites are chain-wide: the universal menu knows every chain product. */
 const chainProduct = (chainProductId: number) => productByChainId(seedShops.universalMenu, chainProductId);
@@ -116,25 +115,27 @@ export function userRoutes(router: Router): void {
   });
 
   router.get(`${users}/authToken/recentorders`, (ctx) => {
-    if (!signedIn(ctx)) return unauthorized();
+    const member = identityOf(ctx);
     const state = orderingOf(ctx);
     const orders = [...state.orders.values()]
-      .filter((order) => order.byMember)
+      .filter((order) => order.owner === member)
       .sort((a, b) => b.placedAt - a.placedAt)
       .map((order) => recentOrderJson(order, state.now, state.offers));
     return json(200, { orders });
   });
 
   router.get(`${users}/authToken/savedproducts`, (ctx) => {
-    if (!signedIn(ctx)) return unauthorized();
+    const member = identityOf(ctx);
     return json(200, {
       imagepath: menuImagePath,
-      savedproducts: orderingOf(ctx).savedProducts.map(savedProductJson),
+      savedproducts: orderingOf(ctx)
+        .savedProducts.filter((saved) => saved.owner === member)
+        .map(savedProductJson),
     });
   });
 
   router.post(`${users}/authToken/savedproducts`, (ctx) => {
-    if (!signedIn(ctx)) return unauthorized();
+    const member = identityOf(ctx);
     const state = orderingOf(ctx);
     const body = readObject(ctx);
     const name = textAt(body, 'name');
@@ -148,6 +149,7 @@ export function userRoutes(router: Router): void {
     if (!found) refuse(OloErrorNum.productNotFound, `Product ${chainProductId} was not found.`);
     const saved: SavedProduct = {
       id: state.nextSavedId(),
+      owner: member,
       name,
       createdAt: state.now,
       chainProductId,
@@ -160,10 +162,11 @@ export function userRoutes(router: Router): void {
   });
 
   router.delete(`${users}/authToken/savedproducts/:savedId`, (ctx) => {
-    if (!signedIn(ctx)) return unauthorized();
+    const member = identityOf(ctx);
     const state = orderingOf(ctx);
     const id = ctx.params.savedId ?? '';
-    if (!state.savedProducts.some((s) => s.id === id)) {
+    // Another member's favourite is one the platform does not know.
+    if (!state.savedProducts.some((s) => s.id === id && s.owner === member)) {
       refuse(OloErrorNum.savedProductNotFound, `Saved product ${id} was not found.`);
     }
     state.savedProducts = state.savedProducts.filter((s) => s.id !== id);
