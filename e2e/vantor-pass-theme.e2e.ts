@@ -1,9 +1,27 @@
 import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { signInSeededMember } from './support/member';
 import { openInApp as open, sandboxSuite } from './support/suite';
 
 const suite = sandboxSuite('vantor-pass-theme');
 const { checkScreen } = suite;
+
+/** The pass's background in each of Avery's looks: her tier is offered Classic and the dated Winter. */
+const looks = {
+  plain: 'rgb(240, 245, 251)',
+  classic: 'rgb(0, 96, 152)',
+  winter: 'rgb(11, 61, 92)',
+};
+
+const lookOf = (page: Page) =>
+  page
+    .getByTestId('qr-area')
+    .evaluate((area) => getComputedStyle(area.closest('[data-vt-private]')!).backgroundColor);
+
+const themeTooltip = (page: Page) => page.getByText('your Vantor Pass® theme!', { exact: false });
+
+const bundleReads = async () =>
+  (await suite.control.requests()).filter((r) => r.path === '/loyalty-api/content-bundle/vantor-pass').length;
 
 describe('the theme tooltip and the theme button of the pass', () => {
   test('the tooltip shows every line of its text, clear of its close control; the theme button is a full tap target', async () => {
@@ -65,5 +83,36 @@ describe('the theme tooltip and the theme button of the pass', () => {
       );
     await expect.poll(hits).toEqual([true, true, true, true]);
     await checkScreen(page, 'pass-theme');
+  });
+
+  test('a dated theme not seen yet is put on by itself; the theme the member switches to is there after a restart', async () => {
+    const page = await suite.browser.newPage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await open(page, '/vantor-pass');
+    await page.getByRole('button', { name: /CHARGE UP/ }).waitFor();
+    await expect.poll(() => lookOf(page)).toBe(looks.winter);
+    await themeTooltip(page).waitFor();
+    await checkScreen(page, 'pass-dated-theme');
+
+    /** Starts the app again on the pass; ends once the themes have been read again. */
+    const restart = async () => {
+      const reads = await bundleReads();
+      await page.reload();
+      await page.getByRole('button', { name: /CHARGE UP/ }).waitFor();
+      await expect.poll(bundleReads).toBeGreaterThan(reads);
+    };
+    // A start with all of the themes' files on the device stays on Winter, and the theme is seen.
+    await restart();
+    await expect.poll(() => lookOf(page)).toBe(looks.winter);
+
+    // Each double tap moves to the next theme, which a restart keeps; the tooltip does not come again.
+    for (const look of [looks.classic, looks.winter]) {
+      await page.getByTestId('title').dblclick();
+      await expect.poll(() => lookOf(page)).toBe(look);
+      await restart();
+      await expect.poll(() => lookOf(page)).toBe(look);
+      expect(await themeTooltip(page).isVisible()).toBe(false);
+    }
+    await page.close();
   });
 });

@@ -239,4 +239,18 @@ describe('the theme tooltip', () => {
     expect(placed().getAttribute('data-visible')).toBe('false');
     expect(tooltip().textContent).toContain('Double-tap the logo');
   });
+
+  test('shown while there was one theme, it comes under the info icon that a second theme brings', () => {
+    const one = { ...base.themeProperties, numberOfThemes: 1 };
+    const { clock, rerender } = setUp({
+      themeProperties: one,
+      state: { ...base.state, tooltipVisible: true },
+    });
+    act(() => clock.advance(16));
+    rerender({ themeProperties: { ...one, numberOfThemes: 2 } });
+    at(infoIcon(), 300, 100);
+    act(() => clock.advance(16));
+    expect(placed().getAttribute('data-visible')).toBe('true');
+    expect(placed().style.getPropertyValue('--vt-tooltip-top')).toBe('123px');
+  });
 });
