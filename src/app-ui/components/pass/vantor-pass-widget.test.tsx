@@ -201,8 +201,10 @@ describe('the theme tooltip', () => {
 
   const tooltip = () => screen.getByTestId('pass-tooltip');
   const placed = () => tooltip().parentElement!;
-  const infoIcon = () => screen.getByRole('button', { name: vantorPassAccessibilityTexts.themeSwitchHint });
-  const at = (el: HTMLElement, left: number, top: number) =>
+  // The tooltip points at the icon's art, not at the larger button round it.
+  const infoIcon = () =>
+    screen.getByRole('button', { name: vantorPassAccessibilityTexts.themeSwitchHint }).firstElementChild!;
+  const at = (el: Element, left: number, top: number) =>
     vi.spyOn(el, 'getBoundingClientRect').mockReturnValue(new DOMRect(left, top, 15, 15));
 
   test('the close image and the bubble report apart', () => {
