@@ -350,9 +350,11 @@ describe('pass body', () => {
       await expect
         .poll(() => bubble.evaluate((el) => getComputedStyle(el.parentElement!).visibility))
         .toBe('visible');
+      // The icon's art: its button is a larger tap target round it.
       const icon = (await page
         .getByTestId(frame)
         .getByRole('button', { name: 'Double-tap to switch up your Vantor Pass theme.' })
+        .locator('svg')
         .boundingBox())!;
       const box = (await bubble.boundingBox())!;
       const arrow = (await bubble.locator('svg').last().boundingBox())!;

@@ -141,6 +141,65 @@ describe('buying a digital gift card', () => {
   });
 });
 
+/**
+ * Whether each text of the screen that holds the name stays inside every box round it, up to the screen: a
+ * box that clips (a line cut with an ellipsis) bounds what is drawn of it. Texts of hidden pages, and
+ * labels for assistive technology only, are left out.
+ */
+const drawnInside = (page: Page, screen: string, name: string) =>
+  page.getByTestId(screen).evaluate((root, text) => {
+    const inside: boolean[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement!;
+      if (!node.textContent!.includes(text) || element.closest('[inert]')) continue;
+      if (element.getBoundingClientRect().width <= 1) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      let right = range.getBoundingClientRect().right;
+      let fits = true;
+      for (let box: Element | null = element; box && box !== root.parentElement; box = box.parentElement) {
+        const edge = box.getBoundingClientRect().right;
+        if (getComputedStyle(box).overflowX !== 'visible') right = Math.min(right, edge);
+        else if (right > edge + 0.5) fits = false;
+      }
+      inside.push(fits);
+    }
+    return inside;
+  }, name);
+
+describe('a long recipient name', () => {
+  test('a name of 30 letters without a space stays inside its card on the checkout, the confirmation and the orders', async () => {
+    const name = 'Maximilianaxelrodbartholomewzz';
+    const page = await memberComposing();
+    await addCard(page, name);
+    const shown = async (screen: string) => {
+      await page.getByTestId(screen).getByText(name, { exact: false }).first().waitFor();
+      await expect.poll(() => drawnInside(page, screen, name), { message: screen }).toEqual([true]);
+    };
+    await shown('gift-card-checkout-page');
+    await checkScreen(page, 'checkout-long-name');
+
+    await openCardOnlyMethods(page);
+    await page.getByTestId('payment-methods-page').last().getByTestId('saved-card-0').click();
+    await page.getByTestId('payment-methods-page').waitFor({ state: 'detached' });
+    await checkout(page).getByTestId('gift-card-place-order-button').click();
+    await shown('gift-card-order-confirmation-page');
+    const confirmation = page.getByTestId('gift-card-order-confirmation-page');
+    await expect.poll(async () => (await confirmation.boundingBox())?.x).toBe(0);
+    // The collapsing bar's animations follow the scroll and never finish: a plain screenshot.
+    await page.screenshot({ path: `${suite.shots}/confirmation-long-name.png` });
+
+    await open(page, '/more/gift-card-recent-orders');
+    await shown('gift-card-recent-orders-page');
+    const list = page.getByTestId('gift-card-recent-orders-page');
+    await list.getByRole('button', { name: 'VIEW ORDER' }).first().click();
+    await shown('gift-card-recent-order-detail-page');
+    await checkScreen(page, 'order-detail-long-name');
+    await page.close();
+  });
+});
+
 describe('Google Pay through the sandbox wallet stand-in', () => {
   test('the wallet pays: its token exchanged at the vault, one purchase, the confirmation', async () => {
     await new VendorStandInControl(suite.sandbox.url).scriptWallet({ ready: true });

@@ -279,6 +279,33 @@ describe('the pass tab and charging up', () => {
     await page.context().close();
   });
 
+  test('each field of the new card is named by its label, filled or not', async () => {
+    const page = await memberAtPass(seededPhones.sam);
+    await page.getByRole('button', { name: /CHARGE UP/ }).click();
+    await page.getByTestId('payment-container-1').click();
+    await page.getByTestId('add-new-credit-card').click();
+    const form = page.getByTestId('add-new-credit-card-page');
+    const fields = [
+      ['First Name', 'first-name-input', 'Sam'],
+      ['Last Name', 'last-name-input', 'Rivera'],
+      ['Credit Card Number', 'card-number-input', '6011 1111 1111 1117'],
+      ['CVV', 'cvv-input', '123'],
+      ['Billing Zip', 'billing-zip-input', '97214'],
+    ] as const;
+    for (const [, id, value] of fields) await form.getByTestId(id).fill(value);
+    await form.getByTestId('expiration-date-input').click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    const expiration = await form.getByTestId('expiration-date-input').inputValue();
+    const named = async (name: string) => {
+      const boxes = form.getByRole('textbox', { name, exact: true });
+      return (await boxes.count()) === 1 ? boxes.inputValue() : undefined;
+    };
+    for (const [label, , value] of [...fields, ['Expiration Date', '', expiration] as const]) {
+      await expect.poll(() => named(label), { message: label }).toBe(value);
+    }
+    await page.close();
+  });
+
   test("a declined new card shows the platform's message and keeps the form", async () => {
     const page = await memberAtPass();
     const form = await enterNewCard(page, '4000000000000002');

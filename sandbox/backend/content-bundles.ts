@@ -8,12 +8,17 @@ import { contentFileUrl } from './content-files';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-/** An instant `days` from the sandbox's now, as the content service writes it. */
+/**
+ * An instant `days` from the start of the sandbox clock's day (UTC), as the content service writes it. An
+ * entry's dates are what its editor set, the same on every read: counted from the moment of each read,
+ * the app would take every read for an edited entry.
+ */
 function instant(ctx: RouteContext, days: number): string {
-  return new Date(ctx.state.clock.now().getTime() + days * dayMs).toISOString();
+  const today = Math.floor(ctx.state.clock.now().getTime() / dayMs) * dayMs;
+  return new Date(today + days * dayMs).toISOString();
 }
 
-/** A calendar date `days` from now, without time or zone: the app reads it as local midnight. */
+/** A calendar date `days` from today, without time or zone: the app reads it as local midnight. */
 function calendarDate(ctx: RouteContext, days: number): string {
   return instant(ctx, days).slice(0, 10);
 }

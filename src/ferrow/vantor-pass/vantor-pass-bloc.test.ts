@@ -16,6 +16,7 @@ import { VantorPassStatus } from './vantor-pass-state';
 
 const plain = aTheme('plain', 0);
 const ocean = aTheme('ocean', 1);
+const sunset = aTheme('sunset', 2);
 const holiday = aTheme('holiday', 2, true);
 
 let storage: InMemoryPersistedStateStorage;
@@ -109,11 +110,12 @@ describe('VantorPassBloc initialization and balance', () => {
 });
 
 describe('VantorPassBloc themes', () => {
+  // Themes neither dated nor ordered first: nothing is applied before the first tap.
   it.each([
-    ['a single theme stays, and is also the previous', [plain], 2, plain, plain],
-    ['the second follows the first', [plain, ocean], 2, ocean, plain],
-    ['the last wraps to the first', [plain, ocean], 3, plain, ocean],
-    ['with no theme applied the first comes first', [plain, ocean], 1, plain, undefined],
+    ['a single theme stays, and is also the previous', [ocean], 2, ocean, ocean],
+    ['the second follows the first', [ocean, sunset], 2, sunset, ocean],
+    ['the last wraps to the first', [ocean, sunset], 3, ocean, sunset],
+    ['with no theme applied the first comes first', [ocean, sunset], 1, ocean, undefined],
   ] as const)('toggling: %s', async (_case, themes, taps, current, previous) => {
     const { bloc } = started({ themes: [...themes] });
     for (let i = 0; i < taps; i += 1) bloc.add(new ThemeToggled());
@@ -171,15 +173,44 @@ describe('VantorPassBloc themes', () => {
   });
 
   it('persists exactly the two themes and the seen list', async () => {
-    const { bloc } = started({ themes: [plain, ocean] });
+    const { bloc } = started({ themes: [ocean, sunset] });
     bloc.add(new ThemeToggled());
     bloc.add(new TooltipShown());
     await settle();
     expect(storage.read('VantorPassBloc')).toEqual({
       previousTheme: null,
-      currentTheme: plain.toJson(),
-      themeTooltipsSeen: ['plain', 'ocean'],
+      currentTheme: ocean.toJson(),
+      themeTooltipsSeen: ['ocean', 'sunset'],
     });
+  });
+
+  // Nothing stored yet: the themes the repository already holds are chosen from at once.
+  it.each([
+    ['an unseen dated theme is applied by itself', [plain, holiday], holiday, true],
+    ['else the theme ordered first', [plain, ocean], plain, false],
+    ['neither: nothing is applied', [ocean, sunset], undefined, false],
+    ['no theme offered yet', [], undefined, false],
+  ] as const)('a first open: %s', (_case, themes, applied, auto) => {
+    const { bloc } = started({ themes: [...themes] });
+    expect(bloc.state).toMatchObject({
+      currentTheme: applied,
+      previousTheme: undefined,
+      themeTooltipsSeen: [],
+      autoAppliedTheme: auto,
+      availableNewTheme: themes.length > 0,
+    });
+  });
+
+  it('a dated theme applied by itself stays through a refreshed list of equal themes and a restart', async () => {
+    const first = started({ themes: [plain, holiday] });
+    first.bloc.add(new TooltipShown());
+    // The refresh brings the same themes, read again.
+    first.pass.themesStream.next([aTheme('plain', 0), aTheme('holiday', 2, true)]);
+    await settle();
+    expect(first.bloc.state.currentTheme).toEqual(holiday);
+    first.bloc.close();
+    const again = started({ themes: [plain, holiday] });
+    expect(again.bloc.state).toMatchObject({ currentTheme: holiday, autoAppliedTheme: false });
   });
 
   it('a theme added after the tooltip was shown is new again', async () => {

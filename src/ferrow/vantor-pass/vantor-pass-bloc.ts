@@ -83,29 +83,7 @@ export class VantorPassBloc extends PersistedBloc<events.VantorPassEvent, Vantor
 
   /** Runs inside the constructor: it reads only the initial state, whose themes are the repository's now. */
   fromJson(json: JsonObject): VantorPassState {
-    const initial = this.state;
-    const list = initial.themes;
-    const seenJson = json.themeTooltipsSeen;
-    let current = themeOf(json.currentTheme);
-    let previous = themeOf(json.previousTheme);
-    if (!contains(list, current)) current = undefined;
-    if (!contains(list, previous)) previous = undefined;
-    if (!current && previous) {
-      current = previous;
-      previous = undefined;
-    }
-    const seen = (Array.isArray(seenJson) ? seenJson : [])
-      .filter((id): id is string => typeof id === 'string')
-      .filter((id) => list.some((theme) => theme.id === id));
-    const chosen = chooseTheme(list, current, seen);
-    const changed = !valueEquals(chosen, current);
-    return initial.copyWith({
-      currentTheme: chosen,
-      previousTheme: changed ? current : previous,
-      themeTooltipsSeen: seen,
-      autoAppliedTheme: !changed || chosen === undefined ? false : isDated(chosen),
-      availableNewTheme: hasUnseen(list, seen),
-    });
+    return this.state.copyWith(restoredThemes(this.state.themes, json));
   }
 
   private async initialize(emit: Emit): Promise<void> {
@@ -191,11 +169,36 @@ function initialState({ pass, user }: VantorPassServices): VantorPassState {
     status: VantorPassStatus.loading,
     balance: pass.balance,
     isTipEnabled: pass.tip !== undefined,
-    currentTheme: undefined,
-    previousTheme: undefined,
     themes: pass.themes,
-    themeTooltipsSeen: [],
-    autoAppliedTheme: false,
-    availableNewTheme: false,
+    // With nothing stored the themes are restored from nothing: a first open applies its theme at once.
+    ...restoredThemes(pass.themes, {}),
   });
+}
+
+/**
+ * The theme fields restored from the stored ones against the offered list: themes and seen ids no longer
+ * offered are dropped, then the applied theme is chosen again.
+ */
+function restoredThemes(list: readonly VantorPassTheme[], json: JsonObject) {
+  const seenJson = json.themeTooltipsSeen;
+  let current = themeOf(json.currentTheme);
+  let previous = themeOf(json.previousTheme);
+  if (!contains(list, current)) current = undefined;
+  if (!contains(list, previous)) previous = undefined;
+  if (!current && previous) {
+    current = previous;
+    previous = undefined;
+  }
+  const seen = (Array.isArray(seenJson) ? seenJson : [])
+    .filter((id): id is string => typeof id === 'string')
+    .filter((id) => list.some((theme) => theme.id === id));
+  const chosen = chooseTheme(list, current, seen);
+  const changed = !valueEquals(chosen, current);
+  return {
+    currentTheme: chosen,
+    previousTheme: changed ? current : previous,
+    themeTooltipsSeen: seen,
+    autoAppliedTheme: !changed || chosen === undefined ? false : isDated(chosen),
+    availableNewTheme: hasUnseen(list, seen),
+  };
 }

@@ -15,12 +15,17 @@ import { VantorPassView } from './vantor-pass-view';
 export function VantorPassPage() {
   const shell = useShellServices();
   const built = useLoad<VantorPassServices>(
-    async () => ({
-      analytics: shell.analytics,
-      pass: await shell.pass(),
-      user: shell.user,
-      logger: shell.logger,
-    }),
+    async () => {
+      const pass = await shell.pass();
+      // The tab restores the member's theme against the themes on the device (a local read): restored
+      // before they are in, it would drop it.
+      if (shell.user.currentMember) {
+        await pass.themesOnDevice.catch((error: unknown) =>
+          shell.logger.exception(error, { reason: 'The pass themes on the device were not read' }),
+        );
+      }
+      return { analytics: shell.analytics, pass, user: shell.user, logger: shell.logger };
+    },
     { onError: (error) => shell.logger.exception(error, { reason: 'The pass repository was not built' }) },
   );
   if (!built.loaded) return <ChargeUpWaiting {...built} />;

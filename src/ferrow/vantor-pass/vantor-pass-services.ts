@@ -10,6 +10,7 @@ export type VantorPassTabRepository = Pick<
   | 'balance'
   | 'tip'
   | 'themes'
+  | 'themesOnDevice'
   | 'initialized'
   | 'themeAssetsDirectory'
   | 'getAccountBalance'

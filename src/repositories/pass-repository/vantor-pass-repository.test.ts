@@ -629,6 +629,23 @@ describe('pass themes', () => {
     expect(h.themeLog).toEqual(['keep b,a,c', 'download b', 'download c']);
   });
 
+  test('the themes on the device are published before a start reads them, and by the start itself', async () => {
+    const a = theme('a', {});
+    const h = harness({
+      route: () => bundle(a),
+      themes: { present: new Set(['a']), downloadable: new Set() },
+    });
+    await h.secure.set(PassStorageKeys.themes, JSON.stringify({ vantorPass_entries: [a.toJson()] }));
+    await h.repository.themesOnDevice;
+    expect([h.repository.themes, h.seen.themes, h.sent()]).toEqual([[a], [['a']], []]);
+    // A start reads them again: waiting for them then waits for the start's own read.
+    await h.secure.set(PassStorageKeys.themes, JSON.stringify({ vantorPass_entries: [] }));
+    const start = h.repository.requestVantorPassThemes(1);
+    await h.repository.themesOnDevice;
+    expect(h.repository.themes).toEqual([]);
+    await start;
+  });
+
   test('with the content service down, the last fetched themes are offered again', async () => {
     const h = harness({ route: () => jsonResponse(503, {}) });
     await h.secure.set(

@@ -133,6 +133,7 @@ export class VantorPassRepository {
   private readonly flight = new SingleFlight(() => new PassPaymentInProgressException());
   private readonly walletNames = new Map<number, string>();
   private lastBalanceFetchMs: number | undefined;
+  private deviceThemesRead: Promise<void> | undefined;
   private decodedTip: string | undefined;
   readonly dispose: () => void;
 
@@ -487,8 +488,23 @@ export class VantorPassRepository {
     return this.o.assets.directory;
   }
 
+  /**
+   * Settles once the themes kept on the device have been published: by this start's read, else by a read
+   * of its own (it rejects when their files cannot be checked). The pass tab restores its theme against
+   * them: a list read a moment later would drop the member's theme.
+   */
+  get themesOnDevice(): Promise<void> {
+    return this.deviceThemesRead ?? this.publishDeviceThemes();
+  }
+
+  private publishDeviceThemes(): Promise<void> {
+    const read = (async () => this.updateThemes(await this.cachedThemes(), { download: false }))();
+    this.deviceThemesRead = read;
+    return read;
+  }
+
   async requestVantorPassThemes(tierCode: number): Promise<void> {
-    await this.updateThemes(await this.cachedThemes(), { download: false });
+    await this.publishDeviceThemes();
     void (async () => {
       const fetched = await this.getVantorPassThemes(tierCode);
       this.o.assets

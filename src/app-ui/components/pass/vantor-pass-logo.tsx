@@ -21,8 +21,8 @@ export interface VantorPassLogoProps {
   readonly passLabel: string;
   /** Read only when the member can switch themes. */
   readonly themeSwitchHint: string;
-  /** The info icon, the theme tooltip's target. */
-  readonly infoIconRef?: Ref<HTMLButtonElement>;
+  /** The info icon's art (inside its larger button), the theme tooltip's target. */
+  readonly infoIconRef?: Ref<HTMLElement>;
   readonly onLogoShown?: () => void;
   readonly onLogoDoubleTapped?: () => void;
   readonly onInfoTapped?: () => void;
@@ -78,13 +78,14 @@ export function VantorPassLogo(props: VantorPassLogoProps) {
       )}
       {canSwitch && (
         <button
-          ref={props.infoIconRef}
           type="button"
           className={styles.infoIcon}
           aria-label={props.themeSwitchHint}
           onClick={props.onInfoTapped}
         >
-          <Info size={15} aria-hidden="true" />
+          <span ref={props.infoIconRef} className={styles.infoIconArt}>
+            <Info size={15} aria-hidden="true" />
+          </span>
         </button>
       )}
     </div>

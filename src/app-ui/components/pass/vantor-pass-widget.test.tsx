@@ -201,8 +201,10 @@ describe('the theme tooltip', () => {
 
   const tooltip = () => screen.getByTestId('pass-tooltip');
   const placed = () => tooltip().parentElement!;
-  const infoIcon = () => screen.getByRole('button', { name: vantorPassAccessibilityTexts.themeSwitchHint });
-  const at = (el: HTMLElement, left: number, top: number) =>
+  // The tooltip points at the icon's art, not at the larger button round it.
+  const infoIcon = () =>
+    screen.getByRole('button', { name: vantorPassAccessibilityTexts.themeSwitchHint }).firstElementChild!;
+  const at = (el: Element, left: number, top: number) =>
     vi.spyOn(el, 'getBoundingClientRect').mockReturnValue(new DOMRect(left, top, 15, 15));
 
   test('the close image and the bubble report apart', () => {
@@ -238,5 +240,19 @@ describe('the theme tooltip', () => {
     act(() => clock.advance(16));
     expect(placed().getAttribute('data-visible')).toBe('false');
     expect(tooltip().textContent).toContain('Double-tap the logo');
+  });
+
+  test('shown while there was one theme, it comes under the info icon that a second theme brings', () => {
+    const one = { ...base.themeProperties, numberOfThemes: 1 };
+    const { clock, rerender } = setUp({
+      themeProperties: one,
+      state: { ...base.state, tooltipVisible: true },
+    });
+    act(() => clock.advance(16));
+    rerender({ themeProperties: { ...one, numberOfThemes: 2 } });
+    at(infoIcon(), 300, 100);
+    act(() => clock.advance(16));
+    expect(placed().getAttribute('data-visible')).toBe('true');
+    expect(placed().style.getPropertyValue('--vt-tooltip-top')).toBe('123px');
   });
 });

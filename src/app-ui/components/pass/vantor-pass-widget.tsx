@@ -32,8 +32,8 @@ export interface VantorPassWidgetProps {
   readonly state: VantorPassStateProperties;
   /** The QR code's centre art when the theme has none: the member's selected sticker (else the emblem). */
   readonly stickerArt?: ReactNode;
-  /** The info icon, which the tooltip points at. */
-  readonly infoIconRef?: RefObject<HTMLButtonElement | null>;
+  /** The info icon's art, which the tooltip points at. */
+  readonly infoIconRef?: RefObject<HTMLElement | null>;
   /** The tooltip's automation identifier. */
   readonly tooltipIdentifier?: string;
 }
@@ -88,7 +88,7 @@ function SideArt({
  */
 export function VantorPassWidget(props: VantorPassWidgetProps) {
   const { colors, accessibility: texts, themeProperties: theme, assets, callbacks, data, state } = props;
-  const ownInfoIcon = useRef<HTMLButtonElement>(null);
+  const ownInfoIcon = useRef<HTMLElement>(null);
   const infoIcon = props.infoIconRef ?? ownInfoIcon;
   const screen = useViewportSize();
   const folded = useHasFold();

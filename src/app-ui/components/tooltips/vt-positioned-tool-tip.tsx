@@ -49,17 +49,16 @@ export function VTPositionedToolTip({
   const bubble = useRef<HTMLDivElement>(null);
   const wrapper = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState<ToolTipPosition>();
-  const [found, setFound] = useState(false);
+  // The target element last measured: none until it was found.
+  const [measured, setMeasured] = useState<HTMLElement | null>(null);
 
   const calculate = useCallback(() => {
     const target = targetRef.current;
     const tip = bubble.current;
     const placed = wrapper.current;
     if (!tip || !placed) return;
-    if (!target) {
-      setFound(false);
-      return;
-    }
+    setMeasured(target);
+    if (!target) return;
     const screenWidth = tip.ownerDocument.documentElement.clientWidth;
     const targetBox = target.getBoundingClientRect();
     const tipBox = tip.getBoundingClientRect();
@@ -71,7 +70,6 @@ export function VTPositionedToolTip({
       screenWidth,
       placement,
     );
-    setFound(true);
     setPosition({ ...onScreen, top: onScreen.top - origin.top, left: onScreen.left - origin.left });
   }, [targetRef, placement]);
 
@@ -87,19 +85,27 @@ export function VTPositionedToolTip({
     return frameClock.requestFrame(() => calculate());
   }, [show, layoutPending, calculate, frameClock]);
 
+  // A target that comes (or is replaced) while the bubble is shown is measured after the next frame: a
+  // bubble turned on before its target was there would otherwise stay hidden. Checked after each render:
+  // the target is a ref, whose element changes with no prop of this component.
+  useLayoutEffect(() => {
+    const target = targetRef.current;
+    if (!show || target === null || target === measured) return;
+    return frameClock.requestFrame(() => calculate());
+  });
+
   // A target or bubble that changes size while shown is measured again.
   useEffect(() => {
-    const target = targetRef.current;
     const tip = bubble.current;
     const view = tip?.ownerDocument.defaultView;
     if (!show || !tip || !view || typeof view.ResizeObserver !== 'function') return;
     const observer = new view.ResizeObserver(() => calculate());
     observer.observe(tip);
-    if (target) observer.observe(target);
+    if (measured) observer.observe(measured);
     return () => observer.disconnect();
-  }, [show, targetRef, calculate]);
+  }, [show, measured, calculate]);
 
-  const visible = show && found && position !== undefined;
+  const visible = show && measured !== null && position !== undefined;
   const vars = {
     '--vt-tooltip-top': `${position?.top ?? 0}px`,
     '--vt-tooltip-left': `${position?.left ?? 0}px`,

@@ -10,7 +10,7 @@ import {
 import { chargeUpFakes } from '../__fixtures__/charge-up-fakes';
 import { AddNewCreditCardBloc } from './add-new-credit-card-bloc';
 import { AddNewCreditCardInitialized } from './add-new-credit-card-events';
-import { AddNewCreditCardView, expirationText, maskedLabel } from './add-new-credit-card-view';
+import { AddNewCreditCardView, expirationText } from './add-new-credit-card-view';
 
 function renderForm(mode: 'recharge' | 'cardOnly' | 'autoReload' = 'recharge') {
   const fakes = chargeUpFakes();
@@ -43,7 +43,7 @@ async function fill(user: ReturnType<typeof userEvent.setup>) {
 afterEach(cleanup);
 
 describe('AddNewCreditCardView', () => {
-  it('groups the number, limits CVV and ZIP, masks the labels, and the picker sets this month', async () => {
+  it('groups the number, limits CVV and ZIP, and the picker sets this month', async () => {
     const { user, bloc } = renderForm();
     await fill(user);
     expect(input('card-number-input').value).toBe('4111 1111 1111 1111');
@@ -67,11 +67,24 @@ describe('AddNewCreditCardView', () => {
     await waitFor(() => expect(screen.queryByLabelText('Expiration month')).toBeNull());
   });
 
-  it.each([
-    ['', 'CVV', 'CVV'],
-    ['4111 1111 1111 1111', 'Credit Card Number', '•'.repeat(16)],
-  ])('the masked label of %j', (text, label, shown) => {
-    expect(maskedLabel(text, label)).toBe(shown);
+  it('names every field by its label, empty and filled', async () => {
+    const { user } = renderForm();
+    const labels = [
+      ['First Name', 'first-name-input'],
+      ['Last Name', 'last-name-input'],
+      ['Credit Card Number', 'card-number-input'],
+      ['CVV', 'cvv-input'],
+      ['Expiration Date', 'expiration-date-input'],
+      ['Billing Zip', 'billing-zip-input'],
+    ];
+    const named = () => labels.map(([label]) => screen.getByRole('textbox', { name: label }).dataset.testid);
+    await user.clear(input('first-name-input'));
+    await user.clear(input('last-name-input'));
+    expect(named()).toEqual(labels.map(([, id]) => id));
+    await user.type(input('first-name-input'), 'Sam');
+    await user.type(input('last-name-input'), 'Rivera');
+    await fill(user);
+    expect(named()).toEqual(labels.map(([, id]) => id));
   });
 
   it('writes the month with two digits', () => {

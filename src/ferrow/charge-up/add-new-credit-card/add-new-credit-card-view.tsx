@@ -44,10 +44,6 @@ export interface AddNewCreditCardNavigation {
 
 const failureText = 'Sorry, something went wrong. Please try again later.';
 
-/** One "•" per digit (spaces not counted), or the label when empty. */
-export const maskedLabel = (text: string, label: string) =>
-  text === '' ? label : '•'.repeat(text.replace(/\s/g, '').length);
-
 /** "MM/YYYY" of the month picked. */
 export const expirationText = (month: number, year: number) => `${String(month).padStart(2, '0')}/${year}`;
 
@@ -263,6 +259,7 @@ function NewCardForm({
     picking.current = false;
     write(month, year);
   };
+  // Each field is named by its label, filled or not; a text box announces its own text as its value.
   return (
     <KeyboardBarFocusHandler fields={fields}>
       <div className={styles.form}>
@@ -273,7 +270,6 @@ function NewCardForm({
             onChanged={(text) => bloc.add(new events.FirstNameChanged(text))}
             semanticIdentifier="first-name-input"
             inputRef={fields[0]}
-            semanticLabel={state.firstName || 'First Name'}
             autoComplete="cc-given-name"
           />
           <VTFormField
@@ -282,7 +278,6 @@ function NewCardForm({
             onChanged={(text) => bloc.add(new events.LastNameChanged(text))}
             semanticIdentifier="last-name-input"
             inputRef={fields[1]}
-            semanticLabel={state.lastName || 'Last Name'}
             autoComplete="cc-family-name"
           />
         </div>
@@ -296,7 +291,6 @@ function NewCardForm({
             onChanged={(text) => bloc.add(new events.CreditCardNumberChanged(text))}
             semanticIdentifier="card-number-input"
             inputRef={fields[2]}
-            semanticLabel={maskedLabel(state.creditCardNumber, 'Credit Card Number')}
             autoComplete="cc-number"
             className={styles.wide}
           />
@@ -309,7 +303,6 @@ function NewCardForm({
             onChanged={(text) => bloc.add(new events.CVVChanged(text))}
             semanticIdentifier="cvv-input"
             inputRef={cvv}
-            semanticLabel={maskedLabel(state.cvv, 'CVV')}
             autoComplete="cc-csc"
           />
         </div>
@@ -321,7 +314,6 @@ function NewCardForm({
             onFocus={(event) => void openPicker(event.currentTarget)}
             semanticIdentifier="expiration-date-input"
             inputRef={expirationField}
-            semanticLabel={expiration || 'Expiration Date'}
           />
           <VTFormField
             labelText="Billing Zip"
@@ -332,7 +324,6 @@ function NewCardForm({
             onChanged={(text) => bloc.add(new events.ZipCodeChanged(text))}
             semanticIdentifier="billing-zip-input"
             inputRef={zip}
-            semanticLabel={state.zipCode || 'Billing Zip'}
             autoComplete="postal-code"
           />
         </div>

@@ -47,6 +47,7 @@ export function passFakes(world: PassWorld = {}) {
     balance: world.balance ?? 0,
     tip: world.tip,
     themes: world.themes ?? [],
+    themesOnDevice: Promise.resolve(),
     initialized: new Promise<boolean>((resolve, reject) => {
       completeInit = () => resolve(true);
       failInit = reject;
