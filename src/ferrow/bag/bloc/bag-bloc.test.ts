@@ -285,6 +285,38 @@ describe('basket updates', () => {
     ]);
   });
 
+  it.each<[string, DeliveryMode, DeliveryMode | undefined, boolean]>([
+    ['the window closed: moved to the drive-thru', DeliveryMode.pickup, DeliveryMode.drivethru, true],
+    ['the drive-thru closed: moved to the window', DeliveryMode.drivethru, DeliveryMode.pickup, true],
+    ['a basket on no handoff given the window', DeliveryMode.unspecified, DeliveryMode.pickup, false],
+    ['every handoff closed: left on none', DeliveryMode.pickup, DeliveryMode.unspecified, false],
+    ['its handoff open: left alone', DeliveryMode.pickup, undefined, false],
+  ])('the default handoff of a changed basket, %s, is told as such or not', async (_, from, moved, told) => {
+    const env = await started({ basket: bagBasket({ selectedShop: openAllDay, deliveryMode: from }) });
+    env.repo.setDefaultHandoffTypes.mockResolvedValueOnce(moved);
+    env.order.publish({ tip: 1 });
+    await settle();
+    const said = env.states.filter((state) => state.errorStatus === BagErrorStatus.methodNotAvailable);
+    expect(said.length > 0).toBe(told);
+    expect(env.bloc.state.errorStatus).toBe(told ? BagErrorStatus.methodNotAvailable : undefined);
+    expect(env.bloc.state.status).toBe(BagStatus.idle);
+  });
+
+  it.each([
+    ['a failure kept keeps its server text', 8, BagErrorStatus.initialize, 'Closed right now'],
+    ['a lead time past the hour has none', 75, BagErrorStatus.noAvailablePickupTimes, undefined],
+  ])('%s', async (_, lead, error, text) => {
+    const env = setUp();
+    env.repo.validateBasket.mockRejectedValue(
+      new ValidateBasketException('400', undefined, 'Closed right now'),
+    );
+    env.bloc.add(new E.BagInitialized());
+    await settle();
+    env.order.publish({ tip: 1, estimatedAsapTime: lead });
+    await settle();
+    expect([env.bloc.state.errorStatus, env.bloc.state.userFacingErrorMessage]).toEqual([error, text]);
+  });
+
   it('a vehicle that arrived before the checkout waited for it runs the check at once', async () => {
     const env = await started({ basket: bagBasket({ selectedShop: openAllDay }) });
     env.order.publish({ vehicleInformation: new VehicleInformation({ color: 'Red', type: 'Sedan' }) });

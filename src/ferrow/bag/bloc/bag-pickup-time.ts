@@ -4,6 +4,7 @@ import { BasketNotStartedException, type Basket } from '../../../repositories/or
 import {
   convertUtcToShopTime,
   DeliveryMode,
+  OrderAheadStatus,
   type Shop,
   type TimeSource,
 } from '../../../repositories/order-repository/model';
@@ -43,10 +44,37 @@ const slotOf = (time: ShopTime): AvailableTime => ({ label: slotLabel(time), tim
 const shopNow = (bag: BagPickupHost): ShopTime =>
   convertUtcToShopTime(bag.time.currentUtcTime, bag.state().selectedShop.utcOffset);
 
+/**
+ * The handoff of a basket: every drive-thru mode (the lane included) is the drive-thru. A basket left on no
+ * handoff (none is open) is neither, so it asks for no vehicle.
+ */
+export const handoffOfBasket = (mode: DeliveryMode) => {
+  if (mode === DeliveryMode.pickup) return HandoffType.pickup;
+  return mode === DeliveryMode.unspecified ? HandoffType.unspecified : HandoffType.driveThru;
+};
+
+/** The window and the drive-thru, each a handoff the member chooses: a move between them is told. */
+export function isMoveBetweenHandoffs(from: DeliveryMode, to: DeliveryMode): boolean {
+  const [before, after] = [handoffOfBasket(from), handoffOfBasket(to)];
+  return before !== after && before !== HandoffType.unspecified && after !== HandoffType.unspecified;
+}
+
 /** Whether the shop's window or drive-thru is open now, at its own clock. */
 export function anyHandoffOpenNow(time: TimeSource, shop: Shop): boolean {
   const now = convertUtcToShopTime(time.currentUtcTime, shop.utcOffset);
   return shop.isPickupEnabledAtTime(now) || shop.isDriveThruEnabledAtTime(now);
+}
+
+/**
+ * Whether the shop takes an order ahead now, as start-up judges it: one of its handoffs open, order ahead
+ * offered, and a lead time within the hour.
+ */
+export function takesOrdersNow(time: TimeSource, shop: Shop, leadTimeMinutes: number): boolean {
+  return (
+    anyHandoffOpenNow(time, shop) &&
+    shop.orderAheadStatus === OrderAheadStatus.available &&
+    leadTimeMinutes <= maxLeadTimeMinutes
+  );
 }
 
 /**
