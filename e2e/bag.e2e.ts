@@ -402,6 +402,9 @@ describe('the bag', () => {
     await page.getByTestId('no-pickup-times-sheet').waitFor();
     await page.getByText('Shoot!').waitFor();
     expect(await page.getByText('Describe Your Ride').count()).toBe(0);
+    // No pickup estimate, nor a time to choose, behind the sheet.
+    expect(await page.getByTestId('pick-up-time').count()).toBe(0);
+    expect(await page.getByRole('group', { name: 'Pickup times' }).count()).toBe(0);
     await checkScreen(page, 'bag-after-closing');
     await page.getByRole('button', { name: 'RETURN TO MENU' }).click();
     await expect.poll(() => pathOf(page), { timeout: 10_000 }).not.toBe('/bag');
