@@ -448,6 +448,41 @@ describe('the bag', () => {
     await page.context().close();
   });
 
+  test.each([
+    ['on the clock, the app left open', 'clock'],
+    ['on returning to the app', 'return'],
+  ] as const)(
+    "left open at night, the bag notices the shop opening %s: the sheet goes and the morning's times come",
+    async (_, how) => {
+      // 04:58 at the Division shop, closed until its drive-thru opens at 05:00.
+      const night = Date.parse('2026-03-05T12:58:00Z');
+      await suite.control.setClock(new Date(night).toISOString());
+      const page = await suite.newPhonePage();
+      await page.clock.install({ time: night });
+      await memberWithPeachRebelInBag(page, suite.sandbox.url);
+      await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('no-pickup-times-sheet').waitFor();
+      expect(await page.getByTestId('pick-up-time').count()).toBe(0);
+
+      // 05:05, the drive-thru open.
+      const sevenMinutes = 7 * 60_000;
+      if (how === 'clock') {
+        await sandboxClockOn(page, sevenMinutes);
+        await page.clock.fastForward(sevenMinutes);
+      } else {
+        await awayAndBack(page, () => sandboxClockOn(page, sevenMinutes));
+      }
+      await expect.poll(() => page.getByTestId('no-pickup-times-sheet').count(), { timeout: 15_000 }).toBe(0);
+      await expect
+        .poll(() => page.getByTestId('estimated-time').textContent(), { timeout: 15_000 })
+        .toMatch(/^ 5:0\d AM$/);
+      await page.getByText('Describe Your Ride').first().waitFor();
+      await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 15_000 }).toBe(0);
+      expect(pathOf(page)).toBe('/bag');
+      await page.context().close();
+    },
+  );
+
   test("the pin marks the member's favourites, not the preferred store", async () => {
     // The Division shop stays the preferred store, but is no longer among the favourites.
     const { idToken, printedCardNumber } = await suite.control.idToken('avery');

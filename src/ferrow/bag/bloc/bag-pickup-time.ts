@@ -8,7 +8,7 @@ import {
   type Shop,
   type TimeSource,
 } from '../../../repositories/order-repository/model';
-import { BagPickupTimeSet, type BagEvent } from './bag-events';
+import { BagBasketUpdated, BagPickupTimeSet, type BagEvent } from './bag-events';
 import type { BagHandlerHost } from './bag-handler-host';
 import { BagErrorStatus, BagStatus, HandoffType, type AvailableTime, type BagState } from './bag-state';
 
@@ -140,6 +140,8 @@ export async function refreshAvailableTimes(bag: BagPickupHost, emit: Emitter<Ba
         lastPickupTime: () => slots[slots.length - 1]?.time,
       }),
     );
+    // Read after the slots' answer, which brought the server's time.
+    recheckOpening(bag, emit);
   } catch (error) {
     if (error instanceof BasketNotStartedException) {
       bag.idle(emit);
@@ -148,6 +150,29 @@ export async function refreshAvailableTimes(bag: BagPickupHost, emit: Emitter<Ba
     bag.log(error);
     safeEmit(emit, bag.state().copyWith({ status: BagStatus.idle, lastPickupTime: () => undefined }));
   }
+}
+
+/**
+ * After a refresh (the app back in front, the clock past an opening or a closing), whether the shop takes
+ * the order now is judged again as at start-up: a bag without times gets them once a handoff opens, and
+ * one whose handoff has closed meanwhile has its basket looked at again, which moves it to an open one.
+ */
+function recheckOpening(bag: BagPickupHost, emit: Emitter<BagState>): void {
+  const state = bag.state();
+  const basket = bag.basket();
+  const noTimes = state.errorStatus === BagErrorStatus.noAvailablePickupTimes;
+  if (!takesOrdersNow(bag.time, state.selectedShop, basket.estimatedAsapTime)) {
+    if (!noTimes) bag.idle(emit, BagErrorStatus.noAvailablePickupTimes);
+    return;
+  }
+  if (noTimes) safeEmit(emit, bag.state().copyWithoutError());
+  const now = shopNow(bag);
+  const shop = state.selectedShop;
+  const handoff = handoffOfBasket(basket.deliveryMode);
+  const open =
+    (handoff === HandoffType.pickup && shop.isPickupEnabledAtTime(now)) ||
+    (handoff === HandoffType.driveThru && shop.isDriveThruEnabledAtTime(now));
+  if (!open) bag.add(new BagBasketUpdated(basket));
 }
 
 export async function setPickupTime(
