@@ -223,13 +223,18 @@ describe('BagView', () => {
     expect(screen.queryByTestId('location-tooltip')).toBeNull();
   });
 
-  it('a refusal for closing soon shows the sheet on the bag, and its button leaves the bag', async () => {
+  it('a refusal for closing soon shows the sheet on the bag, which stays through a refresh, and its button leaves the bag', async () => {
     const env = renderBag();
     await idle();
     await closeTooltip();
     env.repo.validateBasket.mockRejectedValue(new ValidateBasketPriorToCloseException('218'));
     await userEvent.click(screen.getByRole('button', { name: 'NEXT' }));
     await userEvent.click(await screen.findByRole('button', { name: 'CHECKOUT' }));
+    await screen.findByTestId('no-pickup-times-sheet');
+    // The shop still takes orders: only a sheet for a shop without times gives way by itself.
+    act(() => env.resumed.next());
+    await idle();
+    expect(screen.getByTestId('no-pickup-times-sheet')).toBeTruthy();
     await userEvent.click(await screen.findByRole('button', { name: 'RETURN TO MENU' }));
     expect(env.navigation.pop).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('no-pickup-times-sheet')).toBeNull();
@@ -268,19 +273,6 @@ describe('BagView', () => {
       expect(env.navigation.pop).not.toHaveBeenCalled();
     },
   );
-
-  it('a sheet for a refusal at checkout stays when the times are asked for again', async () => {
-    const env = renderBag();
-    await idle();
-    await closeTooltip();
-    env.repo.validateBasket.mockRejectedValue(new ValidateBasketPriorToCloseException('218'));
-    await userEvent.click(screen.getByRole('button', { name: 'NEXT' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'CHECKOUT' }));
-    await screen.findByTestId('no-pickup-times-sheet');
-    act(() => env.resumed.next());
-    await idle();
-    expect(screen.getByTestId('no-pickup-times-sheet')).toBeTruthy();
-  });
 
   it('no sheet while checkout is on top of the bag', async () => {
     const env = renderBag({ path: '/checkout' });
