@@ -479,6 +479,7 @@ describe('the bag', () => {
       await page.getByText('Describe Your Ride').first().waitFor();
       await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 15_000 }).toBe(0);
       expect(pathOf(page)).toBe('/bag');
+      await checkScreen(page, `bag-morning-${how}`);
       await page.context().close();
     },
   );
