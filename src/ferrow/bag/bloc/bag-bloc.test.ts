@@ -259,16 +259,19 @@ describe('basket updates', () => {
     expect(env.bloc.state.availableTimes.map((slot) => slot.label)).toEqual(['8:08', '8:15', '8:30']);
   });
 
-  it('a basket moved to a shop that cannot take orders ahead only reports no pickup times', async () => {
+  it('a basket moved to a shop that cannot take orders ahead only reports no pickup times, also through a refresh', async () => {
     const env = await started();
     const before = env.bloc.state;
     env.order.publish({
-      selectedShop: shop('0099', { utcOffset: -7, status: OrderAheadStatus.unavailable }),
+      selectedShop: withHours(shop('0099', { utcOffset: -7, status: OrderAheadStatus.unavailable }), allDay),
     });
     await settle();
     expect(env.bloc.state.errorStatus).toBe(BagErrorStatus.noAvailablePickupTimes);
     expect(env.bloc.state.selectedShop).toBe(before.selectedShop);
     expect(env.repo.setDefaultHandoffTypes).toHaveBeenCalledTimes(0);
+    env.bloc.add(new E.AvailableTimesRequested());
+    await settle();
+    expect(env.bloc.state.errorStatus).toBe(BagErrorStatus.noAvailablePickupTimes);
   });
 
   it.each([

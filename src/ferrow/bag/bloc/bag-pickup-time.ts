@@ -158,16 +158,16 @@ export async function refreshAvailableTimes(bag: BagPickupHost, emit: Emitter<Ba
  * one whose handoff has closed meanwhile has its basket looked at again, which moves it to an open one.
  */
 function recheckOpening(bag: BagPickupHost, emit: Emitter<BagState>): void {
-  const state = bag.state();
   const basket = bag.basket();
-  const noTimes = state.errorStatus === BagErrorStatus.noAvailablePickupTimes;
-  if (!takesOrdersNow(bag.time, state.selectedShop, basket.estimatedAsapTime)) {
+  // The basket's shop: one the basket moved to that takes no orders ahead is not the bag's yet.
+  const shop = basket.selectedShop;
+  const noTimes = bag.state().errorStatus === BagErrorStatus.noAvailablePickupTimes;
+  if (!takesOrdersNow(bag.time, shop, basket.estimatedAsapTime)) {
     if (!noTimes) bag.idle(emit, BagErrorStatus.noAvailablePickupTimes);
     return;
   }
   if (noTimes) safeEmit(emit, bag.state().copyWithoutError());
-  const now = shopNow(bag);
-  const shop = state.selectedShop;
+  const now = convertUtcToShopTime(bag.time.currentUtcTime, shop.utcOffset);
   const handoff = handoffOfBasket(basket.deliveryMode);
   const open =
     (handoff === HandoffType.pickup && shop.isPickupEnabledAtTime(now)) ||
