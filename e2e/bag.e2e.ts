@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { addPeachRebel, fromBagToCheckout, memberWithPeachRebelInBag, openMenu } from './support/bag';
+import { requestsInFlight } from './support/browser';
 import { signInSeededMember } from './support/member';
 import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
@@ -67,6 +68,49 @@ function expectAddsUp(lines: number[], fees: number): void {
   const sum = lines.slice(0, -1).reduce((a, b) => a + b, 0);
   expect(Math.round(sum * 100)).toBe(Math.round(total * 100));
   expect(lines.slice(0, -1)).toContain(fees);
+}
+
+/**
+ * Every text the bag's snack bar shows from now on, in order: a message stays only a few seconds, and the
+ * next one replaces it.
+ */
+async function recordSnackBars(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { e2eSnackBars: string[] }).e2eSnackBars = shown;
+    const seen = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('[data-testid="snack-bar"]')) {
+        if (seen.has(bar)) continue;
+        seen.add(bar);
+        shown.push(bar.textContent ?? '');
+      }
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { e2eSnackBars: string[] }).e2eSnackBars]);
+}
+
+/** The app goes to the background and comes back, as the phone reports it; `meanwhile` runs while away. */
+async function awayAndBack(page: Page, meanwhile: () => Promise<unknown>): Promise<void> {
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (value ? 'hidden' : 'visible'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await setHidden(true);
+  await meanwhile();
+  await setHidden(false);
+}
+
+/** The sandbox's clock moves on, once no answer stamped before the move is on its way. */
+async function sandboxClockOn(page: Page, ms: number): Promise<void> {
+  await expect.poll(() => requestsInFlight(page)).toBe(0);
+  const { utc } = await suite.control.clock();
+  await suite.control.setClock(new Date(Date.parse(utc) + ms).toISOString());
 }
 
 describe('the bag', () => {
@@ -358,12 +402,87 @@ describe('the bag', () => {
     await page.getByTestId('no-pickup-times-sheet').waitFor();
     await page.getByText('Shoot!').waitFor();
     expect(await page.getByText('Describe Your Ride').count()).toBe(0);
+    // No pickup estimate, nor a time to choose, behind the sheet.
+    expect(await page.getByTestId('pick-up-time').count()).toBe(0);
+    expect(await page.getByRole('group', { name: 'Pickup times' }).count()).toBe(0);
     await checkScreen(page, 'bag-after-closing');
     await page.getByRole('button', { name: 'RETURN TO MENU' }).click();
     await expect.poll(() => pathOf(page), { timeout: 10_000 }).not.toBe('/bag');
     expect(await basketRequests(/^PUT .*\/customfields$/)).toEqual([]);
     await page.context().close();
   });
+
+  test("left open across the window's closing: the check says why the window will not do, and the move to the lane is told", async () => {
+    // 19:58 at the Division shop: the window takes its last orders for as soon as possible; the drive-thru
+    // is open until 21:00.
+    await suite.control.setClock('2026-03-05T03:58:00Z');
+    const page = await memberInBag();
+    const snackBars = await recordSnackBars(page);
+    await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+    await expect
+      .poll(snackBars, { timeout: 10_000 })
+      .toContain(
+        'Walk-up window pickup at Ferrow Coffee - SE Division & 50th takes its last orders for as soon as possible 10 minutes before it closes at 8:00 PM. Please choose another way to pick up your order.',
+      );
+    await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
+    expect(await page.getByTestId('pick-up-window-button').getAttribute('aria-pressed')).toBe('true');
+
+    // Back in the app at 20:02, the window closed.
+    const from = (await suite.control.requests()).length;
+    await awayAndBack(page, () => sandboxClockOn(page, 4 * 60_000));
+    await expect
+      .poll(snackBars, { timeout: 10_000 })
+      .toContain(
+        'This mode of pick up is currently unavailable, and your order will be adjusted to the alternate pick up mode.',
+      );
+    await page.getByText('Describe Your Ride').first().waitFor();
+    await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 10_000 }).toBe(0);
+    const moves = (await suite.control.requests())
+      .slice(from)
+      .filter((r) => r.path.endsWith('/deliverymode'))
+      .map((r) => JSON.parse(r.body));
+    expect(moves).toEqual([{ deliverymode: 'drivethru' }]);
+    expect(await snackBars()).not.toContain('Error validating order for checkout.');
+    expect(pathOf(page)).toBe('/bag');
+    await checkScreen(page, 'bag-window-closed-while-away');
+    await page.context().close();
+  });
+
+  test.each([
+    ['on the clock, the app left open', 'clock'],
+    ['on returning to the app', 'return'],
+  ] as const)(
+    "left open at night, the bag notices the shop opening %s: the sheet goes and the morning's times come",
+    async (_, how) => {
+      // 04:58 at the Division shop, closed until its drive-thru opens at 05:00.
+      const night = Date.parse('2026-03-05T12:58:00Z');
+      await suite.control.setClock(new Date(night).toISOString());
+      const page = await suite.newPhonePage();
+      await page.clock.install({ time: night });
+      await memberWithPeachRebelInBag(page, suite.sandbox.url);
+      await page.getByTestId('location-tooltip').getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('no-pickup-times-sheet').waitFor();
+      expect(await page.getByTestId('pick-up-time').count()).toBe(0);
+
+      // 05:05, the drive-thru open.
+      const sevenMinutes = 7 * 60_000;
+      if (how === 'clock') {
+        await sandboxClockOn(page, sevenMinutes);
+        await page.clock.fastForward(sevenMinutes);
+      } else {
+        await awayAndBack(page, () => sandboxClockOn(page, sevenMinutes));
+      }
+      await expect.poll(() => page.getByTestId('no-pickup-times-sheet').count(), { timeout: 15_000 }).toBe(0);
+      await expect
+        .poll(() => page.getByTestId('estimated-time').textContent(), { timeout: 15_000 })
+        .toMatch(/^ 5:0\d AM$/);
+      await page.getByText('Describe Your Ride').first().waitFor();
+      await expect.poll(() => page.getByTestId('bag-loading').count(), { timeout: 15_000 }).toBe(0);
+      expect(pathOf(page)).toBe('/bag');
+      await checkScreen(page, `bag-morning-${how}`);
+      await page.context().close();
+    },
+  );
 
   test("the pin marks the member's favourites, not the preferred store", async () => {
     // The Division shop stays the preferred store, but is no longer among the favourites.

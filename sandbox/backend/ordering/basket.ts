@@ -166,12 +166,30 @@ export function isServedAt(basket: Basket, wall: WallTime, nowMs: number): boole
   return wall >= earliestReady(basket.shop, basket.mode, nowMs) && isOpenAt(basket.shop, type, wall, nowMs);
 }
 
-/** Whether an order now would be refused as too close to the handoff's closing. */
-export function isClosingSoon(basket: Basket, nowMs: number): boolean {
-  if (basket.shop.record.acceptsordersuntilclosing === true) return false;
+/**
+ * When the basket's handoff closes, if an order as soon as possible is now too close to it to be taken;
+ * undefined when it is not.
+ */
+export function closingSoonAt(basket: Basket, nowMs: number): WallTime | undefined {
+  if (basket.shop.record.acceptsordersuntilclosing === true) return undefined;
   const now = shopNow(basket.shop, nowMs);
   const end = closingAfter(basket.shop, calendarOfMode(basket.mode), now, nowMs);
-  return end !== undefined && end - now < lastOrderMinutes * 60_000;
+  return end !== undefined && end - now < lastOrderMinutes * 60_000 ? end : undefined;
+}
+
+/**
+ * Whether another handoff the shop serves is open at the wall time: then the basket's handoff closing is
+ * not the shop's, and the member can still order another way.
+ */
+export function otherHandoffOpenAt(basket: Basket, wall: WallTime, nowMs: number): boolean {
+  const own = calendarOfMode(basket.mode);
+  const others = new Set(
+    handoffModes
+      .filter((mode) => supportsMode(basket.shop, mode))
+      .map(calendarOfMode)
+      .filter((type) => type !== own && type !== 'business'),
+  );
+  return [...others].some((type) => isOpenAt(basket.shop, type, wall, nowMs));
 }
 
 interface RestaurantCustomField {

@@ -2,12 +2,14 @@ import { json } from '../../answers';
 import type { RouteContext, Router } from '../../router';
 import {
   calendarOfMode,
+  closingSoonAt,
   customFieldsOf,
   earliestReady,
   feesJson,
-  isClosingSoon,
   isServedAt,
+  lastOrderMinutes,
   modeNames,
+  otherHandoffOpenAt,
   orderPrepMs,
   priceOf,
   supportsMode,
@@ -66,16 +68,39 @@ function checkOrderable(basket: Basket, nowMs: number, offers: Offers): void {
     }
     return;
   }
-  if (!isOpenAt(shop, calendarOfMode(basket.mode), shopNow(shop, nowMs), nowMs)) {
+  // A handoff that has closed, or takes no more orders for as soon as possible, while another stays open
+  // is refused as the handoff's, worded for the member; only the shop's own closing is the shop's.
+  const handoff = `${modeNames[basket.mode]} at ${name}`;
+  const otherWay = 'Please choose another way to pick up your order.';
+  const now = shopNow(shop, nowMs);
+  if (!isOpenAt(shop, calendarOfMode(basket.mode), now, nowMs)) {
+    if (otherHandoffOpenAt(basket, now, nowMs))
+      refuse(OloErrorNum.closed, `${handoff} is closed right now. ${otherWay}`);
     refuse(OloErrorNum.closed, `${name} is closed right now. Please choose a later time.`);
   }
-  if (isClosingSoon(basket, nowMs)) {
+  const closing = closingSoonAt(basket, nowMs);
+  if (closing !== undefined) {
+    if (otherHandoffOpenAt(basket, closing, nowMs)) {
+      refuse(
+        OloErrorNum.closed,
+        `${handoff} takes its last orders for as soon as possible ${lastOrderMinutes} minutes before it closes at ${clockText(closing)}. ${otherWay}`,
+      );
+    }
     refuse(
       OloErrorNum.closingSoon,
       `${name} is closing soon and can no longer take orders for as soon as possible.`,
     );
   }
 }
+
+const hourMinute = new Intl.DateTimeFormat('en-US', {
+  hour: 'numeric',
+  minute: '2-digit',
+  timeZone: 'UTC',
+});
+
+/** "8:00 PM": a shop's wall time as its members read it. */
+const clockText = (wall: number) => hourMinute.format(wall);
 
 /** When the order would be ready, as the shop's wall time. */
 const readyWall = (basket: Basket, nowMs: number) =>

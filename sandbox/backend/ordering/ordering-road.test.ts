@@ -237,8 +237,23 @@ describe('the order road', () => {
       'We are closing soon.',
     ],
     [
-      "the sandbox's own, five minutes before the window closes",
-      () => sandbox.control.setClock('2026-03-05T03:55:00Z'),
+      "the sandbox's own, at the drive-thru five minutes before the shop closes",
+      async (basketId: string) => {
+        await service.setBasketHandoffMethod(
+          basketId,
+          new SetBasketHandoffMethodRequest({ deliveryMode: DeliveryMode.driveThru }),
+        );
+        for (const [id, value] of [
+          [2042, 'Blue'],
+          [2041, 'SUV'],
+        ] as const) {
+          await service.setBasketCustomFieldValue(
+            basketId,
+            new SetBasketCustomFieldValueRequest({ id, value }),
+          );
+        }
+        await sandbox.control.setClock('2026-03-05T04:55:00Z');
+      },
       'Ferrow Coffee - SE Division & 50th is closing soon and can no longer take orders for as soon as possible.',
     ],
   ])('a 218 on validation (%s) arrives as the declared body', async (_, force, message) => {

@@ -494,6 +494,58 @@ describe('shops', () => {
     ]);
   });
 
+  test.each([
+    [
+      '19:55, the walk-up window in its last minutes while the drive-thru stays open',
+      '2026-03-05T03:55:00Z',
+      undefined,
+      {
+        num: 201,
+        message:
+          'Walk-up window pickup at Ferrow Coffee - SE Division & 50th takes its last orders for as soon as possible 10 minutes before it closes at 8:00 PM. Please choose another way to pick up your order.',
+      },
+    ],
+    [
+      '20:02, the walk-up window closed while the drive-thru is open',
+      '2026-03-05T04:02:00Z',
+      undefined,
+      {
+        num: 201,
+        message:
+          'Walk-up window pickup at Ferrow Coffee - SE Division & 50th is closed right now. Please choose another way to pick up your order.',
+      },
+    ],
+    [
+      '20:55, the drive-thru the last handoff open: the shop closes soon',
+      '2026-03-05T04:55:00Z',
+      'drivethru',
+      {
+        num: 218,
+        message:
+          'Ferrow Coffee - SE Division & 50th is closing soon and can no longer take orders for as soon as possible.',
+      },
+    ],
+    [
+      '21:05, every handoff closed: the shop is',
+      '2026-03-05T05:05:00Z',
+      'drivethru',
+      {
+        num: 201,
+        message: 'Ferrow Coffee - SE Division & 50th is closed right now. Please choose a later time.',
+      },
+    ],
+  ])('an order as soon as possible at %s is refused so', async (_, clock, mode, refusal) => {
+    const id = await newBasket();
+    await ok('POST', `olo/baskets/${id}/products`, add(latte, await latteOptions()));
+    if (mode) {
+      await ok('PUT', `olo/baskets/${id}/deliverymode`, { deliverymode: mode });
+      await ok('PUT', `olo/baskets/${id}/customfields`, { id: 2041, value: 'SUV' });
+      await ok('PUT', `olo/baskets/${id}/customfields`, { id: 2042, value: 'Blue' });
+    }
+    await sandbox.control.setClock(clock);
+    expect(await refused('POST', `olo/baskets/${id}/validate`)).toEqual({ ...refusal, code: refusal.num });
+  });
+
   test('the drinks use every kind of modifier section', async () => {
     const menu = RetrieveRestaurantMenuResponse.fromJson(
       await ok('GET', `olo/restaurants/${A}/menu?includedisabled=true`),
@@ -615,8 +667,11 @@ describe('an order', () => {
       ],
     });
     expect((await refused('POST', `olo/baskets/${id}/submit/multiplepayments`, parts(5))).num).toBe(219);
-    // 19:55 in Portland: five minutes before the walk-up window closes.
-    await sandbox.control.setClock('2026-03-05T03:55:00Z');
+    // 20:55 in Portland: five minutes before the shop, its drive-thru the last handoff open, closes.
+    await ok('PUT', `olo/baskets/${id}/deliverymode`, { deliverymode: 'drivethru' });
+    await ok('PUT', `olo/baskets/${id}/customfields`, { id: 2041, value: 'SUV' });
+    await ok('PUT', `olo/baskets/${id}/customfields`, { id: 2042, value: 'Blue' });
+    await sandbox.control.setClock('2026-03-05T04:55:00Z');
     expect((await refused('POST', `olo/baskets/${id}/validate`)).num).toBe(218);
     await sandbox.control.setClock(morning);
     // The decline test card, tokenised at the vault or entered in the sandbox build's card form.

@@ -31,16 +31,28 @@ export function setBasketHandoffMethod(state: OrderState, mode: DeliveryMode): P
   });
 }
 
-/** Leaves the basket on a handoff the shop serves now: the pickup window, else the drive-thru. */
-export async function setDefaultHandoffTypes(state: OrderState, shop: Shop): Promise<void> {
-  if (shop.orderAheadStatus !== OrderAheadStatus.available) return;
+/**
+ * Leaves the basket on a handoff the shop serves now: the pickup window, else the drive-thru. Gives the
+ * mode it set, so that a caller can tell the member of a move; none when it left the basket alone.
+ */
+export async function setDefaultHandoffTypes(
+  state: OrderState,
+  shop: Shop,
+): Promise<DeliveryMode | undefined> {
+  if (shop.orderAheadStatus !== OrderAheadStatus.available) return undefined;
   const mode = requireBasket(state).deliveryMode;
   const pickup = shop.isPickupWindowEnabled(state.time);
   const driveThru = shop.isDriveThruEnabled(state.time);
-  if ((mode === DeliveryMode.pickup && pickup) || (mode === DeliveryMode.drivethru && driveThru)) return;
-  if (pickup) await setBasketHandoffMethod(state, DeliveryMode.pickup);
-  else if (driveThru) await setBasketHandoffMethod(state, DeliveryMode.drivethru);
-  else await state.basketBloc.dispatch(new BasketDeliveryModeSet(DeliveryMode.unspecified));
+  if ((mode === DeliveryMode.pickup && pickup) || (mode === DeliveryMode.drivethru && driveThru)) {
+    return undefined;
+  }
+  const moved = pickup ? DeliveryMode.pickup : driveThru ? DeliveryMode.drivethru : DeliveryMode.unspecified;
+  if (moved === DeliveryMode.unspecified) {
+    await state.basketBloc.dispatch(new BasketDeliveryModeSet(moved));
+  } else {
+    await setBasketHandoffMethod(state, moved);
+  }
+  return moved;
 }
 
 /** The wanted times the shop offers within the next hour, and not after today's closing. */

@@ -376,16 +376,38 @@ describe('rewards', () => {
 
 describe('the default handoff', () => {
   test.each([
-    ['a shop without order ahead: nothing changes', 'FC0231', DeliveryMode.drivethru],
-    ['a shop serving neither now: unspecified, set locally', 'FC0247', DeliveryMode.unspecified],
-  ])('%s', async (_, code, mode) => {
+    ['a shop without order ahead: nothing changes', 'FC0231', DeliveryMode.drivethru, undefined],
+    [
+      'a shop serving neither now: unspecified, set locally',
+      'FC0247',
+      DeliveryMode.unspecified,
+      DeliveryMode.unspecified,
+    ],
+  ])('%s', async (_, code, mode, moved) => {
     await o.signIn();
     const shop = (await o.repository.fetchShopByNewCoId(code))!;
     await o.repository.selectShop(shop, true, member);
     const start = (await o.h.control.requests()).length;
-    await o.repository.setDefaultHandoffTypes(shop);
+    expect(await o.repository.setDefaultHandoffTypes(shop)).toBe(moved);
     expect(o.repository.currentBasket!.deliveryMode).toBe(mode);
     expect((await o.h.control.requests()).length).toBe(start);
+  });
+
+  test.each([
+    ['19:45, the window open: the basket stays there', '2026-03-05T03:45:00Z', undefined, 'pickup'],
+    [
+      '20:02, the window closed: the basket moves to the drive-thru',
+      '2026-03-05T04:02:00Z',
+      'drivethru',
+      'drivethru',
+    ],
+  ] as const)('a basket on the window at %s', async (_, clock, moved, wire) => {
+    await basketWithLatte();
+    await o.repository.setBasketHandoffMethod(DeliveryMode.pickup);
+    await o.setClock(clock);
+    const shop = o.repository.currentBasket!.selectedShop;
+    expect((await o.repository.setDefaultHandoffTypes(shop))?.wire).toBe(moved);
+    expect(o.repository.currentBasket!.deliveryMode.wire).toBe(wire);
   });
 });
 

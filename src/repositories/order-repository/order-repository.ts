@@ -436,7 +436,8 @@ export class OrderRepository {
     return orderHandoff.setBasketHandoffMethod(this.state, mode);
   }
 
-  setDefaultHandoffTypes(shop: Shop): Promise<void> {
+  /** Gives the mode it set on the basket; none when it left the basket alone. */
+  setDefaultHandoffTypes(shop: Shop): Promise<DeliveryMode | undefined> {
     return orderHandoff.setDefaultHandoffTypes(this.state, shop);
   }
 

@@ -97,6 +97,20 @@ describe('time pills', () => {
     await userEvent.click(pills[0]!);
     expect(onTimeSelected.mock.calls).toEqual([[times[1]!.time], [undefined]]);
   });
+
+  it.each([
+    ['an estimate', {}],
+    [
+      'a scheduled time',
+      { estimateLabel: undefined, pickupTimeText: '10:00 AM', selectedTime: times[1]!.time },
+    ],
+  ])('with no pickup time to show, names neither %s nor the times to choose', (_, time) => {
+    render(<VTOrderingFromCard {...props({ ...time, availableTimes: times, showsPickupTime: false })} />);
+    expect(screen.queryByTestId('pick-up-time-label')).toBeNull();
+    expect(screen.queryByTestId('pick-up-time')).toBeNull();
+    expect(screen.queryByTestId('vt-pill-button')).toBeNull();
+    expect(screen.getByTestId('pick-up-spot-label').textContent).toBe('Pickup Spot');
+  });
 });
 
 describe('pickup spots', () => {

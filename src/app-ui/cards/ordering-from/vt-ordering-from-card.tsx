@@ -51,6 +51,11 @@ export interface VTOrderingFromCardProps {
   /** An empty box between the map and the time; the bag places its tooltip from it. */
   readonly anchorRef?: Ref<HTMLDivElement>;
   readonly pickupTimeText: string;
+  /**
+   * False while the shop can take no order: the card then names no pickup time, neither an estimate nor
+   * times to choose. True by default.
+   */
+  readonly showsPickupTime?: boolean;
   /** Given exactly when no time is chosen. */
   readonly estimateLabel?: string;
   readonly availableTimes: readonly PickupTimeOption[];
@@ -301,12 +306,16 @@ export function VTOrderingFromCard(props: VTOrderingFromCardProps) {
         />
       </div>
       <div ref={props.anchorRef} />
-      <PickupTime {...props} />
-      <TimePills
-        options={props.availableTimes}
-        selected={props.selectedTime}
-        onSelected={props.onTimeSelected}
-      />
+      {props.showsPickupTime !== false && (
+        <>
+          <PickupTime {...props} />
+          <TimePills
+            options={props.availableTimes}
+            selected={props.selectedTime}
+            onSelected={props.onTimeSelected}
+          />
+        </>
+      )}
       <PickupSpots {...props} />
     </div>
   );

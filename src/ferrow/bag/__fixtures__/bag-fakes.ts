@@ -8,6 +8,7 @@ import { FakeClock } from '../../../platform/clock';
 import { Basket, type BasketInit } from '../../../repositories/order-repository';
 import {
   DisplayProductChoice,
+  type DeliveryMode,
   type ModifierGroup,
   type Reward,
   type Shop,
@@ -63,7 +64,9 @@ export function fakeBagOrderRepository(start: Basket = bagBasket()) {
     isPromoCodeEnabled: true,
     isWrongLocationBehaviorBanner: false as boolean,
     wrongLocationThreshold: 10,
-    setDefaultHandoffTypes: vi.fn((_shop: Shop) => Promise.resolve()),
+    setDefaultHandoffTypes: vi.fn((_shop: Shop): Promise<DeliveryMode | undefined> =>
+      Promise.resolve(undefined),
+    ),
     getUpsellItems: vi.fn((): Promise<readonly UpsellItem[]> => Promise.resolve([])),
     retrieveBasketRewards: vi.fn((): Promise<Reward[]> => Promise.resolve([])),
     getShopDistance: vi.fn((): Promise<number | null> => Promise.resolve(1.2)),

@@ -259,16 +259,19 @@ describe('basket updates', () => {
     expect(env.bloc.state.availableTimes.map((slot) => slot.label)).toEqual(['8:08', '8:15', '8:30']);
   });
 
-  it('a basket moved to a shop that cannot take orders ahead only reports no pickup times', async () => {
+  it('a basket moved to a shop that cannot take orders ahead only reports no pickup times, also through a refresh', async () => {
     const env = await started();
     const before = env.bloc.state;
     env.order.publish({
-      selectedShop: shop('0099', { utcOffset: -7, status: OrderAheadStatus.unavailable }),
+      selectedShop: withHours(shop('0099', { utcOffset: -7, status: OrderAheadStatus.unavailable }), allDay),
     });
     await settle();
     expect(env.bloc.state.errorStatus).toBe(BagErrorStatus.noAvailablePickupTimes);
     expect(env.bloc.state.selectedShop).toBe(before.selectedShop);
     expect(env.repo.setDefaultHandoffTypes).toHaveBeenCalledTimes(0);
+    env.bloc.add(new E.AvailableTimesRequested());
+    await settle();
+    expect(env.bloc.state.errorStatus).toBe(BagErrorStatus.noAvailablePickupTimes);
   });
 
   it.each([
@@ -283,6 +286,38 @@ describe('basket updates', () => {
       BagStatus.idle,
       BagErrorStatus.initialize,
     ]);
+  });
+
+  it.each<[string, DeliveryMode, DeliveryMode | undefined, boolean]>([
+    ['the window closed: moved to the drive-thru', DeliveryMode.pickup, DeliveryMode.drivethru, true],
+    ['the drive-thru closed: moved to the window', DeliveryMode.drivethru, DeliveryMode.pickup, true],
+    ['a basket on no handoff given the window', DeliveryMode.unspecified, DeliveryMode.pickup, false],
+    ['every handoff closed: left on none', DeliveryMode.pickup, DeliveryMode.unspecified, false],
+    ['its handoff open: left alone', DeliveryMode.pickup, undefined, false],
+  ])('the default handoff of a changed basket, %s, is told as such or not', async (_, from, moved, told) => {
+    const env = await started({ basket: bagBasket({ selectedShop: openAllDay, deliveryMode: from }) });
+    env.repo.setDefaultHandoffTypes.mockResolvedValueOnce(moved);
+    env.order.publish({ tip: 1 });
+    await settle();
+    const said = env.states.filter((state) => state.errorStatus === BagErrorStatus.methodNotAvailable);
+    expect(said.length > 0).toBe(told);
+    expect(env.bloc.state.errorStatus).toBe(told ? BagErrorStatus.methodNotAvailable : undefined);
+    expect(env.bloc.state.status).toBe(BagStatus.idle);
+  });
+
+  it.each([
+    ['a failure kept keeps its server text', 8, BagErrorStatus.initialize, 'Closed right now'],
+    ['a lead time past the hour has none', 75, BagErrorStatus.noAvailablePickupTimes, undefined],
+  ])('%s', async (_, lead, error, text) => {
+    const env = setUp();
+    env.repo.validateBasket.mockRejectedValue(
+      new ValidateBasketException('400', undefined, 'Closed right now'),
+    );
+    env.bloc.add(new E.BagInitialized());
+    await settle();
+    env.order.publish({ tip: 1, estimatedAsapTime: lead });
+    await settle();
+    expect([env.bloc.state.errorStatus, env.bloc.state.userFacingErrorMessage]).toEqual([error, text]);
   });
 
   it('a vehicle that arrived before the checkout waited for it runs the check at once', async () => {

@@ -33,7 +33,6 @@ import { BagReward, mergeRewards } from './bag-reward';
 import {
   BagErrorStatus,
   BagStatus,
-  HandoffType,
   initialBagState,
   ValidationStatus,
   type AvailableTime,
@@ -47,15 +46,6 @@ import { TipTextController } from './tip-text-controller';
 
 /** The one view of the bloc its handler modules share: each takes the part it needs. */
 type BagHost = pickup.BagPickupHost & tips.BagTipHost;
-
-/**
- * The handoff of a changed basket: every drive-thru mode (the lane included) is the drive-thru. A basket
- * left on no handoff (none is open) is neither, so it asks for no vehicle.
- */
-const handoffOfBasket = (mode: DeliveryMode) => {
-  if (mode === DeliveryMode.pickup) return HandoffType.pickup;
-  return mode === DeliveryMode.unspecified ? HandoffType.unspecified : HandoffType.driveThru;
-};
 
 /**
  * The bag ("Review Order"): lines, pickup, tip, one discount and the check before checkout, over the order
@@ -329,10 +319,14 @@ export class BagBloc extends PersistedBloc<events.BagEvent, BagState> {
     } else {
       try {
         await orderRepository.fetchLatestBasket();
-        const lead = this.basket.estimatedAsapTime;
-        const open = found?.orderAheadStatus === OrderAheadStatus.available && !closedNow;
-        errorStatus = () =>
-          lead <= pickup.maxLeadTimeMinutes && open ? undefined : BagErrorStatus.noAvailablePickupTimes;
+        // A shop that was not found takes no order.
+        const takes = !!found && pickup.takesOrdersNow(this.time, found, this.basket.estimatedAsapTime);
+        // A move to another handoff told meanwhile (by a basket update) stays to be seen.
+        const told = () =>
+          this.state.errorStatus === BagErrorStatus.methodNotAvailable
+            ? BagErrorStatus.methodNotAvailable
+            : undefined;
+        errorStatus = () => (takes ? told() : BagErrorStatus.noAvailablePickupTimes);
       } catch (error) {
         this.log(error);
         this.idle(emit, BagErrorStatus.initialize);
@@ -390,7 +384,19 @@ export class BagBloc extends PersistedBloc<events.BagEvent, BagState> {
     }
     safeEmit(emit, this.state.copyWith({ status: BagStatus.loading }));
     try {
-      await orderRepository.setDefaultHandoffTypes(basket.selectedShop);
+      const mode = orderRepository.currentBasket?.deliveryMode ?? basket.deliveryMode;
+      const moved = await orderRepository.setDefaultHandoffTypes(basket.selectedShop);
+      if (moved !== undefined && pickup.isMoveBetweenHandoffs(mode, moved)) {
+        // The member's handoff closed meanwhile and the basket went to the other one: said as the bag's
+        // own check says it, and kept until the member has seen it.
+        safeEmit(
+          emit,
+          this.state.copyWith({
+            errorStatus: () => BagErrorStatus.methodNotAvailable,
+            userFacingErrorMessage: () => undefined,
+          }),
+        );
+      }
 
       if (this.rules.shouldRecalculateTip(basket.subtotal, basket.tax)) {
         const mirrored = tips.mirrorCustomTip(this.host, emit);
@@ -442,6 +448,7 @@ export class BagBloc extends PersistedBloc<events.BagEvent, BagState> {
 
   private stateFromBasket(basket: Basket, products: BasketItem[], availableTimes: AvailableTime[]): BagState {
     const state = this.state;
+    const tooFarAhead = basket.estimatedAsapTime > pickup.maxLeadTimeMinutes;
     return state.with({
       products,
       total: basket.total,
@@ -455,15 +462,12 @@ export class BagBloc extends PersistedBloc<events.BagEvent, BagState> {
       leadTimeMinutes: basket.estimatedAsapTime,
       vehicleInformation: basket.vehicleInformation,
       pickupTime: basket.pickupTime,
-      handoffType: handoffOfBasket(basket.deliveryMode),
+      handoffType: pickup.handoffOfBasket(basket.deliveryMode),
       rewards: mergeRewards(
         state.rewards,
         basket.rewards.map((reward) => BagReward.fromRepository(reward)),
       ),
-      errorStatus:
-        basket.estimatedAsapTime > pickup.maxLeadTimeMinutes
-          ? BagErrorStatus.noAvailablePickupTimes
-          : state.errorStatus,
+      errorStatus: tooFarAhead ? BagErrorStatus.noAvailablePickupTimes : state.errorStatus,
       validationStatus: ValidationStatus.initial,
       shouldCheckout: false,
       isCouponApplied: basket.coupon !== undefined,
@@ -472,7 +476,9 @@ export class BagBloc extends PersistedBloc<events.BagEvent, BagState> {
       status: this.isInitializing ? BagStatus.loading : BagStatus.idle,
       shouldShowErrors: this.isInitializing ? false : state.shouldShowErrors,
       customTipError: undefined,
-      userFacingErrorMessage: undefined,
+      // The server's words go with the failure they tell: a failure kept keeps them, or the member would
+      // read the bare fallback text in their place.
+      userFacingErrorMessage: tooFarAhead ? undefined : state.userFacingErrorMessage,
       selectedProduct: undefined,
       selectedBasketItem: undefined,
     });

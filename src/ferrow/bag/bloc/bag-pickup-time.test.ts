@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DeliveryMode } from '../../../repositories/order-repository/model';
-import { at, settle, setUp, started, useBagBlocs } from '../__fixtures__/bag-bloc-harness';
+import { allDay, at, settle, setUp, started, useBagBlocs } from '../__fixtures__/bag-bloc-harness';
 import { withHours } from '../__fixtures__/bag-fakes';
 import { bagBasket, bagShop } from '../__fixtures__/bag-fixtures';
 import { shop } from '../../menu/__fixtures__/menu-fakes';
 import * as E from './bag-events';
-import { BagErrorStatus, HandoffType } from './bag-state';
+import { BagErrorStatus, BagStatus, HandoffType } from './bag-state';
 
 useBagBlocs();
 
@@ -22,6 +22,69 @@ describe('pickup time and method', () => {
     await settle();
     expect(env.repo.setAsapPickupTime).toHaveBeenCalledTimes(1);
   });
+
+  type Hours = Parameters<typeof withHours>[1];
+  const opensAtEight: Hours = { pickup: ['08:00', '21:00'], driveThru: ['08:00', '21:00'] };
+  const windowClosesAtEight: Hours = { pickup: ['05:00', '08:00'], driveThru: ['05:00', '21:00'] };
+  const closesAtEight: Hours = { pickup: ['05:00', '08:00'], driveThru: ['05:00', '08:00'] };
+  it.each<
+    [
+      string,
+      Parameters<typeof withHours>[1],
+      DeliveryMode,
+      BagErrorStatus | undefined,
+      BagErrorStatus | undefined,
+      number,
+    ]
+  >([
+    [
+      'the shop open on its handoff throughout: nothing more',
+      allDay,
+      DeliveryMode.pickup,
+      undefined,
+      undefined,
+      0,
+    ],
+    [
+      'the shop opened meanwhile: the times come back, and the basket is given an open handoff',
+      opensAtEight,
+      DeliveryMode.unspecified,
+      BagErrorStatus.noAvailablePickupTimes,
+      undefined,
+      1,
+    ],
+    [
+      'the window closed meanwhile, the drive-thru open: the basket is looked at again',
+      windowClosesAtEight,
+      DeliveryMode.pickup,
+      undefined,
+      undefined,
+      1,
+    ],
+    [
+      'every handoff closed meanwhile: no pickup times',
+      closesAtEight,
+      DeliveryMode.pickup,
+      undefined,
+      BagErrorStatus.noAvailablePickupTimes,
+      0,
+    ],
+  ])(
+    'a refresh at 8:05 after a start at 7:55 judges the shop again: %s',
+    async (_, hours, mode, first, then, lookedAt) => {
+      const env = await started({
+        clock: '2026-03-02T14:55:00.000Z',
+        basket: bagBasket({ selectedShop: withHours(bagShop, hours), deliveryMode: mode }),
+      });
+      expect(env.bloc.state.errorStatus).toBe(first);
+      const before = env.repo.setDefaultHandoffTypes.mock.calls.length;
+      env.clock.advance(10 * 60_000);
+      env.bloc.add(new E.AvailableTimesRequested());
+      await settle();
+      expect([env.bloc.state.errorStatus, env.bloc.state.status]).toEqual([then, BagStatus.idle]);
+      expect(env.repo.setDefaultHandoffTypes.mock.calls.length - before).toBe(lookedAt);
+    },
+  );
 
   it('a half-hour zone adds its whole offset in minutes to ASAP, as shop now does', async () => {
     const halfHour = withHours(shop('0042', { utcOffset: -3.5 }), { pickup: ['05:00', '21:00'] });

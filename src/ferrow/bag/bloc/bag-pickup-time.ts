@@ -4,10 +4,11 @@ import { BasketNotStartedException, type Basket } from '../../../repositories/or
 import {
   convertUtcToShopTime,
   DeliveryMode,
+  OrderAheadStatus,
   type Shop,
   type TimeSource,
 } from '../../../repositories/order-repository/model';
-import { BagPickupTimeSet, type BagEvent } from './bag-events';
+import { BagBasketUpdated, BagPickupTimeSet, type BagEvent } from './bag-events';
 import type { BagHandlerHost } from './bag-handler-host';
 import { BagErrorStatus, BagStatus, HandoffType, type AvailableTime, type BagState } from './bag-state';
 
@@ -43,10 +44,37 @@ const slotOf = (time: ShopTime): AvailableTime => ({ label: slotLabel(time), tim
 const shopNow = (bag: BagPickupHost): ShopTime =>
   convertUtcToShopTime(bag.time.currentUtcTime, bag.state().selectedShop.utcOffset);
 
+/**
+ * The handoff of a basket: every drive-thru mode (the lane included) is the drive-thru. A basket left on no
+ * handoff (none is open) is neither, so it asks for no vehicle.
+ */
+export const handoffOfBasket = (mode: DeliveryMode) => {
+  if (mode === DeliveryMode.pickup) return HandoffType.pickup;
+  return mode === DeliveryMode.unspecified ? HandoffType.unspecified : HandoffType.driveThru;
+};
+
+/** The window and the drive-thru, each a handoff the member chooses: a move between them is told. */
+export function isMoveBetweenHandoffs(from: DeliveryMode, to: DeliveryMode): boolean {
+  const [before, after] = [handoffOfBasket(from), handoffOfBasket(to)];
+  return before !== after && before !== HandoffType.unspecified && after !== HandoffType.unspecified;
+}
+
 /** Whether the shop's window or drive-thru is open now, at its own clock. */
 export function anyHandoffOpenNow(time: TimeSource, shop: Shop): boolean {
   const now = convertUtcToShopTime(time.currentUtcTime, shop.utcOffset);
   return shop.isPickupEnabledAtTime(now) || shop.isDriveThruEnabledAtTime(now);
+}
+
+/**
+ * Whether the shop takes an order ahead now, as start-up judges it: one of its handoffs open, order ahead
+ * offered, and a lead time within the hour.
+ */
+export function takesOrdersNow(time: TimeSource, shop: Shop, leadTimeMinutes: number): boolean {
+  return (
+    anyHandoffOpenNow(time, shop) &&
+    shop.orderAheadStatus === OrderAheadStatus.available &&
+    leadTimeMinutes <= maxLeadTimeMinutes
+  );
 }
 
 /**
@@ -112,6 +140,8 @@ export async function refreshAvailableTimes(bag: BagPickupHost, emit: Emitter<Ba
         lastPickupTime: () => slots[slots.length - 1]?.time,
       }),
     );
+    // Read after the slots' answer, which brought the server's time.
+    recheckOpening(bag, emit);
   } catch (error) {
     if (error instanceof BasketNotStartedException) {
       bag.idle(emit);
@@ -120,6 +150,29 @@ export async function refreshAvailableTimes(bag: BagPickupHost, emit: Emitter<Ba
     bag.log(error);
     safeEmit(emit, bag.state().copyWith({ status: BagStatus.idle, lastPickupTime: () => undefined }));
   }
+}
+
+/**
+ * After a refresh (the app back in front, the clock past an opening or a closing), whether the shop takes
+ * the order now is judged again as at start-up: a bag without times gets them once a handoff opens, and
+ * one whose handoff has closed meanwhile has its basket looked at again, which moves it to an open one.
+ */
+function recheckOpening(bag: BagPickupHost, emit: Emitter<BagState>): void {
+  const basket = bag.basket();
+  // The basket's shop: one the basket moved to that takes no orders ahead is not the bag's yet.
+  const shop = basket.selectedShop;
+  const noTimes = bag.state().errorStatus === BagErrorStatus.noAvailablePickupTimes;
+  if (!takesOrdersNow(bag.time, shop, basket.estimatedAsapTime)) {
+    if (!noTimes) bag.idle(emit, BagErrorStatus.noAvailablePickupTimes);
+    return;
+  }
+  if (noTimes) safeEmit(emit, bag.state().copyWithoutError());
+  const now = convertUtcToShopTime(bag.time.currentUtcTime, shop.utcOffset);
+  const handoff = handoffOfBasket(basket.deliveryMode);
+  const open =
+    (handoff === HandoffType.pickup && shop.isPickupEnabledAtTime(now)) ||
+    (handoff === HandoffType.driveThru && shop.isDriveThruEnabledAtTime(now));
+  if (!open) bag.add(new BagBasketUpdated(basket));
 }
 
 export async function setPickupTime(

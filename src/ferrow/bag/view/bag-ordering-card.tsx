@@ -14,7 +14,7 @@ import {
   BagPickupSelected,
   BagPickupTimeSet,
 } from '../bloc/bag-events';
-import { HandoffType } from '../bloc/bag-state';
+import { BagErrorStatus, HandoffType } from '../bloc/bag-state';
 import styles from './bag.module.css';
 
 /** A shop time as the ordering card takes it: a Date whose UTC fields read as the shop's clock. */
@@ -77,6 +77,8 @@ export function BagOrderingCard({
           mapStyle={mapStyle}
           anchorRef={anchorRef}
           pickupTimeText={state.pickupTime ? pickupTimeText(state.pickupTime) : ''}
+          // With no pickup times (closed, too far ahead), a time would name a pickup that cannot happen.
+          showsPickupTime={state.errorStatus !== BagErrorStatus.noAvailablePickupTimes}
           estimateLabel={
             state.pickupTime
               ? undefined

@@ -11,7 +11,7 @@ import { FakeVisibility } from '../../../platform/visibility';
 import { ValidateBasketPriorToCloseException } from '../../../repositories/order-repository';
 import { Coupon, DeliveryMode, ScheduleParser, Shop } from '../../../repositories/order-repository/model';
 import { TimeDataSource } from '../../../foundation/time-data-source';
-import { FakeClock } from '../../../platform/clock';
+import { FakeClock, FakeTimers } from '../../../platform/clock';
 import { VisibilityProvider } from '../../app/visibility-detector';
 import { bagBasket, bagShop, basketLine, basketReward } from '../__fixtures__/bag-fixtures';
 import { bagDependencies, withHours } from '../__fixtures__/bag-fakes';
@@ -44,6 +44,8 @@ function renderBag(
     slot?: ReactNode;
     /** Miles from the phone to the shop, with the far-away banner on from 10. */
     farAwayMiles?: number;
+    /** Runs the bag's timers on the test's clock. */
+    fakeTimers?: boolean;
   } = {},
 ) {
   const env = bagDependencies({
@@ -62,6 +64,8 @@ function renderBag(
     currentPath: vi.fn(() => options.path ?? '/bag'),
   } satisfies BagNavigation;
   const visibility = new FakeVisibility();
+  const resumed = new Subject<void>();
+  const timers = options.fakeTimers ? new FakeTimers(env.clock) : undefined;
   render(
     <VisibilityProvider watcher={visibility.watch}>
       <KeyboardBarLanguageHandler language={{ done: 'Done', previous: 'Previous', next: 'Next' }}>
@@ -70,14 +74,15 @@ function renderBag(
             deps={env.deps}
             redirectEmptyBag={options.redirectEmptyBag ?? true}
             navigation={navigation}
-            resumed={new Subject<void>()}
+            resumed={resumed}
             renderFavorite={(item) => <span data-testid="heart">{item.name}</span>}
+            {...(timers ? { timers } : {})}
           />
         </ModalHost>
       </KeyboardBarLanguageHandler>
     </VisibilityProvider>,
   );
-  return { ...env, navigation, repo: env.order.repository };
+  return { ...env, navigation, resumed, timers, repo: env.order.repository };
 }
 
 async function idle() {
@@ -218,17 +223,56 @@ describe('BagView', () => {
     expect(screen.queryByTestId('location-tooltip')).toBeNull();
   });
 
-  it('a refusal for closing soon shows the sheet on the bag, and its button leaves the bag', async () => {
+  it('a refusal for closing soon shows the sheet on the bag, which stays through a refresh, and its button leaves the bag', async () => {
     const env = renderBag();
     await idle();
     await closeTooltip();
     env.repo.validateBasket.mockRejectedValue(new ValidateBasketPriorToCloseException('218'));
     await userEvent.click(screen.getByRole('button', { name: 'NEXT' }));
     await userEvent.click(await screen.findByRole('button', { name: 'CHECKOUT' }));
+    await screen.findByTestId('no-pickup-times-sheet');
+    // The shop still takes orders: only a sheet for a shop without times gives way by itself.
+    act(() => env.resumed.next());
+    await idle();
+    expect(screen.getByTestId('no-pickup-times-sheet')).toBeTruthy();
     await userEvent.click(await screen.findByRole('button', { name: 'RETURN TO MENU' }));
     expect(env.navigation.pop).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('no-pickup-times-sheet')).toBeNull();
   });
+
+  it.each([
+    ['on the clock, the bag left open', 'clock'],
+    ['on returning to the app', 'resume'],
+  ] as const)(
+    'a shop that opens while its sheet shows is noticed %s: the sheet gives way and the time shows',
+    async (_, how) => {
+      // 08:00 at the shop, which opens at 08:10.
+      const opensAtTenPast = withHours(bagShop, {
+        pickup: ['08:10', '21:00'],
+        driveThru: ['08:10', '21:00'],
+      });
+      const env = renderBag({
+        basket: bagBasket({ selectedShop: opensAtTenPast, deliveryMode: DeliveryMode.unspecified }),
+        fakeTimers: true,
+      });
+      await idle();
+      await closeTooltip();
+      await screen.findByTestId('no-pickup-times-sheet');
+      expect(screen.queryByTestId('pick-up-time')).toBeNull();
+
+      act(() => {
+        if (how === 'clock') env.timers!.advance(11 * 60_000);
+        else {
+          env.clock.advance(11 * 60_000);
+          env.resumed.next();
+        }
+      });
+      await waitFor(() => expect(screen.queryByTestId('no-pickup-times-sheet')).toBeNull());
+      expect(screen.getByTestId('pick-up-time-label').textContent).toBe('Est. Pick Up:');
+      expect(env.repo.setDefaultHandoffTypes).toHaveBeenCalledWith(opensAtTenPast);
+      expect(env.navigation.pop).not.toHaveBeenCalled();
+    },
+  );
 
   it('no sheet while checkout is on top of the bag', async () => {
     const env = renderBag({ path: '/checkout' });

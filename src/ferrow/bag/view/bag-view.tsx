@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef, type UIEvent } from 'react';
 import type { Observable } from 'rxjs';
-import { cx, EmblemLoader, useModalPresenter, useSnackBarMessenger } from '../../../app-ui';
+import { cx, EmblemLoader, useModalPresenter, useSnackBarMessenger, type ModalResult } from '../../../app-ui';
 import { BackTitleAppBar } from '../../../app-ui/app-bar';
 import { BlocListener, useBloc, useBlocSelector } from '../../../platform/bloc';
+import { systemTimers, type Timers } from '../../../platform/clock';
 import { serverClock, type TimeSource } from '../../../repositories/order-repository/model';
 import type { VantorLoggerContract } from '../../../foundation/logger';
 import { PDPData } from '../../product-details/models';
 import type { BagFavoriteRenderer } from '../bloc/bag-favorite-slot';
 import { BagBloc } from '../bloc/bag-bloc';
 import * as events from '../bloc/bag-events';
-import { BagStatus, HandoffType, ValidationStatus, type BagState } from '../bloc/bag-state';
+import { takesOrdersNow } from '../bloc/bag-pickup-time';
+import { BagErrorStatus, BagStatus, HandoffType, ValidationStatus, type BagState } from '../bloc/bag-state';
 import { BagRewardsCarousel, BagUpsellCarousel } from './bag-carousels';
 import { errorReaction } from './bag-errors';
 import { BagOrderingCard } from './bag-ordering-card';
@@ -47,6 +49,8 @@ export interface BagViewProps {
    */
   readonly openVehicleSheet?: () => Promise<boolean>;
   readonly time?: TimeSource;
+  /** What the bag waits on while the shop takes no orders. */
+  readonly timers?: Timers;
   /** Hears of a map theme the map cannot draw. */
   readonly logger?: Pick<VantorLoggerContract, 'info'>;
 }
@@ -59,14 +63,18 @@ export function BagView(props: BagViewProps) {
   const status = useBlocSelector(BagBloc, (state) => state.status);
   const { navigation, redirectEmptyBag } = props;
   const tooltip = useLocationTooltip(bloc);
+  /** The no-pickup-times sheet shown for a shop without times, which gives way once it has them again. */
+  const noTimesSheet = useRef<ModalResult<unknown> | undefined>(undefined);
 
   const onError = useCallback(
     (state: BagState) => {
       const reaction = errorReaction(state, navigation.currentPath() === '/bag');
       if (reaction.message !== undefined) messenger.showSnackBar(reaction.message);
       // The sheet leaves the bag: its button closes it, then the bag itself.
-      if (reaction.sheet === 'noPickupTimes')
-        void NoPickupTimesAvailableBottomSheet.show(presenter, () => navigation.pop());
+      if (reaction.sheet === 'noPickupTimes') {
+        const sheet = NoPickupTimesAvailableBottomSheet.show(presenter, () => navigation.pop());
+        if (state.errorStatus === BagErrorStatus.noAvailablePickupTimes) noTimesSheet.current = sheet;
+      }
       if (reaction.sheet === 'validationMessage') void ValidationMessageSheet.show(presenter, bloc);
       if (reaction.requestTimes) bloc.add(new events.AvailableTimesRequested());
     },
@@ -90,24 +98,36 @@ export function BagView(props: BagViewProps) {
         }
         listener={onError}
       >
-        <div ref={tooltip.screenRef} className={styles.screen} data-testid="bag-page">
-          <BagAppBar
-            onBack={() => {
-              tooltip.close();
-              navigation.pop();
-            }}
-          />
-          <div className={styles.body}>
-            <NormalBagView {...props} tooltip={tooltip} />
-            {status === BagStatus.loading && (
-              // Over the content only: the app bar's back stays usable, also while the bag waits for the network.
-              <div className={styles.loadingLayer} data-testid="bag-loading">
-                <EmblemLoader />
-              </div>
-            )}
+        <BlocListener
+          type={BagBloc}
+          listenWhen={(previous, next) =>
+            previous.errorStatus === BagErrorStatus.noAvailablePickupTimes &&
+            next.errorStatus !== BagErrorStatus.noAvailablePickupTimes
+          }
+          listener={() => {
+            noTimesSheet.current?.close();
+            noTimesSheet.current = undefined;
+          }}
+        >
+          <div ref={tooltip.screenRef} className={styles.screen} data-testid="bag-page">
+            <BagAppBar
+              onBack={() => {
+                tooltip.close();
+                navigation.pop();
+              }}
+            />
+            <div className={styles.body}>
+              <NormalBagView {...props} tooltip={tooltip} />
+              {status === BagStatus.loading && (
+                // Over the content only: the app bar's back stays usable, also while the bag waits for the network.
+                <div className={styles.loadingLayer} data-testid="bag-loading">
+                  <EmblemLoader />
+                </div>
+              )}
+            </div>
+            <LocationTooltipBand tooltip={tooltip} />
           </div>
-          <LocationTooltipBand tooltip={tooltip} />
-        </div>
+        </BlocListener>
       </BlocListener>
     </BlocListener>
   );
@@ -141,6 +161,7 @@ function NormalBagView({
   renderFavorite,
   openVehicleSheet,
   time = serverClock(),
+  timers = systemTimers,
   logger = quiet,
   tooltip,
 }: BagViewProps & { readonly tooltip: LocationTooltip }) {
@@ -149,6 +170,25 @@ function NormalBagView({
   const state = useBlocSelector(BagBloc, (s) => s);
   const scroller = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
+  const noTimes = state.errorStatus === BagErrorStatus.noAvailablePickupTimes;
+
+  // A bag left open while the shop takes no orders looks at the clock each minute, and refreshes once the
+  // shop would take them: the times and the handoff come then, not when the member leaves and comes back.
+  useEffect(() => {
+    if (!noTimes) return undefined;
+    let cancel = () => {};
+    const arm = () => {
+      cancel = timers.after(60_000 - (time.currentUtcTime.epochMs % 60_000), () => {
+        const current = bloc.state;
+        if (takesOrdersNow(time, current.selectedShop, current.leadTimeMinutes)) {
+          bloc.add(new events.AvailableTimesRequested());
+        }
+        arm();
+      });
+    };
+    arm();
+    return () => cancel();
+  }, [bloc, noTimes, time, timers]);
 
   useEffect(() => {
     mounted.current = true;

@@ -5,6 +5,7 @@ import {
   VTBottomSheet,
   VTPrimaryButton,
   type ModalPresenter,
+  type ModalResult,
 } from '../../../app-ui';
 import styles from './bag-sheets.module.css';
 
@@ -45,12 +46,13 @@ export function NoPickupTimesAvailableBottomSheet({ onReturn }: NoPickupTimesAva
 
 /**
  * Opens the sheet over the tabs, as tall as it needs; only its button closes it, so neither a tap
- * outside nor a pull down leaves the member on a bag that cannot be ordered. Completes when it closes.
+ * outside nor a pull down leaves the member on a bag that cannot be ordered. Completes when it closes;
+ * the bag closes it itself once the shop takes orders again.
  */
 NoPickupTimesAvailableBottomSheet.show = (
   presenter: ModalPresenter,
   onReturn: () => void,
-): Promise<unknown> =>
+): ModalResult<unknown> =>
   VTBottomSheet.show(presenter, <NoPickupTimesAvailableBottomSheet onReturn={onReturn} />, {
     isScrollControlled: true,
     isDynamicHeight: true,
