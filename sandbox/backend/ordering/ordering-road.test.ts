@@ -463,7 +463,9 @@ describe('one phone, two members', () => {
     const avery = await own();
     await signIn('taylor');
     const { orders } = await service.retrieveUserRecentOrders();
-    const lines = orders.map((o) => [o.products, o.unavailableProducts].map((ls) => ls.map((l) => l.name)));
+    const lines = orders.map((o) =>
+      [o.products, o.unavailableProducts ?? []].map((ls) => ls.map((l) => l.name)),
+    );
     // The autumn order's mocha is out of season: listed apart.
     expect(lines).toEqual([
       [['Caramel Latte'], []],
