@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
@@ -118,6 +120,37 @@ describe('checkout', () => {
     expect(await orderCalls('submit')).toHaveLength(0);
     await page.getByTestId('return-to-menu-button').click();
     await expect.poll(() => pathOf(page)).toBe('/shops/menu');
+    await page.context().close();
+  });
+});
+
+describe("screens whose repositories' code did not arrive", () => {
+  /** The address of the built chunk whose name starts so. */
+  const chunk = (prefix: string) => {
+    const assets = join(resolve(import.meta.dirname, '..', 'dist'), 'assets');
+    const name = readdirSync(assets).find((file) => file.startsWith(prefix) && file.endsWith('.js'));
+    return `/assets/${name!}`;
+  };
+
+  test.each([
+    ['the order confirmation', 'ordering-repositories-', '/order-confirmation/557305'],
+    ['tipping preferences', 'member-repositories-', '/vantor-pass/tipping'],
+  ])('%s offers to try again', async (_, code, location) => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    // The next start fetches the repositories' code afresh, and its connection is cut.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await suite.control.script({ method: 'GET', path: chunk(code), status: 503, drop: true, times: 100 });
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Main' }).first().waitFor();
+    await openInApp(page, location);
+    await expect.poll(() => pathOf(page)).toBe(location);
+    const failed = page.getByTestId('screen-load-failed-page').filter({ visible: true });
+    await failed.getByText('This screen could not be loaded. Check your connection.').waitFor();
+    await failed.getByRole('button', { name: 'TRY AGAIN' }).waitFor();
+    await checkScreen(page, `load-failed-${code}`);
     await page.context().close();
   });
 });

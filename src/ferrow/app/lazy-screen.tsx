@@ -90,6 +90,26 @@ export function LoadFailedPanel({ onRetry }: { readonly onRetry: () => void }) {
 }
 
 /**
+ * Draws what `load` gives once it has (at once when `initial` holds it); nothing until then, and after a
+ * failed load the failure panel, which loads again.
+ */
+export function Loaded<T>({
+  load,
+  initial,
+  onError,
+  children,
+}: {
+  readonly load: () => Promise<T>;
+  readonly initial?: T | undefined;
+  readonly onError?: (error: unknown) => void;
+  readonly children: (loaded: T) => ReactNode;
+}) {
+  const { loaded, failed, retry } = useLoad(load, { initial, onError });
+  if (loaded) return children(loaded.value);
+  return failed ? <LoadFailedPanel onRetry={retry} /> : null;
+}
+
+/**
  * A screen whose code is a chunk of its own. Routes start the load in their guard, so the chunk is usually
  * here when the page is built and it shows at once; else nothing shows until it is, and a failed load offers
  * to try again.
@@ -101,8 +121,9 @@ export function LazyScreen<T>({
   readonly load: LazyLoader<T>;
   readonly render: (loaded: T) => ReactNode;
 }) {
-  const { loaded, failed, retry } = useLoad(load, { initial: load.current });
-  if (loaded) return render(loaded.value);
-  if (!failed) return null;
-  return <LoadFailedPanel onRetry={retry} />;
+  return (
+    <Loaded load={load} initial={load.current}>
+      {render}
+    </Loaded>
+  );
 }
