@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
-import { fromBagToCheckout, memberWithPeachRebelInBag, peachRebelInBag } from './support/bag';
+import { fromBagToCheckout, memberWithPeachRebelInBag, openMenu, peachRebelInBag } from './support/bag';
 import { signInSeededMember } from './support/member';
 import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
@@ -119,6 +119,27 @@ describe('checkout', () => {
     await checkScreen(page, 'shop-closed');
     expect(await orderCalls('submit')).toHaveLength(0);
     await page.getByTestId('return-to-menu-button').click();
+    await expect.poll(() => pathOf(page)).toBe('/shops/menu');
+    await page.context().close();
+  });
+});
+
+describe('checkout with nothing to pay', () => {
+  test.each([
+    ['opened in the app with no bag', 'in the app'],
+    ['opened by its address, the app starting there', 'by its address'],
+    ['opened in the app with a bag started at a shop but holding nothing', 'empty bag'],
+  ] as const)('%s: the empty bag, whose way leads to the menu', async (_, how) => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    if (how === 'empty bag') await openMenu(page, suite.sandbox.url);
+    if (how === 'by its address') await page.goto(`${suite.sandbox.url}/checkout`);
+    else await openInApp(page, '/checkout');
+    const emptyBag = page.getByTestId('empty-bag-page');
+    await emptyBag.getByText('Ruh-Roh!').waitFor({ timeout: 15_000 });
+    expect(pathOf(page)).toBe('/empty-bag');
+    expect(await page.getByTestId('checkout-page').count()).toBe(0);
+    await emptyBag.getByRole('button', { name: 'ADD ITEMS' }).click();
     await expect.poll(() => pathOf(page)).toBe('/shops/menu');
     await page.context().close();
   });
