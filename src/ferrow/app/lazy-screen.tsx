@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { textStyleClass, VTPrimaryButton } from '../../app-ui';
+import { useOptionalBloc } from '../../platform/bloc';
+import { ConnectivityBloc } from '../connectivity/connectivity-bloc';
 import styles from './placeholder-page.module.css';
 
 /** A loader of code fetched on first use; `current` holds what it gave once it has. */
@@ -78,8 +80,27 @@ export function useLoad<T>(
   return { loaded, failed, retry };
 }
 
-/** What a screen shows when what it needs could not be loaded: the message and a way to try again. */
+/**
+ * What a screen shows when what it needs could not be loaded: the message and a way to try again. It also
+ * tries again by itself when the phone comes back online, as the offline screen leaves: what did not
+ * arrive offline is then most likely to arrive.
+ */
 export function LoadFailedPanel({ onRetry }: { readonly onRetry: () => void }) {
+  const connectivity = useOptionalBloc(ConnectivityBloc);
+  const retry = useRef(onRetry);
+  useEffect(() => {
+    retry.current = onRetry;
+  });
+  useEffect(() => {
+    if (!connectivity) return;
+    let online = connectivity.state.status === 'online';
+    const changes = connectivity.stream.subscribe((state) => {
+      const back = state.status === 'online' && !online;
+      online = state.status === 'online';
+      if (back) retry.current();
+    });
+    return () => changes.unsubscribe();
+  }, [connectivity]);
   return (
     <main className={styles.page} data-testid="screen-load-failed-page">
       <h1 className={textStyleClass('header2')}>Something went wrong</h1>

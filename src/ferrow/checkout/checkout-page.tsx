@@ -3,6 +3,7 @@ import { useModalPresenter, VTSnackBarHost } from '../../app-ui';
 import { BlocProvider } from '../../platform/bloc';
 import { useRouter } from '../../platform/navigation';
 import { Loaded } from '../app/lazy-screen';
+import { orderConfirmationPages } from '../app/router/screen-chunks';
 import { useShellServices } from '../app/shell-context';
 import { BagBasketGate } from '../bag/view/bag-basket-gate';
 import { creditCardEntryRoute } from '../credit-card-entry/credit-card-entry-route';
@@ -42,6 +43,9 @@ export function CheckoutPage() {
   const shell = useShellServices();
   const router = useRouter();
   const presenter = useModalPresenter();
+  // What follows paying is here before the member pays: once the order is placed, a connection lost
+  // meanwhile must not keep its confirmation from showing.
+  useEffect(() => void orderConfirmationPages().catch(() => undefined), []);
   const navigation = useMemo<CheckoutNavigation>(
     () => ({
       pop: () => {

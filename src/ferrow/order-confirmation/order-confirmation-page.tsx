@@ -75,6 +75,7 @@ export function OrderConfirmationPage({
         urlLauncher: shell.urlLauncher,
         userRepository: shell.user,
         timers: systemTimers,
+        connectivity: shell.connectivity,
       })}
       onError={(error) => shell.logger.exception(error, { reason: 'The order repository was not built' })}
     >
