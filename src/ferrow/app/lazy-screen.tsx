@@ -87,19 +87,24 @@ export function useLoad<T>(
  */
 export function LoadFailedPanel({ onRetry }: { readonly onRetry: () => void }) {
   const connectivity = useOptionalBloc(ConnectivityBloc);
+  const shownOnline = connectivity?.state.status === 'online';
   const retry = useRef(onRetry);
   useEffect(() => {
     retry.current = onRetry;
   });
   useEffect(() => {
     if (!connectivity) return;
-    let online = connectivity.state.status === 'online';
-    const changes = connectivity.stream.subscribe((state) => {
-      const back = state.status === 'online' && !online;
-      online = state.status === 'online';
+    let online = shownOnline;
+    const hear = (status: string | undefined) => {
+      const back = status === 'online' && !online;
+      online = status === 'online';
       if (back) retry.current();
-    });
+    };
+    const changes = connectivity.stream.subscribe((state) => hear(state.status));
+    // Back online between the panel's drawing and now counts too.
+    hear(connectivity.state.status);
     return () => changes.unsubscribe();
+    // Listens for the panel's life, from what it was drawn with.
   }, [connectivity]);
   return (
     <main className={styles.page} data-testid="screen-load-failed-page">
