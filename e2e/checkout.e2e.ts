@@ -1,7 +1,9 @@
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
-import { fromBagToCheckout, memberWithPeachRebelInBag, peachRebelInBag } from './support/bag';
+import { fromBagToCheckout, memberWithPeachRebelInBag, openMenu, peachRebelInBag } from './support/bag';
 import { signInSeededMember } from './support/member';
 import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
@@ -118,6 +120,58 @@ describe('checkout', () => {
     expect(await orderCalls('submit')).toHaveLength(0);
     await page.getByTestId('return-to-menu-button').click();
     await expect.poll(() => pathOf(page)).toBe('/shops/menu');
+    await page.context().close();
+  });
+});
+
+describe('checkout with nothing to pay', () => {
+  test.each([
+    ['opened in the app with no bag', 'in the app'],
+    ['opened by its address, the app starting there', 'by its address'],
+    ['opened in the app with a bag started at a shop but holding nothing', 'empty bag'],
+  ] as const)('%s: the empty bag, whose way leads to the menu', async (_, how) => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    if (how === 'empty bag') await openMenu(page, suite.sandbox.url);
+    if (how === 'by its address') await page.goto(`${suite.sandbox.url}/checkout`);
+    else await openInApp(page, '/checkout');
+    const emptyBag = page.getByTestId('empty-bag-page');
+    await emptyBag.getByText('Ruh-Roh!').waitFor({ timeout: 15_000 });
+    expect(pathOf(page)).toBe('/empty-bag');
+    expect(await page.getByTestId('checkout-page').count()).toBe(0);
+    await emptyBag.getByRole('button', { name: 'ADD ITEMS' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/shops/menu');
+    await page.context().close();
+  });
+});
+
+describe("screens whose repositories' code did not arrive", () => {
+  /** The address of the built chunk whose name starts so. */
+  const chunk = (prefix: string) => {
+    const assets = join(resolve(import.meta.dirname, '..', 'dist'), 'assets');
+    const name = readdirSync(assets).find((file) => file.startsWith(prefix) && file.endsWith('.js'));
+    return `/assets/${name!}`;
+  };
+
+  test.each([
+    ['the order confirmation', 'ordering-repositories-', '/order-confirmation/557305'],
+    ['tipping preferences', 'member-repositories-', '/vantor-pass/tipping'],
+  ])('%s offers to try again', async (_, code, location) => {
+    const page = await suite.newPhonePage();
+    await signInSeededMember(page, suite.sandbox.url);
+    // The next start fetches the repositories' code afresh, and its connection is cut.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await suite.control.script({ method: 'GET', path: chunk(code), status: 503, drop: true, times: 100 });
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Main' }).first().waitFor();
+    await openInApp(page, location);
+    await expect.poll(() => pathOf(page)).toBe(location);
+    const failed = page.getByTestId('screen-load-failed-page').filter({ visible: true });
+    await failed.getByText('This screen could not be loaded. Check your connection.').waitFor();
+    await failed.getByRole('button', { name: 'TRY AGAIN' }).waitFor();
+    await checkScreen(page, `load-failed-${code}`);
     await page.context().close();
   });
 });

@@ -8,7 +8,7 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { atRest, launchBrowser, pageTransitionsDone, phoneViewport } from './support/browser';
 import { signInSeededMember } from './support/member';
 import { shopsNear } from './support/shops';
-import { checkScreen as checkScreenIn } from './support/suite';
+import { checkScreen as checkScreenIn, openInApp } from './support/suite';
 import { expectTabBarFits } from './support/tab-bar';
 
 const root = resolve(import.meta.dirname, '..');
@@ -404,6 +404,34 @@ describe('the menu, as a member', () => {
     // The close control changes nothing; the sheet comes back only when the list changes.
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => sheet.count()).toBe(0);
+    await page.close();
+  });
+});
+
+describe('the search opened while the menu is on its way', () => {
+  // The Division shop, the member's favourite store, whose menu the menu tab shows.
+  const memberMenu = '/loyalty-api/olo/restaurants/118204/searchmenu';
+
+  test.each([
+    ['at once, before the menu screen was drawn', false],
+    ['once the menu screen waits for its answer', true],
+  ])('%s: the quick ideas come with the late menu, asked for once', async (_, menuDrawn) => {
+    const page = await browser.newPage();
+    await signInSeededMember(page, sandbox.url);
+    await control.script({ method: 'GET', path: memberMenu, runRoute: true, delayMs: 2_000 });
+    await openInApp(page, '/shops/menu');
+    if (menuDrawn) await page.getByTestId('authenticated_menu_view').getByTestId('emblem-loading').waitFor();
+    await openInApp(page, '/more/menu-search');
+    await expect.poll(() => pathOf(page)).toBe('/more/menu-search');
+    const ideas = page.getByRole('list', { name: 'Quick search ideas' }).getByRole('group', {
+      name: 'Carousel Card',
+    });
+    await ideas.first().waitFor();
+    expect(await ideas.count()).toBe(4);
+    // The menu screen and the search share one load of the menu.
+    expect((await control.requests()).filter((r) => r.path === memberMenu)).toHaveLength(1);
+    await page.getByRole('textbox', { name: 'Search by drink name, flavor, or style' }).fill('peach');
+    await page.getByRole('list', { name: 'Search results' }).getByRole('heading').first().waitFor();
     await page.close();
   });
 });

@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { seriousViolations } from './support/axe';
+import { fromBagToCheckout, memberWithPeachRebelInBag } from './support/bag';
 import { signInSeededMember } from './support/member';
-import { sandboxSuite } from './support/suite';
+import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
 let vendors: VendorStandInControl;
 const suite = sandboxSuite('offline', {
@@ -139,6 +140,50 @@ describe('offline', () => {
     await expect
       .poll(async () => (await offlineReports('offline_mode_vantor_pass')).length, { timeout: 15_000 })
       .toBe(1);
+    await page.close();
+  });
+});
+
+describe('back online', () => {
+  test('a screen whose code did not arrive offline loads by itself, without TRY AGAIN', async () => {
+    const page = await suite.browser.newPage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await goOffline(page);
+    await openInApp(page, '/vantor-pass/tipping');
+    await page.getByTestId('screen-load-failed-page').filter({ visible: true }).waitFor();
+    await goOnline(page);
+    await page.getByTestId('tipping-page').getByText('Tipping Made Easy').waitFor();
+    expect(await page.getByTestId('screen-load-failed-page').filter({ visible: true }).count()).toBe(0);
+    await page.close();
+  });
+
+  test('an order placed while the connection dropped: back online its confirmation shows by itself, ordered once', async () => {
+    // Wednesday 4 March 2026, 09:00 at the Division shop: open, taking orders.
+    await suite.control.setClock('2026-03-04T17:00:00Z');
+    const page = await suite.browser.newPage();
+    await memberWithPeachRebelInBag(page, suite.sandbox.url);
+    await fromBagToCheckout(page);
+    await page.getByTestId('payment-value').waitFor();
+    const submits = async () =>
+      (await suite.control.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/submit'));
+    const basket = (await suite.control.requests())
+      .map((r) => /^(.*\/baskets\/[^/]+)\//.exec(r.path)?.[1])
+      .find((path) => path !== undefined);
+    // The platform places the order and answers late; the phone loses its connection meanwhile.
+    await suite.control.script({ method: 'POST', path: `${basket!}/submit`, runRoute: true, delayMs: 3_000 });
+    await page.getByTestId('place-order-button').click();
+    await expect.poll(async () => (await submits()).length).toBe(1);
+    await goOffline(page);
+    await expect.poll(() => pathOf(page)).toMatch(/^\/order-confirmation\//);
+    // Offline until the confirmation stands: its screen, or the failure of its code.
+    await page
+      .getByTestId('order-confirmation-page')
+      .or(page.getByTestId('screen-load-failed-page'))
+      .waitFor({ state: 'attached' });
+    await goOnline(page);
+    await page.getByTestId('order-confirmation-page').getByText('Order placed!').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('screen-load-failed-page').count()).toBe(0);
+    expect(await submits()).toHaveLength(1);
     await page.close();
   });
 });

@@ -1,6 +1,12 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ConnectivityStatus } from '../../foundation/connectivity-repository';
+import { RecordingVantorLogger } from '../../foundation/logger';
+import { BlocProvider } from '../../platform/bloc';
+import { ConnectivityBloc, ConnectivityRequested } from '../connectivity/connectivity-bloc';
+import type { ShellMember } from './services';
 import { LazyScreen, lazyLoader, LoadFailedPanel, useLoad } from './lazy-screen';
 
 afterEach(cleanup);
@@ -62,5 +68,54 @@ describe('useLoad', () => {
     await userEvent.click(screen.getByRole('button', { name: /try again/i }));
     await screen.findByRole('heading', { name: 'Pass' });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('LoadFailedPanel', () => {
+  function Built({ load }: { load: () => Promise<string> }) {
+    const { loaded, failed, retry } = useLoad(load);
+    if (loaded) return <h1>{loaded.value}</h1>;
+    return failed ? <LoadFailedPanel onRetry={retry} /> : <p>loading</p>;
+  }
+
+  /** The app's connectivity container over a phone that is `status` at first. */
+  async function connectivityAt(status: ConnectivityStatus) {
+    const changes = new Subject<ConnectivityStatus>();
+    const members = new Subject<ShellMember | undefined>();
+    const bloc = new ConnectivityBloc({
+      connectivity: { connectivityStatus: () => Promise.resolve(status), onConnectivityChanged: changes },
+      user: { currentMember: undefined, memberChanges: members },
+      logger: new RecordingVantorLogger(),
+      marketing: { hideCurrentInAppMessage: vi.fn() },
+    });
+    bloc.add(new ConnectivityRequested());
+    await act(() => new Promise((done) => setTimeout(done)));
+    return { bloc, changes, members };
+  }
+
+  it.each([
+    ['the phone comes back online', 'offline', ['online'], 2],
+    ['it goes offline and back', 'online', ['offline', 'online'], 2],
+    ['it stays online (a member signs in meanwhile)', 'online', [], 1],
+    ['it stays offline', 'offline', ['offline'], 1],
+  ] as const)('tries again by itself when %s', async (_, start, then, loads) => {
+    const { bloc, changes, members } = await connectivityAt(start);
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('code did not arrive'))
+      .mockResolvedValue('Tipping');
+    render(
+      <BlocProvider value={bloc}>
+        <Built load={load} />
+      </BlocProvider>,
+    );
+    await screen.findByTestId('screen-load-failed-page');
+    members.next({ firstName: 'Avery' } as ShellMember);
+    for (const status of then) changes.next(status);
+    await act(() => new Promise((done) => setTimeout(done)));
+    expect(load).toHaveBeenCalledTimes(loads);
+    if (loads === 2) await screen.findByRole('heading', { name: 'Tipping' });
+    else expect(screen.getByTestId('screen-load-failed-page')).toBeTruthy();
+    bloc.close();
   });
 });

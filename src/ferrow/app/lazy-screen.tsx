@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { textStyleClass, VTPrimaryButton } from '../../app-ui';
+import { useOptionalBloc } from '../../platform/bloc';
+import { ConnectivityBloc } from '../connectivity/connectivity-bloc';
 import styles from './placeholder-page.module.css';
 
 /** A loader of code fetched on first use; `current` holds what it gave once it has. */
@@ -78,8 +80,32 @@ export function useLoad<T>(
   return { loaded, failed, retry };
 }
 
-/** What a screen shows when what it needs could not be loaded: the message and a way to try again. */
+/**
+ * What a screen shows when what it needs could not be loaded: the message and a way to try again. It also
+ * tries again by itself when the phone comes back online, as the offline screen leaves: what did not
+ * arrive offline is then most likely to arrive.
+ */
 export function LoadFailedPanel({ onRetry }: { readonly onRetry: () => void }) {
+  const connectivity = useOptionalBloc(ConnectivityBloc);
+  const shownOnline = connectivity?.state.status === 'online';
+  const retry = useRef(onRetry);
+  useEffect(() => {
+    retry.current = onRetry;
+  });
+  useEffect(() => {
+    if (!connectivity) return;
+    let online = shownOnline;
+    const hear = (status: string | undefined) => {
+      const back = status === 'online' && !online;
+      online = status === 'online';
+      if (back) retry.current();
+    };
+    const changes = connectivity.stream.subscribe((state) => hear(state.status));
+    // Back online between the panel's drawing and now counts too.
+    hear(connectivity.state.status);
+    return () => changes.unsubscribe();
+    // Listens for the panel's life, from what it was drawn with.
+  }, [connectivity]);
   return (
     <main className={styles.page} data-testid="screen-load-failed-page">
       <h1 className={textStyleClass('header2')}>Something went wrong</h1>
@@ -87,6 +113,26 @@ export function LoadFailedPanel({ onRetry }: { readonly onRetry: () => void }) {
       <VTPrimaryButton label="Try again" semanticIdentifier="screen-load-retry-button" onPress={onRetry} />
     </main>
   );
+}
+
+/**
+ * Draws what `load` gives once it has (at once when `initial` holds it); nothing until then, and after a
+ * failed load the failure panel, which loads again.
+ */
+export function Loaded<T>({
+  load,
+  initial,
+  onError,
+  children,
+}: {
+  readonly load: () => Promise<T>;
+  readonly initial?: T | undefined;
+  readonly onError?: (error: unknown) => void;
+  readonly children: (loaded: T) => ReactNode;
+}) {
+  const { loaded, failed, retry } = useLoad(load, { initial, onError });
+  if (loaded) return children(loaded.value);
+  return failed ? <LoadFailedPanel onRetry={retry} /> : null;
 }
 
 /**
@@ -101,8 +147,9 @@ export function LazyScreen<T>({
   readonly load: LazyLoader<T>;
   readonly render: (loaded: T) => ReactNode;
 }) {
-  const { loaded, failed, retry } = useLoad(load, { initial: load.current });
-  if (loaded) return render(loaded.value);
-  if (!failed) return null;
-  return <LoadFailedPanel onRetry={retry} />;
+  return (
+    <Loaded load={load} initial={load.current}>
+      {render}
+    </Loaded>
+  );
 }

@@ -1,8 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useModalPresenter, VTSnackBarHost } from '../../app-ui';
 import { BlocProvider } from '../../platform/bloc';
 import { useRouter } from '../../platform/navigation';
+import { Loaded } from '../app/lazy-screen';
+import { orderConfirmationPages } from '../app/router/screen-chunks';
 import { useShellServices } from '../app/shell-context';
+import { BagBasketGate } from '../bag/view/bag-basket-gate';
 import { creditCardEntryRoute } from '../credit-card-entry/credit-card-entry-route';
 import { EmailVerification } from '../email-verification';
 import { CheckoutBloc } from './checkout-bloc';
@@ -40,30 +43,9 @@ export function CheckoutPage() {
   const shell = useShellServices();
   const router = useRouter();
   const presenter = useModalPresenter();
-  const [services, setServices] = useState<CheckoutDependencies | undefined>();
-  const opened = useRef(false);
-  useEffect(() => {
-    let live = true;
-    Promise.all([shell.orderRepository(), shell.pass(), shell.pay()]).then(
-      ([orderRepository, pass, pay]) => {
-        if (!live) return;
-        setServices({
-          analytics: shell.analytics,
-          pass,
-          logger: shell.logger,
-          orderRepository,
-          orderStatusConnector: shell.orderStatusConnector,
-          pay,
-          permissions: shell.permissions,
-          userRepository: shell.user,
-        });
-      },
-      (error: unknown) => shell.logger.exception(error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [shell]);
+  // What follows paying is here before the member pays: once the order is placed, a connection lost
+  // meanwhile must not keep its confirmation from showing.
+  useEffect(() => void orderConfirmationPages().catch(() => undefined), []);
   const navigation = useMemo<CheckoutNavigation>(
     () => ({
       pop: () => {
@@ -85,10 +67,67 @@ export function CheckoutPage() {
     }),
     [router, presenter],
   );
-  // Without a basket there is nothing to pay and nothing is drawn, and no move is made from here: the page
-  // is drawn again while it leaves for the confirmation. Once open it stays, though the placed order has
-  // reset the basket, until the confirmation replaces it.
-  if (services?.orderRepository.currentBasket) opened.current = true;
-  if (!services || !opened.current) return null;
-  return <CheckoutScreen services={services} navigation={navigation} />;
+  // An empty bag has nothing to pay: the member goes where the bag itself sends an empty bag.
+  const toEmptyBag = () => void router.go('/empty-bag');
+  return (
+    <Loaded
+      load={async () => {
+        const [orderRepository, pass, pay] = await Promise.all([
+          shell.orderRepository(),
+          shell.pass(),
+          shell.pay(),
+        ]);
+        return { orderRepository, pass, pay };
+      }}
+      onError={(error) =>
+        shell.logger.exception(error, { reason: 'The order and payment repositories were not built' })
+      }
+    >
+      {({ orderRepository, pass, pay }) => (
+        // Opened by its address, maybe at start: the member's basket of an earlier run is looked for first.
+        <BagBasketGate
+          orders={orderRepository}
+          connectivity={shell.connectivity}
+          noBasket={toEmptyBag}
+          onBack={navigation.pop}
+        >
+          <CheckoutWithItems
+            services={{
+              analytics: shell.analytics,
+              pass,
+              logger: shell.logger,
+              orderRepository,
+              orderStatusConnector: shell.orderStatusConnector,
+              pay,
+              permissions: shell.permissions,
+              userRepository: shell.user,
+            }}
+            navigation={navigation}
+            empty={toEmptyBag}
+          />
+        </BagBasketGate>
+      )}
+    </Loaded>
+  );
+}
+
+/**
+ * Checkout of a basket that holds items when it opens. Once open it stays, though the placed order resets
+ * the basket, until the confirmation replaces it.
+ */
+function CheckoutWithItems({
+  services,
+  navigation,
+  empty,
+}: {
+  readonly services: CheckoutDependencies;
+  readonly navigation: CheckoutNavigation;
+  readonly empty: () => void;
+}) {
+  const [hasItems] = useState(() => (services.orderRepository.currentBasket?.products.length ?? 0) > 0);
+  useEffect(() => {
+    if (!hasItems) empty();
+    // Decided once, when checkout opens.
+  }, [hasItems]);
+  return hasItems ? <CheckoutScreen services={services} navigation={navigation} /> : null;
 }

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Assets, cx, textStyleClass, useViewportSize } from '../../app-ui';
+import { BlocProvider } from '../../platform/bloc';
 import type { ShellMember } from '../app/services';
 import type { Observable } from 'rxjs';
 import {
@@ -58,7 +59,8 @@ export function ConnectivityOverlay({
   return (
     <>
       <div inert={offline} className={styles.app}>
-        {children}
+        {/* The screens below hear from it when the phone is back online (a failed load tries again). */}
+        <BlocProvider value={bloc}>{children}</BlocProvider>
       </div>
       {offline && <NoConnectionScreen member={state.user} />}
     </>

@@ -29,7 +29,12 @@ test(
   { timeout: 120_000 },
   async ({ bench }) => {
     const bloc = new MenuSearchBloc({
-      orderRepository: { cachedMenu: menu, menuStream: new Subject<CachedMenu>() },
+      orderRepository: {
+        cachedMenu: menu,
+        menuStream: new Subject<CachedMenu>(),
+        currentBasket: null,
+        getSearchMenu: () => Promise.resolve(),
+      },
       searchRepository: new SearchRepository({ rememberedWords: 0 }),
       userRepository: { isSignedIn: true },
       random: () => 0.5,

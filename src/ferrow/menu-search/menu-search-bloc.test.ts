@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../../platform/bloc/__fixtures__/async';
 
 import { SearchRepository } from '../../repositories/search-repository';
-import { category, fakeOrderRepository, product, subcategory } from '../menu/__fixtures__/menu-fakes';
+import { RecordingVantorLogger } from '../../foundation/logger';
+import { category, fakeOrderRepository, product, shop, subcategory } from '../menu/__fixtures__/menu-fakes';
 import {
   GuestMenuSearchClicked,
   GuestMenuSearchViewed,
@@ -43,21 +44,27 @@ const seasonal = subcategory(3, 'Winter', [product(6, 'Holiday Latte', { subcate
 });
 const menu = [category('drinks', 'Drinks', [lattes, teas, seasonal])];
 
-function setup(options: { cached?: boolean; signedIn?: boolean } = {}) {
-  const order = fakeOrderRepository();
+function setup(options: { cached?: boolean; signedIn?: boolean; basket?: boolean } = {}) {
+  const order = fakeOrderRepository({ menu });
   if (options.cached ?? true) order.publishMenu(menu);
+  if (options.basket) order.setBasket({ selectedShop: shop('FC0214') });
   const searchRepository = new SearchRepository();
   const prepare = vi.spyOn(searchRepository, 'prepare');
   const search = vi.spyOn(searchRepository, 'search');
+  const defaultMenu = { close: vi.fn() };
+  const openDefaultMenu = vi.fn(() => defaultMenu);
+  const logger = new RecordingVantorLogger();
   const bloc = new MenuSearchBloc({
     orderRepository: order.repository,
     searchRepository,
     userRepository: { isSignedIn: options.signedIn ?? true },
+    logger,
+    openDefaultMenu,
     random: seeded(7),
   });
   const states: MenuSearchState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, order, prepare, search, states };
+  return { bloc, order, prepare, search, states, openDefaultMenu, defaultMenu, logger };
 }
 
 const names = (state: MenuSearchState) =>
@@ -128,6 +135,36 @@ describe('MenuSearchBloc', () => {
     await run(bloc, new MenuSearchInitialized());
     expect(names(bloc.state)).toEqual([['Lattes', ['Caramel Latte', 'Vanilla Latte']]]);
     expect(bloc.state.categories).toHaveLength(1);
+  });
+
+  // The menu screen's own request may never have been made (its navigation dropped for the search's).
+  it.each([
+    ['a shop is chosen: its menu is asked for', { basket: true, signedIn: true }, 'basket shop'],
+    ["no shop yet, a member: the menu tab's first menu is asked for", { signedIn: true }, 'default'],
+    ['no shop yet, a guest: nothing to ask for', { signedIn: false }, 'nothing'],
+  ] as const)('opened before any menu, %s, once', async (_, options, asked) => {
+    const { bloc, order, openDefaultMenu, defaultMenu } = setup({ cached: false, ...options });
+    await run(bloc, new MenuSearchInitialized(), new MenuSearchInitialized());
+    expect(order.repository.getSearchMenu).toHaveBeenCalledTimes(asked === 'basket shop' ? 1 : 0);
+    expect(openDefaultMenu).toHaveBeenCalledTimes(asked === 'default' ? 1 : 0);
+    if (asked === 'basket shop') expect(bloc.state.quickSearch).toHaveLength(4);
+    else expect(bloc.state.loading).toBe(true);
+    bloc.close();
+    expect(defaultMenu.close).toHaveBeenCalledTimes(asked === 'default' ? 1 : 0);
+  });
+
+  it('a menu it could not load leaves the loader until the next menu comes', async () => {
+    const { bloc, order, logger } = setup({ cached: false, basket: true });
+    order.repository.getSearchMenu.mockRejectedValueOnce(new Error('no answer'));
+    await run(bloc, new MenuSearchInitialized());
+    expect(bloc.state.loading).toBe(true);
+    expect(logger.entries).toEqual([
+      { kind: 'message', level: 'info', message: 'The search could not load the menu: Error: no answer' },
+    ]);
+    order.publishMenu(menu);
+    await settle();
+    expect(bloc.state).toMatchObject({ loading: false, filteredProducts: null });
+    expect(bloc.state.quickSearch).toHaveLength(4);
   });
 
   it('closing stops listening for the menu', async () => {

@@ -1,4 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
+import type { VantorLoggerContract } from '../../foundation/logger';
 import { Bloc, voidEventHandler } from '../../platform/bloc';
 import type { CachedMenu, VTCategory, VTProduct } from '../../repositories/order-repository/model';
 import { searchableProducts, type SearchResult } from '../../repositories/search-repository';
@@ -31,12 +32,22 @@ export interface MenuSearchDependencies {
   readonly orderRepository: {
     readonly cachedMenu: CachedMenu | undefined;
     readonly menuStream: Observable<CachedMenu>;
+    /** The basket, or null before a shop was chosen. */
+    readonly currentBasket: unknown;
+    /** Loads the basket shop's menu and publishes it; joins such a load already on its way. */
+    getSearchMenu(): Promise<unknown>;
   };
   readonly searchRepository: {
     prepare(products: readonly VTProduct[]): void;
     search(products: readonly VTProduct[], query: string): SearchResult[];
   };
   readonly userRepository: { readonly isSignedIn: boolean };
+  readonly logger?: Pick<VantorLoggerContract, 'info'>;
+  /**
+   * Asks for the menu the menu tab opens on for a member (the favourite store's), choosing that shop; what
+   * it returns is closed with the search.
+   */
+  readonly openDefaultMenu?: () => { close(): void };
   /** A number in [0, 1), as Math.random gives. */
   readonly random?: () => number;
 }
@@ -46,6 +57,9 @@ const quickIdeaCount = 4;
 /** Search as one types through the menu of the basket's shop. */
 export class MenuSearchBloc extends Bloc<MenuSearchEvent, MenuSearchState> {
   private menuSubscription: Subscription | undefined;
+  /** The menu the search asked for itself, when nothing else had. */
+  private ownRequest: { close(): void } | undefined;
+  private askedForMenu = false;
   /** The searchable products of the menu shown; the same list every keystroke, so its words are kept. */
   private products: readonly VTProduct[] = [];
 
@@ -58,6 +72,7 @@ export class MenuSearchBloc extends Bloc<MenuSearchEvent, MenuSearchState> {
         this.menuSubscription ??= deps.orderRepository.menuStream.subscribe(() =>
           this.add(new events.MenuSearchInitialized()),
         );
+        this.askForMenu();
         return;
       }
       this.stopListening();
@@ -94,7 +109,28 @@ export class MenuSearchBloc extends Bloc<MenuSearchEvent, MenuSearchState> {
 
   override close(): void {
     this.stopListening();
+    this.ownRequest?.close();
     super.close();
+  }
+
+  /**
+   * Opened before any menu was loaded, the search does not count on the menu screen to load one: its
+   * request may never have been made (a navigation to it dropped for a later one). The basket's shop's
+   * menu is asked for, joining the menu screen's load when one is on its way; with no shop chosen yet, a
+   * member's menu is asked for as the menu tab would (the favourite store's). Either publishes the menu.
+   */
+  private askForMenu(): void {
+    if (this.askedForMenu) return;
+    this.askedForMenu = true;
+    const { orderRepository, userRepository, openDefaultMenu, logger } = this.deps;
+    if (orderRepository.currentBasket !== null) {
+      orderRepository.getSearchMenu().catch((error: unknown) => {
+        // The menu screen shows that failure; the search waits for the next menu.
+        logger?.info(`The search could not load the menu: ${String(error)}`);
+      });
+    } else if (userRepository.isSignedIn && openDefaultMenu) {
+      this.ownRequest = openDefaultMenu();
+    }
   }
 
   /** An empty or blank query has no results: the quick ideas show. */

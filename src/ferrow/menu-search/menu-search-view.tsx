@@ -6,6 +6,8 @@ import { DisplayProductChoice, type VTProduct } from '../../repositories/order-r
 import type { SearchResult } from '../../repositories/search-repository';
 import listStyles from '../menu-category/menu-lists.module.css';
 import { MenuBackButton } from '../menu/menu-bar-buttons';
+import { MenuBloc } from '../menu/menu-bloc';
+import { MenuRequested } from '../menu/menu-events';
 import menuStyles from '../menu/menu.module.css';
 import { useMenuScreens, VisibilityDetector } from '../menu/menu-screens';
 import { PDPData } from '../product-details/models';
@@ -41,7 +43,15 @@ export function MenuSearchPage() {
     <BlocProvider
       type={MenuSearchBloc}
       create={() => {
-        const bloc = new MenuSearchBloc(services);
+        const bloc = new MenuSearchBloc({
+          ...services,
+          // The menu tab's own request without a shop: the member's favourite store.
+          openDefaultMenu: () => {
+            const menu = new MenuBloc(services);
+            menu.add(new MenuRequested());
+            return menu;
+          },
+        });
         bloc.add(new events.MenuSearchInitialized());
         return bloc;
       }}

@@ -88,6 +88,39 @@ describe('OrderConfirmationBloc', () => {
     expect(f.logger.entries).toHaveLength(1);
   });
 
+  test.each([
+    { what: 'offline', connectivity: 'offline' as const, waits: true },
+    { what: 'online', connectivity: 'online' as const, waits: false },
+  ])(
+    'an order that could not be read $what: waits for the connection: $waits',
+    async ({ connectivity, waits }) => {
+      const f = confirmationFixture({ connectivity });
+      f.orderRepository.checkOrderStatus.mockRejectedValueOnce(new Error('Failed to fetch'));
+      const bloc = f.build();
+      bloc.add(new ActiveOrderRequested('ord-1', undefined));
+      await settle(40);
+      expect(bloc.state.kind).toBe(waits ? 'loading' : 'failed');
+      f.connectivity.change('offline');
+      f.connectivity.change('online');
+      await settle(40);
+      // Read again once back online, the placed order shows; a failure online leaves for Recent Orders.
+      expect(bloc.state.kind).toBe(waits ? 'fetched' : 'failed');
+      expect(f.orderRepository.checkOrderStatus).toHaveBeenCalledTimes(waits ? 2 : 1);
+    },
+  );
+
+  test('closed while it waits for the connection, it reads nothing more', async () => {
+    const f = confirmationFixture({ connectivity: 'offline' });
+    f.orderRepository.checkOrderStatus.mockRejectedValueOnce(new Error('Failed to fetch'));
+    const bloc = f.build();
+    bloc.add(new ActiveOrderRequested('ord-1', undefined));
+    await settle(40);
+    bloc.close();
+    f.connectivity.change('online');
+    await settle(40);
+    expect(f.orderRepository.checkOrderStatus).toHaveBeenCalledOnce();
+  });
+
   test('directions open the map at the shop', async () => {
     const f = await requested();
     const state = f.bloc.state;

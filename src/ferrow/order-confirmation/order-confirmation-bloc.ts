@@ -1,3 +1,4 @@
+import { filter, take, type Subscription } from 'rxjs';
 import { Bloc, voidEventHandler, type Emitter } from '../../platform/bloc';
 import {
   ActiveOrder,
@@ -30,6 +31,8 @@ class ShopNotFound extends Error {
  */
 export class OrderConfirmationBloc extends Bloc<OrderConfirmationEvent, OrderConfirmationState> {
   private cancelTimer: (() => void) | undefined;
+  /** Waits for the phone to come back online, to read the order again. */
+  private reconnection: Subscription | undefined;
   private readonly time: TimeSource;
 
   constructor(private readonly deps: OrderConfirmationDependencies) {
@@ -81,6 +84,9 @@ export class OrderConfirmationBloc extends Bloc<OrderConfirmationEvent, OrderCon
       this.msUntil(order, shop);
     } catch (error) {
       logger.exception(error);
+      // A placed order read while the phone is offline is still there: it is read again once online,
+      // instead of leaving for Recent Orders, which cannot load either.
+      if (await this.readAgainOnline(e)) return;
       emit({ kind: 'failed', orderId: e.orderId });
       return;
     }
@@ -146,6 +152,35 @@ export class OrderConfirmationBloc extends Bloc<OrderConfirmationEvent, OrderCon
     };
   }
 
+  /** True when the phone is offline: the order is then asked for again as soon as it is back online. */
+  private async readAgainOnline(e: ActiveOrderRequested): Promise<boolean> {
+    const { connectivity } = this.deps;
+    if (!connectivity) return false;
+    const again = () => this.add(new ActiveOrderRequested(e.orderId, e.couponCode));
+    let waiting = false;
+    let back = false;
+    // Listening before asking, so that a return while the status is read is not missed.
+    const online = connectivity.onConnectivityChanged
+      .pipe(
+        filter((status) => status === 'online'),
+        take(1),
+      )
+      .subscribe(() => {
+        back = true;
+        if (waiting) again();
+      });
+    const status = await connectivity.connectivityStatus().catch(() => undefined);
+    if (this.isClosed || (status !== 'offline' && !back)) {
+      online.unsubscribe();
+      return false;
+    }
+    this.reconnection?.unsubscribe();
+    this.reconnection = online;
+    if (back) again();
+    else waiting = true;
+    return true;
+  }
+
   openDirections(shop: Shop): Promise<unknown> {
     return this.deps.urlLauncher.launchMap(shop.fullAddress, shop.latitude, shop.longitude);
   }
@@ -157,6 +192,7 @@ export class OrderConfirmationBloc extends Bloc<OrderConfirmationEvent, OrderCon
 
   override close(): void {
     this.stopTimer();
+    this.reconnection?.unsubscribe();
     super.close();
   }
 }

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { VTSnackBarHost } from '../../app-ui';
 import { BlocProvider } from '../../platform/bloc';
 import { systemTimers } from '../../platform/clock';
 import { useRouter } from '../../platform/navigation';
+import { Loaded } from '../app/lazy-screen';
 import { useShellServices } from '../app/shell-context';
 import { OrderConfirmationBloc } from './order-confirmation-bloc';
 import { ActiveOrderRequested, OrderDetailsViewed } from './order-confirmation-events';
@@ -59,25 +60,6 @@ export function OrderConfirmationPage({
 }) {
   const shell = useShellServices();
   const router = useRouter();
-  const [services, setServices] = useState<OrderConfirmationDependencies | undefined>();
-  useEffect(() => {
-    let live = true;
-    shell.orderRepository().then(
-      (orderRepository) =>
-        live &&
-        setServices({
-          logger: shell.logger,
-          orderRepository,
-          urlLauncher: shell.urlLauncher,
-          userRepository: shell.user,
-          timers: systemTimers,
-        }),
-      (error: unknown) => shell.logger.exception(error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [shell]);
   const navigation = useMemo<OrderConfirmationNavigation>(
     () => ({
       goHome: () => void router.go('/home'),
@@ -85,13 +67,26 @@ export function OrderConfirmationPage({
     }),
     [router],
   );
-  if (!services) return null;
   return (
-    <OrderConfirmationScreen
-      services={services}
-      orderId={orderId}
-      couponCode={couponCodeOf(extra)}
-      navigation={navigation}
-    />
+    <Loaded
+      load={async (): Promise<OrderConfirmationDependencies> => ({
+        logger: shell.logger,
+        orderRepository: await shell.orderRepository(),
+        urlLauncher: shell.urlLauncher,
+        userRepository: shell.user,
+        timers: systemTimers,
+        connectivity: shell.connectivity,
+      })}
+      onError={(error) => shell.logger.exception(error, { reason: 'The order repository was not built' })}
+    >
+      {(services) => (
+        <OrderConfirmationScreen
+          services={services}
+          orderId={orderId}
+          couponCode={couponCodeOf(extra)}
+          navigation={navigation}
+        />
+      )}
+    </Loaded>
   );
 }

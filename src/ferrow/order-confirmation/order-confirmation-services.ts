@@ -1,3 +1,4 @@
+import type { ConnectivityRepository } from '../../foundation/connectivity-repository';
 import type { VantorLoggerContract } from '../../foundation/logger';
 import type { UrlLauncherRepository } from '../../foundation/url-launcher-repository';
 import type { Timers } from '../../platform/clock';
@@ -22,4 +23,6 @@ export interface OrderConfirmationDependencies {
   readonly userRepository: { readonly currentMember: VTUser | undefined };
   readonly timers: Timers;
   readonly time?: TimeSource;
+  /** Whether the phone is online: an order that could not be read offline is read again once it is. */
+  readonly connectivity?: Pick<ConnectivityRepository, 'connectivityStatus' | 'onConnectivityChanged'>;
 }

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { VTSnackBarHost } from '../../app-ui';
 import { BlocProvider } from '../../platform/bloc';
 import { useRouter } from '../../platform/navigation';
+import { Loaded } from '../app/lazy-screen';
 import { useShellServices } from '../app/shell-context';
 import { TippingBloc } from './tipping-bloc';
 import { TippingInitialized, TippingSetupViewed } from './tipping-events';
@@ -36,25 +37,23 @@ export function TippingScreen({
 export function TippingPage() {
   const shell = useShellServices();
   const router = useRouter();
-  const [services, setServices] = useState<TippingDependencies | undefined>();
-  useEffect(() => {
-    let live = true;
-    shell.pass().then(
-      (pass) =>
-        live &&
-        setServices({ analytics: shell.analytics, pass, userRepository: shell.user, logger: shell.logger }),
-      (error: unknown) => shell.logger.exception(error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [shell]);
   const onLeave = useMemo(
     () => () => {
       if (!router.pop()) void router.go('/vantor-pass');
     },
     [router],
   );
-  if (!services) return null;
-  return <TippingScreen services={services} onLeave={onLeave} />;
+  return (
+    <Loaded
+      load={async (): Promise<TippingDependencies> => ({
+        analytics: shell.analytics,
+        pass: await shell.pass(),
+        userRepository: shell.user,
+        logger: shell.logger,
+      })}
+      onError={(error) => shell.logger.exception(error, { reason: 'The pass repository was not built' })}
+    >
+      {(services) => <TippingScreen services={services} onLeave={onLeave} />}
+    </Loaded>
+  );
 }

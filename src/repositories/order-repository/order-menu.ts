@@ -32,10 +32,31 @@ export async function getMenu(
   }
 }
 
-/** The basket shop's full menu: it becomes the cached menu and is published. */
-export async function getSearchMenu(state: OrderState): Promise<VTCategory[]> {
+/**
+ * The basket shop's full menu: it becomes the cached menu and is published. A call while the same shop's
+ * menu is on its way shares that load (the menu screen and the search both ask), so it is read once.
+ */
+export function getSearchMenu(state: OrderState): Promise<VTCategory[]> {
+  let id: number;
   try {
-    const id = requireBasket(state).selectedShop.id;
+    id = requireBasket(state).selectedShop.id;
+  } catch (error) {
+    return Promise.reject(new GetMenuException('Unknown Error', error));
+  }
+  const pending = state.searchMenuLoad;
+  if (pending?.shopId === id) return pending.categories;
+  const categories = loadSearchMenu(state, id);
+  const load = { shopId: id, categories };
+  state.searchMenuLoad = load;
+  const done = () => {
+    if (state.searchMenuLoad === load) state.searchMenuLoad = undefined;
+  };
+  categories.then(done, done);
+  return categories;
+}
+
+async function loadSearchMenu(state: OrderState, id: number): Promise<VTCategory[]> {
+  try {
     const answer = await state.options.ordering.searchRestaurantMenu(id);
     const categories = mapMenu(answer.categories, answer.imagePath);
     state.cachedMenu = new CachedMenu(id, categories);

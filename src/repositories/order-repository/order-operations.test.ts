@@ -443,6 +443,23 @@ describe('menu and favourites', () => {
     expect((await o.h.control.requests()).length).toBe(start);
   });
 
+  test("the basket shop's menu asked for again while on its way is read and published once", async () => {
+    await o.signIn();
+    const repo = o.repository;
+    await repo.selectShop((await repo.fetchShopByNewCoId('FC0214'))!, true, member);
+    const published: number[] = [];
+    const listening = repo.menuStream.subscribe((menu) => published.push(menu.shopId));
+    const reads = async () =>
+      (await o.h.control.requests()).filter((r) => r.path.endsWith('/restaurants/118204/searchmenu')).length;
+    const [first, second] = await Promise.all([repo.getSearchMenu(), repo.getSearchMenu()]);
+    expect(second).toBe(first);
+    expect([await reads(), published]).toEqual([1, [118204]]);
+    // Once it has come, the next ask reads the menu again.
+    await repo.getSearchMenu();
+    expect([await reads(), published]).toEqual([2, [118204, 118204]]);
+    listening.unsubscribe();
+  });
+
   test('favourites are matched to the menu; one saved is listed and deleted', async () => {
     await o.signIn();
     await o.repository.getAuthToken(member);

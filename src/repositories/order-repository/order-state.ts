@@ -25,6 +25,7 @@ import {
   type Shop,
   type TimeSource,
   type UpsellItem,
+  type VTCategory,
 } from './model';
 import type { OrderingAuthentication } from './ordering-authentication';
 import type { ShopProximityOptions } from './position';
@@ -68,6 +69,8 @@ export interface OrderState {
   // The menu
   cachedMenu: CachedMenu | undefined;
   readonly menus: Subject<CachedMenu>;
+  /** The basket shop's menu on its way, shared by whoever asks for it meanwhile. */
+  searchMenuLoad: { readonly shopId: number; readonly categories: Promise<VTCategory[]> } | undefined;
 
   // The shops
   readonly shopLists: Subject<readonly Shop[]>;
@@ -101,6 +104,7 @@ export function newOrderState(options: OrderRepositoryOptions, basketBloc: Baske
     time: options.time ?? serverClock(),
     cachedMenu: undefined,
     menus: new Subject<CachedMenu>(),
+    searchMenuLoad: undefined,
     shopLists: new Subject<readonly Shop[]>(),
     shops: undefined,
     pendingShops: undefined,

@@ -1,6 +1,8 @@
+import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { CheckOrderStatusResponse, DateTime } from '../../../api';
 import { orderStatusJson } from '../../../api/ordering/order-messages/__fixtures__/order-messages';
+import type { ConnectivityStatus } from '../../../foundation/connectivity-repository';
 import { RecordingVantorLogger } from '../../../foundation/logger';
 import { FakeClock, FakeTimers } from '../../../platform/clock';
 import {
@@ -47,6 +49,8 @@ export function confirmationFixture(
     readonly order?: ActiveOrder;
     readonly shop?: Shop | null;
     readonly theme?: OrderConfirmationTheme;
+    /** The phone's connectivity when asked; none given, the screen is not told of it. */
+    readonly connectivity?: ConnectivityStatus;
   } = {},
 ) {
   const clock = new FakeClock(options.nowUtcMs ?? readyAtUtc - 90_000);
@@ -63,6 +67,15 @@ export function confirmationFixture(
   } satisfies OrderConfirmationDependencies['orderRepository'];
   const logger = new RecordingVantorLogger();
   const urlLauncher = { launchMap: vi.fn(async () => true) };
+  const connectivity = {
+    status: options.connectivity ?? 'online',
+    changes: new Subject<ConnectivityStatus>(),
+    /** The phone's connectivity changes, as the platform reports it. */
+    change(status: ConnectivityStatus) {
+      connectivity.status = status;
+      connectivity.changes.next(status);
+    },
+  };
   const deps: OrderConfirmationDependencies = {
     logger,
     orderRepository: orderRepository as unknown as OrderConfirmationDependencies['orderRepository'],
@@ -74,6 +87,14 @@ export function confirmationFixture(
         return DateTime.fromEpochMs(clock.now().getTime(), true);
       },
     },
+    ...(options.connectivity === undefined
+      ? {}
+      : {
+          connectivity: {
+            connectivityStatus: () => Promise.resolve(connectivity.status),
+            onConnectivityChanged: connectivity.changes.asObservable(),
+          },
+        }),
   };
   return {
     deps,
@@ -82,6 +103,7 @@ export function confirmationFixture(
     orderRepository,
     logger,
     urlLauncher,
+    connectivity,
     build: () => new OrderConfirmationBloc(deps),
   };
 }
