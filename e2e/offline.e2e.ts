@@ -3,17 +3,24 @@ import { join, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
+import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { seriousViolations } from './support/axe';
 import { signInSeededMember } from './support/member';
 import { sandboxSuite } from './support/suite';
 
 let vendors: VendorStandInControl;
+let remoteConfig: RemoteConfigControl;
 const suite = sandboxSuite('offline', {
   started: () => {
     vendors = new VendorStandInControl(suite.sandbox.url);
+    remoteConfig = new RemoteConfigControl(suite.sandbox.url);
   },
 });
+
+/** The app's live streams: remote configuration's updates, the vendors' pushes, the member's streaks. */
+const isStream = (url: string) => /\/(template\/updates|pushes)$|\/realtime\//.test(new URL(url).pathname);
+const isUpdates = (url: string) => new URL(url).pathname === '/remote-config/v1/template/updates';
 
 /** Waits until the page has fetched a file whose address holds `part`. */
 const fetched = (page: Page, part: string) =>
@@ -118,6 +125,45 @@ describe('offline', () => {
     await expect.poll(() => loads.length).toBe(1);
     await page.getByTestId('lobby-page').waitFor();
     await page.getByTestId('no-connection-screen').waitFor({ state: 'detached' });
+    await page.close();
+  });
+
+  test('remote configuration changed as the phone goes offline: back online, the app hears it, having sent no stream request meanwhile', async () => {
+    const page = await suite.browser.newPage();
+    const listening = page.waitForRequest((request) => isUpdates(request.url()));
+    // Built once the lobby shows, the gift-card repository asks for its catalogue: the code the start-up
+    // retry needs has arrived, so coming back online cannot load the app again (which would hear the
+    // change anyway).
+    const memberCode = page.waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname === '/loyalty-api/content-bundle/gift-card-configuration',
+    );
+    await page.goto(`${suite.sandbox.url}/`);
+    await page.getByTestId('lobby-page').waitFor();
+    await Promise.all([listening, memberCode]);
+    await fetched(page, 'ruh_roh');
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
+    let offline = false;
+    const sentOffline: string[] = [];
+    page.on('request', (request) => {
+      if (offline && isStream(request.url())) sentOffline.push(new URL(request.url()).pathname);
+    });
+
+    offline = true;
+    await goOffline(page);
+    // The open connection outlives the network a moment, long enough to bring the change's notice.
+    const noticed = page.waitForEvent('requestfinished', {
+      predicate: (request) => isUpdates(request.url()),
+    });
+    await remoteConfig.patchJson('app_config', { down_for_maintenance: true });
+    await noticed;
+    offline = false;
+
+    await goOnline(page);
+    await page.getByTestId('down-for-maintenance-page').waitFor({ timeout: 15_000 });
+    expect(loads).toEqual([]);
+    expect(sentOffline).toEqual([]);
     await page.close();
   });
 
