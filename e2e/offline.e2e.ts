@@ -2,10 +2,10 @@ import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import sharp from 'sharp';
 import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { seriousViolations } from './support/axe';
+import { brandBlue, colourShare } from './support/pixels';
 import { signInSeededMember } from './support/member';
 import { sandboxSuite } from './support/suite';
 
@@ -56,16 +56,6 @@ const drawn = (page: Page, selector: string) =>
     selector,
     { timeout: 10_000 },
   );
-
-/** The share of a picture's pixels in the brand blue (0, 96, 152), give or take anti-aliasing. */
-async function brandBlueShare(png: Buffer): Promise<number> {
-  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  let blue = 0;
-  for (let i = 0; i < data.length; i += info.channels) {
-    if (Math.abs(data[i]! - 0) + Math.abs(data[i + 1]! - 96) + Math.abs(data[i + 2]! - 152) < 60) blue++;
-  }
-  return blue / (info.width * info.height);
-}
 
 const offlineReports = async (name: string) =>
   (await vendors.calls('firebase')).filter((c) => (c.payload as { name?: unknown }).name === name);
@@ -178,7 +168,7 @@ describe('offline', () => {
     await drawn(page, '[data-testid="no-connection-screen"]');
     // The pass logo is a tinted mask of its file: drawn, it paints its box in brand blue.
     const logo = page.getByRole('img', { name: 'Vantor Pass', exact: true });
-    await expect.poll(async () => brandBlueShare(await logo.screenshot())).toBeGreaterThan(0.1);
+    await expect.poll(async () => colourShare(await logo.screenshot(), brandBlue)).toBeGreaterThan(0.1);
     await page.screenshot({ path: join(suite.shots, 'member-offline.png') });
 
     await goOnline(page);
