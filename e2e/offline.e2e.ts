@@ -2,19 +2,26 @@ import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import sharp from 'sharp';
+import { RemoteConfigControl } from '../sandbox/backend/remote-config';
 import { VendorStandInControl } from '../sandbox/backend/vendor-stand-in';
 import { seriousViolations } from './support/axe';
 import { fromBagToCheckout, memberWithPeachRebelInBag } from './support/bag';
+import { brandBlue, colourShare } from './support/pixels';
 import { signInSeededMember } from './support/member';
 import { openInApp, pathOf, sandboxSuite } from './support/suite';
 
 let vendors: VendorStandInControl;
+let remoteConfig: RemoteConfigControl;
 const suite = sandboxSuite('offline', {
   started: () => {
     vendors = new VendorStandInControl(suite.sandbox.url);
+    remoteConfig = new RemoteConfigControl(suite.sandbox.url);
   },
 });
+
+/** The app's live streams: remote configuration's updates, the vendors' pushes, the member's streaks. */
+const isStream = (url: string) => /\/(template\/updates|pushes)$|\/realtime\//.test(new URL(url).pathname);
+const isUpdates = (url: string) => new URL(url).pathname === '/remote-config/v1/template/updates';
 
 /** Waits until the page has fetched a file whose address holds `part`. */
 const fetched = (page: Page, part: string) =>
@@ -50,16 +57,6 @@ const drawn = (page: Page, selector: string) =>
     selector,
     { timeout: 10_000 },
   );
-
-/** The share of a picture's pixels in the brand blue (0, 96, 152), give or take anti-aliasing. */
-async function brandBlueShare(png: Buffer): Promise<number> {
-  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  let blue = 0;
-  for (let i = 0; i < data.length; i += info.channels) {
-    if (Math.abs(data[i]! - 0) + Math.abs(data[i + 1]! - 96) + Math.abs(data[i + 2]! - 152) < 60) blue++;
-  }
-  return blue / (info.width * info.height);
-}
 
 const offlineReports = async (name: string) =>
   (await vendors.calls('firebase')).filter((c) => (c.payload as { name?: unknown }).name === name);
@@ -122,6 +119,45 @@ describe('offline', () => {
     await page.close();
   });
 
+  test('remote configuration changed as the phone goes offline: back online, the app hears it, having sent no stream request meanwhile', async () => {
+    const page = await suite.browser.newPage();
+    const listening = page.waitForRequest((request) => isUpdates(request.url()));
+    // Built once the lobby shows, the gift-card repository asks for its catalogue: the code the start-up
+    // retry needs has arrived, so coming back online cannot load the app again (which would hear the
+    // change anyway).
+    const memberCode = page.waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname === '/loyalty-api/content-bundle/gift-card-configuration',
+    );
+    await page.goto(`${suite.sandbox.url}/`);
+    await page.getByTestId('lobby-page').waitFor();
+    await Promise.all([listening, memberCode]);
+    await fetched(page, 'ruh_roh');
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
+    let offline = false;
+    const sentOffline: string[] = [];
+    page.on('request', (request) => {
+      if (offline && isStream(request.url())) sentOffline.push(new URL(request.url()).pathname);
+    });
+
+    offline = true;
+    await goOffline(page);
+    // The open connection outlives the network a moment, long enough to bring the change's notice.
+    const noticed = page.waitForEvent('requestfinished', {
+      predicate: (request) => isUpdates(request.url()),
+    });
+    await remoteConfig.patchJson('app_config', { down_for_maintenance: true });
+    await noticed;
+    offline = false;
+
+    await goOnline(page);
+    await page.getByTestId('down-for-maintenance-page').waitFor({ timeout: 15_000 });
+    expect(loads).toEqual([]);
+    expect(sentOffline).toEqual([]);
+    await page.close();
+  });
+
   test("a member's offline screen draws the pass QR code with its centre logo", async () => {
     const page = await suite.browser.newPage();
     await signInSeededMember(page, suite.sandbox.url);
@@ -133,7 +169,7 @@ describe('offline', () => {
     await drawn(page, '[data-testid="no-connection-screen"]');
     // The pass logo is a tinted mask of its file: drawn, it paints its box in brand blue.
     const logo = page.getByRole('img', { name: 'Vantor Pass', exact: true });
-    await expect.poll(async () => brandBlueShare(await logo.screenshot())).toBeGreaterThan(0.1);
+    await expect.poll(async () => colourShare(await logo.screenshot(), brandBlue)).toBeGreaterThan(0.1);
     await page.screenshot({ path: join(suite.shots, 'member-offline.png') });
 
     await goOnline(page);

@@ -11,6 +11,7 @@ import {
   shopsNear,
   tapPinAtMapCentre,
 } from './support/shops';
+import { brandBlue, colourShare, mapInView } from './support/pixels';
 import { openInApp as open, pathOf, sandboxSuite } from './support/suite';
 import { testNavigationKey, type TestNavigation } from '../src/ferrow/app/test-navigation';
 
@@ -71,8 +72,8 @@ async function colourAt(
   return [data[0]!, data[1]!, data[2]!];
 }
 
-/** The colour drawn at the middle of the finder's map. */
-const colourAtMapCentre = (page: Page) => colourAt(page, page.getByTestId('map').first());
+/** The dot of the device's position. */
+const myLocationBlue = [26, 115, 232] as const;
 
 /** A text that stands on one line, not wrapped onto a second. */
 async function expectOneLine(text: Locator): Promise<void> {
@@ -103,13 +104,10 @@ describe('the shop finder, as a guest', () => {
     );
     expect(await shopList(page).getByText('Order Ahead', { exact: true }).count()).toBeGreaterThan(0);
     expect(pathOf(page)).toBe('/shops');
-    // The camera stands on the device's position, which the map marks with its blue dot.
+    // The camera shows the device's position, which the map marks with its blue dot, among the shops.
     await expect
-      .poll(async () => {
-        const [r, g, b] = await colourAtMapCentre(page);
-        return b > 180 && r < 90 && g < 150;
-      })
-      .toBe(true);
+      .poll(async () => colourShare(await mapInView(page, page.getByTestId('map')), myLocationBlue))
+      .toBeGreaterThan(0.001);
     await checkScreen(page, 'guest-nearby');
   });
 
@@ -250,8 +248,8 @@ describe('the shop finder, as a guest', () => {
 });
 
 describe('the shop finder, as a member', () => {
-  async function memberAtShops(): Promise<Page> {
-    const context = await suite.browser.newContext();
+  async function memberAtShops(options: BrowserContextOptions = {}): Promise<Page> {
+    const context = await suite.browser.newContext(options);
     const page = await context.newPage();
     await signInSeededMember(page, suite.sandbox.url);
     await open(page, '/shops');
@@ -458,5 +456,45 @@ describe('the shop finder, as a member', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'SELECT LOCATION' }).click();
     await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/shops/menu');
     await page.getByTestId('authenticated_menu_view').filter({ visible: true }).waitFor();
+  });
+});
+
+describe('the finder map shows a listed shop', () => {
+  /** A guest from the order tab, as a fresh phone opens the finder. */
+  async function guestFromOrderTab(options: BrowserContextOptions): Promise<Page> {
+    const page = await (await suite.browser.newContext(options)).newPage();
+    await page.goto(`${suite.sandbox.url}/`);
+    await page.getByRole('button', { name: 'Continue As Guest' }).click();
+    await page.getByTestId('home-page').waitFor();
+    await page.getByRole('button', { name: /Menu/ }).click();
+    await page.getByTestId('shops-page').filter({ visible: true }).waitFor({ timeout: 15_000 });
+    return page;
+  }
+
+  async function memberAtFinder(options: BrowserContextOptions): Promise<Page> {
+    const page = await (await suite.browser.newContext(options)).newPage();
+    await signInSeededMember(page, suite.sandbox.url);
+    await open(page, '/shops');
+    await page.getByTestId('shops-page').waitFor();
+    return page;
+  }
+
+  test.each([
+    ['a guest without a location, searching Portland', guestFromOrderTab, {}],
+    ['a guest sharing a location in Portland', guestFromOrderTab, located],
+    ['a member without a location, searching Portland', memberAtFinder, {}],
+    ['a member sharing a location in Portland', memberAtFinder, located],
+  ])('%s: the nearest listed shop has its pin in view', async (label, openFinder, options) => {
+    const page = await openFinder(options);
+    if (options === located) await shopList(page).filter({ visible: true }).waitFor({ timeout: 20_000 });
+    else await shopsNear(page, 'Portland');
+    await shopList(page).filter({ visible: true }).getByText('6015 SE Foster Rd #3').waitFor();
+    // Its pin is drawn where no overlay covers the map: the camera that searched showed none of them.
+    await expect
+      .poll(async () =>
+        colourShare(await mapInView(page, page.getByTestId('map').filter({ visible: true })), brandBlue),
+      )
+      .toBeGreaterThan(0.005);
+    await checkScreen(page, `listed-pins-${label.split(',')[0]!.replace(/ /g, '-')}`);
   });
 });

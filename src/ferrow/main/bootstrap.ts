@@ -1,4 +1,4 @@
-import { AccountService, ContentBundleService, VantorApi } from '../../api';
+import { AccountService, ContentBundleService, LogLevel, VantorApi } from '../../api';
 import type { VTNetworkImageErrorCallback } from '../../app-ui';
 import { AppBlocObserver, createAnalyticsRepository } from '../../foundation/analytics-repository';
 import { AppCheckRepository } from '../../foundation/app-check-repository';
@@ -117,7 +117,10 @@ export async function bootstrap(
     memberAtStart?: boolean;
   } = {};
   let restOfCoreInitialization: () => Promise<void> = () => Promise.resolve();
-  const standIn = new VendorStandIn({ baseUrl: settings.vendorStandInUrl });
+  const standIn = new VendorStandIn({
+    baseUrl: settings.vendorStandInUrl,
+    network: capacitorNetworkPlatform,
+  });
   const branch = createBranchClient(settings, standIn);
   const plainHttp = new FetchHttpTransport();
   let firstScreenShown = () => {};
@@ -125,7 +128,7 @@ export async function bootstrap(
   // Work that needs nothing built before it starts now, beside the steps, and is awaited by its own step:
   // the persisted state's database, the remote-configuration service's code, the vendor SDKs' code.
   const persistedStorage = startedEarly(IndexedDbPersistedStateStorage.open());
-  const remoteConfigService = startedEarly(createRemoteConfigService(settings));
+  const remoteConfigService = startedEarly(createRemoteConfigService(settings, capacitorNetworkPlatform));
   fetchVendorSdks(settings);
   let analyticsStarted: Promise<void> = Promise.resolve();
 
@@ -216,6 +219,8 @@ export async function bootstrap(
             onUncaughtError: (error) => log.exception(error),
             onBadValue: (error, key) =>
               log.exception(error, { debugMessage: `The remote configuration's "${key}" is left out` }),
+            // The updates wait for the network and resume by themselves.
+            onOffline: (error) => log.exception(error, { level: LogLevel.info }),
           });
           built.analytics = createAnalyticsRepository({
             settings,

@@ -73,8 +73,9 @@ export function buildMemberRepositories(deps: MemberRepositoriesDeps): MemberRep
   } = deps;
   const users = identitiesSinceStart(authentication, deps.identityAtStart);
   const members = { user: users };
+  const network = deps.network ?? capacitorNetworkPlatform;
   const streaks = new RewardsRealTimeDataSource(() =>
-    createRealtimeDatabase(settings, () => authentication.getToken()),
+    createRealtimeDatabase(settings, () => authentication.getToken(), network),
   );
   streaks.initialize().catch((error: unknown) => log.exception(error));
   const payment = new PaymentService(api);
@@ -139,9 +140,7 @@ export function buildMemberRepositories(deps: MemberRepositoriesDeps): MemberRep
     remoteConfig: remote,
     members,
     // A catalogue that could not be loaded (an offline start) is loaded once the device is online.
-    onlineAgain: (deps.network ?? capacitorNetworkPlatform).changes.pipe(
-      filter((kinds) => connectivityStatusOf(kinds) === 'online'),
-    ),
+    onlineAgain: network.changes.pipe(filter((kinds) => connectivityStatusOf(kinds) === 'online')),
   });
   return { pass, rewards, pay, giftCards };
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { LatLng } from '../../repositories/order-repository';
+import type { Shop } from '../../repositories/order-repository/model';
 import { shopAt, member } from './__fixtures__/shops-fakes';
 import {
   contains,
@@ -10,7 +12,7 @@ import {
   type MapRegion,
 } from './map-region';
 import { copyWithFavoriteAndPreferredStatus, sortByDistance } from './shop-lists';
-import { markerShops, shopMarker } from './shop-markers';
+import { markerShops, shopMarker, shopToShow } from './shop-markers';
 
 const region = (south: number, west: number, north: number, east: number): MapRegion => ({
   southWest: { latitude: south, longitude: west },
@@ -141,7 +143,7 @@ describe('markers', () => {
     markerShops({
       allShops,
       position: { latitude: 40, longitude: -105 },
-      hasNearbyShops: false,
+      nearbyShops: [],
       newMapBounds: visible,
       ...changes,
     });
@@ -173,11 +175,55 @@ describe('markers', () => {
     expect(markersOf(shops).map((s) => s.extRef)).toEqual(['AB0001', 'AB0003']);
   });
 
-  it('shows none before a position or a nearby result, and none without a visible region', () => {
+  it('shows none before a position or a nearby result, and none of the whole list without a visible region', () => {
     const shops = grid(3);
     expect(markersOf(shops, { position: undefined })).toEqual([]);
-    expect(markersOf(shops, { position: undefined, hasNearbyShops: true })).toHaveLength(3);
     expect(markersOf(shops, { newMapBounds: undefined })).toEqual([]);
+  });
+
+  // Six listed around Portland; the whole list holds two of them and one shop beyond.
+  const listed = [1, 2, 3, 4, 5, 6].map((i) =>
+    shopAt(`PD000${i}`, { id: i, latitude: 45.5 + i / 100, longitude: -122.6 }),
+  );
+  const portland = region(45.49, -122.69, 45.55, -122.6);
+  const beyond = shopAt('PD0099', { id: 99, latitude: 45.52, longitude: -122.62 });
+  it.each([
+    ['a guest without a position, before the camera reported its region', undefined, undefined],
+    ['a guest without a position, the camera over the list', undefined, portland],
+    [
+      'with a position, the camera over Boise',
+      { latitude: 43.6, longitude: -116.2 },
+      region(43, -117, 44, -116),
+    ],
+    ['with a position, the camera over the list', { latitude: 45.52, longitude: -122.67 }, portland],
+  ])('%s: every listed shop has its pin', (_label, position, newMapBounds) => {
+    const markers = markersOf([listed[1]!, beyond, listed[4]!], {
+      position,
+      newMapBounds,
+      nearbyShops: listed,
+    });
+    const around = newMapBounds === portland ? ['PD0099'] : [];
+    expect(markers.map((s) => s.extRef)).toEqual([...listed.map((s) => s.extRef), ...around]);
+  });
+
+  it('gives the listed shops their pins first, and 200 pins at most in all', () => {
+    const markers = markersOf(grid(200), { nearbyShops: listed });
+    expect(markers).toHaveLength(200);
+    expect(markers.slice(0, 7).map((s) => s.extRef)).toEqual([...listed.map((s) => s.extRef), 'AB0000']);
+    expect(markers.at(-1)!.extRef).toBe('AB0193');
+  });
+
+  it.each<[string, LatLng, readonly Shop[], string | undefined]>([
+    ['the nearest of the listed shops', { latitude: 45.52, longitude: -122.6742 }, listed, 'PD0002'],
+    [
+      'none when one stands at the point (a search for its address)',
+      { latitude: 45.5402, longitude: -122.6 },
+      listed,
+      undefined,
+    ],
+    ['none of an empty list', { latitude: 45.52, longitude: -122.6742 }, [], undefined],
+  ])('shows beside a searched point %s', (_label, point, shops, shown) => {
+    expect(shopToShow(point, shops)?.extRef).toBe(shown);
   });
 
   it('gives the preferred pin over the favourite one', () => {

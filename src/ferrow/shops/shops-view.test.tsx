@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModalHost, useModalPresenter } from '../../app-ui';
 import { BlocBase } from '../../platform/bloc';
 import { deferred, settle } from '../../platform/bloc/__fixtures__/async';
+import { Place } from '../../repositories/map-repository';
 import { OrderAheadStatus } from '../../repositories/order-repository/model';
 import {
   eventNames,
@@ -50,9 +51,9 @@ const soon = shopAt('GR0003', {
   isFutureStand: true,
 });
 
-async function mapReady(harness: ReturnType<typeof renderFinder>) {
+async function mapReady(harness: ReturnType<typeof renderFinder>, shownRegion?: MapRegion) {
   await waitFor(() => expect(mapViewProps.current).toBeDefined());
-  const controller = fakeMapController(area);
+  const controller = fakeMapController(area, shownRegion);
   act(() => mapViewProps.current!.onMapCreated!(controller));
   act(() => harness.timers.advance(mapReadyDelayMs));
   await act(settle);
@@ -336,6 +337,82 @@ describe('the map', () => {
     const plain = renderFinder();
     await userEvent.click(screen.getByRole('button', { name: /Go back to the previous screen/ }));
     expect(plain.navigation.go).toHaveBeenCalledWith('/home');
+  });
+});
+
+describe('the map after a search', () => {
+  const shownArea: MapRegion = {
+    southWest: { latitude: 39.6, longitude: -105.4 },
+    northEast: { latitude: 40.2, longitude: -104.9 },
+  };
+  const pointOf = (shop: typeof denver) => ({ latitude: shop.latitude, longitude: shop.longitude });
+  const golden = new Place('p2', 'Golden', 'Golden, Colorado, United States', 39.75, -105.22);
+
+  it.each([
+    [
+      'a place searched',
+      false,
+      async (finder: ReturnType<typeof renderFinder>) => {
+        finder.mapRepository.getPlaces.mockResolvedValueOnce([golden]);
+        await userEvent.type(screen.getByRole('combobox'), 'Golden{Enter}');
+      },
+      { latitude: 39.75, longitude: -105.22 },
+      denver,
+    ],
+    ['the device position read', true, async () => {}, { latitude: 40, longitude: -105 }, boulder],
+  ])(
+    'after %s, the camera shows the searched point with the nearest listed shop; standing there offers no new search',
+    async (_label, granted, search, point, nearest) => {
+      const finder = renderFinder({ shops: [denver, boulder], granted });
+      const controller = await mapReady(finder, shownArea);
+      await search(finder);
+      await waitFor(() => expect(controller.shown).toHaveLength(1));
+      expect(controller.shown).toEqual([{ points: [point, pointOf(nearest)], maxZoom: controller.zoom }]);
+
+      act(() => {
+        mapViewProps.current!.onCameraIdle!();
+        finder.timers.advance(cameraIdleDebounceMs);
+      });
+      await act(settle);
+      expect(screen.queryByRole('button', { name: 'Search this area' })).toBeNull();
+      // Where the customer takes the camera next is another matter.
+      controller.region = { ...shownArea, northEast: { latitude: 40.3, longitude: -104.9 } };
+      act(() => {
+        mapViewProps.current!.onCameraIdle!();
+        finder.timers.advance(cameraIdleDebounceMs);
+      });
+      await act(settle);
+      expect(screen.getByRole('button', { name: 'Search this area' })).toBeTruthy();
+    },
+  );
+
+  it.each([
+    [
+      '"Search this area"',
+      {},
+      async (finder: ReturnType<typeof renderFinder>) => {
+        act(() => {
+          mapViewProps.current!.onCameraIdle!();
+          finder.timers.advance(cameraIdleDebounceMs);
+        });
+        await userEvent.click(await screen.findByRole('button', { name: 'Search this area' }));
+      },
+    ],
+    ['a search at the route’s position', { args: { lat: 39.9, lng: -105.1 } }, async () => {}],
+    [
+      // The fake geocoder's Denver stands on the Denver shop.
+      'a search for a shop’s own address',
+      {},
+      async () => userEvent.type(screen.getByRole('combobox'), 'Denver{Enter}'),
+    ],
+  ])('after %s, the camera stays where it was put', async (_label, options, search) => {
+    const finder = renderFinder({ shops: [denver, boulder], ...options });
+    const controller = await mapReady(finder);
+    await search(finder);
+    await act(settle);
+    expect(finder.events.some((e) => e instanceof ShopsNearbyRequested)).toBe(true);
+    expect(screen.getAllByTestId('shop-container')).toHaveLength(2);
+    expect(controller.shown).toEqual([]);
   });
 });
 

@@ -17,9 +17,16 @@ import type { Timers } from '../../platform/clock';
 import type { LatLng } from '../../repositories/order-repository';
 import type { Shop } from '../../repositories/order-repository/model';
 import { ChangeLocationWarningDialog } from './change-location-warning-dialog';
-import { getCenterFromBounds, onMap, sameRegion, unitedStatesCentre, unitedStatesZoom } from './map-region';
+import {
+  getCenterFromBounds,
+  onMap,
+  sameRegion,
+  unitedStatesCentre,
+  unitedStatesZoom,
+  type MapRegion,
+} from './map-region';
 import { mapStyleOf } from './map-style';
-import { markerShops, shopMarker } from './shop-markers';
+import { markerShops, shopMarker, shopToShow } from './shop-markers';
 import { ShopsBloc } from './shops-bloc';
 import * as events from './shops-events';
 import {
@@ -108,13 +115,33 @@ export function ShopsView(props: ShopsViewProps) {
     [bloc],
   );
 
+  // A search the finder made where it moved the camera itself (to a place, to the device) shows a shop of
+  // its list: the shops listed stand around the region searched, often all beyond what the camera shows.
+  const listToShow = useRef<{ readonly region: MapRegion; readonly target: LatLng } | undefined>(undefined);
+  // Where the camera stood once it showed that shop: the customer did not move there.
+  const listShownAt = useRef<MapRegion | undefined>(undefined);
+
   const searchVisibleRegion = useCallback(
-    (map: VTMapController) => {
-      bloc.add(new events.ShopsNearbyRequested(map.getVisibleRegion()));
+    (map: VTMapController, { showNearest = false }: { readonly showNearest?: boolean } = {}) => {
+      const region = map.getVisibleRegion();
+      listToShow.current = showNearest ? { region, target: map.getCameraTarget() } : undefined;
+      bloc.add(new events.ShopsNearbyRequested(region));
       setSearchThisArea(false);
     },
     [bloc],
   );
+
+  // Shown once the screen has drawn the state that listed it: the banner that comes with the list
+  // narrows the part of the map in view.
+  const [nearestToShow, setNearestToShow] = useState<{ readonly target: LatLng; readonly shop: Shop }>();
+  useEffect(() => {
+    const map = ready.current();
+    if (!map || !nearestToShow) return;
+    const { target, shop } = nearestToShow;
+    void map.showPoints([onMap(target), onMap(shop)], map.getZoomLevel()).then(() => {
+      if (mounted.current) listShownAt.current = map.getVisibleRegion();
+    });
+  }, [nearestToShow]);
 
   const moveToCurrentPosition = useCallback(async () => {
     if (navigation.currentLocation() !== '/shops') return;
@@ -126,7 +153,7 @@ export function ShopsView(props: ShopsViewProps) {
       if (!mounted.current) return;
       await map.animateCamera(onMap(state.position), state.defaultMapZoom, 0);
       if (!mounted.current) return;
-      searchVisibleRegion(map);
+      searchVisibleRegion(map, { showNearest: true });
     } catch {
       if (mounted.current) show("We are sorry. We couldn't determine your current position.");
     }
@@ -287,7 +314,11 @@ export function ShopsView(props: ShopsViewProps) {
     },
     {
       when: (p, c) => !sameRegion(p.newMapBounds, c.newMapBounds),
-      then: (state) => setSearchThisArea(!sameRegion(state.newMapBounds, state.lastLatLngBounds)),
+      then: (state) =>
+        setSearchThisArea(
+          !sameRegion(state.newMapBounds, state.lastLatLngBounds) &&
+            !sameRegion(state.newMapBounds, listShownAt.current),
+        ),
     },
     {
       when: (_, c) => c.positionStatus === DataStatus.success || c.positionStatus === DataStatus.failure,
@@ -297,6 +328,12 @@ export function ShopsView(props: ShopsViewProps) {
       when: (p, c) => p.nearbyStatus !== c.nearbyStatus && c.nearbyStatus === DataStatus.success,
       then: (state) => {
         const none = state.nearbyShops.size === 0;
+        const search = listToShow.current;
+        if (search && sameRegion(search.region, state.lastLatLngBounds)) {
+          listToShow.current = undefined;
+          const shop = shopToShow(search.target, state.nearbyShops);
+          if (shop) setNearestToShow({ target: search.target, shop });
+        }
         if (none && !state.position) {
           void ready.current()?.animateCamera(unitedStatesCentre, unitedStatesZoom, 0);
           bloc.add(new events.NearbyShopsReset());
@@ -324,7 +361,7 @@ export function ShopsView(props: ShopsViewProps) {
           void (async () => {
             const map = await ready.wait();
             await map.animateCamera(onMap(first), state.searchMapZoom, 0);
-            if (mounted.current) searchVisibleRegion(map);
+            if (mounted.current) searchVisibleRegion(map, { showNearest: true });
           })();
         }
         setTab(0);
@@ -454,7 +491,7 @@ function FinderMap(props: FinderMapProps) {
   const map = useBlocSelector(ShopsBloc, (s) => ({
     allShops: s.allShops,
     position: s.position,
-    hasNearbyShops: s.nearbyShops.size > 0,
+    nearbyShops: s.nearbyShops,
     newMapBounds: s.newMapBounds,
     hasRequestedPosition: s.hasRequestedPosition,
     bannerVisible: s.bannerStatus === BannerStatus.visible,
@@ -463,20 +500,21 @@ function FinderMap(props: FinderMapProps) {
     mapTheme: s.mapTheme,
     defaultMapZoom: s.defaultMapZoom,
   }));
+  const { allShops, position, nearbyShops, newMapBounds } = map;
+  const hasNearbyShops = nearbyShops.size > 0;
   const [initial] = useState(() => {
     const target = onMap(props.routePosition ?? unitedStatesCentre);
-    const known = map.position !== undefined || map.hasNearbyShops || props.routePosition !== undefined;
+    const known = map.position !== undefined || hasNearbyShops || props.routePosition !== undefined;
     return { target, zoom: known ? map.defaultMapZoom : unitedStatesZoom };
   });
   const [style] = useState(() => mapStyleOf(map.mapTheme, props.logger));
-  const { allShops, position, hasNearbyShops, newMapBounds } = map;
   // Recomputed only when what they are made of changes.
   const markers = useMemo(
     () =>
-      markerShops({ allShops, position, hasNearbyShops, newMapBounds }).map((shop) =>
+      markerShops({ allShops, nearbyShops: nearbyShops.toArray(), position, newMapBounds }).map((shop) =>
         shopMarker(shop, shop.extRef, () => screen.openDetails(shop, true)),
       ),
-    [allShops, position, hasNearbyShops, newMapBounds, screen],
+    [allShops, position, nearbyShops, newMapBounds, screen],
   );
   const hasMember = map.hasMember;
   return (

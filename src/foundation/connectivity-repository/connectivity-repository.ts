@@ -1,5 +1,5 @@
 import { concatMap, share, type Observable } from 'rxjs';
-import type { ConnectionKind, NetworkPlatform } from '../../platform/network';
+import { carriesTraffic, type ConnectionKind, type NetworkPlatform } from '../../platform/network';
 
 export const ConnectivityStatus = Object.freeze({ online: 'online', offline: 'offline' } as const);
 export type ConnectivityStatus = (typeof ConnectivityStatus)[keyof typeof ConnectivityStatus];
@@ -7,11 +7,9 @@ export type ConnectivityStatus = (typeof ConnectivityStatus)[keyof typeof Connec
 /** Text form of a status, as logs show it. */
 export const connectivityStatusText = (status: ConnectivityStatus) => `ConnectivityStatus.${status}`;
 
-const online: ReadonlySet<ConnectionKind> = new Set(['wifi', 'mobile', 'ethernet', 'vpn']);
-
 /** Online when any connection can carry traffic to the backend; Bluetooth alone cannot. */
 export function connectivityStatusOf(kinds: ReadonlySet<ConnectionKind>): ConnectivityStatus {
-  return [...kinds].some((kind) => online.has(kind)) ? 'online' : 'offline';
+  return carriesTraffic(kinds) ? 'online' : 'offline';
 }
 
 /** What runs when the phone comes online again after start-up ran offline; true when it succeeded. */

@@ -4,6 +4,7 @@ import { RemoteConfigControl } from '../../../sandbox/backend/remote-config';
 import { useTestSandbox } from '../../../sandbox/__fixtures__/test-sandbox';
 import type { RecordDecodeException } from '../../api';
 import { FakeClock } from '../../platform/clock';
+import { DeviceOfflineError } from '../../platform/network';
 import { InMemoryRemoteConfigService, SandboxRemoteConfigService } from '../../platform/remote-config';
 import { RetryInstance } from '../utilities';
 import { addMoneyConfig, appConfig, withRecord } from './__fixtures__/templates';
@@ -16,13 +17,15 @@ function harness(values: Record<string, string> = checkout('bubble')) {
   const service = new InMemoryRemoteConfigService(values);
   const uncaught: unknown[] = [];
   const bad: [RecordDecodeException, string][] = [];
+  const offline: DeviceOfflineError[] = [];
   const dataSource = new RemoteConfigDataSource(service, new Subject(), {
     onUncaughtError: (error) => uncaught.push(error),
     onBadValue: (error, key) => bad.push([error as RecordDecodeException, key]),
+    onOffline: (error) => offline.push(error),
   });
   const published: RemoteConfiguration[] = [];
   dataSource.configurationStream.subscribe((c) => published.push(c));
-  return { service, dataSource, published, uncaught, bad };
+  return { service, dataSource, published, uncaught, bad, offline };
 }
 
 describe('initialize', () => {
@@ -205,6 +208,21 @@ describe('real-time updates', () => {
     service.publish(checkout('base'));
     await settle();
     expect(published).toHaveLength(3);
+  });
+
+  test('a failure while the device is offline goes to its own handler, not the uncaught-error one', async () => {
+    const { service, dataSource, published, uncaught, offline } = harness();
+    await dataSource.initialize();
+    service.failStream(new DeviceOfflineError(new TypeError('Failed to fetch')));
+    service.failStream(new TypeError('Failed to fetch'));
+    await settle();
+    expect(offline.map(String)).toEqual([
+      'DeviceOfflineError: The device is offline (TypeError: Failed to fetch)',
+    ]);
+    expect(uncaught.map(String)).toEqual(['TypeError: Failed to fetch']);
+    service.publish(checkout('location'));
+    await settle();
+    expect(published).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,5 @@
 import { asapScheduler, observeOn, Subject, type Observable } from 'rxjs';
+import { DeviceOfflineError } from '../../platform/network';
 import type { RemoteConfigService, RemoteConfigUpdateSubscription } from '../../platform/remote-config';
 import { RemoteConfiguration } from './remote-configuration';
 
@@ -13,6 +14,11 @@ export interface RemoteConfigDataSourceOptions {
    * their defaults: one bad value must not cost the app every other one, nor fail start-up.
    */
   readonly onBadValue?: (error: unknown, key: string) => void;
+  /**
+   * Hears a real-time update that failed while the device was offline: expected, not a fault (the service
+   * says so once, then waits for the network). Without it, such failures go where the others go.
+   */
+  readonly onOffline?: (error: DeviceOfflineError) => void;
 }
 
 /** Fetch time-out and minimum fetch interval of every `initialize`. */
@@ -41,6 +47,7 @@ export class RemoteConfigDataSource {
   private subscription: RemoteConfigUpdateSubscription | undefined;
   private readonly onUncaughtError: (error: unknown) => void;
   private readonly onBadValue: (error: unknown, key: string) => void;
+  private readonly onOffline: (error: DeviceOfflineError) => void;
 
   constructor(
     private readonly service: RemoteConfigService,
@@ -50,6 +57,7 @@ export class RemoteConfigDataSource {
     this.configurationStream = channel.asObservable().pipe(observeOn(asapScheduler));
     this.onUncaughtError = options.onUncaughtError ?? rethrowUncaught;
     this.onBadValue = options.onBadValue ?? ((error) => this.onUncaughtError(error));
+    this.onOffline = options.onOffline ?? ((error) => this.onUncaughtError(error));
   }
 
   /** The last configuration published; none before the first successful `initialize`. */
@@ -80,7 +88,8 @@ export class RemoteConfigDataSource {
     }
     this.subscription = this.service.onConfigUpdate({
       next: () => void this.onUpdate().catch(this.onUncaughtError),
-      error: (error) => this.onUncaughtError(error),
+      error: (error) =>
+        error instanceof DeviceOfflineError ? this.onOffline(error) : this.onUncaughtError(error),
     });
   }
 

@@ -1,3 +1,4 @@
+export { Backoff } from './backoff';
 export { FakeClock, systemClock } from './clock';
 export type { Clock } from './clock';
 export { FakeTimers, systemTimers } from './timers';

@@ -1,3 +1,6 @@
+import { Backoff, systemTimers, type Timers } from '../clock';
+import { DeviceOfflineError, isOnline, pause, untilOnline, type NetworkPlatform } from '../network';
+
 /** One dispatched Server-Sent Event. */
 export interface ServerSentEvent {
   /** "message" unless the event names its type. */
@@ -15,12 +18,20 @@ export interface EventStreamOptions {
   /** Sent as "Last-Event-ID" on the first connection, before the stream has named an id of its own. */
   readonly lastEventId?: string | undefined;
   onEvent(event: ServerSentEvent): void;
-  /** A connection that failed or answered something other than an event stream; the stream reconnects. */
+  /**
+   * A connection that failed or answered something other than an event stream; the stream reconnects. A
+   * failure while the device is offline comes as a `DeviceOfflineError`, once: the stream then waits for
+   * the network instead of trying again.
+   */
   onError(error: unknown): void;
   /** Wait before reconnecting, until the stream sets its own with "retry:". */
   readonly retryMs?: number;
-  /** Wait after a failed connection, so a server that is down is not hammered. */
+  /** Wait after a failed connection, doubled after each further failure up to `maxErrorRetryMs`. */
   readonly errorRetryMs?: number;
+  readonly maxErrorRetryMs?: number;
+  /** The device's connections: while it has none, the stream waits for one rather than fail over and over. */
+  readonly network?: NetworkPlatform | undefined;
+  readonly timers?: Timers;
 }
 
 export interface EventStream {
@@ -28,27 +39,40 @@ export interface EventStream {
   close(): Promise<void>;
 }
 
+/** The longest pause between failed connections while the device is online. */
+export const maxEventStreamErrorRetryMs = 30_000;
+
 /**
  * Reads a text/event-stream over fetch and reconnects whenever the server ends it, sending the last event id
  * back, as EventSource does. fetch rather than EventSource: Node has none, and EventSource cannot send an id
- * on its first connection.
+ * on its first connection. A failed connection is tried again after a pause that grows while failures last;
+ * while the device is offline the stream waits for the network and connects again as soon as it is back.
  */
 export function openEventStream(options: EventStreamOptions): EventStream {
   const abort = new AbortController();
+  const { signal } = abort;
+  const { network, timers = systemTimers } = options;
   const parser = new EventStreamParser(options.lastEventId, (event) => {
-    if (!abort.signal.aborted) options.onEvent(event);
+    if (!signal.aborted) options.onEvent(event);
   });
   let retryMs = options.retryMs ?? 1000;
-  const errorRetryMs = options.errorRetryMs ?? 2000;
+  const failures = new Backoff(
+    options.errorRetryMs ?? 2000,
+    Math.max(options.errorRetryMs ?? 2000, options.maxErrorRetryMs ?? maxEventStreamErrorRetryMs),
+  );
   parser.onRetry = (ms) => (retryMs = ms);
+  const offline = async () => network !== undefined && !(await isOnline(network));
 
   const run = async () => {
-    while (!abort.signal.aborted) {
-      let wait: number;
+    while (!signal.aborted) {
+      if (await offline()) {
+        await untilOnline(network!, signal);
+        continue;
+      }
       try {
         const headers: Record<string, string> = { accept: 'text/event-stream', 'cache-control': 'no-cache' };
         if (parser.lastEventId !== undefined) headers['last-event-id'] = parser.lastEventId;
-        const response = await options.fetch(options.url, { method: 'GET', headers, signal: abort.signal });
+        const response = await options.fetch(options.url, { method: 'GET', headers, signal });
         const type = response.headers.get('content-type') ?? '';
         if (
           response.status !== 200 ||
@@ -58,15 +82,21 @@ export function openEventStream(options: EventStreamOptions): EventStream {
           await response.body?.cancel();
           throw new Error(`Event stream answered ${response.status} (${type || 'no content type'})`);
         }
-        await parser.read(response.body, abort.signal);
-        // Read after the answer: it may have set its own "retry:".
-        wait = retryMs;
+        failures.reset();
+        await parser.read(response.body, signal);
       } catch (error) {
-        if (abort.signal.aborted) break;
+        if (signal.aborted) break;
+        if (await offline()) {
+          // Expected, and said once: the loop now waits for the network.
+          options.onError(new DeviceOfflineError(error));
+          continue;
+        }
         options.onError(error);
-        wait = Math.max(retryMs, errorRetryMs);
+        await pause(Math.max(retryMs, failures.next()), { timers, signal, network });
+        continue;
       }
-      await sleep(wait, abort.signal);
+      // Read after the answer: it may have set its own "retry:".
+      await pause(retryMs, { timers, signal });
     }
   };
   const running = run();
@@ -76,19 +106,6 @@ export function openEventStream(options: EventStreamOptions): EventStream {
       return running;
     },
   };
-}
-
-function sleep(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    if (signal.aborted) return resolve();
-    const timer = setTimeout(done, ms);
-    signal.addEventListener('abort', done, { once: true });
-    function done() {
-      clearTimeout(timer);
-      signal.removeEventListener('abort', done);
-      resolve();
-    }
-  });
 }
 
 /** The event-stream format: fields per line, events ended by a blank line, ":" comments. */

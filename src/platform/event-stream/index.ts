@@ -1,5 +1,6 @@
 export {
   EventStreamParser,
+  maxEventStreamErrorRetryMs,
   openEventStream,
   type EventStream,
   type EventStreamFetch,

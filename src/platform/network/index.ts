@@ -5,3 +5,11 @@ export {
   type ConnectionKind,
   type NetworkPlatform,
 } from './network-platform';
+export {
+  carriesTraffic,
+  DeviceOfflineError,
+  isOnline,
+  pause,
+  untilOnline,
+  type PauseOptions,
+} from './online';

@@ -1,4 +1,5 @@
 import { defaultFirebaseApp, type FirebaseSettings } from '../firebase-app';
+import type { NetworkPlatform } from '../network';
 import type { RealtimeDatabase } from './realtime-database';
 import { SandboxRealtimeDatabase } from './sandbox-realtime-database';
 
@@ -15,11 +16,13 @@ export interface RealtimeDatabaseSettings extends FirebaseSettings {
 export async function createRealtimeDatabase(
   settings: RealtimeDatabaseSettings,
   idToken: () => Promise<string | undefined>,
+  /** What the stand-in's listeners watch to wait for the network; the SDK watches its own. */
+  network?: NetworkPlatform,
 ): Promise<RealtimeDatabase> {
   const app = settings.realtimeDatabaseUrl === '' ? undefined : defaultFirebaseApp(settings);
   if (app) {
     const { FirebaseRealtimeDatabase } = await import('./firebase-realtime-database');
     return new FirebaseRealtimeDatabase(app, settings.realtimeDatabaseUrl);
   }
-  return new SandboxRealtimeDatabase({ baseUrl: settings.sandboxRealtimeUrl, idToken });
+  return new SandboxRealtimeDatabase({ baseUrl: settings.sandboxRealtimeUrl, idToken, network });
 }

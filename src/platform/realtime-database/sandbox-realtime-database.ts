@@ -1,5 +1,7 @@
 import { Observable } from 'rxjs';
+import type { Timers } from '../clock';
 import { openEventStream, type EventStreamFetch } from '../event-stream';
+import type { NetworkPlatform } from '../network';
 import type { RealtimeDatabase } from './realtime-database';
 
 export interface SandboxRealtimeDatabaseOptions {
@@ -8,11 +10,15 @@ export interface SandboxRealtimeDatabaseOptions {
   /** The signed-in member's ID token: the stand-in serves a member's records to that member only. */
   readonly idToken: () => Promise<string | undefined>;
   readonly fetch?: EventStreamFetch;
+  /** The device's connections: while it has none, the listeners wait for the network. */
+  readonly network?: NetworkPlatform | undefined;
+  readonly timers?: Timers;
 }
 
 /**
  * The sandbox's stand-in of the Realtime Database: an event stream per path whose events are the path's
- * value as JSON, the current one first. It reconnects by itself; a refused listener keeps trying quietly.
+ * value as JSON, the current one first. It reconnects by itself; a refused listener keeps trying quietly,
+ * less often while the refusals last, and an offline device's listeners wait for the network.
  */
 export class SandboxRealtimeDatabase implements RealtimeDatabase {
   private readonly baseUrl: string;
@@ -35,6 +41,8 @@ export class SandboxRealtimeDatabase implements RealtimeDatabase {
           return this.fetch(target, { ...init, headers });
         },
         errorRetryMs: 2000,
+        network: this.options.network,
+        timers: this.options.timers,
         onEvent: (event) => {
           try {
             subscriber.next(JSON.parse(event.data) as unknown);

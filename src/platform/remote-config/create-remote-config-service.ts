@@ -1,4 +1,5 @@
 import { defaultFirebaseApp, type FirebaseSettings } from '../firebase-app';
+import type { NetworkPlatform } from '../network';
 import type { Settings } from '../settings';
 import type { RemoteConfigService } from './remote-config-service';
 
@@ -9,11 +10,13 @@ import type { RemoteConfigService } from './remote-config-service';
  */
 export async function createRemoteConfigService(
   settings: FirebaseSettings & Pick<Settings, 'sandboxRemoteConfigUrl'>,
+  /** What the stand-in's updates watch to wait for the network; the SDK watches its own. */
+  network?: NetworkPlatform,
 ): Promise<RemoteConfigService> {
   const app = defaultFirebaseApp(settings);
   if (!app) {
     const { SandboxRemoteConfigService } = await import('./sandbox-remote-config-service');
-    return new SandboxRemoteConfigService({ baseUrl: settings.sandboxRemoteConfigUrl });
+    return new SandboxRemoteConfigService({ baseUrl: settings.sandboxRemoteConfigUrl, network });
   }
   const [firebaseApp, { firebaseRemoteConfigService }] = await Promise.all([
     app,

@@ -1,9 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { defaultRemoteConfigEntries, RemoteConfigControl } from '../../../sandbox/backend/remote-config';
 import { FakeClock } from '../clock';
 import type { RemoteConfigUpdate } from './remote-config-service';
 import { RemoteConfigFetchError, SandboxRemoteConfigService } from '.';
 import { useTestSandbox } from '../../../sandbox/__fixtures__/test-sandbox';
+import { json, scriptedServer, stream, unreachable } from '../event-stream/__fixtures__/scripted-fetch';
 
 const sandbox = useTestSandbox();
 let template: RemoteConfigControl;
@@ -145,5 +146,79 @@ describe('real-time updates', () => {
     await template.patch({ contests: '[]' });
     expect((await update).updatedKeys).toEqual(new Set(['contests']));
     expect(String(errors[0])).toContain('Event stream answered 500');
+  });
+});
+
+describe('without the network', () => {
+  const templatePath = '/remote-config/v1/template';
+  const template = (version: string, promo: string) => json({ templateVersion: version, entries: { promo } });
+  const notice = 'event: update\nid: 2\ndata: 2\n\n';
+
+  async function listening(server: ReturnType<typeof scriptedServer>) {
+    const offline = new SandboxRemoteConfigService({
+      baseUrl: 'http://sandbox.test/remote-config/v1',
+      fetch: server.fetch,
+      network: server.network,
+      timers: server.timers,
+    });
+    await offline.fetchAndActivate();
+    const updates: string[][] = [];
+    const errors: Error[] = [];
+    offline.onConfigUpdate({
+      next: (update) => updates.push([...update.updatedKeys]),
+      error: (error) => errors.push(error as Error),
+    });
+    await vi.waitFor(() => expect(server.openConnections).toBe(1));
+    const fetchedAt = () =>
+      server.requests.filter((r) => new URL(r.url).pathname === templatePath).map((r) => r.atMs);
+    return { service: offline, updates, errors, fetchedAt };
+  }
+
+  test('a notice heard as the device goes offline is fetched once it is back, at once', async () => {
+    const server = scriptedServer();
+    server.script(templatePath, template('1', 'spring'), template('2', 'summer'));
+    server.script('/remote-config/v1/template/updates', stream('', true));
+    const { service: offline, updates, errors, fetchedAt } = await listening(server);
+    // The connection outlives the network a moment, long enough to bring the notice.
+    server.network.change('none');
+    server.send(notice);
+    await server.pass(10 * 60_000, 60_000);
+    expect([fetchedAt(), updates, errors]).toEqual([[0], [], []]);
+
+    const back = server.clock.monotonicMs();
+    server.network.change('wifi');
+    await server.settle();
+    expect(fetchedAt()).toEqual([0, back]);
+    expect(updates).toEqual([['promo']]);
+    await offline.close();
+  });
+
+  test('a notice whose values the server did not send is fetched again after a pause', async () => {
+    const server = scriptedServer();
+    server.script(templatePath, template('1', 'spring'), unreachable, template('2', 'summer'));
+    server.script('/remote-config/v1/template/updates', stream('', true));
+    const { service: offline, updates, errors, fetchedAt } = await listening(server);
+    server.send(notice);
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    const failedAt = server.clock.monotonicMs();
+    await server.pass(2_000);
+    expect(fetchedAt()).toEqual([0, failedAt, failedAt + 2_000]);
+    expect(updates).toEqual([['promo']]);
+    expect(errors.map(String)).toEqual([
+      'RemoteConfigFetchError: Remote config fetch failed: TypeError: Failed to fetch',
+    ]);
+    await offline.close();
+  });
+
+  test("a connection lost with the network is told once, as the device's being offline", async () => {
+    const server = scriptedServer();
+    server.script(templatePath, template('1', 'spring'));
+    server.script('/remote-config/v1/template/updates', stream('', true));
+    const { service: offline, errors } = await listening(server);
+    server.network.change('none');
+    server.drop();
+    await server.pass(10 * 60_000, 60_000);
+    expect(errors.map((e) => e.name)).toEqual(['DeviceOfflineError']);
+    await offline.close();
   });
 });

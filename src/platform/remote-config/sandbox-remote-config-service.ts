@@ -1,5 +1,11 @@
-import { systemClock, type Clock } from '../clock';
-import { openEventStream, type EventStream, type EventStreamFetch } from '../event-stream';
+import { Backoff, systemClock, systemTimers, type Clock, type Timers } from '../clock';
+import {
+  maxEventStreamErrorRetryMs,
+  openEventStream,
+  type EventStream,
+  type EventStreamFetch,
+} from '../event-stream';
+import { DeviceOfflineError, isOnline, pause, untilOnline, type NetworkPlatform } from '../network';
 import {
   RemoteConfigFetchError,
   type RemoteConfigFetchSettings,
@@ -15,8 +21,11 @@ export interface SandboxRemoteConfigServiceOptions {
   readonly fetch?: EventStreamFetch;
   /** Measures the minimum fetch interval. */
   readonly clock?: Clock;
-  /** Wait before reconnecting the update stream after a failure. */
+  /** Wait before reconnecting the update stream, or fetching a notice's values again, after a failure. */
   readonly streamErrorRetryMs?: number;
+  /** The device's connections: while it has none, the updates wait for the network. */
+  readonly network?: NetworkPlatform | undefined;
+  readonly timers?: Timers;
 }
 
 interface Template {
@@ -29,7 +38,9 @@ const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 /**
  * Remote configuration from the sandbox: the template as JSON, and an event stream that names each new
  * template version. Like the real service it keeps fetched and active values apart, honours the minimum
- * fetch interval, and on a real-time notice fetches first and tells listeners the keys that changed.
+ * fetch interval, and on a real-time notice fetches first and tells listeners the keys that changed. A
+ * notice whose values could not be fetched is fetched again (once the device is back online, or after a
+ * growing pause): the stream has passed the version it named, so it would not name it again.
  */
 export class SandboxRemoteConfigService implements RemoteConfigService {
   private readonly baseUrl: string;
@@ -45,6 +56,10 @@ export class SandboxRemoteConfigService implements RemoteConfigService {
   private lastFetchMs: number | undefined;
   private readonly listeners = new Set<RemoteConfigUpdateListener>();
   private stream: EventStream | undefined;
+  /** Ends the work of the open update stream: its notices' fetches stop with it. */
+  private streamLife = new AbortController();
+  /** The notice being fetched; a newer one takes over. */
+  private notice = 0;
 
   constructor(private readonly options: SandboxRemoteConfigServiceOptions) {
     this.baseUrl = options.baseUrl.replace(/\/+$/, '');
@@ -77,16 +92,21 @@ export class SandboxRemoteConfigService implements RemoteConfigService {
 
   onConfigUpdate(listener: RemoteConfigUpdateListener): RemoteConfigUpdateSubscription {
     this.listeners.add(listener);
-    this.stream ??= openEventStream({
-      url: `${this.baseUrl}/template/updates`,
-      fetch: this.fetch,
-      lastEventId: this.fetched?.version,
-      errorRetryMs: this.options.streamErrorRetryMs ?? 2000,
-      onEvent: (event) => {
-        if (event.type === 'update') void this.onNotice(event.lastEventId);
-      },
-      onError: (error) => this.listeners.forEach((l) => l.error(error)),
-    });
+    if (!this.stream) {
+      this.streamLife = new AbortController();
+      this.stream = openEventStream({
+        url: `${this.baseUrl}/template/updates`,
+        fetch: this.fetch,
+        lastEventId: this.fetched?.version,
+        errorRetryMs: this.errorRetryMs,
+        network: this.options.network,
+        timers: this.options.timers,
+        onEvent: (event) => {
+          if (event.type === 'update') void this.onNotice(event.lastEventId, this.streamLife.signal);
+        },
+        onError: (error) => this.reportError(error),
+      });
+    }
     let cancelled = false;
     return {
       cancel: async () => {
@@ -96,6 +116,7 @@ export class SandboxRemoteConfigService implements RemoteConfigService {
         if (this.listeners.size > 0 || !this.stream) return;
         const stream = this.stream;
         this.stream = undefined;
+        this.streamLife.abort();
         await stream.close();
       },
     };
@@ -106,16 +127,42 @@ export class SandboxRemoteConfigService implements RemoteConfigService {
     this.listeners.clear();
     const stream = this.stream;
     this.stream = undefined;
+    this.streamLife.abort();
     await stream?.close();
   }
 
-  private async onNotice(version: string | undefined): Promise<void> {
+  private get errorRetryMs(): number {
+    return this.options.streamErrorRetryMs ?? 2000;
+  }
+
+  private reportError(error: unknown): void {
+    this.listeners.forEach((l) => l.error(error));
+  }
+
+  private async onNotice(version: string | undefined, signal: AbortSignal): Promise<void> {
     if (version !== undefined && version === this.fetched?.version) return;
-    try {
-      await this.fetchTemplate();
-    } catch (error) {
-      this.listeners.forEach((l) => l.error(error));
-      return;
+    const notice = ++this.notice;
+    const { network, timers = systemTimers } = this.options;
+    const failures = new Backoff(this.errorRetryMs, Math.max(this.errorRetryMs, maxEventStreamErrorRetryMs));
+    const offline = async () => network !== undefined && !(await isOnline(network));
+    for (;;) {
+      if (signal.aborted || notice !== this.notice) return;
+      if (await offline()) {
+        await untilOnline(network!, signal);
+        continue;
+      }
+      try {
+        await this.fetchTemplate();
+        break;
+      } catch (error) {
+        if (signal.aborted || notice !== this.notice) return;
+        if (await offline()) {
+          this.reportError(new DeviceOfflineError(error));
+          continue;
+        }
+        this.reportError(error);
+        await pause(failures.next(), { timers, signal, network });
+      }
     }
     const updatedKeys = changedKeys(this.active?.entries ?? {}, this.fetched?.entries ?? {});
     if (updatedKeys.size > 0) this.listeners.forEach((l) => l.next({ updatedKeys }));

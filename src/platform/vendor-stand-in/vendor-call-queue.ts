@@ -1,4 +1,4 @@
-import { systemClock, systemTimers, type Clock, type Timers } from '../clock';
+import { Backoff, systemClock, systemTimers, type Clock, type Timers } from '../clock';
 
 /** A call kept until the stand-in has it: what the SDK was told, and when. */
 export interface QueuedVendorCall {
@@ -56,7 +56,7 @@ export class VendorCallQueue {
   private flushing: Promise<void> | undefined;
   private askedAgain = false;
   private cancelRetry: (() => void) | undefined;
-  private retryMs = firstRetryMs;
+  private readonly retries = new Backoff(firstRetryMs, lastRetryMs);
 
   constructor(private readonly options: VendorCallQueueOptions) {
     this.storageKey = options.storageKey ?? 'vendor-stand-in-queue';
@@ -68,7 +68,7 @@ export class VendorCallQueue {
     options.online?.(() => {
       this.cancelRetry?.();
       this.cancelRetry = undefined;
-      this.retryMs = firstRetryMs;
+      this.retries.reset();
       void this.flush();
     });
     // What an earlier run kept goes out a moment after start, not in the way of the first screen.
@@ -136,7 +136,7 @@ export class VendorCallQueue {
           ? undefined
           : new Error(`The vendor stand-in answered ${outcome.status}`);
       for (const entry of batch) this.settled(entry, refusal);
-      this.retryMs = firstRetryMs;
+      this.retries.reset();
       this.persist();
     }
   }
@@ -154,11 +154,10 @@ export class VendorCallQueue {
 
   private retryLater(): void {
     this.cancelRetry?.();
-    this.cancelRetry = this.timers.after(this.retryMs, () => {
+    this.cancelRetry = this.timers.after(this.retries.next(), () => {
       this.cancelRetry = undefined;
       void this.flush();
     });
-    this.retryMs = Math.min(lastRetryMs, this.retryMs * 2);
   }
 
   private persist(): void {

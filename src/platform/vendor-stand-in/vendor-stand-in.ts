@@ -1,6 +1,7 @@
 import { Observable, share } from 'rxjs';
 import type { Clock, Timers } from '../clock';
 import { openEventStream, type EventStreamFetch } from '../event-stream';
+import type { NetworkPlatform } from '../network';
 import { VendorCallQueue, type VendorCallStorage } from './vendor-call-queue';
 
 /** A vendor SDK call as the stand-in logs it. */
@@ -25,6 +26,8 @@ export interface VendorStandInOptions {
   readonly queueStorage?: VendorCallStorage | null;
   /** The platform's "back online" signal: the browser's online event by default. */
   readonly online?: (listener: () => void) => () => void;
+  /** The device's connections: while it has none, the pushes wait for the network. */
+  readonly network?: NetworkPlatform;
   readonly clock?: Clock;
   readonly timers?: Timers;
 }
@@ -79,6 +82,8 @@ export class VendorStandIn {
         fetch: this.fetch,
         lastEventId: this.lastPushId,
         errorRetryMs: 1000,
+        network: options.network,
+        timers: options.timers,
         onEvent: (event) => {
           if (event.lastEventId !== undefined) this.lastPushId = event.lastEventId;
           try {

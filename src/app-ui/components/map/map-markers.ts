@@ -58,6 +58,32 @@ export function constrainCamera(target: LatLng, zoom: number): { target: LatLng;
   };
 }
 
+/** A camera's padding, in CSS pixels from each edge of the map. */
+export interface PinFrame {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+/** A pin's size on the map, in CSS pixels, and the room kept between a pin and an edge. */
+export const pinOnMap = Object.freeze({ width: 40.5, height: 58.5, margin: 8 });
+
+/** The least height kept for the points themselves, when the overlays leave little of the map. */
+const leastPointBand = 24;
+
+/**
+ * The camera padding that keeps whole pins in the part of the map below its overlays: a pin stands on its
+ * point and rises above it, so the top keeps a pin's height more. A map whose overlays leave too little
+ * room still keeps a band for the points, the pins rising under the overlays.
+ */
+export function pinFrame(width: number, height: number, coveredTop: number): PinFrame {
+  const side = Math.min(pinOnMap.width / 2 + pinOnMap.margin, width / 4);
+  const bottom = pinOnMap.margin;
+  const top = Math.max(0, Math.min(coveredTop + pinOnMap.height, height - bottom - leastPointBand));
+  return { top, bottom, left: side, right: side };
+}
+
 export interface MarkerFeature {
   readonly type: 'Feature';
   readonly id: number;

@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { VTMap } from './vt-map';
-import { VTMapMarker, constrainCamera, markerCollection } from './map-markers';
+import { VTMapMarker, constrainCamera, markerCollection, pinFrame } from './map-markers';
 
 // jsdom has no WebGL: the map view itself is tested in the browser.
 vi.mock('./vt-map-view', () => ({
@@ -65,6 +65,20 @@ describe('markers', () => {
       expect(constrainCamera(target, zoom)).toEqual(expected);
     },
   );
+});
+
+describe('framing points under the overlays', () => {
+  // A pin is 40.5 × 58.5 and stands on its point: the top keeps a pin's height below the overlays.
+  test.each([
+    ['no overlay', 390, 253, 0, { top: 58.5, bottom: 8, left: 28.25, right: 28.25 }],
+    ['the search field', 390, 253, 60, { top: 118.5, bottom: 8, left: 28.25, right: 28.25 }],
+    ['the banner and the search field', 390, 253, 147, { top: 205.5, bottom: 8, left: 28.25, right: 28.25 }],
+    // The points keep a band of their own; the pins rise under the overlays.
+    ['overlays over nearly all of it', 390, 253, 230, { top: 221, bottom: 8, left: 28.25, right: 28.25 }],
+    ['a narrow map', 80, 253, 0, { top: 58.5, bottom: 8, left: 20, right: 20 }],
+  ])('%s', (_label, width, height, covered, padding) => {
+    expect(pinFrame(width, height, covered)).toEqual(padding);
+  });
 });
 
 describe('VTMap overlays', () => {

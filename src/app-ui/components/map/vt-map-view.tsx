@@ -3,14 +3,20 @@
 // comes in this chunk only, with the map.
 // eslint-disable-next-line no-restricted-imports
 import 'maplibre-gl/dist/maplibre-gl.css';
-import { LngLat, setWorkerUrl } from 'maplibre-gl';
+import { LngLat, LngLatBounds, setWorkerUrl } from 'maplibre-gl';
 import type { Map as MapLibreMap, MapGeoJSONFeature } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { useMemo, useRef, useState } from 'react';
 import MapGL, { Layer, Source } from 'react-map-gl/maplibre';
 import type { MapLayerMouseEvent } from 'react-map-gl/maplibre';
 import type { VTMapController } from './map-controller';
-import { constrainCamera, markerCollection, myLocationCollection, vtMapLimits } from './map-markers';
+import {
+  constrainCamera,
+  markerCollection,
+  myLocationCollection,
+  pinFrame,
+  vtMapLimits,
+} from './map-markers';
 import type { LatLng, VTMapMarker, VTMarkerIcon } from './map-markers';
 import { markerImage, markerPixelRatio } from './marker-images';
 
@@ -27,6 +33,8 @@ export interface VTMapViewProps {
   readonly mapStyle: string | Record<string, unknown>;
   readonly onMapCreated?: (controller: VTMapController) => void;
   readonly onCameraIdle?: () => void;
+  /** How far down from the map's top its overlays reach now, in CSS pixels. */
+  readonly coveredTop?: () => number;
 }
 
 const sourceId = 'vt-markers';
@@ -39,7 +47,8 @@ const icons: readonly VTMarkerIcon[] = ['shop', 'preferredShop', 'favoriteShop']
 const brandBlue = '#006098';
 const myLocationBlue = '#1a73e8';
 
-function controllerOf(map: MapLibreMap): VTMapController {
+function controllerOf(map: MapLibreMap, coveredTop: () => number): VTMapController {
+  const moved = () => new Promise<void>((resolve) => map.once('moveend', () => resolve()));
   return {
     getZoomLevel: () => map.getZoom(),
     getCameraTarget: () => {
@@ -54,8 +63,21 @@ function controllerOf(map: MapLibreMap): VTMapController {
       };
     },
     animateCamera: (target, zoom, durationMs) => {
-      const stood = new Promise<void>((resolve) => map.once('moveend', () => resolve()));
+      const stood = moved();
       map.easeTo({ center: [target.longitude, target.latitude], zoom, duration: durationMs });
+      return stood;
+    },
+    showPoints: (points, maxZoom) => {
+      const [first, ...rest] = points;
+      if (!first) return Promise.resolve();
+      const bounds = new LngLatBounds([first.longitude, first.latitude], [first.longitude, first.latitude]);
+      for (const point of rest) bounds.extend([point.longitude, point.latitude]);
+      const { clientWidth, clientHeight } = map.getContainer();
+      const padding = pinFrame(clientWidth, clientHeight, coveredTop());
+      const camera = map.cameraForBounds(bounds, { padding, maxZoom });
+      if (!camera) return Promise.resolve();
+      const stood = moved();
+      map.easeTo({ ...camera, duration: 0 });
       return stood;
     },
     project: ({ latitude, longitude }) => {
@@ -92,6 +114,7 @@ export default function VTMapView({
   mapStyle,
   onMapCreated,
   onCameraIdle,
+  coveredTop,
 }: VTMapViewProps) {
   const controller = useRef<VTMapController>(undefined);
   // The pins' layer waits for their pictures: drawn before them, MapLibre finds no image and warns.
@@ -99,8 +122,8 @@ export default function VTMapView({
   const markerList = useMemo(() => [...markers], [markers]);
   const data = useMemo(() => markerCollection(markerList), [markerList]);
   const myLocationData = useMemo(() => myLocationCollection(myLocation), [myLocation]);
-  const latest = useRef({ markerList, onMapCreated, onCameraIdle });
-  latest.current = { markerList, onMapCreated, onCameraIdle };
+  const latest = useRef({ markerList, onMapCreated, onCameraIdle, coveredTop });
+  latest.current = { markerList, onMapCreated, onCameraIdle, coveredTop };
 
   const onClick = (event: MapLayerMouseEvent) => {
     const feature: MapGeoJSONFeature | undefined = event.features?.[0];
@@ -146,7 +169,7 @@ export default function VTMapView({
       onLoad={(event) => {
         const map = event.target;
         void addPins(map).then(() => setPinsAdded(true));
-        const created = controller.current ?? controllerOf(map);
+        const created = controller.current ?? controllerOf(map, () => latest.current.coveredTop?.() ?? 0);
         controller.current = created;
         latest.current.onMapCreated?.(created);
         latest.current.onCameraIdle?.();

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useCallback, useRef } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { appSettings } from '../../../platform/settings';
 import { Assets } from '../../assets';
@@ -111,11 +111,25 @@ export function VTMap({
   className,
 }: VTMapProps) {
   const style = mapStyle ?? appSettings().mapStyleUrl;
+  const mapArea = useRef<HTMLDivElement>(null);
+  const overlays = useRef<HTMLDivElement>(null);
+  // Measured when asked: the banner and "Search this area" come and go.
+  const coveredTop = useCallback(() => {
+    const top = mapArea.current?.getBoundingClientRect().top;
+    const bottom = overlays.current?.getBoundingClientRect().bottom;
+    return top === undefined || bottom === undefined ? 0 : Math.max(0, bottom - top);
+  }, []);
   const showBanner = showLocationStatus && !locationGranted && banner !== undefined;
   const showArea = showSearchThisArea && onSearchThisArea !== undefined;
   return (
     <div className={`${styles.stack} ${className ?? ''}`}>
-      <div className={styles.map} role="region" aria-label={semanticLabel} data-testid={semanticIdentifier}>
+      <div
+        ref={mapArea}
+        className={styles.map}
+        role="region"
+        aria-label={semanticLabel}
+        data-testid={semanticIdentifier}
+      >
         <Suspense fallback={<div className={styles.loading} />}>
           <VTMapView
             interactive={interactive}
@@ -126,6 +140,7 @@ export function VTMap({
             mapStyle={style}
             onMapCreated={onMapCreated}
             onCameraIdle={onCameraIdle}
+            coveredTop={coveredTop}
           />
         </Suspense>
       </div>
@@ -141,7 +156,7 @@ export function VTMap({
           />
         ))}
       {(showBanner || showSearch || showArea) && (
-        <div className={styles.top}>
+        <div ref={overlays} className={styles.top}>
           {showBanner && banner}
           <div className={styles.controls}>
             {showSearch && (

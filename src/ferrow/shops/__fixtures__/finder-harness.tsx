@@ -14,18 +14,28 @@ import { ShopsInitialized } from '../shops-events';
 import { ShopsView, type ShopsNavigation, type ShopsRouteArguments } from '../shops-view';
 import { shopsFakes } from './shops-fakes';
 
-/** A map controller standing in for MapLibre's: moves record, the region is what the test says. */
-export function fakeMapController(region: MapRegion) {
+/**
+ * A map controller standing in for MapLibre's: moves record, the region is what the test says (and, given
+ * one, `shownRegion` once it has shown points).
+ */
+export function fakeMapController(region: MapRegion, shownRegion?: MapRegion) {
   const moves: { target: LatLng; zoom: number }[] = [];
+  const shown: { points: readonly LatLng[]; maxZoom: number }[] = [];
   const controller = {
     region,
     zoom: 11,
     moves,
+    shown,
     getZoomLevel: (): number => controller.zoom,
     getCameraTarget: () => moves.at(-1)?.target ?? { latitude: 0, longitude: 0 },
     getVisibleRegion: (): MapRegion => controller.region,
     animateCamera: vi.fn((target: LatLng, zoom: number) => {
       moves.push({ target, zoom });
+      return Promise.resolve();
+    }),
+    showPoints: vi.fn((points: readonly LatLng[], maxZoom: number) => {
+      shown.push({ points, maxZoom });
+      if (shownRegion) controller.region = shownRegion;
       return Promise.resolve();
     }),
     project: () => ({ x: 0, y: 0 }),
