@@ -297,7 +297,7 @@ function avery(): Member {
         date: '2024-04-14T17:45:00Z',
         eventType: 'GENERAL',
         // No "*details*" marker: the whole text is both title and message.
-        message: 'Our Hawthorne shop is open again with longer hours.',
+        message: 'Our Division shop now stays open late on Fridays: the drive-thru serves past midnight.',
       },
     ],
     referralCode: 'AVERY5',
