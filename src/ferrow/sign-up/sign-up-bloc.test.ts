@@ -214,6 +214,21 @@ describe('registration', () => {
     expect(bloc.state.status).toBe(SignUpStatus.successful);
   });
 
+  test('names are sent without the blanks typed around them', async () => {
+    bloc.add(new FirstNameUpdated('  Riley '));
+    bloc.add(new LastNameUpdated(' Moss  '));
+    bloc.add(new PhoneNumberUpdated(phone));
+    bloc.add(new PhoneLoginSubmitted(phone));
+    await settle();
+    bloc.add(new OTPCodeSubmitted('123456'));
+    await settle();
+    await fillDetails();
+    bloc.add(new CreateAccountSubmitted());
+    await settle();
+    const sent = vi.mocked(fakes.userRepository.registerAccount).mock.calls[0]?.[0];
+    expect([sent?.firstName, sent?.lastName]).toEqual(['Riley', 'Moss']);
+  });
+
   test('a refused code is a field error and nothing is registered', async () => {
     await toCreateAccount();
     await fillDetails();

@@ -71,9 +71,10 @@ export const initialSignUpState: SignUpState = Object.freeze({
 
 export const SignUpStateX = Object.freeze({
   isValidCountryCode: (s: SignUpState) => supportedCountryCodes.includes(s.countryCode),
+  // A name of only blanks is no name: the account would be refused or carry it.
   isFirstFormValid: (s: SignUpState) =>
-    s.firstName !== '' &&
-    s.lastName !== '' &&
+    s.firstName.trim() !== '' &&
+    s.lastName.trim() !== '' &&
     SignUpStateX.isValidCountryCode(s) &&
     isValidPhone(s.phoneNumber),
   isEmailMatch: (s: SignUpState) => s.email === s.confirmEmail,

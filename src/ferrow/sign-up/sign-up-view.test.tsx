@@ -68,6 +68,8 @@ describe('SignUpView', () => {
     expect((screen.getByTestId('first-name-input') as HTMLInputElement).value).toBe('Riley');
     await userEvent.type(screen.getByTestId('phone-number-input'), '5035550123');
     expect(send).toHaveProperty('disabled', true);
+    await userEvent.type(screen.getByTestId('last-name-input'), '   ');
+    expect(send).toHaveProperty('disabled', true);
     await userEvent.type(screen.getByTestId('last-name-input'), 'Moss');
     expect(send).toHaveProperty('disabled', false);
   });
