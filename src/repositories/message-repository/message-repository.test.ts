@@ -51,8 +51,8 @@ describe('MessageRepository against the sandbox', () => {
       ),
       new FormattedMessage(
         5103,
-        'Our Hawthorne shop is open again with longer hours.',
-        'Our Hawthorne shop is open again with longer hours.',
+        'Our Division shop now stays open late on Fridays: the drive-thru serves past midnight.',
+        'Our Division shop now stays open late on Fridays: the drive-thru serves past midnight.',
         undefined,
       ),
     ]);
