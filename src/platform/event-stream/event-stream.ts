@@ -1,5 +1,5 @@
 import { Backoff, systemTimers, type Timers } from '../clock';
-import { DeviceOfflineError, isOnline, pause, untilOnline, type NetworkPlatform } from '../network';
+import { afterFailedAttempt, pause, waitedForNetwork, type NetworkPlatform } from '../network';
 
 /** One dispatched Server-Sent Event. */
 export interface ServerSentEvent {
@@ -61,14 +61,10 @@ export function openEventStream(options: EventStreamOptions): EventStream {
     Math.max(options.errorRetryMs ?? 2000, options.maxErrorRetryMs ?? maxEventStreamErrorRetryMs),
   );
   parser.onRetry = (ms) => (retryMs = ms);
-  const offline = async () => network !== undefined && !(await isOnline(network));
 
   const run = async () => {
     while (!signal.aborted) {
-      if (await offline()) {
-        await untilOnline(network!, signal);
-        continue;
-      }
+      if (await waitedForNetwork(network, signal)) continue;
       try {
         const headers: Record<string, string> = { accept: 'text/event-stream', 'cache-control': 'no-cache' };
         if (parser.lastEventId !== undefined) headers['last-event-id'] = parser.lastEventId;
@@ -86,13 +82,11 @@ export function openEventStream(options: EventStreamOptions): EventStream {
         await parser.read(response.body, signal);
       } catch (error) {
         if (signal.aborted) break;
-        if (await offline()) {
-          // Expected, and said once: the loop now waits for the network.
-          options.onError(new DeviceOfflineError(error));
-          continue;
-        }
-        options.onError(error);
-        await pause(Math.max(retryMs, failures.next()), { timers, signal, network });
+        await afterFailedAttempt(error, options.onError, () => Math.max(retryMs, failures.next()), {
+          timers,
+          signal,
+          network,
+        });
         continue;
       }
       // Read after the answer: it may have set its own "retry:".

@@ -6,10 +6,13 @@ export {
   type NetworkPlatform,
 } from './network-platform';
 export {
+  afterFailedAttempt,
   carriesTraffic,
   DeviceOfflineError,
+  isOffline,
   isOnline,
   pause,
   untilOnline,
+  waitedForNetwork,
   type PauseOptions,
 } from './online';

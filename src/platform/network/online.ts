@@ -34,6 +34,43 @@ export async function isOnline(network: NetworkPlatform): Promise<boolean> {
   }
 }
 
+/** Whether the device is known to be offline; without a network to ask, it is not. */
+export async function isOffline(network: NetworkPlatform | undefined): Promise<boolean> {
+  return network !== undefined && !(await isOnline(network));
+}
+
+/**
+ * Before an attempt: while the device is offline, waits for it to come back (or the signal to abort) and
+ * answers true, so that the caller looks again before trying; online, answers false at once.
+ */
+export async function waitedForNetwork(
+  network: NetworkPlatform | undefined,
+  signal: AbortSignal,
+): Promise<boolean> {
+  if (!(await isOffline(network))) return false;
+  await untilOnline(network!, signal);
+  return true;
+}
+
+/**
+ * After a failed attempt of something retried for as long as it runs (a stream, a fetch it needs): offline,
+ * the failure is reported once as a `DeviceOfflineError` and the next attempt waits for the network;
+ * online, it is reported as it is and the retry waits `pauseMs()`, cut short when the device comes back.
+ */
+export async function afterFailedAttempt(
+  error: unknown,
+  report: (error: unknown) => void,
+  pauseMs: () => number,
+  options: PauseOptions,
+): Promise<void> {
+  if (await isOffline(options.network)) {
+    report(new DeviceOfflineError(error));
+    return;
+  }
+  report(error);
+  await pause(pauseMs(), options);
+}
+
 /**
  * Resolves at the platform's next report of a connection that carries traffic, or when the signal aborts.
  * With `now`, also at once when the device is online already. A platform whose reports fail resolves too:

@@ -5,7 +5,7 @@ import {
   type EventStream,
   type EventStreamFetch,
 } from '../event-stream';
-import { DeviceOfflineError, isOnline, pause, untilOnline, type NetworkPlatform } from '../network';
+import { afterFailedAttempt, waitedForNetwork, type NetworkPlatform } from '../network';
 import {
   RemoteConfigFetchError,
   type RemoteConfigFetchSettings,
@@ -144,24 +144,24 @@ export class SandboxRemoteConfigService implements RemoteConfigService {
     const notice = ++this.notice;
     const { network, timers = systemTimers } = this.options;
     const failures = new Backoff(this.errorRetryMs, Math.max(this.errorRetryMs, maxEventStreamErrorRetryMs));
-    const offline = async () => network !== undefined && !(await isOnline(network));
     for (;;) {
       if (signal.aborted || notice !== this.notice) return;
-      if (await offline()) {
-        await untilOnline(network!, signal);
-        continue;
-      }
+      if (await waitedForNetwork(network, signal)) continue;
       try {
         await this.fetchTemplate();
         break;
       } catch (error) {
         if (signal.aborted || notice !== this.notice) return;
-        if (await offline()) {
-          this.reportError(new DeviceOfflineError(error));
-          continue;
-        }
-        this.reportError(error);
-        await pause(failures.next(), { timers, signal, network });
+        await afterFailedAttempt(
+          error,
+          (e) => this.reportError(e),
+          () => failures.next(),
+          {
+            timers,
+            signal,
+            network,
+          },
+        );
       }
     }
     const updatedKeys = changedKeys(this.active?.entries ?? {}, this.fetched?.entries ?? {});
