@@ -116,23 +116,25 @@ export function LoadFailedPanel({ onRetry }: { readonly onRetry: () => void }) {
 }
 
 /**
- * Draws what `load` gives once it has (at once when `initial` holds it); nothing until then, and after a
- * failed load the failure panel, which loads again.
+ * Draws what `load` gives once it has (at once when `initial` holds it); `waiting` (nothing by default)
+ * until then, and after a failed load the failure panel, which loads again.
  */
 export function Loaded<T>({
   load,
   initial,
   onError,
+  waiting = null,
   children,
 }: {
   readonly load: () => Promise<T>;
   readonly initial?: T | undefined;
   readonly onError?: (error: unknown) => void;
+  readonly waiting?: ReactNode;
   readonly children: (loaded: T) => ReactNode;
 }) {
   const { loaded, failed, retry } = useLoad(load, { initial, onError });
   if (loaded) return children(loaded.value);
-  return failed ? <LoadFailedPanel onRetry={retry} /> : null;
+  return failed ? <LoadFailedPanel onRetry={retry} /> : waiting;
 }
 
 /**

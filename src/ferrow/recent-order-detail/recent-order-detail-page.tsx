@@ -3,7 +3,7 @@ import { EmblemLoader, VTSnackBarHost } from '../../app-ui';
 import { BlocProvider } from '../../platform/bloc';
 import { useRouter } from '../../platform/navigation';
 import type { RecentOrder } from '../../repositories/order-repository/model';
-import { LoadFailedPanel, useLoad } from '../app/lazy-screen';
+import { Loaded } from '../app/lazy-screen';
 import { useShellServices } from '../app/shell-context';
 import {
   isUnmatched,
@@ -55,13 +55,16 @@ function MatchedOrderDetail({
   readonly deps: RecentOrderDetailDependencies & RecentOrdersDependencies;
   readonly navigation: RecentOrderDetailNavigation;
 }) {
-  const { loaded, failed, retry } = useLoad(() => matchedForDetail(order, deps), {
-    initial: isUnmatched(order) ? undefined : order,
-    onError: (error) => deps.logger.exception(error),
-  });
-  if (loaded) return <RecentOrderDetailScreen order={loaded.value} deps={deps} navigation={navigation} />;
-  if (failed) return <LoadFailedPanel onRetry={retry} />;
-  return <EmblemLoader />;
+  return (
+    <Loaded
+      load={() => matchedForDetail(order, deps)}
+      initial={isUnmatched(order) ? undefined : order}
+      onError={(error) => deps.logger.exception(error)}
+      waiting={<EmblemLoader />}
+    >
+      {(matched) => <RecentOrderDetailScreen order={matched} deps={deps} navigation={navigation} />}
+    </Loaded>
+  );
 }
 
 /** "/more/recent_orders/recent_order_detail": the order the list opened. */

@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 import { VTSnackBarHost } from '../../../app-ui';
 import { BlocProvider } from '../../../platform/bloc';
-import type { Timers } from '../../../platform/clock';
 import type { BagBlocDependencies } from '../bag-services';
 import type { BagFavoriteRenderer } from '../bloc/bag-favorite-slot';
 import { BagBloc } from '../bloc/bag-bloc';
@@ -24,7 +23,6 @@ export interface BagPageProps {
   readonly resumed: Observable<void>;
   readonly renderFavorite?: BagFavoriteRenderer;
   readonly openVehicleSheet?: () => Promise<boolean>;
-  readonly timers?: Timers;
 }
 
 /** The bag's route page: one container for the page's life, started as soon as it is made. */
